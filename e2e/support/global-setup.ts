@@ -1,0 +1,36 @@
+import { execSync } from 'node:child_process';
+import { chromium, type BrowserServer } from 'playwright-core';
+import type { TestProject } from 'vitest/node';
+import { findChromium } from '../../scripts/find-chromium.mjs';
+
+let browserServer: BrowserServer | undefined;
+
+/** Builds the production bundle once and starts one browser that every test file connects to. */
+export async function setup(project: TestProject): Promise<void> {
+  if (!process.env.E2E_SKIP_BUILD) execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('chromium not found on PATH; install it or set CHROMIUM_PATH');
+  browserServer = await chromium.launchServer({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  project.provide('browserWsEndpoint', browserServer.wsEndpoint());
+}
+
+export async function teardown(): Promise<void> {
+  await browserServer?.close();
+}
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    browserWsEndpoint: string;
+  }
+}

@@ -1,0 +1,78 @@
+import { resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page, type ConsoleMessage } from 'playwright-core';
+import { inject } from 'vitest';
+import { startServer, type StandInServer } from '../../server/src/app';
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** The stand-in on a free port in test mode, serving the built app, with its control endpoint. */
+export class StandIn {
+  private constructor(readonly server: StandInServer) {}
+
+  static async start(): Promise<StandIn> {
+    return new StandIn(await startServer({ port: 0, testMode: true, staticDir: resolve('dist') }));
+  }
+
+  get url(): string {
+    return this.server.url;
+  }
+
+  async control(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(`${this.url}/__test/${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status}`);
+    const text = await response.text();
+    return text ? JSON.parse(text) : undefined;
+  }
+
+  fault(fault: Record<string, unknown>): Promise<unknown> {
+    return this.control('POST', 'faults', fault);
+  }
+
+  async requests(serviceId?: string): Promise<RecordedRequest[]> {
+    const query = serviceId ? `requests?serviceId=${encodeURIComponent(serviceId)}` : 'requests';
+    return (await this.control('GET', query)) as RecordedRequest[];
+  }
+
+  close(): Promise<void> {
+    return this.server.close();
+  }
+}
+
+/** A phone-sized page in a fresh context of the shared browser, with its console kept. */
+export class PhonePage {
+  readonly console: string[] = [];
+
+  private constructor(
+    readonly browser: Browser,
+    readonly context: BrowserContext,
+    readonly page: Page,
+  ) {
+    page.on('console', (message: ConsoleMessage) => this.console.push(message.text()));
+  }
+
+  static async open(): Promise<PhonePage> {
+    const browser = await chromium.connect(inject('browserWsEndpoint'));
+    const context = await browser.newContext({
+      viewport: PHONE_VIEWPORT,
+      deviceScaleFactor: 2,
+      hasTouch: true,
+    });
+    return new PhonePage(browser, context, await context.newPage());
+  }
+
+  async close(): Promise<void> {
+    await this.context.close();
+    await this.browser.close();
+  }
+}

@@ -1,0 +1,3 @@
+export enum QelHttpMethod {
+  POST = 'POST',
+}

@@ -1,0 +1,138 @@
+import { Env } from '../../../config/env';
+import { QelLogger } from '../../utils/qel-logger';
+
+export type JsonObject = Record<string, unknown>;
+
+export interface ImageSize {
+  width: number;
+  height: number;
+}
+
+const CLASS_NAME = 'class_name';
+const DEFAULT_IMAGE_SIZE: ImageSize = { width: 64, height: 64 };
+
+function textOf(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** A whole number in text form; anything else (reals such as "2.0" included) is 0. */
+function parseWhole(text: string): number {
+  const trimmed = text.trim();
+  return /^[-+]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : 0;
+}
+
+function parseReal(text: string): number {
+  const trimmed = text.trim();
+  if (trimmed === '') return 0;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : 0;
+}
+
+/**
+ * Tolerant readers over one decoded JSON object. A missing or null key reads
+ * as a default and leaves one log line naming the key and the record (the
+ * object's "class_name", or "somewhere").
+ */
+export class JsonConverter {
+  constructor(readonly json: JsonObject) {}
+
+  /** Names the record in later log lines, unless a name is already there. */
+  static named(json: JsonObject, className: string): JsonConverter {
+    if (!(CLASS_NAME in json)) json[CLASS_NAME] = className;
+    return new JsonConverter(json);
+  }
+
+  private get recordName(): string {
+    const name = this.json[CLASS_NAME];
+    return typeof name === 'string' ? name : 'somewhere';
+  }
+
+  private _isNotNull(key: string, acceptNull = false): boolean {
+    if (acceptNull) return true;
+    if (!(key in this.json)) {
+      new QelLogger(this.json).error(`key ${key} is not found in ${this.recordName} 😂`);
+      return false;
+    }
+    if (this.json[key] === null || this.json[key] === undefined) {
+      new QelLogger(this.json).error(`key ${key} is null in ${this.recordName} 😂`);
+      return false;
+    }
+    return true;
+  }
+
+  getString(key: string, acceptNull = false): string {
+    if (!this._isNotNull(key, acceptNull)) return '';
+    const value = this.json[key];
+    return value === null || value === undefined ? '' : textOf(value);
+  }
+
+  getInt(key: string, acceptNull = false): number {
+    if (!this._isNotNull(key, acceptNull)) return 0;
+    const value = this.json[key];
+    // The JSON parser keeps no trace of "12.0" versus "12": a number that is whole reads as itself.
+    if (typeof value === 'number') return Number.isInteger(value) ? value : 0;
+    return parseWhole(textOf(value));
+  }
+
+  getDouble(key: string): number {
+    if (!this._isNotNull(key)) return 0;
+    return parseReal(textOf(this.json[key]));
+  }
+
+  /** An integer reads true when odd; a truth value as itself; another kind is a malformed reply. */
+  getBool(key: string): boolean {
+    if (!this._isNotNull(key)) return false;
+    const value = this.json[key];
+    if (typeof value === 'boolean') return value;
+    if (typeof value === 'number' && Number.isInteger(value)) return Math.abs(value % 2) === 1;
+    throw new TypeError(`key ${key} of ${this.recordName} is not a truth value`);
+  }
+
+  getList<T = unknown>(key: string): T[] {
+    if (!this._isNotNull(key)) return [];
+    const value = this.json[key];
+    if (!Array.isArray(value)) throw new TypeError(`key ${key} of ${this.recordName} is not a list`);
+    return value as T[];
+  }
+
+  /** A map-valued key; missing or null reads as an empty map (logged like every other miss). */
+  getObject(key: string): JsonObject {
+    if (!this._isNotNull(key)) return {};
+    const value = this.json[key];
+    if (typeof value !== 'object' || Array.isArray(value)) {
+      throw new TypeError(`key ${key} of ${this.recordName} is not an object`);
+    }
+    return value as JsonObject;
+  }
+
+  getImageUrl(key: string, compress = false, size: ImageSize = DEFAULT_IMAGE_SIZE): string {
+    if (!this._isNotNull(key)) return '';
+    return imageUrl(textOf(this.json[key]), compress, size);
+  }
+
+  getListImage(): string[] {
+    return this.getList<unknown>('productImages').map((element) => {
+      const url = (element as JsonObject | null)?.productUrl;
+      if (typeof url !== 'string') throw new TypeError('productImages element without a text productUrl');
+      return Env.getString('image_url') + url;
+    });
+  }
+}
+
+/**
+ * A picture field as a full URL: a compressed-image request, the image host
+ * followed by a relative path, or the full URL with escaped slashes undone.
+ */
+export function imageUrl(text: string, compress = false, size: ImageSize = DEFAULT_IMAGE_SIZE): string {
+  if (text === '') return '';
+  if (compress) {
+    const d = `${Math.trunc(size.width)}x${Math.trunc(size.height)}`;
+    return `${Env.getString('image_url_compress')}?path=${encodeURIComponent(text)}&d=${d}`;
+  }
+  // Only an https address counts as complete (slashes may arrive escaped as "\/");
+  // anything else is a path in the image store.
+  const unescaped = text.replaceAll('\\/', '/');
+  return unescaped.startsWith('https://') ? unescaped : Env.getString('image_url') + text;
+}

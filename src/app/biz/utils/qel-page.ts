@@ -1,0 +1,71 @@
+import type { HttpReply } from '../../../platform/http/http-client';
+import { JsonConverter, type JsonObject } from './json-converter';
+import { isSuccessStatus } from './qel-response';
+
+/** One page of a paged list, with the counters of the reply's "meta". */
+export abstract class QelPage<T> {
+  abstract readonly data: T[] | undefined;
+  abstract readonly isSuccess: boolean;
+  abstract readonly isNotFound: boolean;
+  abstract readonly currentPage: number;
+  abstract readonly total: number;
+  abstract readonly totalPage: number;
+
+  static fromResponse<T>(items: T[], reply: Pick<HttpReply, 'statusCode' | 'body'>): QelPage<T> {
+    const body = reply.body as JsonObject | null;
+    const rawMeta = body && typeof body === 'object' ? body.meta : undefined;
+    if (
+      rawMeta !== undefined &&
+      rawMeta !== null &&
+      (typeof rawMeta !== 'object' || Array.isArray(rawMeta))
+    ) {
+      throw new TypeError('"meta" of a paged reply is not an object');
+    }
+    const meta = new JsonConverter((rawMeta as JsonObject | null | undefined) ?? {});
+    const status = reply.statusCode;
+    return new QelPageImpl<T>({
+      data: items,
+      isSuccess: isSuccessStatus(status),
+      isNotFound: status === 404,
+      currentPage: meta.getInt('currentPage', true),
+      total: meta.getInt('total', true),
+      totalPage: meta.getInt('totalPage', true),
+    });
+  }
+
+  static error<T>(_text: string): QelPage<T> {
+    return new QelPageImpl<T>({
+      data: undefined,
+      isSuccess: false,
+      isNotFound: false,
+      currentPage: 0,
+      total: 0,
+      totalPage: 0,
+    });
+  }
+}
+
+type PageFields<T> = Pick<
+  QelPage<T>,
+  'data' | 'isSuccess' | 'isNotFound' | 'currentPage' | 'total' | 'totalPage'
+>;
+
+class QelPageImpl<T> extends QelPage<T> {
+  readonly data: T[] | undefined;
+  readonly isSuccess: boolean;
+  readonly isNotFound: boolean;
+  readonly currentPage: number;
+  readonly total: number;
+  readonly totalPage: number;
+
+  constructor(fields: PageFields<T>) {
+    super();
+    this.data = fields.data;
+    this.isSuccess = fields.isSuccess;
+    this.isNotFound = fields.isNotFound;
+    this.currentPage = fields.currentPage;
+    this.total = fields.total;
+    this.totalPage = fields.totalPage;
+    Object.freeze(this);
+  }
+}

@@ -1,0 +1,95 @@
+import { QelLogger } from '../app/utils/qel-logger';
+import { keyValueStores, type KeyValueStore } from '../platform/key-value';
+
+const IS_PRODUCTION = 'is_production';
+const INITIAL_USE = 'initial_use';
+
+function unwrap(value: unknown): unknown {
+  return value !== null && typeof value === 'object' && 'data' in value
+    ? (value as { data: unknown }).data
+    : undefined;
+}
+
+/**
+ * The app's default device store. Texts and lists are kept wrapped as
+ * {"data": value}; the production switch is a raw truth value and the last
+ * address a raw map.
+ */
+export class AppCacheManager {
+  private static _instance: AppCacheManager | undefined;
+  private _cache: KeyValueStore | undefined;
+
+  static getInstance(): AppCacheManager {
+    return (this._instance ??= new AppCacheManager());
+  }
+
+  /** Tests start from an unbound store. */
+  static resetForTest(): void {
+    this._instance = undefined;
+  }
+
+  async ensureInitilaize(): Promise<void> {
+    this._cache = await keyValueStores.get().open();
+  }
+
+  private get store(): KeyValueStore {
+    if (!this._cache) throw new Error('AppCacheManager used before ensureInitilaize');
+    return this._cache;
+  }
+
+  readString(key: string): string {
+    try {
+      const data = unwrap(this.store.get(key));
+      return typeof data === 'string' ? data : '';
+    } catch {
+      return '';
+    }
+  }
+
+  writeString(key: string, value: string): Promise<void> {
+    return this.store.set(key, { data: value });
+  }
+
+  readArrayList(key: string): unknown[] {
+    const raw = this.store.get(key);
+    if (raw === undefined) return [];
+    const data = unwrap(raw);
+    if (!Array.isArray(data)) throw new Error(`stored value of ${key} is not a list`);
+    return data;
+  }
+
+  writeArrayList(key: string, list: unknown[]): Promise<void> {
+    return this.store.set(key, { data: list });
+  }
+
+  read(key: string): unknown {
+    return this.store.get(key) ?? {};
+  }
+
+  /** Stores a record's JSON map unwrapped (the last chosen address). */
+  write(key: string, value: { toJson(): Record<string, unknown> }): Promise<void> {
+    return this.store.set(key, value.toJson());
+  }
+
+  readBool(): boolean {
+    try {
+      const value = this.store.get(IS_PRODUCTION);
+      return typeof value === 'boolean' ? value : true;
+    } catch {
+      new QelLogger(this).error('no-key is_production');
+      return true;
+    }
+  }
+
+  writeBool(value: boolean): Promise<void> {
+    return this.store.set(IS_PRODUCTION, value);
+  }
+
+  removeCache(key: string): Promise<void> {
+    return this.store.remove(key);
+  }
+
+  isHasCache(): boolean {
+    return this.store.has(INITIAL_USE);
+  }
+}

@@ -1,0 +1,44 @@
+import { Env, envCofig } from '../config/env';
+import { AppCacheManager } from '../manager/app-cache-manager';
+import { UserInfoManager } from '../manager/user-info-manager';
+import { FakeDevLog, setDevLog } from '../platform/dev-log/dev-log';
+import { FakeHttpClient, httpClient } from '../platform/http/http-client';
+import { CachedKeyValueStoreFactory, MemoryKeyValueBackend, keyValueStores } from '../platform/key-value';
+
+export const TEST_ORIGIN = 'https://app.test';
+
+export interface TestPlatform {
+  log: FakeDevLog;
+  http: FakeHttpClient;
+  storage: MemoryKeyValueBackend;
+}
+
+/**
+ * Fresh fakes at every seam, the managers reset, the store bound and the
+ * configuration loaded against a fixed origin. Call it in `beforeEach`.
+ */
+export async function installTestPlatform(
+  options: {
+    stored?: Record<string, unknown>;
+    table?: Record<string, string | number | boolean | null>;
+  } = {},
+): Promise<TestPlatform> {
+  const log = new FakeDevLog();
+  setDevLog(log);
+  const http = new FakeHttpClient();
+  httpClient.set(http);
+  const storage = new MemoryKeyValueBackend();
+  for (const [key, value] of Object.entries(options.stored ?? {})) {
+    await storage.save('default', key, JSON.stringify(value));
+  }
+  keyValueStores.set(new CachedKeyValueStoreFactory(storage));
+  AppCacheManager.resetForTest();
+  UserInfoManager.resetForTest();
+  Env.resetForTest();
+  await AppCacheManager.getInstance().ensureInitilaize();
+  await Env.ensureInitializeFromConfig(
+    options.table ?? envCofig({ origin: TEST_ORIGIN, hostname: 'app.test', port: '443' }),
+  );
+  log.clear();
+  return { log, http, storage };
+}
