@@ -1,0 +1,35 @@
+import { makeAutoObservable } from 'mobx';
+
+type Table = Record<string, string>;
+
+/**
+ * The translation lookup every visible text goes through. It reads the
+ * observable language, so an `observer` view redraws when the language changes.
+ * A key missing from the current table shows as the key itself.
+ */
+class Translations {
+  code = 'en';
+  private tables: Record<string, Table> = {};
+
+  constructor() {
+    makeAutoObservable<Translations, 'tables'>(this, { tables: false });
+  }
+
+  setTables(tables: Record<string, Table>): void {
+    this.tables = tables;
+  }
+
+  setCode(code: string): void {
+    this.code = code;
+  }
+
+  lookup(key: string): string {
+    return this.tables[this.code]?.[key] ?? key;
+  }
+}
+
+export const translations = new Translations();
+
+export function tr(key: string): string {
+  return translations.lookup(key);
+}
