@@ -1,0 +1,22 @@
+import { startServer } from './app';
+
+const server = await startServer({
+  port: Number(process.env.PORT ?? 8787),
+  host: process.env.HOST || undefined,
+  testMode: process.env.STANDIN_TEST_MODE === '1',
+  staticDir: process.env.STATIC_DIR || undefined,
+  log: true,
+});
+console.log(`Stand-in backend on ${server.url}`);
+
+const stop = (): void => {
+  server.close().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+};
+process.once('SIGINT', stop);
+process.once('SIGTERM', stop);

@@ -1,0 +1,66 @@
+import type { ServerResponse } from 'node:http';
+import { type JsonObject, sendError, sendJson } from '../http/json';
+import { findUser, type ServerState } from '../state';
+import { FaultList, parseFault } from './faults';
+import { RequestLog } from './request-log';
+
+export const TEST_PREFIX = '/__test/';
+
+export interface TestControlRequest {
+  method: string;
+  pathname: string;
+  query: URLSearchParams;
+  body: JsonObject;
+}
+
+/** Test mode only: faults to arm, the log of what arrived, and reset to the seed. */
+export class TestControl {
+  readonly faults = new FaultList();
+  readonly requests = new RequestLog();
+
+  constructor(
+    private readonly getState: () => ServerState,
+    private readonly resetState: () => Promise<void>,
+  ) {}
+
+  async handle(res: ServerResponse, { method, pathname, query, body }: TestControlRequest): Promise<void> {
+    const route = `${method} ${pathname.slice(TEST_PREFIX.length)}`;
+    switch (route) {
+      case 'POST faults': {
+        const fault = parseFault(body);
+        if (typeof fault === 'string') return sendError(res, 400, fault);
+        this.faults.add(fault);
+        return sendJson(res, 201, fault);
+      }
+      case 'DELETE faults':
+        this.faults.clear();
+        return noContent(res);
+      case 'GET requests':
+        return sendJson(res, 200, this.requests.list(query.get('serviceId')));
+      case 'DELETE requests':
+        this.requests.clear();
+        return noContent(res);
+      case 'POST reset':
+        await this.resetState();
+        this.faults.clear();
+        this.requests.clear();
+        return noContent(res);
+      case 'POST sessions': {
+        // A token without the login round trip, for tests that start signed in.
+        const userId = body.userId;
+        const state = this.getState();
+        if (typeof userId !== 'number' || !findUser(state, userId)) {
+          return sendError(res, 400, `no seeded user with id ${String(userId)}`);
+        }
+        return sendJson(res, 201, { token: state.sessions.issue(userId) });
+      }
+      default:
+        return sendError(res, 404, `unknown test control ${method} ${pathname}`);
+    }
+  }
+}
+
+function noContent(res: ServerResponse): void {
+  res.writeHead(204);
+  res.end();
+}
