@@ -1,0 +1,31 @@
+import { JsonConverter, type JsonObject } from '../../../biz/utils/json-converter';
+import { devLog } from '../../../../platform/dev-log/dev-log';
+
+/** One hit of the hosted search index. */
+export class ProductSearchModel {
+  constructor(
+    readonly productId: number = 0,
+    readonly name: string = '',
+    readonly price: number = 0,
+    /** As the index holds it: not completed with the image host. */
+    readonly image: string = '',
+    readonly supplier: string = '',
+    readonly supplierId: number = 0,
+    readonly categoryId: number = 0,
+  ) {}
+
+  static fromJson(json: JsonObject): ProductSearchModel {
+    // Catalogue data only: a hit holds no personal field.
+    devLog().log({ name: '', message: JSON.stringify(json), error: '' });
+    const c = new JsonConverter(json);
+    return new ProductSearchModel(
+      c.getInt('id'),
+      c.getString('name'),
+      c.getDouble('price'),
+      c.getString('image'),
+      c.getString('supplier'),
+      c.getInt('supplierId'),
+      c.getInt('categoryId'),
+    );
+  }
+}
