@@ -1,0 +1,48 @@
+import type { PickedImage } from './image-picker';
+
+function loadImage(path: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error(`cannot read the picture ${path}`));
+    image.src = path;
+  });
+}
+
+function toJpeg(canvas: HTMLCanvasElement, quality: number): Promise<PickedImage> {
+  return new Promise((resolve, reject) => {
+    canvas.toBlob(
+      (blob) =>
+        blob
+          ? resolve({ path: URL.createObjectURL(blob), mimeType: 'image/jpeg' })
+          : reject(new Error('cannot encode the picture')),
+      'image/jpeg',
+      quality / 100,
+    );
+  });
+}
+
+/** Redraws the picture as a JPEG of the given quality, optionally cut to its centred square. */
+export async function redrawAsJpeg(path: string, quality: number, square: boolean): Promise<PickedImage> {
+  const image = await loadImage(path);
+  const side = Math.min(image.naturalWidth, image.naturalHeight);
+  const width = square ? side : image.naturalWidth;
+  const height = square ? side : image.naturalHeight;
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no canvas to draw the picture on');
+  context.drawImage(
+    image,
+    (image.naturalWidth - width) / 2,
+    (image.naturalHeight - height) / 2,
+    width,
+    height,
+    0,
+    0,
+    width,
+    height,
+  );
+  return toJpeg(canvas, quality);
+}
