@@ -1,0 +1,56 @@
+import type { PushData, PushListener, PushMessaging } from './push-messaging';
+
+/**
+ * Messaging without a cloud: topics are kept in memory and messages are
+ * delivered by `emit...`. Tests use it, and so does the browser build.
+ */
+export class FakePushMessaging implements PushMessaging {
+  readonly topics = new Set<string>();
+  /** Every topic operation in order, e.g. "unsubscribe dev-dv-ordering". */
+  readonly calls: string[] = [];
+  token: string | undefined;
+  permission = true;
+  /** Makes the matching topic operation fail, to test a broken sequence. */
+  failWhen: ((call: string) => boolean) | undefined;
+  private readonly messageListeners: PushListener[] = [];
+  private readonly openedListeners: PushListener[] = [];
+
+  async requestPermission(): Promise<boolean> {
+    return this.permission;
+  }
+
+  async getToken(): Promise<string | undefined> {
+    return this.token;
+  }
+
+  async subscribeToTopic(topic: string): Promise<void> {
+    this.record(`subscribe ${topic}`);
+    this.topics.add(topic);
+  }
+
+  async unsubscribeFromTopic(topic: string): Promise<void> {
+    this.record(`unsubscribe ${topic}`);
+    this.topics.delete(topic);
+  }
+
+  onMessage(listener: PushListener): void {
+    this.messageListeners.push(listener);
+  }
+
+  onMessageOpenedApp(listener: PushListener): void {
+    this.openedListeners.push(listener);
+  }
+
+  emitMessage(data: PushData): void {
+    for (const listener of this.messageListeners) listener(data);
+  }
+
+  emitOpened(data: PushData): void {
+    for (const listener of this.openedListeners) listener(data);
+  }
+
+  private record(call: string): void {
+    this.calls.push(call);
+    if (this.failWhen?.(call)) throw new Error(`${call} failed`);
+  }
+}
