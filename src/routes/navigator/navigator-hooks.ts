@@ -1,0 +1,33 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { AppNavigator, type NavEntry, type WillPopCallback } from './app-navigator';
+import { registry, type Token } from './registry';
+
+/** The stack entry a component is drawn in. */
+export const NavEntryContext = createContext<NavEntry | undefined>(undefined);
+
+/** The stack entry the calling component is drawn in (undefined outside the navigator view). */
+export function useNavEntry(): NavEntry | undefined {
+  return useContext(NavEntryContext);
+}
+
+/** Looks the type up in the registry for the calling component's route. */
+export function useController<T>(token: Token<T>): T {
+  const entry = useContext(NavEntryContext);
+  return registry.find(token, entry?.id);
+}
+
+/** Asks `callback` before the user's back press leaves the calling component's entry. */
+export function useWillPop(
+  callback: WillPopCallback,
+  navigator: AppNavigator = AppNavigator.getInstance(),
+): void {
+  const entry = useContext(NavEntryContext);
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  useEffect(() => {
+    if (!entry) return undefined;
+    return navigator.addWillPop(entry.id, () => latest.current());
+  }, [entry, navigator]);
+}
