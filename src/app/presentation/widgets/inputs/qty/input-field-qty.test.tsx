@@ -1,0 +1,126 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { AppNavigator, NavigatorView } from '../../../../../routes/navigator';
+import { InputFieldQty } from './input-field-qty';
+
+/** A parent that owns the quantity, as the screens do. */
+function Parent({
+  initial,
+  max,
+  disabled = false,
+  onChanged,
+}: {
+  initial: number;
+  max: number;
+  disabled?: boolean;
+  onChanged: (q: number) => void;
+}) {
+  const [qty, setQty] = useState(initial);
+  return (
+    <InputFieldQty
+      disabled={disabled}
+      max={max}
+      qtyOrder={qty}
+      onChanged={(q) => {
+        onChanged(q);
+        setQty(q);
+      }}
+    />
+  );
+}
+
+async function setUp(props: { initial: number; max: number; disabled?: boolean }) {
+  const navigator = AppNavigator.resetForTest({ exitApp: () => {} });
+  const onChanged = vi.fn();
+  navigator.setRoutes([{ name: '/', page: () => () => <Parent {...props} onChanged={onChanged} /> }]);
+  navigator.start('/');
+  render(<NavigatorView navigator={navigator} />);
+  await screen.findByLabelText('quantity');
+  return { navigator, onChanged };
+}
+
+const minus = () => screen.getByLabelText('minus') as HTMLButtonElement;
+const plus = () => screen.getByLabelText('plus') as HTMLButtonElement;
+const number = () => screen.getByLabelText('quantity') as HTMLButtonElement;
+
+async function typeQty(text: string) {
+  fireEvent.click(number());
+  const field = await screen.findByPlaceholderText('qty');
+  fireEvent.change(field, { target: { value: text } });
+  fireEvent.click(screen.getByText('ok'));
+  return field as HTMLInputElement;
+}
+
+describe('InputFieldQty', () => {
+  beforeEach(() => {
+    AppNavigator.resetForTest({ exitApp: () => {} });
+  });
+
+  it('keeps the quantity within 1..max with the buttons', async () => {
+    const { onChanged } = await setUp({ initial: 1, max: 3 });
+    expect(minus().disabled).toBe(true);
+    fireEvent.click(minus());
+    expect(onChanged).not.toHaveBeenCalled();
+
+    fireEvent.click(plus());
+    fireEvent.click(plus());
+    expect(number().textContent).toBe('3');
+    expect(onChanged.mock.calls).toEqual([[2], [3]]);
+    expect(plus().disabled).toBe(true);
+    fireEvent.click(plus());
+    expect(onChanged).toHaveBeenCalledTimes(2);
+
+    fireEvent.click(minus());
+    expect(number().textContent).toBe('2');
+  });
+
+  it('with a max below the quantity greys plus and lowers one step at a time', async () => {
+    const { onChanged } = await setUp({ initial: 5, max: 2 });
+    expect(plus().disabled).toBe(true);
+    fireEvent.click(minus());
+    expect(onChanged).toHaveBeenLastCalledWith(4);
+    expect(plus().disabled).toBe(true);
+  });
+
+  it('disabled: no reaction to the buttons or the number', async () => {
+    const { onChanged, navigator } = await setUp({ initial: 2, max: 5, disabled: true });
+    expect([minus().disabled, plus().disabled, number().disabled]).toEqual([true, true, true]);
+    fireEvent.click(number());
+    expect(navigator.isDialogOpen).toBe(false);
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('submits a typed quantity in range and closes the dialog', async () => {
+    const { onChanged, navigator } = await setUp({ initial: 1, max: 50 });
+    await act(() => typeQty('50'));
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(50);
+    expect(navigator.isDialogOpen).toBe(false);
+    expect(number().textContent).toBe('50');
+  });
+
+  it.each(['0', '-3', '51', '2.5', 'abc'])(
+    'replaces the typed %j with the highest and submits nothing',
+    async (typed) => {
+      const { onChanged, navigator } = await setUp({ initial: 1, max: 50 });
+      const field = await typeQty(typed);
+      expect(field.value).toBe('50');
+      expect(screen.getByRole('alert').textContent).toBe('you_have_available_qty_from 1 to 50');
+      expect(onChanged).not.toHaveBeenCalled();
+      expect(navigator.isDialogOpen).toBe(true);
+      // OK again submits the corrected value.
+      fireEvent.click(screen.getByText('ok'));
+      expect(onChanged).toHaveBeenCalledExactlyOnceWith(50);
+    },
+  );
+
+  it('asks for a quantity when nothing is typed, and cancel changes nothing', async () => {
+    const { onChanged, navigator } = await setUp({ initial: 4, max: 50 });
+    await typeQty('');
+    expect(screen.getByRole('alert').textContent).toBe('please_input_qty');
+    fireEvent.click(screen.getByText('cancel'));
+    expect(navigator.isDialogOpen).toBe(false);
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(number().textContent).toBe('4');
+  });
+});
