@@ -9,6 +9,7 @@ import { createState } from './state';
 import { Delays } from './test-control/delays';
 import { TestControl } from './test-control/test-control';
 import { installUpgrades } from './upgrades';
+import { PusherServer } from './realtime/pusher-server';
 import { UpgradeRouter } from './upgrades/upgrade-router';
 
 export { API_BASE } from './http/router';
@@ -43,6 +44,7 @@ export async function startServer(opts: StartOptions = {}): Promise<StandInServe
   const getState = () => state;
   const delays = new Delays();
   const upgrades = new UpgradeRouter();
+  const realtime = new PusherServer();
   let url = '';
 
   const httpServer = http.createServer(
@@ -52,9 +54,13 @@ export async function startServer(opts: StartOptions = {}): Promise<StandInServe
       registry: new AreaRegistry(AREAS),
       delays,
       control: opts.testMode
-        ? new TestControl(getState, async () => {
-            state = await createState();
-          })
+        ? new TestControl(
+            getState,
+            async () => {
+              state = await createState();
+            },
+            realtime,
+          )
         : undefined,
       staticDir: opts.staticDir ? path.resolve(opts.staticDir) : undefined,
       log: opts.log ?? false,
@@ -62,7 +68,7 @@ export async function startServer(opts: StartOptions = {}): Promise<StandInServe
     }),
   );
   httpServer.on('upgrade', (req, socket, head) => upgrades.handle(req, socket, head));
-  installUpgrades({ registerUpgrade: upgrades.register, getState });
+  installUpgrades({ registerUpgrade: upgrades.register, getState, realtime });
 
   await new Promise<void>((resolve, reject) => {
     httpServer.once('error', reject);

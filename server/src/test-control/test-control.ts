@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { type JsonObject, sendError, sendJson } from '../http/json';
+import type { PusherServer } from '../realtime/pusher-server';
 import { findUser, type ServerState } from '../state';
 import { FaultList, parseFault } from './faults';
 import { RequestLog } from './request-log';
@@ -21,6 +22,7 @@ export class TestControl {
   constructor(
     private readonly getState: () => ServerState,
     private readonly resetState: () => Promise<void>,
+    private readonly realtime?: PusherServer,
   ) {}
 
   async handle(res: ServerResponse, { method, pathname, query, body }: TestControlRequest): Promise<void> {
@@ -53,6 +55,14 @@ export class TestControl {
           return sendError(res, 400, `no seeded user with id ${String(userId)}`);
         }
         return sendJson(res, 201, { token: state.sessions.issue(userId) });
+      }
+      case 'POST realtime/emit': {
+        // Pushes an event to a channel's subscribers, as the backend does when its state changes.
+        const { channel, event, data } = body;
+        if (!this.realtime || typeof channel !== 'string' || typeof event !== 'string') {
+          return sendError(res, 400, 'channel and event are required');
+        }
+        return sendJson(res, 200, { delivered: this.realtime.emit(channel, event, data ?? {}) });
       }
       default:
         return sendError(res, 404, `unknown test control ${method} ${pathname}`);

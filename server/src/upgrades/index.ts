@@ -1,3 +1,4 @@
+import type { PusherServer } from '../realtime/pusher-server';
 import type { ServerState } from '../state';
 import type { RegisterUpgrade } from './upgrade-router';
 
@@ -5,9 +6,11 @@ export interface UpgradeContext {
   registerUpgrade: RegisterUpgrade;
   /** The state of the moment; a test reset replaces it. */
   getState: () => ServerState;
+  /** The real-time server of this stand-in. */
+  realtime: PusherServer;
 }
 
 /** Registers every WebSocket endpoint of one server; a new endpoint is one line here. */
-export function installUpgrades(_ctx: UpgradeContext): void {
-  // e.g. ctx.registerUpgrade('/app/', createPusherServer(ctx));
+export function installUpgrades(ctx: UpgradeContext): void {
+  ctx.registerUpgrade('/app/', ctx.realtime);
 }
