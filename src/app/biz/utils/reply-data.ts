@@ -1,5 +1,7 @@
 import type { HttpReply } from '../../../platform/http/http-client';
+import type { QelLogger } from '../../utils/qel-logger';
 import type { JsonObject } from './json-converter';
+import { QelPage } from './qel-page';
 
 function isObject(value: unknown): value is JsonObject {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -20,4 +22,26 @@ export function replyDataObject(reply: Pick<HttpReply, 'body'>): JsonObject | un
 export function replyDataList(reply: Pick<HttpReply, 'body'>): JsonObject[] | undefined {
   const data = replyKey(reply, 'data');
   return Array.isArray(data) && data.every(isObject) ? data : undefined;
+}
+
+/**
+ * A 2xx reply's "data" list read element by element into a page; undefined,
+ * with one error line, when the list or an element is malformed.
+ */
+export function readDataPage<T>(
+  reply: Pick<HttpReply, 'statusCode' | 'body'>,
+  read: (json: JsonObject) => T,
+  logger: QelLogger,
+): QelPage<T> | undefined {
+  try {
+    const list = replyDataList(reply);
+    if (!list) throw new TypeError('"data" of a list reply is not a list of objects');
+    return QelPage.fromResponse(
+      list.map((json) => read(json)),
+      reply,
+    );
+  } catch (error) {
+    logger.error(String(error));
+    return undefined;
+  }
 }
