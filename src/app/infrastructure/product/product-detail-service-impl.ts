@@ -1,0 +1,45 @@
+import { BizServiceCode } from '../../biz/biz-service';
+import type { QelResponse } from '../../biz/utils/qel-response';
+import { isSuccessStatus } from '../../biz/utils/qel-response';
+import { replyKey } from '../../biz/utils/reply-data';
+import { ProductDetailModel } from '../../domain/product/models/product-detail-model';
+import type { UserModel } from '../../domain/user/models/user-model';
+import { QelLogger } from '../../utils/qel-logger';
+import { callBiz, readObject } from './catalogue-call';
+import type { ProductDetailService } from './product-detail-service';
+
+export class ProductDetailServiceImpl implements ProductDetailService {
+  constructor(private readonly _user: UserModel) {}
+
+  async getDetailProduct(productId: number): Promise<QelResponse<ProductDetailModel>> {
+    const reply = await callBiz(BizServiceCode.GET_PRODUCT_DETAIL, { productId, userId: this._user.userId });
+    return readObject('ProductDetailServiceImpl', reply, ProductDetailModel.fromJson);
+  }
+
+  async addToCart(
+    productId: number,
+    promotionType: string,
+    quantity: number,
+    unitId: number,
+  ): Promise<boolean> {
+    const reply = await callBiz(BizServiceCode.ADD_PRODUCT_TO_CART, {
+      productId,
+      unitId,
+      qtyOrder: quantity,
+      createUserId: this._user.userId,
+      promotionType,
+    });
+    return isSuccessStatus(reply.statusCode) && replyKey(reply, 'message') === 'success';
+  }
+
+  async checkRelatedProductByAlgolia(): Promise<boolean> {
+    const reply = await callBiz(BizServiceCode.CHECK_RELATED_BY_ALGOLIA, {});
+    if (!isSuccessStatus(reply.statusCode)) return false;
+    const value = replyKey(reply, 'productRelatedByAlgolia');
+    if (typeof value !== 'boolean') {
+      new QelLogger(this).error('productRelatedByAlgolia is not a truth value');
+      return false;
+    }
+    return value;
+  }
+}

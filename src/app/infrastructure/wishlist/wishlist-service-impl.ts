@@ -1,0 +1,29 @@
+import { BizServiceCode } from '../../biz/biz-service';
+import type { QelPage } from '../../biz/utils/qel-page';
+import type { UserModel } from '../../domain/user/models/user-model';
+import { WishlistModel } from '../../domain/wishlist/models/wishlist-model';
+import { callBiz, callBizOk, readPage } from '../product/catalogue-call';
+import type { WishlistService } from './wishlist-service';
+
+export const WISHLIST_PER_PAGE = 7;
+
+export class WishlistServiceImpl implements WishlistService {
+  constructor(private readonly _user: UserModel) {}
+
+  async getAllWishlist({ page = 1 }: { page?: number } = {}): Promise<QelPage<WishlistModel>> {
+    const reply = await callBiz(BizServiceCode.GET_WISHLIST, {
+      userId: this._user.userId,
+      page,
+      perPage: WISHLIST_PER_PAGE,
+    });
+    return readPage('WishlistServiceImpl', reply, WishlistModel.fromJson);
+  }
+
+  addToWishlist(productId: number): Promise<boolean> {
+    return callBizOk(BizServiceCode.ADD_TO_WHISLIST, { productId, userId: this._user.userId });
+  }
+
+  removeWishlist(productId: number): Promise<boolean> {
+    return callBizOk(BizServiceCode.REMOVE_WISHLIST, { productId, userId: this._user.userId });
+  }
+}
