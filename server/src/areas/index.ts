@@ -1,7 +1,21 @@
 import type { Area } from '../biz/handler';
 import { authArea } from './auth-area';
 import { cartArea } from './cart-area';
+import { catalogueArea } from './catalogue-area';
+import { guestArea } from './guest-area';
+import { homeArea } from './home-area';
 import { maintenanceArea } from './maintenance-area';
+import { productArea } from './product-area';
+import { searchArea } from './search-area';
 
 /** Every backend area the stand-in answers; a new area is one file and one line here. */
-export const AREAS: readonly Area[] = [authArea, cartArea, maintenanceArea];
+export const AREAS: readonly Area[] = [
+  authArea,
+  cartArea,
+  maintenanceArea,
+  productArea,
+  catalogueArea,
+  homeArea,
+  guestArea,
+  searchArea,
+];
