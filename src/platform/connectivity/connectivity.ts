@@ -1,0 +1,53 @@
+import { Network } from '@capacitor/network';
+import { createSeam } from '../seam';
+
+/** The device's current connection kinds; "none" in the list means offline. */
+export type ConnectivityStatus = string[];
+
+export interface Connectivity {
+  check(): Promise<ConnectivityStatus>;
+  /** Reports changes; a status that repeats the previous one is not reported. */
+  onChange(listener: (status: ConnectivityStatus) => void): () => void;
+}
+
+/** The network plugin: the browser's online state on the web, the device's network on a phone. */
+export class NetworkConnectivity implements Connectivity {
+  async check(): Promise<ConnectivityStatus> {
+    const status = await Network.getStatus();
+    return [status.connected ? status.connectionType : 'none'];
+  }
+
+  onChange(listener: (status: ConnectivityStatus) => void): () => void {
+    let previous = '';
+    const handle = Network.addListener('networkStatusChange', (status) => {
+      const next = [status.connected ? status.connectionType : 'none'];
+      if (next.join() === previous) return;
+      previous = next.join();
+      listener(next);
+    });
+    return () => void handle.then((h) => h.remove());
+  }
+}
+
+export class FakeConnectivity implements Connectivity {
+  status: ConnectivityStatus = ['wifi'];
+  private listeners: ((status: ConnectivityStatus) => void)[] = [];
+
+  async check(): Promise<ConnectivityStatus> {
+    return this.status;
+  }
+
+  onChange(listener: (status: ConnectivityStatus) => void): () => void {
+    this.listeners.push(listener);
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== listener);
+    };
+  }
+
+  change(status: ConnectivityStatus): void {
+    this.status = status;
+    for (const listener of this.listeners) listener(status);
+  }
+}
+
+export const connectivity = createSeam<Connectivity>(() => new NetworkConnectivity());
