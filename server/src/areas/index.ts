@@ -1,10 +1,12 @@
 import type { Area } from '../biz/handler';
+import { adverseReportArea } from './adverse-report-area';
 import { authArea } from './auth-area';
 import { cartArea } from './cart-area';
 import { catalogueArea } from './catalogue-area';
 import { guestArea } from './guest-area';
 import { homeArea } from './home-area';
 import { maintenanceArea } from './maintenance-area';
+import { notificationArea } from './notification-area';
 import { productArea } from './product-area';
 import { searchArea } from './search-area';
 
@@ -18,4 +20,6 @@ export const AREAS: readonly Area[] = [
   homeArea,
   guestArea,
   searchArea,
+  notificationArea,
+  adverseReportArea,
 ];

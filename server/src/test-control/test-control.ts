@@ -64,6 +64,14 @@ export class TestControl {
         }
         return sendJson(res, 200, { delivered: this.realtime.emit(channel, event, data ?? {}) });
       }
+      case 'POST maintenance': {
+        if (typeof body.on !== 'boolean') return sendError(res, 400, 'maintenance needs {"on": true|false}');
+        this.getState().maintenanceMode = body.on;
+        // As the real backend does, the switch is announced on the app's public channel.
+        const delivered =
+          this.realtime?.emit('DV_ORD_APP', 'ON_CHANGE_MAINTENANCE_MODE', { maintenanceMode: body.on }) ?? 0;
+        return sendJson(res, 200, { maintenanceMode: body.on, delivered });
+      }
       default:
         return sendError(res, 404, `unknown test control ${method} ${pathname}`);
     }
