@@ -25,12 +25,13 @@ export interface UserFields {
 export class UserModel {
   readonly businessId: number;
   readonly userId: number;
-  readonly firstName: string;
+  // First name, e-mail and phone are edited in place when the profile is saved.
+  firstName: string;
   readonly lastName: string;
   readonly userName: string;
   readonly pharmacyName: string;
-  readonly phone: string;
-  readonly email: string;
+  phone: string;
+  email: string;
   readonly profile: string;
   readonly currentBranchId: number;
   readonly clinic: boolean;
@@ -105,10 +106,5 @@ export class UserModel {
   /** No user signed in. */
   get isGuest(): boolean {
     return this.userId === 0;
-  }
-
-  /** The "userType" the services send for this user's pharmacy. */
-  get userType(): 'CLINIC' | 'PHARMACY' {
-    return this.clinic ? 'CLINIC' : 'PHARMACY';
   }
 }

@@ -1,0 +1,6 @@
+export class ChangePasswordModel {
+  constructor(
+    public oldPassword = '',
+    public newPassword = '',
+  ) {}
+}
