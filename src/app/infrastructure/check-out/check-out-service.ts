@@ -1,0 +1,18 @@
+import type { HttpReply } from '../../../platform/http/http-client';
+import type { AddressModel } from '../../domain/address/models/address-model';
+import type { CartPoModel } from '../../domain/cart/models/cart-po-model';
+
+/** Places the order of the selected purchase orders. */
+export interface CheckOutService {
+  /**
+   * Answers the reply as it came, whatever its status; a time-out is a reply
+   * without status and without body. `checkoutFailureMessage` words a refusal.
+   */
+  checkout(
+    pos: readonly CartPoModel[],
+    location: AddressModel,
+    couponCode: string,
+    deliveryInstruction: string,
+    totalAmount: number,
+  ): Promise<HttpReply>;
+}
