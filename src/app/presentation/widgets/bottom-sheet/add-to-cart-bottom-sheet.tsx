@@ -1,0 +1,193 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { ProductDetailServiceImpl } from '../../../infrastructure/product/product-detail-service-impl';
+import { ProductServiceImpl } from '../../../infrastructure/product/product-service-impl';
+import { tr } from '../../../../locale/tr';
+import { CurrencyManager } from '../../../../manager/currency-manager';
+import { AppNavigator } from '../../../../routes/navigator';
+import {
+  ProductDetailController,
+  emptyProductDetail,
+} from '../../products/controllers/product-detail-controller';
+import { BadgeNewStatus } from '../badge-status/badge-status';
+import { ZvEmptyPage, ZvNetworkImage, ZvPrimaryButton, RotatingSvgIcon } from '../cards/kit-adapter';
+import { signedInUser } from '../cards/signed-in-user';
+import { InputFieldQty } from '../inputs/qty/input-field-qty';
+import { PromotionDetail } from '../promotion-detail/promotion-detail';
+import './add-to-cart-bottom-sheet.css';
+
+export interface AddToCartBottomSheetProps {
+  productId: number;
+  picture: string;
+  productName: string;
+  price: number;
+}
+
+function makeController(): ProductDetailController {
+  const user = signedInUser();
+  return new ProductDetailController(new ProductDetailServiceImpl(user), new ProductServiceImpl(user));
+}
+
+const InfoPage = observer(function InfoPage({ controller }: { controller: ProductDetailController }) {
+  const d = controller.productDetail;
+  const rows: [string, string][] = [
+    ['barcode', d.upc],
+    ['uom', d.unitName],
+    ['category', d.categoryName],
+    ['supplier', d.supplierName],
+    ['manufacturer_country', d.country === '' ? '........' : d.country],
+  ];
+  return (
+    <div className="zv-add-to-cart-sheet__info">
+      {rows.map(([label, value]) => (
+        <div key={label} className="zv-add-to-cart-sheet__info-row">
+          <span>{tr(label)} :</span>
+          <span>{value}</span>
+        </div>
+      ))}
+    </div>
+  );
+});
+
+const IngredientPage = observer(function IngredientPage({
+  controller,
+}: {
+  controller: ProductDetailController;
+}) {
+  return (
+    <div className="zv-add-to-cart-sheet__info zv-add-to-cart-sheet__info--ingredient">
+      <div style={{ textAlign: 'center', color: 'var(--color-navy)', fontWeight: 700 }}>
+        {tr('active_ingredient')}
+      </div>
+      <div style={{ height: 140, overflow: 'auto', whiteSpace: 'pre-wrap' }}>
+        {controller.productDetail.activeIngredient}
+      </div>
+    </div>
+  );
+});
+
+/** The quick add-to-cart sheet: opens with what the card knows and loads the full detail behind it. */
+export const AddToCartBottomSheet = observer(function AddToCartBottomSheet({
+  productId,
+  picture,
+  productName,
+  price,
+  controllerFactory = makeController,
+}: AddToCartBottomSheetProps & { controllerFactory?: () => ProductDetailController }) {
+  const [controller] = useState(() => {
+    const c = controllerFactory();
+    c.setProductDetail(emptyProductDetail({ productId, picture, productName, price }));
+    return c;
+  });
+  useEffect(() => {
+    void controller.getProductDetail(productId);
+  }, [controller, productId]);
+
+  const close = () => AppNavigator.getInstance().back();
+  const d = controller.productDetail;
+  const currency = CurrencyManager.getInstance();
+
+  if (d.productId < 1) {
+    return (
+      <div className="zv-add-to-cart-sheet zv-add-to-cart-sheet__empty">
+        <ZvEmptyPage
+          picture="assets/img/page-not-found.png"
+          pictureWidth={150}
+          title="something_went_wrong"
+          subtitle="product_not_found"
+          buttonTitle="close"
+          onPressed={close}
+          buttonWidth={150}
+          buttonHeight={35}
+        />
+      </div>
+    );
+  }
+
+  const promotion = d.selectedPromotion;
+  return (
+    <div className="zv-add-to-cart-sheet" data-product-id={d.productId}>
+      <div className="zv-add-to-cart-sheet__top">
+        <div className="zv-add-to-cart-sheet__picture">
+          <ZvNetworkImage url={d.picture} radius={6} />
+          {d.newArrival === 1 && (
+            <span className="zv-add-to-cart-sheet__new">
+              <BadgeNewStatus />
+            </span>
+          )}
+        </div>
+        <div className="zv-add-to-cart-sheet__facts">
+          <div className="zv-add-to-cart-sheet__title-row">
+            <div>
+              <div className="zv-add-to-cart-sheet__name">{d.productName}</div>
+              <div className="zv-add-to-cart-sheet__marks">
+                {promotion.expiredDate !== '' && (
+                  <>
+                    <span className="zv-add-to-cart-sheet__exp">{tr('exp')} </span>
+                    <span className="zv-add-to-cart-sheet__exp-date">{promotion.expiredDate}</span>
+                  </>
+                )}
+                {d.outOfStock && <span className="zv-add-to-cart-sheet__out">{tr('out_of_stock')}</span>}
+              </div>
+            </div>
+            <span style={{ flex: 1 }} />
+            <button type="button" className="zv-add-to-cart-sheet__close" aria-label="close" onClick={close}>
+              ✕
+            </button>
+          </div>
+          <div className="zv-add-to-cart-sheet__bottom-row">
+            <span className="zv-add-to-cart-sheet__price">{currency.formatWithSymbol(d.price)}</span>
+            <InputFieldQty
+              disabled={d.disabled}
+              max={d.availableOrderQty}
+              qtyOrder={controller.qty}
+              onChanged={(qty) => controller.calculatePrice({ qty })}
+              inputWidth={115}
+              width={32}
+              height={32}
+              txtSize={15}
+            />
+          </div>
+        </div>
+      </div>
+      <div className="zv-add-to-cart-sheet__carousel">
+        {controller.isLoading ? (
+          <RotatingSvgIcon asset="assets/icons/dv-icon.svg" size={35} durationMs={1000} color="#BDBDBD" />
+        ) : (
+          <div className="zv-add-to-cart-sheet__pages">
+            {controller.getInfoQuickComponent().map((page) => (
+              <div key={page} className="zv-add-to-cart-sheet__page" data-page={page}>
+                {page === 'promotion' && (
+                  <PromotionDetail
+                    promotion={promotion}
+                    borderOpacity={0.4}
+                    onAddToCart={(qty) => controller._addToCartWithQty(qty, { isQuick: true })}
+                    onSelect={(qty) => controller.onSetQtyOder(qty)}
+                  />
+                )}
+                {page === 'info' && <InfoPage controller={controller} />}
+                {page === 'ingredient' && <IngredientPage controller={controller} />}
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
+      <div className={`zv-add-to-cart-sheet__add${d.disabled ? ' zv-add-to-cart-sheet__add--disabled' : ''}`}>
+        <ZvPrimaryButton
+          title="add_to_cart"
+          enabled={!d.disabled}
+          loading={controller.isAddingToCart}
+          onPressed={() => void controller.quickAddToCart()}
+        />
+        {d.disabled && (
+          <div className="zv-add-to-cart-sheet__unavailable">{tr('SUPPLIER_CURRENTLY_NOT_AVAILABLE')}</div>
+        )}
+      </div>
+    </div>
+  );
+});
+
+/** Opens the sheet over the current screen; a tap outside closes it. */
+export function showAddToCartBottomSheet(product: AddToCartBottomSheetProps): Promise<unknown> {
+  return AppNavigator.getInstance().openBottomSheet(() => <AddToCartBottomSheet {...product} />);
+}

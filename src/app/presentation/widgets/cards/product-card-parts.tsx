@@ -1,0 +1,122 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { runInAction } from 'mobx';
+import type { ProductModel } from '../../../domain/product/models/product-model';
+import { WishlistServiceImpl } from '../../../infrastructure/wishlist/wishlist-service-impl';
+import { QelLogger } from '../../../utils/qel-logger';
+import { tr } from '../../../../locale/tr';
+import { CurrencyManager } from '../../../../manager/currency-manager';
+import { WishlistableMixin } from '../../../../mixin/wishlistable-mixin';
+import { AppNavigator } from '../../../../routes/navigator';
+import { BadgeCountDownTime } from '../badge-status/badge-count-down-time';
+import { BadgeNewStatus, BadgePromotionStatus, PromotionTypeBadge } from '../badge-status/badge-status';
+import { AssetIcon } from './asset-icon';
+import { ZvFavoriteButton } from './kit-adapter';
+import { signedInUser } from './signed-in-user';
+
+const log = new QelLogger('ProductCard');
+
+/** Opens the product's detail page, also on top of another detail page. */
+export function openProductDetail(productId: number): void {
+  void AppNavigator.getInstance().toNamed('/product-detail', {
+    arguments: { productId },
+    preventDuplicates: false,
+  });
+}
+
+/** The card's favourite state, set from the record on every draw and kept in step with other views of the product. */
+export function useWishlistable(product: ProductModel): WishlistableMixin {
+  const [mixin] = useState(() => new WishlistableMixin(new WishlistServiceImpl(signedInUser())));
+  const { productId, isFavorite } = product;
+  const [applied, setApplied] = useState<[number, boolean] | undefined>(undefined);
+  if (applied?.[0] !== productId || applied[1] !== isFavorite) {
+    runInAction(() => mixin.setWishlistableItem(productId, isFavorite));
+    setApplied([productId, isFavorite]);
+  }
+  useEffect(() => () => mixin.dispose(), [mixin]);
+  return mixin;
+}
+
+export const ProductHeart = observer(function ProductHeart({
+  product,
+  mixin,
+}: {
+  product: ProductModel;
+  mixin: WishlistableMixin;
+}) {
+  const toggle = async () => {
+    try {
+      const isFavorite = await mixin.toggleFavorite();
+      runInAction(() => (product.isFavorite = isFavorite));
+    } catch (error) {
+      log.error(String(error));
+    }
+  };
+  return <ZvFavoriteButton isFavorite={mixin.isFavorite} onToggle={toggle} />;
+});
+
+/** Opens the quick add-to-cart sheet for the product. */
+export function ProductCartButton({ product }: { product: ProductModel }) {
+  return (
+    <button
+      type="button"
+      className="zv-product-card__cart"
+      aria-label="add_to_cart"
+      onClick={(e) => {
+        e.stopPropagation();
+        void import('../bottom-sheet/add-to-cart-bottom-sheet').then((m) =>
+          m.showAddToCartBottomSheet({
+            productId: product.productId,
+            picture: product.picture,
+            productName: product.productName,
+            price: product.price,
+          }),
+        );
+      }}
+    >
+      <AssetIcon asset="assets/icons/cart.svg" width={19} color="var(--color-text)" />
+    </button>
+  );
+}
+
+/** Promotion, new and type badges, in that order, wrapping when the picture is narrow. */
+export function ProductBadges({ product }: { product: ProductModel }) {
+  return (
+    <div className="zv-product-card__badge-row" data-badges="">
+      <BadgePromotionStatus visible={product.promotion} />
+      {product.newArrival && <BadgeNewStatus />}
+      <PromotionTypeBadge promotionType={product.promotionType} />
+    </div>
+  );
+}
+
+export function ProductCountdown({ product }: { product: ProductModel }) {
+  if (product.promotionEndDate === '') return null;
+  return <BadgeCountDownTime endDate={product.promotionEndDate} compact />;
+}
+
+/** The price (range) and, when the range is one number below the price, the old price struck through. */
+export function ProductPrice({ product }: { product: ProductModel }) {
+  const currency = CurrencyManager.getInstance();
+  return (
+    <>
+      <span className="zv-product-card__price" data-price="">
+        {currency.formatRangeWithSymbole(product.priceRange)}
+      </span>
+      {currency.lineThroughPrice(product.priceRange, product.price) && (
+        <span className="zv-product-card__old-price" data-old-price="">
+          {currency.formatWithSymbol(product.price)}
+        </span>
+      )}
+    </>
+  );
+}
+
+export const ProductExpiry = observer(function ProductExpiry({ product }: { product: ProductModel }) {
+  return (
+    <>
+      <span className="zv-product-card__exp-label">{tr('exp')}</span>
+      <span className="zv-product-card__exp-date">{product.expiredDate}</span>
+    </>
+  );
+});

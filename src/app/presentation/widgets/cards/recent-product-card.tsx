@@ -1,0 +1,34 @@
+import { observer } from 'mobx-react-lite';
+import type { ProductModel } from '../../../domain/product/models/product-model';
+import { CardContainer } from './card-container';
+import { ZvNetworkImage } from './kit-adapter';
+import { openProductDetail, useWishlistable } from './product-card-parts';
+
+/** The picture-only tile of a recently ordered product. */
+export const RecentProductCard = observer(function RecentProductCard({
+  product,
+  width = 90,
+  height = 90,
+  padding = 4,
+}: {
+  product: ProductModel;
+  width?: number;
+  height?: number;
+  padding?: number;
+}) {
+  useWishlistable(product);
+  return (
+    <CardContainer
+      width={width}
+      height={height}
+      padding={padding}
+      radius={15}
+      elevation={0}
+      onTap={() => openProductDetail(product.productId)}
+    >
+      <div className="zv-recent-card__picture" data-product-id={product.productId}>
+        <ZvNetworkImage url={product.picture} radius={6} />
+      </div>
+    </CardContainer>
+  );
+});
