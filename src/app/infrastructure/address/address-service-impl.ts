@@ -1,0 +1,92 @@
+import { ApiBuilder, type JsonMap } from '../../biz/api/api-builder';
+import { QelHttpMethod } from '../../biz/api/qel-http-method';
+import { BizServiceCode } from '../../biz/biz-service';
+import type { JsonObject } from '../../biz/utils/json-converter';
+import { QelPage } from '../../biz/utils/qel-page';
+import { isSuccessStatus } from '../../biz/utils/qel-response';
+import { replyDataList } from '../../biz/utils/reply-data';
+import { AddressModel } from '../../domain/address/models/address-model';
+import type { UserModel } from '../../domain/user/models/user-model';
+import { QelLogger } from '../../utils/qel-logger';
+import type { AddressService } from './address-service';
+
+const BOOK_PER_PAGE = 10;
+const EVERY_PER_PAGE = 100;
+
+export class AddressServiceImpl implements AddressService {
+  constructor(private readonly _user: UserModel) {}
+
+  getAllAddress({ page = 1 }: { page?: number } = {}): Promise<QelPage<AddressModel>> {
+    return this._list(
+      BizServiceCode.GET_ADDRESS,
+      { pharmacyId: this._user.businessId, userId: this._user.userId, page, perPage: BOOK_PER_PAGE },
+      AddressModel.fromJson,
+    );
+  }
+
+  getAllAddressFromPharmacy(): Promise<QelPage<AddressModel>> {
+    return this._list(
+      BizServiceCode.GET_ADDRESS_FROM_PHARMACY,
+      { pharmacyId: this._user.businessId },
+      AddressModel.fromJsonByPharmacy,
+    );
+  }
+
+  getEveryAddress(): Promise<QelPage<AddressModel>> {
+    return this._list(
+      BizServiceCode.GET_EVERY_ADDRESS,
+      { pharmacyId: this._user.businessId, userId: this._user.userId, perPage: EVERY_PER_PAGE },
+      AddressModel.fromJsonEvery,
+    );
+  }
+
+  createAddress(address: AddressModel): Promise<boolean> {
+    return this._send(BizServiceCode.CREATE_ADDRESS, this._addressBody(address));
+  }
+
+  updateAddress(address: AddressModel): Promise<boolean> {
+    return this._send(BizServiceCode.UPDATE_ADDRESS, {
+      addressId: address.id,
+      ...this._addressBody(address),
+    });
+  }
+
+  deleteAddress(addressId: number): Promise<boolean> {
+    return this._send(BizServiceCode.DELETE_ADDRESS, { pharmacyId: this._user.businessId, addressId });
+  }
+
+  private _addressBody(address: AddressModel): JsonMap {
+    return {
+      addressTitle: address.addressTitle,
+      address: address.address,
+      latitude: address.latitude,
+      longitude: address.longitude,
+      status: address.status,
+      pharmacyId: this._user.businessId,
+      createUserId: this._user.userId,
+      modifyUserId: this._user.userId,
+    };
+  }
+
+  private async _send(code: BizServiceCode, body: JsonMap): Promise<boolean> {
+    const reply = await new ApiBuilder(body, QelHttpMethod.POST, code).call();
+    return isSuccessStatus(reply.statusCode);
+  }
+
+  private async _list(
+    code: BizServiceCode,
+    body: JsonMap,
+    read: (json: JsonObject) => AddressModel,
+  ): Promise<QelPage<AddressModel>> {
+    const reply = await new ApiBuilder(body, QelHttpMethod.POST, code).call();
+    if (!isSuccessStatus(reply.statusCode)) return QelPage.error('Failed to get addresses');
+    try {
+      const data = replyDataList(reply);
+      if (!data) throw new TypeError('"data" is not a list of objects');
+      return QelPage.fromResponse(data.map(read), reply);
+    } catch (error) {
+      new QelLogger(this).error(`unreadable ${code.name} reply: ${String(error)}`);
+      return QelPage.error('Failed to get addresses');
+    }
+  }
+}
