@@ -54,16 +54,11 @@ describe('real-time server', () => {
     const channel = client.subscribe('DV_ORD_APP');
     await waitFor<void>((done) => channel.bind('pusher:subscription_succeeded', () => done()));
     client.unsubscribe('DV_ORD_APP');
-    await expect
-      .poll(
-        async () =>
-          (
-            await (
-              await control(server, 'POST', 'realtime/emit', { channel: 'DV_ORD_APP', event: 'E' })
-            ).json()
-          ).delivered,
-      )
-      .toBe(0);
+    const delivered = async () => {
+      const reply = await control(server, 'POST', 'realtime/emit', { channel: 'DV_ORD_APP', event: 'E' });
+      return ((await reply.json()) as { delivered: number }).delivered;
+    };
+    await expect.poll(delivered).toBe(0);
   });
 
   it('answers a ping with a pong', async () => {
