@@ -1,0 +1,11 @@
+import type { Geocoding, ReverseGeocodeRequest } from './geocoding';
+
+export class FakeGeocoding implements Geocoding {
+  readonly requests: ReverseGeocodeRequest[] = [];
+  answer: (request: ReverseGeocodeRequest) => string = (r) => `${r.latitude},${r.longitude}`;
+
+  formattedAddress(request: ReverseGeocodeRequest): Promise<string> {
+    this.requests.push(request);
+    return Promise.resolve(this.answer(request));
+  }
+}

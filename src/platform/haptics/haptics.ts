@@ -1,0 +1,5 @@
+/** Short vibration pulses that confirm a touch. */
+export interface Haptics {
+  lightImpact(): Promise<void>;
+  mediumImpact(): Promise<void>;
+}
