@@ -41,8 +41,8 @@ describe('UpgradeRouter', () => {
     }
   });
 
-  it('refuses upgrades on a server with no handler registered', async () => {
+  it('refuses upgrades on a path no handler serves', async () => {
     const server = await startTestServer();
-    expect(await connect(`${server.url.replace('http', 'ws')}/app/key`)).toBe('refused');
+    expect(await connect(`${server.url.replace('http', 'ws')}/socket/key`)).toBe('refused');
   });
 });
