@@ -1,5 +1,6 @@
 import { hashPassword } from './auth/passwords';
 import { SessionStore } from './auth/sessions';
+import { createOrderingState, type OrderingState } from './areas/ordering-state';
 import {
   SEED_CARTS,
   SEED_MAINTENANCE_MODE,
@@ -23,6 +24,8 @@ export interface ServerState {
   carts: Map<number, SeedCartLine[]>;
   maintenanceMode: boolean;
   sessions: SessionStore;
+  /** Coupons, addresses, orders and stock of the ordering areas. */
+  ordering: OrderingState;
 }
 
 export async function createState(): Promise<ServerState> {
@@ -37,6 +40,7 @@ export async function createState(): Promise<ServerState> {
     ),
     maintenanceMode: SEED_MAINTENANCE_MODE,
     sessions: new SessionStore(),
+    ordering: createOrderingState(),
   };
 }
 

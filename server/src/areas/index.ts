@@ -1,11 +1,15 @@
 import type { Area } from '../biz/handler';
 import { adverseReportArea } from './adverse-report-area';
+import { addressArea } from './address-area';
 import { authArea } from './auth-area';
 import { cartArea } from './cart-area';
+import { couponArea } from './coupon-area';
 import { catalogueArea } from './catalogue-area';
 import { guestArea } from './guest-area';
 import { homeArea } from './home-area';
 import { maintenanceArea } from './maintenance-area';
+import { orderArea } from './order-area';
+import { orderingArea } from './ordering-area';
 import { notificationArea } from './notification-area';
 import { productArea } from './product-area';
 import { searchArea } from './search-area';
@@ -22,4 +26,8 @@ export const AREAS: readonly Area[] = [
   searchArea,
   notificationArea,
   adverseReportArea,
+  couponArea,
+  orderArea,
+  addressArea,
+  orderingArea,
 ];

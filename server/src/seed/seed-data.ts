@@ -38,6 +38,8 @@ export interface SeedUser {
 export interface SeedCartLine {
   productId: number;
   qtyOrder: number;
+  /** The promotion the line was added with; the product's first one when absent. */
+  promotionType?: string;
 }
 
 export const SEED_PHARMACIES: readonly SeedPharmacy[] = [

@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import { type JsonObject, sendError, sendJson } from '../http/json';
 import type { PusherServer } from '../realtime/pusher-server';
+import { orderTestControl } from '../areas/order-area';
 import { findUser, type ServerState } from '../state';
 import { FaultList, parseFault } from './faults';
 import { RequestLog } from './request-log';
@@ -72,8 +73,11 @@ export class TestControl {
           this.realtime?.emit('DV_ORD_APP', 'ON_CHANGE_MAINTENANCE_MODE', { maintenanceMode: body.on }) ?? 0;
         return sendJson(res, 200, { maintenanceMode: body.on, delivered });
       }
-      default:
+      default: {
+        const reply = orderTestControl(this.getState(), method, pathname.slice(TEST_PREFIX.length), body);
+        if (reply) return sendJson(res, reply.status, reply.body);
         return sendError(res, 404, `unknown test control ${method} ${pathname}`);
+      }
     }
   }
 }
