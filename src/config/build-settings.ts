@@ -27,6 +27,9 @@ export interface BuildSettings {
   VITE_GEOCODE_BASE_URL?: string;
   VITE_MAPS_API_KEY?: string;
   VITE_BANNER_SECRET_CODE?: string;
+  VITE_GOOGLE_WEB_CLIENT_ID?: string;
+  VITE_FACEBOOK_APP_ID?: string;
+  VITE_FACEBOOK_CLIENT_TOKEN?: string;
 }
 
 export function buildSettings(): BuildSettings {
