@@ -1,97 +1,16 @@
 /**
- * The general kit's components as the product widgets use them. Until the kit
- * lands these are plain stand-ins with the same props; then this file only
- * re-exports the kit.
+ * The general kit's components as the product widgets use them. Those the kit
+ * does not have yet are plain stand-ins with the same props, to be replaced by
+ * re-exports as they land.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
 import { tr } from '../../../../locale/tr';
+import { ZvSmallPrimaryButton } from '../button/zv-small-primary-button';
 
-export const ZvPrimaryButton = observer(function ZvPrimaryButton({
-  title,
-  onPressed,
-  enabled = true,
-  loading = false,
-  width,
-}: {
-  title: string;
-  onPressed?: () => void;
-  enabled?: boolean;
-  loading?: boolean;
-  width?: number;
-}) {
-  return (
-    <button
-      type="button"
-      className="zv-primary-button"
-      style={{ width: width ?? '100%', height: 45 }}
-      disabled={!enabled}
-      aria-busy={loading || undefined}
-      onClick={() => {
-        if (enabled && !loading) onPressed?.();
-      }}
-    >
-      {loading ? <span role="progressbar" /> : tr(title)}
-    </button>
-  );
-});
-
-export const ZvSecondaryButton = observer(function ZvSecondaryButton({
-  title,
-  onPressed,
-  width,
-}: {
-  title: string;
-  onPressed?: () => void;
-  width?: number;
-}) {
-  return (
-    <button
-      type="button"
-      className="zv-secondary-button"
-      style={{ width: width ?? '100%', height: 45 }}
-      onClick={onPressed}
-    >
-      {tr(title)}
-    </button>
-  );
-});
-
-export const ZvSmallPrimaryButton = observer(function ZvSmallPrimaryButton({
-  title,
-  onPressed,
-  width,
-  height,
-  fontSize,
-  color,
-  borderColor,
-  textColor,
-}: {
-  title: string;
-  onPressed?: () => void;
-  width?: number | string;
-  height: number;
-  fontSize: number;
-  color: string;
-  borderColor: string;
-  textColor: string;
-}) {
-  const style: CSSProperties = {
-    width,
-    height,
-    fontSize,
-    background: color,
-    border: `1px solid ${borderColor}`,
-    borderRadius: 10,
-    color: textColor,
-    fontWeight: 700,
-  };
-  return (
-    <button type="button" style={style} disabled={!onPressed} onClick={onPressed}>
-      {tr(title)}
-    </button>
-  );
-});
+export { ZvFavoriteButton } from '../button/zv-favorite-button';
+export { ZvPrimaryButton } from '../button/zv-primary-button';
+export { ZvSecondaryButton } from '../button/zv-secondary-button';
+export { ZvSmallPrimaryButton };
 
 export function ZvNetworkImage({
   url,
@@ -110,31 +29,6 @@ export function ZvNetworkImage({
     background: transparent ? 'transparent' : 'color-mix(in srgb, var(--color-primary) 5%, transparent)',
   };
   return <img src={url || undefined} alt="" loading="lazy" style={style} />;
-}
-
-export function ZvFavoriteButton({
-  isFavorite,
-  onToggle,
-}: {
-  isFavorite: boolean;
-  onToggle: () => void | Promise<void>;
-}) {
-  return (
-    <button
-      type="button"
-      className="zv-favorite-button"
-      aria-label="favorite"
-      aria-pressed={isFavorite}
-      onClick={(e) => {
-        e.stopPropagation();
-        void onToggle();
-      }}
-    >
-      <span style={{ color: isFavorite ? 'var(--color-red)' : 'var(--color-navy)' }}>
-        {isFavorite ? '♥' : '♡'}
-      </span>
-    </button>
-  );
 }
 
 export function ZvMainShimmerCard({
