@@ -5,7 +5,8 @@ type Table = Record<string, string>;
 /**
  * The translation lookup every visible text goes through. It reads the
  * observable language, so an `observer` view redraws when the language changes.
- * A key missing from the current table shows as the key itself.
+ * A key missing from the current table shows as the key itself; there is no
+ * fallback language.
  */
 class Translations {
   code = 'en';
@@ -21,6 +22,8 @@ class Translations {
 
   setCode(code: string): void {
     this.code = code;
+    // Lets the page pick its script font and tells assistive tools the language.
+    if (typeof document !== 'undefined') document.documentElement.lang = code;
   }
 
   lookup(key: string): string {

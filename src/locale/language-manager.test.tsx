@@ -1,0 +1,117 @@
+import { act, render, screen } from '@testing-library/react';
+import { observer } from 'mobx-react-lite';
+import { AppCacheManager } from '../manager/app-cache-manager';
+import { installTestPlatform, type TestPlatform } from '../test-support/test-platform';
+import { LangCode } from './lang-code';
+import { LanguageManager } from './language-manager';
+import { en } from './tables/en';
+import { km } from './tables/km';
+import { tr, translations } from './tr';
+
+async function startWith(stored: Record<string, unknown>): Promise<TestPlatform> {
+  const platform = await installTestPlatform({ stored });
+  LanguageManager.resetForTest();
+  const manager = LanguageManager.getInstance();
+  translations.setTables(manager.keys);
+  translations.setCode(manager.currentLang.code);
+  return platform;
+}
+
+afterEach(() => {
+  translations.setTables({});
+  translations.setCode('en');
+});
+
+describe('LanguageManager', () => {
+  it.each([
+    [{ lang: { data: 'km' } }, LangCode.KHMER],
+    [{ lang: { data: 'KM' } }, LangCode.KHMER],
+    [{ lang: { data: 'kM' } }, LangCode.KHMER],
+    [{ lang: { data: 'en' } }, LangCode.ENGLISH],
+    [{ lang: { data: 'fr' } }, LangCode.ENGLISH],
+    [{ lang: { data: 'km_KH' } }, LangCode.ENGLISH],
+    [{ lang: { data: '' } }, LangCode.ENGLISH],
+    [{ lang: 'km' }, LangCode.ENGLISH], // not in the wrapped text form: unreadable
+    [{ lang: { data: 7 } }, LangCode.ENGLISH],
+    [{}, LangCode.ENGLISH],
+  ])('stored %j reads as the language %s', async (stored, lang) => {
+    await startWith(stored);
+    expect(LanguageManager.getInstance().currentLang).toBe(lang);
+  });
+
+  it('reads English without failing when the store cannot be read', async () => {
+    await installTestPlatform();
+    AppCacheManager.resetForTest();
+    LanguageManager.resetForTest();
+    expect(LanguageManager.getInstance().currentLang).toBe(LangCode.ENGLISH);
+  });
+
+  it('stores the chosen language and starts in it after a restart', async () => {
+    const { storage } = await startWith({});
+    await LanguageManager.getInstance().changeLanguage(LangCode.KHMER);
+    expect(JSON.parse(storage.data.get('default')?.get('lang') ?? 'null')).toEqual({ data: 'km' });
+    expect(tr('my_cart')).toBe(km.my_cart);
+
+    const saved = Object.fromEntries(
+      [...(storage.data.get('default') ?? [])].map(([key, raw]) => [key, JSON.parse(raw)]),
+    );
+    translations.setCode('en');
+    await startWith(saved);
+    expect(LanguageManager.getInstance().currentLang).toBe(LangCode.KHMER);
+    expect(tr('my_cart')).toBe(km.my_cart);
+  });
+
+  it('hands both tables by language code', async () => {
+    await startWith({});
+    expect(LanguageManager.getInstance().keys).toEqual({ km, en });
+  });
+
+  it('redraws observed texts in the new language', async () => {
+    await startWith({});
+    const Title = observer(() => <h1>{tr('my_cart')}</h1>);
+    render(<Title />);
+    expect(screen.getByRole('heading').textContent).toBe('My Cart');
+
+    await act(() => LanguageManager.getInstance().changeLanguage(LangCode.KHMER));
+    expect(screen.getByRole('heading').textContent).toBe('កន្ត្រករបស់ខ្ញុំ');
+    expect(document.documentElement.lang).toBe('km');
+
+    await act(() => LanguageManager.getInstance().changeLanguage(LangCode.ENGLISH));
+    expect(screen.getByRole('heading').textContent).toBe('My Cart');
+  });
+
+  it.each(['en', 'km'])('shows a key that the %s table lacks as the key itself', async (code) => {
+    await startWith({});
+    translations.setCode(code);
+    for (const key of [
+      'incorrect_username',
+      'timeout',
+      'you_want_to_logout',
+      'please_select_product',
+      'camera_permission_not_allow',
+      'please_select',
+      'unknown',
+      'PO',
+    ]) {
+      expect(tr(key)).toBe(key);
+    }
+  });
+
+  it('looks a missing Khmer key up nowhere else', async () => {
+    await startWith({ lang: { data: 'km' } });
+    translations.setTables({ en: { only_english: 'Only English' }, km: {} });
+    expect(tr('only_english')).toBe('only_english');
+  });
+});
+
+describe('LangCode', () => {
+  it('lists English then Khmer with their own names, codes and bundled flags', () => {
+    expect(LangCode.values.map((lang) => [lang.name, lang.displayName, lang.code])).toEqual([
+      ['ENGLISH', 'English', 'en'],
+      ['KHMER', 'ភាសាខ្មែរ', 'km'],
+    ]);
+    // Small pictures are inlined by the bundler, larger ones come as file URLs.
+    for (const lang of LangCode.values) expect(lang.flag).toMatch(/svg/);
+    expect(LangCode.ENGLISH.flag).not.toBe(LangCode.KHMER.flag);
+  });
+});
