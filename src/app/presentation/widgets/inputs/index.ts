@@ -1,0 +1,10 @@
+export { FormController, type FormField, type Validator } from './form-controller';
+export { InputFieldEmail } from './input-field-email';
+export { InputFieldPassword, type InputFieldPasswordProps } from './input-field-password';
+export { InputFieldPhoneNumber } from './input-field-phone-number';
+export { InputFieldText, type InputFieldTextProps, type ZvKeyboardType } from './input-field-text';
+export { InputTextArea } from './input-text-area';
+export { TextController } from './text-controller';
+export { TextLabel } from './text-label';
+export { ZvForm, useFormField } from './zv-form';
+export { focusNextField, ZvTextFormField, type ZvTextFormFieldProps } from './zv-text-form-field';

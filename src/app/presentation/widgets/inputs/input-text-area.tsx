@@ -1,0 +1,20 @@
+import type { Validator } from './form-controller';
+import type { TextController } from './text-controller';
+import { ZvTextFormField } from './zv-text-form-field';
+
+/** Multi-line field as tall as its maximum lines from the start; longer text scrolls. */
+export function InputTextArea({
+  maxLines,
+  ...rest
+}: {
+  controller?: TextController;
+  value?: string;
+  onChanged?: (text: string) => void;
+  validator?: Validator;
+  hint?: string;
+  borderColor?: string;
+  maxLines: number;
+  autoFocus?: boolean;
+}) {
+  return <ZvTextFormField {...rest} lines={maxLines} />;
+}
