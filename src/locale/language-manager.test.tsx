@@ -83,16 +83,7 @@ describe('LanguageManager', () => {
   it.each(['en', 'km'])('shows a key that the %s table lacks as the key itself', async (code) => {
     await startWith({});
     translations.setCode(code);
-    for (const key of [
-      'incorrect_username',
-      'timeout',
-      'you_want_to_logout',
-      'please_select_product',
-      'camera_permission_not_allow',
-      'please_select',
-      'unknown',
-      'PO',
-    ]) {
+    for (const key of ['please_select', 'unknown', 'PO']) {
       expect(tr(key)).toBe(key);
     }
   });

@@ -584,4 +584,10 @@ export const en: Record<string, string> = {
   address_invalid: 'Address is invalid!',
   please_select_supplier: 'Please select supplier',
   getting_all_supplier: 'Getting all suppliers...',
+  // Messages that screens show and the base table lacks.
+  timeout: 'The request timed out. Please try again.',
+  incorrect_username: 'Incorrect username',
+  you_want_to_logout: 'Do you want to log out?',
+  please_select_product: 'Please select a product',
+  camera_permission_not_allow: 'Camera permission is not allowed',
 };

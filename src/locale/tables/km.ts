@@ -582,4 +582,10 @@ export const km: Record<string, string> = {
   address_invalid: 'អាសយដ្ឋានមិនត្រឹមត្រូវ!',
   please_select_supplier: 'សូមជ្រើសរើសអ្នកផ្គត់ផ្គង់',
   getting_all_supplier: 'កំពុងទាញយកអ្នកផ្គត់ផ្គង់ទាំងអស់...',
+  // Messages that screens show and the base table lacks.
+  timeout: 'សំណើអស់ពេល។ សូមព្យាយាមម្តងទៀត។',
+  incorrect_username: 'ឈ្មោះអ្នកប្រើមិនត្រឹមត្រូវ',
+  you_want_to_logout: 'តើអ្នកចង់ចាកចេញមែនទេ?',
+  please_select_product: 'សូមជ្រើសរើសផលិតផល',
+  camera_permission_not_allow: 'មិនបានអនុញ្ញាតឱ្យប្រើកាមេរ៉ា',
 };
