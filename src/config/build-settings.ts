@@ -27,9 +27,12 @@ export interface BuildSettings {
   VITE_GEOCODE_BASE_URL?: string;
   VITE_MAPS_API_KEY?: string;
   VITE_BANNER_SECRET_CODE?: string;
+  /** Scheme and host of the app's own links, e.g. "dvordering://app". */
+  VITE_APP_LINK?: string;
   VITE_GOOGLE_WEB_CLIENT_ID?: string;
   VITE_FACEBOOK_APP_ID?: string;
   VITE_FACEBOOK_CLIENT_TOKEN?: string;
+  VITE_STORE_HOST?: string;
 }
 
 export function buildSettings(): BuildSettings {

@@ -1,8 +1,12 @@
 import { QelLogger } from '../app/utils/qel-logger';
 import { keyValueStores, type KeyValueStore } from '../platform/key-value';
+import { secureStorage } from '../platform/secure-storage';
 
 const IS_PRODUCTION = 'is_production';
 const INITIAL_USE = 'initial_use';
+
+// Secrets live in the secure store, under the same names and in the same {"data": value} form.
+const SECRET_KEYS: ReadonlySet<string> = new Set(['user_token', 'fcm_token']);
 
 function unwrap(value: unknown): unknown {
   return value !== null && typeof value === 'object' && 'data' in value
@@ -13,11 +17,13 @@ function unwrap(value: unknown): unknown {
 /**
  * The app's default device store. Texts and lists are kept wrapped as
  * {"data": value}; the production switch is a raw truth value and the last
- * address a raw map.
+ * address a raw map. The user token and the device token go to the secure
+ * store instead.
  */
 export class AppCacheManager {
   private static _instance: AppCacheManager | undefined;
   private _cache: KeyValueStore | undefined;
+  private _secure: KeyValueStore | undefined;
 
   static getInstance(): AppCacheManager {
     return (this._instance ??= new AppCacheManager());
@@ -29,7 +35,9 @@ export class AppCacheManager {
   }
 
   async ensureInitilaize(): Promise<void> {
-    this._cache = await keyValueStores.get().open();
+    const [cache, secure] = await Promise.all([keyValueStores.get().open(), secureStorage.get().open()]);
+    this._cache = cache;
+    this._secure = secure;
   }
 
   private get store(): KeyValueStore {
@@ -37,9 +45,15 @@ export class AppCacheManager {
     return this._cache;
   }
 
+  private storeOf(key: string): KeyValueStore {
+    if (!SECRET_KEYS.has(key)) return this.store;
+    if (!this._secure) throw new Error('AppCacheManager used before ensureInitilaize');
+    return this._secure;
+  }
+
   readString(key: string): string {
     try {
-      const data = unwrap(this.store.get(key));
+      const data = unwrap(this.storeOf(key).get(key));
       return typeof data === 'string' ? data : '';
     } catch {
       return '';
@@ -47,7 +61,7 @@ export class AppCacheManager {
   }
 
   writeString(key: string, value: string): Promise<void> {
-    return this.store.set(key, { data: value });
+    return this.storeOf(key).set(key, { data: value });
   }
 
   readArrayList(key: string): unknown[] {
@@ -86,7 +100,7 @@ export class AppCacheManager {
   }
 
   removeCache(key: string): Promise<void> {
-    return this.store.remove(key);
+    return this.storeOf(key).remove(key);
   }
 
   isHasCache(): boolean {

@@ -1,0 +1,1 @@
+export { deepLink, FakeDeepLink, launchProductId, productIdFromLink, type DeepLink } from './deep-link';

@@ -1,0 +1,1 @@
+export { FakeSplash, splash, type Splash } from './splash';
