@@ -1,0 +1,12 @@
+import { AssetIcon } from '../../app/presentation/widgets/cards/asset-icon';
+
+/** The round gradient badge with the kind's icon, atop the message dialogs. */
+export function MessageBadge({ svg, color }: { svg: string; color: string }) {
+  return (
+    <div className="msg-badge">
+      <div className="msg-badge-inner">
+        <AssetIcon asset={svg} width={30} color={color} />
+      </div>
+    </div>
+  );
+}

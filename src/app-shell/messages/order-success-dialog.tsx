@@ -1,0 +1,52 @@
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../locale/tr';
+import { kBodyText, kLabelText } from '../../theme';
+import { MessageBadge } from './message-badge';
+import './messages.css';
+
+export const OrderSuccessDialog = observer(function OrderSuccessDialog({
+  backShopping,
+  viewOrder,
+}: {
+  backShopping: () => void;
+  viewOrder: () => void;
+}) {
+  return (
+    <div className="msg-dialog" data-testid="order-success-dialog">
+      <div
+        style={{
+          position: 'relative',
+          width: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <img
+          src={`${import.meta.env.BASE_URL}assets/img/order-success.png`}
+          alt=""
+          style={{ height: 120, objectFit: 'contain' }}
+        />
+        <div style={{ height: 20 }} />
+        <MessageBadge svg="assets/icons/check.svg" color="#28a745" />
+        <div style={{ height: 15 }} />
+        <p style={{ ...kLabelText, fontSize: 'calc(18px * var(--text-scale, 1))', margin: 0 }}>
+          {tr('thank_you')}
+        </p>
+        <div style={{ height: 5 }} />
+        <p style={{ ...kBodyText, fontSize: 'calc(16px * var(--text-scale, 1))', margin: 0 }}>
+          {tr('your_confirm_order_is_successfully')}
+        </p>
+      </div>
+      <div style={{ height: 20 }} />
+      <div className="msg-dialog-buttons">
+        <button type="button" className="msg-button msg-button-secondary" onClick={backShopping}>
+          {tr('back_shopping')}
+        </button>
+        <button type="button" className="msg-button msg-button-primary" onClick={viewOrder}>
+          {tr('view_order')}
+        </button>
+      </div>
+    </div>
+  );
+});

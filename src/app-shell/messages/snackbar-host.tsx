@@ -1,0 +1,55 @@
+import { useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { AssetIcon } from '../../app/presentation/widgets/cards/asset-icon';
+import { MessageTypeExt } from '../../manager/message-type';
+import { snackbars } from '../../manager/snackbar-store';
+import './messages.css';
+
+const SWIPE_PX = 40;
+
+/** Draws the one snackbar of the app; a swipe sends it away. */
+export const SnackbarHost = observer(function SnackbarHost() {
+  const bar = snackbars.current;
+  const startY = useRef<number | undefined>(undefined);
+  if (!bar) return null;
+  if (bar.type === undefined) {
+    return (
+      <div className="msg-teal" role="status">
+        {bar.text}
+      </div>
+    );
+  }
+  const color = MessageTypeExt.color(bar.type);
+  return (
+    <div className="msg-snackbar-area">
+      <div
+        key={bar.id}
+        className="msg-snackbar"
+        role="status"
+        data-message-type={bar.type}
+        onPointerDown={(e) => (startY.current = e.clientY)}
+        onPointerUp={(e) => {
+          if (startY.current !== undefined && Math.abs(e.clientY - startY.current) > SWIPE_PX)
+            snackbars.dismiss(bar.id);
+          startY.current = undefined;
+        }}
+      >
+        <AssetIcon
+          asset={MessageTypeExt.svg(bar.type)}
+          width={35}
+          color={color}
+          className="msg-snackbar-icon"
+        />
+        <div className="msg-snackbar-body">
+          <p className="msg-snackbar-title" style={{ color }}>
+            {bar.title}
+          </p>
+          <p className="msg-snackbar-text" style={{ color }}>
+            {bar.text}
+          </p>
+        </div>
+        {bar.action}
+      </div>
+    </div>
+  );
+});

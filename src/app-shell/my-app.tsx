@@ -1,0 +1,29 @@
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { NavigatorView } from '../routes/navigator';
+import { splash } from '../platform/splash';
+import { SnackbarHost } from './messages/snackbar-host';
+import { blurOnOutsideTap } from './blur-on-outside-tap';
+
+/** The app shell around the navigator: fixed text scale, snackbars, and a tap outside a field blurs it. */
+export const MyApp = observer(function MyApp() {
+  useEffect(() => {
+    void splash.get().remove();
+  }, []);
+  return (
+    <div
+      data-testid="app-ready"
+      onPointerDown={blurOnOutsideTap}
+      style={{
+        ['--text-scale' as string]: 0.94,
+        position: 'fixed',
+        inset: 0,
+        WebkitTextSizeAdjust: '100%',
+        textSizeAdjust: '100%',
+      }}
+    >
+      <NavigatorView />
+      <SnackbarHost />
+    </div>
+  );
+});

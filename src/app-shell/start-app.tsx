@@ -1,0 +1,62 @@
+import { StrictMode } from 'react';
+import type { Root } from 'react-dom/client';
+import { Env } from '../config/env';
+import { PushNotificationService } from '../app/infrastructure/firebase/push-notification-service';
+import { QelLogger } from '../app/utils/qel-logger';
+import { LanguageManager } from '../locale/language-manager';
+import { translations } from '../locale/tr';
+import { AppManager } from '../manager/app-manager';
+import { MessageManager } from '../manager/message-manager';
+import { splash } from '../platform/splash';
+import { AppPages } from '../routes/app-pages';
+import { AppNavigator } from '../routes/navigator';
+import { MyApp } from './my-app';
+import { StartupError } from './startup-error';
+
+let stopBackButtons: (() => void) | undefined;
+
+/** The ordered start-up, the first-route decision, then the shell; a failed step shows a retry instead. */
+export async function startApp(root: Root): Promise<void> {
+  splash.get().preserve();
+  let firstRoute: string;
+  try {
+    const app = AppManager.getInstance();
+    await app.initConfig();
+    firstRoute = await app.initializeRoute();
+  } catch (error) {
+    new QelLogger('main').error(`start-up failed: ${error instanceof Error ? error.message : String(error)}`);
+    await splash.get().remove();
+    root.render(<StartupError onRetry={() => void startApp(root)} />);
+    return;
+  }
+
+  const language = LanguageManager.getInstance();
+  translations.setTables(language.keys);
+  translations.setCode(language.currentLang.code);
+
+  const navigator = AppNavigator.getInstance();
+  navigator.setRoutes(AppPages.routes);
+  navigator.start(firstRoute);
+  stopBackButtons?.();
+  stopBackButtons = navigator.listenBackButtons();
+
+  let generation = 0;
+  const render = () =>
+    root.render(
+      <StrictMode>
+        <MyApp key={generation} />
+      </StrictMode>,
+    );
+  Env.setToggleEffects({
+    showMessage: (production) =>
+      void (production
+        ? MessageManager.getInstance().danger('You are switch to production mode')
+        : MessageManager.getInstance().info()),
+    rebuildApp: async () => {
+      generation += 1;
+      render();
+    },
+    reSubScribeToTopic: () => PushNotificationService.getInstance().reSubScribeToTopic(),
+  });
+  render();
+}

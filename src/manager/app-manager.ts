@@ -1,0 +1,215 @@
+import { makeObservable, observable, runInAction, observableRef } from 'mobx';
+import { Env } from '../config/env';
+import { UserServiceImpl } from '../app/infrastructure/user/user-service-impl';
+import { CrashReportService } from '../app/infrastructure/firebase/crash-report-service';
+import { PushNotificationService } from '../app/infrastructure/firebase/push-notification-service';
+import { RemoteConfigService } from '../app/infrastructure/firebase/remote-config-service';
+import type { MaintenanceModeService } from '../app/infrastructure/maintenance/maintenance-mode-service';
+import { MaintenanceModeServiceImpl } from '../app/infrastructure/maintenance/maintenance-mode-service-impl';
+import { QelLogger } from '../app/utils/qel-logger';
+import { reverseGeocode, toMapPoint, type MapPoint } from '../mixin/map-point';
+import { geolocation } from '../platform/geolocation';
+import { permissions } from '../platform/permissions';
+import { AppNavigator } from '../routes/navigator';
+import { AppStream } from '../streams/app-stream';
+import { AppCacheManager } from './app-cache-manager';
+import { ConnectivityManager } from './connectivity-manager';
+import { NotificationBadgeManager } from './notification-badge-manager';
+import { PermissionManager } from './permission-manager';
+import { PusherManager } from './pusher-manager';
+import { UserInfoManager } from './user-info-manager';
+
+export const MAINTENANCE_EVENT = 'ON_CHANGE_MAINTENANCE_MODE';
+export const MAINTENANCE_ROUTE = '/maintenance-mode';
+const FCM_TOKEN = 'fcm_token';
+const DEVICE_TOKEN_TIMEOUT_MS = 30_000;
+/** Beyond the client's own connect time-out: the start-up goes on without events rather than wait. */
+export const REALTIME_STEP_TIMEOUT_MS = 15_000;
+
+/** Resolves with the work's outcome, or with `undefined` once `ms` have passed. */
+function within<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve(undefined), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
+/** Start-up, the first route, maintenance mode, the Firebase set-up and the device's current location. */
+export class AppManager {
+  private static _instance: AppManager | undefined;
+  readonly maintenanceModeService: MaintenanceModeService;
+  isMaintenanceMode = false;
+  currentAppLocation: MapPoint | undefined = undefined;
+  currentAppLocationString = '';
+  readonly maximumOrder = 9999;
+  private _firebase: Promise<void> | undefined;
+  private readonly _logger = new QelLogger(this);
+
+  private constructor(maintenanceModeService: MaintenanceModeService) {
+    this.maintenanceModeService = maintenanceModeService;
+    makeObservable(this, {
+      isMaintenanceMode: observable,
+      currentAppLocation: observableRef,
+      currentAppLocationString: observable,
+    });
+  }
+
+  static getInstance(): AppManager {
+    return (this._instance ??= new AppManager(new MaintenanceModeServiceImpl()));
+  }
+
+  static resetForTest(maintenanceModeService?: MaintenanceModeService): AppManager {
+    this._instance = new AppManager(maintenanceModeService ?? new MaintenanceModeServiceImpl());
+    return this._instance;
+  }
+
+  /** The ordered start-up steps; a failing step rejects, and the caller offers a retry. */
+  async initConfig(): Promise<void> {
+    await AppCacheManager.getInstance().ensureInitilaize();
+    await Env.ensureInitializeFromConfig();
+    ConnectivityManager.getInstance().initConnectivity();
+    if (
+      (await within(PusherManager.getInstance().ensureInitialize(), REALTIME_STEP_TIMEOUT_MS)) === undefined
+    ) {
+      this._logger.error('real-time connect did not answer; going on without events');
+    }
+    this.initMaintenance();
+  }
+
+  /** The first route: welcome on a first run, then the signed-in user's checks, else the guest home. */
+  async initializeRoute(): Promise<string> {
+    const userInfo = UserInfoManager.getInstance();
+    if (await userInfo.isFirstOpen) return '/welcome';
+    if (userInfo.userName !== '' || userInfo.userToken !== '') {
+      const user = await userInfo.initializeUser();
+      if (user) {
+        if (!(await userInfo.checkHasPharmacyInfor(user.userId))) return '/register-pharmacy_info';
+        if (!user.pharmacyActive) return '/inactive-pharmacy';
+        // Reads false until the first check has answered.
+        return this.isMaintenanceMode ? MAINTENANCE_ROUTE : '/';
+      }
+    }
+    return '/guest_user_home';
+  }
+
+  initMaintenance(): void {
+    PusherManager.getInstance().unSubscribe();
+    void this.checkMaintenance({ isFirstCheck: true });
+    this.bindToChannelMaintenance();
+  }
+
+  /** Binds the maintenance event and subscribes the channel; a later bind replaces the earlier one. */
+  bindToChannelMaintenance(): void {
+    const pusher = PusherManager.getInstance();
+    pusher.bind(MAINTENANCE_EVENT, this._onMaintenanceEvent);
+    pusher.subscribe();
+  }
+
+  private readonly _onMaintenanceEvent = (): void => {
+    const userInfo = UserInfoManager.getInstance();
+    if (userInfo.userName === '' || userInfo.userToken === '') return;
+    void this.checkMaintenance();
+  };
+
+  /**
+   * Asks the backend; after start-up an "on" answer shows the maintenance page
+   * (once) and an "off" answer takes it away when it is shown.
+   */
+  async checkMaintenance({ isFirstCheck = false }: { isFirstCheck?: boolean } = {}): Promise<void> {
+    const on = await this.maintenanceModeService.checkMaintenance();
+    runInAction(() => (this.isMaintenanceMode = on));
+    if (isFirstCheck) return;
+    const navigator = AppNavigator.getInstance();
+    const shown = navigator.stack.find((entry) => entry.name === MAINTENANCE_ROUTE);
+    if (on) {
+      if (!shown) void navigator.toNamed(MAINTENANCE_ROUTE);
+      return;
+    }
+    if (!shown) return;
+    const pagesBelow = navigator.stack.filter((e) => e.kind === 'page' && e.id !== shown.id).length;
+    if (pagesBelow > 0) navigator.remove(shown.id);
+    else void navigator.offAllNamed('/');
+  }
+
+  /** Messaging, remote configuration and crash reports, set up once however many screens ask. */
+  initFirebase(): Promise<void> {
+    this._firebase ??= this._setUpFirebase();
+    return this._firebase;
+  }
+
+  private async _setUpFirebase(): Promise<void> {
+    const push = PushNotificationService.getInstance();
+    push.setBadgeEffects({
+      refreshBell: () => AppStream.refreshNotifyBadge.add(true),
+      increaseBadge: () => NotificationBadgeManager.instance.increaseBadge(),
+    });
+    try {
+      await push.ensureInitialize();
+      await RemoteConfigService.getInstance().ensureInitialize();
+      const crash = CrashReportService.getInstance();
+      await crash.ensureInitialize();
+      globalThis.addEventListener?.('error', (event) => void crash.recordError(event.error ?? event.message));
+      globalThis.addEventListener?.('unhandledrejection', (event) => void crash.recordError(event.reason));
+    } catch (error) {
+      this._logger.error(`firebase set-up failed: ${error instanceof Error ? error.message : String(error)}`);
+      return;
+    }
+    void push.getToken().then(
+      (token) => this._onDeviceToken(token),
+      () => undefined,
+    );
+    const userInfo = UserInfoManager.getInstance();
+    void push
+      .reSubScribeToTopicByPharmacy(userInfo.userModel.businessId)
+      .then(() => this._logger.debug('resubscribe to topic by pharmacy'));
+  }
+
+  private _onDeviceToken(token: string | undefined): void {
+    if (!token) return;
+    const userInfo = UserInfoManager.getInstance();
+    userInfo.fcmToken = token;
+    // The token is a secret: the log says that it came, never what it is.
+    new QelLogger('device_token').debug('device token received');
+    const cache = AppCacheManager.getInstance();
+    if (token === cache.readString(FCM_TOKEN)) return;
+    void cache.writeString(FCM_TOKEN, token);
+    void new UserServiceImpl(() => userInfo.userModel.userId, DEVICE_TOKEN_TIMEOUT_MS).registerDeviceToken(
+      token,
+    );
+  }
+
+  /** The cached position; determined first when there is none. */
+  get getCurrentAppLocation(): Promise<MapPoint> {
+    if (this.currentAppLocation) return Promise.resolve(this.currentAppLocation);
+    return this.determineCurrentAppLocation().then(() => this.currentAppLocation!);
+  }
+
+  /** Determines the position and its address anew. */
+  get refreshAndGetCurrentAppLocation(): Promise<MapPoint> {
+    return this.determineCurrentAppLocation().then(() => this.currentAppLocation!);
+  }
+
+  /** Rejects when the permission is missing (after offering the settings page) or the position cannot be read. */
+  async determineCurrentAppLocation(): Promise<void> {
+    let state = await permissions.get().locationPermission();
+    if (state === 'notAsked' || state === 'denied') state = await geolocation.get().requestPermission();
+    if (state !== 'always' && state !== 'whileInUse') {
+      await PermissionManager.getInstance().checkLocationPermission();
+      throw new Error('Location permission is not granted');
+    }
+    const position = await geolocation.get().getCurrentPosition();
+    const point = toMapPoint(position.latitude, position.longitude);
+    runInAction(() => (this.currentAppLocation = point));
+    const address = await reverseGeocode(point);
+    runInAction(() => (this.currentAppLocationString = address));
+  }
+}

@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { action, makeObservable, observableRef } from 'mobx';
+import type { MessageType } from './message-type';
+
+export interface Snackbar {
+  readonly id: number;
+  /** A kind gives the message look (title, icon, colour); none is the plain teal bar. */
+  readonly type: MessageType | undefined;
+  readonly title: string;
+  readonly text: string;
+  readonly action?: ReactNode;
+}
+
+/** The one snackbar on screen: a new one replaces the shown one at once. */
+export class SnackbarStore {
+  current: Snackbar | undefined = undefined;
+  private nextId = 1;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private settle: (() => void) | undefined;
+
+  constructor() {
+    makeObservable<SnackbarStore, 'finish'>(this, {
+      current: observableRef,
+      show: action,
+      closeAll: action,
+      dismiss: action,
+      finish: action,
+    });
+  }
+
+  /** Shows the bar for `durationMs`; settles when it has closed, however that happened. */
+  show(bar: Omit<Snackbar, 'id'>, durationMs: number): Promise<void> {
+    this.closeAll();
+    const shown: Snackbar = { ...bar, id: this.nextId++ };
+    this.current = shown;
+    return new Promise((resolve) => {
+      this.settle = resolve;
+      this.timer = setTimeout(() => this.dismiss(shown.id), durationMs);
+    });
+  }
+
+  /** The user swiped the bar away, or its time ran out. */
+  dismiss(id: number): void {
+    if (this.current?.id === id) this.finish();
+  }
+
+  closeAll(): void {
+    if (this.current) this.finish();
+  }
+
+  private finish(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.current = undefined;
+    const settle = this.settle;
+    this.settle = undefined;
+    settle?.();
+  }
+}
+
+export const snackbars = new SnackbarStore();

@@ -1,0 +1,98 @@
+import type { ComponentType } from 'react';
+import { framePage } from '../app-shell/page-frame';
+import type { Binding, PageFactory, RouteDefinition } from './navigator';
+
+type PageModule = Promise<{ default: ComponentType }>;
+
+/** A page loaded with its route, so the first screen's bundle carries only what it shows. */
+function lazy(route: string, load: () => Promise<ComponentType>): PageFactory {
+  return (): PageModule => load().then((Page) => ({ default: framePage(route, Page) }));
+}
+
+const placeholders = new WeakSet<PageFactory>();
+
+/** A route whose screen is not there yet. */
+function placeholder(route: string): PageFactory {
+  const page = lazy(route, () => import('./placeholder-page').then((m) => m.placeholderFor(route)));
+  placeholders.add(page);
+  return page;
+}
+
+function route(name: string, page?: PageFactory, bindings?: readonly Binding[]): RouteDefinition {
+  return { name, page: page ?? placeholder(name), bindings };
+}
+
+/** Every named route of the app, in table order. Bindings run, in list order, each time a route opens. */
+export class AppPages {
+  private static _routes: readonly RouteDefinition[] | undefined;
+
+  static get routes(): readonly RouteDefinition[] {
+    return (this._routes ??= [
+      route('/'),
+      route('/cart', undefined, []),
+      route('/categories'),
+      route('/splash'),
+      route('/suppliers'),
+      route('/welcome'),
+      route('/onbaord'),
+      route('/auth/login'),
+      route('/auth/login-teletam'),
+      route('/notification'),
+      route('/notification/general-notification'),
+      route('/auth/sign-personal-info'),
+      route('/register-pharmacy_info'),
+      route('/auth/phone-verification'),
+      route('/view-cart'),
+      route('/check-out'),
+      route('/address'),
+      route('/location-picker'),
+      route('/create-address'),
+      route('/adverse-report'),
+      route('/request-stock'),
+      route('/create-adverse-report'),
+      route('/adverse-report-detail'),
+      route('/wishlist'),
+      route('/auth/change-password'),
+      route('/all-products'),
+      // Opened again with another product even when a product detail is on top.
+      { ...route('/product-detail'), preventDuplicates: false },
+      route('/promotion'),
+      route('/view-promotion'),
+      route('/explorer'),
+      route('/order'),
+      route('/ordering'),
+      route('/order/find'),
+      route('/order/detail'),
+      route('/scan'),
+      route('/scan-result'),
+      route('/order/find/scan-qr'),
+      route('/auth/edit-profile'),
+      route('/auth/edit-profile/phone-verify'),
+      route('/auth/phone-request-otp'),
+      route('/auth/request-otp'),
+      route('/auth/forgot-password'),
+      route('/category/products'),
+      route('/category/search'),
+      route('/supplier/products'),
+      route('/supplier/search'),
+      route('/flash-sale'),
+      route('/popular'),
+      route('/new-arrival'),
+      route('/serach-product'),
+      route('/check-out/location'),
+      route('/no-connection'),
+      route('/delete-account'),
+      route('/inactive-pharmacy'),
+      route('/maintenance-mode'),
+      route('/guest_user_home'),
+      route('/developer-option'),
+      route('/coupon'),
+      route('/coupon-detail'),
+    ]);
+  }
+
+  /** Names of the routes that still show a stand-in page. */
+  static get placeholderRoutes(): string[] {
+    return AppPages.routes.filter((r) => placeholders.has(r.page)).map((r) => r.name);
+  }
+}
