@@ -1,0 +1,131 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Env } from '../../../../config/env';
+import { AppManager } from '../../../../manager/app-manager';
+import { MessageManager } from '../../../../manager/message-manager';
+import { UserInfoManager } from '../../../../manager/user-info-manager';
+import { Debouncer } from '../../../../mixin/debouncer';
+import { urlLauncher } from '../../../../platform/url-launcher';
+import { AppNavigator, type Controller } from '../../../../routes/navigator';
+import { AuthType } from '../../../domain/auth/enum/auth-type';
+import { PageFrom } from '../../../domain/user/enum/page-from';
+import type { AuthService } from '../../../infrastructure/auth/auth-service';
+import { AnalyticService } from '../../../infrastructure/firebase/analytic-service';
+import { PushNotificationService } from '../../../infrastructure/firebase/push-notification-service';
+import { FormController, TextController } from '../../widgets/inputs';
+
+/** What a sign-in needs beyond the backend call; tests hand in fakes. */
+export interface SignInEffects {
+  userInfo: Pick<UserInfoManager, 'setUserNameAndToken' | 'initializeUser' | 'checkHasPharmacyInfor'>;
+  navigator: Pick<AppNavigator, 'offAllNamed'>;
+  danger(text: string): void;
+  subscribePharmacy(pharmacyId: number): Promise<void>;
+  logLogIn(): Promise<void>;
+  initFirebase(): Promise<void>;
+  toggleMode(): Promise<void>;
+  launch(url: string): Promise<boolean>;
+}
+
+export function defaultSignInEffects(): SignInEffects {
+  return {
+    userInfo: UserInfoManager.getInstance(),
+    navigator: AppNavigator.getInstance(),
+    danger: (text) => void MessageManager.getInstance().danger(text),
+    subscribePharmacy: (id) => PushNotificationService.getInstance().reSubScribeToTopicByPharmacy(id),
+    logLogIn: () => AnalyticService.getInstance().logLogIn(),
+    initFirebase: () => AppManager.getInstance().initFirebase(),
+    toggleMode: () => Env.toggleMode(),
+    launch: (url) => urlLauncher.get().launch(url),
+  };
+}
+
+const TOGGLE_TAPS = 10;
+const TOGGLE_WINDOW_MS = 2000;
+
+export class LoginController implements Controller {
+  readonly formKey = new FormController();
+  readonly userNameController = new TextController();
+  readonly passwordController = new TextController();
+  isLoading = false;
+  isObscure = true;
+  private _tapCount = 0;
+
+  constructor(
+    private readonly _authService: AuthService,
+    private readonly _effects: SignInEffects = defaultSignInEffects(),
+  ) {
+    makeObservable(this, { isLoading: observable, isObscure: observable, toggle: action });
+  }
+
+  onReady(): void {
+    void this._effects.initFirebase();
+  }
+
+  toggle(): void {
+    this.isObscure = !this.isObscure;
+  }
+
+  /** Signs in with the typed texts and leaves for the screen the account calls for. */
+  async onLogin(): Promise<void> {
+    if (this.isLoading) return;
+    runInAction(() => (this.isLoading = true));
+    // Sent as typed: a phone number keeps its leading 0.
+    const userName = this.userNameController.text;
+    let token = '';
+    try {
+      token = await this._authService.login(this.passwordController.text, userName, AuthType.USERNAME);
+    } finally {
+      if (token === '') runInAction(() => (this.isLoading = false));
+    }
+    if (token === '') {
+      this._effects.danger('username_or_password_inncrrect');
+      return;
+    }
+    const { userInfo, navigator } = this._effects;
+    userInfo.setUserNameAndToken(token, userName);
+    const user = await userInfo.initializeUser();
+    if (user === undefined) {
+      // A token without a readable user record: stay here rather than open a screen for nobody.
+      runInAction(() => (this.isLoading = false));
+      this._effects.danger('something_went_wrong');
+      return;
+    }
+    const hasInfo = await userInfo.checkHasPharmacyInfor(user.userId);
+    runInAction(() => (this.isLoading = false));
+    if (!hasInfo) void navigator.offAllNamed('/register-pharmacy_info');
+    else if (user.pharmacyActive) void navigator.offAllNamed('/');
+    else void navigator.offAllNamed('/inactive-pharmacy', { arguments: PageFrom.LOGIN });
+    if (user.businessId > 0) await this._effects.subscribePharmacy(user.businessId);
+    await this._effects.logLogIn();
+  }
+
+  /** Ten taps on the version line within two seconds of the first switch the environment. */
+  onToggleMode(): void {
+    // A timer per tap, none cancelled: whichever fires first decides and resets the count.
+    const debouncer = new Debouncer(TOGGLE_WINDOW_MS);
+    this._tapCount += 1;
+    debouncer.run(() => {
+      if (this._tapCount >= TOGGLE_TAPS) void this._effects.toggleMode();
+      this._tapCount = 0;
+    });
+  }
+
+  get tapCount(): number {
+    return this._tapCount;
+  }
+
+  async openJoinUs(): Promise<void> {
+    await this._launch(Env.joinUsUrl);
+  }
+
+  async openTelegramChat(): Promise<void> {
+    await this._launch(Env.telegramUrl);
+  }
+
+  private async _launch(url: string): Promise<void> {
+    try {
+      await this._effects.launch(url);
+    } catch (error) {
+      throw new Error(`Could not launch ${url}: ${String(error)}`);
+    }
+  }
+}

@@ -1,0 +1,145 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { launchProductId } from '../../../../platform/deep-link';
+import { AppNavigator, type Controller } from '../../../../routes/navigator';
+import { ScrollController } from '../../../../mixin/scroll-controller';
+import type { BottomBarHost } from '../../../../mixin/bottom-bar-mixin';
+import { AppStream } from '../../../../streams/app-stream';
+import { MenuModel } from '../models/menu-model';
+
+export const TAB_HOME = 0;
+export const TAB_PRODUCTS = 1;
+export const TAB_PROMOTIONS = 2;
+export const TAB_PROFILE = 3;
+
+/** The home-screen shortcuts of the launcher icon and the routes they open. */
+export const QUICK_ACTIONS = [
+  { type: 'scan_po', title: 'Scan PO', icon: 'qr_code_scanner', route: '/order/find/scan-qr' },
+  { type: 'scan_bar_code', title: 'Scan BarCode', icon: 'barcode_scanner', route: '/scan' },
+] as const;
+
+export type QuickActionItem = (typeof QUICK_ACTIONS)[number];
+
+/** Registers the shortcuts with the launcher; `onAction` hears the chosen type. Answers the unregistering. */
+export type QuickActionRegistrar = (
+  items: readonly QuickActionItem[],
+  onAction: (type: string) => void,
+) => () => void;
+
+const noQuickActions: QuickActionRegistrar = () => () => {};
+
+export interface MasterDeps {
+  navigator: Pick<AppNavigator, 'toNamed'>;
+  /** The product id of the app's own link that started the app, if any. */
+  launchProductId: () => Promise<number | undefined>;
+  registerQuickActions: QuickActionRegistrar;
+  /** The route's argument (a tab index when it is an integer). */
+  routeArgument: () => unknown;
+}
+
+function defaultDeps(): MasterDeps {
+  const navigator = AppNavigator.getInstance();
+  return {
+    navigator,
+    launchProductId,
+    registerQuickActions: noQuickActions,
+    routeArgument: () => navigator.arguments,
+  };
+}
+
+export class MasterController implements Controller, BottomBarHost {
+  tabIndex = TAB_HOME;
+  isShowBottomBar = true;
+  menus: MenuModel[] = [];
+  readonly homeScrollController = new ScrollController();
+  readonly productScrollController = new ScrollController();
+  readonly explorerScrollController = new ScrollController();
+  readonly promotionScrollController = new ScrollController();
+  readonly profileScrollController = new ScrollController();
+  private readonly _deps: MasterDeps;
+  private _argument: unknown;
+  private _stopQuickActions: (() => void) | undefined;
+
+  constructor(deps: Partial<MasterDeps> = {}) {
+    this._deps = { ...defaultDeps(), ...deps };
+    makeObservable(this, {
+      tabIndex: observable,
+      isShowBottomBar: observable,
+      menus: observableRef,
+      loadMenu: action,
+      changeTabIndex: action,
+      setBottomBarVisible: action,
+    });
+  }
+
+  onInit(): void {
+    this._argument = this._deps.routeArgument();
+    this.loadMenu();
+    this.initQuickActionFeature();
+  }
+
+  onReady(): void {
+    this.loadMenu();
+    if (Number.isInteger(this._argument)) this.changeTabIndex(this._argument as number);
+    void this._initDeeplink();
+  }
+
+  onClose(): void {
+    this._stopQuickActions?.();
+    for (const scroll of this._scrollControllers()) scroll.dispose();
+    this.explorerScrollController.dispose();
+  }
+
+  loadMenu(): void {
+    this.menus = [
+      new MenuModel('home', 'assets/icons/dv-icon.svg', true),
+      new MenuModel('products', 'assets/icons/product.svg'),
+      new MenuModel('promotions', 'assets/icons/promotion.svg'),
+      new MenuModel('profile', 'assets/icons/profile.svg'),
+    ];
+  }
+
+  changeTabIndex(index: number): void {
+    if (index === this.tabIndex) this._scrollControllers()[index]?.animateTo(0);
+    this.tabIndex = index;
+    this.menus = this.menus.map((m, i) => new MenuModel(m.title, m.icon, i === index));
+    AppStream.navBarChange.add(index);
+    this.isShowBottomBar = true;
+  }
+
+  setBottomBarVisible(visible: boolean): void {
+    this.isShowBottomBar = visible;
+  }
+
+  /** The back press: another tab goes back to Home and stays; Home lets the press leave. */
+  async handleClickBack(): Promise<boolean> {
+    if (this.tabIndex !== TAB_HOME) {
+      this.changeTabIndex(TAB_HOME);
+      return false;
+    }
+    return true;
+  }
+
+  initQuickActionFeature(): void {
+    this._stopQuickActions?.();
+    this._stopQuickActions = this._deps.registerQuickActions(QUICK_ACTIONS, (type) => {
+      const item = QUICK_ACTIONS.find((a) => a.type === type);
+      if (item) void this._deps.navigator.toNamed(item.route);
+    });
+  }
+
+  private async _initDeeplink(): Promise<void> {
+    const productId = await this._deps.launchProductId();
+    if (productId !== undefined) {
+      void this._deps.navigator.toNamed('/product-detail', { arguments: { productId } });
+    }
+  }
+
+  private _scrollControllers(): ScrollController[] {
+    return [
+      this.homeScrollController,
+      this.productScrollController,
+      this.promotionScrollController,
+      this.profileScrollController,
+    ];
+  }
+}

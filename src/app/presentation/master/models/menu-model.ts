@@ -1,0 +1,8 @@
+/** One bottom-navigation tab. The page is looked up by index, so the record stays plain data. */
+export class MenuModel {
+  constructor(
+    readonly title: string,
+    readonly icon: string,
+    public isActive = false,
+  ) {}
+}
