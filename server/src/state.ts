@@ -1,5 +1,6 @@
 import { hashPassword } from './auth/passwords';
 import { SessionStore } from './auth/sessions';
+import { createAccountState, type AccountState } from './areas/account-state';
 import { createOrderingState, type OrderingState } from './areas/ordering-state';
 import {
   SEED_CARTS,
@@ -26,6 +27,8 @@ export interface ServerState {
   sessions: SessionStore;
   /** Coupons, addresses, orders and stock of the ordering areas. */
   ordering: OrderingState;
+  /** One-time codes, social bindings, device tokens and id counters of the account areas. */
+  account: AccountState;
 }
 
 export async function createState(): Promise<ServerState> {
@@ -41,6 +44,7 @@ export async function createState(): Promise<ServerState> {
     maintenanceMode: SEED_MAINTENANCE_MODE,
     sessions: new SessionStore(),
     ordering: createOrderingState(),
+    account: createAccountState(),
   };
 }
 

@@ -13,10 +13,12 @@ import { orderingArea } from './ordering-area';
 import { notificationArea } from './notification-area';
 import { productArea } from './product-area';
 import { searchArea } from './search-area';
+import { userArea } from './user-area';
 
 /** Every backend area the stand-in answers; a new area is one file and one line here. */
 export const AREAS: readonly Area[] = [
   authArea,
+  userArea,
   cartArea,
   maintenanceArea,
   productArea,

@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 import { type JsonObject, sendError, sendJson } from '../http/json';
 import type { PusherServer } from '../realtime/pusher-server';
 import { orderTestControl } from '../areas/order-area';
+import { normalPhone } from '../areas/account-state';
 import { findUser, type ServerState } from '../state';
 import { FaultList, parseFault } from './faults';
 import { RequestLog } from './request-log';
@@ -72,6 +73,12 @@ export class TestControl {
         const delivered =
           this.realtime?.emit('DV_ORD_APP', 'ON_CHANGE_MAINTENANCE_MODE', { maintenanceMode: body.on }) ?? 0;
         return sendJson(res, 200, { maintenanceMode: body.on, delivered });
+      }
+      case 'GET otp': {
+        // The code a phone was sent; replies never carry it.
+        const entry = this.getState().account.otps.get(normalPhone(query.get('phone') ?? ''));
+        if (!entry) return sendError(res, 404, 'no code sent to that phone');
+        return sendJson(res, 200, { code: entry.code });
       }
       default: {
         const reply = orderTestControl(this.getState(), method, pathname.slice(TEST_PREFIX.length), body);

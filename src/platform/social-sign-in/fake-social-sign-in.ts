@@ -16,22 +16,22 @@ export const FAKE_GOOGLE_ACCOUNT: GoogleAccount = {
   idToken: fakeIdToken('100200300400500600700'),
 };
 
-/** Answers set accounts; `undefined` plays a cancelled sign-in. Counts the calls. */
+/** Answers set accounts; `null` plays a cancelled sign-in. Counts the calls. */
 export class FakeSocialSignIn implements SocialSignIn {
   calls = 0;
 
   constructor(
-    public googleAccount: GoogleAccount | undefined = FAKE_GOOGLE_ACCOUNT,
-    public facebookAccount: FacebookAccount | undefined = undefined,
+    public googleAccount: GoogleAccount | null = FAKE_GOOGLE_ACCOUNT,
+    public facebookAccount: FacebookAccount | null = null,
   ) {}
 
   async google(): Promise<GoogleAccount | undefined> {
     this.calls += 1;
-    return this.googleAccount;
+    return this.googleAccount ?? undefined;
   }
 
   async facebook(): Promise<FacebookAccount | undefined> {
     this.calls += 1;
-    return this.facebookAccount;
+    return this.facebookAccount ?? undefined;
   }
 }
