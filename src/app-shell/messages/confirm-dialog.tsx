@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { ZvPrimaryButton, ZvSecondaryButton } from '../../app/presentation/widgets/button';
 import { tr } from '../../locale/tr';
 import { MessageTypeExt, type MessageType } from '../../manager/message-type';
 import { useNavEntry } from '../../routes/navigator';
@@ -25,20 +26,8 @@ export const ConfirmDialog = observer(function ConfirmDialog({
       <p className="msg-dialog-text">{tr(text)}</p>
       <div style={{ height: 20 }} />
       <div className="msg-dialog-buttons">
-        <button
-          type="button"
-          className="msg-button msg-button-secondary"
-          onClick={() => closeEntry(entry, false)}
-        >
-          {tr('no')}
-        </button>
-        <button
-          type="button"
-          className="msg-button msg-button-primary"
-          onClick={() => closeEntry(entry, true)}
-        >
-          {tr('yes')}
-        </button>
+        <ZvSecondaryButton title="no" onPressed={() => closeEntry(entry, false)} />
+        <ZvPrimaryButton title="yes" onPressed={() => closeEntry(entry, true)} />
       </div>
     </div>
   );

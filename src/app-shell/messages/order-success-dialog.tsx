@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { ZvPrimaryButton, ZvSecondaryButton } from '../../app/presentation/widgets/button';
 import { tr } from '../../locale/tr';
 import { kBodyText, kLabelText } from '../../theme';
 import { MessageBadge } from './message-badge';
@@ -40,12 +41,8 @@ export const OrderSuccessDialog = observer(function OrderSuccessDialog({
       </div>
       <div style={{ height: 20 }} />
       <div className="msg-dialog-buttons">
-        <button type="button" className="msg-button msg-button-secondary" onClick={backShopping}>
-          {tr('back_shopping')}
-        </button>
-        <button type="button" className="msg-button msg-button-primary" onClick={viewOrder}>
-          {tr('view_order')}
-        </button>
+        <ZvSecondaryButton title="back_shopping" onPressed={backShopping} />
+        <ZvPrimaryButton title="view_order" onPressed={viewOrder} />
       </div>
     </div>
   );

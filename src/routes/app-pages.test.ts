@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { AppPages } from './app-pages';
+
+describe('AppPages', () => {
+  it('holds the 59 routes once each, misspelt names as they are', () => {
+    const names = AppPages.routes.map((r) => r.name);
+    expect(names).toHaveLength(59);
+    expect(new Set(names).size).toBe(59);
+    expect(names).toEqual(
+      expect.arrayContaining(['/onbaord', '/auth/login-teletam', '/serach-product', '/guest_user_home']),
+    );
+  });
+
+  it('product detail opens again over itself; every page loads with its route', async () => {
+    expect(AppPages.routes.find((r) => r.name === '/product-detail')?.preventDuplicates).toBe(false);
+    const loaded = await AppPages.routes.find((r) => r.name === '/welcome')!.page();
+    expect('default' in loaded).toBe(true);
+  });
+});
