@@ -1,0 +1,287 @@
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { Env } from '../../../../config/env';
+import { AppCacheManager } from '../../../../manager/app-cache-manager';
+import { AppManager } from '../../../../manager/app-manager';
+import { NotificationBadgeManager } from '../../../../manager/notification-badge-manager';
+import { UserInfoManager } from '../../../../manager/user-info-manager';
+import { BOTTOM_BAR_HOST, BottomBarMixin, type BottomBarHost } from '../../../../mixin/bottom-bar-mixin';
+import { Debouncer } from '../../../../mixin/debouncer';
+import type { ScrollController } from '../../../../mixin/scroll-controller';
+import { haptics } from '../../../../platform/haptics';
+import { AppNavigator, registry, type Controller } from '../../../../routes/navigator';
+import { AppStream } from '../../../../streams/app-stream';
+import type { QelPage } from '../../../biz/utils/qel-page';
+import type { CategoryModel } from '../../../domain/category/models/category-model';
+import { HomeProductModel } from '../../../domain/home/models/home-product-model';
+import type { ProductModel } from '../../../domain/product/models/product-model';
+import type { SuppliersModel } from '../../../domain/supplier/models/suppliers-model';
+import type { CategoreisService } from '../../../infrastructure/category/categoreis-service';
+import type { ExplorerService } from '../../../infrastructure/explorer/explorer-service';
+import type { HomeService } from '../../../infrastructure/home/home-service';
+import type { NotificationService } from '../../../infrastructure/notofication/notification-service';
+import type { SuppliersService } from '../../../infrastructure/supplier/suppliers-service';
+import { QelLogger } from '../../../utils/qel-logger';
+import { MasterController } from '../../master/controllers/master-controller';
+import type { HomeSlideController } from './home-slide-controller';
+
+export interface HomeServices {
+  homeService: HomeService;
+  explorerService: ExplorerService;
+  notificationService: NotificationService;
+  suppliersService: SuppliersService;
+  categoreisService: CategoreisService;
+}
+
+/** What the tab needs around its services; tests hand in fakes. */
+export interface HomeEffects {
+  scrollController: ScrollController;
+  bottomBarHost: BottomBarHost;
+  navigator: Pick<AppNavigator, 'toNamed'>;
+  /** A stored list of product ids (a missing key reads as empty). */
+  readIds(key: string): number[];
+  setBadge(count: number): Promise<void>;
+  initFirebase(): Promise<void>;
+  checkUpdate(): void;
+  haptic(): void;
+  delay(ms: number): Promise<void>;
+}
+
+function readStoredIds(key: string): number[] {
+  return AppCacheManager.getInstance()
+    .readArrayList(key)
+    .filter((id): id is number => Number.isInteger(id));
+}
+
+/** The app's own collaborators for whatever the caller did not hand in. */
+function withDefaults(given: Partial<HomeEffects>): HomeEffects {
+  return {
+    scrollController: given.scrollController ?? registry.find(MasterController).homeScrollController,
+    bottomBarHost: given.bottomBarHost ?? registry.find(BOTTOM_BAR_HOST),
+    navigator: given.navigator ?? AppNavigator.getInstance(),
+    readIds: given.readIds ?? readStoredIds,
+    setBadge: given.setBadge ?? ((count) => NotificationBadgeManager.instance.setBadge(count)),
+    initFirebase: given.initFirebase ?? (() => AppManager.getInstance().initFirebase()),
+    checkUpdate: given.checkUpdate ?? (() => void import('./home-update-check').then((m) => m.checkUpdate())),
+    haptic: given.haptic ?? (() => void haptics.get().lightImpact()),
+    delay: given.delay ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms))),
+  };
+}
+
+const FEED_PAGE = 10;
+const SHORT_SEARCH_PAGE = 20;
+const NEXT_PAGE_WAIT_MS = 50;
+const REFRESH_WAIT_MS = 500;
+
+/** Fisher–Yates, in place: a new order on every load. */
+function shuffle<T>(items: T[]): T[] {
+  for (let i = items.length - 1; i > 0; i--) {
+    const j = Math.floor(Math.random() * (i + 1));
+    [items[i], items[j]] = [items[j], items[i]];
+  }
+  return items;
+}
+
+/**
+ * The signed-in home tab: the layout sections, the strips, the unread badge
+ * and the endless "For You" feed, which never repeats a product it has shown.
+ */
+export class HomeController extends BottomBarMixin implements Controller {
+  homeProduct = new HomeProductModel();
+  products: ProductModel[] = [];
+  suppliers: SuppliersModel[] = [];
+  categories: CategoryModel[] = [];
+  ignoreIds: number[] = [];
+  readonly debouncer = new Debouncer(Env.getInt('scroll_delay_milliseconds'));
+  private readonly _log = new QelLogger('HomeController');
+  private readonly _services: HomeServices;
+  private readonly _effects: HomeEffects;
+
+  constructor(
+    services: HomeServices,
+    readonly slideController: HomeSlideController,
+    effects: Partial<HomeEffects> = {},
+    private readonly _userInfo: Pick<
+      UserInfoManager,
+      'getDataSearchKey' | 'getDataLastSearchKey'
+    > = UserInfoManager.getInstance(),
+  ) {
+    super();
+    this._services = services;
+    this._effects = withDefaults(effects);
+    makeObservable<HomeController, '_forceCounters'>(this, {
+      homeProduct: observableRef,
+      products: observableRef,
+      suppliers: observableRef,
+      categories: observableRef,
+      _forceCounters: action,
+      resetCurrentPage: action,
+    });
+  }
+
+  override get mstScrollController(): ScrollController {
+    return this._effects.scrollController;
+  }
+
+  onInit(): void {
+    this.startLoading();
+    this.initLazyLoad(() => void this._onLoadMore());
+    this.initScroll(
+      () => this._onScrollDown(),
+      () => {},
+    );
+    this.initBottomBar(this.mstScrollController, this._effects.bottomBarHost);
+  }
+
+  onReady(): void {
+    void this._ready().catch((error: unknown) => this._log.error(String(error)));
+  }
+
+  onClose(): void {
+    this.debouncer.cancel();
+    this.disposeScrollListeners();
+  }
+
+  private async _ready(): Promise<void> {
+    await this._onLoadData();
+    await this._effects.initFirebase();
+    this._effects.checkUpdate();
+  }
+
+  private async _onLoadData(): Promise<void> {
+    await this.getProductHomePage();
+    const logged = (load: Promise<void>) =>
+      void load.catch((error: unknown) => this._log.error(String(error)));
+    logged(this.getNotificationBadge());
+    logged(this.getAllCategories());
+    logged(this.getAllSuppliers());
+    await this.getAllProducts();
+  }
+
+  async getProductHomePage(): Promise<void> {
+    this.startLoading();
+    const response = await this._services.homeService.getProductHomePage();
+    this.stopLoading();
+    if (response.isSuccess && response.data) {
+      runInAction(() => (this.homeProduct = response.data!));
+      AppStream.refreshCartBadge.add(false);
+    }
+  }
+
+  async getNotificationBadge(): Promise<void> {
+    const count = await this._services.notificationService.getNotificationCount();
+    AppStream.refreshNotifyBadge.add(count > 0);
+    await this._effects.setBadge(count);
+  }
+
+  async getAllCategories(): Promise<void> {
+    try {
+      const response = await this._services.categoreisService.getAllCategories();
+      if (response.isSuccess && response.data)
+        runInAction(() => (this.categories = shuffle([...response.data!])));
+    } catch (error) {
+      throw new Error(`Failed to get category: ${String(error)}`);
+    }
+  }
+
+  async getAllSuppliers(): Promise<void> {
+    try {
+      const response = await this._services.suppliersService.getAllSuppliers();
+      if (response.isSuccess && response.data)
+        runInAction(() => (this.suppliers = shuffle([...response.data!])));
+    } catch (error) {
+      throw new Error(`Failed to get suppliers: ${String(error)}`);
+    }
+  }
+
+  /** The first feed page, favouring the products of the latest search. */
+  async getAllProducts(): Promise<void> {
+    try {
+      this.stopLoading();
+      runInAction(() => {
+        this.products = [];
+        this.ignoreIds = [];
+      });
+      const latest = this._effects.readIds(this._userInfo.getDataLastSearchKey());
+      if (latest.length === 0 || latest.length > SHORT_SEARCH_PAGE) {
+        const page = await this._explore(FEED_PAGE, latest);
+        this.stopLoading();
+        if (page.isSuccess) this._take(page, 'replace');
+        return;
+      }
+      const first = await this._explore(SHORT_SEARCH_PAGE, latest);
+      this.stopLoading();
+      if (first.isSuccess) this._take(first, 'replace');
+      if (this.products.length < SHORT_SEARCH_PAGE) {
+        const rest = await this._explore(SHORT_SEARCH_PAGE - this.products.length, []);
+        this.stopLoading();
+        if (rest.isSuccess) this._take(rest, this.products.length > 0 ? 'append' : 'replace');
+      }
+    } catch (error) {
+      throw new Error(`Failed to get products: ${String(error)}`);
+    }
+  }
+
+  private _onScrollDown(): void {
+    this.debouncer.run(() => {
+      if (!this.isLazyLoading && this.currentPage < this.totalPage) void this._onLoadMore();
+    });
+  }
+
+  private async _onLoadMore(): Promise<void> {
+    this.startLazyLoad();
+    const history = this._effects.readIds(this._userInfo.getDataSearchKey());
+    await this._effects.delay(NEXT_PAGE_WAIT_MS);
+    // Once the feed holds as many products as the history has ids, the hint has done its work.
+    const hint = this.products.length >= history.length ? [] : history;
+    const page = await this._explore(FEED_PAGE, hint);
+    this.stopLazyLoad();
+    if (!page.isSuccess) return;
+    if ((page.data ?? []).length === 0) void this._onTryLoadData();
+    this._take(page, 'append');
+  }
+
+  private async _onTryLoadData(): Promise<void> {
+    this.startLazyLoad();
+    const page = await this._explore(FEED_PAGE, []);
+    this.stopLazyLoad();
+    if (page.isSuccess) this._take(page, 'append');
+  }
+
+  private _explore(perPage: number, hint: readonly number[]): Promise<QelPage<ProductModel>> {
+    return this._services.explorerService.getExplorer(this.ignoreIds, perPage, {
+      page: 1,
+      productId: hint.length > 0 ? hint : undefined,
+    });
+  }
+
+  /** A successful feed answer: counters forced to 1/2, products taken, ignore list rebuilt. */
+  private _take(page: QelPage<ProductModel>, how: 'replace' | 'append'): void {
+    this._forceCounters();
+    runInAction(() => {
+      const items = page.data ?? [];
+      this.products = how === 'replace' ? [...items] : [...this.products, ...items];
+      this._onAssignIgnore();
+    });
+  }
+
+  // The feed has no last page: the end-of-list trigger stays armed as long as the tab lives.
+  private _forceCounters(): void {
+    this.updateCurrentPage({ currentPage: 1, totalPage: 2 });
+  }
+
+  private _onAssignIgnore(): void {
+    this.ignoreIds = this.products.map((p) => p.productId);
+  }
+
+  async onRefresh(): Promise<void> {
+    this._effects.haptic();
+    await this._effects.delay(REFRESH_WAIT_MS);
+    this.resetCurrentPage();
+    await this._onLoadData();
+    await this.slideController.onRefresh();
+  }
+
+  gotoProductBySupplier(supplier: SuppliersModel): void {
+    void this._effects.navigator.toNamed('/supplier/products', { arguments: supplier });
+  }
+}
