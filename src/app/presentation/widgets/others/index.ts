@@ -1,0 +1,16 @@
+export { assetUrl, DEFAULT_LOGO } from './assets';
+export { sanitizeHtml } from './sanitize-html';
+export { ZvEmptyPage, type ZvEmptyPageProps } from './zv-empty-page';
+export {
+  HorizontalSpacing,
+  RotatingSvgIcon,
+  TextDivider,
+  VerticalSpacing,
+  ZvBannerFlavor,
+  ZvDivider,
+  ZvGrayScale,
+  ZvMarquee,
+} from './zv-furniture';
+export { ZvHtmlView, type ZvHtmlViewProps } from './zv-html-view';
+export { ZvCustomLoadingIcon, ZvLoadingIcon } from './zv-loading-icon';
+export { ZvNetworkImage, type ZvNetworkImageProps } from './zv-network-image';

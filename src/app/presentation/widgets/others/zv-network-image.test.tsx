@@ -1,0 +1,36 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { ZvNetworkImage } from './zv-network-image';
+
+function picture(container: HTMLElement): HTMLImageElement | null {
+  return container.querySelector('.zv-network-image__picture');
+}
+
+describe('ZvNetworkImage', () => {
+  it('loads lazily behind a placeholder, then shows the picture', () => {
+    const { container } = render(<ZvNetworkImage url="https://img.test/a.png" />);
+    const img = picture(container)!;
+    expect(img.getAttribute('loading')).toBe('lazy');
+    expect(screen.getByTestId('image-loading')).toBeTruthy();
+    fireEvent.load(img);
+    expect(screen.queryByTestId('image-loading')).toBeNull();
+    expect(img.style.visibility).toBe('visible');
+  });
+
+  it.each([
+    ['an unreachable address', 'https://img.test/missing.png', true],
+    ['an empty address', '', false],
+  ])('falls back to the default logo for %s', (_, url, loads) => {
+    const { container } = render(<ZvNetworkImage url={url} />);
+    if (loads) fireEvent.error(picture(container)!);
+    expect(screen.getByTestId('image-fallback').getAttribute('src')).toContain('assets/img/default-logo.png');
+    expect(picture(container)).toBeNull();
+  });
+
+  it('starts loading again when the address changes after a failure', () => {
+    const { container, rerender } = render(<ZvNetworkImage url="https://img.test/bad.png" />);
+    fireEvent.error(picture(container)!);
+    rerender(<ZvNetworkImage url="https://img.test/good.png" />);
+    expect(picture(container)?.getAttribute('src')).toBe('https://img.test/good.png');
+    expect(screen.getByTestId('image-loading')).toBeTruthy();
+  });
+});

@@ -1,0 +1,79 @@
+import { useState, type CSSProperties } from 'react';
+import { DEFAULT_LOGO } from './assets';
+import '../shimmers/shimmers.css';
+import './others.css';
+
+export interface ZvNetworkImageProps {
+  url: string;
+  fit?: CSSProperties['objectFit'];
+  /** A transparent background instead of a pale primary one. */
+  transparent?: boolean;
+  radius?: number;
+  padding?: number;
+  /** Draws the picture in one colour. */
+  tint?: string;
+}
+
+/**
+ * A remote picture in a fixed box (the parent's), loaded lazily through the
+ * browser's HTTP cache: a shimmer with the logo while it loads, the logo when
+ * it fails.
+ */
+export function ZvNetworkImage({
+  url,
+  fit = 'cover',
+  transparent = false,
+  radius = 6,
+  padding = 0,
+  tint,
+}: ZvNetworkImageProps) {
+  const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({
+    url,
+    status: 'loading',
+  });
+  const status = !url ? 'failed' : state.url === url ? state.status : 'loading';
+  const box: CSSProperties = {
+    borderRadius: radius,
+    padding,
+    background: transparent ? 'transparent' : 'var(--color-primary-5)',
+  };
+  const loaded = status === 'loaded';
+  // A tint draws the picture's shape in one colour: the picture becomes the mask of a coloured layer.
+  const tinted: CSSProperties | undefined = tint
+    ? {
+        backgroundColor: tint,
+        maskImage: `url("${url}")`,
+        maskSize: fit === 'cover' ? 'cover' : 'contain',
+        maskRepeat: 'no-repeat',
+        maskPosition: 'center',
+      }
+    : undefined;
+  return (
+    <div className="zv-network-image" style={box} data-status={status}>
+      {status === 'loading' && (
+        <div className="zv-network-image__placeholder" data-testid="image-loading">
+          <div className="zv-shimmer" />
+          <img className="zv-shimmer-logo" src={DEFAULT_LOGO} alt="" width={100} />
+        </div>
+      )}
+      {status === 'failed' ? (
+        <div className="zv-network-image__fallback">
+          <img src={DEFAULT_LOGO} alt="" width={100} data-testid="image-fallback" />
+        </div>
+      ) : (
+        <img
+          key={url}
+          className="zv-network-image__picture"
+          src={url}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          style={{ objectFit: fit, visibility: loaded && !tinted ? 'visible' : 'hidden' }}
+          onLoad={() => setState({ url, status: 'loaded' })}
+          onError={() => setState({ url, status: 'failed' })}
+        />
+      )}
+      {loaded && tinted && <div className="zv-network-image__tint" style={tinted} />}
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { ZvMainShimmerCard, ZvShimmerContainer } from './zv-shimmer';
