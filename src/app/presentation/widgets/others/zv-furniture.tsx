@@ -138,5 +138,3 @@ export function ZvMarquee({
     </div>
   );
 }
-
-export { assetUrl };
