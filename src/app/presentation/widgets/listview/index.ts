@@ -1,6 +1,5 @@
 export { PagedScrollView, type ItemBuilder, type PagedScrollViewProps } from './paged-scroll-view';
 export { REFRESH_TRIGGER_PX } from './pull-to-refresh';
-export { ScrollController, type ScrollDirection, type ScrollListener } from './scroll-controller';
 export { ZvListBuilder } from './zv-list-builder';
 export { gridColumns, PRODUCT_GRID, PRODUCT_GRID_TIGHT, ZvListLayout, type ZvGridLayout } from './zv-list-layout';
 export {

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { ZvLoadingIcon } from '../others/zv-loading-icon';
 import { RefreshIndicator, usePullToRefresh } from './pull-to-refresh';
-import type { ScrollController } from './scroll-controller';
+import type { ScrollController } from '../../../../mixin/scroll-controller';
 import { gridColumns, type ZvGridLayout } from './zv-list-layout';
 import './listview.css';
 
@@ -51,8 +51,7 @@ export function PagedScrollView(props: PagedScrollViewProps) {
   useLayoutEffect(() => {
     const el = scrollRef.current;
     if (loading || !scrollController || !el) return undefined;
-    scrollController.attach(el);
-    return () => scrollController.detach();
+    return scrollController.attach(el);
   }, [loading, scrollController]);
 
   return (
@@ -105,7 +104,11 @@ function Content(props: PagedScrollViewProps & { scrollRef: RefObject<HTMLDivEle
   );
 }
 
-/** Tells the controller when the end of the content is in view; robust to fractional offsets. */
+/**
+ * When the end of the content comes into view without a scroll (a first page
+ * shorter than the screen, a page appended while at the end), the scroll
+ * listeners are told as if the list had scrolled, so paging goes on.
+ */
 function EndMarker({
   scrollRef,
   scrollController,
@@ -118,7 +121,9 @@ function EndMarker({
     const el = marker.current;
     if (!el || !scrollController || typeof IntersectionObserver === 'undefined') return undefined;
     const observer = new IntersectionObserver(
-      (entries) => scrollController.setEndVisible(entries.some((entry) => entry.isIntersecting)),
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) scrollRef.current?.dispatchEvent(new Event('scroll'));
+      },
       { root: scrollRef.current, rootMargin: '0px 0px 2px 0px' },
     );
     observer.observe(el);

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { ScrollController } from './scroll-controller';
+import { ScrollController } from '../../../../mixin/scroll-controller';
 import { ZvListBuilder } from './zv-list-builder';
 import { ZvListLayout } from './zv-list-layout';
 import { ZvSliverGridOrListView, ZvSliverListBuilder, ZvSliverWidgetBuilder } from './zv-sliver-builders';
@@ -109,10 +109,11 @@ describe('paged list states', () => {
 });
 
 describe('paging sentinel', () => {
-  it('reports the end only while content shows, and the controller detaches while loading', () => {
+  it('tells the scroll listeners when the end shows, only while content shows', () => {
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(600);
     const controller = new ScrollController();
     const ends: number[] = [];
-    controller.addListener((c) => ends.push(c.extentAfter));
+    controller.addListener(() => ends.push(controller.extentAfter));
     const { rerender } = render(list({ scrollController: controller, loading: true }));
     expect(controller.hasClients).toBe(false);
     act(() => FakeIntersectionObserver.show(true));
@@ -120,27 +121,14 @@ describe('paging sentinel', () => {
 
     rerender(list({ scrollController: controller }));
     expect(controller.hasClients).toBe(true);
+    act(() => FakeIntersectionObserver.show(false));
+    expect(ends).toEqual([]);
+    // A first page shorter than the screen: nothing to scroll, yet the end is reached.
     act(() => FakeIntersectionObserver.show(true));
     expect(ends).toEqual([0]);
 
     rerender(list({ scrollController: controller, loading: true }));
     expect(controller.hasClients).toBe(false);
-  });
-
-  it('treats a fractional offset within a pixel of the end as the end', () => {
-    const controller = new ScrollController();
-    const el = document.createElement('div');
-    vi.spyOn(el, 'scrollHeight', 'get').mockReturnValue(2000);
-    controller.attach(el);
-    const seen: number[] = [];
-    controller.addListener((c) => seen.push(c.extentAfter));
-    for (const top of [600, 1155.5, 1155.75]) {
-      el.scrollTop = top;
-      el.dispatchEvent(new Event('scroll'));
-    }
-    // 2000 - 844 = 1156 is the end; 1155.5 and 1155.75 never reach it exactly.
-    expect(seen).toEqual([556, 0, 0]);
-    expect(controller.userScrollDirection).toBe('reverse');
   });
 });
 

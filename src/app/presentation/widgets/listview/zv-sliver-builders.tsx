@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { PagedScrollView, type ItemBuilder } from './paged-scroll-view';
-import type { ScrollController } from './scroll-controller';
+import type { ScrollController } from '../../../../mixin/scroll-controller';
 import { PRODUCT_GRID, PRODUCT_GRID_TIGHT, ZvListLayout, type ZvGridLayout } from './zv-list-layout';
 
 /** What every paged builder takes from its screen. */
