@@ -13,6 +13,7 @@ import { orderingArea } from './ordering-area';
 import { notificationArea } from './notification-area';
 import { productArea } from './product-area';
 import { searchArea } from './search-area';
+import { storeArea } from './store';
 import { userArea } from './user-area';
 
 /** Every backend area the stand-in answers; a new area is one file and one line here. */
@@ -32,4 +33,5 @@ export const AREAS: readonly Area[] = [
   orderArea,
   addressArea,
   orderingArea,
+  storeArea,
 ];
