@@ -1,0 +1,282 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Debouncer } from '../../../../mixin/debouncer';
+import type { Controller } from '../../../../routes/navigator';
+import { CartModel } from '../../../domain/cart/models/cart-model';
+import type { CartItemModel } from '../../../domain/cart/models/cart-item-model';
+import type { CartPoModel } from '../../../domain/cart/models/cart-po-model';
+import { CouponResultModel } from '../../../domain/coupon/models/coupon-result-model';
+import type { CartServices } from '../../../infrastructure/cart/cart-services';
+import { QelLogger } from '../../../utils/qel-logger';
+import { applyCoupon } from '../features/apply-coupon-feature';
+import { updateQtyCartToMaxOrder, validateMaximumOrder } from '../features/check-available-qty-feature';
+import { validatePo } from '../features/validation-po-feature';
+import { type CartEffects, defaultCartEffects } from './cart-effects';
+
+export const QTY_DEBOUNCE_MS = 500;
+export const CART_ROUTES: readonly string[] = ['/cart', '/view-cart'];
+
+/**
+ * The cart screen's state: the cart by purchase order, the selection (supplier
+ * ids), its subtotal, the coupon applied to it and the busy flags.
+ */
+export class CartController implements Controller {
+  cart = new CartModel();
+  isLoading = false;
+  isUpdatingQty = false;
+  readonly selectedSupplierIds = observable.array<number>([]);
+  isSelectAll = false;
+  subtotal = 0;
+  isApplyingCoupon = false;
+  couponResult = CouponResultModel.empty();
+  /** One for every line: changes of a burst go out together once the burst has rested. */
+  readonly debouncer = new Debouncer(QTY_DEBOUNCE_MS);
+  /** Quantities typed but not yet sent, by product id. */
+  private readonly _pendingQty = new Map<number, number>();
+  private _updatesInFlight = 0;
+  private readonly _couponRequests = new Set<Promise<void>>();
+  private readonly _effects: CartEffects;
+  private readonly _log = new QelLogger('CartController');
+
+  constructor(
+    readonly cartServices: CartServices,
+    effects: Partial<CartEffects> = {},
+    private readonly _couponCode?: string,
+  ) {
+    this._effects = { ...defaultCartEffects(), ...effects };
+    makeObservable<CartController, '_setCart'>(this, {
+      cart: observableRef,
+      isLoading: observable,
+      isUpdatingQty: observable,
+      isSelectAll: observable,
+      subtotal: observable,
+      isApplyingCoupon: observable,
+      couponResult: observableRef,
+      onToggleSelectAll: action,
+      onToggle: action,
+      calculateSubtotal: action,
+      removeCoupon: action,
+      _setCart: action,
+    });
+  }
+
+  async onReady(): Promise<void> {
+    await this.getAllCart({ withLoading: true, resetSelected: true });
+    if (this._couponCode !== undefined && this.cart.productCarts.length > 0) {
+      await this.onApplyCoupon(this._couponCode);
+    }
+  }
+
+  /** The POs of the cart that are selected, in cart order. */
+  get selectedPos(): CartPoModel[] {
+    return this.cart.productCarts.filter((po) => this.selectedSupplierIds.includes(po.supplierId));
+  }
+
+  async getAllCart({
+    resetSelected = false,
+    withLoading = false,
+  }: { resetSelected?: boolean; withLoading?: boolean } = {}): Promise<void> {
+    runInAction(() => (this.isLoading = withLoading));
+    const reply = await this.cartServices.getCart();
+    runInAction(() => {
+      this.isLoading = false;
+      if (reply.isNotFound) this._setCart(new CartModel());
+      else if (reply.isSuccess && reply.data) this._setCart(CartModel.copy(reply.data));
+    });
+    if (resetSelected) this.onToggleSelectAll(true);
+    else this.calculateSubtotal();
+    this._effects.refreshCartBadge();
+  }
+
+  onToggleSelectAll(value: boolean): void {
+    this.isSelectAll = value;
+    this.selectedSupplierIds.clear();
+    if (value) {
+      this.selectedSupplierIds.push(
+        ...this.cart.productCarts.filter((po) => po.isActive).map((po) => po.supplierId),
+      );
+    }
+    this.calculateSubtotal();
+  }
+
+  onToggle(supplierId: number, selected: boolean): void {
+    if (selected) this.selectedSupplierIds.push(supplierId);
+    else this.selectedSupplierIds.remove(supplierId);
+    this.isSelectAll = this.selectedSupplierIds.length === this.cart.productCarts.length;
+    this.calculateSubtotal();
+  }
+
+  calculateSubtotal(): void {
+    const selected = this.selectedPos;
+    if (selected.length === 0) {
+      this.subtotal = 0;
+      return;
+    }
+    this.subtotal = selected.reduce((sum, po) => sum + po.subTotal, 0);
+    this.refreshCoupon();
+  }
+
+  refreshCoupon(): void {
+    if (this.couponResult.couponId !== 0) void this.onApplyCoupon(this.couponResult.couponCode);
+  }
+
+  /** The stepper's change: shown at once, sent once no line has changed for 500 ms. */
+  updateCartItemQty(qty: number, productId: number): void {
+    const line = this._findLine(productId);
+    if (line) runInAction(() => (line.qtyOrder = qty));
+    this._pendingQty.set(productId, qty);
+    this.debouncer.run(() => void this._flushQuantities());
+  }
+
+  async removeCartItem(productIds: readonly number[]): Promise<void> {
+    const reply = await this.cartServices.removeProductsFromCart(productIds);
+    if (reply.isSuccess) {
+      await this.getAllCart();
+      this._dropGoneSelection();
+    }
+  }
+
+  async removeSelectedPo(): Promise<void> {
+    const ids = this.selectedSupplierIds.flatMap(
+      (supplierId) =>
+        this.cart.productCarts
+          .find((po) => po.supplierId === supplierId)
+          ?.products.map((line) => line.productId) ?? [],
+    );
+    this._effects.showLoading();
+    try {
+      const reply = await this.cartServices.removeProductsFromCart(ids);
+      if (reply.isSuccess) {
+        await this.getAllCart();
+        this._dropGoneSelection();
+      }
+    } finally {
+      this._effects.closeLoading();
+    }
+  }
+
+  async gotoProductDetail(productId: number): Promise<void> {
+    await this._effects.navigator.toNamed('/product-detail', {
+      arguments: { productId },
+      preventDuplicates: false,
+    });
+    await this.getAllCart({ withLoading: true, resetSelected: false });
+  }
+
+  /** The checks before the checkout, the checkout itself, and the order-success dialog after a placed order. */
+  async gotoCheckOut(): Promise<void> {
+    let selected = this.selectedPos;
+    if (!(await validatePo(selected, this._effects))) return;
+    const agreed = await validateMaximumOrder(selected, this._effects);
+    if (agreed === false) return;
+    if (agreed === true) {
+      runInAction(() => (this.isLoading = true));
+      await updateQtyCartToMaxOrder(this.cart, this.cartServices, this._effects);
+      await this.getAllCart();
+      selected = this.selectedPos;
+    }
+    // The checkout shows the coupon's totals: they must be those of the current selection.
+    await this._couponSettled();
+    const placed = await this._effects.navigator.toNamed<boolean>('/check-out', {
+      arguments: { coupon: this.couponResult, selectedPo: selected },
+    });
+    runInAction(() => (this.isLoading = false));
+    if (placed !== true || !CART_ROUTES.includes(this._effects.navigator.currentRoute)) return;
+    await this.getAllCart({ withLoading: true, resetSelected: true });
+    await this._effects.showOrderSuccess(
+      () => {
+        this._effects.closeDialog();
+        void this._effects.navigator.offAllNamed('/');
+      },
+      () => {
+        this._effects.closeDialog();
+        void this._effects.navigator
+          .offNamedUntil('/order', (_entry, index) => index === 0)
+          .then(() => this.getAllCart({ withLoading: true, resetSelected: true }));
+      },
+    );
+  }
+
+  async onApplyCoupon(couponCode: string): Promise<void> {
+    const request = this._applyCoupon(couponCode);
+    this._couponRequests.add(request);
+    try {
+      await request;
+    } finally {
+      this._couponRequests.delete(request);
+    }
+  }
+
+  /** The coupon row's remove action: nothing goes to the backend. */
+  removeCoupon(): void {
+    this._effects.haptic();
+    this.couponResult = CouponResultModel.empty();
+  }
+
+  private async _applyCoupon(couponCode: string): Promise<void> {
+    runInAction(() => (this.isApplyingCoupon = true));
+    try {
+      const result = await applyCoupon(couponCode, this.selectedPos, this._effects.couponService());
+      runInAction(() => (this.couponResult = result));
+      if (result.couponId === 0) this._effects.danger('invalid_coupon');
+    } finally {
+      runInAction(() => (this.isApplyingCoupon = false));
+    }
+  }
+
+  private async _couponSettled(): Promise<void> {
+    while (this._couponRequests.size > 0) {
+      await Promise.allSettled([...this._couponRequests]);
+    }
+  }
+
+  private async _flushQuantities(): Promise<void> {
+    const changes = [...this._pendingQty];
+    this._pendingQty.clear();
+    runInAction(() => {
+      this._updatesInFlight += 1;
+      this.isUpdatingQty = true;
+      for (const [productId] of changes) this._findLine(productId)?.setLoading(true);
+    });
+    try {
+      await Promise.all(changes.map(([id, qty]) => this.cartServices.updateCartItemQuantity(id, qty)));
+      await this.getAllCart();
+    } catch (error) {
+      this._log.error(`Failed to delete update item: ${String(error)}`);
+    } finally {
+      runInAction(() => {
+        for (const [productId] of changes) this._findLine(productId)?.setLoading(false);
+        this._updatesInFlight -= 1;
+        this.isUpdatingQty = this._updatesInFlight > 0;
+      });
+    }
+  }
+
+  private _setCart(cart: CartModel): void {
+    this.cart = cart;
+    // A change still waiting for its send keeps showing over the stored quantity.
+    for (const [productId, qty] of this._pendingQty) {
+      const line = this._findLine(productId);
+      if (line) line.qtyOrder = qty;
+    }
+  }
+
+  /** After a removal, POs that left the cart leave the selection too. */
+  private _dropGoneSelection(): void {
+    runInAction(() => {
+      const present = new Set(this.cart.productCarts.map((po) => po.supplierId));
+      const kept = this.selectedSupplierIds.filter((id) => present.has(id));
+      if (kept.length === this.selectedSupplierIds.length) return;
+      this.selectedSupplierIds.replace(kept);
+      this.isSelectAll = kept.length > 0 && kept.length === this.cart.productCarts.length;
+      this.calculateSubtotal();
+    });
+  }
+
+  private _findLine(productId: number): CartItemModel | undefined {
+    for (const po of this.cart.productCarts) {
+      const line = po.products.find((item) => item.productId === productId);
+      if (line) return line;
+    }
+    return undefined;
+  }
+}
