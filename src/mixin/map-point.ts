@@ -19,7 +19,7 @@ export function reverseGeocode(point: MapPoint): Promise<string> {
   const settings = buildSettings();
   return geocoding.get().formattedAddress({
     // Without a configured provider the stand-in that serves the app answers.
-    baseUrl: settings.VITE_GEOCODE_BASE_URL || settings.origin,
+    baseUrl: settings.VITE_GEOCODE_BASE_URL || `${settings.origin}/api/v1`,
     apiKey: settings.VITE_MAPS_API_KEY ?? '',
     ...toMapPoint(point.latitude, point.longitude),
   });

@@ -4,6 +4,7 @@ import { addressArea } from './address-area';
 import { authArea } from './auth-area';
 import { cartArea } from './cart-area';
 import { couponArea } from './coupon-area';
+import { geocodeArea } from './geocode';
 import { catalogueArea } from './catalogue-area';
 import { guestArea } from './guest-area';
 import { homeArea } from './home-area';
@@ -34,4 +35,5 @@ export const AREAS: readonly Area[] = [
   addressArea,
   orderingArea,
   storeArea,
+  geocodeArea,
 ];
