@@ -1,7 +1,6 @@
 import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
 import { Env } from '../config/env';
-import { PushNotificationService } from '../app/infrastructure/firebase/push-notification-service';
 import { QelLogger } from '../app/utils/qel-logger';
 import { LanguageManager } from '../locale/language-manager';
 import { translations } from '../locale/tr';
@@ -56,7 +55,11 @@ export async function startApp(root: Root): Promise<void> {
       generation += 1;
       render();
     },
-    reSubScribeToTopic: () => PushNotificationService.getInstance().reSubScribeToTopic(),
+    reSubScribeToTopic: async () => {
+      const { PushNotificationService } =
+        await import('../app/infrastructure/firebase/push-notification-service');
+      await PushNotificationService.getInstance().reSubScribeToTopic();
+    },
   });
   render();
 }

@@ -1,12 +1,10 @@
 import { makeObservable, observable, runInAction, observableRef } from 'mobx';
 import { Env } from '../config/env';
 import { UserServiceImpl } from '../app/infrastructure/user/user-service-impl';
-import { CrashReportService } from '../app/infrastructure/firebase/crash-report-service';
-import { PushNotificationService } from '../app/infrastructure/firebase/push-notification-service';
-import { RemoteConfigService } from '../app/infrastructure/firebase/remote-config-service';
 import type { MaintenanceModeService } from '../app/infrastructure/maintenance/maintenance-mode-service';
 import { MaintenanceModeServiceImpl } from '../app/infrastructure/maintenance/maintenance-mode-service-impl';
 import { QelLogger } from '../app/utils/qel-logger';
+import { VersionManager } from '../qel-app-updater/version-manager';
 import { reverseGeocode, toMapPoint, type MapPoint } from '../mixin/map-point';
 import { geolocation } from '../platform/geolocation';
 import { permissions } from '../platform/permissions';
@@ -77,6 +75,7 @@ export class AppManager {
     await AppCacheManager.getInstance().ensureInitilaize();
     await Env.ensureInitializeFromConfig();
     ConnectivityManager.getInstance().initConnectivity();
+    await VersionManager.getInstance().ensureInitailize();
     if (
       (await within(PusherManager.getInstance().ensureInitialize(), REALTIME_STEP_TIMEOUT_MS)) === undefined
     ) {
@@ -147,6 +146,12 @@ export class AppManager {
   }
 
   private async _setUpFirebase(): Promise<void> {
+    // Loaded with the first screen that needs them, not with the start-up.
+    const [{ PushNotificationService }, { RemoteConfigService }, { CrashReportService }] = await Promise.all([
+      import('../app/infrastructure/firebase/push-notification-service'),
+      import('../app/infrastructure/firebase/remote-config-service'),
+      import('../app/infrastructure/firebase/crash-report-service'),
+    ]);
     const push = PushNotificationService.getInstance();
     push.setBadgeEffects({
       refreshBell: () => AppStream.refreshNotifyBadge.add(true),

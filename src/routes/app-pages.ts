@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { framePage } from '../app-shell/page-frame';
+import { MaintenanceModeBinding } from '../app/presentation/maintenance-mode/bindings/maintenance-mode-binding';
 import type { Binding, PageFactory, RouteDefinition } from './navigator';
 
 type PageModule = Promise<{ default: ComponentType }>;
@@ -18,6 +19,11 @@ function placeholder(route: string): PageFactory {
   return page;
 }
 
+/** A page module whose default export is the page. */
+function page(route: string, load: () => PageModule): PageFactory {
+  return lazy(route, () => load().then((m) => m.default));
+}
+
 function route(name: string, page?: PageFactory, bindings?: readonly Binding[]): RouteDefinition {
   return { name, page: page ?? placeholder(name), bindings };
 }
@@ -31,10 +37,19 @@ export class AppPages {
       route('/'),
       route('/cart', undefined, []),
       route('/categories'),
-      route('/splash'),
+      route(
+        '/splash',
+        page('/splash', () => import('../app/presentation/splash/pages/splash-page')),
+      ),
       route('/suppliers'),
-      route('/welcome'),
-      route('/onbaord'),
+      route(
+        '/welcome',
+        page('/welcome', () => import('../app/presentation/onboard/pages/welcome-page')),
+      ),
+      route(
+        '/onbaord',
+        page('/onbaord', () => import('../app/presentation/onboard/pages/onboard-page')),
+      ),
       route('/auth/login'),
       route('/auth/login-teletam'),
       route('/notification'),
@@ -80,12 +95,28 @@ export class AppPages {
       route('/new-arrival'),
       route('/serach-product'),
       route('/check-out/location'),
-      route('/no-connection'),
+      route(
+        '/no-connection',
+        page('/no-connection', () => import('../app/presentation/no-connection/pages/no-connection-page')),
+      ),
       route('/delete-account'),
       route('/inactive-pharmacy'),
-      route('/maintenance-mode'),
+      route(
+        '/maintenance-mode',
+        page(
+          '/maintenance-mode',
+          () => import('../app/presentation/maintenance-mode/pages/maintenance-mode-page'),
+        ),
+        [new MaintenanceModeBinding()],
+      ),
       route('/guest_user_home'),
-      route('/developer-option'),
+      route(
+        '/developer-option',
+        page(
+          '/developer-option',
+          () => import('../app/presentation/developer-option/pages/developer-option-page'),
+        ),
+      ),
       route('/coupon'),
       route('/coupon-detail'),
     ]);

@@ -1,0 +1,51 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppManager } from '../manager/app-manager';
+import { PusherManager } from '../manager/pusher-manager';
+import { keyValueStores, type KeyValueStoreFactory } from '../platform/key-value';
+import { FakeRealtimeClient, realtimeClients } from '../platform/realtime/realtime-client';
+import { FakeSplash, splash } from '../platform/splash';
+import { AppNavigator } from '../routes/navigator';
+import { installTestPlatform } from '../test-support/test-platform';
+import { startApp } from './start-app';
+
+describe('startApp', () => {
+  let root: Root;
+  let fakeSplash: FakeSplash;
+  let working: KeyValueStoreFactory;
+
+  beforeEach(async () => {
+    await installTestPlatform({ stored: { initial_use: { data: 'init' } } });
+    working = keyValueStores.get();
+    PusherManager.resetForTest();
+    realtimeClients.set(() => new FakeRealtimeClient());
+    AppManager.resetForTest();
+    AppNavigator.resetForTest({ exitApp: () => {} });
+    fakeSplash = new FakeSplash();
+    splash.set(fakeSplash);
+    const host = document.createElement('div');
+    document.body.append(host);
+    root = createRoot(host);
+  });
+
+  afterEach(() => {
+    act(() => root.unmount());
+    splash.reset();
+  });
+
+  it('a failing start-up step takes the splash away and offers a retry that starts the app', async () => {
+    let fail = true;
+    keyValueStores.set({ open: (name) => (fail ? Promise.reject(new Error('store')) : working.open(name)) });
+
+    await act(() => startApp(root));
+    expect(screen.getByTestId('startup-error')).not.toBeNull();
+    expect(fakeSplash.shown).toBe(false);
+
+    fail = false;
+    fireEvent.click(screen.getByRole('button'));
+    await screen.findByTestId('app-ready');
+    expect(AppNavigator.getInstance().currentRoute).toBe('/guest_user_home');
+    expect(fakeSplash.shown).toBe(false);
+  });
+});
