@@ -6,6 +6,7 @@ import { WebAppVersion } from './web-app-version';
 
 export type { AppVersion, PackageInfo } from './app-version';
 export { FakeAppVersion } from './fake-app-version';
+export { WebAppVersion } from './web-app-version';
 
 export const appVersion = createSeam<AppVersion>(() =>
   Capacitor.isNativePlatform() ? new CapacitorAppVersion() : new WebAppVersion(),

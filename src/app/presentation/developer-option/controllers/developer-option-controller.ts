@@ -1,0 +1,29 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Env } from '../../../../config/env';
+import { UserInfoManager } from '../../../../manager/user-info-manager';
+import { AppNavigator } from '../../../../routes/navigator';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Made by the developer-option page: the way back from the development backend. */
+export class DeveloperOptionController {
+  isLoading = false;
+  private _running = false;
+
+  constructor() {
+    makeObservable(this, { isLoading: observable });
+  }
+
+  /** Signs out, switches to production and starts again at the login page. */
+  async turnOffDeveloperMode(): Promise<void> {
+    if (this._running) return;
+    this._running = true;
+    runInAction(() => (this.isLoading = true));
+    await sleep(1000);
+    runInAction(() => (this.isLoading = false));
+    UserInfoManager.getInstance().clearUser();
+    await sleep(300);
+    await Env.toggleMode(true);
+    void AppNavigator.getInstance().offAllNamed('/auth/login');
+  }
+}
