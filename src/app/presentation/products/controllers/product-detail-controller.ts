@@ -1,13 +1,30 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { CategoryModel } from '../../../domain/category/models/category-model';
 import { ProductDetailModel } from '../../../domain/product/models/product-detail-model';
+import type { ProductModel } from '../../../domain/product/models/product-model';
+import { SuppliersModel } from '../../../domain/supplier/models/suppliers-model';
 import type { ProductDetailService } from '../../../infrastructure/product/product-detail-service';
-import type { ProductService } from '../../../infrastructure/product/product-service';
+import type { GetAllProductOptions, ProductService } from '../../../infrastructure/product/product-service';
 import { QelLogger } from '../../../utils/qel-logger';
+import { Env } from '../../../../config/env';
 import { tr } from '../../../../locale/tr';
-import { AppNavigator } from '../../../../routes/navigator';
+import { LoadingManager } from '../../../../manager/loading-manager';
+import { MessageManager } from '../../../../manager/message-manager';
+import { clipboard } from '../../../../platform/clipboard';
+import { haptics } from '../../../../platform/haptics';
+import { searchIndex, type SearchIndex } from '../../../../platform/search-index';
+import { AppNavigator, type Controller } from '../../../../routes/navigator';
+import { AppStream } from '../../../../streams/app-stream';
 
 /** The app's maximum order quantity, allowed until a product's detail says otherwise. */
 export const MAX_ORDER_QTY = 9999;
+
+/** The index answers an error for longer queries. */
+const MAX_QUERY_BYTES = 512;
+
+const RELATED_PER_PAGE = 10;
+
+const LOAD_FAILED = 'Failed to get list of product ';
 
 /** What follows an add to the cart, beyond the request: messages, overlay, cart badge, haptics. */
 export interface AddToCartEffects {
@@ -16,19 +33,30 @@ export interface AddToCartEffects {
   showSnackBar(text: string): void;
   danger(key: string): void;
   refreshCartBadge(): void;
+  /** The light pulse of a tap that navigates or adds. */
   haptic(): void;
 }
 
-const log = new QelLogger('ProductDetailController');
-
-const consoleEffects: AddToCartEffects = {
-  showLoading: () => {},
-  closeLoading: () => {},
-  showSnackBar: (text) => log.info(text),
-  danger: (key) => log.error(tr(key)),
-  refreshCartBadge: () => {},
-  haptic: () => {},
+const appEffects: AddToCartEffects = {
+  showLoading: () => LoadingManager.getInstance().showLoading(),
+  closeLoading: () => LoadingManager.getInstance().closeLoading(),
+  showSnackBar: (text) => void LoadingManager.getInstance().showSnackBarMessage(text),
+  danger: (key) => void MessageManager.getInstance().danger(key),
+  refreshCartBadge: () => AppStream.refreshCartBadge.add(false),
+  haptic: () => void haptics.get().lightImpact(),
 };
+
+/** The route argument of "/product-detail". */
+export interface ProductDetailArguments {
+  productId: number;
+  notifyId?: number;
+  titleAnnouncement?: string;
+  textAnnouncement?: string;
+  viewOnly?: boolean;
+  fromSearch?: string;
+}
+
+const log = new QelLogger('ProductDetailController');
 
 /** The empty detail record, standing for no product. */
 export function emptyProductDetail(init: Partial<ProductDetailModel> = {}): ProductDetailModel {
@@ -38,18 +66,47 @@ export function emptyProductDetail(init: Partial<ProductDetailModel> = {}): Prod
 /** The pages of the quick add-to-cart sheet's carousel, in order. */
 export type QuickInfoPage = 'promotion' | 'info' | 'ingredient';
 
-/** One product's detail, its chosen quantity and the add to the cart. */
-export class ProductDetailController {
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOf(map: Record<string, unknown>, key: string): string {
+  const value = map[key];
+  return typeof value === 'string' ? value : '';
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The query as the index takes it: at most 512 bytes of UTF-8; a cut through a character throws. */
+export function cutQuery(text: string): string {
+  const bytes = new TextEncoder().encode(text);
+  if (bytes.length <= MAX_QUERY_BYTES) return text;
+  return new TextDecoder('utf-8', { fatal: true }).decode(bytes.subarray(0, MAX_QUERY_BYTES));
+}
+
+/** One product's detail and related products, its chosen quantity and the add to the cart. */
+export class ProductDetailController implements Controller {
   productDetail = emptyProductDetail();
   qty = 1;
   totalPrice = 0;
   isLoading = false;
   isAddingToCart = false;
+  relatedProducts: ProductModel[] = [];
+  suggestedProductIds: number[] = [];
+  viewOnly = false;
+  relatedByAlgolia = false;
+  fromSearch = '';
+  titleAnnouncement = '';
+  textAnnouncement = '';
+  notifyId = 0;
 
   constructor(
     private readonly productDetailService: ProductDetailService,
     readonly productService: ProductService,
-    private readonly effects: AddToCartEffects = consoleEffects,
+    private readonly effects: AddToCartEffects = appEffects,
+    private readonly searchClient: () => SearchIndex = () => searchIndex.get(),
   ) {
     makeObservable(this, {
       productDetail: observableRef,
@@ -57,6 +114,14 @@ export class ProductDetailController {
       totalPrice: observable,
       isLoading: observable,
       isAddingToCart: observable,
+      relatedProducts: observableRef,
+      suggestedProductIds: observableRef,
+      viewOnly: observable,
+      relatedByAlgolia: observable,
+      fromSearch: observable,
+      titleAnnouncement: observable,
+      textAnnouncement: observable,
+      notifyId: observable,
       calculatePrice: action,
       setProductDetail: action,
     });
@@ -66,22 +131,98 @@ export class ProductDetailController {
     this.productDetail = detail;
   }
 
+  /** Reads the route argument and loads the product; the screen runs it once, when first shown. */
+  async onReady(args: unknown = AppNavigator.getInstance().arguments): Promise<void> {
+    if (args === undefined || args === null) return;
+    if (isMap(args)) {
+      runInAction(() => {
+        this.notifyId = Number.isInteger(args.notifyId) ? (args.notifyId as number) : 0;
+        this.titleAnnouncement = textOf(args, 'titleAnnouncement');
+        this.textAnnouncement = textOf(args, 'textAnnouncement');
+        this.viewOnly = args.viewOnly === true;
+        this.fromSearch = textOf(args, 'fromSearch');
+      });
+    }
+    await this.loadData(isMap(args) ? args.productId : undefined);
+  }
+
+  async loadData(productId: unknown): Promise<void> {
+    try {
+      if (typeof productId !== 'number' || !Number.isInteger(productId)) {
+        throw new TypeError(`productId is not an integer: ${String(productId)}`);
+      }
+      await this.getProductDetail(productId);
+      if (this.viewOnly) return;
+      if (this.relatedByAlgolia) {
+        await this.getSuggestions(
+          this.fromSearch !== '' ? this.fromSearch : this.productDetail.activeIngredient,
+        );
+      }
+      await this.getRelatedProduct(this.productDetail.categoryName, productId);
+    } catch (error) {
+      log.error(LOAD_FAILED + errorText(error));
+    }
+  }
+
   async getProductDetail(productId: number): Promise<void> {
     runInAction(() => (this.isLoading = true));
     try {
-      const answer = await this.productDetailService.getDetailProduct(productId);
-      const detail = answer.data;
-      if (answer.isSuccess && detail && detail.productId !== 0) {
-        runInAction(() => (this.productDetail = detail));
-        this.calculatePrice();
-      } else if (answer.hasError) {
-        log.error(`Failed to get product detail ${productId}`);
+      if (await this.fetchDetail(productId)) {
+        const byIndex = await this.productDetailService.checkRelatedProductByAlgolia();
+        runInAction(() => (this.relatedByAlgolia = byIndex));
       }
-    } catch (error) {
-      log.error(String(error));
     } finally {
       runInAction(() => (this.isLoading = false));
     }
+  }
+
+  /** Suggested related products from the hosted index; any failure leaves none. */
+  async getSuggestions(query: string): Promise<void> {
+    if (query === '') return;
+    try {
+      const text = cutQuery(query);
+      runInAction(() => (this.isLoading = true));
+      let hits;
+      try {
+        ({ hits } = await this.searchClient().search(Env.getString('algolia_index_name'), text));
+      } finally {
+        runInAction(() => (this.isLoading = false));
+      }
+      if (hits.length === 0) return;
+      const ids = hits.map((hit) => {
+        const { _highlightResult: _h, _snippetResult: _s, ...fields } = hit;
+        const id = String(fields.id ?? '').trim();
+        if (!/^[-+]?\d+$/.test(id)) throw new TypeError(`hit id is not an integer: ${id}`);
+        return Number(id);
+      });
+      runInAction(() => (this.suggestedProductIds = ids));
+    } catch (error) {
+      log.error(LOAD_FAILED + errorText(error));
+    }
+  }
+
+  async getRelatedProduct(categoryName: string, productId: number): Promise<void> {
+    const options: GetAllProductOptions =
+      this.relatedByAlgolia && this.suggestedProductIds.length >= 2
+        ? { productId: this.suggestedProductIds }
+        : { searchRelated: categoryName };
+    try {
+      const page = await this.productService.getAllProduct({
+        ...options,
+        ignoreProductId: productId,
+        explorerMode: true,
+        perPage: RELATED_PER_PAGE,
+      });
+      if (page.isSuccess) runInAction(() => (this.relatedProducts = page.data ?? []));
+    } catch (error) {
+      log.error(LOAD_FAILED + errorText(error));
+    }
+  }
+
+  /** A tab tap: the detail again, without the placeholder; related products stay. */
+  async reloadProductDetail(productId: number): Promise<void> {
+    this.effects.haptic();
+    await this.fetchDetail(productId);
   }
 
   calculatePrice({ qty }: { qty?: number } = {}): void {
@@ -119,6 +260,47 @@ export class ProductDetailController {
     pages.push('info');
     if (this.productDetail.activeIngredient !== '') pages.push('ingredient');
     return pages;
+  }
+
+  async copyToClipboard(text: string): Promise<void> {
+    try {
+      await clipboard.get().write(text);
+    } catch (error) {
+      log.error(`copy to clipboard failed: ${errorText(error)}`);
+    }
+  }
+
+  gotoProductByCategory(): void {
+    this.effects.haptic();
+    const d = this.productDetail;
+    void AppNavigator.getInstance().toNamed('/category/products', {
+      arguments: new CategoryModel(d.categoryId, d.categoryName, '', 0),
+    });
+  }
+
+  gotoProductBySupplier(): void {
+    this.effects.haptic();
+    const d = this.productDetail;
+    void AppNavigator.getInstance().toNamed('/supplier/products', {
+      arguments: new SuppliersModel(d.supplierId, d.supplierName, d.supplierLogo, d.supplierFrontShop, '', 0),
+    });
+  }
+
+  /** Answers whether a product came; a failure or a reply without product keeps the shown record. */
+  private async fetchDetail(productId: number): Promise<boolean> {
+    try {
+      const answer = await this.productDetailService.getDetailProduct(productId);
+      const detail = answer.data;
+      if (answer.isSuccess && detail && detail.productId !== 0) {
+        runInAction(() => (this.productDetail = detail));
+        this.calculatePrice();
+        return true;
+      }
+      if (answer.hasError) log.error(`Failed to get product detail ${productId}`);
+    } catch (error) {
+      log.error(errorText(error));
+    }
+    return false;
   }
 
   private async add(qty: number): Promise<boolean> {
