@@ -1,0 +1,226 @@
+import { observable } from 'mobx';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installTestPlatform } from '../../../../test-support/test-platform';
+import type { HttpReply } from '../../../../platform/http/http-client';
+import { AddressModel } from '../../../domain/address/models/address-model';
+import { CartPoModel } from '../../../domain/cart/models/cart-po-model';
+import { CouponResultModel } from '../../../domain/coupon/models/coupon-result-model';
+import type { CheckOutService } from '../../../infrastructure/check-out/check-out-service';
+import { type CheckOutEffects, CheckOutController } from './check-out-controller';
+
+const po = (supplierId: number, subTotal: number) =>
+  CartPoModel.fromJson({ supplierId, subTotal, products: [], selectedBranch: {} });
+
+const home = new AddressModel({
+  id: 12,
+  addressTitle: 'Home',
+  address: 'St 1',
+  latitude: 11.5,
+  longitude: 104.9,
+});
+
+type Sent = Parameters<CheckOutService['checkout']>;
+
+function setUp(
+  options: { maintenance?: boolean | Error; reply?: () => Promise<HttpReply>; args?: unknown } = {},
+) {
+  const log = {
+    sent: [] as Sent[],
+    calls: [] as string[],
+    danger: [] as string[],
+    confirmAnswer: true,
+    backs: [] as unknown[],
+    chooserAnswer: undefined as unknown,
+    defaults: [] as AddressModel[],
+    addresses: observable.array<AddressModel>([], { deep: false }),
+    defaultAddress: undefined as AddressModel | undefined,
+  };
+  const service: CheckOutService = {
+    checkout: (...args) => {
+      log.sent.push(args);
+      log.calls.push('send');
+      return (
+        options.reply?.() ??
+        Promise.resolve({ statusCode: 200, statusText: 'OK', body: {}, request: {} as never })
+      );
+    },
+  };
+  const maintenance = {
+    checkMaintenance: () => {
+      log.calls.push('maintenance');
+      const on = options.maintenance ?? false;
+      return on instanceof Error ? Promise.reject(on) : Promise.resolve(on);
+    },
+  };
+  const effects: CheckOutEffects = {
+    navigator: {
+      toNamed: (name: string) => {
+        log.calls.push(`open ${name}`);
+        return Promise.resolve(name === '/check-out/location' ? log.chooserAnswer : undefined) as never;
+      },
+      back: (result?: unknown) => {
+        log.backs.push(result);
+        return true;
+      },
+    },
+    userInfo: {
+      getAddressAllList: () => Promise.resolve(),
+      get addressList() {
+        return log.addresses;
+      },
+      get defaultAddress() {
+        return log.defaultAddress;
+      },
+      setDefaultAddress: (a: AddressModel) => void log.defaults.push(a),
+    },
+    bindToChannelMaintenance: () => void log.calls.push('bind'),
+    showLoading: () => void log.calls.push('show'),
+    closeLoading: () => void log.calls.push('close'),
+    danger: (text) => void log.danger.push(text),
+    showConfirm: (text) => {
+      log.calls.push(`confirm ${text}`);
+      return Promise.resolve(log.confirmAnswer);
+    },
+    haptic: () => {},
+    delay: () => Promise.resolve(),
+  };
+  const args = options.args ?? {
+    coupon: new CouponResultModel(5, 'Five', 'FIVE', '', '', true, 3, 27),
+    selectedPo: [po(1, 10), po(2, 20)],
+  };
+  const controller = new CheckOutController(service, maintenance, effects, () => args);
+  controller.onInit();
+  return { controller, log };
+}
+
+describe('CheckOutController', () => {
+  beforeEach(async () => {
+    await installTestPlatform();
+  });
+
+  it('reads the route arguments and shows the coupon grand total while sending the subtotal and code', async () => {
+    const { controller, log } = setUp();
+    controller.deliveryAddress = home;
+    controller.deliveryInstruction.text = 'Blue door';
+    expect([controller.subtotal, controller.totalAmount]).toEqual([30, 27]);
+    await controller.checkout();
+    const [pos, address, code, note, total] = log.sent[0]!;
+    expect([pos.map((p) => p.supplierId), address, code, note, total]).toEqual([
+      [1, 2],
+      home,
+      'FIVE',
+      'Blue door',
+      30,
+    ]);
+    expect(log.backs).toEqual([true]);
+  });
+
+  it('sends no coupon code and shows the subtotal for an unavailable coupon', async () => {
+    const { controller, log } = setUp({
+      args: { coupon: new CouponResultModel(5, '', 'FIVE', '', '', false, 3, 27), selectedPo: [po(1, 10)] },
+    });
+    controller.deliveryAddress = home;
+    expect(controller.totalAmount).toBe(10);
+    await controller.checkout();
+    expect(log.sent[0]![2]).toBe('');
+  });
+
+  it('with maintenance on binds the channel, closes the overlay before opening the maintenance page, and sends nothing', async () => {
+    const { controller, log } = setUp({ maintenance: true });
+    controller.deliveryAddress = home;
+    await controller.checkout();
+    expect(log.calls).toEqual(['show', 'maintenance', 'bind', 'close', 'open /maintenance-mode']);
+    expect(log.sent).toEqual([]);
+  });
+
+  it('counts a failed maintenance check as off', async () => {
+    const { controller, log } = setUp({ maintenance: new Error('down') });
+    controller.deliveryAddress = home;
+    await controller.checkout();
+    expect(log.sent).toHaveLength(1);
+  });
+
+  it('asks for an address before any confirmation when none is chosen', async () => {
+    const { controller, log } = setUp();
+    await controller.onReady();
+    expect(controller.deliveryAddress.addressTitle).toBe('');
+    await controller.checkout();
+    expect(log.danger).toEqual(['please_select_delivery_address']);
+    expect(log.calls.some((c) => c.startsWith('confirm'))).toBe(false);
+  });
+
+  it('stops without overlay when the confirmation is declined', async () => {
+    const { controller, log } = setUp();
+    controller.deliveryAddress = home;
+    log.confirmAnswer = false;
+    await controller.checkout();
+    expect(log.calls).toEqual(['show', 'maintenance', 'close', 'confirm do_you_want_to_confirm_order']);
+  });
+
+  it('places one order however often "confirm_order" is tapped while the first is under way', async () => {
+    let answer!: (reply: HttpReply) => void;
+    const { controller, log } = setUp({ reply: () => new Promise((resolve) => (answer = resolve)) });
+    controller.deliveryAddress = home;
+    const first = controller.checkout();
+    await controller.checkout();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await controller.checkout();
+    answer({ statusCode: 200, statusText: 'OK', body: {}, request: {} as never });
+    await first;
+    expect(log.sent).toHaveLength(1);
+    expect(controller.isCheckingOut).toBe(false);
+  });
+
+  it.each([
+    [{ statusCode: 400, body: { error: { errorMessage: ['po_closed', 'other'] } } }, 'po_closed'],
+    [{ statusCode: 400, body: { error: { errorMessage: [] } } }, 'checkout_unsuccessfully'],
+    [{ statusCode: undefined, body: null }, 'checkout_unsuccessfully'],
+  ])('shows the refusal %j as %s and stays', async (reply, message) => {
+    const { controller, log } = setUp({
+      reply: () => Promise.resolve({ ...reply, statusText: '', request: {} as never }),
+    });
+    controller.deliveryAddress = home;
+    await controller.checkout();
+    expect(log.danger).toEqual([message]);
+    expect(log.backs).toEqual([]);
+    expect(log.calls.at(-1)).toBe('close');
+  });
+
+  it('shows "something_went_wrong" when sending throws, and closes the overlay', async () => {
+    const { controller, log } = setUp({ reply: () => Promise.reject(new Error('boom')) });
+    controller.deliveryAddress = home;
+    await controller.checkout();
+    expect(log.danger).toEqual(['something_went_wrong']);
+    expect(log.calls.at(-1)).toBe('close');
+  });
+
+  it('starts on the default address of the pharmacy', async () => {
+    const { controller, log } = setUp();
+    log.addresses.push(home);
+    log.defaultAddress = home;
+    await controller.onReady();
+    expect([controller.deliveryAddress, controller.hasLocation]).toEqual([home, true]);
+  });
+
+  it.each([
+    ['a saved address becomes the default', home, 1],
+    [
+      'the device position does not',
+      new AddressModel({ id: 0, address: 'Here', latitude: 1, longitude: 2 }),
+      0,
+    ],
+  ])('changing the location: %s', async (_label, chosen, defaults) => {
+    const { controller, log } = setUp();
+    log.chooserAnswer = chosen;
+    expect(await controller.gotoSelectLocation()).toBe(chosen);
+    expect(controller.deliveryAddress).toBe(chosen);
+    expect(log.defaults).toHaveLength(defaults);
+  });
+
+  it('keeps the address when the chooser is left without a choice', async () => {
+    const { controller } = setUp();
+    controller.deliveryAddress = home;
+    expect(await controller.gotoSelectLocation()).toBeUndefined();
+    expect(controller.deliveryAddress).toBe(home);
+  });
+});

@@ -1,0 +1,201 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { AppManager, MAINTENANCE_ROUTE } from '../../../../manager/app-manager';
+import { LoadingManager } from '../../../../manager/loading-manager';
+import { MessageManager } from '../../../../manager/message-manager';
+import { UserInfoManager } from '../../../../manager/user-info-manager';
+import { MapControllMixin } from '../../../../mixin/map-controll-mixin';
+import { haptics } from '../../../../platform/haptics';
+import { AppNavigator, type Controller } from '../../../../routes/navigator';
+import { AddressModel } from '../../../domain/address/models/address-model';
+import type { CartPoModel } from '../../../domain/cart/models/cart-po-model';
+import { CouponResultModel } from '../../../domain/coupon/models/coupon-result-model';
+import { isSuccessStatus } from '../../../biz/utils/qel-response';
+import type { CheckOutService } from '../../../infrastructure/check-out/check-out-service';
+import { checkoutFailureMessage } from '../../../infrastructure/check-out/checkout-failure-message';
+import type { MaintenanceModeService } from '../../../infrastructure/maintenance/maintenance-mode-service';
+import { TextController } from '../../widgets/inputs';
+
+/** What the checkout needs around its services; tests hand in fakes. */
+export interface CheckOutEffects {
+  navigator: Pick<AppNavigator, 'toNamed' | 'back'>;
+  userInfo: Pick<
+    UserInfoManager,
+    'getAddressAllList' | 'addressList' | 'defaultAddress' | 'setDefaultAddress'
+  >;
+  bindToChannelMaintenance(): void;
+  showLoading(): void;
+  closeLoading(): void;
+  danger(text: string): void;
+  showConfirm(text: string): Promise<boolean>;
+  haptic(): void;
+  delay(ms: number): Promise<void>;
+}
+
+export function defaultCheckOutEffects(): CheckOutEffects {
+  const loading = LoadingManager.getInstance();
+  const messages = MessageManager.getInstance();
+  return {
+    navigator: AppNavigator.getInstance(),
+    userInfo: UserInfoManager.getInstance(),
+    bindToChannelMaintenance: () => AppManager.getInstance().bindToChannelMaintenance(),
+    showLoading: () => loading.showLoading(),
+    closeLoading: () => loading.closeLoading(),
+    danger: (text) => void messages.danger(text),
+    showConfirm: (text) => messages.showConfirm(text),
+    haptic: () => void haptics.get().lightImpact(),
+    delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  };
+}
+
+export interface CheckOutArguments {
+  coupon: CouponResultModel;
+  selectedPo: CartPoModel[];
+}
+
+const TAP_DELAY_MS = 10;
+const CAMERA_DELAY_MS = 100;
+
+function isCheckOutArguments(value: unknown): value is CheckOutArguments {
+  if (typeof value !== 'object' || value === null) return false;
+  const { coupon, selectedPo } = value as Partial<CheckOutArguments>;
+  return coupon instanceof CouponResultModel && Array.isArray(selectedPo);
+}
+
+/** The checkout of the POs selected in the cart: delivery location, instruction and the order. */
+export class CheckOutController extends MapControllMixin implements Controller {
+  coupon = CouponResultModel.empty();
+  poList: CartPoModel[] = [];
+  subtotal = 0;
+  readonly deliveryInstruction = new TextController();
+  deliveryAddress = AddressModel.empty();
+  hasLocation = false;
+  /** Set from the tap until the order has gone or failed, so a second tap places nothing. */
+  isCheckingOut = false;
+  private readonly _effects: CheckOutEffects;
+
+  constructor(
+    private readonly _checkOutService: CheckOutService,
+    private readonly _maintenanceModeService: MaintenanceModeService,
+    effects: Partial<CheckOutEffects> = {},
+    private readonly _arguments: () => unknown = () => AppNavigator.getInstance().arguments,
+  ) {
+    super();
+    this._effects = { ...defaultCheckOutEffects(), ...effects };
+    makeObservable(this, {
+      subtotal: observable,
+      deliveryAddress: observableRef,
+      hasLocation: observable,
+      isCheckingOut: observable,
+    });
+  }
+
+  onInit(): void {
+    const args = this._arguments();
+    if (!isCheckOutArguments(args)) return;
+    this.coupon = args.coupon;
+    this.poList = args.selectedPo;
+    this.subtotal = this.poList.reduce((sum, po) => sum + po.subTotal, 0);
+  }
+
+  onReady(): Promise<void> {
+    return this._initUserAddress();
+  }
+
+  /** The bar's amount: the coupon's grand total when the coupon applies. */
+  get totalAmount(): number {
+    return this.coupon.isAvailable ? this.coupon.grandTotal : this.subtotal;
+  }
+
+  async gotoSelectLocation(): Promise<AddressModel | undefined> {
+    this._effects.haptic();
+    const chosen = await this._effects.navigator.toNamed<AddressModel>('/check-out/location', {
+      arguments: this.deliveryAddress,
+    });
+    if (!(chosen instanceof AddressModel)) return undefined;
+    if (chosen.id > 0) this._effects.userInfo.setDefaultAddress(chosen);
+    this._useAddress(chosen);
+    return chosen;
+  }
+
+  /** "confirm_order". */
+  async checkout(): Promise<void> {
+    if (this.isCheckingOut) return;
+    runInAction(() => (this.isCheckingOut = true));
+    try {
+      await this._effects.delay(TAP_DELAY_MS);
+      await this._placeOrder();
+    } finally {
+      runInAction(() => (this.isCheckingOut = false));
+    }
+  }
+
+  private async _placeOrder(): Promise<void> {
+    const fx = this._effects;
+    fx.showLoading();
+    if (await this._checkMaintenance()) {
+      fx.bindToChannelMaintenance();
+      // The overlay goes first, so nothing is left above the maintenance page.
+      fx.closeLoading();
+      void fx.navigator.toNamed(MAINTENANCE_ROUTE);
+      return;
+    }
+    if (this.deliveryAddress.address === '') {
+      fx.closeLoading();
+      fx.danger('please_select_delivery_address');
+      return;
+    }
+    fx.closeLoading();
+    if (!(await fx.showConfirm('do_you_want_to_confirm_order'))) return;
+    fx.showLoading();
+    try {
+      const couponCode = this.coupon.isAvailable ? this.coupon.couponCode : '';
+      const reply = await this._checkOutService.checkout(
+        this.poList,
+        this.deliveryAddress,
+        couponCode,
+        this.deliveryInstruction.text,
+        this.subtotal,
+      );
+      fx.closeLoading();
+      if (isSuccessStatus(reply.statusCode)) {
+        fx.navigator.back(true);
+        return;
+      }
+      fx.danger(checkoutFailureMessage(reply));
+    } catch {
+      fx.danger('something_went_wrong');
+    } finally {
+      fx.closeLoading();
+    }
+  }
+
+  /** A failed check reads as maintenance off. */
+  private async _checkMaintenance(): Promise<boolean> {
+    try {
+      return await this._maintenanceModeService.checkMaintenance();
+    } catch {
+      return false;
+    }
+  }
+
+  private async _initUserAddress(): Promise<void> {
+    const userInfo = this._effects.userInfo;
+    await userInfo.getAddressAllList();
+    const address = userInfo.defaultAddress;
+    if (userInfo.addressList.length === 0 || !address) return;
+    this._useAddress(address);
+  }
+
+  private _useAddress(address: AddressModel): void {
+    const hasLocation = address.latitude !== 0 || address.longitude !== 0;
+    runInAction(() => {
+      this.deliveryAddress = address;
+      this.hasLocation = hasLocation;
+    });
+    if (!hasLocation) return;
+    // The map may not exist yet; the move waits for it without holding the caller.
+    void this._effects
+      .delay(CAMERA_DELAY_MS)
+      .then(() => this.moveMapCamera(address.latitude, address.longitude));
+  }
+}
