@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 import { framePage } from '../app-shell/page-frame';
+import { LoginBinding } from '../app/presentation/auth/bindings/login-binding';
+import { HomeBinding } from '../app/presentation/home/bindings/home-binding';
+import { MasterBindig } from '../app/presentation/master/bindings/master-bindig';
 import { MaintenanceModeBinding } from '../app/presentation/maintenance-mode/bindings/maintenance-mode-binding';
 import type { Binding, PageFactory, RouteDefinition } from './navigator';
 
@@ -34,7 +37,11 @@ export class AppPages {
 
   static get routes(): readonly RouteDefinition[] {
     return (this._routes ??= [
-      route('/'),
+      route(
+        '/',
+        page('/', () => import('../app/presentation/master/pages/master-page')),
+        [new MasterBindig(), new HomeBinding()],
+      ),
       route('/cart', undefined, []),
       route('/categories'),
       route(
@@ -50,7 +57,11 @@ export class AppPages {
         '/onbaord',
         page('/onbaord', () => import('../app/presentation/onboard/pages/onboard-page')),
       ),
-      route('/auth/login'),
+      route(
+        '/auth/login',
+        page('/auth/login', () => import('../app/presentation/auth/pages/login-page')),
+        [new LoginBinding()],
+      ),
       route('/auth/login-teletam'),
       route('/notification'),
       route('/notification/general-notification'),

@@ -9,8 +9,6 @@ import { AppNavigator, type Controller } from '../../../../routes/navigator';
 import { AuthType } from '../../../domain/auth/enum/auth-type';
 import { PageFrom } from '../../../domain/user/enum/page-from';
 import type { AuthService } from '../../../infrastructure/auth/auth-service';
-import { AnalyticService } from '../../../infrastructure/firebase/analytic-service';
-import { PushNotificationService } from '../../../infrastructure/firebase/push-notification-service';
 import { FormController, TextController } from '../../widgets/inputs';
 
 /** What a sign-in needs beyond the backend call; tests hand in fakes. */
@@ -30,8 +28,16 @@ export function defaultSignInEffects(): SignInEffects {
     userInfo: UserInfoManager.getInstance(),
     navigator: AppNavigator.getInstance(),
     danger: (text) => void MessageManager.getInstance().danger(text),
-    subscribePharmacy: (id) => PushNotificationService.getInstance().reSubScribeToTopicByPharmacy(id),
-    logLogIn: () => AnalyticService.getInstance().logLogIn(),
+    // Loaded on first use, like every Firebase service: they are not part of the first screen.
+    subscribePharmacy: async (id) => {
+      const { PushNotificationService } =
+        await import('../../../infrastructure/firebase/push-notification-service');
+      await PushNotificationService.getInstance().reSubScribeToTopicByPharmacy(id);
+    },
+    logLogIn: async () => {
+      const { AnalyticService } = await import('../../../infrastructure/firebase/analytic-service');
+      await AnalyticService.getInstance().logLogIn();
+    },
     initFirebase: () => AppManager.getInstance().initFirebase(),
     toggleMode: () => Env.toggleMode(),
     launch: (url) => urlLauncher.get().launch(url),

@@ -1,0 +1,32 @@
+import { tr } from '../../../../locale/tr';
+import { haptics } from '../../../../platform/haptics';
+import { AppNavigator } from '../../../../routes/navigator';
+import { AssetIcon } from '../../widgets/cards/asset-icon';
+
+/** A button dressed as the search field: it opens the search screen; its barcode end opens the scanner. */
+export function HomeInputFieldSearchComponent() {
+  const navigator = AppNavigator.getInstance();
+  return (
+    <div className="home-search">
+      <button
+        type="button"
+        className="home-search__field"
+        onClick={() => void navigator.toNamed('/serach-product')}
+      >
+        <AssetIcon asset="assets/icons/search.svg" width={20} color="var(--color-secondary)" />
+        <span className="home-search__hint">{tr('search_product')}</span>
+      </button>
+      <button
+        type="button"
+        className="home-search__barcode"
+        aria-label="scan"
+        onClick={() => {
+          void haptics.get().lightImpact();
+          void navigator.toNamed('/scan');
+        }}
+      >
+        <AssetIcon asset="assets/icons/barcode.svg" width={25} color="var(--color-primary)" />
+      </button>
+    </div>
+  );
+}

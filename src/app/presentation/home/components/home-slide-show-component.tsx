@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { assetUrl } from '../../widgets/others';
+import { ZvNetworkImage } from '../../widgets/others';
+import { ZvShimmerContainer } from '../../widgets/shimmers';
+import type { HomeSlideController } from '../controllers/home-slide-controller';
+
+const AUTO_PLAY_MS = 5000;
+
+/** One banner picture; without an address the bundled banner shows. */
+export function HomeSlideItem({ image }: { image: string }) {
+  if (image === '')
+    return <img className="home-slide__fallback" src={assetUrl('assets/img/slide2.png')} alt="" />;
+  return <ZvNetworkImage url={image} fit="cover" tint="var(--color-primary)" />;
+}
+
+/** The banner carousel: wraps around and advances by itself every five seconds. */
+export const HomeSlideShowComponent = observer(function HomeSlideShowComponent({
+  controller,
+}: {
+  controller: HomeSlideController;
+}) {
+  const track = useRef<HTMLDivElement>(null);
+  const { slideShows, isLoading, currentIndex } = controller;
+  const count = slideShows.length;
+
+  useEffect(() => {
+    if (isLoading || count < 2) return undefined;
+    const timer = setInterval(() => {
+      const el = track.current;
+      if (!el) return;
+      const next = (controller.currentIndex + 1) % count;
+      el.scrollTo({ left: next * el.clientWidth * 0.9, behavior: 'smooth' });
+    }, AUTO_PLAY_MS);
+    return () => clearInterval(timer);
+  }, [isLoading, count, controller]);
+
+  if (isLoading) {
+    return (
+      <div className="home-slides home-slides--loading" data-testid="slides-shimmer">
+        <ZvShimmerContainer width={350} height={195} radius={10} showLogo />
+      </div>
+    );
+  }
+  if (count === 0) return null;
+  return (
+    <section className="home-slides" data-section="slide_show">
+      <div
+        ref={track}
+        className="home-slides__track"
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          const index = Math.round(el.scrollLeft / (el.clientWidth * 0.9));
+          if (index !== controller.currentIndex) controller.onPageChanged(Math.min(count - 1, index));
+        }}
+      >
+        {slideShows.map((slide, i) => (
+          <div key={i} className="home-slide" data-current={i === currentIndex || undefined}>
+            <HomeSlideItem image={slide.image} />
+          </div>
+        ))}
+      </div>
+      <div className="home-slides__dots">
+        {slideShows.map((_, i) => (
+          <span key={i} className="home-slides__dot" data-active={i === currentIndex || undefined} />
+        ))}
+      </div>
+    </section>
+  );
+});

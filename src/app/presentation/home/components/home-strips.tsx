@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../../../locale/tr';
+import { AppNavigator } from '../../../../routes/navigator';
+import { CategoryModel } from '../../../domain/category/models/category-model';
+import { CategoryCard, VerticalCard } from '../../widgets/cards';
+import { TextDivider } from '../../widgets/others';
+import type { HomeController } from '../controllers/home-controller';
+
+/** The category strip; a tile opens the category's products with only its id and name. */
+export const HomeCategoryCardComponent = observer(function HomeCategoryCardComponent({
+  categories,
+}: {
+  categories: readonly CategoryModel[];
+}) {
+  if (categories.length === 0) return null;
+  return (
+    <section className="home-section" data-section="categories">
+      <TextDivider title={tr('categories')} />
+      <div className="home-row" style={{ height: 105 }}>
+        {categories.map((c) => (
+          <CategoryCard
+            key={c.categoryId}
+            width={87}
+            height={103}
+            logoWidth={50}
+            logoHeight={50}
+            logoUrl={c.categoryLogo}
+            title={c.categoryName}
+            onTap={() =>
+              void AppNavigator.getInstance().toNamed('/category/products', {
+                arguments: new CategoryModel(c.categoryId, c.categoryName, '', 0),
+              })
+            }
+          />
+        ))}
+      </div>
+    </section>
+  );
+});
+
+export const HomeSupplierCardComponent = observer(function HomeSupplierCardComponent({
+  controller,
+}: {
+  controller: Pick<HomeController, 'suppliers' | 'gotoProductBySupplier'>;
+}) {
+  if (controller.suppliers.length === 0) return null;
+  return (
+    <section className="home-section" data-section="our_partners">
+      <TextDivider title={tr('our_partners')} />
+      <div className="home-row">
+        {controller.suppliers.map((s) => (
+          <VerticalCard
+            key={s.supplierId}
+            width={140}
+            height={180}
+            imageWidth={75}
+            imageHeight={75}
+            title={s.supplierName}
+            imageUrl={s.supplierLogo}
+            onTap={() => controller.gotoProductBySupplier(s)}
+          />
+        ))}
+      </div>
+    </section>
+  );
+});

@@ -1,0 +1,139 @@
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef } from 'react';
+import { tr } from '../../../../locale/tr';
+import { AppNavigator, useController } from '../../../../routes/navigator';
+import { BigProductCard, BigProductCardShimmer } from '../../widgets/cards';
+import { PRODUCT_GRID, ZvSliverWidgetBuilder } from '../../widgets/listview';
+import { assetUrl, TextDivider } from '../../widgets/others';
+import { ZvCartIcon, ZvNotificationBadge } from '../components/app-bar-adapter';
+import { HomeInputFieldSearchComponent } from '../components/home-input-field-search-component';
+import {
+  HomeProductsBackgroundComponent,
+  HomeProductsColumnComponent,
+  HomeProductsRecentOrderComponent,
+  HomeProductsRowComponent,
+} from '../components/home-product-sections';
+import { HomeShopByComponent } from '../components/home-shop-by-component';
+import { HomeSlideShowComponent } from '../components/home-slide-show-component';
+import { HomeCategoryCardComponent, HomeSupplierCardComponent } from '../components/home-strips';
+import { HomeController } from '../controllers/home-controller';
+import '../components/home.css';
+
+const FEED_GRID = { ...PRODUCT_GRID, mainAxisSpacing: 10, crossAxisSpacing: 10 };
+
+function open(route: string, promotionType?: string): () => void {
+  return () =>
+    void AppNavigator.getInstance().toNamed(
+      route,
+      promotionType ? { arguments: { promotionType } } : undefined,
+    );
+}
+
+function HomeAppBar() {
+  return (
+    <header className="home-bar">
+      <div className="home-bar__top">
+        <img src={assetUrl('assets/svgs/app-logo.svg')} alt="logo" width={110} />
+        <span className="home-bar__gap" />
+        <ZvNotificationBadge />
+        <ZvCartIcon />
+      </div>
+      <HomeInputFieldSearchComponent />
+    </header>
+  );
+}
+
+const HomeSections = observer(function HomeSections({ c }: { c: HomeController }) {
+  const loading = c.isLoading;
+  const layout = c.homeProduct;
+  return (
+    <div className="home-sections">
+      <HomeSlideShowComponent controller={c.slideController} />
+      <HomeShopByComponent loading={loading} />
+      <HomeProductsRecentOrderComponent products={layout.recentOrderProducts} loading={loading} />
+      <HomeProductsBackgroundComponent
+        products={layout.productSpecialPrice}
+        loading={loading}
+        onSeeMore={open('/view-promotion', 'SPECIAL_PRICE_PROMOTION')}
+      />
+      <HomeProductsColumnComponent
+        title="hot_promotions"
+        products={layout.productsHotPromotion}
+        loading={loading}
+        onSeeMore={open('/view-promotion', 'HOT_PROMOTION')}
+      />
+      <HomeProductsRowComponent
+        title="flash_sale"
+        products={layout.productsFlashSale}
+        loading={loading}
+        onSeeMore={open('/view-promotion', 'FLASH_SALE_PROMOTION')}
+      />
+      <HomeProductsColumnComponent
+        title="best_seller"
+        products={layout.productsFastMoving}
+        loading={loading}
+        onSeeMore={open('/popular')}
+      />
+      <HomeCategoryCardComponent categories={c.categories} />
+      <HomeProductsRowComponent
+        title="promotion"
+        products={layout.productsPromotion}
+        loading={loading}
+        onSeeMore={open('/view-promotion', 'ALL_PROMOTION')}
+      />
+      <HomeProductsColumnComponent
+        title="new_arrivals"
+        products={layout.productsNewArrival}
+        loading={loading}
+        onSeeMore={open('/new-arrival')}
+      />
+      <HomeSupplierCardComponent controller={c} />
+      {c.products.length > 0 && (
+        <div data-section="for_you">
+          <TextDivider title={tr('for_you')} icon="assets/icons/heart-for-you.svg" showIcon />
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** The signed-in home tab: one scrolling list of the sections followed by the endless "For You" grid. */
+export const HomePage = observer(function HomePage() {
+  const c = useController(HomeController);
+  const host = useRef<HTMLDivElement>(null);
+
+  // The tab's scroll controller is the master screen's, so a second tap on the tab scrolls this list.
+  useLayoutEffect(() => {
+    const el = host.current?.querySelector<HTMLElement>('.zv-scroll-view');
+    if (!el) return undefined;
+    return c.mstScrollController.attach(el);
+  }, [c]);
+
+  return (
+    <div ref={host} className="home-page" data-testid="home-page">
+      <ZvSliverWidgetBuilder
+        grid
+        gridLayout={FEED_GRID}
+        loading={c.isLoading}
+        itemCount={c.products.length}
+        placeholderCount={10}
+        placeholder={<BigProductCardShimmer width={162} height={225} />}
+        itemBuilder={(i) => {
+          const product = c.products[i];
+          return (
+            <div key={product.productId} className="home-feed__cell">
+              <BigProductCard product={product} height={250} />
+            </div>
+          );
+        }}
+        appBar={<HomeAppBar />}
+        topPart={<HomeSections c={c} />}
+        lazyLoading={c.isLazyLoading}
+        onRefresh={() => c.onRefresh()}
+        padding={10}
+      />
+    </div>
+  );
+});
+
+export default HomePage;
