@@ -11,4 +11,13 @@ import './tokens.css';
 import './themes.css';
 
 export { AppColors, AppColorValues } from './app-colors';
-export { AppFonts, kAppBarText, kBodyText, kButtonText, kLabelText, kSubLabelText, kTitleText, kXsText } from './app-text';
+export {
+  AppFonts,
+  kAppBarText,
+  kBodyText,
+  kButtonText,
+  kLabelText,
+  kSubLabelText,
+  kTitleText,
+  kXsText,
+} from './app-text';

@@ -26,7 +26,8 @@ export class WebGeolocation implements Geolocation {
       }
       api.getCurrentPosition(
         (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
-        (error) => reject(Object.assign(new Error(error.message || 'position unavailable'), { code: error.code })),
+        (error) =>
+          reject(Object.assign(new Error(error.message || 'position unavailable'), { code: error.code })),
       );
     });
   }

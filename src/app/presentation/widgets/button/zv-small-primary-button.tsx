@@ -34,7 +34,10 @@ export const ZvSmallPrimaryButton = observer(function ZvSmallPrimaryButton({
         disabled={!onPressed}
         onClick={onPressed}
       >
-        <span className="zv-small-primary-button__title" style={{ fontSize: `calc(${fontSize}px * var(--text-scale))` }}>
+        <span
+          className="zv-small-primary-button__title"
+          style={{ fontSize: `calc(${fontSize}px * var(--text-scale))` }}
+        >
           {tr(title)}
         </span>
       </button>

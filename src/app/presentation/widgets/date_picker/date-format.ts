@@ -22,7 +22,8 @@ export const yearMonthDayFormat: DateFormat = {
     const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
     const date = new Date(year, month - 1, day);
     // Reject texts such as 2024-02-31 that the calendar would roll over.
-    if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return undefined;
+    if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day)
+      return undefined;
     return date;
   },
 };

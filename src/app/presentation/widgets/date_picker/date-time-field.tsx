@@ -18,7 +18,14 @@ export interface DateTimeFieldProps {
  * A read-only date field: focusing it opens the picker instead of a
  * keyboard, and the value reported is the picked date read back from its text.
  */
-export function DateTimeField({ format, onShowPicker, onChanged, hint, suffix, className }: DateTimeFieldProps) {
+export function DateTimeField({
+  format,
+  onShowPicker,
+  onChanged,
+  hint,
+  suffix,
+  className,
+}: DateTimeFieldProps) {
   const [text, setText] = useState('');
   const value = useRef<Date | undefined>(undefined);
   const showing = useRef(false);
@@ -61,7 +68,12 @@ export function DateTimeField({ format, onShowPicker, onChanged, hint, suffix, c
       />
       {suffix ??
         (text !== '' && (
-          <button type="button" className="zv-date-field__clear" aria-label="clear" onClick={() => changeText('')}>
+          <button
+            type="button"
+            className="zv-date-field__clear"
+            aria-label="clear"
+            onClick={() => changeText('')}
+          >
             ×
           </button>
         ))}

@@ -132,7 +132,10 @@ function DropdownOverlay({
 
   const position: CSSProperties = below
     ? { left: anchor.left - OVERLAY_INSET, top: anchor.top }
-    : { left: anchor.left - OVERLAY_INSET, bottom: (globalThis.innerHeight ?? 0) - (anchor.top + UPWARD_ANCHOR) };
+    : {
+        left: anchor.left - OVERLAY_INSET,
+        bottom: (globalThis.innerHeight ?? 0) - (anchor.top + UPWARD_ANCHOR),
+      };
   const headerStyle = controller.text ? 'zv-dropdown-selected' : 'zv-dropdown-hint';
 
   return createPortal(

@@ -25,7 +25,8 @@ export function InputFieldDropdown<T>({
 }: InputFieldDropdownProps<T>) {
   const choices = useMemo(() => {
     const all = [...items];
-    if (selected !== undefined && !all.some((item) => itemText(item) === itemText(selected))) all.unshift(selected);
+    if (selected !== undefined && !all.some((item) => itemText(item) === itemText(selected)))
+      all.unshift(selected);
     return all;
   }, [items, selected, itemText]);
   const shown = value === undefined ? '' : itemText(value);

@@ -28,7 +28,8 @@ export const InputFieldPassword = observer(function InputFieldPassword({
   isShowConfirmPassword,
   ...rest
 }: InputFieldPasswordProps) {
-  const eye = isShowPassword || isShowConfirmPassword ? 'assets/icons/eye-hide.svg' : 'assets/icons/eye-show.svg';
+  const eye =
+    isShowPassword || isShowConfirmPassword ? 'assets/icons/eye-hide.svg' : 'assets/icons/eye-show.svg';
   return (
     <ZvTextFormField
       {...rest}

@@ -25,7 +25,12 @@ export interface InputFieldTextProps {
 const INPUT_MODE = { text: 'text', number: 'numeric', phone: 'tel', email: 'email' } as const;
 
 /** One-line text field; the keyboard's action key moves on to the next field. */
-export function InputFieldText({ suffixIcon, onSuffixTap, keyboardType = 'text', ...rest }: InputFieldTextProps) {
+export function InputFieldText({
+  suffixIcon,
+  onSuffixTap,
+  keyboardType = 'text',
+  ...rest
+}: InputFieldTextProps) {
   return (
     <ZvTextFormField
       {...rest}

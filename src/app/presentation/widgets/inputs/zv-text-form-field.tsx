@@ -30,7 +30,9 @@ export interface ZvTextFormFieldProps {
 /** Moves focus to the next focusable field after `from`, as the keyboard's "next" key does. */
 export function focusNextField(from: HTMLElement): void {
   const fields = Array.from(
-    from.ownerDocument.querySelectorAll<HTMLElement>('input:not([disabled]), textarea:not([disabled]), select'),
+    from.ownerDocument.querySelectorAll<HTMLElement>(
+      'input:not([disabled]), textarea:not([disabled]), select',
+    ),
   ).filter((el) => !el.hasAttribute('readonly') && el.tabIndex >= 0);
   const next = fields[fields.indexOf(from) + 1];
   if (next) next.focus();

@@ -1,7 +1,13 @@
 export { PagedScrollView, type ItemBuilder, type PagedScrollViewProps } from './paged-scroll-view';
 export { REFRESH_TRIGGER_PX } from './pull-to-refresh';
 export { ZvListBuilder } from './zv-list-builder';
-export { gridColumns, PRODUCT_GRID, PRODUCT_GRID_TIGHT, ZvListLayout, type ZvGridLayout } from './zv-list-layout';
+export {
+  gridColumns,
+  PRODUCT_GRID,
+  PRODUCT_GRID_TIGHT,
+  ZvListLayout,
+  type ZvGridLayout,
+} from './zv-list-layout';
 export {
   ZvSliverGridBuilder,
   ZvSliverGridOrListView,

@@ -65,7 +65,9 @@ export function PagedScrollView(props: PagedScrollViewProps) {
 }
 
 function Placeholders({ placeholderCount, placeholder, padding, grid }: PagedScrollViewProps) {
-  const copies = Array.from({ length: placeholderCount }, (_, i) => <Fragment key={i}>{placeholder}</Fragment>);
+  const copies = Array.from({ length: placeholderCount }, (_, i) => (
+    <Fragment key={i}>{placeholder}</Fragment>
+  ));
   if (copies.length === 0) return null;
   return (
     <div
@@ -122,7 +124,8 @@ function EndMarker({
     if (!el || !scrollController || typeof IntersectionObserver === 'undefined') return undefined;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) scrollRef.current?.dispatchEvent(new Event('scroll'));
+        if (entries.some((entry) => entry.isIntersecting))
+          scrollRef.current?.dispatchEvent(new Event('scroll'));
       },
       { root: scrollRef.current, rootMargin: '0px 0px 2px 0px' },
     );
@@ -146,7 +149,13 @@ function useElementWidth(ref: RefObject<HTMLElement | null>): number {
   return width;
 }
 
-function VirtualRows({ itemCount, itemBuilder, grid, scrollRef, estimateRowHeight = 110 }: PagedScrollViewProps & {
+function VirtualRows({
+  itemCount,
+  itemBuilder,
+  grid,
+  scrollRef,
+  estimateRowHeight = 110,
+}: PagedScrollViewProps & {
   scrollRef: RefObject<HTMLDivElement | null>;
 }) {
   const rowsRef = useRef<HTMLDivElement>(null);
@@ -156,11 +165,14 @@ function VirtualRows({ itemCount, itemBuilder, grid, scrollRef, estimateRowHeigh
   const rowCount = Math.ceil(itemCount / columns);
 
   // Rows are placed relative to the top of the scroll content: the app bar and top part come first.
+  // Measured after every render, since either may change height; the 1 px guard ends the loop.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const rows = rowsRef.current;
     const scroller = scrollRef.current;
     if (!rows || !scroller) return;
-    const margin = rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    const margin =
+      rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     if (Math.abs(margin - scrollMargin) >= 1) setScrollMargin(margin);
   });
 
@@ -170,13 +182,19 @@ function VirtualRows({ itemCount, itemBuilder, grid, scrollRef, estimateRowHeigh
     estimateSize: () => (grid ? grid.mainAxisExtent + grid.mainAxisSpacing : estimateRowHeight),
     overscan: 4,
     // A row not laid out yet (a hidden page) keeps its estimate instead of collapsing to 0.
-    measureElement: (el) => el.getBoundingClientRect().height || (grid ? grid.mainAxisExtent + grid.mainAxisSpacing : estimateRowHeight),
+    measureElement: (el) =>
+      el.getBoundingClientRect().height ||
+      (grid ? grid.mainAxisExtent + grid.mainAxisSpacing : estimateRowHeight),
     scrollMargin,
     initialRect: { width: 390, height: 844 },
   });
 
   return (
-    <div ref={rowsRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }} data-testid="rows">
+    <div
+      ref={rowsRef}
+      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+      data-testid="rows"
+    >
       {virtualizer.getVirtualItems().map((row) => {
         const top = row.start - scrollMargin;
         if (!grid) {

@@ -72,10 +72,18 @@ export function RefreshIndicator({ pull, refreshing }: { pull: number; refreshin
   if (!refreshing && pull === 0) return null;
   const height = refreshing ? 48 : pull;
   return (
-    <div className="zv-refresh" style={{ height }} role="progressbar" aria-label="refreshing" aria-busy={refreshing}>
+    <div
+      className="zv-refresh"
+      style={{ height }}
+      role="progressbar"
+      aria-label="refreshing"
+      aria-busy={refreshing}
+    >
       <span
         className={`zv-refresh__ring${refreshing ? ' zv-refresh__ring--spin' : ''}`}
-        style={refreshing ? undefined : { transform: `rotate(${pull * 4}deg)`, opacity: Math.min(1, pull / 70) }}
+        style={
+          refreshing ? undefined : { transform: `rotate(${pull * 4}deg)`, opacity: Math.min(1, pull / 70) }
+        }
       />
     </div>
   );

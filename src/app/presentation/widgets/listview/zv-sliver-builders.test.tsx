@@ -23,7 +23,9 @@ class FakeIntersectionObserver {
   }
   static show(visible: boolean) {
     for (const o of FakeIntersectionObserver.all) {
-      const entries = o.targets.map((target) => ({ target, isIntersecting: visible }) as IntersectionObserverEntry);
+      const entries = o.targets.map(
+        (target) => ({ target, isIntersecting: visible }) as IntersectionObserverEntry,
+      );
       if (entries.length) o.callback(entries, o as unknown as IntersectionObserver);
     }
   }

@@ -27,7 +27,10 @@ export function ZvSliverListBuilder({ padding = 8, ...props }: ZvPagedBuilderPro
 }
 
 /** A paged grid, inset by 8. */
-export function ZvSliverGridBuilder({ gridLayout = PRODUCT_GRID, ...props }: ZvPagedBuilderProps & { gridLayout?: ZvGridLayout }) {
+export function ZvSliverGridBuilder({
+  gridLayout = PRODUCT_GRID,
+  ...props
+}: ZvPagedBuilderProps & { gridLayout?: ZvGridLayout }) {
   return <PagedScrollView {...props} padding={8} grid={gridLayout} />;
 }
 
@@ -38,8 +41,15 @@ export function ZvSliverWidgetBuilder({
   padding = 8,
   gridLayout = PRODUCT_GRID,
   ...props
-}: ZvPagedBuilderProps & { grid: boolean; topPart?: ReactNode; padding?: number; gridLayout?: ZvGridLayout }) {
-  return <PagedScrollView {...props} topPart={topPart} padding={padding} grid={grid ? gridLayout : undefined} />;
+}: ZvPagedBuilderProps & {
+  grid: boolean;
+  topPart?: ReactNode;
+  padding?: number;
+  gridLayout?: ZvGridLayout;
+}) {
+  return (
+    <PagedScrollView {...props} topPart={topPart} padding={padding} grid={grid ? gridLayout : undefined} />
+  );
 }
 
 /** The product area that switches between a grid and a list; both keep the same data and scroll controller. */

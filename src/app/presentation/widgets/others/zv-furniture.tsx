@@ -45,7 +45,15 @@ export function ZvDivider({
 }
 
 /** A section divider with a centred navy title and an optional icon. */
-export function TextDivider({ title, icon, showIcon = false }: { title: string; icon?: string; showIcon?: boolean }) {
+export function TextDivider({
+  title,
+  icon,
+  showIcon = false,
+}: {
+  title: string;
+  icon?: string;
+  showIcon?: boolean;
+}) {
   return (
     <div className="zv-text-divider">
       <span className="zv-text-divider__line" />
@@ -123,7 +131,11 @@ export function ZvMarquee({
         { transform: 'translateX(0)', offset: 0 },
         { transform: 'translateX(0)', offset: pauseMs / total, easing: 'ease' },
         { transform: `translateX(${-distance}px)`, offset: (pauseMs + forwardMs) / total },
-        { transform: `translateX(${-distance}px)`, offset: (2 * pauseMs + forwardMs) / total, easing: 'ease-out' },
+        {
+          transform: `translateX(${-distance}px)`,
+          offset: (2 * pauseMs + forwardMs) / total,
+          easing: 'ease-out',
+        },
         { transform: 'translateX(0)', offset: 1 },
       ],
       { duration: total, iterations: Infinity },

@@ -11,11 +11,15 @@ function hazards(html: string): string[] {
   const found: string[] = [];
   for (const el of Array.from(doc.body.querySelectorAll('*'))) {
     const tag = el.tagName.toLowerCase();
-    if (['script', 'iframe', 'object', 'embed', 'form', 'style', 'meta', 'link', 'base'].includes(tag)) found.push(tag);
+    if (['script', 'iframe', 'object', 'embed', 'form', 'style', 'meta', 'link', 'base'].includes(tag))
+      found.push(tag);
     for (const attr of Array.from(el.attributes)) {
       if (attr.name.startsWith('on')) found.push(attr.name);
       if (attr.name === 'style') found.push('style attribute');
-      if (['href', 'src', 'xlink:href', 'action', 'formaction'].includes(attr.name) && /^(javascript|data|vbscript):/i.test(attr.value.replace(/[\s\u0000-\u001f]/g, '')))
+      if (
+        ['href', 'src', 'xlink:href', 'action', 'formaction'].includes(attr.name) &&
+        /^(javascript|data|vbscript):/i.test(attr.value.replace(/[\s\p{Cc}]/gu, ''))
+      )
         found.push(`${attr.name}=${attr.value}`);
     }
   }
@@ -33,7 +37,10 @@ describe('sanitizeHtml with hostile backend HTML', () => {
     ['svg onload', '<svg onload="alert(1)"></svg>'],
     ['svg link to javascript', '<svg><a xlink:href="javascript:alert(1)"><text>x</text></a></svg>'],
     ['iframe', '<iframe src="https://evil.test"></iframe>'],
-    ['form action', '<form action="https://evil.test"><button formaction="javascript:alert(1)">go</button></form>'],
+    [
+      'form action',
+      '<form action="https://evil.test"><button formaction="javascript:alert(1)">go</button></form>',
+    ],
     ['style sheet', '<style>body{display:none}</style><p>x</p>'],
     ['inline style', '<p style="position:fixed;inset:0">x</p>'],
     ['meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.test">'],
@@ -44,7 +51,9 @@ describe('sanitizeHtml with hostile backend HTML', () => {
   });
 
   it('keeps ordinary markup and makes links open outside the app', () => {
-    const safe = sanitizeHtml('<p><b>Paracetamol</b> 500 mg</p><a href="https://maker.test/leaflet">leaflet</a>');
+    const safe = sanitizeHtml(
+      '<p><b>Paracetamol</b> 500 mg</p><a href="https://maker.test/leaflet">leaflet</a>',
+    );
     const doc = new DOMParser().parseFromString(safe, 'text/html');
     expect(doc.querySelector('b')?.textContent).toBe('Paracetamol');
     const link = doc.querySelector('a')!;
@@ -68,7 +77,9 @@ describe('ZvHtmlView', () => {
   });
 
   it('renders no script from the backend', () => {
-    const { container } = render(<ZvHtmlView html={'<p onclick="alert(1)">x</p><script>window.hit=1</script>'} />);
+    const { container } = render(
+      <ZvHtmlView html={'<p onclick="alert(1)">x</p><script>window.hit=1</script>'} />,
+    );
     expect(container.querySelector('script')).toBeNull();
     expect(container.querySelector('[onclick]')).toBeNull();
   });

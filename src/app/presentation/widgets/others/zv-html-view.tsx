@@ -46,7 +46,12 @@ export function ZvHtmlView({
   };
   return (
     <div className="zv-html-view" style={{ padding }}>
-      <div className="zv-html-view__body" style={body} onClick={onClick} dangerouslySetInnerHTML={{ __html: safe }} />
+      <div
+        className="zv-html-view__body"
+        style={body}
+        onClick={onClick}
+        dangerouslySetInnerHTML={{ __html: safe }}
+      />
     </div>
   );
 }

@@ -45,7 +45,13 @@ export function ZvMainShimmerCard({
   return (
     <div
       className="zv-main-shimmer-card"
-      style={{ width, height, borderRadius: radius, padding, border: `${borderWidth}px solid ${borderColor}` }}
+      style={{
+        width,
+        height,
+        borderRadius: radius,
+        padding,
+        border: `${borderWidth}px solid ${borderColor}`,
+      }}
     >
       {children}
     </div>
