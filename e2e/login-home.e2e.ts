@@ -1,0 +1,92 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { PhonePage, StandIn } from './support/harness';
+
+const GET_HOME_PRODUCTS = 'PRO55100221';
+const GET_CART_COUNT = 'PRC56100220';
+
+// Top to bottom, with the layout list each product section draws.
+const SECTION_ORDER: [string, string | undefined][] = [
+  ['slide_show', undefined],
+  ['shop_by', undefined],
+  ['recent_orders', 'recentOrderProducts'],
+  ['special_price', 'productSpecialPrice'],
+  ['hot_promotions', 'productsHotPromotion'],
+  ['flash_sale', 'productsFlashSale'],
+  ['best_seller', 'productsFastMoving'],
+  ['categories', undefined],
+  ['promotion', 'productsPromotion'],
+  ['new_arrivals', 'productsNewArrival'],
+  ['our_partners', undefined],
+  ['for_you', undefined],
+];
+
+describe('the signed-in home', () => {
+  let standIn: StandIn;
+  let phone: PhonePage;
+
+  beforeAll(async () => {
+    standIn = await StandIn.start();
+  });
+
+  afterAll(async () => {
+    await standIn.close();
+  });
+
+  afterEach(async () => {
+    await phone.close();
+    await standIn.control('POST', 'reset');
+  });
+
+  async function biz(token: string, serviceId: string): Promise<Record<string, unknown>> {
+    const response = await fetch(`${standIn.url}/api/v1/biz-server`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}`, serviceId },
+      body: JSON.stringify({ userId: 1 }),
+    });
+    return ((await response.json()) as { data: Record<string, unknown> }).data;
+  }
+
+  it('shows the sections in order, empty ones taking no space, and the cart count on the cart icon', async () => {
+    const { token } = (await standIn.control('POST', 'sessions', { userId: 1 })) as { token: string };
+    phone = await PhonePage.open();
+    await phone.context.addInitScript((value) => {
+      localStorage.setItem('CapacitorStorage.initial_use', JSON.stringify({ data: 'init' }));
+      localStorage.setItem('CapacitorStorage.user_token', JSON.stringify({ data: value }));
+      localStorage.setItem('CapacitorStorage.user_name', JSON.stringify({ data: '012345678' }));
+    }, token);
+    await phone.page.goto(standIn.url);
+
+    const home = phone.page.getByTestId('home-page');
+    await home.locator('[data-section="for_you"]').waitFor({ timeout: 15_000 });
+    await expect.poll(() => home.locator('.zv-big-card').count()).toBeGreaterThan(0);
+
+    // What the app sent, before this test asks the stand-in itself.
+    const homeRequests = await standIn.requests(GET_HOME_PRODUCTS);
+    expect(homeRequests).toHaveLength(1);
+    expect(homeRequests[0].headers.authorization).toBe(`Bearer ${token}`);
+    await expect.poll(async () => (await standIn.requests(GET_CART_COUNT)).length).toBeGreaterThan(0);
+
+    const layout = await biz(token, GET_HOME_PRODUCTS);
+    const expected = SECTION_ORDER.filter(
+      ([, list]) => list === undefined || (layout[list] as unknown[]).length > 0,
+    ).map(([name]) => name);
+    const shown = await home
+      .locator('[data-section]')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-section')));
+    expect(shown).toEqual(expected);
+    // The section of an empty list leaves nothing behind, not even its title.
+    for (const [name, list] of SECTION_ORDER) {
+      if (list && (layout[list] as unknown[]).length === 0) {
+        expect(await home.locator(`[data-section="${name}"]`).count()).toBe(0);
+      }
+    }
+    const flashSale = home.locator('[data-section="flash_sale"] .zv-big-card');
+    expect(await flashSale.count()).toBe((layout.productsFlashSale as unknown[]).length);
+
+    const { total } = await biz(token, GET_CART_COUNT);
+    await expect.poll(() => home.getByTestId('cart-count').textContent()).toBe(String(total));
+
+    // Nothing secret in the console.
+    expect(phone.console.filter((line) => line.includes(token))).toEqual([]);
+  });
+});
