@@ -4,6 +4,7 @@ import { LoginBinding } from '../app/presentation/auth/bindings/login-binding';
 import { HomeBinding } from '../app/presentation/home/bindings/home-binding';
 import { MasterBindig } from '../app/presentation/master/bindings/master-bindig';
 import { MaintenanceModeBinding } from '../app/presentation/maintenance-mode/bindings/maintenance-mode-binding';
+import NoConnectionPage from '../app/presentation/no-connection/pages/no-connection-page';
 import type { Binding, PageFactory, RouteDefinition } from './navigator';
 
 type PageModule = Promise<{ default: ComponentType }>;
@@ -108,7 +109,8 @@ export class AppPages {
       route('/check-out/location'),
       route(
         '/no-connection',
-        page('/no-connection', () => import('../app/presentation/no-connection/pages/no-connection-page')),
+        // In the first bundle: offline, a page chunk could not be fetched any more.
+        page('/no-connection', () => Promise.resolve({ default: NoConnectionPage })),
       ),
       route('/delete-account'),
       route('/inactive-pharmacy'),
