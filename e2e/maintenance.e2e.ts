@@ -1,0 +1,58 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { PhonePage, StandIn } from './support/harness';
+
+const MAINTENANCE_CHECK = 'TBS11100221';
+
+describe('maintenance mode for a signed-in user', () => {
+  let standIn: StandIn;
+  let phone: PhonePage;
+
+  beforeAll(async () => {
+    standIn = await StandIn.start();
+  });
+
+  afterAll(async () => {
+    await standIn.close();
+  });
+
+  afterEach(async () => {
+    await phone.close();
+    await standIn.control('POST', 'reset');
+  });
+
+  /** Flips the flag; answers how many connected apps the event reached. */
+  async function maintenance(on: boolean): Promise<number> {
+    return ((await standIn.control('POST', 'maintenance', { on })) as { delivered: number }).delivered;
+  }
+
+  it('shows the maintenance page while it is on, keeps it on Refresh, and leaves it when it ends', async () => {
+    phone = await PhonePage.open();
+    const page = phone.page;
+    const { token } = (await standIn.control('POST', 'sessions', { userId: 1 })) as { token: string };
+    await page.goto(standIn.url);
+    await page.evaluate((value) => {
+      localStorage.setItem('CapacitorStorage.initial_use', JSON.stringify({ data: 'init' }));
+      localStorage.setItem('CapacitorStorage.user_token', JSON.stringify({ data: value }));
+      localStorage.setItem('CapacitorStorage.user_name', JSON.stringify({ data: 'seeded' }));
+    }, token);
+    await page.reload();
+    await page.locator('[data-route="/"]').waitFor();
+
+    // The event reaches the app once its channel is subscribed.
+    await expect.poll(() => maintenance(true)).toBe(1);
+    const maintenancePage = page.getByTestId('maintenance-mode-page');
+    await maintenancePage.waitFor();
+    expect(await maintenancePage.textContent()).toContain('is in maintenance mode!');
+
+    const checks = (await standIn.requests(MAINTENANCE_CHECK)).length;
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect.poll(async () => (await standIn.requests(MAINTENANCE_CHECK)).length).toBe(checks + 1);
+    await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+    expect(await maintenancePage.isVisible()).toBe(true);
+
+    expect(await maintenance(false)).toBe(1);
+    await maintenancePage.waitFor({ state: 'detached' });
+    expect(await page.locator('[data-route="/"]').isVisible()).toBe(true);
+    expect(await page.locator('[data-route]').count()).toBe(1);
+  });
+});
