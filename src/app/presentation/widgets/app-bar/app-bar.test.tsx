@@ -1,0 +1,82 @@
+import { act, render, screen } from '@testing-library/react';
+import { CouponResultModel } from '../../../domain/coupon/models/coupon-result-model';
+import { AppStream } from '../../../../streams/app-stream';
+import { installTestPlatform, type TestPlatform } from '../../../../test-support/test-platform';
+import {
+  ZvBottomNavigationBarProductDetail,
+  ZvBottomNavigationBarViewCart,
+} from './zv-bottom-navigation-bars';
+import { ZvCartIcon } from './zv-cart-icon';
+import { ZvItemCount } from './zv-item-count';
+
+it.each([
+  [0, 'item'],
+  [1, 'item'],
+  [2, 'items'],
+])('ZvItemCount with %i says %s', (count, word) => {
+  render(<ZvItemCount count={count} />);
+  expect(screen.getByText(word)).toBeTruthy();
+});
+
+it('ZvItemCount with labels and both names empty shows no rows but keeps the taller header', () => {
+  const { container } = render(<ZvItemCount count={3} showLabels />);
+  expect(screen.queryByText(/supplier/)).toBeNull();
+  expect((container.firstChild as HTMLElement).style.minHeight).toBe('75px');
+});
+
+describe('cart bar amount', () => {
+  const coupon = new CouponResultModel(7, 'c', 'C7', '', '', true, 2, 18.5);
+  it.each([
+    ['a coupon that applies to selected lines', coupon, ['x'], 20, '$18.5'],
+    ['no selected line', coupon, [], 20, '$20'],
+    ['an unavailable coupon', new CouponResultModel(7, 'c', 'C7', '', '', false, 2, 18.5), ['x'], 20, '$20'],
+    ['a zero amount', undefined, [], 0, '$ #,###'],
+  ])('with %s', (_, result, selected, total, shown) => {
+    render(
+      <ZvBottomNavigationBarViewCart
+        allSelected={false}
+        checkoutEnabled
+        total={total}
+        onToggleSelectAll={() => {}}
+        couponResult={result}
+        selected={selected}
+      />,
+    );
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
+it('the product-detail bar over the maximum order shows the notice and its button does nothing', () => {
+  const onAdd = vi.fn();
+  render(
+    <ZvBottomNavigationBarProductDetail
+      quantity={1}
+      maxQuantity={0}
+      onAddToCart={onAdd}
+      onQuantityChanged={() => {}}
+    />,
+  );
+  expect(screen.getByText('over_maximum_order')).toBeTruthy();
+  screen.getByText('add_to_cart').click();
+  expect(onAdd).not.toHaveBeenCalled();
+});
+
+describe('ZvCartIcon', () => {
+  let platform: TestPlatform;
+  let count = 0;
+  beforeEach(async () => {
+    platform = await installTestPlatform();
+    platform.http.reply(() => ({ statusCode: 200, body: { data: { total: count } } }));
+  });
+
+  it('hides the badge at 0 and shows the new count after the cart-badge signal', async () => {
+    count = 0;
+    render(<ZvCartIcon />);
+    await screen.findByLabelText('cart');
+    expect(screen.queryByTestId('cart-count')).toBeNull();
+    count = 3;
+    await act(async () => AppStream.refreshCartBadge.add(false));
+    expect((await screen.findByTestId('cart-count')).textContent).toBe('3');
+    expect(platform.http.requests).toHaveLength(2);
+  });
+});
