@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite';
+import type { ProductDetailModel } from '../../../domain/product/models/product-detail-model';
+import { tr } from '../../../../locale/tr';
+import { AppNavigator } from '../../../../routes/navigator';
+import { kBodyText, kTitleText } from '../../../../theme/app-text';
+import { AssetIcon } from '../../widgets/cards/asset-icon';
+import { ZvDivider } from '../../widgets/others';
+import '../products.css';
+
+/** Stock request or problem report for the product on show; each opens its screen above the sheet. */
+export const ReportBottomSheet = observer(function ReportBottomSheet({
+  productDetail,
+}: {
+  productDetail: ProductDetailModel;
+}) {
+  const navigator = AppNavigator.getInstance();
+  const entry = (icon: string, iconWidth: number, title: string, route: string) => (
+    <button
+      type="button"
+      className="report-sheet__entry"
+      onClick={() => void navigator.toNamed(route, { arguments: productDetail })}
+    >
+      <AssetIcon asset={icon} width={iconWidth} color="var(--color-text)" />
+      <span style={{ ...kBodyText, fontSize: 'calc(16px * var(--text-scale))', flex: 1 }}>{tr(title)}</span>
+      <AssetIcon asset="assets/icons/chevron-right.svg" width={18} color="var(--color-text)" />
+    </button>
+  );
+  return (
+    <div className="report-sheet">
+      <div style={{ ...kTitleText, color: 'var(--color-text)', textAlign: 'center' }}>
+        {tr('request_stock')}
+      </div>
+      <ZvDivider verticalPadding={10} />
+      <div style={{ ...kTitleText, color: 'var(--color-text)' }}>{tr('please_select_a_problem')}</div>
+      <div style={kBodyText}>{tr('report_des')}</div>
+      {entry('assets/icons/stock.svg', 18, 'request_stock', '/request-stock')}
+      <ZvDivider indent={30} />
+      {entry('assets/icons/warning.svg', 20, 'report', '/create-adverse-report')}
+      <button
+        type="button"
+        className="report-sheet__close"
+        aria-label="close"
+        onClick={() => navigator.back()}
+      >
+        ✕
+      </button>
+    </div>
+  );
+});
+
+export function showReportBottomSheet(productDetail: ProductDetailModel): Promise<unknown> {
+  return AppNavigator.getInstance().openBottomSheet(() => (
+    <ReportBottomSheet productDetail={productDetail} />
+  ));
+}

@@ -1,0 +1,186 @@
+// @vitest-environment jsdom
+// DOMPurify needs a standards-true DOM for the details tab's sanitised texts.
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { BizServiceCode } from '../../../biz/biz-service';
+import { snackbars } from '../../../../manager/snackbar-store';
+import { clipboard, FakeClipboard } from '../../../../platform/clipboard';
+import { FakeHaptics, haptics } from '../../../../platform/haptics';
+import type { FakeHttpClient, HttpRequest } from '../../../../platform/http/http-client';
+import { AppNavigator, NavigatorView } from '../../../../routes/navigator';
+import { AppStream } from '../../../../streams/app-stream';
+import { installTestPlatform } from '../../../../test-support/test-platform';
+import ProductDetailPage from './product-detail-page';
+
+const DETAIL = {
+  productId: 42,
+  productName: 'Amoxicillin 250mg',
+  upc: '8850001112223',
+  price: 1234.5,
+  unitId: 4,
+  newArrival: 1,
+  outOfStock: true,
+  availableOrderQty: 20,
+  categoryName: 'Antibiotics',
+  supplierName: 'Mekong Pharma',
+  description:
+    '<p>Broad <b>antibiotic</b><script>window.hacked = 1</script><img src=x onerror="window.hacked=1"></p>',
+  activeIngredient: '',
+  indication: '',
+  directionForUse: '',
+  sideEffect: '',
+  productImages: [],
+  selectedPromotion: {
+    promotionType: 'HOT_PROMOTION',
+    expiredDate: '31-12-2027',
+    schemeDisplay: '',
+    splitPromotionDisplay: [],
+  },
+};
+
+let http: FakeHttpClient;
+let clip: FakeClipboard;
+
+function backend({ detail = DETAIL as object, added = true, cartCount = 2 } = {}) {
+  http.reply(async (request: HttpRequest) => {
+    switch (request.headers?.serviceId) {
+      case BizServiceCode.GET_PRODUCT_DETAIL.serviceId:
+        return { statusCode: 200, body: { data: detail } };
+      case BizServiceCode.CHECK_RELATED_BY_ALGOLIA.serviceId:
+        return { statusCode: 200, body: { productRelatedByAlgolia: false } };
+      case BizServiceCode.GET_PRODUCT.serviceId:
+        return { statusCode: 200, body: { data: [], meta: { total: 0, currentPage: 1, totalPage: 1 } } };
+      case BizServiceCode.GET_CART_COUNT.serviceId:
+        return { statusCode: 200, body: { data: { total: cartCount } } };
+      case BizServiceCode.ADD_PRODUCT_TO_CART.serviceId:
+        return { statusCode: 200, body: { message: added ? 'success' : 'failed' } };
+      default:
+        return { statusCode: 404, body: null };
+    }
+  });
+}
+
+const sent = (code: BizServiceCode) => http.requests.filter((r) => r.headers?.serviceId === code.serviceId);
+
+async function open(args: unknown = { productId: 42 }) {
+  const navigator = AppNavigator.resetForTest({ exitApp: () => {} });
+  navigator.setRoutes([
+    { name: '/', page: () => () => <div>home</div> },
+    { name: '/product-detail', page: () => ProductDetailPage, preventDuplicates: false },
+  ]);
+  navigator.start('/');
+  render(<NavigatorView navigator={navigator} />);
+  await screen.findByText('home');
+  void navigator.toNamed('/product-detail', { arguments: args });
+  return navigator;
+}
+
+beforeEach(async () => {
+  ({ http } = await installTestPlatform());
+  clip = new FakeClipboard();
+  clipboard.set(clip);
+  haptics.set(new FakeHaptics());
+});
+
+describe('ProductDetailPage', () => {
+  it('shows price, badges and facts, and copies the name with its notice', async () => {
+    backend();
+    await open();
+    expect(await screen.findByText('Amoxicillin 250mg')).toBeTruthy();
+    expect(screen.getByTestId('price').textContent).toBe('$1,234.5');
+    expect(screen.getByText('new')).toBeTruthy();
+    expect(screen.getByText('out_of_stock')).toBeTruthy();
+    expect(screen.getByText('31-12-2027')).toBeTruthy();
+    expect(await screen.findByTestId('cart-count')).toHaveProperty('textContent', '2');
+
+    fireEvent.click(screen.getByText('Amoxicillin 250mg'));
+    expect(clip.texts).toEqual(['Amoxicillin 250mg']);
+    expect(screen.getByRole('status').textContent).toBe('product_name_copied_to_clipboard');
+    fireEvent.click(screen.getByText('8850001112223'));
+    expect(clip.text).toBe('8850001112223');
+    expect(screen.getByRole('status').textContent).toBe('barcode_copied_to_clipboard');
+  });
+
+  it('the details tab reloads the detail and draws only the filled texts, sanitised', async () => {
+    backend();
+    await open();
+    await screen.findByText('Amoxicillin 250mg');
+    const before = sent(BizServiceCode.GET_PRODUCT_DETAIL).length;
+    fireEvent.click(screen.getByRole('tab', { name: 'details' }));
+    await waitFor(() => expect(sent(BizServiceCode.GET_PRODUCT_DETAIL)).toHaveLength(before + 1));
+    const card = document.querySelector('[data-card="product_description"]')!;
+    expect(card.querySelector('b')?.textContent).toBe('antibiotic');
+    expect(card.querySelector('.zv-html-view__body')!.innerHTML).toBe(
+      '<p>Broad <b>antibiotic</b><img src="x"></p>',
+    );
+    expect(document.querySelectorAll('[data-card]')).toHaveLength(1);
+    fireEvent.click(card.querySelector('b')!);
+    expect(clip.text).toBe(DETAIL.description);
+    expect(screen.getByRole('status').textContent).toBe('product_description copied_to_clipboard');
+  });
+
+  it('the details tab without texts shows its empty view', async () => {
+    backend({ detail: { ...DETAIL, description: '' } });
+    await open();
+    await screen.findByText('Amoxicillin 250mg');
+    fireEvent.click(screen.getByRole('tab', { name: 'details' }));
+    expect(await screen.findByText('empty_product_detail_des')).toBeTruthy();
+  });
+
+  it('adding from the bar sends the body, leaves the screen, signals the badge and confirms', async () => {
+    backend();
+    const navigator = await open();
+    await screen.findByText('Amoxicillin 250mg');
+    const signals: boolean[] = [];
+    const stop = AppStream.refreshCartBadge.listen((v) => signals.push(v));
+    fireEvent.click(screen.getByLabelText('plus'));
+    fireEvent.click(screen.getByText('add_to_cart'));
+    await waitFor(() => expect(navigator.currentRoute).toBe('/'));
+    stop();
+    expect(sent(BizServiceCode.ADD_PRODUCT_TO_CART).map((r) => r.body)).toEqual([
+      { productId: 42, unitId: 4, qtyOrder: 2, createUserId: 0, promotionType: 'HOT_PROMOTION' },
+    ]);
+    expect(signals).toEqual([false]);
+    expect(snackbars.current?.text).toBe('added +2 qty_of_Items_to_cart');
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('a refused add stays on the screen with the danger message', async () => {
+    backend({ added: false });
+    const navigator = await open();
+    await screen.findByText('Amoxicillin 250mg');
+    fireEvent.click(screen.getByText('add_to_cart'));
+    await waitFor(() => expect(snackbars.current?.text).toBe('add_to_cart_failed'));
+    expect(navigator.currentRoute).toBe('/product-detail');
+  });
+
+  it('view-only hides the cart icon and the bar, and asks no related products', async () => {
+    backend();
+    await open({ productId: 42, viewOnly: true });
+    await screen.findByText('Amoxicillin 250mg');
+    expect(screen.queryByLabelText('cart')).toBeNull();
+    expect(screen.queryByTestId('add-to-cart-bar')).toBeNull();
+    expect(sent(BizServiceCode.GET_PRODUCT)).toEqual([]);
+  });
+
+  it('an unknown product shows the not-found view whose button goes home', async () => {
+    backend({ detail: { productId: 0 } });
+    const navigator = await open();
+    expect(await screen.findByText('product_not_found')).toBeTruthy();
+    expect(screen.queryByTestId('add-to-cart-bar')).toBeNull();
+    fireEvent.click(screen.getByText('back'));
+    await waitFor(() => expect(navigator.stack.map((e) => e.name)).toEqual(['/']));
+  });
+
+  it('shows the announcement only with a notify id', async () => {
+    backend();
+    await open({
+      productId: 42,
+      notifyId: 5,
+      titleAnnouncement: 'Restocked',
+      textAnnouncement: 'Now in stock',
+    });
+    expect(await screen.findByText('Restocked')).toBeTruthy();
+    expect(screen.getByText('Now in stock')).toBeTruthy();
+  });
+});

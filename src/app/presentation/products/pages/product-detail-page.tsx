@@ -1,0 +1,187 @@
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { ProductDetailServiceImpl } from '../../../infrastructure/product/product-detail-service-impl';
+import { ProductServiceImpl } from '../../../infrastructure/product/product-service-impl';
+import { tr } from '../../../../locale/tr';
+import { AppNavigator, useNavEntry } from '../../../../routes/navigator';
+import { kAppBarText } from '../../../../theme/app-text';
+import { ZvPrimaryButton } from '../../widgets/button';
+import { signedInUser } from '../../widgets/cards/signed-in-user';
+import { InputFieldQty } from '../../widgets/inputs/qty/input-field-qty';
+import { ZvEmptyPage } from '../../widgets/others';
+import { ProductDetailController } from '../controllers/product-detail-controller';
+import { CopyNoticeBar, CopyNoticeContext, useOwnCopyNotice } from '../components/copy-notice';
+import { ProductDetailCardComponent } from '../components/product-detail-card-component';
+import { ProductDetailCartIcon } from '../components/product-detail-cart-icon';
+import { ProductDetailOverviewTabComponent } from '../components/product-detail-overview-tab-component';
+import { ProductDetailShimmerComponent } from '../components/product-detail-shimmer-component';
+import '../products.css';
+
+type Tab = 'overview' | 'details';
+
+function makeController(): ProductDetailController {
+  const user = signedInUser();
+  return new ProductDetailController(new ProductDetailServiceImpl(user), new ProductServiceImpl(user));
+}
+
+const DetailsTab = observer(function DetailsTab({ controller }: { controller: ProductDetailController }) {
+  const d = controller.productDetail;
+  const cards: [string, string][] = [
+    ['product_description', d.description],
+    ['active_ingredient', d.activeIngredient],
+    ['indication', d.indication],
+    ['direction_for_use', d.directionForUse],
+    ['side_effects', d.sideEffect],
+  ];
+  const copy = (text: string) => controller.copyToClipboard(text);
+  if (cards.every(([, text]) => text === '')) {
+    return (
+      <div className="product-detail-page__details-empty">
+        <ZvEmptyPage title="no_datas" subtitle="empty_product_detail_des" />
+      </div>
+    );
+  }
+  return (
+    <div className="product-detail-page__details">
+      {cards.map(([title, text]) => (
+        <ProductDetailCardComponent key={title} title={title} text={text} onCopy={copy} />
+      ))}
+    </div>
+  );
+});
+
+const AddToCartBar = observer(function AddToCartBar({ controller }: { controller: ProductDetailController }) {
+  const d = controller.productDetail;
+  const max = d.availableOrderQty;
+  const canAdd = !d.disabled && max >= 1;
+  return (
+    <div className="product-detail-page__bottom" data-testid="add-to-cart-bar">
+      {d.disabled ? (
+        <div className="product-detail-page__unavailable">{tr('SUPPLIER_CURRENTLY_NOT_AVAILABLE')}</div>
+      ) : max < 1 ? (
+        <div className="product-detail-page__unavailable">{tr('over_maximum_order')}</div>
+      ) : (
+        <InputFieldQty
+          disabled={false}
+          max={max}
+          qtyOrder={controller.qty}
+          onChanged={(qty) => controller.calculatePrice({ qty })}
+          inputWidth={115}
+          width={32}
+          height={32}
+          txtSize={15}
+        />
+      )}
+      <div style={{ flex: 1 }}>
+        <ZvPrimaryButton
+          title="add_to_cart"
+          enabled={canAdd}
+          loading={controller.isAddingToCart}
+          onPressed={() => void controller.quickAddToCart()}
+        />
+      </div>
+    </div>
+  );
+});
+
+/** One product in full: overview and details tabs and the add-to-cart bar. */
+export const ProductDetailPage = observer(function ProductDetailPage({
+  controllerFactory = makeController,
+}: {
+  controllerFactory?: () => ProductDetailController;
+}) {
+  const entry = useNavEntry();
+  const [controller] = useState(controllerFactory);
+  const notice = useOwnCopyNotice();
+  const [tab, setTab] = useState<Tab>('overview');
+  const started = useRef(false);
+  useEffect(() => {
+    // Once per screen, also when development mode runs effects twice.
+    if (started.current) return;
+    started.current = true;
+    void controller.onReady(entry?.arguments);
+  }, [controller, entry]);
+
+  const d = controller.productDetail;
+  const shown = !controller.isLoading && d.productId >= 1;
+  const openTab = (next: Tab) => {
+    setTab(next);
+    void controller.reloadProductDetail(d.productId);
+  };
+
+  let body;
+  if (controller.isLoading) body = <ProductDetailShimmerComponent />;
+  else if (d.productId < 1) {
+    body = (
+      <div className="product-detail-page__not-found">
+        <ZvEmptyPage
+          picture="assets/img/page-not-found.png"
+          pictureWidth={180}
+          title="something_went_wrong"
+          subtitle="product_not_found"
+          buttonTitle="back"
+          buttonWidth={150}
+          onPressed={() => void AppNavigator.getInstance().offAllNamed('/')}
+        />
+      </div>
+    );
+  } else if (tab === 'overview') {
+    body = (
+      <ProductDetailOverviewTabComponent
+        productDetail={d}
+        onCopy={(text) => controller.copyToClipboard(text)}
+        onAddToCart={(qty) => controller.addToCartWithQty(qty)}
+        onSelectQty={(qty) => controller.onSetQtyOder(qty)}
+        onSupplier={() => controller.gotoProductBySupplier()}
+        onCategory={() => controller.gotoProductByCategory()}
+        relatedProducts={controller.relatedProducts}
+        viewOnly={controller.viewOnly}
+        notifyId={controller.notifyId}
+        titleAnnouncement={controller.titleAnnouncement}
+        textAnnouncement={controller.textAnnouncement}
+      />
+    );
+  } else body = <DetailsTab controller={controller} />;
+
+  return (
+    <CopyNoticeContext.Provider value={notice}>
+      <div className="product-detail-page">
+        <header className="product-detail-page__header">
+          <div className="product-detail-page__toolbar">
+            <button
+              type="button"
+              className="product-detail-page__back"
+              aria-label="back"
+              onClick={() => AppNavigator.getInstance().back()}
+            >
+              ‹
+            </button>
+            <h1 style={{ ...kAppBarText, margin: 0 }}>{tr('product_detail')}</h1>
+            <span className="product-detail-page__actions">
+              {!controller.viewOnly && <ProductDetailCartIcon />}
+            </span>
+          </div>
+          <div className="product-detail-page__tabs" role="tablist">
+            {(['overview', 'details'] as const).map((name) => (
+              <button
+                key={name}
+                type="button"
+                role="tab"
+                aria-selected={tab === name}
+                className="product-detail-page__tab"
+                onClick={() => openTab(name)}
+              >
+                {tr(name)}
+              </button>
+            ))}
+          </div>
+        </header>
+        <main className="product-detail-page__body">{body}</main>
+        {shown && !controller.viewOnly && <AddToCartBar controller={controller} />}
+        <CopyNoticeBar notice={notice} />
+      </div>
+    </CopyNoticeContext.Provider>
+  );
+});
+
+export default ProductDetailPage;
