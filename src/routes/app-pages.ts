@@ -82,7 +82,13 @@ export class AppPages {
       route('/auth/change-password'),
       route('/all-products'),
       // Opened again with another product even when a product detail is on top.
-      { ...route('/product-detail'), preventDuplicates: false },
+      {
+        ...route(
+          '/product-detail',
+          page('/product-detail', () => import('../app/presentation/products/pages/product-detail-page')),
+        ),
+        preventDuplicates: false,
+      },
       route('/promotion'),
       route('/view-promotion'),
       route('/explorer'),
