@@ -12,7 +12,8 @@ import { ZvEmptyPage } from '../../widgets/others';
 import { ProductDetailController } from '../controllers/product-detail-controller';
 import { CopyNoticeBar, CopyNoticeContext, useOwnCopyNotice } from '../components/copy-notice';
 import { ProductDetailCardComponent } from '../components/product-detail-card-component';
-import { ProductDetailCartIcon } from '../components/product-detail-cart-icon';
+// The home tab's stand-in until the kit has its app-bar cart icon.
+import { ZvCartIcon } from '../../home/components/app-bar-adapter';
 import { ProductDetailOverviewTabComponent } from '../components/product-detail-overview-tab-component';
 import { ProductDetailShimmerComponent } from '../components/product-detail-shimmer-component';
 import '../products.css';
@@ -157,9 +158,7 @@ export const ProductDetailPage = observer(function ProductDetailPage({
               ‹
             </button>
             <h1 style={{ ...kAppBarText, margin: 0 }}>{tr('product_detail')}</h1>
-            <span className="product-detail-page__actions">
-              {!controller.viewOnly && <ProductDetailCartIcon />}
-            </span>
+            <span className="product-detail-page__actions">{!controller.viewOnly && <ZvCartIcon />}</span>
           </div>
           <div className="product-detail-page__tabs" role="tablist">
             {(['overview', 'details'] as const).map((name) => (
