@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 import { framePage } from '../app-shell/page-frame';
 import { LoginBinding } from '../app/presentation/auth/bindings/login-binding';
+import { CheckOutBinding } from '../app/presentation/check-out/bindings/check-out-binding';
+import { CouponBinding } from '../app/presentation/coupon/bindings/coupon-binding';
+import { DeliveryLocationBinding } from '../app/presentation/delivery-location/bindings/delivery-location-binding';
 import { HomeBinding } from '../app/presentation/home/bindings/home-binding';
 import { MasterBindig } from '../app/presentation/master/bindings/master-bindig';
 import { MaintenanceModeBinding } from '../app/presentation/maintenance-mode/bindings/maintenance-mode-binding';
@@ -43,7 +46,11 @@ export class AppPages {
         page('/', () => import('../app/presentation/master/pages/master-page')),
         [new MasterBindig(), new HomeBinding()],
       ),
-      route('/cart', undefined, []),
+      route(
+        '/cart',
+        page('/cart', () => import('../app/presentation/cart/pages/cart-page')),
+        [],
+      ),
       route('/categories'),
       route(
         '/splash',
@@ -69,8 +76,15 @@ export class AppPages {
       route('/auth/sign-personal-info'),
       route('/register-pharmacy_info'),
       route('/auth/phone-verification'),
-      route('/view-cart'),
-      route('/check-out'),
+      route(
+        '/view-cart',
+        page('/view-cart', () => import('../app/presentation/cart/pages/cart-page')),
+      ),
+      route(
+        '/check-out',
+        page('/check-out', () => import('../app/presentation/check-out/pages/check-out-page')),
+        [new CheckOutBinding()],
+      ),
       route('/address'),
       route('/location-picker'),
       route('/create-address'),
@@ -112,7 +126,14 @@ export class AppPages {
       route('/popular'),
       route('/new-arrival'),
       route('/serach-product'),
-      route('/check-out/location'),
+      route(
+        '/check-out/location',
+        page(
+          '/check-out/location',
+          () => import('../app/presentation/delivery-location/pages/delivery-location-page'),
+        ),
+        [new DeliveryLocationBinding()],
+      ),
       route(
         '/no-connection',
         // In the first bundle: offline, a page chunk could not be fetched any more.
@@ -136,7 +157,11 @@ export class AppPages {
           () => import('../app/presentation/developer-option/pages/developer-option-page'),
         ),
       ),
-      route('/coupon'),
+      route(
+        '/coupon',
+        page('/coupon', () => import('../app/presentation/coupon/pages/coupon-page')),
+        [new CouponBinding()],
+      ),
       route('/coupon-detail'),
     ]);
   }

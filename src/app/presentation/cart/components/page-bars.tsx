@@ -1,0 +1,36 @@
+/**
+ * The plain app bar and bottom bar of the cart road's screens. Until the
+ * kit's app-bar and bottom-bar widgets land, stand-ins with the same duties;
+ * replace them by re-exports then.
+ */
+import type { ReactNode } from 'react';
+import { tr } from '../../../../locale/tr';
+import { kAppBarText } from '../../../../theme';
+import { AppNavigator } from '../../../../routes/navigator';
+import { AssetIcon } from '../../widgets/cards/asset-icon';
+import './cart.css';
+
+/** A centred title with a back arrow while there is a page to go back to. */
+export function PageAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
+  const navigator = AppNavigator.getInstance();
+  return (
+    <header className="road-bar">
+      <span className="road-bar__side">
+        {navigator.hasPreviousRoute && (
+          <button type="button" className="road-bar__back" aria-label="back" onClick={() => navigator.back()}>
+            <AssetIcon asset="assets/icons/arrow-left.svg" width={22} color="var(--color-navy)" />
+          </button>
+        )}
+      </span>
+      <h1 style={kAppBarText} className="road-bar__title">
+        {tr(title)}
+      </h1>
+      <span className="road-bar__side road-bar__side--end">{actions}</span>
+    </header>
+  );
+}
+
+/** The white bar with a shadow at the bottom of a screen. */
+export function PageBottomBar({ children }: { children: ReactNode }) {
+  return <footer className="road-bottom-bar">{children}</footer>;
+}
