@@ -9,6 +9,10 @@ import {
   ProductDetailController,
   emptyProductDetail,
 } from '../../products/controllers/product-detail-controller';
+import {
+  ProductDiscriptionCardComponent,
+  ProductInfoCardComponent,
+} from '../../products/components/product-info-card-component';
 import { BadgeNewStatus } from '../badge-status/badge-status';
 import { ZvEmptyPage, ZvNetworkImage, ZvPrimaryButton, RotatingSvgIcon } from '../cards/kit-adapter';
 import { signedInUser } from '../cards/signed-in-user';
@@ -27,44 +31,6 @@ function makeController(): ProductDetailController {
   const user = signedInUser();
   return new ProductDetailController(new ProductDetailServiceImpl(user), new ProductServiceImpl(user));
 }
-
-const InfoPage = observer(function InfoPage({ controller }: { controller: ProductDetailController }) {
-  const d = controller.productDetail;
-  const rows: [string, string][] = [
-    ['barcode', d.upc],
-    ['uom', d.unitName],
-    ['category', d.categoryName],
-    ['supplier', d.supplierName],
-    ['manufacturer_country', d.country === '' ? '........' : d.country],
-  ];
-  return (
-    <div className="zv-add-to-cart-sheet__info">
-      {rows.map(([label, value]) => (
-        <div key={label} className="zv-add-to-cart-sheet__info-row">
-          <span>{tr(label)} :</span>
-          <span>{value}</span>
-        </div>
-      ))}
-    </div>
-  );
-});
-
-const IngredientPage = observer(function IngredientPage({
-  controller,
-}: {
-  controller: ProductDetailController;
-}) {
-  return (
-    <div className="zv-add-to-cart-sheet__info zv-add-to-cart-sheet__info--ingredient">
-      <div style={{ textAlign: 'center', color: 'var(--color-navy)', fontWeight: 700 }}>
-        {tr('active_ingredient')}
-      </div>
-      <div style={{ height: 140, overflow: 'auto', whiteSpace: 'pre-wrap' }}>
-        {controller.productDetail.activeIngredient}
-      </div>
-    </div>
-  );
-});
 
 /** The quick add-to-cart sheet: opens with what the card knows and loads the full detail behind it. */
 export const AddToCartBottomSheet = observer(function AddToCartBottomSheet({
@@ -165,8 +131,8 @@ export const AddToCartBottomSheet = observer(function AddToCartBottomSheet({
                     onSelect={(qty) => controller.onSetQtyOder(qty)}
                   />
                 )}
-                {page === 'info' && <InfoPage controller={controller} />}
-                {page === 'ingredient' && <IngredientPage controller={controller} />}
+                {page === 'info' && <ProductInfoCardComponent productDetail={d} />}
+                {page === 'ingredient' && <ProductDiscriptionCardComponent productDetail={d} />}
               </div>
             ))}
           </div>
