@@ -7,7 +7,10 @@ let browserServer: BrowserServer | undefined;
 
 /** Builds the production bundle once and starts one browser that every test file connects to. */
 export async function setup(project: TestProject): Promise<void> {
-  if (!process.env.E2E_SKIP_BUILD) execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+  if (!process.env.E2E_SKIP_BUILD) {
+    execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+    execSync('npx vite build --logLevel warn --config showcase/vite.config.ts', { stdio: 'inherit' });
+  }
   const executablePath = findChromium();
   if (!executablePath) throw new Error('chromium not found on PATH; install it or set CHROMIUM_PATH');
   browserServer = await chromium.launchServer({

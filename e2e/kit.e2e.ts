@@ -1,0 +1,92 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startServer, type StandInServer } from '../server/src/app';
+import { PhonePage } from './support/harness';
+
+const SHOTS = resolve('test-results');
+const PRIMARY = 'rgb(70, 144, 204)';
+
+async function box(page: Page, selector: string) {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((el) => {
+      const style = getComputedStyle(el);
+      const rect = el.getBoundingClientRect();
+      return {
+        width: Math.round(rect.width),
+        height: Math.round(rect.height),
+        background: style.backgroundColor,
+        border: `${style.borderTopWidth} ${style.borderTopColor}`,
+        radius: style.borderTopLeftRadius,
+      };
+    });
+}
+
+describe('UI kit at a phone viewport', () => {
+  let server: StandInServer;
+  let phone: PhonePage;
+
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    server = await startServer({ port: 0, testMode: true, staticDir: resolve('dist-showcase') });
+    phone = await PhonePage.open();
+  });
+
+  afterAll(async () => {
+    await phone?.close();
+    await server?.close();
+  });
+
+  it('draws buttons, check box and inputs to their sizes and colours', async () => {
+    const { page } = phone;
+    await page.goto(server.url);
+    await page.getByTestId('kit-showcase').waitFor();
+
+    expect(await box(page, '.zv-primary-button')).toMatchObject({ height: 45, background: PRIMARY });
+    expect(await box(page, '.zv-secondary-button')).toMatchObject({
+      height: 45,
+      border: `1px ${PRIMARY}`,
+      radius: '9px',
+    });
+    expect(await box(page, '.zv-check-box__box')).toMatchObject({ width: 20, height: 20, radius: '5px' });
+    await page.screenshot({ path: `${SHOTS}/kit-top.png` });
+  });
+
+  it('shows a validation message under an empty required field, and takes a dropdown choice', async () => {
+    const { page } = phone;
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => page.getByTestId('form-valid').textContent()).toBe('false');
+    await page.getByText('Province').first().click();
+    await page.getByText('Kampot').first().click();
+    await expect.poll(() => page.getByTestId('chosen-province').textContent()).toBe('Kampot');
+  });
+
+  it('renders only the visible rows of a long list', async () => {
+    const { page } = phone;
+    const list = page.getByText('Row 1', { exact: true });
+    await list.scrollIntoViewIfNeeded();
+    const rendered = await page.getByText(/^Row \d+$/).count();
+    expect(rendered).toBeGreaterThan(3);
+    expect(rendered).toBeLessThan(60);
+    await page.screenshot({ path: `${SHOTS}/kit-list.png`, fullPage: true });
+  });
+
+  it('draws product cards to their sizes and bounds the quantity stepper', async () => {
+    const { page } = phone;
+    await page.goto(`${server.url}/?part=cards`);
+    await page.getByTestId('cards-showcase').waitFor();
+    expect((await box(page, '[data-section="big"] .zv-big-card')).height).toBe(250);
+    expect((await box(page, '[data-section="small"] > *')).height).toBe(100);
+
+    const plus = page.locator('[data-section="qty"]').getByRole('button', { name: 'plus' });
+    const minus = page.locator('[data-section="qty"]').getByRole('button', { name: 'minus' });
+    expect(await minus.isDisabled()).toBe(true);
+    for (let i = 0; i < 4; i++) await plus.click();
+    await expect.poll(() => page.getByTestId('showcase-qty').textContent()).toBe('5');
+    expect(await plus.isDisabled()).toBe(true);
+    await page.screenshot({ path: `${SHOTS}/kit-cards.png`, fullPage: true });
+  });
+});
