@@ -7,7 +7,6 @@ import { haptics } from '../../../../platform/haptics';
 import { VersionManager } from '../../../../qel-app-updater/version-manager';
 import { AppNavigator } from '../../../../routes/navigator';
 import { AppStream } from '../../../../streams/app-stream';
-import { AnalyticService } from '../../../infrastructure/firebase/analytic-service';
 import type { CouponService } from '../../../infrastructure/coupon/coupon-service';
 import { CouponServiceImpl } from '../../../infrastructure/coupon/coupon-service-impl';
 
@@ -48,7 +47,11 @@ export function defaultCartEffects(): CartEffects {
     showLoading: () => loading.showLoading(),
     closeLoading: () => loading.closeLoading(),
     refreshCartBadge: () => AppStream.refreshCartBadge.add(false),
-    logEvent: () => void AnalyticService.getInstance().logEvent(),
+    // Loaded on use: analytics is not part of the cart's bundle.
+    logEvent: () =>
+      void import('../../../infrastructure/firebase/analytic-service').then((m) =>
+        m.AnalyticService.getInstance().logEvent(),
+      ),
     haptic: () => void haptics.get().lightImpact(),
     maximumOrder: AppManager.getInstance().maximumOrder,
   };

@@ -1,0 +1,125 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { PhonePage, StandIn } from './support/harness';
+
+const UPDATE_CART_ITEM_QUANTITY = 'PRC56100440';
+const APPLY_COUPON = 'CPN62200222';
+const CHECK_OUT = 'ORD59100110';
+const GET_CART = 'PRC56100330';
+const GET_ORDERS = 'ORD59100331';
+
+describe('the cart road', () => {
+  let standIn: StandIn;
+  let phone: PhonePage;
+
+  beforeAll(async () => {
+    standIn = await StandIn.start();
+  });
+
+  afterAll(async () => {
+    await standIn.close();
+  });
+
+  afterEach(async () => {
+    await phone.close();
+    await standIn.control('POST', 'reset');
+  });
+
+  async function biz(token: string, serviceId: string, body: object): Promise<Record<string, unknown>> {
+    const response = await fetch(`${standIn.url}/api/v1/biz-server`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}`, serviceId },
+      body: JSON.stringify(body),
+    });
+    return (await response.json()) as Record<string, unknown>;
+  }
+
+  it('changes a quantity, applies coupons, meets maintenance and places one order per PO', async () => {
+    const { token } = (await standIn.control('POST', 'sessions', { userId: 1 })) as { token: string };
+    const ordersBefore = (await biz(token, GET_ORDERS, { userId: 1, page: 1, perPage: 100 }))
+      .data as unknown[];
+    const cartData = (await biz(token, GET_CART, { createUserId: 1, pharmacyId: 101 })).data as {
+      productCarts: { supplierId: number; products: { productId: number; qtyOrder: number }[] }[];
+    };
+    const supplierIds = cartData.productCarts.map((po) => po.supplierId);
+    const firstLine = cartData.productCarts[0]!.products[0]!;
+
+    phone = await PhonePage.open();
+    // The token alone signs in; without the stored user name the app ignores maintenance events,
+    // so what opens the maintenance page below is the checkout's own check.
+    await phone.context.addInitScript((value) => {
+      localStorage.setItem('CapacitorStorage.initial_use', JSON.stringify({ data: 'init' }));
+      localStorage.setItem('CapacitorStorage.user_token', JSON.stringify({ data: value }));
+    }, token);
+    await phone.page.goto(standIn.url);
+    await phone.page.getByRole('button', { name: 'cart', exact: true }).first().click({ timeout: 15_000 });
+
+    const cart = phone.page.locator('[data-route="/cart"]');
+    const line = cart.getByTestId(`cart-line-${firstLine.productId}`);
+    await line.waitFor({ timeout: 10_000 });
+    await expect.poll(() => cart.locator('[data-testid^="cart-po-"]').count()).toBe(supplierIds.length);
+
+    // One tap on plus reaches the stand-in once the debounce has passed.
+    await line.getByRole('button', { name: 'plus' }).click();
+    expect(await standIn.requests(UPDATE_CART_ITEM_QUANTITY)).toEqual([]);
+    await expect
+      .poll(async () => (await standIn.requests(UPDATE_CART_ITEM_QUANTITY)).map((r) => r.body))
+      .toEqual([{ productId: firstLine.productId, qtyOrder: firstLine.qtyOrder + 1, createUserId: 1 }]);
+
+    const applyCode = async (code: string) => {
+      await cart.getByTestId('coupon-row').click();
+      const sheet = phone.page.getByTestId('coupon-sheet');
+      await sheet.getByPlaceholder('Enter coupon code').fill(code);
+      await sheet.getByRole('button', { name: 'Apply', exact: true }).click();
+      await sheet.waitFor({ state: 'detached' });
+    };
+
+    // A valid code: its discount and the grand total.
+    const applied = (await standIn.requests(APPLY_COUPON)).length;
+    await applyCode('WELCOME5');
+    await expect.poll(() => cart.getByTestId('coupon-discount-pill').textContent()).toBe('$5');
+    expect((await standIn.requests(APPLY_COUPON)).length).toBe(applied + 1);
+    const subtotal = Number((await cart.getByTestId('summary-subtotal').textContent())!.replace(/[$,]/g, ''));
+    const total = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 }).format(subtotal - 5);
+    expect(await cart.getByTestId('cart-total').textContent()).toBe(`TOTAL: $${total}`);
+
+    // An unknown code: "invalid_coupon", and the coupon is gone.
+    await applyCode('NO-SUCH-CODE');
+    await expect
+      .poll(() => phone.page.getByRole('status').allTextContents())
+      .toContainEqual(expect.stringContaining('Invalid Coupon!'));
+    await expect.poll(() => cart.getByTestId('coupon-info').count()).toBe(0);
+
+    // Checkout under maintenance: the maintenance page, and no order.
+    await standIn.control('POST', 'maintenance', { on: true });
+    await cart.getByRole('button', { name: 'Check Out', exact: true }).click();
+    const yes = phone.page.getByRole('button', { name: 'Yes', exact: true });
+    const checkout = phone.page.locator('[data-route="/check-out"]');
+    // The seeded cart may ask about stock or quantities first.
+    while (!(await checkout.isVisible())) {
+      if (await yes.isVisible()) await yes.click();
+      await phone.page.waitForTimeout(100);
+    }
+    await expect.poll(() => checkout.getByTestId('checkout-address-title').textContent()).not.toBe('unknown');
+    await checkout.getByRole('button', { name: 'Confirm Order', exact: true }).click();
+    await phone.page.getByTestId('maintenance-mode-page').waitFor();
+    expect(await standIn.requests(CHECK_OUT)).toEqual([]);
+
+    // Maintenance over: back to the checkout, and one order.
+    await standIn.control('POST', 'maintenance', { on: false });
+    await phone.page.getByRole('button', { name: 'Refresh', exact: true }).click();
+    await phone.page.getByTestId('maintenance-mode-page').waitFor({ state: 'detached' });
+    await checkout.getByRole('button', { name: 'Confirm Order', exact: true }).click();
+    await phone.page.getByText('Do you want to confirm order?').waitFor();
+    await yes.click();
+
+    await phone.page.getByTestId('order-success-dialog').waitFor({ timeout: 10_000 });
+    const orders = await standIn.requests(CHECK_OUT);
+    expect(orders).toHaveLength(1);
+    const ordered = (orders[0]!.body as { orderingPo: { supplierId: number }[] }).orderingPo;
+    expect(ordered.map((po) => po.supplierId)).toEqual(supplierIds);
+    for (const id of supplierIds) expect(await cart.getByTestId(`cart-po-${id}`).count()).toBe(0);
+    const ordersAfter = (await biz(token, GET_ORDERS, { userId: 1, page: 1, perPage: 100 }))
+      .data as unknown[];
+    expect(ordersAfter.length - ordersBefore.length).toBe(supplierIds.length);
+  });
+});
