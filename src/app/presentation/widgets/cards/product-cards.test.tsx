@@ -176,7 +176,8 @@ describe('product cards', () => {
     http.reply(() => ({ statusCode: 500, body: null }));
     await show(<BigProductCard product={product()} />);
     fireEvent.click(screen.getByLabelText('add_to_cart'));
-    await waitFor(() => expect(navigator.current?.kind).toBe('sheet'));
+    // The sheet's module loads on first use; give the import time on a busy machine.
+    await waitFor(() => expect(navigator.current?.kind).toBe('sheet'), { timeout: 5000 });
     expect(navigator.currentRoute).toBe('/');
   });
 });
