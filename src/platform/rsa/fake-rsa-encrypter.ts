@@ -4,7 +4,7 @@ import type { RsaEncrypter } from './rsa-encrypter';
 export class FakeRsaEncrypter implements RsaEncrypter {
   readonly keys: string[] = [];
 
-  encryptAll(publicKeyPem: string, texts: readonly string[]): string[] {
+  async encryptAll(publicKeyPem: string, texts: readonly string[]): Promise<string[]> {
     if (publicKeyPem === '') throw new Error('empty public key');
     this.keys.push(publicKeyPem);
     return texts.map((text) => `rsa(${publicKeyPem}|${text})`);

@@ -19,9 +19,9 @@ describe('ForgeRsaEncrypter', () => {
   it.each([
     ['SubjectPublicKeyInfo', spki],
     ['PKCS#1', pkcs1],
-  ])('encrypts each text on its own with a %s key, randomly padded', (_form, pem) => {
+  ])('encrypts each text on its own with a %s key, randomly padded', async (_form, pem) => {
     const encrypter = new ForgeRsaEncrypter();
-    const [a, b] = encrypter.encryptAll(pem, ['ស្រី 012', 'ស្រី 012']);
+    const [a, b] = await encrypter.encryptAll(pem, ['ស្រី 012', 'ស្រី 012']);
     expect(a).not.toBe(b);
     expect([decrypt(a), decrypt(b)]).toEqual(['ស្រី 012', 'ស្រី 012']);
     expect(a).toMatch(/^[A-Za-z0-9+/]+=*$/);
@@ -30,7 +30,7 @@ describe('ForgeRsaEncrypter', () => {
   it.each([
     ['an empty key', '', ['x']],
     ['a text longer than one block', spki, ['x'.repeat(200)]],
-  ])('throws for %s', (_case, pem, texts) => {
-    expect(() => new ForgeRsaEncrypter().encryptAll(pem, texts)).toThrow();
+  ])('rejects %s', async (_case, pem, texts) => {
+    await expect(new ForgeRsaEncrypter().encryptAll(pem, texts)).rejects.toThrow();
   });
 });

@@ -12,7 +12,7 @@ function readPublicKey(pem: string): forge.pki.rsa.PublicKey {
 }
 
 export class ForgeRsaEncrypter implements RsaEncrypter {
-  encryptAll(publicKeyPem: string, texts: readonly string[]): string[] {
+  async encryptAll(publicKeyPem: string, texts: readonly string[]): Promise<string[]> {
     const key = readPublicKey(publicKeyPem);
     return texts.map((text) =>
       forge.util.encode64(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5')),

@@ -1,14 +1,21 @@
 import { createSeam } from '../seam';
-import { ForgeRsaEncrypter } from './forge-rsa-encrypter';
 
 /** RSA public-key encryption of short texts, as the login sends its fields. */
 export interface RsaEncrypter {
   /**
    * Each text encrypted on its own under PKCS#1 v1.5 (random padding) with the
-   * PEM public key, answered as standard Base64. Throws when the key does not
+   * PEM public key, answered as standard Base64. Rejects when the key does not
    * read or a text does not fit one block.
    */
-  encryptAll(publicKeyPem: string, texts: readonly string[]): string[];
+  encryptAll(publicKeyPem: string, texts: readonly string[]): Promise<string[]>;
 }
 
-export const rsaEncrypter = createSeam<RsaEncrypter>(() => new ForgeRsaEncrypter());
+/** The forge implementation, loaded at the first login so that the start-up bundle does not carry it. */
+class LazyForgeRsaEncrypter implements RsaEncrypter {
+  async encryptAll(publicKeyPem: string, texts: readonly string[]): Promise<string[]> {
+    const { ForgeRsaEncrypter } = await import('./forge-rsa-encrypter');
+    return new ForgeRsaEncrypter().encryptAll(publicKeyPem, texts);
+  }
+}
+
+export const rsaEncrypter = createSeam<RsaEncrypter>(() => new LazyForgeRsaEncrypter());

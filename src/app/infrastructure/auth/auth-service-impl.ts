@@ -44,7 +44,7 @@ export class AuthServiceImpl implements AuthService {
     let fields: string[];
     try {
       const plain = type === AuthType.USERNAME ? [userName, password] : [userName, password, type];
-      fields = rsaEncrypter.get().encryptAll(key, plain);
+      fields = await rsaEncrypter.get().encryptAll(key, plain);
     } catch (error) {
       // An unreadable key, or a value too long for one block; the values themselves stay out of the log.
       new QelLogger(this).error(
