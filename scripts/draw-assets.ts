@@ -394,6 +394,169 @@ const PICTURES: Record<string, () => Canvas> = {
       .fill(ellipse(356, 140, 76), WHITE)
       .fill(cross(356, 140, 96, 8), PRIMARY),
 
+  'img/empty-search.png': () =>
+    scene()
+      .fill(arc(150, 108, 44, 14), NAVY)
+      .fill(line(182, 140, 220, 178, 18), NAVY)
+      .fill(ellipse(150, 108, 37), WHITE)
+      .fill(line(136, 94, 164, 122, 8), GREY)
+      .fill(line(164, 94, 136, 122, 8), GREY),
+
+  'img/empty-favorite.png': () =>
+    scene()
+      .fill(
+        union(
+          ellipse(136, 100, 30),
+          ellipse(184, 100, 30),
+          polygon([
+            [108, 112],
+            [212, 112],
+            [160, 170],
+          ]),
+        ),
+        RED,
+      )
+      .fill(ellipse(128, 92, 8), hex('#FFFFFF', 0.5)),
+
+  'img/empty-address.png': () =>
+    scene()
+      .fill(
+        polygon([
+          [70, 80],
+          [130, 60],
+          [190, 80],
+          [250, 60],
+          [250, 180],
+          [190, 200],
+          [130, 180],
+          [70, 200],
+        ]),
+        WHITE,
+      )
+      .fill(line(130, 62, 130, 180, 3), GREY_LIGHT)
+      .fill(line(190, 80, 190, 198, 3), GREY_LIGHT)
+      .fill(
+        union(
+          ellipse(160, 100, 28),
+          polygon([
+            [134, 110],
+            [186, 110],
+            [160, 152],
+          ]),
+        ),
+        ORANGE,
+      )
+      .fill(ellipse(160, 100, 11), WHITE),
+
+  'img/determine-location.png': () =>
+    new Canvas(140, 140)
+      .fill(
+        union(
+          ellipse(70, 56, 40),
+          polygon([
+            [33, 70],
+            [107, 70],
+            [70, 130],
+          ]),
+        ),
+        RED,
+      )
+      .fill(ellipse(70, 56, 16), WHITE),
+
+  'img/no_notification.png': () =>
+    scene()
+      .fill(union(rect(118, 70, 84, 90, 40), rect(104, 140, 112, 18, 9)), hex('#FFD54F'))
+      .fill(ellipse(160, 170, 14), hex('#F5B400'))
+      .fill(rect(154, 56, 12, 18, 6), hex('#F5B400'))
+      .fill(ellipse(220, 70, 16), GREY)
+      .fill(line(212, 70, 228, 70, 5), WHITE),
+
+  'img/something-went-wrong.png': () =>
+    scene()
+      .fill(
+        polygon([
+          [160, 50],
+          [240, 186],
+          [80, 186],
+        ]),
+        ORANGE,
+      )
+      .fill(line(160, 96, 160, 142, 14), WHITE)
+      .fill(ellipse(160, 164, 8), WHITE),
+
+  'img/signup-inactive.png': () =>
+    scene()
+      .fill(rect(100, 50, 120, 150, 12), WHITE)
+      .fill(ellipse(160, 96, 22), SECONDARY)
+      .fill(rect(126, 126, 68, 30, 15), SECONDARY)
+      .fill(rect(120, 170, 80, 8, 4), GREY_LIGHT)
+      .fill(ellipse(216, 180, 24), ORANGE)
+      .fill(arc(216, 180, 12, 4), WHITE)
+      .fill(line(216, 172, 216, 181, 4), WHITE)
+      .fill(line(216, 181, 222, 185, 4), WHITE),
+
+  'img/account-inactive.png': () =>
+    scene()
+      .fill(ellipse(160, 92, 30), SECONDARY)
+      .fill(rect(110, 130, 100, 60, 30), SECONDARY)
+      .fill(ellipse(214, 170, 24), RED)
+      .fill(line(204, 160, 224, 180, 6), WHITE),
+
+  'img/adverse-reporter.png': () =>
+    scene()
+      .fill(rect(100, 44, 120, 156, 10), WHITE)
+      .fill(rect(136, 36, 48, 18, 6), SECONDARY)
+      .fill(rect(120, 80, 80, 8, 4), PRIMARY_LIGHT)
+      .fill(rect(120, 100, 60, 8, 4), PRIMARY_LIGHT)
+      .fill(rect(120, 120, 70, 8, 4), PRIMARY_LIGHT)
+      .fill(rect(178, 140, 36, 16, 8), TEAL)
+      .fill(rect(178, 140, 18, 16, 8), RED),
+
+  'img/scan-po.png': () =>
+    scene()
+      .fill(rect(110, 40, 100, 160, 8), WHITE)
+      .fill(union(...[0, 1, 2, 3, 4, 5, 6].map((i) => rect(124 + i * 11, 70, i % 3 === 0 ? 7 : 4, 50))), NAVY)
+      .fill(rect(124, 140, 72, 6, 3), GREY_LIGHT)
+      .fill(rect(124, 156, 50, 6, 3), GREY_LIGHT)
+      .fill(line(98, 95, 222, 95, 4), RED),
+
+  'img/user.png': () =>
+    new Canvas(200, 200)
+      .fill(ellipse(100, 100, 100), GREY_LIGHT)
+      .fill(
+        minus(
+          union(ellipse(100, 80, 36), ellipse(100, 190, 66, 56)),
+          minus(rect(0, 0, 200, 200), ellipse(100, 100, 100)),
+        ),
+        WHITE,
+      ),
+
+  'img/flash.png': () =>
+    new Canvas(60, 60).fill(
+      polygon([
+        [34, 4],
+        [12, 34],
+        [28, 34],
+        [24, 56],
+        [48, 24],
+        [32, 24],
+      ]),
+      WHITE,
+    ),
+
+  'img/flashlight.png': () =>
+    new Canvas(60, 60).fill(
+      polygon([
+        [34, 4],
+        [12, 34],
+        [28, 34],
+        [24, 56],
+        [48, 24],
+        [32, 24],
+      ]),
+      hex('#FFD54F'),
+    ),
+
   'icons/launcher.png': () =>
     new Canvas(192, 192)
       .fill(rect(0, 0, 192, 192, 40), PRIMARY)
