@@ -2,6 +2,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -57,10 +58,15 @@ export async function sendFile(
   } catch {
     return false;
   }
+  const contentType = contentTypeOf(file);
+  // Text is sent compressed when the client takes it, as any real web server would.
+  const gzip =
+    COMPRESSIBLE.test(contentType) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
   res.writeHead(200, {
-    'Content-Type': contentTypeOf(file),
-    'Content-Length': size,
+    'Content-Type': contentType,
     'Cache-Control': cacheControl,
+    Vary: 'Accept-Encoding',
+    ...(gzip ? { 'Content-Encoding': 'gzip' } : { 'Content-Length': size }),
   });
   if (req.method === 'HEAD') {
     res.end();
@@ -72,8 +78,12 @@ export async function sendFile(
       res.destroy();
       resolve();
     });
-    stream.on('end', resolve);
-    stream.pipe(res);
+    res.on('finish', resolve);
+    res.on('close', resolve);
+    if (gzip) stream.pipe(createGzip()).pipe(res);
+    else stream.pipe(res);
   });
   return true;
 }
+
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|manifest\+json)|image\/svg\+xml)/;

@@ -62,6 +62,17 @@ describe('static files', () => {
     expect(res.body).toContain(body);
   });
 
+  it('compresses text for a client that takes gzip, and only then', async () => {
+    const server = await startTestServer({ staticDir: dist });
+    const url = `${server.url}/assets/index-B4xT9q.js`;
+    const zipped = await fetch(url, { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(zipped.headers.get('content-encoding')).toBe('gzip');
+    expect(await zipped.text()).toBe('console.log(1)');
+    const plain = await fetch(url, { headers: { 'Accept-Encoding': 'identity' } });
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    expect(plain.headers.get('content-length')).toBe('14');
+  });
+
   it.each([
     ['a missing hashed asset', '/assets/index-gone.js'],
     ['a missing file', '/missing.png'],
