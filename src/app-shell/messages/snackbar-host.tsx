@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AssetIcon } from '../../app/presentation/widgets/cards/asset-icon';
+import { AssetIcon } from '../../app/presentation/widgets/others/asset-icon';
 import { MessageTypeExt } from '../../manager/message-type';
 import { snackbars } from '../../manager/snackbar-store';
 import './messages.css';

@@ -5,7 +5,7 @@ import { VersionManager } from '../../../../qel-app-updater';
 import { AppNavigator, useController } from '../../../../routes/navigator';
 import { RemoteConfigService } from '../../../infrastructure/firebase/remote-config-service';
 import { ZvPrimaryButton, ZvSocialIconButton } from '../../widgets/button';
-import { AssetIcon } from '../../widgets/cards/asset-icon';
+import { AssetIcon } from '../../widgets/others/asset-icon';
 import { InputFieldPassword, InputFieldText, ZvForm } from '../../widgets/inputs';
 import { assetUrl } from '../../widgets/others';
 import { LoginController } from '../controllers/login-controller';

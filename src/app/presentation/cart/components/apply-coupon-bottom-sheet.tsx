@@ -8,7 +8,7 @@ import { CouponServiceImpl } from '../../../infrastructure/coupon/coupon-service
 import { CouponCardComponent } from '../../coupon/components/coupon-card-component';
 import { AppyCouponController } from '../../coupon/controllers/appy-coupon-controller';
 import { ZvPrimaryButton } from '../../widgets/button';
-import { AssetIcon } from '../../widgets/cards/asset-icon';
+import { AssetIcon } from '../../widgets/others/asset-icon';
 import { InputFieldText, TextController } from '../../widgets/inputs';
 import { currentAppVersion } from '../controllers/cart-effects';
 import './cart.css';

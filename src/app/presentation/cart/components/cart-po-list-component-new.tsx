@@ -10,7 +10,7 @@ import type { CartModel } from '../../../domain/cart/models/cart-model';
 import type { CartPoModel } from '../../../domain/cart/models/cart-po-model';
 import { BadgePromotionStatus } from '../../widgets/badge-status/badge-status';
 import { ZvDeleteButton } from '../../widgets/button';
-import { AssetIcon } from '../../widgets/cards/asset-icon';
+import { AssetIcon } from '../../widgets/others/asset-icon';
 import { InputFieldQty } from '../../widgets/inputs/qty/input-field-qty';
 import { ZvGrayScale, ZvLoadingIcon, ZvMarquee, ZvNetworkImage } from '../../widgets/others';
 import './cart.css';

@@ -3,7 +3,7 @@ import { CurrencyManager } from '../../../../manager/currency-manager';
 import { tr } from '../../../../locale/tr';
 import { kLabelText } from '../../../../theme';
 import type { CouponResultModel } from '../../../domain/coupon/models/coupon-result-model';
-import { AssetIcon } from '../../widgets/cards/asset-icon';
+import { AssetIcon } from '../../widgets/others/asset-icon';
 import { ZvGrayScale, ZvLoadingIcon, ZvNetworkImage } from '../../widgets/others';
 import './cart.css';
 

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { tr } from '../../../../locale/tr';
 import { kAppBarText } from '../../../../theme';
 import { AppNavigator } from '../../../../routes/navigator';
-import { AssetIcon } from '../../widgets/cards/asset-icon';
+import { AssetIcon } from '../../widgets/others/asset-icon';
 import './cart.css';
 
 /** A centred title with a back arrow while there is a page to go back to. */

@@ -7,7 +7,7 @@ import { tr } from '../../../../locale/tr';
 import { AppNavigator, useNavEntry } from '../../../../routes/navigator';
 import { CartServicesImpl } from '../../../infrastructure/cart/cart-services-impl';
 import { ZvCheckBox, ZvPrimaryButton } from '../../widgets/button';
-import { AssetIcon } from '../../widgets/cards/asset-icon';
+import { AssetIcon } from '../../widgets/others/asset-icon';
 import { ZvEmptyPage } from '../../widgets/others';
 import { ApplyCouponBottomSheet } from '../components/apply-coupon-bottom-sheet';
 import { CartPoListComponentNew, type CartLineActions } from '../components/cart-po-list-component-new';

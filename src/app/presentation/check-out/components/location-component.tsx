@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../../locale/tr';
 import { kLabelText } from '../../../../theme';
-import { AssetIcon } from '../../widgets/cards/asset-icon';
+import { AssetIcon } from '../../widgets/others/asset-icon';
 import { InputTextArea } from '../../widgets/inputs';
 import { QelMapViewer } from '../../widgets/map';
 import type { CheckOutController } from '../controllers/check-out-controller';

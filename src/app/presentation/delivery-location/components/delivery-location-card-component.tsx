@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../../../locale/tr';
 import { kLabelText } from '../../../../theme';
 import type { AddressModel } from '../../../domain/address/models/address-model';
-import { AssetIcon } from '../../widgets/cards/asset-icon';
+import { AssetIcon } from '../../widgets/others/asset-icon';
 import { RotatingSvgIcon } from '../../widgets/others';
 import './delivery-location.css';
 

@@ -4,7 +4,7 @@ import { useController } from '../../../../routes/navigator';
 import { toMapPoint } from '../../../../mixin/map-point';
 import { PageAppBar, PageBottomBar } from '../../cart/components/page-bars';
 import { ZvPrimaryButton } from '../../widgets/button';
-import { AssetIcon } from '../../widgets/cards/asset-icon';
+import { AssetIcon } from '../../widgets/others/asset-icon';
 import { QelMapViewer } from '../../widgets/map';
 import { DeliveryLocationCardComponent } from '../components/delivery-location-card-component';
 import { SelectAddressController } from '../controllers/select-address-controller';

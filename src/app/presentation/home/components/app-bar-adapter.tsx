@@ -8,7 +8,7 @@ import { UserInfoManager } from '../../../../manager/user-info-manager';
 import { AppNavigator } from '../../../../routes/navigator';
 import { AppStream } from '../../../../streams/app-stream';
 import { CartServicesImpl } from '../../../infrastructure/cart/cart-services-impl';
-import { AssetIcon } from '../../widgets/cards/asset-icon';
+import { AssetIcon } from '../../widgets/others/asset-icon';
 
 /** The cart icon with its count, fetched again on every cart-badge signal; a tap opens the cart. */
 export const ZvCartIcon = observer(function ZvCartIcon() {

@@ -1,7 +1,7 @@
 import { tr } from '../../../../locale/tr';
 import { haptics } from '../../../../platform/haptics';
 import { AppNavigator } from '../../../../routes/navigator';
-import { AssetIcon } from '../../widgets/cards/asset-icon';
+import { AssetIcon } from '../../widgets/others/asset-icon';
 
 /** A button dressed as the search field: it opens the search screen; its barcode end opens the scanner. */
 export function HomeInputFieldSearchComponent() {

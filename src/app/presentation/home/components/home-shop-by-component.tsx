@@ -1,6 +1,6 @@
 import { tr } from '../../../../locale/tr';
 import { AppNavigator } from '../../../../routes/navigator';
-import { AssetIcon } from '../../widgets/cards/asset-icon';
+import { AssetIcon } from '../../widgets/others/asset-icon';
 import { ZvShimmerContainer } from '../../widgets/shimmers';
 import { HomeTitleComponent } from './home-title-component';
 

@@ -1,5 +1,5 @@
 import { tr } from '../../../../locale/tr';
-import { AssetIcon } from '../../widgets/cards/asset-icon';
+import { AssetIcon } from '../../widgets/others/asset-icon';
 
 export interface HomeTitleComponentProps {
   title: string;

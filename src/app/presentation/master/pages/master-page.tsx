@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useRef, type ComponentType } from 'react';
 import { tr } from '../../../../locale/tr';
 import { useController, useWillPop } from '../../../../routes/navigator';
-import { AssetIcon } from '../../widgets/cards/asset-icon';
+import { AssetIcon } from '../../widgets/others/asset-icon';
 import { MasterController } from '../controllers/master-controller';
 import './master-page.css';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../../locale/tr';
 import { kLabelText } from '../../../../theme/app-text';
-import { AssetIcon } from '../../widgets/cards/asset-icon';
+import { AssetIcon } from '../../widgets/others/asset-icon';
 import { ZvHtmlView } from '../../widgets/others';
 import { haptics } from '../../../../platform/haptics';
 import { useCopyNotice } from './copy-notice';

@@ -8,7 +8,7 @@ import { haptics } from '../../../../platform/haptics';
 import { kTitleText } from '../../../../theme/app-text';
 import { HomeTitleComponent } from '../../home/components/home-title-component';
 import { BigProductCard } from '../../widgets/cards';
-import { AssetIcon } from '../../widgets/cards/asset-icon';
+import { AssetIcon } from '../../widgets/others/asset-icon';
 import { ZvDivider } from '../../widgets/others';
 import { PromotionDetail } from '../../widgets/promotion-detail/promotion-detail';
 import { useCopyNotice } from './copy-notice';

@@ -3,7 +3,7 @@ import type { ProductDetailModel } from '../../../domain/product/models/product-
 import { tr } from '../../../../locale/tr';
 import { AppNavigator } from '../../../../routes/navigator';
 import { kBodyText, kTitleText } from '../../../../theme/app-text';
-import { AssetIcon } from '../../widgets/cards/asset-icon';
+import { AssetIcon } from '../../widgets/others/asset-icon';
 import { ZvDivider } from '../../widgets/others';
 import '../products.css';
 

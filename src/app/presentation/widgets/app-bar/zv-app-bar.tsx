@@ -3,7 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { tr } from '../../../../locale/tr';
 import { haptics } from '../../../../platform/haptics';
 import { AppNavigator } from '../../../../routes/navigator';
-import { AssetIcon } from '../cards/asset-icon';
+import { AssetIcon } from '../others/asset-icon';
 import { ZvCartIcon } from './zv-cart-icon';
 import './app-bar.css';
 

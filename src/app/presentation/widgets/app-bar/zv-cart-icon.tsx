@@ -4,7 +4,7 @@ import { CartServicesImpl } from '../../../infrastructure/cart/cart-services-imp
 import { UserInfoManager } from '../../../../manager/user-info-manager';
 import { AppNavigator } from '../../../../routes/navigator';
 import { AppStream } from '../../../../streams/app-stream';
-import { AssetIcon } from '../cards/asset-icon';
+import { AssetIcon } from '../others/asset-icon';
 import './app-bar.css';
 
 type CartIconState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'count'; count: number };

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../../../locale/tr';
 import { haptics } from '../../../../platform/haptics';
 import { AppFonts, kSubLabelText } from '../../../../theme/app-text';
-import { AssetIcon } from '../cards/asset-icon';
+import { AssetIcon } from '../others/asset-icon';
 import { ZvListLayout } from '../listview/zv-list-layout';
 import './app-bar.css';
 

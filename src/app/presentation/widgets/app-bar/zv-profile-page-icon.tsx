@@ -1,5 +1,5 @@
 import { assetUrl } from '../others/assets';
-import { AssetIcon } from '../cards/asset-icon';
+import { AssetIcon } from '../others/asset-icon';
 import './app-bar.css';
 
 /** The round avatar of the sign-up and profile screens: the local picture first, then the network one, else the placeholder. */

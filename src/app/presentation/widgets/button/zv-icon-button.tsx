@@ -1,4 +1,4 @@
-import { AssetIcon } from '../cards/asset-icon';
+import { AssetIcon } from '../others/asset-icon';
 import './button.css';
 
 export interface ZvIconButtonProps {

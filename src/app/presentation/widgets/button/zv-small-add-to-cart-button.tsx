@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../../locale/tr';
-import { AssetIcon } from '../cards/asset-icon';
+import { AssetIcon } from '../others/asset-icon';
 import './button.css';
 
 /** Small orange "add to cart" button. */

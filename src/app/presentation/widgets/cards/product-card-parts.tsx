@@ -10,7 +10,7 @@ import { WishlistableMixin } from '../../../../mixin/wishlistable-mixin';
 import { AppNavigator } from '../../../../routes/navigator';
 import { BadgeCountDownTime } from '../badge-status/badge-count-down-time';
 import { BadgeNewStatus, BadgePromotionStatus, PromotionTypeBadge } from '../badge-status/badge-status';
-import { AssetIcon } from './asset-icon';
+import { AssetIcon } from '../others/asset-icon';
 import { ZvFavoriteButton } from './kit-adapter';
 import { signedInUser } from './signed-in-user';
 

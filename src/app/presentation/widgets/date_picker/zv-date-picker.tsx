@@ -1,4 +1,4 @@
-import { AssetIcon } from '../cards/asset-icon';
+import { AssetIcon } from '../others/asset-icon';
 import { yearMonthDayFormat } from './date-format';
 import { showZvDatePicker } from './date-picker-dialog';
 import { DateTimeField } from './date-time-field';

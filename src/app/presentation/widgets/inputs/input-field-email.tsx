@@ -1,4 +1,4 @@
-import { AssetIcon } from '../cards/asset-icon';
+import { AssetIcon } from '../others/asset-icon';
 import type { TextController } from './text-controller';
 import { ZvTextFormField } from './zv-text-form-field';
 

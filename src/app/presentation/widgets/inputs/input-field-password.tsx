@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../../locale/tr';
 import { kBodyText } from '../../../../theme/app-text';
-import { AssetIcon } from '../cards/asset-icon';
+import { AssetIcon } from '../others/asset-icon';
 import type { Validator } from './form-controller';
 import type { TextController } from './text-controller';
 import { ZvTextFormField } from './zv-text-form-field';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { MapCameraController } from '../../../../mixin/map-controll-mixin';
 import type { MapPoint } from '../../../../mixin/map-point';
 import { tr } from '../../../../locale/tr';
-import { AssetIcon } from '../cards/asset-icon';
+import { AssetIcon } from '../others/asset-icon';
 import { DEFAULT_CAMERA } from './map-projection';
 import { MapSurface } from './map-surface';
 import './map.css';

@@ -1,3 +1,4 @@
+export { AssetIcon } from './asset-icon';
 export { assetUrl, DEFAULT_LOGO } from './assets';
 export { sanitizeHtml } from './sanitize-html';
 export { ZvEmptyPage, type ZvEmptyPageProps } from './zv-empty-page';

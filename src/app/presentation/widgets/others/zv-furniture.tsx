@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Env } from '../../../../config/env';
-import { AssetIcon } from '../cards/asset-icon';
+import { AssetIcon } from './asset-icon';
 import './others.css';
 
 /** A fixed vertical gap. */

@@ -13,7 +13,7 @@ import {
   BadgePromotionStatus,
   BadgeTradeStatus,
 } from '../badge-status/badge-status';
-import { AssetIcon } from '../cards/asset-icon';
+import { AssetIcon } from '../others/asset-icon';
 import { useTapGesture } from './use-tap-gesture';
 import './promotion-detail.css';
 

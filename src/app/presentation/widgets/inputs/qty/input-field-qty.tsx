@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppNavigator } from '../../../../../routes/navigator';
-import { AssetIcon } from '../../cards/asset-icon';
+import { AssetIcon } from '../../others/asset-icon';
 import { InputFieldQtyDialog } from './input-field-qty-dialog';
 import './input-field-qty.css';
 
