@@ -18,7 +18,8 @@ export function HomeSlideItem({ image }: { image: string }) {
 export const HomeSlideShowComponent = observer(function HomeSlideShowComponent({
   controller,
 }: {
-  controller: HomeSlideController;
+  /** The signed-in or the guest banners: both controllers have this shape. */
+  controller: Pick<HomeSlideController, 'slideShows' | 'isLoading' | 'currentIndex' | 'onPageChanged'>;
 }) {
   const track = useRef<HTMLDivElement>(null);
   const { slideShows, isLoading, currentIndex } = controller;
