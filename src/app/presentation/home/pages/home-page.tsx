@@ -2,10 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
 import { tr } from '../../../../locale/tr';
 import { AppNavigator, useController } from '../../../../routes/navigator';
+import { ZvCartIcon } from '../../widgets/app-bar/zv-cart-icon';
+import { ZvNotificationBadge } from '../../widgets/badge-status/zv-notification-badge';
 import { BigProductCard, BigProductCardShimmer } from '../../widgets/cards';
 import { PRODUCT_GRID, ZvSliverWidgetBuilder } from '../../widgets/listview';
 import { assetUrl, TextDivider } from '../../widgets/others';
-import { ZvCartIcon, ZvNotificationBadge } from '../components/app-bar-adapter';
 import { HomeInputFieldSearchComponent } from '../components/home-input-field-search-component';
 import {
   HomeProductsBackgroundComponent,

@@ -5,6 +5,7 @@ import { ProductServiceImpl } from '../../../infrastructure/product/product-serv
 import { tr } from '../../../../locale/tr';
 import { AppNavigator, useNavEntry } from '../../../../routes/navigator';
 import { kAppBarText } from '../../../../theme/app-text';
+import { ZvCartIcon } from '../../widgets/app-bar';
 import { ZvPrimaryButton } from '../../widgets/button';
 import { signedInUser } from '../../widgets/cards/signed-in-user';
 import { InputFieldQty } from '../../widgets/inputs/qty/input-field-qty';
@@ -12,8 +13,6 @@ import { ZvEmptyPage } from '../../widgets/others';
 import { ProductDetailController } from '../controllers/product-detail-controller';
 import { CopyNoticeBar, CopyNoticeContext, useOwnCopyNotice } from '../components/copy-notice';
 import { ProductDetailCardComponent } from '../components/product-detail-card-component';
-// The home tab's stand-in until the kit has its app-bar cart icon.
-import { ZvCartIcon } from '../../home/components/app-bar-adapter';
 import { ProductDetailOverviewTabComponent } from '../components/product-detail-overview-tab-component';
 import { ProductDetailShimmerComponent } from '../components/product-detail-shimmer-component';
 import '../products.css';

@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { CouponResultModel } from '../../../domain/coupon/models/coupon-result-model';
+import { AppNavigator } from '../../../../routes/navigator';
 import { AppStream } from '../../../../streams/app-stream';
 import { installTestPlatform, type TestPlatform } from '../../../../test-support/test-platform';
 import {
@@ -78,5 +79,26 @@ describe('ZvCartIcon', () => {
     await act(async () => AppStream.refreshCartBadge.add(false));
     expect((await screen.findByTestId('cart-count')).textContent).toBe('3');
     expect(platform.http.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['an empty cart (404)', 404],
+    ['an error answer', 500],
+  ])('after a count of 2, %s reads as 0: the icon without a badge', async (_, statusCode) => {
+    count = 2;
+    render(<ZvCartIcon />);
+    expect((await screen.findByTestId('cart-count')).textContent).toBe('2');
+    platform.http.reply(() => ({ statusCode, body: null }));
+    await act(async () => AppStream.refreshCartBadge.add(false));
+    await waitFor(() => expect(screen.queryByTestId('cart-count')).toBeNull());
+    expect(screen.getByLabelText('cart')).toBeTruthy();
+  });
+
+  it('a tap opens the cart', async () => {
+    const navigator = AppNavigator.resetForTest({ exitApp: () => {} });
+    const toNamed = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined);
+    render(<ZvCartIcon />);
+    fireEvent.click(await screen.findByLabelText('cart'));
+    expect(toNamed).toHaveBeenCalledExactlyOnceWith('/cart');
   });
 });
