@@ -80,7 +80,7 @@ describe('the cart road', () => {
     expect((await standIn.requests(APPLY_COUPON)).length).toBe(applied + 1);
     const subtotal = Number((await cart.getByTestId('summary-subtotal').textContent())!.replace(/[$,]/g, ''));
     const total = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 }).format(subtotal - 5);
-    expect(await cart.getByTestId('cart-total').textContent()).toBe(`TOTAL: $${total}`);
+    expect(await cart.getByTestId('bar-total').textContent()).toBe(`$${total}`);
 
     // An unknown code: "invalid_coupon", and the coupon is gone.
     await applyCode('NO-SUCH-CODE');

@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { CurrencyManager } from '../../../../manager/currency-manager';
 import { UserInfoManager } from '../../../../manager/user-info-manager';
 import { haptics } from '../../../../platform/haptics';
-import { tr } from '../../../../locale/tr';
 import { AppNavigator, useNavEntry } from '../../../../routes/navigator';
 import { CartServicesImpl } from '../../../infrastructure/cart/cart-services-impl';
-import { ZvCheckBox, ZvPrimaryButton } from '../../widgets/button';
+import { ZvBottomNavigationBarViewCart, ZvCartPOCount } from '../../widgets/app-bar';
 import { AssetIcon } from '../../widgets/others/asset-icon';
 import { ZvEmptyPage } from '../../widgets/others';
 import { ApplyCouponBottomSheet } from '../components/apply-coupon-bottom-sheet';
@@ -17,39 +15,10 @@ import {
   CouponFreeItemComponent,
   CouponInfoComponent,
 } from '../components/coupon-components';
-import { PageAppBar, PageBottomBar } from '../components/page-bars';
+import { PageAppBar } from '../components/page-app-bar';
 import { PaymentSummaryComponent } from '../components/payment-summary-component';
 import { CartController } from '../controllers/cart-controller';
 import '../components/cart.css';
-
-/** The count of POs, " PO" and "in_your_cart". */
-function ZvCartPOCount({ count }: { count: string }) {
-  return (
-    <div style={{ padding: '4px 2px 10px', color: 'var(--color-navy)' }} data-testid="po-count">
-      <b>{count} PO</b> {tr('in_your_cart')}
-    </div>
-  );
-}
-
-const CartBottomBar = observer(function CartBottomBar({ c }: { c: CartController }) {
-  const useCoupon = c.couponResult.isAvailable && c.selectedSupplierIds.length > 0;
-  const amount = useCoupon ? c.couponResult.grandTotal : c.subtotal;
-  return (
-    <PageBottomBar>
-      <ZvCheckBox value={c.isSelectAll} label="all" onChanged={(value) => c.onToggleSelectAll(value)} />
-      <span className="road-bottom-bar__total" data-testid="cart-total">
-        {tr('total').toUpperCase()}:{' '}
-        {CurrencyManager.getInstance().formatWithSymbol(amount, { fallback: '$ #,###' })}
-      </span>
-      <ZvPrimaryButton
-        title="check_out"
-        width={150}
-        enabled={c.subtotal > 0 && !c.isUpdatingQty}
-        onPressed={() => void c.gotoCheckOut()}
-      />
-    </PageBottomBar>
-  );
-});
 
 async function openCouponSheet(c: CartController): Promise<void> {
   void haptics.get().lightImpact();
@@ -143,7 +112,17 @@ const CartPage = observer(function CartPage() {
           </>
         )}
       </main>
-      {!c.isLoading && hasPos && <CartBottomBar c={c} />}
+      {!c.isLoading && hasPos && (
+        <ZvBottomNavigationBarViewCart
+          allSelected={c.isSelectAll}
+          checkoutEnabled={c.subtotal > 0 && !c.isUpdatingQty}
+          total={c.subtotal}
+          onToggleSelectAll={(value) => c.onToggleSelectAll(value)}
+          onCheckOut={() => void c.gotoCheckOut()}
+          couponResult={c.couponResult}
+          selected={c.selectedSupplierIds}
+        />
+      )}
     </div>
   );
 });

@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { CurrencyManager } from '../../../../manager/currency-manager';
-import { tr } from '../../../../locale/tr';
 import { useController } from '../../../../routes/navigator';
-import { PageAppBar, PageBottomBar } from '../../cart/components/page-bars';
-import { ZvPrimaryButton } from '../../widgets/button';
+import { PageAppBar } from '../../cart/components/page-app-bar';
+import { ZvBottomNavigationBarCheckOut } from '../../widgets/app-bar';
 import { LocationComponent, PaymentMethodComponent } from '../components/location-component';
 import { CheckOutController } from '../controllers/check-out-controller';
 import '../../cart/components/cart.css';
@@ -18,17 +16,11 @@ const CheckOutPage = observer(function CheckOutPage() {
         <div style={{ height: 10 }} />
         <PaymentMethodComponent />
       </main>
-      <PageBottomBar>
-        <span className="road-bottom-bar__total" data-testid="checkout-total">
-          {tr('total').toUpperCase()}: {CurrencyManager.getInstance().formatWithSymbol(c.totalAmount)}
-        </span>
-        <ZvPrimaryButton
-          title="confirm_order"
-          width={170}
-          loading={c.isCheckingOut}
-          onPressed={() => void c.checkout()}
-        />
-      </PageBottomBar>
+      <ZvBottomNavigationBarCheckOut
+        total={c.totalAmount}
+        loading={c.isCheckingOut}
+        onConfirm={() => void c.checkout()}
+      />
     </div>
   );
 });

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../../../locale/tr';
 import { useController } from '../../../../routes/navigator';
 import { toMapPoint } from '../../../../mixin/map-point';
-import { PageAppBar, PageBottomBar } from '../../cart/components/page-bars';
-import { ZvPrimaryButton } from '../../widgets/button';
+import { PageAppBar } from '../../cart/components/page-app-bar';
+import { ZvBottomNavigationBar } from '../../widgets/app-bar';
 import { AssetIcon } from '../../widgets/others/asset-icon';
 import { QelMapViewer } from '../../widgets/map';
 import { DeliveryLocationCardComponent } from '../components/delivery-location-card-component';
@@ -87,9 +87,7 @@ const DeliveryLocationPage = observer(function DeliveryLocationPage() {
           </button>
         )}
       </main>
-      <PageBottomBar>
-        <ZvPrimaryButton title={c.saveTitle} onPressed={() => void c.onSave()} />
-      </PageBottomBar>
+      <ZvBottomNavigationBar title={c.saveTitle} onPressed={() => void c.onSave()} />
     </div>
   );
 });

@@ -29,7 +29,7 @@ function TotalColumn({ amount, fallback }: { amount: number; fallback?: string }
   return (
     <div className="zv-bottom-bar__total">
       <span>{`${tr('total').toUpperCase()}:`}</span>
-      <span style={AppFonts.productPriceText()}>
+      <span style={AppFonts.productPriceText()} data-testid="bar-total">
         {CurrencyManager.getInstance().formatWithSymbol(amount, { fallback })}
       </span>
     </div>

@@ -1,8 +1,3 @@
-/**
- * The plain app bar and bottom bar of the cart road's screens. Until the
- * kit's app-bar and bottom-bar widgets land, stand-ins with the same duties;
- * replace them by re-exports then.
- */
 import type { ReactNode } from 'react';
 import { tr } from '../../../../locale/tr';
 import { kAppBarText } from '../../../../theme';
@@ -10,7 +5,10 @@ import { AppNavigator } from '../../../../routes/navigator';
 import { AssetIcon } from '../../widgets/others/asset-icon';
 import './cart.css';
 
-/** A centred title with a back arrow while there is a page to go back to. */
+/**
+ * The plain app bar of the cart road's screens: a centred title with a back
+ * arrow while there is a page to go back to, and the screen's own actions.
+ */
 export function PageAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
   const navigator = AppNavigator.getInstance();
   return (
@@ -28,9 +26,4 @@ export function PageAppBar({ title, actions }: { title: string; actions?: ReactN
       <span className="road-bar__side road-bar__side--end">{actions}</span>
     </header>
   );
-}
-
-/** The white bar with a shadow at the bottom of a screen. */
-export function PageBottomBar({ children }: { children: ReactNode }) {
-  return <footer className="road-bottom-bar">{children}</footer>;
 }
