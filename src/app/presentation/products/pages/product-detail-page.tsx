@@ -5,10 +5,8 @@ import { ProductServiceImpl } from '../../../infrastructure/product/product-serv
 import { tr } from '../../../../locale/tr';
 import { AppNavigator, useNavEntry } from '../../../../routes/navigator';
 import { kAppBarText } from '../../../../theme/app-text';
-import { ZvCartIcon } from '../../widgets/app-bar';
-import { ZvPrimaryButton } from '../../widgets/button';
+import { ZvBottomNavigationBarProductDetail, ZvCartIcon } from '../../widgets/app-bar';
 import { signedInUser } from '../../widgets/cards/signed-in-user';
-import { InputFieldQty } from '../../widgets/inputs/qty/input-field-qty';
 import { ZvEmptyPage } from '../../widgets/others';
 import { ProductDetailController } from '../controllers/product-detail-controller';
 import { CopyNoticeBar, CopyNoticeContext, useOwnCopyNotice } from '../components/copy-notice';
@@ -52,34 +50,17 @@ const DetailsTab = observer(function DetailsTab({ controller }: { controller: Pr
 
 const AddToCartBar = observer(function AddToCartBar({ controller }: { controller: ProductDetailController }) {
   const d = controller.productDetail;
-  const max = d.availableOrderQty;
-  const canAdd = !d.disabled && max >= 1;
   return (
     <div className="product-detail-page__bottom" data-testid="add-to-cart-bar">
-      {d.disabled ? (
-        <div className="product-detail-page__unavailable">{tr('SUPPLIER_CURRENTLY_NOT_AVAILABLE')}</div>
-      ) : max < 1 ? (
-        <div className="product-detail-page__unavailable">{tr('over_maximum_order')}</div>
-      ) : (
-        <InputFieldQty
-          disabled={false}
-          max={max}
-          qtyOrder={controller.qty}
-          onChanged={(qty) => controller.calculatePrice({ qty })}
-          inputWidth={115}
-          width={32}
-          height={32}
-          txtSize={15}
-        />
-      )}
-      <div style={{ flex: 1 }}>
-        <ZvPrimaryButton
-          title="add_to_cart"
-          enabled={canAdd}
-          loading={controller.isAddingToCart}
-          onPressed={() => void controller.quickAddToCart()}
-        />
-      </div>
+      <ZvBottomNavigationBarProductDetail
+        title="add_to_cart"
+        quantity={controller.qty}
+        maxQuantity={d.availableOrderQty}
+        onAddToCart={() => void controller.quickAddToCart()}
+        onQuantityChanged={(qty) => controller.calculatePrice({ qty })}
+        loading={controller.isAddingToCart}
+        disabled={d.disabled}
+      />
     </div>
   );
 });
