@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../locale/tr';
 import { permissions } from '../platform/permissions';
 import { AppNavigator } from '../routes/navigator';
-import { ZvPrimaryButton, ZvSecondaryButton } from '../app/presentation/widgets/cards/kit-adapter';
+import { ZvPrimaryButton, ZvSecondaryButton } from '../app/presentation/widgets/button';
 
 const PermissionDialog = observer(function PermissionDialog() {
   const close = (answer: boolean) => AppNavigator.getInstance().back(answer);

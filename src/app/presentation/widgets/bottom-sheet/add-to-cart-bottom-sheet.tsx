@@ -14,7 +14,8 @@ import {
   ProductInfoCardComponent,
 } from '../../products/components/product-info-card-component';
 import { BadgeNewStatus } from '../badge-status/badge-status';
-import { ZvEmptyPage, ZvNetworkImage, ZvPrimaryButton, RotatingSvgIcon } from '../cards/kit-adapter';
+import { ZvPrimaryButton } from '../button/zv-primary-button';
+import { RotatingSvgIcon, ZvEmptyPage, ZvNetworkImage } from '../others';
 import { signedInUser } from '../cards/signed-in-user';
 import { InputFieldQty } from '../inputs/qty/input-field-qty';
 import { PromotionDetail } from '../promotion-detail/promotion-detail';
@@ -75,7 +76,7 @@ export const AddToCartBottomSheet = observer(function AddToCartBottomSheet({
     <div className="zv-add-to-cart-sheet" data-product-id={d.productId}>
       <div className="zv-add-to-cart-sheet__top">
         <div className="zv-add-to-cart-sheet__picture">
-          <ZvNetworkImage url={d.picture} radius={6} />
+          <ZvNetworkImage url={d.picture} fit="contain" radius={6} />
           {d.newArrival === 1 && (
             <span className="zv-add-to-cart-sheet__new">
               <BadgeNewStatus />

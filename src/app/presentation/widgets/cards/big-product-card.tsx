@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ProductModel } from '../../../domain/product/models/product-model';
 import { CardContainer } from './card-container';
-import { ZvNetworkImage } from './kit-adapter';
+import { ZvNetworkImage } from '../others/zv-network-image';
 import {
   ProductBadges,
   ProductCartButton,
@@ -42,7 +42,7 @@ export const BigProductCard = observer(function BigProductCard({
     >
       <div className="zv-product-card" data-product-id={product.productId}>
         <div className="zv-product-card__picture zv-big-card__upper">
-          <ZvNetworkImage url={product.picture} radius={6} />
+          <ZvNetworkImage url={product.picture} fit="contain" radius={6} />
           <div className="zv-product-card__badges">
             <ProductBadges product={product} />
             <ProductCountdown product={product} />

@@ -1,5 +1,5 @@
 import { CardContainer, type Insets } from './card-container';
-import { ZvNetworkImage } from './kit-adapter';
+import { ZvNetworkImage } from '../others/zv-network-image';
 
 /** A category tile: the round logo over a two-line title; the whole tile is tappable. */
 export function CategoryCard({
@@ -34,7 +34,7 @@ export function CategoryCard({
     >
       <div className="zv-category-card">
         <div className="zv-category-card__logo" style={{ width: logoWidth, height: logoHeight }}>
-          <ZvNetworkImage url={logoUrl} radius={50} />
+          <ZvNetworkImage url={logoUrl} fit="contain" radius={50} />
         </div>
         <div className="zv-card-title">{title}</div>
       </div>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ProductModel } from '../../../domain/product/models/product-model';
 import { BadgeDiscountStatus } from '../badge-status/badge-status';
 import { CardContainer } from './card-container';
-import { ZvNetworkImage } from './kit-adapter';
+import { ZvNetworkImage } from '../others/zv-network-image';
 import {
   ProductBadges,
   ProductCountdown,
@@ -26,7 +26,7 @@ export const MidProductCard = observer(function MidProductCard({ product }: { pr
     >
       <div className="zv-product-card zv-mid-card" data-product-id={product.productId}>
         <div className="zv-product-card__picture zv-mid-card__upper">
-          <ZvNetworkImage url={product.picture} radius={6} />
+          <ZvNetworkImage url={product.picture} fit="contain" radius={6} />
           <div className="zv-product-card__badges">
             <ProductBadges product={product} />
             <ProductCountdown product={product} />

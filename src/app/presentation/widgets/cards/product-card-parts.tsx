@@ -11,7 +11,7 @@ import { AppNavigator } from '../../../../routes/navigator';
 import { BadgeCountDownTime } from '../badge-status/badge-count-down-time';
 import { BadgeNewStatus, BadgePromotionStatus, PromotionTypeBadge } from '../badge-status/badge-status';
 import { AssetIcon } from '../others/asset-icon';
-import { ZvFavoriteButton } from './kit-adapter';
+import { ZvFavoriteButton } from '../button/zv-favorite-button';
 import { signedInUser } from './signed-in-user';
 
 const log = new QelLogger('ProductCard');

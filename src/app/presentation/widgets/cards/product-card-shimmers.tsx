@@ -1,4 +1,4 @@
-import { ZvMainShimmerCard, ZvShimmerContainer } from './kit-adapter';
+import { ZvMainShimmerCard, ZvShimmerContainer } from '../shimmers/zv-shimmer';
 
 const column = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
 const row = { display: 'flex', alignItems: 'center' } as const;

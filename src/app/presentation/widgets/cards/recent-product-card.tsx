@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ProductModel } from '../../../domain/product/models/product-model';
 import { CardContainer } from './card-container';
-import { ZvNetworkImage } from './kit-adapter';
+import { ZvNetworkImage } from '../others/zv-network-image';
 import { openProductDetail, useWishlistable } from './product-card-parts';
 
 /** The picture-only tile of a recently ordered product. */
@@ -27,7 +27,7 @@ export const RecentProductCard = observer(function RecentProductCard({
       onTap={() => openProductDetail(product.productId)}
     >
       <div className="zv-recent-card__picture" data-product-id={product.productId}>
-        <ZvNetworkImage url={product.picture} radius={6} />
+        <ZvNetworkImage url={product.picture} fit="contain" radius={6} />
       </div>
     </CardContainer>
   );

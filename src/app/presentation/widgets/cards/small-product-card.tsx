@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { CardContainer } from './card-container';
 import type { ProductCardProps } from './big-product-card';
-import { ZvNetworkImage } from './kit-adapter';
+import { ZvNetworkImage } from '../others/zv-network-image';
 import {
   ProductBadges,
   ProductCartButton,
@@ -34,7 +34,7 @@ export const SmallProductCard = observer(function SmallProductCard({
     >
       <div className="zv-small-card" data-product-id={product.productId}>
         <div className="zv-product-card__picture zv-small-card__picture">
-          <ZvNetworkImage url={product.picture} radius={6} />
+          <ZvNetworkImage url={product.picture} fit="contain" radius={6} />
           <div className="zv-product-card__badges">
             <ProductBadges product={product} />
           </div>

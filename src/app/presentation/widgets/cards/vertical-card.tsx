@@ -1,5 +1,6 @@
 import { CardContainer } from './card-container';
-import { ZvNetworkImage, ZvSmallPrimaryButton } from './kit-adapter';
+import { ZvSmallPrimaryButton } from '../button/zv-small-primary-button';
+import { ZvNetworkImage } from '../others/zv-network-image';
 
 /** A supplier tile; only its "view_page" button reacts to taps. */
 export function VerticalCard({
@@ -24,7 +25,7 @@ export function VerticalCard({
       <div className="zv-vertical-card">
         <div className="zv-vertical-card__ring" style={{ width: imageWidth, height: imageHeight }}>
           <div className="zv-vertical-card__disc">
-            <ZvNetworkImage url={imageUrl} radius={50} />
+            <ZvNetworkImage url={imageUrl} fit="contain" radius={50} />
           </div>
         </div>
         <div className="zv-card-title">{title}</div>

@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppNavigator } from '../../../../../routes/navigator';
 import { tr } from '../../../../../locale/tr';
-import { InputFieldText, ZvPrimaryButton, ZvSecondaryButton } from '../../cards/kit-adapter';
+import { ZvPrimaryButton } from '../../button/zv-primary-button';
+import { ZvSecondaryButton } from '../../button/zv-secondary-button';
+import { InputFieldText } from '../input-field-text';
 import './input-field-qty.css';
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
@@ -60,11 +62,11 @@ export const InputFieldQtyDialog = observer(function InputFieldQtyDialog({
       <div className="zv-qty-dialog__title">{tr('input_quantity')}</div>
       <InputFieldText
         value={text}
-        onChange={(t) => {
-          setText(t);
-        }}
+        onChanged={setText}
+        // The keyboard's action key submits, as OK does.
+        onFieldSubmitted={ok}
         hint={tr('qty')}
-        numeric
+        keyboardType="number"
         borderColor="var(--color-secondary)"
         autoFocus
       />

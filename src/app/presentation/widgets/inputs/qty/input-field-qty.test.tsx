@@ -99,6 +99,16 @@ describe('InputFieldQty', () => {
     expect(number().textContent).toBe('50');
   });
 
+  it("the keyboard's action key submits as OK does", async () => {
+    const { onChanged, navigator } = await setUp({ initial: 1, max: 50 });
+    fireEvent.click(number());
+    const field = await screen.findByPlaceholderText('qty');
+    fireEvent.change(field, { target: { value: '7' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(7);
+    expect(navigator.isDialogOpen).toBe(false);
+  });
+
   it.each(['0', '-3', '51', '2.5', 'abc'])(
     'replaces the typed %j with the highest and submits nothing',
     async (typed) => {
