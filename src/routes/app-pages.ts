@@ -4,6 +4,7 @@ import { LoginBinding } from '../app/presentation/auth/bindings/login-binding';
 import { CheckOutBinding } from '../app/presentation/check-out/bindings/check-out-binding';
 import { CouponBinding } from '../app/presentation/coupon/bindings/coupon-binding';
 import { DeliveryLocationBinding } from '../app/presentation/delivery-location/bindings/delivery-location-binding';
+import { GuestHomeBinding } from '../app/presentation/guest-user/bindings/guest-home-binding';
 import { HomeBinding } from '../app/presentation/home/bindings/home-binding';
 import { MasterBindig } from '../app/presentation/master/bindings/master-bindig';
 import { MaintenanceModeBinding } from '../app/presentation/maintenance-mode/bindings/maintenance-mode-binding';
@@ -149,7 +150,11 @@ export class AppPages {
         ),
         [new MaintenanceModeBinding()],
       ),
-      route('/guest_user_home'),
+      route(
+        '/guest_user_home',
+        page('/guest_user_home', () => import('../app/presentation/guest-user/pages/guest-home-page')),
+        [new GuestHomeBinding()],
+      ),
       route(
         '/developer-option',
         page(

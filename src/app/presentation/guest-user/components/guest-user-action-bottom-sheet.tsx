@@ -1,0 +1,28 @@
+import { tr } from '../../../../locale/tr';
+import { AppNavigator } from '../../../../routes/navigator';
+import { kAppBarText } from '../../../../theme/app-text';
+import { ZvPrimaryButton, ZvSecondaryButton } from '../../widgets/button';
+import './guest-home.css';
+
+/** Asks a guest to log in or sign up; either choice takes the sheet's place, the guest home stays beneath. */
+export function GuestUserActionBottomSheet() {
+  const navigator = AppNavigator.getInstance();
+  return (
+    <div className="guest-sheet" data-testid="guest-login-sheet">
+      <span className="guest-sheet__handle" />
+      <div style={{ ...kAppBarText, fontSize: 'calc(16px * var(--text-scale))', color: 'var(--color-text)' }}>
+        {tr('require_login_or_sign_up')}
+      </div>
+      <ZvPrimaryButton title="login" onPressed={() => void navigator.offNamed('/auth/login')} />
+      <ZvSecondaryButton
+        title="i_do_not_have_account"
+        onPressed={() => void navigator.offNamed('/auth/sign-personal-info')}
+      />
+    </div>
+  );
+}
+
+/** The guest action of every card, tile and see-more link of the guest home. */
+export function guestUserActionBottomSheet(): Promise<unknown> {
+  return AppNavigator.getInstance().openBottomSheet(GuestUserActionBottomSheet);
+}

@@ -1,0 +1,129 @@
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../../../locale/tr';
+import { useController } from '../../../../routes/navigator';
+import { QelLogger } from '../../../utils/qel-logger';
+import { HomeShopByComponent } from '../../home/components/home-shop-by-component';
+import {
+  HomeProductsColumnComponent,
+  HomeProductsRowComponent,
+} from '../../home/components/home-product-sections';
+import { BigProductCard, BigProductCardShimmer } from '../../widgets/cards';
+import { PRODUCT_GRID, ZvSliverWidgetBuilder } from '../../widgets/listview';
+import { AssetIcon, TextDivider } from '../../widgets/others';
+import { GuestHomeAppBar } from '../components/guest-home-app-bar';
+import { GuestHomeSlideShowComponent } from '../components/guest-home-slide-show-component';
+import { guestUserActionBottomSheet } from '../components/guest-user-action-bottom-sheet';
+import { GuestHomePageController } from '../controllers/guest-home-page-controller';
+import { GuestHomeSlideController } from '../controllers/guest-home-slide-controller';
+import '../../home/components/home.css';
+import '../components/guest-home.css';
+
+const FEED_GRID = { ...PRODUCT_GRID, mainAxisSpacing: 10, crossAxisSpacing: 10 };
+const log = new QelLogger('GuestHomePage');
+
+const openLoginSheet = () => void guestUserActionBottomSheet();
+
+const GuestHomeSections = observer(function GuestHomeSections({ c }: { c: GuestHomePageController }) {
+  const slides = useController(GuestHomeSlideController);
+  const loading = c.isLoading;
+  const layout = c.homeProduct;
+  const guest = { requireLogin: true, guestClick: openLoginSheet, onSeeMore: openLoginSheet };
+  return (
+    <div className="home-sections">
+      <GuestHomeSlideShowComponent controller={slides} />
+      <HomeShopByComponent loading={loading} guest guestAction={openLoginSheet} />
+      {loading && <div className="guest-loading-gap" />}
+      <HomeProductsColumnComponent
+        title="new_arrivals"
+        products={layout.productsNewArrival}
+        loading={loading}
+        {...guest}
+      />
+      <HomeProductsRowComponent
+        title="deal_of_the_day"
+        products={layout.productsDealOfTheDay}
+        loading={loading}
+        {...guest}
+      />
+      <HomeProductsColumnComponent
+        title="hot_promotions"
+        products={layout.productsHotPromotion}
+        loading={loading}
+        {...guest}
+      />
+      <HomeProductsRowComponent
+        title="flash_sale"
+        products={layout.productsFlashSale}
+        loading={loading}
+        {...guest}
+      />
+      <HomeProductsColumnComponent
+        title="best_seller"
+        products={layout.productsFastMoving}
+        loading={loading}
+        {...guest}
+      />
+      <HomeProductsRowComponent
+        title="promotion"
+        products={layout.productsPromotion}
+        loading={false}
+        {...guest}
+      />
+      {c.products.length > 0 && (
+        <div data-section="for_you">
+          <TextDivider title={tr('for_you')} icon="assets/icons/heart-for-you.svg" showIcon />
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** The first screen of a visitor who is not signed in. */
+export const GuestHomePage = observer(function GuestHomePage() {
+  const c = useController(GuestHomePageController);
+  return (
+    <div className="guest-home" data-testid="guest-home-page">
+      <ZvSliverWidgetBuilder
+        grid
+        gridLayout={FEED_GRID}
+        loading={c.isLoading}
+        itemCount={c.products.length}
+        placeholderCount={10}
+        placeholder={<BigProductCardShimmer width={162} height={225} />}
+        itemBuilder={(i) => {
+          const product = c.products[i];
+          return (
+            <div key={product.productId} className="home-feed__cell">
+              <BigProductCard product={product} height={250} requireLogin guestClick={openLoginSheet} />
+            </div>
+          );
+        }}
+        appBar={<GuestHomeAppBar ready={c.isReady} />}
+        topPart={<GuestHomeSections c={c} />}
+        lazyLoading={c.isLazyLoading}
+        onRefresh={() => c.onRefresh()}
+        scrollController={c.mstScrollController}
+        padding={10}
+      />
+      <button
+        type="button"
+        className="guest-fab guest-fab--top"
+        data-shown={!c.isTop || undefined}
+        aria-label="scroll to top"
+        onClick={() => void c.scrollToTop()}
+      >
+        <AssetIcon asset="assets/icons/arrow-up.svg" width={25} color="var(--color-navy)" />
+      </button>
+      <button
+        type="button"
+        className="guest-fab guest-fab--chat"
+        aria-label="chat"
+        onClick={() => void c.openTelegramChat().catch((error: unknown) => log.error(String(error)))}
+      >
+        <AssetIcon asset="assets/icons/customer-service.svg" width={45} color="#fff" />
+      </button>
+    </div>
+  );
+});
+
+export default GuestHomePage;
