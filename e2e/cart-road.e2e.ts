@@ -24,22 +24,16 @@ describe('the cart road', () => {
     await standIn.control('POST', 'reset');
   });
 
-  async function biz(token: string, serviceId: string, body: object): Promise<Record<string, unknown>> {
-    const response = await fetch(`${standIn.url}/api/v1/biz-server`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}`, serviceId },
-      body: JSON.stringify(body),
-    });
-    return (await response.json()) as Record<string, unknown>;
-  }
-
   it('changes a quantity, applies coupons, meets maintenance and places one order per PO', async () => {
     const { token } = (await standIn.control('POST', 'sessions', { userId: 1 })) as { token: string };
-    const ordersBefore = (await biz(token, GET_ORDERS, { userId: 1, page: 1, perPage: 100 }))
-      .data as unknown[];
-    const cartData = (await biz(token, GET_CART, { createUserId: 1, pharmacyId: 101 })).data as {
+    const ordersBefore = await standIn.biz<unknown[]>(token, GET_ORDERS, {
+      userId: 1,
+      page: 1,
+      perPage: 100,
+    });
+    const cartData = await standIn.biz<{
       productCarts: { supplierId: number; products: { productId: number; qtyOrder: number }[] }[];
-    };
+    }>(token, GET_CART, { createUserId: 1, pharmacyId: 101 });
     const supplierIds = cartData.productCarts.map((po) => po.supplierId);
     const firstLine = cartData.productCarts[0]!.products[0]!;
 
@@ -118,8 +112,7 @@ describe('the cart road', () => {
     const ordered = (orders[0]!.body as { orderingPo: { supplierId: number }[] }).orderingPo;
     expect(ordered.map((po) => po.supplierId)).toEqual(supplierIds);
     for (const id of supplierIds) expect(await cart.getByTestId(`cart-po-${id}`).count()).toBe(0);
-    const ordersAfter = (await biz(token, GET_ORDERS, { userId: 1, page: 1, perPage: 100 }))
-      .data as unknown[];
+    const ordersAfter = await standIn.biz<unknown[]>(token, GET_ORDERS, { userId: 1, page: 1, perPage: 100 });
     expect(ordersAfter.length - ordersBefore.length).toBe(supplierIds.length);
   });
 });

@@ -37,15 +37,6 @@ describe('the signed-in home', () => {
     await standIn.control('POST', 'reset');
   });
 
-  async function biz(token: string, serviceId: string): Promise<Record<string, unknown>> {
-    const response = await fetch(`${standIn.url}/api/v1/biz-server`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}`, serviceId },
-      body: JSON.stringify({ userId: 1 }),
-    });
-    return ((await response.json()) as { data: Record<string, unknown> }).data;
-  }
-
   it('shows the sections in order, empty ones taking no space, and the cart count on the cart icon', async () => {
     const { token } = (await standIn.control('POST', 'sessions', { userId: 1 })) as { token: string };
     phone = await PhonePage.open();
@@ -66,7 +57,7 @@ describe('the signed-in home', () => {
     expect(homeRequests[0].headers.authorization).toBe(`Bearer ${token}`);
     await expect.poll(async () => (await standIn.requests(GET_CART_COUNT)).length).toBeGreaterThan(0);
 
-    const layout = await biz(token, GET_HOME_PRODUCTS);
+    const layout = await standIn.biz(token, GET_HOME_PRODUCTS, { userId: 1 });
     const expected = SECTION_ORDER.filter(
       ([, list]) => list === undefined || (layout[list] as unknown[]).length > 0,
     ).map(([name]) => name);
@@ -83,7 +74,7 @@ describe('the signed-in home', () => {
     const flashSale = home.locator('[data-section="flash_sale"] .zv-big-card');
     expect(await flashSale.count()).toBe((layout.productsFlashSale as unknown[]).length);
 
-    const { total } = await biz(token, GET_CART_COUNT);
+    const { total } = await standIn.biz(token, GET_CART_COUNT, { userId: 1 });
     await expect.poll(() => home.getByTestId('cart-count').textContent()).toBe(String(total));
 
     // Nothing secret in the console.

@@ -23,15 +23,6 @@ describe('the product detail', () => {
     await standIn.control('POST', 'reset');
   });
 
-  async function biz(token: string, serviceId: string, body: object): Promise<Record<string, unknown>> {
-    const response = await fetch(`${standIn.url}/api/v1/biz-server`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}`, serviceId },
-      body: JSON.stringify(body),
-    });
-    return ((await response.json()) as { data: Record<string, unknown> }).data;
-  }
-
   it('opens from a home card, copies the name, adds to the cart and closes', async () => {
     const { token } = (await standIn.control('POST', 'sessions', { userId: 1 })) as { token: string };
     phone = await PhonePage.open();
@@ -46,10 +37,10 @@ describe('the product detail', () => {
     const card = phone.page.getByTestId('home-page').locator('.zv-big-card [data-product-id]').first();
     await card.waitFor({ timeout: 15_000 });
     const productId = Number(await card.getAttribute('data-product-id'));
-    const countBefore = Number((await biz(token, GET_CART_COUNT, { userId: 1 })).total);
-    const cart = await biz(token, GET_CART, { createUserId: 1, pharmacyId: 101 });
+    const countBefore = Number((await standIn.biz(token, GET_CART_COUNT, { userId: 1 })).total);
+    const cart = await standIn.biz(token, GET_CART, { createUserId: 1, pharmacyId: 101 });
     const inCart = new RegExp(`"productId":${productId}[,}]`).test(JSON.stringify(cart));
-    const detail = await biz(token, GET_PRODUCT_DETAIL, { productId, userId: 1 });
+    const detail = await standIn.biz(token, GET_PRODUCT_DETAIL, { productId, userId: 1 });
     // The test's own look-ups are in the log too; only what follows is the app's.
     const asked = (await standIn.requests(GET_PRODUCT_DETAIL)).length;
     await card.click();
@@ -102,7 +93,7 @@ describe('the product detail', () => {
     await expect
       .poll(async () => (await standIn.requests(GET_CART_COUNT)).length)
       .toBeGreaterThan(countsAsked);
-    const countAfter = Number((await biz(token, GET_CART_COUNT, { userId: 1 })).total);
+    const countAfter = Number((await standIn.biz(token, GET_CART_COUNT, { userId: 1 })).total);
     expect(countAfter).toBe(countBefore + (inCart ? 0 : 1));
     await expect
       .poll(() => phone.page.getByTestId('home-page').getByTestId('cart-count').textContent())

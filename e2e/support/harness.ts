@@ -44,6 +44,16 @@ export class StandIn {
     return (await this.control('GET', query)) as RecordedRequest[];
   }
 
+  /** A backend operation as the user of `token`, the way the app calls it; answers the reply's "data". */
+  async biz<T = Record<string, unknown>>(token: string, serviceId: string, body: object): Promise<T> {
+    const response = await fetch(`${this.url}/api/v1/biz-server`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}`, serviceId },
+      body: JSON.stringify(body),
+    });
+    return ((await response.json()) as { data: T }).data;
+  }
+
   close(): Promise<void> {
     return this.server.close();
   }
