@@ -44,4 +44,11 @@ describe('developer-option page', () => {
     expect(platform.storage.data.get('default')?.get('is_production')).toBe('true');
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/auth/login']);
   });
+
+  it("the app bar's back arrow returns to the page below", async () => {
+    expect(screen.getByRole('heading').textContent).toBe('developer_option');
+    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/']);
+  });
 });

@@ -7,6 +7,7 @@ import {
   ZvBottomNavigationBarProductDetail,
   ZvBottomNavigationBarViewCart,
 } from './zv-bottom-navigation-bars';
+import { ZvAppBar } from './zv-app-bar';
 import { ZvCartIcon } from './zv-cart-icon';
 import { ZvItemCount } from './zv-item-count';
 
@@ -23,6 +24,15 @@ it('ZvItemCount with labels and both names empty shows no rows but keeps the tal
   const { container } = render(<ZvItemCount count={3} showLabels />);
   expect(screen.queryByText(/supplier/)).toBeNull();
   expect((container.firstChild as HTMLElement).style.minHeight).toBe('75px');
+});
+
+it('ZvAppBar on the only page has no back arrow', () => {
+  const navigator = AppNavigator.resetForTest({ exitApp: () => {} });
+  navigator.setRoutes([{ name: '/', page: () => () => null }]);
+  navigator.start('/');
+  render(<ZvAppBar title="kit" />);
+  expect(screen.getByRole('heading').textContent).toBe('kit');
+  expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
 });
 
 describe('cart bar amount', () => {

@@ -20,7 +20,10 @@ export interface ZvAppBarProps {
   borderColor?: string;
 }
 
-/** The pinned app bar of list screens: centred title, actions at the end, an optional bottom part. */
+/**
+ * The pinned app bar of list screens: a back arrow while a page lies below,
+ * centred title, actions at the end, an optional bottom part.
+ */
 export const ZvAppBar = observer(function ZvAppBar({
   title,
   bottom,
@@ -34,6 +37,16 @@ export const ZvAppBar = observer(function ZvAppBar({
   return (
     <header className="zv-app-bar" style={{ borderColor }}>
       <div className="zv-app-bar__toolbar">
+        {navigator.hasPreviousRoute && (
+          <button
+            type="button"
+            className="zv-app-bar__action zv-app-bar__back"
+            aria-label="back"
+            onClick={() => void navigator.handleBack()}
+          >
+            <AssetIcon asset="assets/icons/arrow-left.svg" width={22} color="var(--color-navy)" />
+          </button>
+        )}
         <h1 className="zv-app-bar__title">{tr(title)}</h1>
         <div className="zv-app-bar__actions">
           {showSearch && (
