@@ -108,9 +108,9 @@ describe('static files', () => {
 
 describe('images', () => {
   it.each([
-    ['/images/products/p-001.png', 'image/png'],
+    ['/images/products/p-001.svg', 'image/svg+xml'],
     ['/images/banners/banner.svg', 'image/svg+xml'],
-    ['/image?path=products/p-002.png&d=256x256', 'image/png'],
+    ['/image?path=products/p-002.svg&d=256x256', 'image/svg+xml'],
     ['/image?path=/images/logos/pharmacy.svg&d=128x128', 'image/svg+xml'],
   ])('GET %s answers %s', async (requestPath, type) => {
     const server = await startTestServer();

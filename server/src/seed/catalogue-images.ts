@@ -1,53 +1,65 @@
-// Writes the catalogue's pictures: small solid squares with a lighter band, one
-// colour per picture, so cards are told apart at a glance. Run once after
-// changing the picture counts:  npx tsx server/src/seed/catalogue-images.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
+// Writes the catalogue's pictures as small SVG files: a product shot per product
+// family, the slide-show banners, category emblems, supplier logos and covers.
+// Run after changing the catalogue's tables:  npx tsx server/src/seed/catalogue-images.ts
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { SEED_CATEGORIES, SEED_PRODUCT_PICTURE_COUNT, categoryLogo, productPicture } from './catalogue';
-import { encodePng } from './png';
+import {
+  SEED_BANNERS,
+  SEED_CATEGORIES,
+  SEED_PRODUCT_PICTURE_COUNT,
+  SEED_SUPPLIERS,
+  bannerPicture,
+  findSeedUnit,
+  productFamily,
+  productPicture,
+  supplierCover,
+} from './catalogue';
+import {
+  bannerSvg,
+  categorySvg,
+  genericBannerSvg,
+  supplierCoverSvg,
+  supplierLogoSvg,
+} from './pictures/brand-svg';
+import { LABEL_COLOURS, labelOf, packageKind, productSvg, type ProductShot } from './pictures/product-svg';
 
-const SIZE = 32;
-
-/** An RGB PNG of SIZE x SIZE in `rgb`, with a lighter horizontal band in the middle. */
-export function squarePng(rgb: [number, number, number]): Buffer {
-  const rows: number[] = [];
-  for (let y = 0; y < SIZE; y++) {
-    rows.push(0); // filter: none
-    const band = y >= SIZE / 3 && y < (2 * SIZE) / 3;
-    for (let x = 0; x < SIZE; x++) {
-      for (const c of rgb) rows.push(band ? Math.min(255, c + 80) : c);
-    }
-  }
-  return encodePng(SIZE, SIZE, 2, Buffer.from(rows));
+/** The shot of product `productId`'s family. */
+export function productShot(productId: number): ProductShot {
+  const f = productFamily(productId);
+  const { strength, formLine } = labelOf(f.form);
+  return {
+    name: f.ingredient,
+    strength,
+    formLine,
+    kind: packageKind(f.ingredient, f.form, findSeedUnit(f.unitId)?.unitName ?? ''),
+    colour: LABEL_COLOURS[((f.categoryId - 1) * 5 + f.ingredientIndex) % LABEL_COLOURS.length]!,
+  };
 }
 
-/** A colour on the hue circle, `i` of `n`. */
-function hue(i: number, n: number): [number, number, number] {
-  const h = (i / n) * 6;
-  const x = Math.round(150 * (1 - Math.abs((h % 2) - 1)));
-  const table: Array<[number, number, number]> = [
-    [150, x, 0],
-    [x, 150, 0],
-    [0, 150, x],
-    [0, x, 150],
-    [x, 0, 150],
-    [150, 0, x],
-  ];
-  return table[Math.floor(h) % 6]!;
+/** Every generated picture: path relative to the images folder, and its SVG text. */
+export function cataloguePictures(): Array<[path: string, svg: string]> {
+  const out: Array<[string, string]> = [];
+  for (let id = 1; id <= SEED_PRODUCT_PICTURE_COUNT; id++)
+    out.push([productPicture(id), productSvg(productShot(id))]);
+  SEED_BANNERS.forEach((b, i) => out.push([bannerPicture(i + 1), bannerSvg(i, b.headline, b.subLine)]));
+  out.push(['banners/banner.svg', genericBannerSvg()]);
+  SEED_CATEGORIES.forEach((c, i) => out.push([c.categoryLogo, categorySvg(i, c.categoryName)]));
+  SEED_SUPPLIERS.forEach((s, i) => {
+    out.push([s.supplierLogo, supplierLogoSvg(i, s.supplierName)]);
+    out.push([supplierCover(s.supplierId), supplierCoverSvg(i, s.supplierName)]);
+  });
+  return out;
 }
 
 export function writeCatalogueImages(imagesDir: string): void {
-  const write = (relative: string, png: Buffer): void => {
+  // These two folders hold only generated pictures: start them afresh so none is left stale.
+  for (const folder of ['products', 'categories'])
+    rmSync(join(imagesDir, folder), { recursive: true, force: true });
+  for (const [relative, svg] of cataloguePictures()) {
     const file = join(imagesDir, relative);
     mkdirSync(join(file, '..'), { recursive: true });
-    writeFileSync(file, png);
-  };
-  for (let id = 1; id <= SEED_PRODUCT_PICTURE_COUNT; id++) {
-    write(productPicture(id), squarePng(hue(id - 1, SEED_PRODUCT_PICTURE_COUNT)));
-  }
-  for (const c of SEED_CATEGORIES) {
-    write(categoryLogo(c.categoryId), squarePng(hue(c.categoryId - 1, SEED_CATEGORIES.length)));
+    writeFileSync(file, svg);
   }
 }
 

@@ -1,11 +1,12 @@
 // The stand-in's catalogue: suppliers, categories, units and products with their
 // promotions. Generated from the small tables below with a fixed-seed random
-// source, so every server (and every test) sees the same catalogue.
+// source, so every server (and every test) sees the same catalogue. Its dates
+// are fixed offsets from the moment the seed is loaded, so they always look current.
 
 export interface SeedCategory {
   categoryId: number;
   categoryName: string;
-  /** Relative to the image host, e.g. "categories/c-01.png". */
+  /** Relative to the image host, e.g. "categories/c-01.svg". */
   categoryLogo: string;
 }
 
@@ -68,7 +69,7 @@ export interface SeedProduct {
   productId: number;
   productName: string;
   upc: string;
-  /** Relative to the image host, e.g. "products/p-001.png". */
+  /** Relative to the image host, e.g. "products/p-001.svg". */
   picture: string;
   /** The detail carousel; the first is `picture`. */
   images: string[];
@@ -86,8 +87,11 @@ export interface SeedProduct {
   /** One amount, or the lowest and highest promoted unit prices joined by "-". */
   priceRange: string;
   priceType: string;
+  /** Arrived within the last 30 days (see `arrivalDate`). */
   newArrival: boolean;
-  /** "dd-MM-yyyy". */
+  /** "dd-MM-yyyy", in the past. */
+  arrivalDate: string;
+  /** "dd-MM-yyyy", 6 to 36 months ahead. */
   expiredDate: string;
   lotNumber: string;
   stock: number;
@@ -118,8 +122,11 @@ export const SEED_SEARCH_TAGS: readonly string[] = [
 ];
 
 export const SEED_PRODUCT_COUNT = 360;
-/** Distinct generated product pictures; products share them in turn. */
-export const SEED_PRODUCT_PICTURE_COUNT = 40;
+/**
+ * Distinct product pictures: one per category, ingredient and form (12 x 5 x 3).
+ * Products 1 to 180 are each one of these; the rest repeat them under other brands.
+ */
+export const SEED_PRODUCT_PICTURE_COUNT = 180;
 
 export const SEED_UNITS: readonly SeedUnit[] = [
   { unitId: 1, unitName: 'Box' },
@@ -284,6 +291,26 @@ const MAKERS = [
   'Seoul Bio',
 ];
 
+/** What a product is before brand and price: its category, active ingredient and form. */
+export interface SeedProductFamily {
+  categoryId: number;
+  /** Place of the ingredient within its category, from 0. */
+  ingredientIndex: number;
+  ingredient: string;
+  form: string;
+  unitId: number;
+}
+
+export function productFamily(productId: number): SeedProductFamily {
+  const i = productId - 1;
+  const categoryId = (i % CATEGORY_NAMES.length) + 1;
+  const table = CATEGORY_TABLE[categoryId - 1]!;
+  const ingredientIndex = Math.floor(i / CATEGORY_NAMES.length) % table.ingredients.length;
+  const [form, unitId] =
+    table.forms[Math.floor(i / (CATEGORY_NAMES.length * table.ingredients.length)) % table.forms.length]!;
+  return { categoryId, ingredientIndex, ingredient: table.ingredients[ingredientIndex]!, form, unitId };
+}
+
 /** mulberry32: small, fast and the same on every platform. */
 function randomSource(seed: number): () => number {
   let a = seed >>> 0;
@@ -298,16 +325,72 @@ function randomSource(seed: number): () => number {
 
 const pad = (n: number, width: number): string => String(n).padStart(width, '0');
 const money = (n: number): number => Math.round(n * 100) / 100;
+const DAY_MS = 24 * 60 * 60 * 1000;
+const HOUR_MS = 60 * 60 * 1000;
+const HALF_HOUR_MS = 30 * 60 * 1000;
+
+/** "dd-MM-yyyy", local time as the backend writes it. */
+function dateText(d: Date): string {
+  return `${pad(d.getDate(), 2)}-${pad(d.getMonth() + 1, 2)}-${d.getFullYear()}`;
+}
+
+/** "dd-MM-yyyy hh:mm a". */
+function dateTimeText(d: Date): string {
+  const h = d.getHours() % 12 || 12;
+  return `${dateText(d)} ${pad(h, 2)}:${pad(d.getMinutes(), 2)} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
+}
+
+/** `months` calendar months and `days` days after `from`, at the same time of day. */
+function monthsAhead(from: Date, months: number, days: number): Date {
+  const d = new Date(from);
+  const dayOfMonth = d.getDate();
+  d.setDate(1);
+  d.setMonth(d.getMonth() + months);
+  // The 31st of a shorter month stays in that month.
+  const lastDay = new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate();
+  d.setDate(Math.min(dayOfMonth, lastDay) + days);
+  return d;
+}
+
+/** Days a promotion runs from the seed's start, by type: [fewest, most]. */
+const PROMOTION_DAYS: Record<SeedPromotionType, [number, number]> = {
+  DEAL_OF_THE_DAY: [1, 2],
+  FLASH_SALE_PROMOTION: [1, 5],
+  HOT_PROMOTION: [5, 20],
+  SPECIAL_PRICE_PROMOTION: [7, 25],
+  TRADE_PROMOTION: [10, 29],
+};
 /** Amounts as the backend writes them: no trailing zeros ("2.5", "3"). */
 const amountText = (n: number): string => String(money(n));
 
-/** The picture of product `productId`, relative to the image host. */
+/** The picture of product `productId` (that of its family), relative to the image host. */
 export function productPicture(productId: number): string {
-  return `products/p-${pad(((productId - 1) % SEED_PRODUCT_PICTURE_COUNT) + 1, 3)}.png`;
+  return `products/p-${pad(((productId - 1) % SEED_PRODUCT_PICTURE_COUNT) + 1, 3)}.svg`;
 }
 
 export function categoryLogo(categoryId: number): string {
-  return `categories/c-${pad(categoryId, 2)}.png`;
+  return `categories/c-${pad(categoryId, 2)}.svg`;
+}
+
+export function supplierLogo(supplierId: number): string {
+  return `logos/s-${pad(supplierId, 2)}.svg`;
+}
+
+/** A supplier's shop front and cover picture. */
+export function supplierCover(supplierId: number): string {
+  return `banners/supplier-${pad(supplierId, 2)}.svg`;
+}
+
+/** The slide-show banners: headline and sub-line, drawn by the picture generator. */
+export const SEED_BANNERS: ReadonlyArray<{ headline: string; subLine: string }> = [
+  { headline: 'Flash sale: up to 40% off antibiotics', subLine: 'This week only, while stocks last' },
+  { headline: 'Free delivery over $100', subLine: 'On every order to your pharmacy' },
+  { headline: 'Vitamins: buy 10, get 1 free', subLine: 'On selected vitamins and supplements' },
+  { headline: 'New arrivals every week', subLine: 'Fresh stock from trusted suppliers' },
+];
+
+export function bannerPicture(n: number): string {
+  return `banners/b-${pad(n, 2)}.svg`;
 }
 
 export const SEED_CATEGORIES: readonly SeedCategory[] = CATEGORY_NAMES.map((categoryName, i) => ({
@@ -319,21 +402,22 @@ export const SEED_CATEGORIES: readonly SeedCategory[] = CATEGORY_NAMES.map((cate
 export const SEED_SUPPLIERS: readonly SeedSupplier[] = SUPPLIER_NAMES.map((supplierName, i) => ({
   supplierId: i + 1,
   supplierName,
-  supplierLogo: 'logos/supplier.svg',
-  supplierFrontShop: 'banners/banner.svg',
-  cover: 'banners/banner.svg',
+  supplierLogo: supplierLogo(i + 1),
+  supplierFrontShop: supplierCover(i + 1),
+  cover: supplierCover(i + 1),
   topRank: TOP_SUPPLIER_IDS.indexOf(i + 1) + 1,
 }));
 
-export const SEED_SLIDE_SHOWS: readonly SeedSlideShow[] = [1, 2, 3, 4].map((n) => ({
-  advertisementId: n,
-  name: `Banner ${n}`,
-  image: 'banners/banner.svg',
+export const SEED_SLIDE_SHOWS: readonly SeedSlideShow[] = SEED_BANNERS.map((b, i) => ({
+  advertisementId: i + 1,
+  name: b.headline,
+  image: bannerPicture(i + 1),
   link: '',
   type: 'IMAGE',
 }));
 
 function promotionFor(
+  start: Date,
   type: SeedPromotionType,
   productId: number,
   price: number,
@@ -386,10 +470,14 @@ function promotionFor(
     first.discountType === 'FREE_ITEM'
       ? `${first.buyTarget}_F${first.discount}`
       : `${first.buyTarget}_${first.discountType === 'PERCENTAGE' ? '%' : '$'}${amountText(first.discount)}`;
-  // Flash sales end within the year; the rest run longer. All lie well in the future.
-  const endYear = type === 'FLASH_SALE_PROMOTION' ? 2030 : 2031;
-  const endMonth = 1 + (productId % 12);
-  const endDay = 1 + (productId % 28);
+  // Deals of the day and flash sales end soonest; every promotion ends 1 to 30 days
+  // after the start, on the half hour, and began up to two weeks before it.
+  const [fewest, most] = PROMOTION_DAYS[type];
+  const days = fewest + ((productId * 7) % (most - fewest + 1));
+  const endMs = start.getTime() + days * DAY_MS + (productId % 12) * HOUR_MS;
+  const promotionEnd = new Date(Math.ceil(endMs / HALF_HOUR_MS) * HALF_HOUR_MS);
+  const promotionStart = new Date(start.getTime() - (1 + (productId % 14)) * DAY_MS);
+  promotionStart.setHours(8, 0, 0, 0);
   return {
     promotionType: type,
     schemeFormat,
@@ -397,37 +485,40 @@ function promotionFor(
     priceType: 'PROMOTION_PRICE',
     lotNumber,
     expiredDate,
-    promotionStartDate: `01-01-2025 08:00 AM`,
-    promotionEndDate: `${pad(endDay, 2)}-${pad(endMonth, 2)}-${endYear} ${pad(1 + (productId % 12), 2)}:30 ${productId % 2 ? 'PM' : 'AM'}`,
+    promotionStartDate: dateTimeText(promotionStart),
+    promotionEndDate: dateTimeText(promotionEnd),
     steps,
   };
 }
 
-function buildProducts(): SeedProduct[] {
+/** The catalogue as seen from `start`: the same products with dates at the same offsets from it. */
+export function buildSeedProducts(start: Date): SeedProduct[] {
   const rnd = randomSource(20240611);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)]!;
   const products: SeedProduct[] = [];
   for (let i = 0; i < SEED_PRODUCT_COUNT; i++) {
     const productId = i + 1;
-    const categoryId = (i % CATEGORY_NAMES.length) + 1;
-    const table = CATEGORY_TABLE[categoryId - 1]!;
-    const ingredient = table.ingredients[Math.floor(i / CATEGORY_NAMES.length) % table.ingredients.length]!;
-    const [form, unitId] =
-      table.forms[Math.floor(i / (CATEGORY_NAMES.length * table.ingredients.length)) % table.forms.length]!;
+    const { categoryId, ingredient, form, unitId } = productFamily(productId);
     const brand = BRANDS[Math.floor(i / 7) % BRANDS.length]!;
     const supplierId = ((i * 5 + Math.floor(i / 12)) % SUPPLIER_NAMES.length) + 1;
     const price = money(0.5 + Math.floor(rnd() * 4000) / 100);
-    const expiredDate = `${pad(1 + Math.floor(rnd() * 28), 2)}-${pad(1 + Math.floor(rnd() * 12), 2)}-${2026 + Math.floor(rnd() * 4)}`;
+    // Three draws, as ever, so the rest of the catalogue keeps its values.
+    const dayRoll = rnd();
+    const monthRoll = rnd();
+    const yearRoll = rnd();
+    const expiredDate = dateText(
+      monthsAhead(start, 6 + Math.floor(((yearRoll * 4 + monthRoll) / 5) * 30), Math.floor(dayRoll * 28)),
+    );
     const lotNumber = `LOT${pad(productId, 4)}`;
 
     // About half the catalogue is on promotion, every type represented.
     const promotions: SeedPromotion[] = [];
     if (rnd() < 0.5) {
       const type = SEED_PROMOTION_TYPES[productId % SEED_PROMOTION_TYPES.length]!;
-      promotions.push(promotionFor(type, productId, price, expiredDate, lotNumber, rnd));
+      promotions.push(promotionFor(start, type, productId, price, expiredDate, lotNumber, rnd));
       if (rnd() < 0.2) {
         const second = SEED_PROMOTION_TYPES[(productId + 2) % SEED_PROMOTION_TYPES.length]!;
-        promotions.push(promotionFor(second, productId, price, expiredDate, `${lotNumber}B`, rnd));
+        promotions.push(promotionFor(start, second, productId, price, expiredDate, `${lotNumber}B`, rnd));
       }
     }
     const promotedPrices = promotions.flatMap((p) => p.steps.map((s) => s.itemPriceAfterDiscount));
@@ -439,12 +530,16 @@ function buildProducts(): SeedProduct[] {
     const stock = stockRoll < 0.05 ? 0 : 20 + Math.floor(rnd() * 980);
     const disabled = productId % 53 === 0;
     const picture = productPicture(productId);
+    // Every seventh product arrived within the last 30 days; the rest 45 days to a year ago.
+    const newArrival = productId % 7 === 0;
+    const arrivalDaysAgo = newArrival ? 1 + ((productId / 7) % 29) : 45 + ((productId * 13) % 320);
     products.push({
       productId,
       productName: `${brand} ${ingredient} ${form}`,
       upc: `885${pad(100000000 + productId * 7919, 10)}`,
       picture,
-      images: [picture, productPicture(productId + 1), productPicture(productId + 2)],
+      // The same ingredient in its other forms.
+      images: [picture, productPicture(productId + 60), productPicture(productId + 120)],
       supplierId,
       categoryId,
       unitId,
@@ -458,7 +553,8 @@ function buildProducts(): SeedProduct[] {
       price,
       priceRange,
       priceType: promotions.length ? 'PROMOTION_PRICE' : 'NORMAL_PRICE',
-      newArrival: productId % 7 === 0,
+      newArrival,
+      arrivalDate: dateText(new Date(start.getTime() - arrivalDaysAgo * DAY_MS)),
       expiredDate,
       lotNumber,
       stock,
@@ -472,7 +568,10 @@ function buildProducts(): SeedProduct[] {
   return products;
 }
 
-export const SEED_PRODUCTS: readonly SeedProduct[] = buildProducts();
+/** When the seed was loaded: the catalogue's dates are offsets from it. */
+export const SEED_START = new Date();
+
+export const SEED_PRODUCTS: readonly SeedProduct[] = buildSeedProducts(SEED_START);
 
 const PRODUCTS_BY_ID = new Map(SEED_PRODUCTS.map((p) => [p.productId, p]));
 

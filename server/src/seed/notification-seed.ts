@@ -132,7 +132,7 @@ export const SEED_NOTIFICATIONS: readonly SeedNotification[] = [
     notifyDescription: 'Cura Amoxicillin Capsule 500mg can be ordered again.',
     notificationType: 'order_status',
     notifyPayload: payload({ resource: 'PRODUCT_DETAIL', id: 2 }),
-    image: 'products/p-002.png',
+    image: 'products/p-002.svg',
     createDate: '27-02-2025',
     createTime: '11:00',
     notifyIndividual: false,

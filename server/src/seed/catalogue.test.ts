@@ -1,0 +1,115 @@
+// @vitest-environment node
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { IMAGES_DIR } from '../files/images';
+import { cataloguePictures } from './catalogue-images';
+import {
+  SEED_CATEGORIES,
+  SEED_PRODUCTS,
+  SEED_SLIDE_SHOWS,
+  SEED_SUPPLIERS,
+  buildSeedProducts,
+  type SeedProduct,
+} from './catalogue';
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/** "dd-MM-yyyy" or "dd-MM-yyyy hh:mm AM" as a local time. */
+function parse(text: string): Date {
+  const m = /^(\d\d)-(\d\d)-(\d{4})(?: (\d\d):(\d\d) (AM|PM))?$/.exec(text);
+  if (!m) throw new Error(`not a seed date: ${text}`);
+  const hour = m[4] === undefined ? 0 : (Number(m[4]) % 12) + (m[6] === 'PM' ? 12 : 0);
+  return new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]), hour, Number(m[5] ?? 0));
+}
+
+const monthsLater = (from: Date, months: number): Date =>
+  new Date(from.getFullYear(), from.getMonth() + months, from.getDate());
+
+describe('catalogue dates', () => {
+  // One start early in a month and one at the end of a leap February, late in the day.
+  it.each([new Date(2031, 0, 3, 9, 15), new Date(2028, 1, 29, 23, 50)])(
+    'lie where a pharmacy expects from %s',
+    (start) => {
+      const products = buildSeedProducts(start);
+      const promotions = products.flatMap((p) => p.promotions);
+      expect(promotions.length).toBeGreaterThan(100);
+      for (const promo of promotions) {
+        const end = parse(promo.promotionEndDate).getTime() - start.getTime();
+        expect(end).toBeGreaterThanOrEqual(DAY - 60_000);
+        expect(end).toBeLessThanOrEqual(30 * DAY);
+        expect(parse(promo.promotionStartDate).getTime()).toBeLessThan(start.getTime());
+      }
+      const today = new Date(start.getFullYear(), start.getMonth(), start.getDate());
+      for (const p of products) {
+        const expiry = parse(p.expiredDate);
+        expect(expiry >= monthsLater(today, 6) && expiry <= monthsLater(today, 36)).toBe(true);
+        const arrivedDaysAgo = (today.getTime() - parse(p.arrivalDate).getTime()) / DAY;
+        expect(arrivedDaysAgo).toBeGreaterThan(0);
+        expect(arrivedDaysAgo <= 30).toBe(p.newArrival);
+      }
+      expect(products.some((p) => p.newArrival)).toBe(true);
+    },
+  );
+
+  it('keep the same offsets from every start, and the rest of the catalogue unchanged', () => {
+    const strip = (p: SeedProduct) => ({
+      ...p,
+      expiredDate: '',
+      arrivalDate: '',
+      promotions: p.promotions.map((x) => ({
+        ...x,
+        expiredDate: '',
+        promotionStartDate: '',
+        promotionEndDate: '',
+      })),
+    });
+    const a = buildSeedProducts(new Date(2030, 4, 10, 10, 0));
+    const b = buildSeedProducts(new Date(2030, 4, 17, 10, 0));
+    expect(b.map(strip)).toEqual(a.map(strip));
+    expect(b.map(strip)).toEqual(SEED_PRODUCTS.map(strip));
+    a.forEach((p, i) => {
+      const q = b[i]!;
+      expect(parse(q.expiredDate).getTime() - parse(p.expiredDate).getTime()).toBeCloseTo(7 * DAY, -6);
+      q.promotions.forEach((promo, j) => {
+        const shift =
+          parse(promo.promotionEndDate).getTime() - parse(p.promotions[j]!.promotionEndDate).getTime();
+        expect(shift).toBe(7 * DAY);
+      });
+    });
+  });
+});
+
+describe('catalogue pictures', () => {
+  it('are all on disk as written by the generator, small enough for a card', () => {
+    for (const [path, svg] of cataloguePictures()) {
+      const file = join(IMAGES_DIR, path);
+      expect(readFileSync(file, 'utf8'), `${path} is stale: run the generator`).toBe(svg);
+      expect(statSync(file).size).toBeLessThan(15_000);
+    }
+  });
+
+  it('give every product, category, supplier and banner a picture that exists', () => {
+    const paths = [
+      ...SEED_PRODUCTS.flatMap((p) => [p.picture, ...p.images]),
+      ...SEED_CATEGORIES.map((c) => c.categoryLogo),
+      ...SEED_SUPPLIERS.flatMap((s) => [s.supplierLogo, s.supplierFrontShop, s.cover]),
+      ...SEED_SLIDE_SHOWS.map((s) => s.image),
+    ];
+    const missing = [...new Set(paths)].filter((p) => !existsSync(join(IMAGES_DIR, p)));
+    expect(missing).toEqual([]);
+  });
+
+  it.each([
+    [1, 'Paracetamol', '500 mg'],
+    [2, 'Amoxicillin', '500 mg'],
+    [246, 'Clotrimazole', '15 g'],
+    [300, 'Syringe', ''],
+  ])('label product %i with its ingredient and strength', (productId, ingredient, strength) => {
+    const product = SEED_PRODUCTS[productId - 1]!;
+    expect(product.productName).toContain(ingredient);
+    const svg = readFileSync(join(IMAGES_DIR, product.picture), 'utf8');
+    expect(svg).toContain(`>${ingredient}</text>`);
+    if (strength !== '') expect(svg).toContain(`>${strength}</text>`);
+  });
+});
