@@ -217,7 +217,7 @@ const CATEGORY_SYMBOLS: string[] = [
   `<path d="M40 26 L40 56 A24 24 0 0 0 88 56 L88 26" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round"/><path d="M64 80 L64 92 A12 12 0 0 0 88 92 L88 86" fill="none" stroke="#fff" stroke-width="6"/><circle cx="88" cy="80" r="10" fill="#fff"/><circle cx="88" cy="80" r="4" fill="C"/>`,
 ];
 
-/** A category tile: its symbol on a rounded square of its colour; the name's initials when it has none. */
+/** A category tile: its symbol on a disc of its colour (cards crop logos round); the name's initials when it has none. */
 export function categorySvg(index: number, name: string): string {
   const colour = EMBLEM_COLOURS[index % EMBLEM_COLOURS.length]!;
   const symbol =
@@ -226,8 +226,8 @@ export function categorySvg(index: number, name: string): string {
   return svgDocument(
     128,
     128,
-    `<rect x="4" y="4" width="120" height="120" rx="28" fill="${colour}"/>` +
-      `<rect x="4" y="4" width="120" height="60" rx="28" fill="#ffffff" fill-opacity="0.08"/>` +
+    `<circle cx="64" cy="64" r="62" fill="${colour}"/>` +
+      `<path d="M2 64 A62 62 0 0 1 126 64 Z" fill="#ffffff" fill-opacity="0.08"/>` +
       symbol,
     '#ffffff',
   );

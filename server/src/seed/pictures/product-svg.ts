@@ -359,5 +359,12 @@ export function productSvg(shot: ProductShot): string {
     mask,
     syringe,
   };
-  return svgDocument(SIZE, SIZE, draw[shot.kind](shot));
+  // A white margin all round, so badges laid over a card's corner hide none of the pack.
+  const scale = 0.84;
+  const margin = (SIZE * (1 - scale)) / 2;
+  return svgDocument(
+    SIZE,
+    SIZE,
+    `<g transform="translate(${margin} ${margin}) scale(${scale})">${draw[shot.kind](shot)}</g>`,
+  );
 }
