@@ -11,7 +11,7 @@ const AUTO_PLAY_MS = 5000;
 export function HomeSlideItem({ image }: { image: string }) {
   if (image === '')
     return <img className="home-slide__fallback" src={assetUrl('assets/img/slide2.png')} alt="" />;
-  return <ZvNetworkImage url={image} fit="cover" tint="var(--color-primary)" />;
+  return <ZvNetworkImage url={image} fit="cover" loadingTint="var(--color-primary)" />;
 }
 
 /** The banner carousel: wraps around and advances by itself every five seconds. */

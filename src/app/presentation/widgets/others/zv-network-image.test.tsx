@@ -16,6 +16,15 @@ describe('ZvNetworkImage', () => {
     expect(img.style.visibility).toBe('visible');
   });
 
+  it('a loading tint colours only the placeholder; the loaded picture shows as it is', () => {
+    const { container } = render(
+      <ZvNetworkImage url="https://img.test/b.png" loadingTint="rgb(70, 144, 204)" />,
+    );
+    expect(screen.getByTestId('image-loading').style.backgroundColor).toBe('rgb(70, 144, 204)');
+    fireEvent.load(picture(container)!);
+    expect(picture(container)!.style.visibility).toBe('visible');
+  });
+
   it.each([
     ['an unreachable address', 'https://img.test/missing.png', true],
     ['an empty address', '', false],

@@ -10,8 +10,8 @@ export interface ZvNetworkImageProps {
   transparent?: boolean;
   radius?: number;
   padding?: number;
-  /** Draws the picture in one colour. */
-  tint?: string;
+  /** The colour of the placeholder while the picture loads. */
+  loadingTint?: string;
 }
 
 /**
@@ -25,7 +25,7 @@ export function ZvNetworkImage({
   transparent = false,
   radius = 6,
   padding = 0,
-  tint,
+  loadingTint,
 }: ZvNetworkImageProps) {
   const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({
     url,
@@ -38,20 +38,14 @@ export function ZvNetworkImage({
     background: transparent ? 'transparent' : 'var(--color-primary-5)',
   };
   const loaded = status === 'loaded';
-  // A tint draws the picture's shape in one colour: the picture becomes the mask of a coloured layer.
-  const tinted: CSSProperties | undefined = tint
-    ? {
-        backgroundColor: tint,
-        maskImage: `url("${url}")`,
-        maskSize: fit === 'cover' ? 'cover' : 'contain',
-        maskRepeat: 'no-repeat',
-        maskPosition: 'center',
-      }
-    : undefined;
   return (
     <div className="zv-network-image" style={box} data-status={status}>
       {status === 'loading' && (
-        <div className="zv-network-image__placeholder" data-testid="image-loading">
+        <div
+          className="zv-network-image__placeholder"
+          data-testid="image-loading"
+          style={loadingTint ? { backgroundColor: loadingTint } : undefined}
+        >
           <div className="zv-shimmer" />
           <img className="zv-shimmer-logo" src={DEFAULT_LOGO} alt="" width={100} />
         </div>
@@ -68,12 +62,11 @@ export function ZvNetworkImage({
           alt=""
           loading="lazy"
           decoding="async"
-          style={{ objectFit: fit, visibility: loaded && !tinted ? 'visible' : 'hidden' }}
+          style={{ objectFit: fit, visibility: loaded ? 'visible' : 'hidden' }}
           onLoad={() => setState({ url, status: 'loaded' })}
           onError={() => setState({ url, status: 'failed' })}
         />
       )}
-      {loaded && tinted && <div className="zv-network-image__tint" style={tinted} />}
     </div>
   );
 }
