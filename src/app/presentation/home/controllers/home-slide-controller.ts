@@ -1,7 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Controller } from '../../../../routes/navigator';
 import type { SlideShowModel } from '../../../domain/home/models/slide-show-model';
-import type { HomeService } from '../../../infrastructure/home/home-service';
+import type { QelResponse } from '../../../biz/utils/qel-response';
+
+/** Where the banners come from: the signed-in home service or the guest one. */
+export interface SlideShowSource {
+  getSlideShow(): Promise<QelResponse<SlideShowModel[]>>;
+}
 
 /** The home tab's banners. A failed load keeps the banners already shown. */
 export class HomeSlideController implements Controller {
@@ -9,7 +14,7 @@ export class HomeSlideController implements Controller {
   currentIndex = 0;
   isLoading = false;
 
-  constructor(private readonly _homeService: HomeService) {
+  constructor(private readonly _homeService: SlideShowSource) {
     makeObservable(this, {
       slideShows: observableRef,
       currentIndex: observable,
