@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
 import { Env } from '../config/env';
+import { UserLocalServiceImpl } from '../app/infrastructure/user/user-local-service-impl';
 import { QelLogger } from '../app/utils/qel-logger';
 import { LanguageManager } from '../locale/language-manager';
 import { translations } from '../locale/tr';
@@ -12,6 +13,12 @@ import { AppNavigator } from '../routes/navigator';
 import { MyApp } from './my-app';
 import { StartupError } from './startup-error';
 
+/** A stored session opens the home: its code loads while the start-up steps wait on the backend. */
+function preloadSignedInHome(): void {
+  const local = new UserLocalServiceImpl();
+  if (local.readToken() !== '' || local.readUserName() !== '') AppPages.preload('/');
+}
+
 let stopBackButtons: (() => void) | undefined;
 
 /** The ordered start-up, the first-route decision, then the shell; a failed step shows a retry instead. */
@@ -20,7 +27,7 @@ export async function startApp(root: Root): Promise<void> {
   let firstRoute: string;
   try {
     const app = AppManager.getInstance();
-    await app.initConfig();
+    await app.initConfig(preloadSignedInHome);
     firstRoute = await app.initializeRoute();
   } catch (error) {
     new QelLogger('main').error(`start-up failed: ${error instanceof Error ? error.message : String(error)}`);

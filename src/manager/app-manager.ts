@@ -70,9 +70,13 @@ export class AppManager {
     return this._instance;
   }
 
-  /** The ordered start-up steps; a failing step rejects, and the caller offers a retry. */
-  async initConfig(): Promise<void> {
+  /**
+   * The ordered start-up steps; a failing step rejects, and the caller offers a retry.
+   * `onCacheReady` runs once the stored values are readable, while the other steps go on.
+   */
+  async initConfig(onCacheReady?: () => void): Promise<void> {
     await AppCacheManager.getInstance().ensureInitilaize();
+    onCacheReady?.();
     await Env.ensureInitializeFromConfig();
     ConnectivityManager.getInstance().initConnectivity();
     await VersionManager.getInstance().ensureInitailize();

@@ -171,6 +171,13 @@ export class AppPages {
     ]);
   }
 
+  /** Starts fetching a route's page code; opening the route later finds it loaded or on its way. */
+  static preload(name: string): void {
+    const made = AppPages.routes.find((r) => r.name === name)?.page();
+    // A failed fetch is reported when the route opens and fetches again.
+    if (made && 'then' in made) made.then(undefined, () => undefined);
+  }
+
   /** Names of the routes that still show a stand-in page. */
   static get placeholderRoutes(): string[] {
     return AppPages.routes.filter((r) => placeholders.has(r.page)).map((r) => r.name);

@@ -13,9 +13,13 @@ function pendingTab(title: string): ComponentType {
   };
 }
 
-// Tab pages in tab order; each loads with the master screen's first paint of that tab.
+// The home tab is the one shown first: its code is fetched with this screen's, not after its first paint.
+const homeTab = import('../../home/pages/home-page');
+homeTab.catch(() => undefined);
+
+// Tab pages in tab order; the others load with the master screen's first paint of that tab.
 const TAB_PAGES: ComponentType[] = [
-  lazy(() => import('../../home/pages/home-page')),
+  lazy(() => homeTab),
   pendingTab('products'),
   pendingTab('promotions'),
   pendingTab('profile'),
