@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppManager } from '../manager/app-manager';
@@ -46,6 +46,7 @@ describe('startApp', () => {
     fireEvent.click(screen.getByRole('button'));
     await screen.findByTestId('app-ready');
     expect(AppNavigator.getInstance().currentRoute).toBe('/guest_user_home');
-    expect(fakeSplash.shown).toBe(false);
+    // The shell takes the splash away in an effect after its first render.
+    await waitFor(() => expect(fakeSplash.shown).toBe(false));
   });
 });
