@@ -8,6 +8,8 @@ const server = await startServer({
   log: true,
 });
 console.log(`Stand-in backend on ${server.url}`);
+if (process.env.STATIC_DIR)
+  console.log(`Open ${server.url} in a browser (a phone-sized window suits it). Ctrl-C stops.`);
 
 const stop = (): void => {
   server.close().then(
