@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { translations } from '../../../../locale/tr';
 import { productIdFromLink } from '../../../../platform/deep-link';
+import { FakeQuickActions, quickActions } from '../../../../platform/quick-actions';
 import { AppStream } from '../../../../streams/app-stream';
 import { MasterController, type MasterDeps } from './master-controller';
 
@@ -96,5 +98,31 @@ describe('MasterController start-up link and quick actions', () => {
     quickAction('scan_bar_code');
     quickAction('unknown');
     expect(navigator.toNamed.mock.calls).toEqual([['/order/find/scan-qr'], ['/scan']]);
+  });
+
+  it('by default registers the launcher shortcuts with translated titles until the screen closes', () => {
+    const fake = new FakeQuickActions();
+    quickActions.set(fake);
+    translations.setTables({ km: { scan_po: 'ស្កេនប័ណ្ណបញ្ជាទិញ' } });
+    translations.setCode('km');
+    try {
+      const navigator = { toNamed: vi.fn(async () => undefined) };
+      const c = new MasterController({ navigator, launchProductId: async () => undefined });
+      c.onInit();
+      // A type without a text in the table keeps its own title.
+      expect(fake.items).toEqual([
+        { type: 'scan_po', title: 'ស្កេនប័ណ្ណបញ្ជាទិញ' },
+        { type: 'scan_bar_code', title: 'Scan BarCode' },
+      ]);
+      fake.choose('scan_po');
+      expect(navigator.toNamed).toHaveBeenCalledWith('/order/find/scan-qr');
+
+      c.onClose();
+      expect(fake.items).toEqual([]);
+    } finally {
+      quickActions.reset();
+      translations.setTables({});
+      translations.setCode('en');
+    }
   });
 });

@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { launchProductId } from '../../../../platform/deep-link';
+import { quickActions } from '../../../../platform/quick-actions';
+import { tr } from '../../../../locale/tr';
 import { AppNavigator, type Controller } from '../../../../routes/navigator';
 import { ScrollController } from '../../../../mixin/scroll-controller';
 import type { BottomBarHost } from '../../../../mixin/bottom-bar-mixin';
@@ -25,7 +27,17 @@ export type QuickActionRegistrar = (
   onAction: (type: string) => void,
 ) => () => void;
 
-const noQuickActions: QuickActionRegistrar = () => () => {};
+/** The shortcut's title in the current language; its own title where the table has no text for its type. */
+function quickActionTitle(item: QuickActionItem): string {
+  const text = tr(item.type);
+  return text === item.type ? item.title : text;
+}
+
+const launcherQuickActions: QuickActionRegistrar = (items, onAction) =>
+  quickActions.get().register(
+    items.map((item) => ({ type: item.type, title: quickActionTitle(item) })),
+    onAction,
+  );
 
 export interface MasterDeps {
   navigator: Pick<AppNavigator, 'toNamed'>;
@@ -41,7 +53,7 @@ function defaultDeps(): MasterDeps {
   return {
     navigator,
     launchProductId,
-    registerQuickActions: noQuickActions,
+    registerQuickActions: launcherQuickActions,
     routeArgument: () => navigator.arguments,
   };
 }
