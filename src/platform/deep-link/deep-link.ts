@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { buildSettings } from '../../config/build-settings';
 import { createSeam } from '../seam';
@@ -9,7 +10,6 @@ export interface DeepLink {
 
 class DeviceDeepLink implements DeepLink {
   async launchUrl(): Promise<string | undefined> {
-    const { App } = await import('@capacitor/app');
     return (await App.getLaunchUrl())?.url || undefined;
   }
 }

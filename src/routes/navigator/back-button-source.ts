@@ -1,4 +1,5 @@
-import type { PluginListenerHandle } from '@capacitor/core';
+import { App } from '@capacitor/app';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 
 /** Something that reports the user's back presses. */
 export interface BackButtonSource {
@@ -36,17 +37,15 @@ export class HistoryBackButtonSource implements BackButtonSource {
   }
 }
 
-/** The Android back button, through the Capacitor App plugin (loaded only when listened to). */
+/** The Android back button, through the Capacitor App plugin. */
 export class CapacitorBackButtonSource implements BackButtonSource {
   listen(onBack: () => void): () => void {
     let handle: PluginListenerHandle | undefined;
     let stopped = false;
-    void import('@capacitor/app')
-      .then(({ App }) => App.addListener('backButton', () => onBack()))
-      .then((h) => {
-        handle = h;
-        if (stopped) void h.remove();
-      });
+    void App.addListener('backButton', () => onBack()).then((h) => {
+      handle = h;
+      if (stopped) void h.remove();
+    });
     return () => {
       stopped = true;
       void handle?.remove();
@@ -80,8 +79,6 @@ export function defaultBackButtonSources(): BackButtonSource[] {
 
 /** Closes the app on a device; the web has nothing to close. */
 export async function exitNativeApp(): Promise<void> {
-  const { Capacitor } = await import('@capacitor/core');
   if (!Capacitor.isNativePlatform()) return;
-  const { App } = await import('@capacitor/app');
   await App.exitApp();
 }
