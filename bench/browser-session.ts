@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { startServer, type StandInServer } from '../server/src/app';
+import { storedEntries, writeEntries } from '../e2e/support/stored-state';
 import { DIST } from './bundle-sizes';
 
 export interface Profile {
@@ -55,11 +56,7 @@ export async function signedInPage(rig: BenchRig, profile: Profile): Promise<Sig
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
   });
-  await context.addInitScript((value) => {
-    localStorage.setItem('CapacitorStorage.initial_use', JSON.stringify({ data: 'init' }));
-    localStorage.setItem('CapacitorStorage.user_token', JSON.stringify({ data: value }));
-    localStorage.setItem('CapacitorStorage.user_name', JSON.stringify({ data: 'bench' }));
-  }, token);
+  await context.addInitScript(writeEntries, storedEntries({ returning: true, token, userName: 'bench' }));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');

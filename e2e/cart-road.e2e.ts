@@ -25,7 +25,7 @@ describe('the cart road', () => {
   });
 
   it('changes a quantity, applies coupons, meets maintenance and places one order per PO', async () => {
-    const { token } = (await standIn.control('POST', 'sessions', { userId: 1 })) as { token: string };
+    const token = await standIn.session(1);
     const ordersBefore = await standIn.biz<unknown[]>(token, GET_ORDERS, {
       userId: 1,
       page: 1,
@@ -40,10 +40,7 @@ describe('the cart road', () => {
     phone = await PhonePage.open();
     // The token alone signs in; without the stored user name the app ignores maintenance events,
     // so what opens the maintenance page below is the checkout's own check.
-    await phone.context.addInitScript((value) => {
-      localStorage.setItem('CapacitorStorage.initial_use', JSON.stringify({ data: 'init' }));
-      localStorage.setItem('CapacitorStorage.user_token', JSON.stringify({ data: value }));
-    }, token);
+    await phone.storeBeforeLoad({ returning: true, token });
     await phone.page.goto(standIn.url);
     await phone.page.getByRole('button', { name: 'cart', exact: true }).first().click({ timeout: 15_000 });
 

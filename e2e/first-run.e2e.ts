@@ -24,11 +24,7 @@ describe('first run and the first-route decision', () => {
     phone.page.locator('[data-route]:visible').last().getAttribute('data-route', { timeout: 15_000 });
 
   async function signInAs(userId: number): Promise<void> {
-    const { token } = (await standIn.control('POST', 'sessions', { userId })) as { token: string };
-    await phone.page.evaluate((value) => {
-      localStorage.setItem('CapacitorStorage.user_token', JSON.stringify({ data: value }));
-      localStorage.setItem('CapacitorStorage.user_name', JSON.stringify({ data: 'seeded' }));
-    }, token);
+    await phone.store({ token: await standIn.session(userId), userName: 'seeded' });
   }
 
   it('opens the welcome page on the first run, then follows the decision on later runs', async () => {

@@ -38,9 +38,7 @@ describe('the guest home', () => {
   /** A second run with nobody signed in: the first route is the guest home. */
   async function openAsGuest() {
     phone = await PhonePage.open();
-    await phone.context.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.initial_use', JSON.stringify({ data: 'init' }));
-    });
+    await phone.storeBeforeLoad({ returning: true });
     await phone.page.goto(standIn.url);
     const home = phone.page.getByTestId('guest-home-page');
     await home.locator('[data-section="for_you"]').waitFor({ timeout: 15_000 });

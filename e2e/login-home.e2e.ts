@@ -38,13 +38,9 @@ describe('the signed-in home', () => {
   });
 
   it('shows the sections in order, empty ones taking no space, and the cart count on the cart icon', async () => {
-    const { token } = (await standIn.control('POST', 'sessions', { userId: 1 })) as { token: string };
+    const token = await standIn.session(1);
     phone = await PhonePage.open();
-    await phone.context.addInitScript((value) => {
-      localStorage.setItem('CapacitorStorage.initial_use', JSON.stringify({ data: 'init' }));
-      localStorage.setItem('CapacitorStorage.user_token', JSON.stringify({ data: value }));
-      localStorage.setItem('CapacitorStorage.user_name', JSON.stringify({ data: '012345678' }));
-    }, token);
+    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
     await phone.page.goto(standIn.url);
 
     const home = phone.page.getByTestId('home-page');

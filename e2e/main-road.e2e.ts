@@ -15,11 +15,7 @@ describe('the main road', () => {
     standIn = await StandIn.start();
     phone = await PhonePage.open();
     await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standIn.url });
-    await phone.context.addInitScript(() => {
-      if (!localStorage.getItem('CapacitorStorage.initial_use')) {
-        localStorage.setItem('CapacitorStorage.initial_use', JSON.stringify({ data: 'init' }));
-      }
-    });
+    await phone.storeBeforeLoad({ returning: true });
   });
 
   afterAll(async () => {

@@ -28,13 +28,9 @@ describe('maintenance mode for a signed-in user', () => {
   it('shows the maintenance page while it is on, keeps it on Refresh, and leaves it when it ends', async () => {
     phone = await PhonePage.open();
     const page = phone.page;
-    const { token } = (await standIn.control('POST', 'sessions', { userId: 1 })) as { token: string };
+    const token = await standIn.session(1);
     await page.goto(standIn.url);
-    await page.evaluate((value) => {
-      localStorage.setItem('CapacitorStorage.initial_use', JSON.stringify({ data: 'init' }));
-      localStorage.setItem('CapacitorStorage.user_token', JSON.stringify({ data: value }));
-      localStorage.setItem('CapacitorStorage.user_name', JSON.stringify({ data: 'seeded' }));
-    }, token);
+    await phone.store({ returning: true, token, userName: 'seeded' });
     await page.reload();
     await page.locator('[data-route="/"]').waitFor();
 

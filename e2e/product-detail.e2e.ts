@@ -24,14 +24,10 @@ describe('the product detail', () => {
   });
 
   it('opens from a home card, copies the name, adds to the cart and closes', async () => {
-    const { token } = (await standIn.control('POST', 'sessions', { userId: 1 })) as { token: string };
+    const token = await standIn.session(1);
     phone = await PhonePage.open();
     await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standIn.url });
-    await phone.context.addInitScript((value) => {
-      localStorage.setItem('CapacitorStorage.initial_use', JSON.stringify({ data: 'init' }));
-      localStorage.setItem('CapacitorStorage.user_token', JSON.stringify({ data: value }));
-      localStorage.setItem('CapacitorStorage.user_name', JSON.stringify({ data: '012345678' }));
-    }, token);
+    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
     await phone.page.goto(standIn.url);
 
     const card = phone.page.getByTestId('home-page').locator('.zv-big-card [data-product-id]').first();

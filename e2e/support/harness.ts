@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page, type ConsoleMessage } from 'playwright-core';
 import { inject } from 'vitest';
 import { startServer, type StandInServer } from '../../server/src/app';
+import { storedEntries, writeEntries, type StoredState } from './stored-state';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
@@ -37,6 +38,11 @@ export class StandIn {
 
   fault(fault: Record<string, unknown>): Promise<unknown> {
     return this.control('POST', 'faults', fault);
+  }
+
+  /** A bearer token for a seeded user, without the login round trip. */
+  async session(userId: number): Promise<string> {
+    return ((await this.control('POST', 'sessions', { userId })) as { token: string }).token;
   }
 
   async requests(serviceId?: string): Promise<RecordedRequest[]> {
@@ -79,6 +85,16 @@ export class PhonePage {
       hasTouch: true,
     });
     return new PhonePage(browser, context, await context.newPage());
+  }
+
+  /** Stores the state before every page load of this context, as if the app had kept it. */
+  async storeBeforeLoad(state: StoredState): Promise<void> {
+    await this.context.addInitScript(writeEntries, storedEntries(state));
+  }
+
+  /** Stores the state into the page now; the app reads it at its next start. */
+  store(state: StoredState): Promise<void> {
+    return this.page.evaluate(writeEntries, storedEntries(state));
   }
 
   async close(): Promise<void> {
