@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../../../locale/tr';
 import { useController } from '../../../../routes/navigator';
 import { QelLogger } from '../../../utils/qel-logger';
 import { HomeShopByComponent } from '../../home/components/home-shop-by-component';
@@ -8,8 +7,9 @@ import {
   HomeProductsRowComponent,
 } from '../../home/components/home-product-sections';
 import { BigProductCard, BigProductCardShimmer } from '../../widgets/cards';
-import { PRODUCT_GRID, ZvSliverWidgetBuilder } from '../../widgets/listview';
-import { AssetIcon, TextDivider } from '../../widgets/others';
+import { ZvSliverWidgetBuilder } from '../../widgets/listview';
+import { AssetIcon } from '../../widgets/others';
+import { FEED_GRID, ForYouHeader } from '../../home/components/home-feed-header';
 import { GuestHomeAppBar } from '../components/guest-home-app-bar';
 import { GuestHomeSlideShowComponent } from '../components/guest-home-slide-show-component';
 import { guestUserActionBottomSheet } from '../components/guest-user-action-bottom-sheet';
@@ -18,7 +18,6 @@ import { GuestHomeSlideController } from '../controllers/guest-home-slide-contro
 import '../../home/components/home.css';
 import '../components/guest-home.css';
 
-const FEED_GRID = { ...PRODUCT_GRID, mainAxisSpacing: 10, crossAxisSpacing: 10 };
 const log = new QelLogger('GuestHomePage');
 
 const openLoginSheet = () => void guestUserActionBottomSheet();
@@ -69,11 +68,7 @@ const GuestHomeSections = observer(function GuestHomeSections({ c }: { c: GuestH
         loading={false}
         {...guest}
       />
-      {c.products.length > 0 && (
-        <div data-section="for_you">
-          <TextDivider title={tr('for_you')} icon="assets/icons/heart-for-you.svg" showIcon />
-        </div>
-      )}
+      <ForYouHeader shown={c.products.length > 0} />
     </div>
   );
 });

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
-import { tr } from '../../../../locale/tr';
 import { AppNavigator, useController } from '../../../../routes/navigator';
 import { ZvCartIcon } from '../../widgets/app-bar/zv-cart-icon';
 import { ZvNotificationBadge } from '../../widgets/badge-status/zv-notification-badge';
 import { BigProductCard, BigProductCardShimmer } from '../../widgets/cards';
-import { PRODUCT_GRID, ZvSliverWidgetBuilder } from '../../widgets/listview';
-import { assetUrl, TextDivider } from '../../widgets/others';
+import { ZvSliverWidgetBuilder } from '../../widgets/listview';
+import { assetUrl } from '../../widgets/others';
+import { FEED_GRID, ForYouHeader } from '../components/home-feed-header';
 import { HomeInputFieldSearchComponent } from '../components/home-input-field-search-component';
 import {
   HomeProductsBackgroundComponent,
@@ -19,8 +19,6 @@ import { HomeSlideShowComponent } from '../components/home-slide-show-component'
 import { HomeCategoryCardComponent, HomeSupplierCardComponent } from '../components/home-strips';
 import { HomeController } from '../controllers/home-controller';
 import '../components/home.css';
-
-const FEED_GRID = { ...PRODUCT_GRID, mainAxisSpacing: 10, crossAxisSpacing: 10 };
 
 function open(route: string, promotionType?: string): () => void {
   return () =>
@@ -89,11 +87,7 @@ const HomeSections = observer(function HomeSections({ c }: { c: HomeController }
         onSeeMore={open('/new-arrival')}
       />
       <HomeSupplierCardComponent controller={c} />
-      {c.products.length > 0 && (
-        <div data-section="for_you">
-          <TextDivider title={tr('for_you')} icon="assets/icons/heart-for-you.svg" showIcon />
-        </div>
-      )}
+      <ForYouHeader shown={c.products.length > 0} />
     </div>
   );
 });
