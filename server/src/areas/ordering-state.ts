@@ -3,6 +3,7 @@ import {
   SEED_ADDRESSES,
   SEED_NEXT_ADDRESS_ID,
   SEED_POS_BRANCHES,
+  type SeedAddress,
   type SeedPosBranch,
 } from '../seed/addresses';
 import { SEED_PRODUCTS, findSeedProduct, type SeedProduct } from '../seed/catalogue';
@@ -16,15 +17,8 @@ import {
 
 export type OrderStatus = SeedOrderStatus;
 
-export interface StandInAddress {
-  addressId: number;
-  pharmacyId: number;
-  addressTitle: string;
-  address: string;
-  latitude: number;
-  longitude: number;
-  status: string;
-}
+/** A delivery location as the seed gives it; the address book edits these in place. */
+export type StandInAddress = SeedAddress;
 
 export interface OrderLine {
   productId: number;
