@@ -57,7 +57,7 @@ export async function startApp(root: Root): Promise<void> {
     showMessage: (production) =>
       void (production
         ? MessageManager.getInstance().danger('You are switch to production mode')
-        : MessageManager.getInstance().info()),
+        : MessageManager.getInstance().info('You are switch to development mode')),
     rebuildApp: async () => {
       generation += 1;
       render();

@@ -24,9 +24,8 @@ export class MessageManager {
     return this.show(MessageType.danger, text, action);
   }
 
-  /** The environment switch's message when it turns to development. */
-  info(): Promise<void> {
-    return this.show(MessageType.info, 'You are switch to development mode');
+  info(text: string): Promise<void> {
+    return this.show(MessageType.info, text);
   }
 
   /** Answers true for "yes"; "no" and the back button answer false. */
