@@ -1,11 +1,10 @@
 import { QelLogger } from '../app/utils/qel-logger';
 import { connectivity, type ConnectivityStatus } from '../platform/connectivity/connectivity';
 import { AppNavigator } from '../routes/navigator';
+import { delay } from '../app/utils/delay';
 
 export const NO_CONNECTION_ROUTE = '/no-connection';
 const GRACE_PASSES = 6;
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Watches connectivity and opens the no-connection page after a six-second grace offline. */
 export class ConnectivityManager {
@@ -51,7 +50,7 @@ export class ConnectivityManager {
         logger.info('you are online.');
         return false;
       }
-      await sleep(1000);
+      await delay(1000);
       logger.info(`offline in ${pass} sec.`);
     }
     this.isOffline = false;

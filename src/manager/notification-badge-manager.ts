@@ -1,10 +1,9 @@
 import { keyValueStores, type KeyValueStore } from '../platform/key-value';
 import { launcherBadge } from '../platform/launcher-badge/launcher-badge';
+import { delay } from '../app/utils/delay';
 
 const STORE = 'notification-badge';
 const BADGE = 'badge';
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // Every manager shares one queue, so overlapping increases apply one after the other and none is lost.
 let queue: Promise<unknown> = Promise.resolve();
@@ -37,7 +36,7 @@ export class NotificationBadgeManager {
 
   increaseBadge(): Promise<void> {
     return serialised(async () => {
-      await sleep(2000);
+      await delay(2000);
       const store = await this._cache;
       const stored = store.get(BADGE);
       await this.write((typeof stored === 'number' ? stored : 0) + 1);
@@ -55,7 +54,7 @@ export class NotificationBadgeManager {
   }
 
   private async write(count: number): Promise<void> {
-    await sleep(1000);
+    await delay(1000);
     const store = await this._cache;
     await store.set(BADGE, count);
     if (count !== 0) await launcherBadge.get().set(count);

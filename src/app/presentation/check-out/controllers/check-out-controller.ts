@@ -14,6 +14,7 @@ import type { CheckOutService } from '../../../infrastructure/check-out/check-ou
 import { checkoutFailureMessage } from '../../../infrastructure/check-out/checkout-failure-message';
 import type { MaintenanceModeService } from '../../../infrastructure/maintenance/maintenance-mode-service';
 import { TextController } from '../../widgets/inputs';
+import { delay } from '../../../utils/delay';
 
 /** What the checkout needs around its services; tests hand in fakes. */
 export interface CheckOutEffects {
@@ -43,7 +44,7 @@ export function defaultCheckOutEffects(): CheckOutEffects {
     danger: (text) => void messages.danger(text),
     showConfirm: (text) => messages.showConfirm(text),
     haptic: () => void haptics.get().lightImpact(),
-    delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    delay,
   };
 }
 

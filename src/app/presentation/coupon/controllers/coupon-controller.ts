@@ -7,6 +7,7 @@ import { AppNavigator, type Controller } from '../../../../routes/navigator';
 import type { QelPage } from '../../../biz/utils/qel-page';
 import type { CouponModel } from '../../../domain/coupon/models/coupon-model';
 import type { CouponService } from '../../../infrastructure/coupon/coupon-service';
+import { delay } from '../../../utils/delay';
 
 /** What the coupon screens need around the coupon service; tests hand in fakes. */
 export interface CouponEffects {
@@ -19,7 +20,7 @@ export function defaultCouponEffects(): CouponEffects {
   return {
     navigator: AppNavigator.getInstance(),
     haptic: () => void haptics.get().lightImpact(),
-    delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    delay,
   };
 }
 

@@ -10,6 +10,7 @@ import { haptics } from '../../../../platform/haptics';
 import { AppNavigator, type Controller } from '../../../../routes/navigator';
 import { tr } from '../../../../locale/tr';
 import { AddressModel } from '../../../domain/address/models/address-model';
+import { delay } from '../../../utils/delay';
 
 export const DELIVERY_LOCATION_ROUTE = '/check-out/location';
 
@@ -52,7 +53,7 @@ export function defaultSelectAddressEffects(): SelectAddressEffects {
     closeLoading: () => loading.closeLoading(),
     danger: (key) => void MessageManager.getInstance().danger(key),
     haptic: () => void haptics.get().lightImpact(),
-    delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    delay,
   };
 }
 

@@ -2,8 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Env } from '../../../../config/env';
 import { UserInfoManager } from '../../../../manager/user-info-manager';
 import { AppNavigator } from '../../../../routes/navigator';
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+import { delay } from '../../../utils/delay';
 
 /** Made by the developer-option page: the way back from the development backend. */
 export class DeveloperOptionController {
@@ -19,10 +18,10 @@ export class DeveloperOptionController {
     if (this._running) return;
     this._running = true;
     runInAction(() => (this.isLoading = true));
-    await sleep(1000);
+    await delay(1000);
     runInAction(() => (this.isLoading = false));
     UserInfoManager.getInstance().clearUser();
-    await sleep(300);
+    await delay(300);
     await Env.toggleMode(true);
     void AppNavigator.getInstance().offAllNamed('/auth/login');
   }

@@ -12,6 +12,7 @@ import { HomeProductModel } from '../../../domain/home/models/home-product-model
 import type { ProductModel } from '../../../domain/product/models/product-model';
 import type { GuestHomeService } from '../../../infrastructure/guest/guest-home-service';
 import { QelLogger } from '../../../utils/qel-logger';
+import { delay } from '../../../utils/delay';
 
 /** What the screen needs around its service; tests hand in fakes. */
 export interface GuestHomeEffects {
@@ -31,7 +32,7 @@ function withDefaults(given: Partial<GuestHomeEffects>): GuestHomeEffects {
       (() => void import('../../home/controllers/home-update-check').then((m) => m.checkUpdate())),
     launch: given.launch ?? ((url) => urlLauncher.get().launch(url)),
     haptic: given.haptic ?? (() => void haptics.get().mediumImpact()),
-    delay: given.delay ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms))),
+    delay: given.delay ?? delay,
   };
 }
 

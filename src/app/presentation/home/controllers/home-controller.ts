@@ -23,6 +23,7 @@ import type { SuppliersService } from '../../../infrastructure/supplier/supplier
 import { QelLogger } from '../../../utils/qel-logger';
 import { MasterController } from '../../master/controllers/master-controller';
 import type { HomeSlideController } from './home-slide-controller';
+import { delay } from '../../../utils/delay';
 
 export interface HomeServices {
   homeService: HomeService;
@@ -63,7 +64,7 @@ function withDefaults(given: Partial<HomeEffects>): HomeEffects {
     initFirebase: given.initFirebase ?? (() => AppManager.getInstance().initFirebase()),
     checkUpdate: given.checkUpdate ?? (() => void import('./home-update-check').then((m) => m.checkUpdate())),
     haptic: given.haptic ?? (() => void haptics.get().lightImpact()),
-    delay: given.delay ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms))),
+    delay: given.delay ?? delay,
   };
 }
 

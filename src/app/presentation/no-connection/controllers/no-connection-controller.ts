@@ -1,10 +1,9 @@
 import { ConnectivityManager } from '../../../../manager/connectivity-manager';
 import { LoadingManager } from '../../../../manager/loading-manager';
 import { AppNavigator, type NavEntry } from '../../../../routes/navigator';
+import { delay } from '../../../utils/delay';
 
 export const RETRY_WAIT_MS = 1000;
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Made by the no-connection page for its own entry of the stack. */
 export class NoConnectionController {
@@ -21,7 +20,7 @@ export class NoConnectionController {
       if (!(await ConnectivityManager.getInstance().hasConnection())) return;
       const loading = LoadingManager.getInstance();
       loading.showLoading();
-      await sleep(RETRY_WAIT_MS);
+      await delay(RETRY_WAIT_MS);
       loading.closeLoading();
       // This page goes, not whatever was opened over it meanwhile.
       if (this._page) AppNavigator.getInstance().remove(this._page.id);

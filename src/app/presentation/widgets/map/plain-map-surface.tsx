@@ -3,6 +3,7 @@ import type { CameraPosition } from '../../../../mixin/map-controll-mixin';
 import { panCamera, toWorld } from './map-projection';
 import type { MapViewProps } from './map-view';
 import './map.css';
+import { delay } from '../../../utils/delay';
 
 /** Grid spacing of the surface in screen pixels. */
 const GRID_PX = 64;
@@ -41,7 +42,7 @@ export function PlainMapSurface({
         events.current.onCameraMoveStarted?.();
         moveTo(position);
         // One frame for the move to show before the map counts as at rest.
-        await new Promise((resolve) => setTimeout(resolve, 16));
+        await delay(16);
         events.current.onCameraIdle?.();
       },
     });
