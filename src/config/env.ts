@@ -1,4 +1,5 @@
 import { QelLogger } from '../app/utils/qel-logger';
+import { parseWhole } from '../app/utils/whole-number';
 import { devLog } from '../platform/dev-log/dev-log';
 import { AppCacheManager } from '../manager/app-cache-manager';
 import { buildSettings, type BuildSettings } from './build-settings';
@@ -89,8 +90,7 @@ export class Env {
 
   static getInt(key: string): number {
     if (!Env._isNotNull(key)) return 0;
-    const text = String(Env._value![key]).trim();
-    return /^[-+]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+    return parseWhole(String(Env._value![key]));
   }
 
   static getBaseUrl(): string {

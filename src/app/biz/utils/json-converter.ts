@@ -1,5 +1,6 @@
 import { Env } from '../../../config/env';
 import { QelLogger } from '../../utils/qel-logger';
+import { parseWhole } from '../../utils/whole-number';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -15,12 +16,6 @@ function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
-}
-
-/** A whole number in text form; anything else (reals such as "2.0" included) is 0. */
-function parseWhole(text: string): number {
-  const trimmed = text.trim();
-  return /^[-+]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : 0;
 }
 
 function parseReal(text: string): number {

@@ -15,6 +15,7 @@ import { haptics } from '../../../../platform/haptics';
 import { searchIndex, type SearchIndex } from '../../../../platform/search-index';
 import { AppNavigator, type Controller } from '../../../../routes/navigator';
 import { AppStream } from '../../../../streams/app-stream';
+import { isJsonObject } from '../../../biz/utils/json-shape';
 
 /** The app's maximum order quantity, allowed until a product's detail says otherwise. */
 export const MAX_ORDER_QTY = 9999;
@@ -65,10 +66,6 @@ export function emptyProductDetail(init: Partial<ProductDetailModel> = {}): Prod
 
 /** The pages of the quick add-to-cart sheet's carousel, in order. */
 export type QuickInfoPage = 'promotion' | 'info' | 'ingredient';
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function textOf(map: Record<string, unknown>, key: string): string {
   const value = map[key];
@@ -134,7 +131,7 @@ export class ProductDetailController implements Controller {
   /** Reads the route argument and loads the product; the screen runs it once, when first shown. */
   async onReady(args: unknown = AppNavigator.getInstance().arguments): Promise<void> {
     if (args === undefined || args === null) return;
-    if (isMap(args)) {
+    if (isJsonObject(args)) {
       runInAction(() => {
         this.notifyId = Number.isInteger(args.notifyId) ? (args.notifyId as number) : 0;
         this.titleAnnouncement = textOf(args, 'titleAnnouncement');
@@ -143,7 +140,7 @@ export class ProductDetailController implements Controller {
         this.fromSearch = textOf(args, 'fromSearch');
       });
     }
-    await this.loadData(isMap(args) ? args.productId : undefined);
+    await this.loadData(isJsonObject(args) ? args.productId : undefined);
   }
 
   async loadData(productId: unknown): Promise<void> {
