@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
+import { ApiBuilder } from '../app/biz/api/api-builder';
 import { Env } from '../config/env';
 import { UserLocalServiceImpl } from '../app/infrastructure/user/user-local-service-impl';
 import { QelLogger } from '../app/utils/qel-logger';
@@ -7,6 +8,7 @@ import { LanguageManager } from '../locale/language-manager';
 import { translations } from '../locale/tr';
 import { AppManager } from '../manager/app-manager';
 import { MessageManager } from '../manager/message-manager';
+import { UserInfoManager } from '../manager/user-info-manager';
 import { splash } from '../platform/splash';
 import { AppPages } from '../routes/app-pages';
 import { AppNavigator } from '../routes/navigator';
@@ -24,6 +26,7 @@ let stopBackButtons: (() => void) | undefined;
 /** The ordered start-up, the first-route decision, then the shell; a failed step shows a retry instead. */
 export async function startApp(root: Root): Promise<void> {
   splash.get().preserve();
+  ApiBuilder.setTokenSource(() => UserInfoManager.getInstance().userToken);
   let firstRoute: string;
   try {
     const app = AppManager.getInstance();
