@@ -6,6 +6,7 @@ import { UserLocalServiceImpl } from '../app/infrastructure/user/user-local-serv
 import { QelLogger } from '../app/utils/qel-logger';
 import { LanguageManager } from '../locale/language-manager';
 import { translations } from '../locale/tr';
+import { AppCacheManager } from '../manager/app-cache-manager';
 import { AppManager } from '../manager/app-manager';
 import { MessageManager } from '../manager/message-manager';
 import { UserInfoManager } from '../manager/user-info-manager';
@@ -17,7 +18,7 @@ import { StartupError } from './startup-error';
 
 /** A stored session opens the home: its code loads while the start-up steps wait on the backend. */
 function preloadSignedInHome(): void {
-  const local = new UserLocalServiceImpl();
+  const local = new UserLocalServiceImpl(AppCacheManager.getInstance());
   if (local.readToken() !== '' || local.readUserName() !== '') AppPages.preload('/');
 }
 
@@ -66,9 +67,8 @@ export async function startApp(root: Root): Promise<void> {
       render();
     },
     reSubScribeToTopic: async () => {
-      const { PushNotificationService } =
-        await import('../app/infrastructure/firebase/push-notification-service');
-      await PushNotificationService.getInstance().reSubScribeToTopic();
+      const { pushNotifications } = await import('./push-notifications');
+      await pushNotifications().reSubScribeToTopic();
     },
   });
   render();

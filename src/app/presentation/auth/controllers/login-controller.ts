@@ -30,9 +30,8 @@ export function defaultSignInEffects(): SignInEffects {
     danger: (text) => void MessageManager.getInstance().danger(text),
     // Loaded on first use, like every Firebase service: they are not part of the first screen.
     subscribePharmacy: async (id) => {
-      const { PushNotificationService } =
-        await import('../../../infrastructure/firebase/push-notification-service');
-      await PushNotificationService.getInstance().reSubScribeToTopicByPharmacy(id);
+      const { pushNotifications } = await import('../../../../app-shell/push-notifications');
+      await pushNotifications().reSubScribeToTopicByPharmacy(id);
     },
     logLogIn: async () => {
       const { AnalyticService } = await import('../../../infrastructure/firebase/analytic-service');
