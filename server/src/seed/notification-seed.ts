@@ -34,7 +34,7 @@ export interface SeedAdverseReport {
   adverseNote: string;
   createDate: string;
   createTime: string;
-  /** Not yet seen by the pharmacy. */
+  /** Not yet checked by the platform. */
   isNew: boolean;
 }
 
@@ -52,16 +52,16 @@ const payload = (p: Partial<SeedNotifyPayload>): SeedNotifyPayload => ({
   ...p,
 });
 
-export const SEED_NOTIFICATIONS: readonly SeedNotification[] = [
+const FIRST_NOTIFICATIONS: readonly SeedNotification[] = [
   {
     notifyId: 1,
     tab: 'notification',
     userId: 1,
     pharmacyId: 101,
     notifyTitle: 'Order confirmed',
-    notifyDescription: 'Your order PO-101-0001 was confirmed by the supplier.',
+    notifyDescription: 'Your order PO-000001 was confirmed by the supplier.',
     notificationType: 'order_status_confirmed',
-    notifyPayload: payload({ resource: 'ORDER', poNumber: 'PO-101-0001' }),
+    notifyPayload: payload({ resource: 'ORDER', poNumber: 'PO-000001' }),
     image: '',
     createDate: '03-03-2025',
     createTime: '09:15',
@@ -73,9 +73,9 @@ export const SEED_NOTIFICATIONS: readonly SeedNotification[] = [
     userId: 1,
     pharmacyId: 101,
     notifyTitle: 'Order on its way',
-    notifyDescription: 'Your order PO-101-0002 is being delivered.',
+    notifyDescription: 'Your order PO-000002 is being delivered.',
     notificationType: 'order_status_delivering',
-    notifyPayload: payload({ resource: 'ORDER', poNumber: 'PO-101-0002' }),
+    notifyPayload: payload({ resource: 'ORDER', poNumber: 'PO-000002' }),
     image: '',
     createDate: '02-03-2025',
     createTime: '14:40',
@@ -94,6 +94,35 @@ export const SEED_NOTIFICATIONS: readonly SeedNotification[] = [
     createDate: '01-03-2025',
     createTime: '08:00',
     notifyIndividual: true,
+  },
+  {
+    notifyId: 8,
+    tab: 'notification',
+    userId: 1,
+    pharmacyId: 101,
+    notifyTitle: 'A coupon that has ended',
+    notifyDescription: 'This coupon is no longer offered.',
+    notificationType: 'new_coupon',
+    notifyPayload: payload({ resource: 'COUPON', couponId: 999 }),
+    image: '',
+    createDate: '28-02-2025',
+    createTime: '12:00',
+    notifyIndividual: false,
+  },
+  {
+    // The backend sends order news without an order number now and then.
+    notifyId: 9,
+    tab: 'notification',
+    userId: 1,
+    pharmacyId: 101,
+    notifyTitle: 'Order update',
+    notifyDescription: 'Your supplier updated an order.',
+    notificationType: 'order_status',
+    notifyPayload: payload({ resource: 'ORDER' }),
+    image: '',
+    createDate: '27-02-2025',
+    createTime: '12:00',
+    notifyIndividual: false,
   },
   {
     notifyId: 4,
@@ -153,8 +182,38 @@ export const SEED_NOTIFICATIONS: readonly SeedNotification[] = [
   },
 ];
 
+/** Older alerts of user 1, so that the alerts tab has a second page. */
+const OLDER_ALERT_ROWS: readonly (readonly [string, string, string])[] = [
+  ['order_status_received', 'Order received', 'PO-000002'],
+  ['order_status_cancelled', 'Order cancelled', 'PO-000003'],
+  ['order_status_confirmed', 'Order confirmed', 'PO-000001'],
+  ['order_status_delivering', 'Order on its way', 'PO-000001'],
+  ['order_status_received', 'Order received', 'PO-000001'],
+  ['order_status_confirmed', 'Order confirmed', 'PO-000002'],
+  ['order_status_delivering', 'Order on its way', 'PO-000002'],
+];
+
+const OLDER_ALERTS = OLDER_ALERT_ROWS.map(
+  ([notificationType, notifyTitle, poNumber], i): SeedNotification => ({
+    notifyId: 20 + i,
+    tab: 'notification',
+    userId: 1,
+    pharmacyId: 101,
+    notifyTitle,
+    notifyDescription: `${notifyTitle}: ${poNumber}.`,
+    notificationType,
+    notifyPayload: payload({ resource: 'ORDER', poNumber }),
+    image: '',
+    createDate: `${String(10 - i).padStart(2, '0')}-01-2025`,
+    createTime: '12:00',
+    notifyIndividual: false,
+  }),
+);
+
+export const SEED_NOTIFICATIONS: readonly SeedNotification[] = [...FIRST_NOTIFICATIONS, ...OLDER_ALERTS];
+
 export const SEED_BADGES: Readonly<Record<number, SeedBadges>> = {
-  1: { orderStatus: 2, announcement: 3 },
+  1: { orderStatus: 3, announcement: 3 },
   2: { orderStatus: 1, announcement: 2 },
   3: { orderStatus: 0, announcement: 0 },
 };

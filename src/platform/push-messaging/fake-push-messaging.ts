@@ -1,5 +1,14 @@
 import type { PushData, PushListener, PushMessaging } from './push-messaging';
 
+/** The real-time event on which the stand-in delivers a message to the browser build's fake. */
+export const TEST_PUSH_EVENT = 'TEST_PUSH_MESSAGE';
+
+/** A message as the stand-in's test control delivers it: tapped ("opened") or arriving in the foreground. */
+export interface TestPushMessage {
+  state: 'opened' | 'foreground';
+  data: Record<string, string>;
+}
+
 /**
  * Messaging without a cloud: topics are kept in memory and messages are
  * delivered by `emit...`. Tests use it, and so does the browser build.
@@ -47,6 +56,18 @@ export class FakePushMessaging implements PushMessaging {
 
   emitOpened(data: PushData): void {
     for (const listener of this.openedListeners) listener(data);
+  }
+
+  /**
+   * Test-mode hook: delivers a message sent by the stand-in, as the cloud would.
+   * Anything that is not such a message is dropped.
+   */
+  deliver(message: unknown): void {
+    if (message === null || typeof message !== 'object') return;
+    const { state, data } = message as Partial<TestPushMessage>;
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) return;
+    if (state === 'opened') this.emitOpened(data);
+    else if (state === 'foreground') this.emitMessage(data);
   }
 
   private record(call: string): void {
