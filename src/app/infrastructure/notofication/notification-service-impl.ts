@@ -26,12 +26,16 @@ export class NotificationServiceImpl implements NotificationService {
   }
 
   async getNotificationCount(): Promise<number> {
+    return (await this.fetchNotificationCount()) ?? 0;
+  }
+
+  async fetchNotificationCount(): Promise<number | undefined> {
     const reply = await this.call(BizServiceCode.GET_NOTIFICATION_COUNT, { userId: this.user.userId });
-    if (!isSuccessStatus(reply.statusCode)) return 0;
+    if (!isSuccessStatus(reply.statusCode)) return undefined;
     const data = replyDataObject(reply);
     if (!data) {
       this._logger.error('data of the notification count is not an object');
-      return 0;
+      return undefined;
     }
     return new JsonConverter(data).getInt('total');
   }

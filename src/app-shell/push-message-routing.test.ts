@@ -1,0 +1,35 @@
+import { AnnouncementModel } from '../app/domain/notification/models/announcement-model';
+import { pushMessageTarget } from './push-message-routing';
+
+// Push data as the cloud hands it over: every value a text, the payload JSON text.
+const message = (payload: Record<string, unknown>, extra: Record<string, string> = {}) =>
+  AnnouncementModel.fromJson({
+    notifyPayload: JSON.stringify({ resource: '', poNumber: '', couponId: 0, id: 0, ...payload }),
+    notifyId: '5',
+    notifyTitle: 'New stock',
+    notifyDescription: 'Back in stock',
+    ...extra,
+  });
+
+describe('pushMessageTarget', () => {
+  it.each([
+    ['an order number wins over GENERAL', message({ poNumber: 'PO-9', resource: 'GENERAL' }), 'orderDetail'],
+    ['an announcement without picture', message({ resource: 'GENERAL' }), 'notifications'],
+    ['an announcement with a picture', message({ resource: 'GENERAL' }, { image: 'a.png' }), 'announcement'],
+    ['a product', message({ resource: 'PRODUCT_DETAIL', id: 77 }, { image: 'a.png' }), 'productDetail'],
+    ['a blank order number and no resource', message({ poNumber: '  ' }), undefined],
+    ['an unknown resource', message({ resource: 'COUPON', couponId: 3 }), undefined],
+    ['a payload that is not JSON', AnnouncementModel.fromJson({ notifyPayload: '{oops' }), undefined],
+  ])('%s', (_label, item, kind) => {
+    expect(pushMessageTarget(item)?.kind).toBe(kind);
+  });
+
+  it('a product message carries the product and its announcement; an announcement carries itself', () => {
+    expect(pushMessageTarget(message({ resource: 'PRODUCT_DETAIL', id: 77 }))).toEqual({
+      kind: 'productDetail',
+      args: { productId: 77, notifyId: 5, titleAnnouncement: 'New stock', textAnnouncement: 'Back in stock' },
+    });
+    const item = message({ resource: 'GENERAL' }, { image: 'a.png' });
+    expect(pushMessageTarget(item)).toEqual({ kind: 'announcement', announcement: item });
+  });
+});
