@@ -1,5 +1,7 @@
 import { AnnouncementModel } from '../app/domain/notification/models/announcement-model';
-import { pushMessageTarget } from './push-message-routing';
+import { fakeAppServices } from '../test-support/fake-app-services';
+import { installTestPlatform } from '../test-support/test-platform';
+import { openPushMessage, pushMessageTarget } from './push-message-routing';
 
 // Push data as the cloud hands it over: every value a text, the payload JSON text.
 const message = (payload: Record<string, unknown>, extra: Record<string, string> = {}) =>
@@ -31,5 +33,49 @@ describe('pushMessageTarget', () => {
     });
     const item = message({ resource: 'GENERAL' }, { image: 'a.png' });
     expect(pushMessageTarget(item)).toEqual({ kind: 'announcement', announcement: item });
+  });
+});
+
+describe('openPushMessage', () => {
+  beforeEach(async () => {
+    await installTestPlatform();
+  });
+
+  const opened = async (
+    navigator: ReturnType<typeof fakeAppServices>['navigator'],
+    item: AnnouncementModel,
+  ) => {
+    openPushMessage(navigator, item);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return navigator.stack.map((e) => [e.name, e.arguments]);
+  };
+
+  it('opens each kind on top of the current page', async () => {
+    const { navigator } = fakeAppServices();
+    navigator.start('/');
+    expect(await opened(navigator, message({ poNumber: 'PO-9' }))).toEqual([
+      ['/', undefined],
+      ['/order/detail', 'PO-9'],
+    ]);
+    expect((await opened(navigator, message({ resource: 'GENERAL' }))).at(-1)).toEqual([
+      '/notification',
+      undefined,
+    ]);
+  });
+
+  it('a product message opens the product even when a product detail is on top', async () => {
+    const { navigator } = fakeAppServices();
+    navigator.start('/product-detail', { arguments: { productId: 77 } });
+    const stack = await opened(navigator, message({ resource: 'PRODUCT_DETAIL', id: 77 }));
+    expect(stack.map(([name]) => name)).toEqual(['/product-detail', '/product-detail']);
+  });
+
+  it.each([
+    ['a payload that is not JSON', AnnouncementModel.fromJson({ notifyPayload: '{oops' })],
+    ['a product message without a product', message({ resource: 'PRODUCT_DETAIL' })],
+  ])('%s opens nothing', async (_label, item) => {
+    const { navigator } = fakeAppServices();
+    navigator.start('/');
+    expect(await opened(navigator, item)).toEqual([['/', undefined]]);
   });
 });

@@ -1,5 +1,7 @@
 import type { AnnouncementModel } from '../app/domain/notification/models/announcement-model';
 import { productAnnouncementArgs } from '../app/presentation/notification/announcement-route-args';
+import { AppRoutes } from '../routes/app-routes';
+import { appServices, type AppServices } from './services/app-services';
 
 /** Where an opened push message leads. */
 export type PushMessageTarget =
@@ -18,4 +20,31 @@ export function pushMessageTarget(message: AnnouncementModel): PushMessageTarget
   if (payload.resource === 'PRODUCT_DETAIL')
     return { kind: 'productDetail', args: productAnnouncementArgs(message) };
   return undefined;
+}
+
+/** Opens what a tapped message names, on top of the current page; nothing for a message that names nothing. */
+export function openPushMessage(navigator: AppServices['navigator'], message: AnnouncementModel): void {
+  const target = pushMessageTarget(message);
+  switch (target?.kind) {
+    case 'orderDetail':
+      void navigator.toRoute(AppRoutes.orderDetail, target.poNumber);
+      break;
+    case 'announcement':
+      void navigator.toRoute(AppRoutes.generalNotification, target.announcement);
+      break;
+    case 'notifications':
+      void navigator.toRoute(AppRoutes.notification);
+      break;
+    case 'productDetail':
+      // The product detail opens even over another product detail.
+      void navigator.toRoute(AppRoutes.productDetail, target.args);
+      break;
+    default:
+      break;
+  }
+}
+
+/** The push service's handler of tapped messages, over the app's navigator. */
+export function routePushMessage(message: AnnouncementModel): void {
+  openPushMessage(appServices().navigator, message);
 }

@@ -7,6 +7,7 @@ import { developerOptionScreens } from '../app/presentation/developer-option/dev
 import { guestUserScreens } from '../app/presentation/guest-user/guest-user-screens';
 import { maintenanceModeScreens } from '../app/presentation/maintenance-mode/maintenance-mode-screens';
 import { masterScreens } from '../app/presentation/master/master-screens';
+import { notificationScreens } from '../app/presentation/notification/notification-screens';
 import { noConnectionScreens } from '../app/presentation/no-connection/no-connection-screens';
 import { onboardScreens } from '../app/presentation/onboard/onboard-screens';
 import { productsScreens } from '../app/presentation/products/products-screens';
@@ -28,4 +29,5 @@ export const appScreens: readonly ScreenDefinition[] = [
   ...maintenanceModeScreens,
   ...noConnectionScreens,
   ...developerOptionScreens,
+  ...notificationScreens,
 ];
