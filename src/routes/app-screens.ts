@@ -1,3 +1,4 @@
+import { adverseReportScreens } from '../app/presentation/adverse-report/adverse-report-screens';
 import { authScreens } from '../app/presentation/auth/auth-screens';
 import { cartScreens } from '../app/presentation/cart/cart-screens';
 import { checkOutScreens } from '../app/presentation/check-out/check-out-screens';
@@ -11,6 +12,7 @@ import { notificationScreens } from '../app/presentation/notification/notificati
 import { noConnectionScreens } from '../app/presentation/no-connection/no-connection-screens';
 import { onboardScreens } from '../app/presentation/onboard/onboard-screens';
 import { productsScreens } from '../app/presentation/products/products-screens';
+import { requestStockScreens } from '../app/presentation/request-stock/request-stock-screens';
 import { splashScreens } from '../app/presentation/splash/splash-screens';
 import type { ScreenDefinition } from './screen';
 
@@ -30,4 +32,6 @@ export const appScreens: readonly ScreenDefinition[] = [
   ...noConnectionScreens,
   ...developerOptionScreens,
   ...notificationScreens,
+  ...adverseReportScreens,
+  ...requestStockScreens,
 ];
