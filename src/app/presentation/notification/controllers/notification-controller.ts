@@ -121,14 +121,15 @@ export class NotificationController implements Controller {
     if (this.isBusy) return;
     runInAction(() => (this.isBusy = true));
     this._app.loading.showLoading();
+    let ok = false;
     try {
-      const ok = await this._notifications.viewAllNotification();
+      ok = await this._notifications.viewAllNotification();
       await this._badge.clearBadge();
-      this._app.loading.closeLoading();
-      if (ok) await this.onRefresh();
     } finally {
+      this._app.loading.closeLoading();
       runInAction(() => (this.isBusy = false));
     }
+    if (ok) await this.onRefresh();
   }
 
   /** Alerts open their coupon or order; announcements their product, their page or the sheet. */

@@ -17,7 +17,12 @@ export function ZvNotificationBadge() {
       onClick={() => void AppNavigator.getInstance().toNamed('/notification', { arguments: dot })}
     >
       <AssetIcon asset="assets/icons/notification.svg" width={25} color="var(--color-navy)" />
-      {dot && <span className="zv-notification-badge__dot" data-testid="notify-dot" />}
+      {dot && (
+        <span
+          className="zv-notification-badge__dot zv-notification-badge__dot--shown"
+          data-testid="notify-dot"
+        />
+      )}
     </button>
   );
 }
