@@ -37,6 +37,17 @@ describe('bridgePushFakeToRealtime', () => {
     expect(arrived).toEqual([{ notifyId: '3' }]);
   });
 
+  it('a message tapped before the app listens is handed over when it starts listening', () => {
+    const fake = new FakePushMessaging();
+    fake.deliver({ state: 'opened', data: { notifyPayload: '{}' } });
+    fake.deliver({ state: 'foreground', data: { notifyId: '1' } });
+    const opened: unknown[] = [];
+    const arrived: unknown[] = [];
+    fake.onMessage((d) => arrived.push(d));
+    fake.onMessageOpenedApp((d) => opened.push(d));
+    expect([opened, arrived]).toEqual([[{ notifyPayload: '{}' }], []]);
+  });
+
   it('binds nothing when the app runs on the device’s messaging', () => {
     pushMessaging.set({} as PushMessaging);
     const channel = realtime();

@@ -23,6 +23,8 @@ export class FakePushMessaging implements PushMessaging {
   failWhen: ((call: string) => boolean) | undefined;
   private readonly messageListeners: PushListener[] = [];
   private readonly openedListeners: PushListener[] = [];
+  /** Tapped before the app listened: handed over once it does, as a tap that starts the app is. */
+  private readonly pendingOpened: PushData[] = [];
 
   async requestPermission(): Promise<boolean> {
     return this.permission;
@@ -48,6 +50,7 @@ export class FakePushMessaging implements PushMessaging {
 
   onMessageOpenedApp(listener: PushListener): void {
     this.openedListeners.push(listener);
+    for (const data of this.pendingOpened.splice(0)) listener(data);
   }
 
   emitMessage(data: PushData): void {
@@ -60,14 +63,18 @@ export class FakePushMessaging implements PushMessaging {
 
   /**
    * Test-mode hook: delivers a message sent by the stand-in, as the cloud would.
-   * Anything that is not such a message is dropped.
+   * A foreground message nobody listens to is gone; anything that is not such a message is dropped.
    */
   deliver(message: unknown): void {
     if (message === null || typeof message !== 'object') return;
     const { state, data } = message as Partial<TestPushMessage>;
     if (data === null || typeof data !== 'object' || Array.isArray(data)) return;
-    if (state === 'opened') this.emitOpened(data);
-    else if (state === 'foreground') this.emitMessage(data);
+    if (state === 'opened') {
+      if (this.openedListeners.length === 0) this.pendingOpened.push(data);
+      else this.emitOpened(data);
+    } else if (state === 'foreground') {
+      this.emitMessage(data);
+    }
   }
 
   private record(call: string): void {
