@@ -218,6 +218,7 @@ export const SEED_BADGES: Readonly<Record<number, SeedBadges>> = {
   3: { orderStatus: 0, announcement: 0 },
 };
 
+// Dara Clinic (pharmacy 102) has reported nothing yet.
 export const SEED_ADVERSE_REPORTS: readonly SeedAdverseReport[] = [
   {
     adverseId: 1,
@@ -237,16 +238,6 @@ export const SEED_ADVERSE_REPORTS: readonly SeedAdverseReport[] = [
     adverseNote: 'Stock request: 20 bottles needed before Friday.',
     createDate: '20-02-2025',
     createTime: '15:45',
-    isNew: false,
-  },
-  {
-    adverseId: 3,
-    pharmacyId: 102,
-    createUserId: 2,
-    productId: 5,
-    adverseNote: 'Nausea reported by a patient.',
-    createDate: '18-02-2025',
-    createTime: '09:00',
     isNew: false,
   },
 ];

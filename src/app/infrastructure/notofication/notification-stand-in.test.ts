@@ -95,8 +95,8 @@ describe('notification, adverse report and maintenance services against the stan
 
     const detail = await service.getAdverseReportDetail(created!.adverseId);
     expect(detail.data?.adverseNote).toBe('Headache reported');
-    // Another pharmacy's report is not found.
-    expect((await service.getAdverseReportDetail(3)).isSuccess).toBe(false);
+    // A report the pharmacy does not have is not found (another pharmacy's: see the stand-in's own tests).
+    expect((await service.getAdverseReportDetail(999)).isSuccess).toBe(false);
   });
 
   it('a report without note is refused', async () => {
