@@ -1,7 +1,11 @@
 import { AnnouncementModel } from '../app/domain/notification/models/announcement-model';
+import { PushNotificationService } from '../app/infrastructure/firebase/push-notification-service';
+import { AppCacheManager } from '../manager/app-cache-manager';
+import { FakePushMessaging, pushMessaging } from '../platform/push-messaging';
 import { fakeAppServices } from '../test-support/fake-app-services';
 import { installTestPlatform } from '../test-support/test-platform';
-import { openPushMessage, pushMessageTarget } from './push-message-routing';
+import { openPushMessage, pushMessageTarget, routePushMessage } from './push-message-routing';
+import { installAppServices } from './services/app-services';
 
 // Push data as the cloud hands it over: every value a text, the payload JSON text.
 const message = (payload: Record<string, unknown>, extra: Record<string, string> = {}) =>
@@ -77,5 +81,31 @@ describe('openPushMessage', () => {
     const { navigator } = fakeAppServices();
     navigator.start('/');
     expect(await opened(navigator, item)).toEqual([['/', undefined]]);
+  });
+});
+
+describe('a message tapped on the device', () => {
+  it.each([
+    [
+      'an order',
+      { notifyPayload: JSON.stringify({ poNumber: 'PO-9', resource: 'GENERAL' }) },
+      ['/', '/order/detail'],
+    ],
+    ['no notifyPayload', { notifyTitle: 'x' }, ['/']],
+  ])('reaches the routing through the push service: %s', async (_label, data, routes) => {
+    await installTestPlatform();
+    const fake = new FakePushMessaging();
+    pushMessaging.set(fake);
+    const app = installAppServices(fakeAppServices());
+    app.navigator.start('/');
+    const service = new PushNotificationService({
+      cache: AppCacheManager.getInstance(),
+      badges: { refreshBell: () => {}, increaseBadge: async () => {} },
+      onOpened: routePushMessage,
+    });
+    await service.ensureInitialize();
+    fake.emitOpened(data);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(app.navigator.stack.map((e) => e.name)).toEqual(routes);
   });
 });

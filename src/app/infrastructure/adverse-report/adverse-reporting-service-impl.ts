@@ -1,5 +1,5 @@
-import { callBiz, callBizOk, readObject, readPage } from '../../biz/api/biz-call';
 import type { JsonMap } from '../../biz/api/api-builder';
+import { callBiz, callBizOk, readObject, readPage } from '../../biz/api/biz-call';
 import { BizServiceCode } from '../../biz/biz-service';
 import type { QelPage } from '../../biz/utils/qel-page';
 import type { QelResponse } from '../../biz/utils/qel-response';
@@ -8,7 +8,6 @@ import { ProductModel } from '../../domain/product/models/product-model';
 import type { UserModel } from '../../domain/user/models/user-model';
 import type { AdverseReportingService } from './adverse-reporting-service';
 
-const TAG = 'AdverseReportingServiceImpl';
 const PER_PAGE = 10;
 const PRODUCT_SEARCH_SIZE = 25;
 const NO_COUNTRY_CODE = 'none';
@@ -25,19 +24,31 @@ export class AdverseReportingServiceImpl implements AdverseReportingService {
       page,
       perPage: PER_PAGE,
     });
-    return readPage(TAG, reply, AdverseReportingModel.fromJson);
+    return readPage(this, reply, AdverseReportingModel.fromJson, {
+      what: 'adverse reports',
+      failure: 'error',
+      statusTextFirst: true,
+    });
   }
 
   async getAdverseReportDetail(adverseId: number): Promise<QelResponse<AdverseReportingModel>> {
     const reply = await callBiz(BizServiceCode.GET_ADVERTSE_REPORT_DETAIL, { adverseId });
-    return readObject(TAG, reply, AdverseReportingModel.fromJson);
+    return readObject(this, reply, AdverseReportingModel.fromJson, {
+      what: 'adverse report',
+      failure: 'Failed to get adverse report detail',
+      statusTextFirst: true,
+    });
   }
 
   async getAllProduct({ search }: { search?: string } = {}): Promise<QelPage<ProductModel>> {
     const body: JsonMap = { page: 1, perPage: PRODUCT_SEARCH_SIZE };
     if (search) body.search = search;
     const reply = await callBiz(BizServiceCode.GET_PRODUCT, body);
-    return readPage(TAG, reply, ProductModel.fromJson);
+    return readPage(this, reply, ProductModel.fromJson, {
+      what: 'products',
+      failure: 'Failed to get products',
+      statusTextFirst: true,
+    });
   }
 
   createAdverseReport(report: AdverseReportingModel): Promise<boolean> {

@@ -6,7 +6,6 @@ import { AnnouncementModel } from '../../domain/notification/models/announcement
 import type { UserModel } from '../../domain/user/models/user-model';
 import type { NotificationService } from './notification-service';
 
-const TAG = 'NotificationServiceImpl';
 const PER_PAGE = 10;
 
 export class NotificationServiceImpl implements NotificationService {
@@ -18,7 +17,9 @@ export class NotificationServiceImpl implements NotificationService {
 
   async fetchNotificationCount(): Promise<number | undefined> {
     const reply = await callBiz(BizServiceCode.GET_NOTIFICATION_COUNT, { userId: this.user.userId });
-    const count = readObject<number>(TAG, reply, (data) => new JsonConverter(data).getInt('total'));
+    const count = readObject<number>(this, reply, (data) => new JsonConverter(data).getInt('total'), {
+      what: 'notification count',
+    });
     return count.isSuccess ? count.data : undefined;
   }
 
@@ -35,13 +36,19 @@ export class NotificationServiceImpl implements NotificationService {
       isNew: false,
       expire: false,
     });
-    return readPage(TAG, reply, AnnouncementModel.fromJson);
+    return readPage(this, reply, AnnouncementModel.fromJson, {
+      what: 'announcements',
+      failure: "can'n get notification announcement",
+      statusTextFirst: true,
+    });
   }
 
   async getAnnounceBadge(): Promise<boolean> {
     const reply = await callBiz(BizServiceCode.GET_ANNOUNCE_STATUS_BADGE, { userId: this.user.userId });
-    const unread = readObject(TAG, reply, (data) => new JsonConverter(data).getBool('unread'));
-    return unread.isSuccess && unread.data === true;
+    const badge = readObject(this, reply, (data) => new JsonConverter(data).getBool('unread'), {
+      what: 'announcement badge',
+    });
+    return badge.data ?? false;
   }
 
   async clearNoticationBadge(): Promise<void> {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { tr } from '../../../../locale/tr';
-import { PageAppBar } from '../../cart/components/page-app-bar';
+import { PageAppBar } from '../../widgets/app-bar/page-app-bar';
 import { ZvBottomNavigationBar } from '../../widgets/app-bar/zv-bottom-navigation-bars';
 import { FormController, TextLabel, ZvForm, ZvTypeAheadField } from '../../widgets/inputs';
 import { ZvNetworkImage } from '../../widgets/others';

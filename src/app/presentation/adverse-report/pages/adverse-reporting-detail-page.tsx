@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../../../locale/tr';
 import { useController } from '../../../../routes/navigator';
 import { kAppBarText, kBodyText, kSubLabelText } from '../../../../theme/app-text';
-import { PageAppBar } from '../../cart/components/page-app-bar';
+import { PageAppBar } from '../../widgets/app-bar/page-app-bar';
 import { AssetIcon } from '../../widgets/others/asset-icon';
 import { ZvNetworkImage } from '../../widgets/others';
 import { AdverseReportingDetailController } from '../controllers/adverse-reporting-detail-controller';

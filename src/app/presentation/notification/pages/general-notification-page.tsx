@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../routes/navigator';
 import { kAppBarText, kBodyText } from '../../../../theme/app-text';
-import { PageAppBar } from '../../cart/components/page-app-bar';
+import { PageAppBar } from '../../widgets/app-bar/page-app-bar';
 import { AssetIcon } from '../../widgets/others/asset-icon';
 import { ZvNetworkImage } from '../../widgets/others';
 import { GeneralNotificationController } from '../controllers/general-notification-controller';
