@@ -11,12 +11,14 @@ import { translations } from '../locale/tr';
 import { AppCacheManager } from '../manager/app-cache-manager';
 import { AppManager } from '../manager/app-manager';
 import { MessageManager } from '../manager/message-manager';
+import { PusherManager } from '../manager/pusher-manager';
 import { UserInfoManager } from '../manager/user-info-manager';
 import { splash } from '../platform/splash';
 import { AppPages } from '../routes/app-pages';
 import { AppRoutes } from '../routes/app-routes';
 import { AppNavigator } from '../routes/navigator';
 import { MyApp } from './my-app';
+import { bridgePushFakeToRealtime } from './push-fake-bridge';
 import { installAppServices } from './services/app-services';
 import { createAppServices } from './services/create-app-services';
 import { StartupError } from './startup-error';
@@ -54,6 +56,7 @@ export async function startApp(root: Root): Promise<void> {
   installAppServices(createAppServices());
   navigator.setRoutes(AppPages.routes);
   navigator.start(firstRoute);
+  bridgePushFakeToRealtime(PusherManager.getInstance());
   stopBackButtons?.();
   stopBackButtons = navigator.listenBackButtons();
 

@@ -75,7 +75,8 @@ export const AppRoutes = {
   /** The address editor; closed with true once an address was saved. */
   createAddress: defineRoute<boolean | undefined, boolean>('/create-address', Arg.optional(Arg.boolean)),
   adverseReport: defineRoute('/adverse-report', Arg.none),
-  requestStock: defineRoute<ProductDetailModel | undefined>(
+  /** The stock request, with the product already chosen when opened from a product; closed with true once sent. */
+  requestStock: defineRoute<ProductDetailModel | undefined, boolean>(
     '/request-stock',
     Arg.optional(Arg.instanceOf(ProductDetailModel)),
   ),
@@ -83,7 +84,8 @@ export const AppRoutes = {
     '/create-adverse-report',
     Arg.optional(Arg.instanceOf(ProductDetailModel)),
   ),
-  adverseReportDetail: defineRoute('/adverse-report-detail', Arg.none),
+  /** One adverse report by its id. */
+  adverseReportDetail: defineRoute<number>('/adverse-report-detail', Arg.positiveInt),
   wishlist: defineRoute('/wishlist', Arg.none),
   changePassword: defineRoute('/auth/change-password', Arg.none),
   allProducts: defineRoute('/all-products', Arg.none),

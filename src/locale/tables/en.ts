@@ -590,4 +590,6 @@ export const en: Record<string, string> = {
   you_want_to_logout: 'Do you want to log out?',
   please_select_product: 'Please select a product',
   camera_permission_not_allow: 'Camera permission is not allowed',
+  // The stock request's quantity rule.
+  stock_qty_must_be_positive_whole_number: 'Stock QTY must be a whole number above 0',
 };

@@ -588,4 +588,6 @@ export const km: Record<string, string> = {
   you_want_to_logout: 'តើអ្នកចង់ចាកចេញមែនទេ?',
   please_select_product: 'សូមជ្រើសរើសផលិតផល',
   camera_permission_not_allow: 'មិនបានអនុញ្ញាតឱ្យប្រើកាមេរ៉ា',
+  // The stock request's quantity rule.
+  stock_qty_must_be_positive_whole_number: 'ចំនួនស្តុកត្រូវតែជាចំនួនគត់ធំជាង 0',
 };
