@@ -1,4 +1,4 @@
-import { JsonConverter, type JsonObject } from '../../../biz/utils/json-converter';
+import { JsonConverter, textOf, type JsonObject } from '../../../biz/utils/json-converter';
 import { devLog } from '../../../../platform/dev-log/dev-log';
 
 /** One hit of the hosted search index. */
@@ -16,7 +16,7 @@ export class ProductSearchModel {
 
   static fromJson(json: JsonObject): ProductSearchModel {
     // Catalogue data only: a hit holds no personal field.
-    devLog().log({ name: '', message: JSON.stringify(json), error: '' });
+    devLog().log({ name: '', message: textOf(json) ?? 'a hit nested too deep to write out', error: '' });
     const c = new JsonConverter(json);
     return new ProductSearchModel(
       c.getInt('id'),
