@@ -1,3 +1,4 @@
+import { MAX_ORDER_QTY } from '../config/order-limits';
 import { makeObservable, observable, runInAction, observableRef } from 'mobx';
 import { Env } from '../config/env';
 import { UserServiceImpl } from '../app/infrastructure/user/user-service-impl';
@@ -48,7 +49,7 @@ export class AppManager {
   isMaintenanceMode = false;
   currentAppLocation: MapPoint | undefined = undefined;
   currentAppLocationString = '';
-  readonly maximumOrder = 9999;
+  readonly maximumOrder = MAX_ORDER_QTY;
   private _firebase: Promise<void> | undefined;
   private readonly _logger = new QelLogger(this);
 

@@ -18,6 +18,13 @@ const tabIndex: ArgReader<number | undefined> = (raw) => ({
 
 export interface ProductDetailArgs {
   productId: number;
+  /** The announcement a product notification opened it with. */
+  notifyId?: number;
+  titleAnnouncement?: string;
+  textAnnouncement?: string;
+  viewOnly?: boolean;
+  /** The search text that found it. */
+  fromSearch?: string;
 }
 
 export interface CheckOutArgs {
