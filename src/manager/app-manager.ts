@@ -10,10 +10,8 @@ import { reverseGeocode, toMapPoint, type MapPoint } from '../mixin/map-point';
 import { geolocation } from '../platform/geolocation';
 import { permissions } from '../platform/permissions';
 import { AppNavigator } from '../routes/navigator';
-import { AppStream } from '../streams/app-stream';
 import { AppCacheManager } from './app-cache-manager';
 import { ConnectivityManager } from './connectivity-manager';
-import { NotificationBadgeManager } from './notification-badge-manager';
 import { PermissionManager } from './permission-manager';
 import { PusherManager } from './pusher-manager';
 import { UserInfoManager } from './user-info-manager';
@@ -152,16 +150,12 @@ export class AppManager {
 
   private async _setUpFirebase(): Promise<void> {
     // Loaded with the first screen that needs them, not with the start-up.
-    const [{ PushNotificationService }, { RemoteConfigService }, { CrashReportService }] = await Promise.all([
-      import('../app/infrastructure/firebase/push-notification-service'),
+    const [{ pushNotifications }, { RemoteConfigService }, { CrashReportService }] = await Promise.all([
+      import('../app-shell/push-notifications'),
       import('../app/infrastructure/firebase/remote-config-service'),
       import('../app/infrastructure/firebase/crash-report-service'),
     ]);
-    const push = PushNotificationService.getInstance();
-    push.setBadgeEffects({
-      refreshBell: () => AppStream.refreshNotifyBadge.add(true),
-      increaseBadge: () => NotificationBadgeManager.instance.increaseBadge(),
-    });
+    const push = pushNotifications();
     try {
       await push.ensureInitialize();
       await RemoteConfigService.getInstance().ensureInitialize();

@@ -32,9 +32,8 @@ export function signInEffects(app: Pick<AppServices, 'navigator' | 'messages'>):
     danger: (text) => void app.messages.danger(text),
     // Loaded on first use, like every Firebase service: they are not part of the first screen.
     subscribePharmacy: async (id) => {
-      const { PushNotificationService } =
-        await import('../../../infrastructure/firebase/push-notification-service');
-      await PushNotificationService.getInstance().reSubScribeToTopicByPharmacy(id);
+      const { pushNotifications } = await import('../../../../app-shell/push-notifications');
+      await pushNotifications().reSubScribeToTopicByPharmacy(id);
     },
     logLogIn: async () => {
       const { AnalyticService } = await import('../../../infrastructure/firebase/analytic-service');
