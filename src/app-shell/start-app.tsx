@@ -17,6 +17,7 @@ import { AppNavigator } from '../routes/navigator';
 import { MyApp } from './my-app';
 import { installAppServices } from './services/app-services';
 import { createAppServices } from './services/create-app-services';
+import { endRefusedSession } from './session-expiry';
 import { StartupError } from './startup-error';
 
 /** A stored session opens the home: its code loads while the start-up steps wait on the backend. */
@@ -48,7 +49,9 @@ export async function startApp(root: Root): Promise<void> {
   translations.setCode(language.currentLang.code);
 
   const navigator = AppNavigator.getInstance();
-  installAppServices(createAppServices());
+  const services = createAppServices();
+  installAppServices(services);
+  ApiBuilder.onRefusedSession(endRefusedSession(services, UserInfoManager.getInstance()));
   navigator.setRoutes(AppPages.routes);
   navigator.start(firstRoute);
   stopBackButtons?.();

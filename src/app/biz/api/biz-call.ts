@@ -18,8 +18,12 @@ export function userType(user: { readonly clinic: boolean }): 'CLINIC' | 'PHARMA
   return user.clinic ? 'CLINIC' : 'PHARMACY';
 }
 
-export function callBiz(code: BizServiceCode, body: JsonMap): Promise<HttpReply> {
-  return new ApiBuilder(body, QelHttpMethod.POST, code).call();
+export function callBiz(
+  code: BizServiceCode,
+  body: JsonMap,
+  headers?: Readonly<Record<string, string>>,
+): Promise<HttpReply> {
+  return new ApiBuilder(body, QelHttpMethod.POST, code, headers).call();
 }
 
 /** True for a 2xx reply; the operations that answer nothing else. */
