@@ -1,10 +1,9 @@
-import { ApiBuilder, type JsonMap } from '../../biz/api/api-builder';
-import { QelHttpMethod } from '../../biz/api/qel-http-method';
+import type { JsonMap } from '../../biz/api/api-builder';
+import { callBiz, readObject, readPage } from '../../biz/api/biz-call';
 import { BizServiceCode } from '../../biz/biz-service';
-import { readEach } from '../../biz/utils/json-shape';
-import { QelPage } from '../../biz/utils/qel-page';
+import type { QelPage } from '../../biz/utils/qel-page';
 import { QelResponse, isSuccessStatus } from '../../biz/utils/qel-response';
-import { replyDataList, replyDataObject } from '../../biz/utils/reply-data';
+import { replyDataObject } from '../../biz/utils/reply-data';
 import type { AddressModel } from '../../domain/address/models/address-model';
 import type { CartPoModel } from '../../domain/cart/models/cart-po-model';
 import { CouponDetailModel } from '../../domain/coupon/models/coupon-detail-model';
@@ -35,20 +34,10 @@ export class CouponServiceImpl implements CouponService {
   }
 
   async getCouponDetail(couponId: number): Promise<QelResponse<CouponDetailModel>> {
-    const reply = await new ApiBuilder(
-      { couponId, checkAvailable: true },
-      QelHttpMethod.POST,
-      BizServiceCode.COUPON_DETAIL,
-    ).call();
+    const reply = await callBiz(BizServiceCode.COUPON_DETAIL, { couponId, checkAvailable: true });
+    // A refusal keeps its flags: a coupon notification tells "not found" apart from a failure.
     if (!isSuccessStatus(reply.statusCode)) return QelResponse.fromResponse<CouponDetailModel>(reply);
-    try {
-      const data = replyDataObject(reply);
-      if (!data) throw new TypeError('"data" is not an object');
-      return QelResponse.fromResponse(reply, CouponDetailModel.fromJson(data));
-    } catch (error) {
-      new QelLogger(this).error(`unreadable coupon detail: ${String(error)}`);
-      return QelResponse.error('Failed to get coupon detail');
-    }
+    return readObject('CouponServiceImpl', reply, CouponDetailModel.fromJson);
   }
 
   async applyCoupon(
@@ -67,7 +56,7 @@ export class CouponServiceImpl implements CouponService {
       deliveryInstruction: '',
       price: lineTotalAfterDiscount,
     });
-    const reply = await new ApiBuilder(body, QelHttpMethod.POST, BizServiceCode.APPLY_COUPON).call();
+    const reply = await callBiz(BizServiceCode.APPLY_COUPON, body);
     if (!isSuccessStatus(reply.statusCode)) return QelResponse.error('not_found');
     try {
       const data = replyDataObject(reply);
@@ -85,15 +74,6 @@ export class CouponServiceImpl implements CouponService {
     perPage: number,
   ): Promise<QelPage<CouponModel>> {
     const body: JsonMap = { pharmacyId: this._user.businessId, userId: this._user.userId, page, perPage };
-    const reply = await new ApiBuilder(body, QelHttpMethod.POST, code).call();
-    if (!isSuccessStatus(reply.statusCode)) return QelPage.error('Failed to get coupons');
-    try {
-      const data = replyDataList(reply);
-      if (!data) throw new TypeError('"data" is not a list of objects');
-      return QelPage.fromResponse(readEach(data, CouponModel.fromJson), reply);
-    } catch (error) {
-      new QelLogger(this).error(`unreadable ${code.name} reply: ${String(error)}`);
-      return QelPage.error('Failed to get coupons');
-    }
+    return readPage(`CouponServiceImpl ${code.name}`, await callBiz(code, body), CouponModel.fromJson);
   }
 }
