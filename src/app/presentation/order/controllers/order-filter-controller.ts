@@ -58,6 +58,15 @@ export class OrderFilterResultController {
     makeObservable(this, { isLoading: observable, orders: observableRef });
   }
 
+  private _started = false;
+
+  /** The first request, once, when the results are first shown. */
+  onReady(): void {
+    if (this._started) return;
+    this._started = true;
+    void this.getAllOrderFilter();
+  }
+
   async getAllOrderFilter(): Promise<void> {
     const generation = ++this._generation;
     const filter = this.filerModel;

@@ -98,11 +98,10 @@ function SummaryRow({ label, value, strong = false }: { label: string; value: st
 
 /** The orders matching a filter, in one request; going back returns to the order list. */
 export function makeOrderFilterResultPage(deps: OrderFilterDeps, filter: OrderFilerModel): ComponentType {
+  // One controller for the page, however often its view is mounted.
+  const c = new OrderFilterResultController(deps.app, deps.orders, filter);
   return observer(function OrderFilterResultComponent() {
-    const [c] = useState(() => new OrderFilterResultController(deps.app, deps.orders, filter));
-    useEffect(() => {
-      void c.getAllOrderFilter();
-    }, [c]);
+    useEffect(() => c.onReady(), []);
     const summary = filterSummary(c.filerModel);
     return (
       <div className="order-filter-page" data-testid="order-filter-results">
