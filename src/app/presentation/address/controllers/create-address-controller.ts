@@ -34,6 +34,8 @@ export class CreateAddressController extends MapControllMixin implements Control
   currentAddress: AddressModel | undefined = undefined;
   readonly debouncer = new Debouncer(MAP_REST_DEBOUNCE_MS);
   private _closed = false;
+  /** Counts map rests, so a slow geocoding reply for an earlier rest cannot overwrite a later one. */
+  private _rest = 0;
 
   constructor(
     private readonly _app: AddressEditorServices,
@@ -162,10 +164,11 @@ export class CreateAddressController extends MapControllMixin implements Control
   }
 
   private async _handleRest(point: MapPoint): Promise<void> {
+    const rest = ++this._rest;
     this._set({ pickedPoint: point });
     if (!this.skipGeocoding) {
       const text = await this.formatAddress(point.latitude, point.longitude);
-      if (this._closed) return;
+      if (this._closed || rest !== this._rest) return;
       runInAction(() => (this.geocodedText = text));
       this.address.setText(text);
     }

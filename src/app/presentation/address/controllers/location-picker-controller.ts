@@ -17,6 +17,7 @@ export class LocationPickerController extends MapControllMixin implements Contro
   pickedPoint: MapPoint = NO_POINT;
   readonly debouncer = new Debouncer(MAP_REST_DEBOUNCE_MS);
   private _closed = false;
+  private _restCount = 0;
 
   constructor(
     private readonly _app: Pick<AppServices, 'navigator' | 'messages' | 'loading'>,
@@ -54,9 +55,11 @@ export class LocationPickerController extends MapControllMixin implements Contro
 
   onPicked(point: MapPoint): void {
     this.debouncer.run(() => {
+      const rest = ++this._restCount;
       this._rest({ pickedPoint: point });
       void this.formatAddress(point.latitude, point.longitude).then((text) => {
-        if (!this._closed) this._rest({ addressText: text });
+        // A slow reply for an earlier rest is dropped.
+        if (!this._closed && rest === this._restCount) this._rest({ addressText: text });
       });
     });
   }
