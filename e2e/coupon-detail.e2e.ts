@@ -3,7 +3,6 @@ import { PhonePage, StandIn } from './support/harness';
 import { route } from './orders-walks';
 
 const COUPON_DETAIL = 'CPN62200220';
-const APPLY_COUPON = 'CPN62200222';
 
 describe('coupon detail', () => {
   let standIn: StandIn;

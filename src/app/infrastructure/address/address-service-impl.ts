@@ -74,6 +74,7 @@ export class AddressServiceImpl implements AddressService {
     body: JsonMap,
     read: (json: JsonObject) => AddressModel,
   ): Promise<QelPage<AddressModel>> {
-    return readPage(`AddressServiceImpl ${code.name}`, await callBiz(code, body), read);
+    const reply = await callBiz(code, body);
+    return readPage(this, reply, read, { what: `${code.name} reply`, failure: 'Failed to get addresses' });
   }
 }

@@ -2,15 +2,13 @@ import type { JsonMap } from '../../biz/api/api-builder';
 import { callBiz, readObject, readPage } from '../../biz/api/biz-call';
 import { BizServiceCode } from '../../biz/biz-service';
 import type { QelPage } from '../../biz/utils/qel-page';
-import { QelResponse, isSuccessStatus } from '../../biz/utils/qel-response';
-import { replyDataObject } from '../../biz/utils/reply-data';
+import type { QelResponse } from '../../biz/utils/qel-response';
 import type { AddressModel } from '../../domain/address/models/address-model';
 import type { CartPoModel } from '../../domain/cart/models/cart-po-model';
 import { CouponDetailModel } from '../../domain/coupon/models/coupon-detail-model';
 import { CouponModel } from '../../domain/coupon/models/coupon-model';
 import { CouponResultModel } from '../../domain/coupon/models/coupon-result-model';
 import type { UserModel } from '../../domain/user/models/user-model';
-import { QelLogger } from '../../utils/qel-logger';
 import type { AppVersionSource } from '../check-out/app-version';
 import { lineTotalAfterDiscount, orderRequestBody } from '../check-out/order-request';
 import type { CouponService } from './coupon-service';
@@ -35,9 +33,12 @@ export class CouponServiceImpl implements CouponService {
 
   async getCouponDetail(couponId: number): Promise<QelResponse<CouponDetailModel>> {
     const reply = await callBiz(BizServiceCode.COUPON_DETAIL, { couponId, checkAvailable: true });
-    // A refusal keeps its flags: a coupon notification tells "not found" apart from a failure.
-    if (!isSuccessStatus(reply.statusCode)) return QelResponse.fromResponse<CouponDetailModel>(reply);
-    return readObject('CouponServiceImpl', reply, CouponDetailModel.fromJson);
+    // A failed status keeps its flags: the caller tells a missing coupon from other failures.
+    return readObject(this, reply, CouponDetailModel.fromJson, {
+      what: 'coupon detail',
+      failure: 'Failed to get coupon detail',
+      keepFlags: { on: 'any' },
+    });
   }
 
   async applyCoupon(
@@ -57,15 +58,10 @@ export class CouponServiceImpl implements CouponService {
       price: lineTotalAfterDiscount,
     });
     const reply = await callBiz(BizServiceCode.APPLY_COUPON, body);
-    if (!isSuccessStatus(reply.statusCode)) return QelResponse.error('not_found');
-    try {
-      const data = replyDataObject(reply);
-      if (!data) throw new TypeError('"data" is not an object');
-      return QelResponse.fromResponse(reply, CouponResultModel.fromJson(data));
-    } catch (error) {
-      new QelLogger(this).error(`unreadable coupon result: ${String(error)}`);
-      return QelResponse.error('not_found');
-    }
+    return readObject(this, reply, CouponResultModel.fromJson, {
+      what: 'coupon result',
+      failure: 'not_found',
+    });
   }
 
   private async _couponPage(
@@ -74,6 +70,10 @@ export class CouponServiceImpl implements CouponService {
     perPage: number,
   ): Promise<QelPage<CouponModel>> {
     const body: JsonMap = { pharmacyId: this._user.businessId, userId: this._user.userId, page, perPage };
-    return readPage(`CouponServiceImpl ${code.name}`, await callBiz(code, body), CouponModel.fromJson);
+    const reply = await callBiz(code, body);
+    return readPage(this, reply, CouponModel.fromJson, {
+      what: `${code.name} reply`,
+      failure: 'Failed to get coupons',
+    });
   }
 }

@@ -8,13 +8,13 @@ import { OrderStatusEnum } from '../../domain/order/enum/order-status-enum';
 import { OrderDetailModel } from '../../domain/order/models/order-detail-model';
 import { OrderModel } from '../../domain/order/models/order-model';
 import type { UserModel } from '../../domain/user/models/user-model';
-import { DateTimeManager } from '../../../manager/date-time-manager';
 import type { OrderListOptions, OrderService } from './order-service';
 
 export class OrderServiceImpl implements OrderService {
   constructor(
     private readonly _user: UserModel,
-    private readonly _dateTime: DateTimeManager = DateTimeManager.getInstance(),
+    /** The filters' dates as the backend reads them ("dd-MM-yyyy"). */
+    private readonly _dateText: (date: Date) => string,
   ) {}
 
   async getAllOrders(
@@ -25,9 +25,13 @@ export class OrderServiceImpl implements OrderService {
     const body: JsonMap = { userId: this._user.userId, page, perPage };
     if (supplierId !== undefined && supplierId !== null) body.supplierId = [supplierId];
     if (status && status !== OrderStatusEnum.ALL_ORDER) body.buyerStatus = status.code;
-    if (startDate) body.startDate = this._dateTime.fromDateTimeToDateString(startDate);
-    if (endDate) body.endDate = this._dateTime.fromDateTimeToDateString(endDate);
-    return readPage('OrderServiceImpl', await callBiz(BizServiceCode.GET_ORDERS, body), OrderModel.fromJson);
+    if (startDate) body.startDate = this._dateText(startDate);
+    if (endDate) body.endDate = this._dateText(endDate);
+    const reply = await callBiz(BizServiceCode.GET_ORDERS, body);
+    return readPage(this, reply, OrderModel.fromJson, {
+      what: 'orders reply',
+      failure: 'Failed to get orders',
+    });
   }
 
   async getOrderDetail(poNumber: string): Promise<QelResponse<OrderDetailModel>> {
@@ -35,7 +39,10 @@ export class OrderServiceImpl implements OrderService {
       poNumber,
       pharmacyId: this._user.businessId,
     });
-    return readObject('OrderServiceImpl', reply, OrderDetailModel.fromJson);
+    return readObject(this, reply, OrderDetailModel.fromJson, {
+      what: 'order detail',
+      failure: 'Failed to get order detail',
+    });
   }
 
   async addAllItemsToCart(poNumber: string): Promise<boolean> {

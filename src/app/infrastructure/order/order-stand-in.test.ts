@@ -26,7 +26,7 @@ const shop = new AddressModel({
 // The order screens show what the checkout placed, not fixtures.
 describe('orders after a checkout, against the stand-in', () => {
   let s: StandInPlatform;
-  const orders = new OrderServiceImpl(user);
+  const orders = new OrderServiceImpl(user, (date) => date.toISOString());
 
   beforeAll(async () => {
     s = await startStandIn();

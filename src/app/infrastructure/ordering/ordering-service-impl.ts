@@ -17,6 +17,6 @@ export class OrderingServiceImpl implements OrderingService {
       page,
       perPage: PER_PAGE,
     });
-    return readPage('OrderingServiceImpl', reply, OrderingModel.fromJson);
+    return readPage(this, reply, OrderingModel.fromJson, { what: 'orderings reply', failure: 'error' });
   }
 }

@@ -1,3 +1,5 @@
+import type { AppServices } from '../../../app-shell/services/app-services';
+import { DateTimeManager } from '../../../manager/date-time-manager';
 import { PermissionManager } from '../../../manager/permission-manager';
 import { codeScanner } from '../../../platform/code-scanner';
 import { AppRoutes } from '../../../routes/app-routes';
@@ -12,12 +14,19 @@ import { OrderDetailController } from './controllers/order-detail-controller';
 import { ScanPoController } from './controllers/scan-po-controller';
 import { makeOrderFilterPage } from './pages/order-filter-page';
 
+/** The order service of the signed-in user; the filters' dates go out as "dd-MM-yyyy". */
+function orderService(app: AppServices): OrderServiceImpl {
+  return new OrderServiceImpl(app.session.user, (date) =>
+    DateTimeManager.getInstance().fromDateTimeToDateString(date),
+  );
+}
+
 export const orderScreens = [
   defineScreen({
     routes: [AppRoutes.order],
     page: () => import('./pages/order-page'),
     bind: (app) => {
-      const orders = new OrderServiceImpl(app.session.user);
+      const orders = orderService(app);
       const filterPage = makeOrderFilterPage({
         app,
         orders,
@@ -30,19 +39,13 @@ export const orderScreens = [
     routes: [AppRoutes.orderDetail],
     page: () => import('./pages/order-detail-page'),
     bind: (app) =>
-      registry.lazyPut(
-        OrderDetailController,
-        () => new OrderDetailController(app, new OrderServiceImpl(app.session.user)),
-      ),
+      registry.lazyPut(OrderDetailController, () => new OrderDetailController(app, orderService(app))),
   }),
   defineScreen({
     routes: [AppRoutes.findOrder],
     page: () => import('./pages/find-order-page'),
     bind: (app) =>
-      registry.lazyPut(
-        FindOrderController,
-        () => new FindOrderController(app, new OrderServiceImpl(app.session.user)),
-      ),
+      registry.lazyPut(FindOrderController, () => new FindOrderController(app, orderService(app))),
   }),
   defineScreen({
     routes: [AppRoutes.findOrderByQr],
@@ -51,7 +54,7 @@ export const orderScreens = [
       registry.lazyPut(
         ScanPoController,
         () =>
-          new ScanPoController(app, new OrderServiceImpl(app.session.user), codeScanner.get(), () => (
+          new ScanPoController(app, orderService(app), codeScanner.get(), () => (
             <OpenSettingAction onPressed={() => void PermissionManager.getInstance().openLocationSetting()} />
           )),
       ),

@@ -2,7 +2,6 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { AppServices } from '../../../../app-shell/services/app-services';
 import { AppRoutes } from '../../../../routes/app-routes';
 import type { Controller } from '../../../../routes/navigator';
-import { AppStream } from '../../../../streams/app-stream';
 import { OrderDetailModel } from '../../../domain/order/models/order-detail-model';
 import type { OrderService } from '../../../infrastructure/order/order-service';
 import { reorderMessage } from '../components/order-texts';
@@ -64,8 +63,7 @@ export class OrderDetailController implements Controller {
       return;
     }
     void this._app.haptics.lightImpact();
-    void this._app.cartCount.refresh();
-    AppStream.refreshCartBadge.add(false);
+    this._app.cartCount.onCartChanged();
     void this._app.loading.showSnackBarMessage(reorderMessage(products.length));
   }
 
