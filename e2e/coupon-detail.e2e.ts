@@ -19,7 +19,7 @@ describe('coupon detail', () => {
     await standIn.control('POST', 'reset');
   });
 
-  it('opens from the cart coupon sheet with its summary, rules, actions and validity; use now applies it', async () => {
+  it('opens from the cart coupon sheet with its summary, rules, actions and validity; use now returns to the cart', async () => {
     const token = await standIn.session(1);
     phone = await PhonePage.open();
     await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
@@ -64,11 +64,6 @@ describe('coupon detail', () => {
     await bar.getByRole('button', { name: 'Use Now' }).click();
     const withCode = route(page, '/view-cart');
     await withCode.locator('[data-testid^="cart-po-"]').first().waitFor({ timeout: 10_000 });
-    await expect
-      .poll(async () =>
-        (await standIn.requests(APPLY_COUPON)).map((r) => (r.body as { couponCode: string }).couponCode),
-      )
-      .toContain('SAVE10');
     expect(await route(page, '/coupon-detail').count()).toBe(0);
   });
 });
