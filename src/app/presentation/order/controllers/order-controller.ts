@@ -42,7 +42,10 @@ export class OrderController implements Controller {
     /** The filter form the app bar opens as a page. */
     readonly filterPage?: ComponentType,
   ) {
-    this.list = new PagedList(this._loader());
+    // Read when the first page is asked, after the route's status has been taken in onInit.
+    this.list = new PagedList((page) =>
+      this._orders.getAllOrders(this.selectedStatus, ORDERS_PER_PAGE, { page }),
+    );
     makeObservable<OrderController, '_setAtTop'>(this, {
       selectedStatus: observableRef,
       isAtTop: observable,
