@@ -2,7 +2,8 @@ import type { ServerResponse } from 'node:http';
 import { type JsonObject, sendError, sendJson } from '../http/json';
 import type { PusherServer } from '../realtime/pusher-server';
 import { orderTestControl } from '../areas/order-area';
-import { normalPhone } from '../areas/account-state';
+import { findUserByAnyPhone, lastOtpSentTo } from '../areas/account-state';
+import { pharmacyOf } from '../areas/user-json';
 import { findUser, type ServerState } from '../state';
 import { FaultList, parseFault } from './faults';
 import { RequestLog } from './request-log';
@@ -76,9 +77,21 @@ export class TestControl {
       }
       case 'GET otp': {
         // The code a phone was sent; replies never carry it.
-        const entry = this.getState().account.otps.get(normalPhone(query.get('phone') ?? ''));
+        const entry = lastOtpSentTo(this.getState().account, query.get('phone') ?? '');
         if (!entry) return sendError(res, 404, 'no code sent to that phone');
         return sendJson(res, 200, { code: entry.code });
+      }
+      case 'POST pharmacies/activate': {
+        // The backend's staff approve a registered pharmacy; tests play that step.
+        const state = this.getState();
+        const owner =
+          typeof body.userId === 'number'
+            ? findUser(state, body.userId)
+            : findUserByAnyPhone(state, body.phone);
+        const pharmacy = owner && pharmacyOf(state, owner);
+        if (!pharmacy) return sendError(res, 404, 'no registered pharmacy for that user');
+        pharmacy.active = body.active !== false;
+        return sendJson(res, 200, { pharmacyId: pharmacy.pharmacyId, active: pharmacy.active });
       }
       default: {
         const reply = orderTestControl(this.getState(), method, pathname.slice(TEST_PREFIX.length), body);
