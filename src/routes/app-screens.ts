@@ -11,6 +11,7 @@ import { noConnectionScreens } from '../app/presentation/no-connection/no-connec
 import { onboardScreens } from '../app/presentation/onboard/onboard-screens';
 import { productsScreens } from '../app/presentation/products/products-screens';
 import { splashScreens } from '../app/presentation/splash/splash-screens';
+import { accountScreens } from '../app/presentation/account/account-screens';
 import type { ScreenDefinition } from './screen';
 
 /** Every screen of the app; a route without one opens a stand-in page. One line per feature. */
@@ -28,4 +29,5 @@ export const appScreens: readonly ScreenDefinition[] = [
   ...maintenanceModeScreens,
   ...noConnectionScreens,
   ...developerOptionScreens,
+  ...accountScreens,
 ];

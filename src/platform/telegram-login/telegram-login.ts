@@ -27,15 +27,15 @@ export const FAKE_TELEGRAM_USER: Readonly<Record<string, string>> = {
   hash: 'stand-in-signature',
 };
 
-/** Answers the set user (undefined plays a user who never confirms); keeps the requests. */
+/** Answers the set user (`null` plays a user who never confirms); keeps the requests. */
 export class FakeTelegramLogin implements TelegramLogin {
   readonly requests: TelegramLoginRequest[] = [];
 
-  constructor(public answer: Record<string, string> | undefined = { ...FAKE_TELEGRAM_USER }) {}
+  constructor(public answer: Record<string, string> | null = { ...FAKE_TELEGRAM_USER }) {}
 
   async login(request: TelegramLoginRequest): Promise<Record<string, string> | undefined> {
     this.requests.push(request);
-    return this.answer && { ...this.answer };
+    return this.answer === null ? undefined : { ...this.answer };
   }
 }
 

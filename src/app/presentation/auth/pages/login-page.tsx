@@ -9,6 +9,8 @@ import { AssetIcon } from '../../widgets/others/asset-icon';
 import { InputFieldPassword, InputFieldText, ZvForm } from '../../widgets/inputs';
 import { assetUrl } from '../../widgets/others';
 import { LoginController } from '../controllers/login-controller';
+import { AuthType } from '../../../domain/auth/enum/auth-type';
+import { SocialSignInFeature } from '../../social-sign-in/controllers/social-sign-in-feature';
 import './login-page.css';
 
 const required = (message: string) => (text: string) => (text === '' ? tr(message) : undefined);
@@ -25,6 +27,7 @@ function PatchLine() {
 
 export const LoginPage = observer(function LoginPage() {
   const c = useController(LoginController);
+  const social = useController(SocialSignInFeature);
   const navigator = AppNavigator.getInstance();
   const remote = RemoteConfigService.getInstance();
   const showGoogle = remote.showLoginWithGoogle;
@@ -106,8 +109,18 @@ export const LoginPage = observer(function LoginPage() {
             </div>
           )}
           <div className="login-page__social">
-            {showGoogle && <ZvSocialIconButton icon="assets/icons/google.svg" label="google" />}
-            <ZvSocialIconButton icon="assets/icons/telegram.svg" label="telegram" />
+            {showGoogle && (
+              <ZvSocialIconButton
+                icon="assets/icons/google.svg"
+                label="google"
+                onTap={() => void social.onSigninWithSocial(AuthType.GOOGLE)}
+              />
+            )}
+            <ZvSocialIconButton
+              icon="assets/icons/telegram.svg"
+              label="telegram"
+              onTap={() => void social.onSigninWithSocial(AuthType.TELEGRAM)}
+            />
           </div>
         </ZvForm>
         <div className="login-page__business">

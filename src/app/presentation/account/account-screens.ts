@@ -1,0 +1,5 @@
+import type { ScreenDefinition } from '../../../routes/screen';
+import { socialSignInScreens } from '../social-sign-in/social-sign-in-screens';
+
+/** The account screens, one list per screen family. */
+export const accountScreens: readonly ScreenDefinition[] = [...socialSignInScreens];
