@@ -1,5 +1,6 @@
 import type { ScreenDefinition } from '../../../routes/screen';
+import { signUpScreens } from '../sign-up/sign-up-screens';
 import { socialSignInScreens } from '../social-sign-in/social-sign-in-screens';
 
 /** The account screens, one list per screen family. */
-export const accountScreens: readonly ScreenDefinition[] = [...socialSignInScreens];
+export const accountScreens: readonly ScreenDefinition[] = [...socialSignInScreens, ...signUpScreens];
