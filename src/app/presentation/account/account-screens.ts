@@ -1,4 +1,7 @@
 import type { ScreenDefinition } from '../../../routes/screen';
+import { changePasswordScreens } from '../change-password/change-password-screens';
+import { deleteAccountScreens } from '../delete-account/delete-account-screens';
+import { editProfileScreens } from '../edit-profile/edit-profile-screens';
 import { inactivePharmacyScreens } from '../inactive-pharmacy/inactive-pharmacy-screens';
 import { pharmacyInfoScreens } from '../pharmacy-info/pharmacy-info-screens';
 import { resetPasswordScreens } from '../reset-password/reset-password-screens';
@@ -12,4 +15,7 @@ export const accountScreens: readonly ScreenDefinition[] = [
   ...pharmacyInfoScreens,
   ...inactivePharmacyScreens,
   ...resetPasswordScreens,
+  ...editProfileScreens,
+  ...changePasswordScreens,
+  ...deleteAccountScreens,
 ];
