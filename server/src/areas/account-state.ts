@@ -32,6 +32,8 @@ export interface AccountState {
   deviceTokens: Map<number, Set<string>>;
   nextUserId: number;
   nextPharmacyId: number;
+  /** The remote flags a browser build reads in place of the messaging console's (all off in the seed). */
+  remoteFlags: Record<string, boolean>;
 }
 
 export function createAccountState(): AccountState {
@@ -42,6 +44,7 @@ export function createAccountState(): AccountState {
     deviceTokens: new Map(),
     nextUserId: SEED_NEXT_USER_ID,
     nextPharmacyId: SEED_NEXT_PHARMACY_ID,
+    remoteFlags: {},
   };
 }
 

@@ -123,6 +123,12 @@ export const authArea: Area = {
       },
     },
     {
+      method: 'GET',
+      path: '/remote-config',
+      auth: 'none',
+      handle: ({ state }) => json({ flags: state.account.remoteFlags }),
+    },
+    {
       method: 'POST',
       path: '/me',
       auth: 'user',

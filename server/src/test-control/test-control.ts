@@ -81,6 +81,18 @@ export class TestControl {
         if (!entry) return sendError(res, 404, 'no code sent to that phone');
         return sendJson(res, 200, { code: entry.code });
       }
+      case 'POST remote-config': {
+        // What the maker would switch in the console: {"flags": {"show_login_with_google": true}}.
+        const flags = body.flags;
+        if (typeof flags !== 'object' || flags === null || Array.isArray(flags)) {
+          return sendError(res, 400, 'remote-config needs {"flags": {name: true|false}}');
+        }
+        const account = this.getState().account;
+        account.remoteFlags = Object.fromEntries(
+          Object.entries(flags).filter((e): e is [string, boolean] => typeof e[1] === 'boolean'),
+        );
+        return sendJson(res, 200, { flags: account.remoteFlags });
+      }
       case 'POST pharmacies/activate': {
         // The backend's staff approve a registered pharmacy; tests play that step.
         const state = this.getState();

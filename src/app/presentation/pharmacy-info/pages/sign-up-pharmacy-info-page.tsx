@@ -77,15 +77,18 @@ export const SignUpPharmacyInfoPage = observer(function SignUpPharmacyInfoPage()
             loadingHint={tr('loading')}
             onChanged={(p) => c.selectProvince(p)}
           />
-          <InputFieldDropdownFuture
-            future={c.districts}
-            value={c.district.districtId === 0 ? undefined : c.district}
-            selected={c.district.districtId === 0 ? undefined : c.district}
-            itemText={districtText}
-            hint={tr('please_select_district')}
-            loadingHint={tr('loading')}
-            onChanged={(d) => c.selectDistrict(d)}
-          />
+        </ZvForm>
+        {/* Outside the form: a pharmacy may name its province alone. */}
+        <InputFieldDropdownFuture
+          future={c.districts}
+          value={c.district.districtId === 0 ? undefined : c.district}
+          selected={c.district.districtId === 0 ? undefined : c.district}
+          itemText={districtText}
+          hint={tr('please_select_district')}
+          loadingHint={tr('loading')}
+          onChanged={(d) => c.selectDistrict(d)}
+        />
+        <ZvForm controller={c.formKey}>
           <InputTextArea
             controller={c.addressController}
             hint={tr('address_no')}
