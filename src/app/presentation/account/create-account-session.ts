@@ -7,10 +7,7 @@ import { AccountSessionImpl, type AccountSession } from './account-session';
  * on first use: it is not part of the first screen.
  */
 export function createAccountSession(): AccountSession {
-  const push = async () =>
-    (
-      await import('../../infrastructure/firebase/push-notification-service')
-    ).PushNotificationService.getInstance();
+  const push = async () => (await import('../../../app-shell/push-notifications')).pushNotifications();
   return new AccountSessionImpl({
     userInfo: UserInfoManager.getInstance(),
     joinPharmacyTopics: async (id) => (await push()).reSubScribeToTopicByPharmacy(id),

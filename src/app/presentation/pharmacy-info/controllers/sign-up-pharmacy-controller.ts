@@ -84,7 +84,9 @@ export class SignUpPharmacyController {
   }
 
   async onReady(): Promise<void> {
-    runInAction(() => (this.provinces = this._loadProvinces()));
+    runInAction(() => {
+      this.provinces = this._loadProvinces();
+    });
     await this.provinces;
     if (this.isUpdate) await this.getPharmacyInfo();
   }

@@ -37,7 +37,9 @@ describe('ZvOtpField', () => {
     fireEvent.change(input, { target: { value: '123456' } });
     expect(document.activeElement).not.toBe(input);
     expect(completed).toEqual([]);
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     expect(completed).toEqual(['123456']);
     expect(changed.at(-1)).toBe('123456');
   });
@@ -46,7 +48,9 @@ describe('ZvOtpField', () => {
     const { input, completed } = setup();
     fireEvent.change(input, { target: { value: '123456' } });
     fireEvent.change(input, { target: { value: '12345' } });
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(completed).toEqual([]);
   });
 
