@@ -70,9 +70,14 @@ export class TestControl {
       case 'POST maintenance': {
         if (typeof body.on !== 'boolean') return sendError(res, 400, 'maintenance needs {"on": true|false}');
         this.getState().maintenanceMode = body.on;
-        // As the real backend does, the switch is announced on the app's public channel.
+        // As the real backend does, the switch is announced on the app's public channel; with
+        // "announce": false it is not, as for an app that missed the event (the checkout still checks).
         const delivered =
-          this.realtime?.emit('DV_ORD_APP', 'ON_CHANGE_MAINTENANCE_MODE', { maintenanceMode: body.on }) ?? 0;
+          body.announce === false
+            ? 0
+            : (this.realtime?.emit('DV_ORD_APP', 'ON_CHANGE_MAINTENANCE_MODE', {
+                maintenanceMode: body.on,
+              }) ?? 0);
         return sendJson(res, 200, { maintenanceMode: body.on, delivered });
       }
       case 'GET otp': {
