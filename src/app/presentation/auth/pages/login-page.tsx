@@ -133,7 +133,11 @@ export const LoginPage = observer(function LoginPage() {
         >
           {tr('sign_up_here')}
         </button>
-        <div className="login-page__version" onClick={() => c.onToggleMode()}>
+        {/* The hidden switch to the development backend is for development builds only. */}
+        <div
+          className="login-page__version"
+          onClick={import.meta.env.DEV ? () => c.onToggleMode() : undefined}
+        >
           {VersionManager.getInstance().versionString}
         </div>
         <PatchLine />
