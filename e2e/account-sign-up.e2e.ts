@@ -37,6 +37,9 @@ describe('sign-up with phone verification', () => {
     await personal.getByRole('button', { name: 'camera' }).click();
     await page.getByRole('button', { name: 'Photo Library' }).click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO });
+    // The square crop: the frame as it opens.
+    const crop = page.getByRole('dialog', { name: 'Crop picture' });
+    await crop.getByRole('button', { name: 'Done', exact: true }).click();
     await personal.getByTestId('profile-picture').waitFor();
     await personal.getByPlaceholder('Full Name').fill('Chan Dara');
     await personal.getByPlaceholder('Enter phone number').fill('012345678');
