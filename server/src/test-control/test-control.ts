@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 import { type JsonObject, sendError, sendJson } from '../http/json';
 import type { PusherServer } from '../realtime/pusher-server';
 import { orderTestControl } from '../areas/order-area';
+import { setListedProductCount } from '../areas/catalogue-state';
 import { normalPhone } from '../areas/account-state';
 import { findUser, type ServerState } from '../state';
 import { FaultList, parseFault } from './faults';
@@ -73,6 +74,14 @@ export class TestControl {
         const delivered =
           this.realtime?.emit('DV_ORD_APP', 'ON_CHANGE_MAINTENANCE_MODE', { maintenanceMode: body.on }) ?? 0;
         return sendJson(res, 200, { maintenanceMode: body.on, delivered });
+      }
+      case 'POST catalogue-size': {
+        // Long product lists for measurements; reset puts the seed back.
+        const count = body.count;
+        if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 100_000)
+          return sendError(res, 400, 'catalogue-size needs {"count": 0..100000}');
+        setListedProductCount(this.getState(), count);
+        return sendJson(res, 200, { count });
       }
       case 'GET otp': {
         // The code a phone was sent; replies never carry it.
