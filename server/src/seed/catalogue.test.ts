@@ -12,6 +12,7 @@ import {
   LONG_KHMER_PRODUCT_ID,
   SHARED_UPC_PRODUCT_IDS,
   buildSeedProducts,
+  withEan13Check,
   type SeedProduct,
 } from './catalogue';
 
@@ -97,9 +98,11 @@ describe('catalogue edge cases', () => {
     expect(SEED_PRODUCTS.filter((p) => p.upc === shared).map((p) => p.productId)).toEqual([
       ...SHARED_UPC_PRODUCT_IDS,
     ]);
-    // Every other code names one product.
+    // Every other code names one product, and every code carries a right EAN-13 check digit.
     const others = SEED_PRODUCTS.filter((p) => p.upc !== shared).map((p) => p.upc);
     expect(new Set(others).size).toBe(others.length);
+    for (const p of SEED_PRODUCTS) expect(withEan13Check(p.upc.slice(0, 12))).toBe(p.upc);
+    expect(withEan13Check('400638133393')).toBe('4006381333931');
   });
 });
 

@@ -491,6 +491,12 @@ function promotionFor(
   };
 }
 
+/** Twelve digits followed by their EAN-13 check digit, so a printed code of the catalogue scans. */
+export function withEan13Check(twelve: string): string {
+  const sum = [...twelve].reduce((acc, d, i) => acc + Number(d) * (i % 2 === 0 ? 1 : 3), 0);
+  return `${twelve}${(10 - (sum % 10)) % 10}`;
+}
+
 /** The catalogue as seen from `start`: the same products with dates at the same offsets from it. */
 export function buildSeedProducts(start: Date): SeedProduct[] {
   const rnd = randomSource(20240611);
@@ -536,7 +542,7 @@ export function buildSeedProducts(start: Date): SeedProduct[] {
     products.push({
       productId,
       productName: `${brand} ${ingredient} ${form}`,
-      upc: `885${pad(100000000 + productId * 7919, 10)}`,
+      upc: withEan13Check(`885${pad(100000000 + productId * 7919, 9)}`),
       picture,
       // The same ingredient in its other forms.
       images: [picture, productPicture(productId + 60), productPicture(productId + 120)],

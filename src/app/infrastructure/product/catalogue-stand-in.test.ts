@@ -91,7 +91,7 @@ describe('catalogue services against the stand-in', () => {
 
   it.each([
     ['a code of no pack', '0000000000000', []],
-    ['a code of one pack', '8850100007919', [1]],
+    ['a code of one pack', '8851000079198', [1]],
     ['a code printed on several packs', undefined, [301, 302, 303]],
   ])('answers %s with its products', async (_, code, ids) => {
     const products = new ProductServiceImpl(user);
