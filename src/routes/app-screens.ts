@@ -10,6 +10,7 @@ import { masterScreens } from '../app/presentation/master/master-screens';
 import { noConnectionScreens } from '../app/presentation/no-connection/no-connection-screens';
 import { onboardScreens } from '../app/presentation/onboard/onboard-screens';
 import { productsScreens } from '../app/presentation/products/products-screens';
+import { catalogueScreens } from '../app/presentation/product-lists/catalogue-screens';
 import { splashScreens } from '../app/presentation/splash/splash-screens';
 import type { ScreenDefinition } from './screen';
 
@@ -21,6 +22,7 @@ export const appScreens: readonly ScreenDefinition[] = [
   ...authScreens,
   ...guestUserScreens,
   ...productsScreens,
+  ...catalogueScreens,
   ...cartScreens,
   ...couponScreens,
   ...checkOutScreens,

@@ -20,7 +20,7 @@ homeTab.catch(() => undefined);
 // Tab pages in tab order; the others load with the master screen's first paint of that tab.
 const TAB_PAGES: ComponentType[] = [
   lazy(() => homeTab),
-  pendingTab('products'),
+  lazy(() => import('../../products-list/pages/products-tab-page')),
   pendingTab('promotions'),
   pendingTab('profile'),
 ];

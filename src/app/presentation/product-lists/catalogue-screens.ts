@@ -1,0 +1,5 @@
+import type { ScreenDefinition } from '../../../routes/screen';
+import { productsListScreens } from '../products-list/products-list-screens';
+
+/** Every catalogue and discovery screen, so the app's screen table lists them in one line. */
+export const catalogueScreens: readonly ScreenDefinition[] = [...productsListScreens];
