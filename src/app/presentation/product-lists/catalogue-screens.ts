@@ -1,5 +1,9 @@
 import type { ScreenDefinition } from '../../../routes/screen';
+import { productSearchScreens } from '../product-search/product-search-screens';
 import { productsListScreens } from '../products-list/products-list-screens';
 
 /** Every catalogue and discovery screen, so the app's screen table lists them in one line. */
-export const catalogueScreens: readonly ScreenDefinition[] = [...productsListScreens];
+export const catalogueScreens: readonly ScreenDefinition[] = [
+  ...productsListScreens,
+  ...productSearchScreens,
+];

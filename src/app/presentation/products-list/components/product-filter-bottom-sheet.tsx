@@ -39,7 +39,7 @@ export const ProductFilterBottomSheet = observer(function ProductFilterBottomShe
           future={c.suppliers}
           selected={c.selectedSupplier}
           value={c.selectedSupplier}
-          loadingHint="loading"
+          loadingHint={tr('loading')}
           hint="please_select"
           onChanged={(s) => c.setSupplier(s)}
         />
@@ -49,7 +49,7 @@ export const ProductFilterBottomSheet = observer(function ProductFilterBottomShe
           selected={c.selectedCategory}
           value={c.selectedCategory}
           itemText={categoryText}
-          loadingHint="loading"
+          loadingHint={tr('loading')}
           hint="please_select"
           onChanged={(cat) => c.setCategory(cat)}
         />

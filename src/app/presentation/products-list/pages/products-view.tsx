@@ -33,7 +33,7 @@ export const ProductsView = observer(function ProductsView({ c }: { c: ProductCo
     </div>
   );
   return (
-    <div className="catalogue-page" data-testid="products-page">
+    <div className={c.tab ? 'catalogue-page' : 'catalogue-route'} data-testid="products-page">
       <ProductArea
         list={c.products.list}
         layout={c.layout}
