@@ -1,4 +1,6 @@
 import type { ScreenDefinition } from '../../../routes/screen';
+import { categoryScreens } from '../category/category-screens';
+import { supplierScreens } from '../supplier/supplier-screens';
 import { productSearchScreens } from '../product-search/product-search-screens';
 import { productsListScreens } from '../products-list/products-list-screens';
 
@@ -6,4 +8,6 @@ import { productsListScreens } from '../products-list/products-list-screens';
 export const catalogueScreens: readonly ScreenDefinition[] = [
   ...productsListScreens,
   ...productSearchScreens,
+  ...categoryScreens,
+  ...supplierScreens,
 ];
