@@ -5,6 +5,7 @@ import { CouponDetailModel } from '../app/domain/coupon/models/coupon-detail-mod
 import { CouponResultModel } from '../app/domain/coupon/models/coupon-result-model';
 import { AnnouncementModel } from '../app/domain/notification/models/announcement-model';
 import { ProductDetailModel } from '../app/domain/product/models/product-detail-model';
+import { ProductModel } from '../app/domain/product/models/product-model';
 import { SuppliersModel } from '../app/domain/supplier/models/suppliers-model';
 import { PageFrom } from '../app/domain/user/enum/page-from';
 import { defineRoute } from './navigator/route';
@@ -18,6 +19,11 @@ const tabIndex: ArgReader<number | undefined> = (raw) => ({
 
 export interface ProductDetailArgs {
   productId: number;
+}
+
+/** The promotion type shown first; "ALL_PROMOTION" when missing. */
+export interface ViewPromotionArgs {
+  promotionType?: string;
 }
 
 export interface CheckOutArgs {
@@ -85,7 +91,10 @@ export const AppRoutes = {
     Arg.object({ productId: Arg.positiveInt }),
   ),
   promotion: defineRoute('/promotion', Arg.none),
-  viewPromotion: defineRoute('/view-promotion', Arg.none),
+  viewPromotion: defineRoute<ViewPromotionArgs | undefined>(
+    '/view-promotion',
+    Arg.optional(Arg.object({ promotionType: Arg.optional(Arg.string) })),
+  ),
   explorer: defineRoute('/explorer', Arg.none),
   order: defineRoute('/order', Arg.none),
   ordering: defineRoute('/ordering', Arg.none),
@@ -93,7 +102,8 @@ export const AppRoutes = {
   /** An order's detail by its PO number. */
   orderDetail: defineRoute<string>('/order/detail', Arg.nonEmptyString),
   scan: defineRoute('/scan', Arg.none),
-  scanResult: defineRoute('/scan-result', Arg.none),
+  /** The products of a scanned code that several packs carry. */
+  scanResult: defineRoute<ProductModel[]>('/scan-result', Arg.listOf(Arg.instanceOf(ProductModel))),
   findOrderByQr: defineRoute('/order/find/scan-qr', Arg.none),
   editProfile: defineRoute('/auth/edit-profile', Arg.none),
   editProfilePhoneVerify: defineRoute('/auth/edit-profile/phone-verify', Arg.none),

@@ -3,6 +3,7 @@ import { defineScreen } from '../../../routes/screen';
 import { HomeBinding } from '../home/bindings/home-binding';
 import { MasterBindig } from './bindings/master-bindig';
 import { bindProductsTab } from '../products-list/products-list-screens';
+import { bindPromotionsTab } from '../promotion/promotion-screens';
 
 export const masterScreens = [
   defineScreen({
@@ -12,6 +13,7 @@ export const masterScreens = [
       new MasterBindig().dependencies();
       new HomeBinding().dependencies();
       bindProductsTab(app);
+      bindPromotionsTab(app);
     },
   }),
 ];

@@ -1,5 +1,7 @@
 import type { ScreenDefinition } from '../../../routes/screen';
 import { categoryScreens } from '../category/category-screens';
+import { promotionScreens } from '../promotion/promotion-screens';
+import { rankedListScreens } from './ranked-list-screens';
 import { supplierScreens } from '../supplier/supplier-screens';
 import { productSearchScreens } from '../product-search/product-search-screens';
 import { productsListScreens } from '../products-list/products-list-screens';
@@ -10,4 +12,6 @@ export const catalogueScreens: readonly ScreenDefinition[] = [
   ...productSearchScreens,
   ...categoryScreens,
   ...supplierScreens,
+  ...promotionScreens,
+  ...rankedListScreens,
 ];

@@ -21,7 +21,7 @@ homeTab.catch(() => undefined);
 const TAB_PAGES: ComponentType[] = [
   lazy(() => homeTab),
   lazy(() => import('../../products-list/pages/products-tab-page')),
-  pendingTab('promotions'),
+  lazy(() => import('../../promotion/pages/promotions-tab-page')),
   pendingTab('profile'),
 ];
 
