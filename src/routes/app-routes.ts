@@ -19,6 +19,13 @@ const tabIndex: ArgReader<number | undefined> = (raw) => ({
 
 export interface ProductDetailArgs {
   productId: number;
+  /** The announcement a product notification opened it with. */
+  notifyId?: number;
+  titleAnnouncement?: string;
+  textAnnouncement?: string;
+  viewOnly?: boolean;
+  /** The search text that found it. */
+  fromSearch?: string;
 }
 
 /** The promotion type shown first; "ALL_PROMOTION" when missing. */
@@ -91,6 +98,7 @@ export const AppRoutes = {
     Arg.object({ productId: Arg.positiveInt }),
   ),
   promotion: defineRoute('/promotion', Arg.none),
+  /** The promotions of one type ("ALL_PROMOTION" for every type, and when none is given). */
   viewPromotion: defineRoute<ViewPromotionArgs | undefined>(
     '/view-promotion',
     Arg.optional(Arg.object({ promotionType: Arg.optional(Arg.string) })),

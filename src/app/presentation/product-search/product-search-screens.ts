@@ -1,3 +1,4 @@
+import { AppCacheManager } from '../../../manager/app-cache-manager';
 import { UserInfoManager } from '../../../manager/user-info-manager';
 import { searchIndex } from '../../../platform/search-index';
 import { AppRoutes } from '../../../routes/app-routes';
@@ -22,7 +23,7 @@ export const productSearchScreens = [
             new ProductServiceImpl(app.session.user),
             new SuppliersServiceImpl(app.session.user),
             // The device lists are kept under the signed-in user's keys, read when they are written.
-            new UserSearchHistoryServiceImpl(UserInfoManager.getInstance()),
+            new UserSearchHistoryServiceImpl(UserInfoManager.getInstance(), AppCacheManager.getInstance()),
           ),
       ),
   }),

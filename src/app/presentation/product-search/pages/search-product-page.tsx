@@ -7,7 +7,7 @@ import { VerticalCard } from '../../widgets/cards';
 import { ZvPrimaryButton, ZvSecondaryButton } from '../../widgets/button';
 import { InputFieldText, InputTextArea, TextController } from '../../widgets/inputs';
 import { AssetIcon, ZvEmptyPage } from '../../widgets/others';
-import { openAddToCart } from '../../product-lists/components/open-add-to-cart';
+import { useKitActions } from '../../widgets/kit-actions';
 import {
   ProductHistoryShimmerComponent,
   SearchProductHistoryComponent,
@@ -18,6 +18,7 @@ import { ProductSearchController } from '../controllers/product-search-controlle
 import '../components/product-search.css';
 
 const Body = observer(function Body({ c }: { c: ProductSearchController }) {
+  const { openAddToCart } = useKitActions();
   if (c.isSearching)
     return (
       <div aria-busy="true">
