@@ -38,30 +38,22 @@ describe('WishlistableMixin', () => {
   it.each([
     ['an add', false, 'addToWishlist'],
     ['a removal', true, 'removeWishlist'],
-  ] as const)(
-    '%s the backend refuses puts every heart of the product back and says so',
-    async (_, was, call) => {
-      const service = fakeService(false);
-      const onFailed = vi.fn();
-      const [m, other] = [
-        new WishlistableMixin(service, undefined, onFailed),
-        new WishlistableMixin(service),
-      ];
-      m.setWishlistableItem(3, was);
-      other.setWishlistableItem(3, was);
-      const toggled = m.toggleFavorite();
-      expect([m.isFavorite, other.isFavorite]).toEqual([!was, !was]);
-      expect(await toggled).toBe(was);
-      expect(service[call]).toHaveBeenCalledWith(3);
-      expect([m.isFavorite, other.isFavorite]).toEqual([was, was]);
-      expect(onFailed).toHaveBeenCalledWith(!was);
-      // A view made afterwards shows what the backend kept, not its record's flag.
-      const later = new WishlistableMixin(service);
-      later.setWishlistableItem(3, !was);
-      expect(later.isFavorite).toBe(was);
-      [m, other, later].forEach((x) => x.dispose());
-    },
-  );
+  ] as const)('%s the backend refuses puts every heart of the product back', async (_, was, call) => {
+    const service = fakeService(false);
+    const [m, other] = [new WishlistableMixin(service), new WishlistableMixin(service)];
+    m.setWishlistableItem(3, was);
+    other.setWishlistableItem(3, was);
+    const toggled = m.toggleFavorite();
+    expect([m.isFavorite, other.isFavorite]).toEqual([!was, !was]);
+    expect(await toggled).toBe(was);
+    expect(service[call]).toHaveBeenCalledWith(3);
+    expect([m.isFavorite, other.isFavorite]).toEqual([was, was]);
+    // A view made afterwards shows what the backend kept, not its record's flag.
+    const later = new WishlistableMixin(service);
+    later.setWishlistableItem(3, !was);
+    expect(later.isFavorite).toBe(was);
+    [m, other, later].forEach((x) => x.dispose());
+  });
 
   it('a view made after a toggle elsewhere shows the toggle, not the flag it was read with', async () => {
     const service = fakeService();

@@ -29,11 +29,9 @@ export class WishlistableMixin {
   isFavorite = false;
   private stopListening: (() => void) | undefined;
 
-  /** `onFailed` hears the flag that the backend refused (true: an add failed), after the heart went back. */
   constructor(
     private readonly wishlistService: WishlistToggleService,
     private readonly haptic: () => void = () => {},
-    private readonly onFailed: (isFavorite: boolean) => void = () => {},
   ) {
     makeObservable(this, {
       itemId: observable,
@@ -64,9 +62,9 @@ export class WishlistableMixin {
       ? await this.wishlistService.addToWishlist(id)
       : await this.wishlistService.removeWishlist(id);
     if (accepted) return isFavorite;
-    // Refused or unanswered: every heart of the product goes back to what the backend still has.
+    // Refused or unanswered: every heart of the product goes back to what the backend still has
+    // (the service the views are given says so to the user).
     WishlistStream.toggleWishlist.add({ productId: id, isFavorite: !isFavorite });
-    this.onFailed(isFavorite);
     return !isFavorite;
   }
 

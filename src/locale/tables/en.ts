@@ -590,4 +590,8 @@ export const en: Record<string, string> = {
   you_want_to_logout: 'Do you want to log out?',
   please_select_product: 'Please select a product',
   camera_permission_not_allow: 'Camera permission is not allowed',
+  // Catalogue: wishlist refusals and the scanner.
+  remove_from_wishlist_failed: 'Remove from wishlist failed!',
+  you_want_to_remove_from_wishlist: 'You want to remove this product from your wishlist?',
+  camera_not_available: 'The camera cannot be started',
 };

@@ -588,4 +588,8 @@ export const km: Record<string, string> = {
   you_want_to_logout: 'តើអ្នកចង់ចាកចេញមែនទេ?',
   please_select_product: 'សូមជ្រើសរើសផលិតផល',
   camera_permission_not_allow: 'មិនបានអនុញ្ញាតឱ្យប្រើកាមេរ៉ា',
+  // Catalogue: wishlist refusals and the scanner.
+  remove_from_wishlist_failed: 'ការដកចេញពីបញ្ជីប្រាថ្នាបានបរាជ័យ!',
+  you_want_to_remove_from_wishlist: 'តើអ្នកចង់ដកផលិតផលនេះចេញពីបញ្ជីប្រាថ្នារបស់អ្នកមែនទេ?',
+  camera_not_available: 'មិនអាចបើកកាមេរ៉ាបានទេ',
 };

@@ -28,8 +28,9 @@ describe('translation tables', () => {
     expect(Object.keys(km).sort()).toEqual(Object.keys(en).sort());
   });
 
-  it('hold the 568 base keys and the eight screen keys added beside them', () => {
-    expect(Object.keys(en)).toHaveLength(568 + 8);
+  it('hold the 568 base keys and the screen keys added beside them', () => {
+    // Eight for the first screens, three for the catalogue's wishlist and scanner.
+    expect(Object.keys(en)).toHaveLength(568 + 8 + 3);
     expect(en).toMatchObject({
       address_invalid: 'Address is invalid!',
       please_select_supplier: 'Please select supplier',

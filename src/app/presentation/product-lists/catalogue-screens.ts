@@ -2,6 +2,7 @@ import type { ScreenDefinition } from '../../../routes/screen';
 import { categoryScreens } from '../category/category-screens';
 import { promotionScreens } from '../promotion/promotion-screens';
 import { rankedListScreens } from './ranked-list-screens';
+import { wishlistScreens } from '../wishlist/wishlist-screens';
 import { supplierScreens } from '../supplier/supplier-screens';
 import { productSearchScreens } from '../product-search/product-search-screens';
 import { productsListScreens } from '../products-list/products-list-screens';
@@ -14,4 +15,5 @@ export const catalogueScreens: readonly ScreenDefinition[] = [
   ...supplierScreens,
   ...promotionScreens,
   ...rankedListScreens,
+  ...wishlistScreens,
 ];
