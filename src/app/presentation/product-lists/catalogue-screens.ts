@@ -3,6 +3,7 @@ import { categoryScreens } from '../category/category-screens';
 import { promotionScreens } from '../promotion/promotion-screens';
 import { rankedListScreens } from './ranked-list-screens';
 import { wishlistScreens } from '../wishlist/wishlist-screens';
+import { scanScreens } from '../scan/scan-screens';
 import { supplierScreens } from '../supplier/supplier-screens';
 import { productSearchScreens } from '../product-search/product-search-screens';
 import { productsListScreens } from '../products-list/products-list-screens';
@@ -16,4 +17,5 @@ export const catalogueScreens: readonly ScreenDefinition[] = [
   ...promotionScreens,
   ...rankedListScreens,
   ...wishlistScreens,
+  ...scanScreens,
 ];
