@@ -4,6 +4,7 @@ import { promotionScreens } from '../promotion/promotion-screens';
 import { rankedListScreens } from './ranked-list-screens';
 import { wishlistScreens } from '../wishlist/wishlist-screens';
 import { scanScreens } from '../scan/scan-screens';
+import { explorerScreens } from '../explorer/explorer-screens';
 import { supplierScreens } from '../supplier/supplier-screens';
 import { productSearchScreens } from '../product-search/product-search-screens';
 import { productsListScreens } from '../products-list/products-list-screens';
@@ -18,4 +19,5 @@ export const catalogueScreens: readonly ScreenDefinition[] = [
   ...rankedListScreens,
   ...wishlistScreens,
   ...scanScreens,
+  ...explorerScreens,
 ];
