@@ -4,6 +4,7 @@ import { reportBundleSizes } from './bundle-sizes';
 import { PROFILES, startRig } from './browser-session';
 import { measureHome } from './home';
 import { measureInteractions } from './interactions';
+import { measureCatalogue } from './catalogue';
 
 execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
 reportBundleSizes();
@@ -19,6 +20,7 @@ if (!rig) {
         console.log(`interactions ${profile.label}: not measured (${String(error).split('\n')[0]})`),
       );
     }
+    await measureCatalogue(rig);
   } finally {
     await rig.close();
   }
