@@ -1,3 +1,5 @@
+import { installMessageViews } from '../manager/message-views';
+import { appMessageViews } from './messages/message-views';
 import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
 import { ApiBuilder } from '../app/biz/api/api-builder';
@@ -32,6 +34,7 @@ let stopBackButtons: (() => void) | undefined;
 /** The ordered start-up, the first-route decision, then the shell; a failed step shows a retry instead. */
 export async function startApp(root: Root): Promise<void> {
   splash.get().preserve();
+  installMessageViews(appMessageViews);
   ApiBuilder.setTokenSource(() => UserInfoManager.getInstance().userToken);
   let firstRoute: string;
   try {

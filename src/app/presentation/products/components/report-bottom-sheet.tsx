@@ -1,8 +1,8 @@
+import { AppRoutes } from '../../../../routes/app-routes';
 import { observer } from 'mobx-react-lite';
 import type { ProductDetailModel } from '../../../domain/product/models/product-detail-model';
 import { tr } from '../../../../locale/tr';
-import { AppRoutes } from '../../../../routes/app-routes';
-import { AppNavigator } from '../../../../routes/navigator';
+import { AppNavigator, type AppRoute } from '../../../../routes/navigator';
 import { kBodyText, kTitleText } from '../../../../theme/app-text';
 import { AssetIcon } from '../../widgets/others/asset-icon';
 import { ZvDivider } from '../../widgets/others';
@@ -19,7 +19,7 @@ export const ReportBottomSheet = observer(function ReportBottomSheet({
     icon: string,
     iconWidth: number,
     title: string,
-    route: typeof AppRoutes.requestStock | typeof AppRoutes.createAdverseReport,
+    route: AppRoute<ProductDetailModel | undefined, unknown>,
   ) => (
     <button
       type="button"

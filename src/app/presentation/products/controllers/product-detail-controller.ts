@@ -51,16 +51,6 @@ export function addToCartEffects(
   };
 }
 
-/** The route argument of "/product-detail". */
-export interface ProductDetailArguments {
-  productId: number;
-  notifyId?: number;
-  titleAnnouncement?: string;
-  textAnnouncement?: string;
-  viewOnly?: boolean;
-  fromSearch?: string;
-}
-
 const log = new QelLogger('ProductDetailController');
 
 /** The empty detail record, standing for no product. */
