@@ -21,6 +21,7 @@ import { MyApp } from './my-app';
 import { bridgePushFakeToRealtime } from './push-fake-bridge';
 import { installAppServices } from './services/app-services';
 import { createAppServices } from './services/create-app-services';
+import { endRefusedSession } from './session-expiry';
 import { StartupError } from './startup-error';
 
 /** A stored session opens the home: its code loads while the start-up steps wait on the backend. */
@@ -53,7 +54,9 @@ export async function startApp(root: Root): Promise<void> {
   translations.setCode(language.currentLang.code);
 
   const navigator = AppNavigator.getInstance();
-  installAppServices(createAppServices());
+  const services = createAppServices();
+  installAppServices(services);
+  ApiBuilder.onRefusedSession(endRefusedSession(services, UserInfoManager.getInstance()));
   navigator.setRoutes(AppPages.routes);
   navigator.start(firstRoute);
   bridgePushFakeToRealtime(PusherManager.getInstance());
