@@ -1,12 +1,22 @@
 import type { HttpReply } from '../../../platform/http/http-client';
+import type { FailureKind } from '../../biz/utils/qel-response';
 import type { AuthType } from '../../domain/auth/enum/auth-type';
 import type { PersonalModel } from '../../domain/auth/models/personal-model';
 import type { SocialProof } from '../../domain/auth/models/social-auth-model';
+
+/**
+ * A sign-in's answer: the token, or why there is none: "refused" for
+ * credentials the backend does not accept, "too_long" for a value longer than
+ * the server's key can encrypt (nothing was sent), else how the call failed.
+ */
+export type SignInResult = { readonly token: string } | { readonly failure: FailureKind | 'too_long' };
 
 /** The exchanges before a user holds a token. Failures are answers, never throws. */
 export interface AuthService {
   /** The access token; empty when refused or when the request could not be made. */
   login(password: string, userName: string, type?: AuthType, proof?: SocialProof): Promise<string>;
+  /** The same sign-in, answering why it failed. */
+  signIn(password: string, userName: string, type?: AuthType, proof?: SocialProof): Promise<SignInResult>;
   /** True when a code was sent. */
   requestOTP(userIdentity: string): Promise<boolean>;
   checkPhoneExist(countryCode: string, phone: string): Promise<boolean>;
