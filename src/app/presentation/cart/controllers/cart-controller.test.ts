@@ -327,6 +327,22 @@ describe('CartController', () => {
       expect(r.coupon.calls.map((c) => c.code)).toEqual(['WELCOME']);
     });
 
+    it('opens one coupon sheet however often the row is tapped, and applies its code once', async () => {
+      services.cart = () => ok(cartOf(po(1, [line(11)])));
+      await controller.getAllCart({ resetSelected: true });
+      let close!: (code: string | undefined) => void;
+      let opened = 0;
+      r.effects.openCouponSheet = () => {
+        opened += 1;
+        return new Promise((resolve) => (close = resolve));
+      };
+      const taps = [controller.openCouponSheet(), controller.openCouponSheet(), controller.openCouponSheet()];
+      close('FIVE');
+      await Promise.all(taps);
+      expect(opened).toBe(1);
+      expect(r.coupon.calls.map((c) => c.code)).toEqual(['FIVE']);
+    });
+
     it('removes the coupon without a request', () => {
       controller.couponResult = valid;
       controller.removeCoupon();

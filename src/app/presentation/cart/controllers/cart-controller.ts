@@ -42,6 +42,7 @@ export class CartController implements Controller {
   /** A load or a change failed: the cart is read again once the connection is back. */
   private _reloadWhenOnline = false;
   private _stopWatchingConnection: (() => void) | undefined;
+  private _couponSheetOpen = false;
   private readonly _couponRequests = new Set<Promise<void>>();
   private readonly _effects: CartEffects;
   private readonly _log = new QelLogger('CartController');
@@ -227,8 +228,16 @@ export class CartController implements Controller {
 
   /** The coupon sheet; a chosen or typed code is applied. */
   async openCouponSheet(): Promise<void> {
+    // One sheet at a time, however many taps the row takes before it opens.
+    if (this._couponSheetOpen) return;
+    this._couponSheetOpen = true;
     this._effects.haptic();
-    const code = await this._effects.openCouponSheet();
+    let code: string | undefined;
+    try {
+      code = await this._effects.openCouponSheet();
+    } finally {
+      this._couponSheetOpen = false;
+    }
     if (code !== undefined) await this.onApplyCoupon(code);
   }
 
