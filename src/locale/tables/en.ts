@@ -590,6 +590,8 @@ export const en: Record<string, string> = {
   you_want_to_logout: 'Do you want to log out?',
   please_select_product: 'Please select a product',
   camera_permission_not_allow: 'Camera permission is not allowed',
+  // The stock request's quantity rule.
+  stock_qty_must_be_positive_whole_number: 'Stock QTY must be a whole number above 0',
   // Failures told in their own words, and the checkout that checks what became of an order.
   session_expired: 'Your session has ended. Please sign in again.',
   no_connection_try_again: 'The server cannot be reached. Please check your connection and try again.',

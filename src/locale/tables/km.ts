@@ -588,6 +588,8 @@ export const km: Record<string, string> = {
   you_want_to_logout: 'តើអ្នកចង់ចាកចេញមែនទេ?',
   please_select_product: 'សូមជ្រើសរើសផលិតផល',
   camera_permission_not_allow: 'មិនបានអនុញ្ញាតឱ្យប្រើកាមេរ៉ា',
+  // The stock request's quantity rule.
+  stock_qty_must_be_positive_whole_number: 'ចំនួនស្តុកត្រូវតែជាចំនួនគត់ធំជាង 0',
   // Failures told in their own words, and the checkout that checks what became of an order.
   session_expired: 'វគ្គចូលប្រើរបស់អ្នកបានបញ្ចប់។ សូមចូលម្តងទៀត។',
   no_connection_try_again: 'មិនអាចភ្ជាប់ទៅម៉ាស៊ីនមេបានទេ។ សូមពិនិត្យការតភ្ជាប់របស់អ្នក ហើយព្យាយាមម្តងទៀត។',
