@@ -6,6 +6,7 @@ const UPDATE_CART_ITEM_QUANTITY = 'PRC56100440';
 const APPLY_COUPON = 'CPN62200222';
 const GET_PRODUCT_DETAIL = 'PRO55100220';
 const GET_HOME_PRODUCTS = 'PRO55100221';
+const ADD_PRODUCT_TO_CART = 'PRC56100110';
 
 // The main-road screens under faults: each failure is told as what it was, with a way to retry,
 // never as an empty cart, a wrong password or an invalid coupon.
@@ -200,6 +201,23 @@ describe('failures told as failures', () => {
       await alert.getByRole('button', { name: 'Retry' }).click();
       await expect.poll(() => home().getByRole('alert').count()).toBe(0);
       expect((await standIn.requests(GET_HOME_PRODUCTS)).length).toBe(2);
+    });
+
+    it('five taps on "Add to Cart" in one frame add once and close the product once', async () => {
+      await open({ signedIn: true });
+      const card = home().locator('.zv-big-card [data-product-id]').first();
+      await card.waitFor({ timeout: 15_000 });
+      await card.click();
+      const detail = route('/product-detail');
+      const add = detail.getByRole('button', { name: 'Add to Cart', exact: true });
+      await add.waitFor({ timeout: 10_000 });
+      await add.evaluate((button) => {
+        for (let i = 0; i < 5; i++) (button as HTMLElement).click();
+      });
+      await phone.page.getByText(/^Added \+1 Qty of Item/).waitFor({ timeout: 10_000 });
+      await expect.poll(() => detail.count()).toBe(0);
+      expect(await standIn.requests(ADD_PRODUCT_TO_CART)).toHaveLength(1);
+      expect(await home().isVisible()).toBe(true);
     });
 
     it('a failed product load says so with a retry; "not found" is only for a product the backend lacks', async () => {
