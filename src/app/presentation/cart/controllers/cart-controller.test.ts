@@ -298,11 +298,13 @@ describe('CartController', () => {
         () => Promise.resolve(failed<CouponResultModel>('unreadable')),
         'unreadable_reply',
       ],
+      // The end of the session tells it; the coupon adds nothing.
+      ['a refused sign-in', () => Promise.resolve(status<CouponResultModel>(401)), undefined],
     ])('ends %s as the empty result with %j', async (_label, answer, words) => {
       r.coupon.answer = answer;
       await controller.onApplyCoupon('NOPE');
       expect(controller.couponResult.couponId).toBe(0);
-      expect(r.danger).toEqual([words]);
+      expect(r.danger).toEqual(words === undefined ? [] : [words]);
       expect(controller.isApplyingCoupon).toBe(false);
     });
 

@@ -272,7 +272,9 @@ export class CartController implements Controller {
       );
       runInAction(() => (this.couponResult = result));
       // Only the backend's refusal makes a code invalid; a failed request says what failed.
-      if (result.couponId === 0) this._effects.danger(failureMessage(failure, 'invalid_coupon'));
+      if (result.couponId === 0 && failure !== 'unauthorized') {
+        this._effects.danger(failureMessage(failure, 'invalid_coupon'));
+      }
     } finally {
       runInAction(() => (this.isApplyingCoupon = false));
     }
@@ -297,7 +299,10 @@ export class CartController implements Controller {
         changes.map(([id, qty]) => this.cartServices.updateCartItemQuantity(id, qty)),
       );
       const failed = replies.find((reply) => !reply.isSuccess);
-      if (failed) this._effects.danger(failureMessage(failed.failure, 'quantity_not_changed'));
+      // A refused sign-in has ended the session, which says so itself.
+      if (failed && failed.failure !== 'unauthorized') {
+        this._effects.danger(failureMessage(failed.failure, 'quantity_not_changed'));
+      }
       const refused = changes.filter((_change, i) => !replies[i]!.isSuccess).map(([id]) => id);
       const stored = new Map(refused.map((id) => [id, this._storedQty.get(id)] as const));
       if (!(await this.getAllCart())) {
