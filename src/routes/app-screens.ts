@@ -18,6 +18,7 @@ import { onboardScreens } from '../app/presentation/onboard/onboard-screens';
 import { productsScreens } from '../app/presentation/products/products-screens';
 import { requestStockScreens } from '../app/presentation/request-stock/request-stock-screens';
 import { splashScreens } from '../app/presentation/splash/splash-screens';
+import { accountScreens } from '../app/presentation/account/account-screens';
 import type { ScreenDefinition } from './screen';
 
 /** Every screen of the app; a route without one opens a stand-in page. One line per feature. */
@@ -42,4 +43,5 @@ export const appScreens: readonly ScreenDefinition[] = [
   ...orderingScreens,
   ...couponDetailScreens,
   ...addressScreens,
+  ...accountScreens,
 ];
