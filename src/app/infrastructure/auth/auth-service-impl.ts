@@ -6,14 +6,14 @@ import { AuthType } from '../../domain/auth/enum/auth-type';
 import type { PersonalModel } from '../../domain/auth/models/personal-model';
 import type { SocialProof } from '../../domain/auth/models/social-auth-model';
 import { QelLogger } from '../../utils/qel-logger';
-import type { AuthService, SignInResult } from './auth-service';
+import type { AuthService, SignInResult, SignInService } from './auth-service';
 import { AUTH_TIMEOUT_MS, callPlain } from './plain-endpoint';
 
 const COUNTRY_CODE = '+855';
 
 type SignInFailure = Extract<SignInResult, { failure: unknown }>['failure'];
 
-export class AuthServiceImpl implements AuthService {
+export class AuthServiceImpl implements AuthService, SignInService {
   constructor(private readonly _timeoutMs = AUTH_TIMEOUT_MS) {}
 
   private _post(path: string, body: unknown, headers?: Record<string, string>): Promise<HttpReply> {

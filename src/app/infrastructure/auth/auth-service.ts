@@ -15,8 +15,6 @@ export type SignInResult = { readonly token: string } | { readonly failure: Fail
 export interface AuthService {
   /** The access token; empty when refused or when the request could not be made. */
   login(password: string, userName: string, type?: AuthType, proof?: SocialProof): Promise<string>;
-  /** The same sign-in, answering why it failed. */
-  signIn(password: string, userName: string, type?: AuthType, proof?: SocialProof): Promise<SignInResult>;
   /** True when a code was sent. */
   requestOTP(userIdentity: string): Promise<boolean>;
   /** Undefined when no usable answer came (time-out, no connection, a reply without the flag). */
@@ -25,4 +23,9 @@ export interface AuthService {
   checkSocialExist(socialId: string, type: AuthType): Promise<boolean | undefined>;
   /** The reply as it came. */
   signUp(personal: PersonalModel): Promise<HttpReply>;
+}
+
+/** The sign-in that answers why it failed, for the screen that must say so. */
+export interface SignInService {
+  signIn(password: string, userName: string, type?: AuthType, proof?: SocialProof): Promise<SignInResult>;
 }

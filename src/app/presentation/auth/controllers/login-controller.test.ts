@@ -3,17 +3,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthType } from '../../../domain/auth/enum/auth-type';
 import { PageFrom } from '../../../domain/user/enum/page-from';
 import { UserModel } from '../../../domain/user/models/user-model';
-import type { AuthService, SignInResult } from '../../../infrastructure/auth/auth-service';
+import type { AuthService, SignInResult, SignInService } from '../../../infrastructure/auth/auth-service';
 import { LoginController, type SignInEffects } from './login-controller';
 
 /** `login` answers the token; `signIn` answers it too, or the given failure when it is empty. */
 function fakeAuth(token: string, failure: SignInFailure = 'refused') {
   const login = vi.fn<AuthService['login']>().mockResolvedValue(token);
-  const signIn = vi.fn<AuthService['signIn']>(async (...args) => {
+  const signIn = vi.fn<SignInService['signIn']>(async (...args) => {
     const answer = await login(...args);
     return answer === '' ? { failure } : { token: answer };
   });
-  return { login, signIn } as unknown as AuthService & { login: ReturnType<typeof vi.fn> };
+  return { login, signIn } as unknown as AuthService & SignInService & { login: ReturnType<typeof vi.fn> };
 }
 
 type SignInFailure = Extract<SignInResult, { failure: unknown }>['failure'];

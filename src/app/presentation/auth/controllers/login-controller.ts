@@ -10,7 +10,7 @@ import type { AppNavigator, Controller } from '../../../../routes/navigator';
 import { AuthType } from '../../../domain/auth/enum/auth-type';
 import { PageFrom } from '../../../domain/user/enum/page-from';
 import { failureMessage } from '../../../biz/utils/failure-message';
-import type { AuthService, SignInResult } from '../../../infrastructure/auth/auth-service';
+import type { AuthService, SignInResult, SignInService } from '../../../infrastructure/auth/auth-service';
 import { FormController, TextController } from '../../widgets/inputs';
 
 /** What a sign-in needs beyond the backend call; tests hand in fakes. */
@@ -64,7 +64,7 @@ export class LoginController implements Controller {
   private _tapCount = 0;
 
   constructor(
-    private readonly _authService: AuthService,
+    private readonly _authService: AuthService & SignInService,
     private readonly _effects: SignInEffects,
   ) {
     makeObservable(this, { isLoading: observable, isObscure: observable, toggle: action });
