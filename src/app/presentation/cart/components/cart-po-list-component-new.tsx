@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Env } from '../../../../config/env';
 import { CurrencyManager } from '../../../../manager/currency-manager';
 import { MessageManager } from '../../../../manager/message-manager';
@@ -159,9 +159,19 @@ export const DisableCartItemComponent = observer(function DisableCartItemCompone
 
 export function ShowDeliveryConditionTooltipNew({ po }: { po: CartPoModel }) {
   const [open, setOpen] = useState(false);
+  const anchor = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    if (!open) return undefined;
+    // Any press outside the chip and its bubble closes it, also the one that opens a sheet.
+    const closeOutside = (event: PointerEvent) => {
+      if (!anchor.current?.contains(event.target as Node)) setOpen(false);
+    };
+    document.addEventListener('pointerdown', closeOutside, true);
+    return () => document.removeEventListener('pointerdown', closeOutside, true);
+  }, [open]);
   return (
-    <span style={{ position: 'relative' }}>
-      <button type="button" className="cart-chip" onClick={() => setOpen(!open)}>
+    <span ref={anchor} style={{ position: 'relative' }}>
+      <button type="button" className="cart-chip" aria-expanded={open} onClick={() => setOpen(!open)}>
         <AssetIcon asset="assets/icons/fast-delivery.svg" width={14} color="var(--color-white)" />
         {tr('delivery_condition')} ›
       </button>
