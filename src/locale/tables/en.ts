@@ -590,4 +590,16 @@ export const en: Record<string, string> = {
   you_want_to_logout: 'Do you want to log out?',
   please_select_product: 'Please select a product',
   camera_permission_not_allow: 'Camera permission is not allowed',
+  // Names of icon-only controls, for assistive tools.
+  decrease_quantity: 'Decrease quantity',
+  increase_quantity: 'Increase quantity',
+  favorite: 'Favourite',
+  delete: 'Delete',
+  show_password: 'Show password',
+  scroll_to_top: 'Scroll to top',
+  previous_month: 'Previous month',
+  next_month: 'Next month',
+  list_view: 'List view',
+  grid_view: 'Grid view',
+  picture: 'Picture',
 };

@@ -588,4 +588,16 @@ export const km: Record<string, string> = {
   you_want_to_logout: 'តើអ្នកចង់ចាកចេញមែនទេ?',
   please_select_product: 'សូមជ្រើសរើសផលិតផល',
   camera_permission_not_allow: 'មិនបានអនុញ្ញាតឱ្យប្រើកាមេរ៉ា',
+  // Names of icon-only controls, for assistive tools.
+  decrease_quantity: 'បន្ថយចំនួន',
+  increase_quantity: 'បង្កើនចំនួន',
+  favorite: 'ចំណូលចិត្ត',
+  delete: 'លុប',
+  show_password: 'បង្ហាញពាក្យសម្ងាត់',
+  scroll_to_top: 'រំកិលទៅខាងលើ',
+  previous_month: 'ខែមុន',
+  next_month: 'ខែបន្ទាប់',
+  list_view: 'បង្ហាញជាបញ្ជី',
+  grid_view: 'បង្ហាញជាក្រឡា',
+  picture: 'រូបភាព',
 };

@@ -28,8 +28,8 @@ describe('translation tables', () => {
     expect(Object.keys(km).sort()).toEqual(Object.keys(en).sort());
   });
 
-  it('hold the 568 base keys and the eight screen keys added beside them', () => {
-    expect(Object.keys(en)).toHaveLength(568 + 8);
+  it('hold the 568 base keys, the eight screen keys and the eleven control names added beside them', () => {
+    expect(Object.keys(en)).toHaveLength(568 + 8 + 11);
     expect(en).toMatchObject({
       address_invalid: 'Address is invalid!',
       please_select_supplier: 'Please select supplier',

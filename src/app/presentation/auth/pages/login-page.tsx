@@ -49,7 +49,7 @@ export const LoginPage = observer(function LoginPage() {
       <button
         type="button"
         className="login-page__back"
-        aria-label="back"
+        aria-label={tr('back')}
         onClick={() => void navigator.offAllNamed('/guest_user_home')}
       >
         <AssetIcon asset="assets/icons/arrow-left.svg" width={20} color="var(--color-navy)" />
@@ -133,7 +133,7 @@ export const LoginPage = observer(function LoginPage() {
       <button
         type="button"
         className="login-page__support"
-        aria-label="support"
+        aria-label={tr('chat_with_customer_support')}
         onClick={() => void c.openTelegramChat()}
       >
         <AssetIcon asset="assets/icons/customer-service.svg" width={26} color="#fff" />

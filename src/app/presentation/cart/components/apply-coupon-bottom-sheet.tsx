@@ -34,7 +34,7 @@ export const ApplyCouponBottomSheet = observer(function ApplyCouponBottomSheet()
         <button
           type="button"
           className="road-icon-button"
-          aria-label="close"
+          aria-label={tr('close')}
           onClick={() => AppNavigator.getInstance().back()}
         >
           <AssetIcon asset="assets/icons/close.svg" width={20} color="var(--color-navy)" />

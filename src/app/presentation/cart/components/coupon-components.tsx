@@ -44,7 +44,7 @@ export const AddCouponCodeComponent = observer(function AddCouponCodeComponent({
           <button
             type="button"
             className="road-icon-button"
-            aria-label="remove coupon"
+            aria-label={tr('clear')}
             onClick={(event) => {
               event.stopPropagation();
               onRemove();

@@ -19,6 +19,7 @@ import { PageAppBar } from '../components/page-app-bar';
 import { PaymentSummaryComponent } from '../components/payment-summary-component';
 import { CartController } from '../controllers/cart-controller';
 import '../components/cart.css';
+import { tr } from '../../../../locale/tr';
 
 async function openCouponSheet(c: CartController): Promise<void> {
   void haptics.get().lightImpact();
@@ -58,7 +59,7 @@ const CartPage = observer(function CartPage() {
             <button
               type="button"
               className="road-icon-button"
-              aria-label="delete selected"
+              aria-label={tr('delete')}
               onClick={() => void c.removeSelectedPo()}
             >
               <AssetIcon asset="assets/icons/delete.svg" width={22} color="var(--color-red)" />

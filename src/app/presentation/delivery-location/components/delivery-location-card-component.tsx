@@ -80,7 +80,7 @@ export const DeliveryLocationCardComponent = observer(function DeliveryLocationC
             <button
               type="button"
               className="road-icon-button"
-              aria-label="refresh location"
+              aria-label={tr('refresh')}
               onClick={(event) => {
                 event.stopPropagation();
                 if (!isRefreshing && !noPoint) onRefresh(address);

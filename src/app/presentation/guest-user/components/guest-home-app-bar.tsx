@@ -30,7 +30,7 @@ export const GuestHomeAppBar = observer(function GuestHomeAppBar({ ready }: { re
       <button
         type="button"
         className="guest-bar__logo"
-        aria-label="home"
+        aria-label={tr('home')}
         onClick={() => void navigator.toNamed('/guest_user_home')}
       >
         <img src={assetUrl('assets/svgs/app-logo.svg')} alt="logo" width={110} />

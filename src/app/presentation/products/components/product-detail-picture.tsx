@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { WishlistServiceImpl } from '../../../infrastructure/wishlist/wishlist-service-impl';
 import { QelLogger } from '../../../utils/qel-logger';
+import { tr } from '../../../../locale/tr';
 import { WishlistableMixin } from '../../../../mixin/wishlistable-mixin';
 import { haptics } from '../../../../platform/haptics';
 import { ZvFavoriteButton } from '../../widgets/button';
@@ -15,15 +16,18 @@ export function SubImageCardComponent({
   url,
   selected,
   onTap,
+  label,
 }: {
   url: string;
   selected: boolean;
   onTap: () => void;
+  label: string;
 }) {
   return (
     <button
       type="button"
       className={`sub-image-card${selected ? ' sub-image-card--selected' : ''}`}
+      aria-label={label}
       aria-pressed={selected}
       onClick={onTap}
     >
@@ -65,7 +69,13 @@ export const ProductDetailPicture = observer(function ProductDetailPicture({
       {images.length >= 2 && (
         <div className="product-detail-picture__thumbs">
           {images.map((url, i) => (
-            <SubImageCardComponent key={i} url={url} selected={i === selected} onTap={() => setSelected(i)} />
+            <SubImageCardComponent
+              key={i}
+              url={url}
+              selected={i === selected}
+              onTap={() => setSelected(i)}
+              label={`${tr('picture')} ${i + 1}`}
+            />
           ))}
         </div>
       )}

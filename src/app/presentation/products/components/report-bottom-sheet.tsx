@@ -39,7 +39,7 @@ export const ReportBottomSheet = observer(function ReportBottomSheet({
       <button
         type="button"
         className="report-sheet__close"
-        aria-label="close"
+        aria-label={tr('close')}
         onClick={() => navigator.back()}
       >
         ✕

@@ -133,7 +133,7 @@ describe('ProductDetailPage', () => {
     await screen.findByText('Amoxicillin 250mg');
     const signals: boolean[] = [];
     const stop = AppStream.refreshCartBadge.listen((v) => signals.push(v));
-    fireEvent.click(screen.getByLabelText('plus'));
+    fireEvent.click(screen.getByLabelText('increase_quantity'));
     fireEvent.click(screen.getByText('add_to_cart'));
     await waitFor(() => expect(navigator.currentRoute).toBe('/'));
     stop();
@@ -158,7 +158,7 @@ describe('ProductDetailPage', () => {
     backend();
     await open({ productId: 42, viewOnly: true });
     await screen.findByText('Amoxicillin 250mg');
-    expect(screen.queryByLabelText('cart')).toBeNull();
+    expect(screen.queryByLabelText(/^my_cart/)).toBeNull();
     expect(screen.queryByTestId('add-to-cart-bar')).toBeNull();
     expect(sent(BizServiceCode.GET_PRODUCT)).toEqual([]);
   });

@@ -132,7 +132,7 @@ export const ProductDetailPage = observer(function ProductDetailPage({
             <button
               type="button"
               className="product-detail-page__back"
-              aria-label="back"
+              aria-label={tr('back')}
               onClick={() => AppNavigator.getInstance().back()}
             >
               ‹

@@ -41,7 +41,7 @@ export const ZvAppBar = observer(function ZvAppBar({
           <button
             type="button"
             className="zv-app-bar__action zv-app-bar__back"
-            aria-label="back"
+            aria-label={tr('back')}
             onClick={() => void navigator.handleBack()}
           >
             <AssetIcon asset="assets/icons/arrow-left.svg" width={22} color="var(--color-navy)" />
@@ -53,7 +53,7 @@ export const ZvAppBar = observer(function ZvAppBar({
             <button
               type="button"
               className="zv-app-bar__action zv-app-bar__action--round"
-              aria-label="search"
+              aria-label={tr('search')}
               onClick={() => void navigator.toNamed('/serach-product')}
             >
               <AssetIcon asset="assets/icons/search.svg" width={25} color="var(--color-navy)" />
@@ -68,7 +68,7 @@ export const ZvAppBar = observer(function ZvAppBar({
             <button
               type="button"
               className="zv-app-bar__action zv-app-bar__scan"
-              aria-label="scan"
+              aria-label={tr('scan_po')}
               onClick={() => {
                 void haptics.get().lightImpact();
                 void navigator.toNamed('/order/find/scan-qr');
@@ -81,7 +81,7 @@ export const ZvAppBar = observer(function ZvAppBar({
             <button
               type="button"
               className="zv-app-bar__action"
-              aria-label="filter"
+              aria-label={tr('filter')}
               onClick={() => {
                 void haptics.get().lightImpact();
                 void navigator.to(filterPage);

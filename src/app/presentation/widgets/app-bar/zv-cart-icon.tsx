@@ -6,6 +6,7 @@ import { AppNavigator } from '../../../../routes/navigator';
 import { AppStream } from '../../../../streams/app-stream';
 import { AssetIcon } from '../others/asset-icon';
 import './app-bar.css';
+import { tr } from '../../../../locale/tr';
 
 type CartIconState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'count'; count: number };
 
@@ -38,7 +39,7 @@ export const ZvCartIcon = observer(function ZvCartIcon() {
   if (state.kind === 'failed') return <span className="zv-cart-icon" />;
   if (state.kind === 'loading') {
     return (
-      <span className="zv-cart-icon zv-cart-dots" role="progressbar" aria-label="cart loading">
+      <span className="zv-cart-icon zv-cart-dots" role="progressbar" aria-label={tr('loading')}>
         <span />
         <span />
         <span />
@@ -49,7 +50,8 @@ export const ZvCartIcon = observer(function ZvCartIcon() {
     <button
       type="button"
       className="zv-cart-icon"
-      aria-label="cart"
+      // The count is part of the name, as it is of what the button shows.
+      aria-label={state.count > 0 ? `${tr('my_cart')} ${state.count}` : tr('my_cart')}
       onClick={() => void AppNavigator.getInstance().toNamed('/cart')}
     >
       <AssetIcon asset="assets/icons/cart.svg" width={25} color="var(--color-navy)" />

@@ -3,6 +3,7 @@ import { AppNavigator } from '../../../../routes/navigator';
 import { AppStream } from '../../../../streams/app-stream';
 import { AssetIcon } from '../others/asset-icon';
 import './badge-status.css';
+import { tr } from '../../../../locale/tr';
 
 /** The bell of the app bars: a red dot while the latest notification signal is true; a tap opens the notifications. */
 export function ZvNotificationBadge() {
@@ -13,7 +14,7 @@ export function ZvNotificationBadge() {
     <button
       type="button"
       className="zv-notification-badge"
-      aria-label="notification"
+      aria-label={tr('notifications')}
       onClick={() => void AppNavigator.getInstance().toNamed('/notification', { arguments: dot })}
     >
       <AssetIcon asset="assets/icons/notification.svg" width={25} color="var(--color-navy)" />

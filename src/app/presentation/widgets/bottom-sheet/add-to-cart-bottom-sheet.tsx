@@ -98,7 +98,12 @@ export const AddToCartBottomSheet = observer(function AddToCartBottomSheet({
               </div>
             </div>
             <span style={{ flex: 1 }} />
-            <button type="button" className="zv-add-to-cart-sheet__close" aria-label="close" onClick={close}>
+            <button
+              type="button"
+              className="zv-add-to-cart-sheet__close"
+              aria-label={tr('close')}
+              onClick={close}
+            >
               ✕
             </button>
           </div>

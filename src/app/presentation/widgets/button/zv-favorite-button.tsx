@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import './button.css';
+import { tr } from '../../../../locale/tr';
 
 /**
  * The wishlist heart. A tap flips the heart at once (with the like
@@ -23,7 +24,7 @@ export function ZvFavoriteButton({
     <button
       type="button"
       className="zv-favorite-button"
-      aria-label="favorite"
+      aria-label={tr('favorite')}
       aria-pressed={liked}
       onClick={(e) => {
         e.stopPropagation();

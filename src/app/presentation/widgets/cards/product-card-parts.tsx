@@ -61,7 +61,7 @@ export function ProductCartButton({ product }: { product: ProductModel }) {
     <button
       type="button"
       className="zv-product-card__cart"
-      aria-label="add_to_cart"
+      aria-label={tr('add_to_cart')}
       onClick={(e) => {
         e.stopPropagation();
         void import('../bottom-sheet/add-to-cart-bottom-sheet').then((m) =>

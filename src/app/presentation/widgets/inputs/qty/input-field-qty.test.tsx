@@ -38,13 +38,13 @@ async function setUp(props: { initial: number; max: number; disabled?: boolean }
   navigator.setRoutes([{ name: '/', page: () => () => <Parent {...props} onChanged={onChanged} /> }]);
   navigator.start('/');
   render(<NavigatorView navigator={navigator} />);
-  await screen.findByLabelText('quantity');
+  await screen.findByLabelText(/^qty /);
   return { navigator, onChanged };
 }
 
-const minus = () => screen.getByLabelText('minus') as HTMLButtonElement;
-const plus = () => screen.getByLabelText('plus') as HTMLButtonElement;
-const number = () => screen.getByLabelText('quantity') as HTMLButtonElement;
+const minus = () => screen.getByLabelText('decrease_quantity') as HTMLButtonElement;
+const plus = () => screen.getByLabelText('increase_quantity') as HTMLButtonElement;
+const number = () => screen.getByLabelText(/^qty /) as HTMLButtonElement;
 
 async function typeQty(text: string) {
   fireEvent.click(number());
@@ -176,7 +176,7 @@ describe('InputFieldQty', () => {
       navigator.setRoutes([{ name: '/', page: () => Owner }]);
       navigator.start('/');
       render(<NavigatorView navigator={navigator} />);
-      await screen.findByLabelText('quantity');
+      await screen.findByLabelText(/^qty /);
     });
 
     it('shows the given quantity again when the parent draws it after refusing a step', () => {

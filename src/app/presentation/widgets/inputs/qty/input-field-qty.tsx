@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppNavigator } from '../../../../../routes/navigator';
+import { tr } from '../../../../../locale/tr';
 import { AssetIcon } from '../../others/asset-icon';
 import { InputFieldQtyDialog } from './input-field-qty-dialog';
 import './input-field-qty.css';
@@ -72,7 +73,7 @@ export const InputFieldQty = observer(function InputFieldQty(props: InputFieldQt
         type="button"
         className="zv-qty__button"
         style={{ width, height }}
-        aria-label="minus"
+        aria-label={tr('decrease_quantity')}
         disabled={!minusEnabled}
         onClick={() => {
           if (qty !== LOWEST) void step(qty - 1);
@@ -84,7 +85,7 @@ export const InputFieldQty = observer(function InputFieldQty(props: InputFieldQt
         type="button"
         className="zv-qty__number"
         style={{ height, fontSize: txtSize }}
-        aria-label="quantity"
+        aria-label={`${tr('qty')} ${qty}`}
         disabled={disabled}
         onClick={openDialog}
       >
@@ -96,7 +97,7 @@ export const InputFieldQty = observer(function InputFieldQty(props: InputFieldQt
         type="button"
         className="zv-qty__button"
         style={{ width, height }}
-        aria-label="plus"
+        aria-label={tr('increase_quantity')}
         disabled={!plusEnabled}
         onClick={() => {
           if (qty !== max) void step(qty + 1);
