@@ -48,7 +48,7 @@ export const LoginPage = observer(function LoginPage() {
       />
       <button
         type="button"
-        className="login-page__back"
+        className="login-page__back zv-hit"
         aria-label={tr('back')}
         onClick={() => void navigator.offAllNamed('/guest_user_home')}
       >
@@ -76,7 +76,7 @@ export const LoginPage = observer(function LoginPage() {
           />
           <button
             type="button"
-            className="login-page__link login-page__forget"
+            className="login-page__link login-page__forget zv-hit zv-hit--24"
             onClick={() => void navigator.toNamed('/auth/phone-request-otp')}
           >
             {tr('forget_password')}
@@ -92,7 +92,7 @@ export const LoginPage = observer(function LoginPage() {
             {tr('don_not_have_an_account')}
             <button
               type="button"
-              className="login-page__link"
+              className="login-page__link zv-hit zv-hit--24"
               onClick={() => void navigator.toNamed('/auth/sign-personal-info')}
             >
               {tr('sign_up')}
@@ -120,7 +120,7 @@ export const LoginPage = observer(function LoginPage() {
         </div>
         <button
           type="button"
-          className="login-page__link login-page__center"
+          className="login-page__link login-page__center zv-hit zv-hit--24"
           onClick={() => void c.openJoinUs()}
         >
           {tr('sign_up_here')}

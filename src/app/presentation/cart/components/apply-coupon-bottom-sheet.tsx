@@ -33,7 +33,7 @@ export const ApplyCouponBottomSheet = observer(function ApplyCouponBottomSheet()
       <div className="coupon-sheet__bar">
         <button
           type="button"
-          className="road-icon-button"
+          className="road-icon-button zv-hit"
           aria-label={tr('close')}
           onClick={() => AppNavigator.getInstance().back()}
         >

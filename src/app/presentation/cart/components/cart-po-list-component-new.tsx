@@ -171,7 +171,12 @@ export function ShowDeliveryConditionTooltipNew({ po }: { po: CartPoModel }) {
   }, [open]);
   return (
     <span ref={anchor} style={{ position: 'relative' }}>
-      <button type="button" className="cart-chip" aria-expanded={open} onClick={() => setOpen(!open)}>
+      <button
+        type="button"
+        className="cart-chip zv-hit zv-hit--24"
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
+      >
         <AssetIcon asset="assets/icons/fast-delivery.svg" width={14} color="var(--color-white)" />
         {tr('delivery_condition')} ›
       </button>
@@ -205,13 +210,16 @@ const CartPoCard = observer(function CartPoCard({
     <section className="cart-po" data-testid={`cart-po-${po.supplierId}`}>
       <ZvGrayScale active={!inactive}>
         <div className="cart-po__header" onClick={() => onToggle(po.supplierId, !selected)}>
-          <input
-            type="checkbox"
-            aria-label={po.supplierName}
-            checked={selected}
-            onClick={(event) => event.stopPropagation()}
-            onChange={(event) => onToggle(po.supplierId, event.target.checked)}
-          />
+          {/* The label widens the touch target; its own press must not reach the header as well. */}
+          <label className="cart-po__check zv-hit" onClick={(event) => event.stopPropagation()}>
+            <input
+              type="checkbox"
+              aria-label={po.supplierName}
+              checked={selected}
+              onClick={(event) => event.stopPropagation()}
+              onChange={(event) => onToggle(po.supplierId, event.target.checked)}
+            />
+          </label>
           <div className="cart-po__names">
             <div className="cart-ellipsis" style={{ fontWeight: 600 }}>
               {po.supplierName}

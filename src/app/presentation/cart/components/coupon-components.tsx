@@ -43,7 +43,7 @@ export const AddCouponCodeComponent = observer(function AddCouponCodeComponent({
         ) : (
           <button
             type="button"
-            className="road-icon-button"
+            className="road-icon-button zv-hit"
             aria-label={tr('clear')}
             onClick={(event) => {
               event.stopPropagation();

@@ -17,7 +17,7 @@ export function PageAppBar({ title, actions }: { title: string; actions?: ReactN
         {navigator.hasPreviousRoute && (
           <button
             type="button"
-            className="road-bar__back"
+            className="road-bar__back zv-hit"
             aria-label={tr('back')}
             onClick={() => navigator.back()}
           >

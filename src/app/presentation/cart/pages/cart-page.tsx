@@ -58,7 +58,7 @@ const CartPage = observer(function CartPage() {
           hasSelection && (
             <button
               type="button"
-              className="road-icon-button"
+              className="road-icon-button zv-hit"
               aria-label={tr('delete')}
               onClick={() => void c.removeSelectedPo()}
             >

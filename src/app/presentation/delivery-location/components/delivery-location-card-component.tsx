@@ -79,7 +79,7 @@ export const DeliveryLocationCardComponent = observer(function DeliveryLocationC
             </span>
             <button
               type="button"
-              className="road-icon-button"
+              className="road-icon-button zv-hit"
               aria-label={tr('refresh')}
               onClick={(event) => {
                 event.stopPropagation();

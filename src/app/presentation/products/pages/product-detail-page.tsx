@@ -131,7 +131,7 @@ export const ProductDetailPage = observer(function ProductDetailPage({
           <div className="product-detail-page__toolbar">
             <button
               type="button"
-              className="product-detail-page__back"
+              className="product-detail-page__back zv-hit"
               aria-label={tr('back')}
               onClick={() => AppNavigator.getInstance().back()}
             >

@@ -40,7 +40,7 @@ export const ZvAppBar = observer(function ZvAppBar({
         {navigator.hasPreviousRoute && (
           <button
             type="button"
-            className="zv-app-bar__action zv-app-bar__back"
+            className="zv-app-bar__action zv-app-bar__back zv-hit"
             aria-label={tr('back')}
             onClick={() => void navigator.handleBack()}
           >
@@ -52,7 +52,7 @@ export const ZvAppBar = observer(function ZvAppBar({
           {showSearch && (
             <button
               type="button"
-              className="zv-app-bar__action zv-app-bar__action--round"
+              className="zv-app-bar__action zv-app-bar__action--round zv-hit"
               aria-label={tr('search')}
               onClick={() => void navigator.toNamed('/serach-product')}
             >
@@ -67,7 +67,7 @@ export const ZvAppBar = observer(function ZvAppBar({
           {showScan && (
             <button
               type="button"
-              className="zv-app-bar__action zv-app-bar__scan"
+              className="zv-app-bar__action zv-app-bar__scan zv-hit"
               aria-label={tr('scan_po')}
               onClick={() => {
                 void haptics.get().lightImpact();

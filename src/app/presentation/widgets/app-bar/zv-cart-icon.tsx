@@ -49,7 +49,7 @@ export const ZvCartIcon = observer(function ZvCartIcon() {
   return (
     <button
       type="button"
-      className="zv-cart-icon"
+      className="zv-cart-icon zv-hit"
       // The count is part of the name, as it is of what the button shows.
       aria-label={state.count > 0 ? `${tr('my_cart')} ${state.count}` : tr('my_cart')}
       onClick={() => void AppNavigator.getInstance().toNamed('/cart')}

@@ -13,7 +13,7 @@ export function ZvNotificationBadge() {
   return (
     <button
       type="button"
-      className="zv-notification-badge"
+      className="zv-notification-badge zv-hit"
       aria-label={tr('notifications')}
       onClick={() => void AppNavigator.getInstance().toNamed('/notification', { arguments: dot })}
     >

@@ -100,7 +100,7 @@ export const AddToCartBottomSheet = observer(function AddToCartBottomSheet({
             <span style={{ flex: 1 }} />
             <button
               type="button"
-              className="zv-add-to-cart-sheet__close"
+              className="zv-add-to-cart-sheet__close zv-hit"
               aria-label={tr('close')}
               onClick={close}
             >

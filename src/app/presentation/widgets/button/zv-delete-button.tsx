@@ -31,7 +31,7 @@ export function ZvDeleteButton({
     void onDelete();
   };
   return (
-    <button type="button" className="zv-ink" aria-label={tr('delete')} onClick={() => void onTap()}>
+    <button type="button" className="zv-ink zv-hit" aria-label={tr('delete')} onClick={() => void onTap()}>
       <ZvIconButton
         icon={icon}
         iconColor="var(--color-red)"

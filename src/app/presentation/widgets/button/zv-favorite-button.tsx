@@ -23,7 +23,7 @@ export function ZvFavoriteButton({
   return (
     <button
       type="button"
-      className="zv-favorite-button"
+      className="zv-favorite-button zv-hit"
       aria-label={tr('favorite')}
       aria-pressed={liked}
       onClick={(e) => {

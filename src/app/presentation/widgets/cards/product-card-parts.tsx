@@ -60,7 +60,7 @@ export function ProductCartButton({ product }: { product: ProductModel }) {
   return (
     <button
       type="button"
-      className="zv-product-card__cart"
+      className="zv-product-card__cart zv-hit"
       aria-label={tr('add_to_cart')}
       onClick={(e) => {
         e.stopPropagation();
