@@ -89,6 +89,8 @@ export class ProductDetailController implements Controller {
   qty = 1;
   totalPrice = 0;
   isLoading = false;
+  /** The ready step has begun: until then the screen shows its placeholder, not the not-found view. */
+  hasStarted = false;
   isAddingToCart = false;
   relatedProducts: ProductModel[] = [];
   suggestedProductIds: number[] = [];
@@ -110,6 +112,7 @@ export class ProductDetailController implements Controller {
       qty: observable,
       totalPrice: observable,
       isLoading: observable,
+      hasStarted: observable,
       isAddingToCart: observable,
       relatedProducts: observableRef,
       suggestedProductIds: observableRef,
@@ -130,6 +133,7 @@ export class ProductDetailController implements Controller {
 
   /** Reads the route argument and loads the product; the screen runs it once, when first shown. */
   async onReady(args: unknown = AppNavigator.getInstance().arguments): Promise<void> {
+    runInAction(() => (this.hasStarted = true));
     if (args === undefined || args === null) return;
     if (isJsonObject(args)) {
       runInAction(() => {

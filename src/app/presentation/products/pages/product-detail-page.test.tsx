@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // DOMPurify needs a standards-true DOM for the details tab's sanitised texts.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BizServiceCode } from '../../../biz/biz-service';
 import { snackbars } from '../../../../manager/snackbar-store';
 import { clipboard, FakeClipboard } from '../../../../platform/clipboard';
@@ -10,6 +10,10 @@ import type { FakeHttpClient, HttpRequest } from '../../../../platform/http/http
 import { AppNavigator, NavigatorView } from '../../../../routes/navigator';
 import { AppStream } from '../../../../streams/app-stream';
 import { installTestPlatform } from '../../../../test-support/test-platform';
+import { ProductDetailServiceImpl } from '../../../infrastructure/product/product-detail-service-impl';
+import { ProductServiceImpl } from '../../../infrastructure/product/product-service-impl';
+import { signedInUser } from '../../widgets/cards/signed-in-user';
+import { ProductDetailController } from '../controllers/product-detail-controller';
 import ProductDetailPage from './product-detail-page';
 
 const DETAIL = {
@@ -161,6 +165,33 @@ describe('ProductDetailPage', () => {
     expect(screen.queryByLabelText(/^my_cart/)).toBeNull();
     expect(screen.queryByTestId('add-to-cart-bar')).toBeNull();
     expect(sent(BizServiceCode.GET_PRODUCT)).toEqual([]);
+  });
+
+  it('shows its placeholder, not the not-found view, until the ready step has begun', async () => {
+    backend();
+    const ready: (() => void)[] = [];
+    // A controller whose ready step waits, as when the screen draws before it runs.
+    class WaitingController extends ProductDetailController {
+      override onReady(args?: unknown): Promise<void> {
+        return new Promise((resolve) => ready.push(() => resolve(super.onReady(args))));
+      }
+    }
+    const user = signedInUser();
+    const controller = new WaitingController(
+      new ProductDetailServiceImpl(user),
+      new ProductServiceImpl(user),
+    );
+    const navigator = AppNavigator.resetForTest({ exitApp: () => {} });
+    navigator.setRoutes([
+      { name: '/', page: () => () => <ProductDetailPage controllerFactory={() => controller} /> },
+    ]);
+    navigator.start('/', { arguments: { productId: 42 } });
+    render(<NavigatorView navigator={navigator} />);
+    expect(await screen.findByTestId('product-detail-shimmer')).toBeTruthy();
+    expect(screen.queryByText('product_not_found')).toBeNull();
+
+    act(() => ready.forEach((start) => start()));
+    expect(await screen.findByText('Amoxicillin 250mg')).toBeTruthy();
   });
 
   it('an unknown product shows the not-found view whose button goes home', async () => {

@@ -91,7 +91,8 @@ export const ProductDetailPage = observer(function ProductDetailPage({
   };
 
   let body;
-  if (controller.isLoading) body = <ProductDetailShimmerComponent />;
+  // Before the ready step has begun no load has been asked for: that is not a missing product.
+  if (!controller.hasStarted || controller.isLoading) body = <ProductDetailShimmerComponent />;
   else if (d.productId < 1) {
     body = (
       <div className="product-detail-page__not-found">
