@@ -15,6 +15,7 @@ import { MyApp } from './my-app';
 import { installAppServices } from './services/app-services';
 import { createAppServices } from './services/create-app-services';
 import { StartupError } from './startup-error';
+import { setAppStatusColor } from './system-bar-style';
 
 /** A stored session opens the home: its code loads while the start-up steps wait on the backend. */
 function preloadSignedInHome(): void {
@@ -26,6 +27,7 @@ let stopBackButtons: (() => void) | undefined;
 
 /** The ordered start-up, the first-route decision, then the shell; a failed step shows a retry instead. */
 export async function startApp(root: Root): Promise<void> {
+  void setAppStatusColor();
   splash.get().preserve();
   let firstRoute: string;
   try {
