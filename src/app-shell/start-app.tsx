@@ -1,12 +1,17 @@
+import { installMessageViews } from '../manager/message-views';
+import { appMessageViews } from './messages/message-views';
 import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
+import { ApiBuilder } from '../app/biz/api/api-builder';
 import { Env } from '../config/env';
 import { UserLocalServiceImpl } from '../app/infrastructure/user/user-local-service-impl';
 import { QelLogger } from '../app/utils/qel-logger';
 import { LanguageManager } from '../locale/language-manager';
 import { translations } from '../locale/tr';
+import { AppCacheManager } from '../manager/app-cache-manager';
 import { AppManager } from '../manager/app-manager';
 import { MessageManager } from '../manager/message-manager';
+import { UserInfoManager } from '../manager/user-info-manager';
 import { splash } from '../platform/splash';
 import { AppPages } from '../routes/app-pages';
 import { AppRoutes } from '../routes/app-routes';
@@ -19,7 +24,7 @@ import { setAppStatusColor } from './system-bar-style';
 
 /** A stored session opens the home: its code loads while the start-up steps wait on the backend. */
 function preloadSignedInHome(): void {
-  const local = new UserLocalServiceImpl();
+  const local = new UserLocalServiceImpl(AppCacheManager.getInstance());
   if (local.readToken() !== '' || local.readUserName() !== '') AppPages.preload(AppRoutes.master);
 }
 
@@ -29,6 +34,8 @@ let stopBackButtons: (() => void) | undefined;
 export async function startApp(root: Root): Promise<void> {
   void setAppStatusColor();
   splash.get().preserve();
+  installMessageViews(appMessageViews);
+  ApiBuilder.setTokenSource(() => UserInfoManager.getInstance().userToken);
   let firstRoute: string;
   try {
     const app = AppManager.getInstance();
@@ -69,9 +76,8 @@ export async function startApp(root: Root): Promise<void> {
       render();
     },
     reSubScribeToTopic: async () => {
-      const { PushNotificationService } =
-        await import('../app/infrastructure/firebase/push-notification-service');
-      await PushNotificationService.getInstance().reSubScribeToTopic();
+      const { pushNotifications } = await import('./push-notifications');
+      await pushNotifications().reSubScribeToTopic();
     },
   });
   render();

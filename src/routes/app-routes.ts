@@ -18,6 +18,13 @@ const tabIndex: ArgReader<number | undefined> = (raw) => ({
 
 export interface ProductDetailArgs {
   productId: number;
+  /** The announcement a product notification opened it with. */
+  notifyId?: number;
+  titleAnnouncement?: string;
+  textAnnouncement?: string;
+  viewOnly?: boolean;
+  /** The search text that found it. */
+  fromSearch?: string;
 }
 
 export interface CheckOutArgs {
@@ -85,7 +92,11 @@ export const AppRoutes = {
     Arg.object({ productId: Arg.positiveInt }),
   ),
   promotion: defineRoute('/promotion', Arg.none),
-  viewPromotion: defineRoute('/view-promotion', Arg.none),
+  /** The promotions of one type ("ALL_PROMOTION" for every type). */
+  viewPromotion: defineRoute<{ promotionType: string }>(
+    '/view-promotion',
+    Arg.object({ promotionType: Arg.nonEmptyString }),
+  ),
   explorer: defineRoute('/explorer', Arg.none),
   order: defineRoute('/order', Arg.none),
   ordering: defineRoute('/ordering', Arg.none),

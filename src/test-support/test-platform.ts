@@ -1,3 +1,6 @@
+import { appMessageViews } from '../app-shell/messages/message-views';
+import { installMessageViews } from '../manager/message-views';
+import { ApiBuilder } from '../app/biz/api/api-builder';
 import { Env, envCofig } from '../config/env';
 import { AppCacheManager } from '../manager/app-cache-manager';
 import { UserInfoManager } from '../manager/user-info-manager';
@@ -23,6 +26,7 @@ export async function installTestPlatform(
     table?: Record<string, string | number | boolean | null>;
   } = {},
 ): Promise<TestPlatform> {
+  installMessageViews(appMessageViews);
   const log = new FakeDevLog();
   setDevLog(log);
   const http = new FakeHttpClient();
@@ -35,6 +39,8 @@ export async function installTestPlatform(
   AppCacheManager.resetForTest();
   UserInfoManager.resetForTest();
   Env.resetForTest();
+  // The token as the start-up wires it; a test of the header gives its own source.
+  ApiBuilder.setTokenSource(() => UserInfoManager.getInstance().userToken);
   await AppCacheManager.getInstance().ensureInitilaize();
   await Env.ensureInitializeFromConfig(
     options.table ?? envCofig({ origin: TEST_ORIGIN, hostname: 'app.test', port: '443' }),

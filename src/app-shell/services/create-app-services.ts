@@ -1,4 +1,3 @@
-import { CartServicesImpl } from '../../app/infrastructure/cart/cart-services-impl';
 import { LoadingManager } from '../../manager/loading-manager';
 import { MessageManager } from '../../manager/message-manager';
 import { UserInfoManager } from '../../manager/user-info-manager';
@@ -6,7 +5,7 @@ import { haptics } from '../../platform/haptics';
 import { VersionManager } from '../../qel-app-updater/version-manager';
 import { AppNavigator } from '../../routes/navigator';
 import type { AppServices, Session } from './app-services';
-import { CartCountState } from './cart-count-state';
+import { connectCartCount } from './cart-count';
 
 /** The app's services over the app's managers and seams: the one place that reaches the singletons. */
 export function createAppServices(): AppServices {
@@ -22,6 +21,7 @@ export function createAppServices(): AppServices {
       return userInfo.userToken !== '';
     },
   };
+  const cartCount = connectCartCount(session).state;
   return {
     navigator: AppNavigator.getInstance(),
     messages: MessageManager.getInstance(),
@@ -29,9 +29,6 @@ export function createAppServices(): AppServices {
     haptics: haptics.get(),
     session,
     appVersion: () => Promise.resolve(VersionManager.getInstance().versionNumber),
-    cartCount: new CartCountState(async () => {
-      const reply = await new CartServicesImpl(session.user).getCartCount();
-      return reply.data ?? 0;
-    }),
+    cartCount,
   };
 }

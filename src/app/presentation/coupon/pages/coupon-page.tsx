@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../../locale/tr';
 import { useController } from '../../../../routes/navigator';
-import { PageAppBar } from '../../cart/components/page-app-bar';
+import { PageAppBar } from '../../widgets/app-bar/page-app-bar';
 import { ZvPagedList } from '../../widgets/listview';
 import { ZvEmptyPage } from '../../widgets/others';
 import { CouponCardComponent } from '../components/coupon-card-component';

@@ -1,3 +1,4 @@
+import { MAX_ORDER_QTY } from '../../../../config/order-limits';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { CategoryModel } from '../../../domain/category/models/category-model';
 import { ProductDetailModel } from '../../../domain/product/models/product-detail-model';
@@ -8,17 +9,13 @@ import type { GetAllProductOptions, ProductService } from '../../../infrastructu
 import { QelLogger } from '../../../utils/qel-logger';
 import { Env } from '../../../../config/env';
 import { tr } from '../../../../locale/tr';
-import { LoadingManager } from '../../../../manager/loading-manager';
-import { MessageManager } from '../../../../manager/message-manager';
+import type { AppServices } from '../../../../app-shell/services/app-services';
 import { clipboard } from '../../../../platform/clipboard';
-import { haptics } from '../../../../platform/haptics';
-import { searchIndex, type SearchIndex } from '../../../../platform/search-index';
-import { AppNavigator, type Controller } from '../../../../routes/navigator';
+import type { SearchIndex } from '../../../../platform/search-index';
+import { AppRoutes } from '../../../../routes/app-routes';
+import type { AppNavigator } from '../../../../routes/navigator';
 import { AppStream } from '../../../../streams/app-stream';
 import { isJsonObject } from '../../../biz/utils/json-shape';
-
-/** The app's maximum order quantity, allowed until a product's detail says otherwise. */
-export const MAX_ORDER_QTY = 9999;
 
 /** The index answers an error for longer queries. */
 const MAX_QUERY_BYTES = 512;
@@ -27,7 +24,7 @@ const RELATED_PER_PAGE = 10;
 
 const LOAD_FAILED = 'Failed to get list of product ';
 
-/** What follows an add to the cart, beyond the request: messages, overlay, cart badge, haptics. */
+/** What follows an add to the cart, beyond the request: messages, overlay, cart badge, haptics, where taps lead. */
 export interface AddToCartEffects {
   showLoading(): void;
   closeLoading(): void;
@@ -36,25 +33,22 @@ export interface AddToCartEffects {
   refreshCartBadge(): void;
   /** The light pulse of a tap that navigates or adds. */
   haptic(): void;
+  navigator: Pick<AppNavigator, 'toRoute' | 'back' | 'offAllRoute'>;
 }
 
-const appEffects: AddToCartEffects = {
-  showLoading: () => LoadingManager.getInstance().showLoading(),
-  closeLoading: () => LoadingManager.getInstance().closeLoading(),
-  showSnackBar: (text) => void LoadingManager.getInstance().showSnackBarMessage(text),
-  danger: (key) => void MessageManager.getInstance().danger(key),
-  refreshCartBadge: () => AppStream.refreshCartBadge.add(false),
-  haptic: () => void haptics.get().lightImpact(),
-};
-
-/** The route argument of "/product-detail". */
-export interface ProductDetailArguments {
-  productId: number;
-  notifyId?: number;
-  titleAnnouncement?: string;
-  textAnnouncement?: string;
-  viewOnly?: boolean;
-  fromSearch?: string;
+/** The effects of the signed-in app. */
+export function addToCartEffects(
+  app: Pick<AppServices, 'loading' | 'messages' | 'haptics' | 'navigator'>,
+): AddToCartEffects {
+  return {
+    showLoading: () => app.loading.showLoading(),
+    closeLoading: () => app.loading.closeLoading(),
+    showSnackBar: (text) => void app.loading.showSnackBarMessage(text),
+    danger: (key) => void app.messages.danger(key),
+    refreshCartBadge: () => AppStream.refreshCartBadge.add(false),
+    haptic: () => void app.haptics.lightImpact(),
+    navigator: app.navigator,
+  };
 }
 
 const log = new QelLogger('ProductDetailController');
@@ -84,7 +78,7 @@ export function cutQuery(text: string): string {
 }
 
 /** One product's detail and related products, its chosen quantity and the add to the cart. */
-export class ProductDetailController implements Controller {
+export class ProductDetailController {
   productDetail = emptyProductDetail();
   qty = 1;
   totalPrice = 0;
@@ -104,8 +98,8 @@ export class ProductDetailController implements Controller {
   constructor(
     private readonly productDetailService: ProductDetailService,
     readonly productService: ProductService,
-    private readonly effects: AddToCartEffects = appEffects,
-    private readonly searchClient: () => SearchIndex = () => searchIndex.get(),
+    private readonly effects: AddToCartEffects,
+    private readonly searchClient: () => SearchIndex,
   ) {
     makeObservable(this, {
       productDetail: observableRef,
@@ -127,12 +121,22 @@ export class ProductDetailController implements Controller {
     });
   }
 
+  /** The not-found view's way out. */
+  backToHome(): Promise<unknown> {
+    return this.effects.navigator.offAllRoute(AppRoutes.master);
+  }
+
+  /** The header's back arrow. */
+  back(): void {
+    this.effects.navigator.back();
+  }
+
   setProductDetail(detail: ProductDetailModel): void {
     this.productDetail = detail;
   }
 
   /** Reads the route argument and loads the product; the screen runs it once, when first shown. */
-  async onReady(args: unknown = AppNavigator.getInstance().arguments): Promise<void> {
+  async openWith(args: unknown): Promise<void> {
     runInAction(() => (this.hasStarted = true));
     if (args === undefined || args === null) return;
     if (isJsonObject(args)) {
@@ -274,17 +278,19 @@ export class ProductDetailController implements Controller {
   gotoProductByCategory(): void {
     this.effects.haptic();
     const d = this.productDetail;
-    void AppNavigator.getInstance().toNamed('/category/products', {
-      arguments: new CategoryModel(d.categoryId, d.categoryName, '', 0),
-    });
+    void this.effects.navigator.toRoute(
+      AppRoutes.categoryProducts,
+      new CategoryModel(d.categoryId, d.categoryName, '', 0),
+    );
   }
 
   gotoProductBySupplier(): void {
     this.effects.haptic();
     const d = this.productDetail;
-    void AppNavigator.getInstance().toNamed('/supplier/products', {
-      arguments: new SuppliersModel(d.supplierId, d.supplierName, d.supplierLogo, d.supplierFrontShop, '', 0),
-    });
+    void this.effects.navigator.toRoute(
+      AppRoutes.supplierProducts,
+      new SuppliersModel(d.supplierId, d.supplierName, d.supplierLogo, d.supplierFrontShop, '', 0),
+    );
   }
 
   /** Answers whether a product came; a failure or a reply without product keeps the shown record. */
@@ -326,7 +332,7 @@ export class ProductDetailController implements Controller {
 
   private succeeded(qty: number, goBack: boolean, tail: string): void {
     this.effects.haptic();
-    if (goBack) AppNavigator.getInstance().back();
+    if (goBack) this.effects.navigator.back();
     this.effects.refreshCartBadge();
     const items = tr(qty < 2 ? 'qty_of_Item_to_cart' : 'qty_of_Items_to_cart');
     this.effects.showSnackBar(`${tr('added')} +${qty} ${items}${tail}`);

@@ -10,11 +10,13 @@ import type { FakeHttpClient, HttpRequest } from '../../../../platform/http/http
 import { AppNavigator, NavigatorView } from '../../../../routes/navigator';
 import { AppStream } from '../../../../streams/app-stream';
 import { installTestPlatform } from '../../../../test-support/test-platform';
-import { ProductDetailServiceImpl } from '../../../infrastructure/product/product-detail-service-impl';
-import { ProductServiceImpl } from '../../../infrastructure/product/product-service-impl';
-import { signedInUser } from '../../widgets/cards/signed-in-user';
-import { ProductDetailController } from '../controllers/product-detail-controller';
 import ProductDetailPage from './product-detail-page';
+import { makeProductDetailController } from '../product-detail-factory';
+import { fakeAppServices } from '../../../../test-support/fake-app-services';
+import { kitWrapper } from '../../../../test-support/kit-wrapper';
+import { connectCartCount } from '../../../../app-shell/services/cart-count';
+import { LoadingManager } from '../../../../manager/loading-manager';
+import { MessageManager } from '../../../../manager/message-manager';
 
 const DETAIL = {
   productId: 42,
@@ -68,12 +70,23 @@ const sent = (code: BizServiceCode) => http.requests.filter((r) => r.headers?.se
 
 async function open(args: unknown = { productId: 42 }) {
   const navigator = AppNavigator.resetForTest({ exitApp: () => {} });
+  // The real messages and overlay, so the page's snackbars and dialogs are drawn.
+  const app = fakeAppServices({
+    navigator,
+    messages: MessageManager.getInstance(),
+    loading: LoadingManager.getInstance(),
+    cartCount: connectCartCount(fakeAppServices().session).state,
+  });
   navigator.setRoutes([
     { name: '/', page: () => () => <div>home</div> },
-    { name: '/product-detail', page: () => ProductDetailPage, preventDuplicates: false },
+    {
+      name: '/product-detail',
+      page: () => () => <ProductDetailPage controllerFactory={() => makeProductDetailController(app)} />,
+      preventDuplicates: false,
+    },
   ]);
   navigator.start('/');
-  render(<NavigatorView navigator={navigator} />);
+  render(<NavigatorView navigator={navigator} />, { wrapper: kitWrapper(app) });
   await screen.findByText('home');
   void navigator.toNamed('/product-detail', { arguments: args });
   return navigator;
@@ -170,23 +183,17 @@ describe('ProductDetailPage', () => {
   it('shows its placeholder, not the not-found view, until the ready step has begun', async () => {
     backend();
     const ready: (() => void)[] = [];
-    // A controller whose ready step waits, as when the screen draws before it runs.
-    class WaitingController extends ProductDetailController {
-      override onReady(args?: unknown): Promise<void> {
-        return new Promise((resolve) => ready.push(() => resolve(super.onReady(args))));
-      }
-    }
-    const user = signedInUser();
-    const controller = new WaitingController(
-      new ProductDetailServiceImpl(user),
-      new ProductServiceImpl(user),
-    );
+    const app = fakeAppServices({ cartCount: connectCartCount(fakeAppServices().session).state });
+    const made = makeProductDetailController(app);
+    // The route's controller, its ready step held back, as when the screen draws before it runs.
+    const openWith = made.openWith.bind(made);
+    made.openWith = (args) => new Promise((resolve) => ready.push(() => resolve(openWith(args))));
     const navigator = AppNavigator.resetForTest({ exitApp: () => {} });
     navigator.setRoutes([
-      { name: '/', page: () => () => <ProductDetailPage controllerFactory={() => controller} /> },
+      { name: '/', page: () => () => <ProductDetailPage controllerFactory={() => made} /> },
     ]);
     navigator.start('/', { arguments: { productId: 42 } });
-    render(<NavigatorView navigator={navigator} />);
+    render(<NavigatorView navigator={navigator} />, { wrapper: kitWrapper(app) });
     expect(await screen.findByTestId('product-detail-shimmer')).toBeTruthy();
     expect(screen.queryByText('product_not_found')).toBeNull();
 

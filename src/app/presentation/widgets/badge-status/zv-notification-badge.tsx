@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { AppNavigator } from '../../../../routes/navigator';
 import { AppStream } from '../../../../streams/app-stream';
 import { AssetIcon } from '../others/asset-icon';
+import { useKitActions } from '../kit-actions';
 import './badge-status.css';
 import { tr } from '../../../../locale/tr';
 
@@ -9,13 +9,14 @@ import { tr } from '../../../../locale/tr';
 export function ZvNotificationBadge() {
   // A bell shown afresh starts without a dot until the next signal.
   const [dot, setDot] = useState(false);
+  const kit = useKitActions();
   useEffect(() => AppStream.refreshNotifyBadge.listen(setDot), []);
   return (
     <button
       type="button"
       className="zv-notification-badge zv-hit"
       aria-label={tr('notifications')}
-      onClick={() => void AppNavigator.getInstance().toNamed('/notification', { arguments: dot })}
+      onClick={() => kit.openNotifications(dot)}
     >
       <AssetIcon asset="assets/icons/notification.svg" width={25} color="var(--color-navy)" />
       {dot && <span className="zv-notification-badge__dot" data-testid="notify-dot" />}

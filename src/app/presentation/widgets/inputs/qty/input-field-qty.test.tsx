@@ -183,14 +183,18 @@ describe('InputFieldQty', () => {
       fireEvent.click(plus());
       expect(number().textContent).toBe('3');
       expect(changes).toEqual([3]);
-      act(() => runInAction(() => parent.redraws++));
+      act(() => {
+        runInAction(() => parent.redraws++);
+      });
       expect(number().textContent).toBe('2');
     });
 
     it('checks a typed quantity against the maximum of the latest drawing', async () => {
       fireEvent.click(number());
       const field = (await screen.findByPlaceholderText('qty')) as HTMLInputElement;
-      act(() => runInAction(() => (parent.max = 100)));
+      act(() => {
+        runInAction(() => (parent.max = 100));
+      });
       fireEvent.change(field, { target: { value: '101' } });
       fireEvent.click(screen.getByText('ok'));
       expect(field.value).toBe('100');
