@@ -64,25 +64,54 @@ export function takesTapAtCentre(locator: Locator): Promise<boolean> {
   });
 }
 
+export interface TouchTarget {
+  name: string;
+  /** Whole on screen, enabled, and a tap at its centre reaches it. */
+  reachable: boolean;
+  width: number;
+  height: number;
+}
+
 /**
- * The touch target of a control as taps find it: from its centre outwards in half-pixel
- * steps, how far a tap still reaches the control (or a label of it), across and down.
+ * The touch targets of the matched controls as taps find them: from each centre outwards
+ * in half-pixel steps, how far a tap still reaches the control (or a label of it).
  */
-export function touchTarget(locator: Locator): Promise<{ width: number; height: number }> {
-  return locator.evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    const cx = box.left + box.width / 2;
-    const cy = box.top + box.height / 2;
-    const reaches = (x: number, y: number) => {
-      const hit = document.elementFromPoint(x, y);
-      if (!hit) return false;
-      return hit === el || el.contains(hit) || hit.closest('label')?.control === el;
-    };
-    const reach = (dx: number, dy: number) => {
-      let d = 0;
-      while (d < 60 && reaches(cx + (d + 0.5) * dx, cy + (d + 0.5) * dy)) d += 0.5;
-      return d;
-    };
-    return { width: reach(-1, 0) + reach(1, 0), height: reach(0, -1) + reach(0, 1) };
-  });
+export function touchTargets(locator: Locator): Promise<TouchTarget[]> {
+  return locator.evaluateAll((els) =>
+    els.map((el) => {
+      const box = el.getBoundingClientRect();
+      const cx = box.left + box.width / 2;
+      const cy = box.top + box.height / 2;
+      const reaches = (x: number, y: number) => {
+        const hit = document.elementFromPoint(x, y);
+        if (!hit) return false;
+        return hit === el || el.contains(hit) || hit.closest('label')?.control === el;
+      };
+      const reach = (dx: number, dy: number) => {
+        let d = 0;
+        while (d < 60 && reaches(cx + (d + 0.5) * dx, cy + (d + 0.5) * dy)) d += 0.5;
+        return d;
+      };
+      const inside =
+        box.width > 0 &&
+        box.top >= 0 &&
+        box.left >= 0 &&
+        box.bottom <= innerHeight &&
+        box.right <= innerWidth;
+      const enabled = !(el as HTMLButtonElement).disabled && !el.closest('[inert]');
+      return {
+        name: `${el.tagName.toLowerCase()} ${el.getAttribute('aria-label') ?? el.textContent?.trim() ?? ''}`,
+        reachable: inside && enabled && reaches(cx, cy),
+        width: reach(-1, 0) + reach(1, 0),
+        height: reach(0, -1) + reach(0, 1),
+      };
+    }),
+  );
+}
+
+/** The touch target of one control. */
+export async function touchTarget(locator: Locator): Promise<TouchTarget> {
+  const [target] = await touchTargets(locator);
+  if (!target) throw new Error(`no control for ${String(locator)}`);
+  return target;
 }

@@ -58,6 +58,7 @@ export const CartItemComponentNew = observer(function CartItemComponentNew({
         <button
           type="button"
           className="cart-line__picture"
+          aria-label={item.productName}
           onClick={() => actions.onOpenProduct(item.productId)}
         >
           <ZvNetworkImage url={item.picture} fit="contain" />
@@ -211,7 +212,7 @@ const CartPoCard = observer(function CartPoCard({
       <ZvGrayScale active={!inactive}>
         <div className="cart-po__header" onClick={() => onToggle(po.supplierId, !selected)}>
           {/* The label widens the touch target; its own press must not reach the header as well. */}
-          <label className="cart-po__check zv-hit" onClick={(event) => event.stopPropagation()}>
+          <label className="cart-po__check" onClick={(event) => event.stopPropagation()}>
             <input
               type="checkbox"
               aria-label={po.supplierName}
