@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppNavigator, type NavEntry } from './app-navigator';
 import { useController, useWillPop } from './navigator-hooks';
 import { layerStates, NavigatorView } from './navigator-view';
@@ -132,6 +132,32 @@ describe('NavigatorView', () => {
     fireEvent.click(layerOf(screen.getByText('question')).querySelector('[data-nav-scrim]')!);
     expect(screen.queryAllByRole('dialog')).toHaveLength(left);
     if (dismissible) return expect(answer).resolves.toBeUndefined();
+  });
+
+  it('names a dialog by the title its content marks, else by its first heading, also when it comes later', async () => {
+    render(<NavigatorView navigator={nav} />);
+    act(
+      () =>
+        void nav.openDialog(() => (
+          <div>
+            <h2>second best</h2>
+            <span data-dialog-title="">Input Quantity</span>
+          </div>
+        )),
+    );
+    expect(screen.getByRole('dialog', { name: 'Input Quantity' })).toBeTruthy();
+
+    let showTitle: (shown: boolean) => void = () => {};
+    function Late() {
+      const [shown, setShown] = useState(false);
+      showTitle = setShown;
+      return shown ? <h2>Apply Coupon</h2> : <p>loading</p>;
+    }
+    act(() => void nav.openBottomSheet(Late));
+    const sheet = layerOf(screen.getByText('loading'));
+    expect(sheet.hasAttribute('aria-labelledby')).toBe(false);
+    act(() => showTitle(true));
+    await waitFor(() => expect(screen.getByRole('dialog', { name: 'Apply Coupon' })).toBe(sheet));
   });
 
   it('lets a page refuse the back press through useWillPop', async () => {

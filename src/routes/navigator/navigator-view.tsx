@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppNavigator, type NavEntry } from './app-navigator';
 import { NavEntryContext } from './navigator-hooks';
@@ -32,6 +32,27 @@ const PageLayer = observer(function PageLayer({ entry, state }: { entry: NavEntr
   );
 });
 
+/** Names the dialog by its content's title element, also when the title arrives later. */
+function useNamedByTitle(dialog: RefObject<HTMLDivElement | null>, entryId: string): void {
+  useEffect(() => {
+    const element = dialog.current;
+    if (!element) return undefined;
+    const name = () => {
+      // The element its content marks as title, else its first heading.
+      const title =
+        element.querySelector<HTMLElement>('[data-dialog-title]') ??
+        element.querySelector<HTMLElement>('h1, h2, h3');
+      if (!title) return element.removeAttribute('aria-labelledby');
+      title.id ||= `${entryId}-title`;
+      element.setAttribute('aria-labelledby', title.id);
+    };
+    name();
+    const watch = new MutationObserver(name);
+    watch.observe(element, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, [dialog, entryId]);
+}
+
 const ModalLayer = observer(function ModalLayer({
   entry,
   navigator,
@@ -43,6 +64,8 @@ const ModalLayer = observer(function ModalLayer({
 }) {
   const Content = entry.component;
   const sheet = entry.kind === 'sheet';
+  const dialog = useRef<HTMLDivElement>(null);
+  useNamedByTitle(dialog, entry.id);
   const layout: CSSProperties = {
     ...entryLayer,
     display: 'flex',
@@ -51,6 +74,7 @@ const ModalLayer = observer(function ModalLayer({
   };
   return (
     <div
+      ref={dialog}
       data-nav-entry={entry.id}
       role="dialog"
       aria-modal="true"

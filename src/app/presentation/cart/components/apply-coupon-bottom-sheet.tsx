@@ -27,7 +27,9 @@ export const ApplyCouponBottomSheet = observer(function ApplyCouponBottomSheet({
         <button type="button" className="road-icon-button zv-hit" aria-label={tr('close')} onClick={onClose}>
           <AssetIcon asset="assets/icons/close.svg" width={20} color="var(--color-navy)" />
         </button>
-        <span style={kAppBarText}>{tr('apply_coupon')}</span>
+        <span style={kAppBarText} data-dialog-title="">
+          {tr('apply_coupon')}
+        </span>
       </div>
       <div style={{ height: 12 }} />
       <InputFieldText

@@ -52,18 +52,20 @@ export const CartItemComponentNew = observer(function CartItemComponentNew({
   actions: CartLineActions;
 }) {
   const maximum = Env.getInt('default_maximum_oder');
+  const promoted = item.promotion || item.schemeDisplay !== '';
   return (
     <>
       <div className="cart-line" data-testid={`cart-line-${item.productId}`}>
         <button
           type="button"
           className="cart-line__picture"
-          aria-label={item.productName}
+          // The product, and the badge it shows.
+          aria-label={promoted ? `${item.productName} ${tr('promo')}` : item.productName}
           onClick={() => actions.onOpenProduct(item.productId)}
         >
           <ZvNetworkImage url={item.picture} fit="contain" />
           <span style={{ position: 'absolute', top: 0, left: 0 }}>
-            <BadgePromotionStatus visible={item.promotion || item.schemeDisplay !== ''} />
+            <BadgePromotionStatus visible={promoted} />
           </span>
         </button>
         <div className="cart-line__info">

@@ -69,7 +69,9 @@ export const AddToCartBottomSheet = observer(function AddToCartBottomSheet({
         <div className="zv-add-to-cart-sheet__facts">
           <div className="zv-add-to-cart-sheet__title-row">
             <div>
-              <div className="zv-add-to-cart-sheet__name">{d.productName}</div>
+              <div className="zv-add-to-cart-sheet__name" data-dialog-title="">
+                {d.productName}
+              </div>
               <div className="zv-add-to-cart-sheet__marks">
                 {promotion.expiredDate !== '' && (
                   <>

@@ -64,7 +64,9 @@ export const InputFieldQtyDialog = observer(function InputFieldQtyDialog({
         ok();
       }}
     >
-      <div className="zv-qty-dialog__title">{tr('input_quantity')}</div>
+      <div className="zv-qty-dialog__title" data-dialog-title="">
+        {tr('input_quantity')}
+      </div>
       <InputFieldText
         value={text}
         onChanged={setText}
