@@ -28,8 +28,10 @@ describe('translation tables', () => {
     expect(Object.keys(km).sort()).toEqual(Object.keys(en).sort());
   });
 
-  it('hold the 568 base keys, the eight screen keys and the eleven control names added beside them', () => {
-    expect(Object.keys(en)).toHaveLength(568 + 8 + 11);
+  it('hold the 568 base keys and the keys the screens added beside them', () => {
+    // 8 sign-in and cart keys, 1 stock-request rule, 10 failure words, 9 account keys,
+    // 11 names of icon-only controls.
+    expect(Object.keys(en)).toHaveLength(568 + 8 + 1 + 10 + 9 + 11);
     expect(en).toMatchObject({
       address_invalid: 'Address is invalid!',
       please_select_supplier: 'Please select supplier',

@@ -11,6 +11,7 @@ import { SuppliersServiceImpl } from '../../infrastructure/supplier/suppliers-se
 import { HomeController, homeEffects } from '../home/controllers/home-controller';
 import { HomeSlideController } from '../home/controllers/home-slide-controller';
 import { MasterController, masterDeps } from './controllers/master-controller';
+import { bindProfileTab } from '../profile/profile-screens';
 
 /** The master screen with its tabs; each tab registers its controllers here, after the master's. */
 export const masterScreens = [
@@ -41,6 +42,7 @@ export const masterScreens = [
             UserInfoManager.getInstance(),
           ),
       );
+      bindProfileTab(app);
     },
   }),
 ];

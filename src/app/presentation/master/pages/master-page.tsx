@@ -22,7 +22,7 @@ const TAB_PAGES: ComponentType[] = [
   lazy(() => homeTab),
   pendingTab('products'),
   pendingTab('promotions'),
-  pendingTab('profile'),
+  lazy(() => import('../../profile/pages/profile-page')),
 ];
 
 /** The signed-in user's home: four tabs kept alive behind the bottom navigation. */
