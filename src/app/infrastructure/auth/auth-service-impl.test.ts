@@ -60,6 +60,30 @@ describe('AuthServiceImpl', () => {
       });
     });
 
+    it.each<[string, Record<string, Answer>, 'refused' | 'no_reply']>([
+      ['health check 500', { '/app/health-check': { statusCode: 500 } }, 'refused'],
+      ['health check time-out', { '/app/health-check': {} }, 'no_reply'],
+      [
+        'login time-out',
+        { '/app/health-check': { statusCode: 200, body: { key: 'PEM' } }, '/app/authenticate': {} },
+        'no_reply',
+      ],
+      [
+        'refused',
+        {
+          '/app/health-check': { statusCode: 200, body: { key: 'PEM' } },
+          '/app/authenticate': { statusCode: 401, body: {} },
+        },
+        'refused',
+      ],
+    ])('authenticate tells a refusal from no reply: %s', async (_case, replies, failure) => {
+      answer(replies);
+      await expect(new AuthServiceImpl().authenticate('secret', 'sokha')).resolves.toEqual({
+        token: '',
+        failure,
+      });
+    });
+
     it.each<[string, Record<string, Answer>, string[]]>([
       ['health check 500', { '/app/health-check': { statusCode: 500 } }, ['/app/health-check']],
       ['health check time-out', { '/app/health-check': {} }, ['/app/health-check']],

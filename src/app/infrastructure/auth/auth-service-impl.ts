@@ -6,7 +6,7 @@ import { AuthType } from '../../domain/auth/enum/auth-type';
 import type { PersonalModel } from '../../domain/auth/models/personal-model';
 import type { SocialProof } from '../../domain/auth/models/social-auth-model';
 import { QelLogger } from '../../utils/qel-logger';
-import type { AuthService } from './auth-service';
+import type { AuthService, LoginAnswer } from './auth-service';
 import { AUTH_TIMEOUT_MS, callPlain } from './plain-endpoint';
 
 const COUNTRY_CODE = '+855';
@@ -18,13 +18,14 @@ export class AuthServiceImpl implements AuthService {
     return callPlain(path, { body, headers, timeoutMs: this._timeoutMs });
   }
 
-  /** The server's login key as PEM; empty when it cannot be fetched or read. */
-  private async _getServerPublicKey(): Promise<string> {
+  /** The server's login key as PEM; empty when it is unreadable, undefined when no reply came. */
+  private async _getServerPublicKey(): Promise<string | undefined> {
     const reply = await callPlain('/app/health-check', {
       method: 'GET',
       headers: { app: 'SYS' },
       timeoutMs: this._timeoutMs,
     });
+    if (reply.statusCode === undefined) return undefined;
     if (!isSuccessStatus(reply.statusCode)) return '';
     const key = replyKey(reply, 'key');
     return typeof key === 'string' ? key : '';
@@ -36,10 +37,20 @@ export class AuthServiceImpl implements AuthService {
     type = AuthType.USERNAME,
     proof?: SocialProof,
   ): Promise<string> {
+    return (await this.authenticate(password, userName, type, proof)).token;
+  }
+
+  async authenticate(
+    password: string,
+    userName: string,
+    type = AuthType.USERNAME,
+    proof?: SocialProof,
+  ): Promise<LoginAnswer> {
+    const refused = { token: '', failure: 'refused' } as const;
     const key = await this._getServerPublicKey();
-    if (key === '') {
+    if (key === undefined || key === '') {
       new QelLogger(this).error('login: no server key, nothing sent');
-      return '';
+      return key === undefined ? { token: '', failure: 'no_reply' } : refused;
     }
     let fields: string[];
     try {
@@ -50,7 +61,7 @@ export class AuthServiceImpl implements AuthService {
       new QelLogger(this).error(
         `login: encryption failed: ${error instanceof Error ? error.message : 'unknown'}`,
       );
-      return '';
+      return refused;
     }
     const [username, encryptedPassword, identityType] = fields;
     const body: Record<string, unknown> = { username, password: encryptedPassword };
@@ -58,11 +69,12 @@ export class AuthServiceImpl implements AuthService {
     // The provider's proof lets the backend check the identity instead of trusting the bare social id.
     if (proof !== undefined && type !== AuthType.USERNAME) body.socialProof = proof;
     const reply = await this._post('/app/authenticate', body, { app: 'PHA' });
-    if (!isSuccessStatus(reply.statusCode)) return '';
+    if (reply.statusCode === undefined) return { token: '', failure: 'no_reply' };
+    if (!isSuccessStatus(reply.statusCode)) return refused;
     const jwt = replyKey(reply, 'jwt');
-    if (typeof jwt === 'string') return jwt;
+    if (typeof jwt === 'string' && jwt !== '') return { token: jwt };
     new QelLogger(this).error('login: 2xx reply without a "jwt" text');
-    return '';
+    return refused;
   }
 
   async requestOTP(userIdentity: string): Promise<boolean> {

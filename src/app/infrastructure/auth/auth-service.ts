@@ -3,10 +3,23 @@ import type { AuthType } from '../../domain/auth/enum/auth-type';
 import type { PersonalModel } from '../../domain/auth/models/personal-model';
 import type { SocialProof } from '../../domain/auth/models/social-auth-model';
 
+/** A login's answer: the token, or why there is none. */
+export type LoginAnswer =
+  | { readonly token: string }
+  /** "refused": the credentials; "no_reply": the backend could not be reached (key or login request). */
+  | { readonly token: ''; readonly failure: 'refused' | 'no_reply' };
+
 /** The exchanges before a user holds a token. Failures are answers, never throws. */
 export interface AuthService {
   /** The access token; empty when refused or when the request could not be made. */
   login(password: string, userName: string, type?: AuthType, proof?: SocialProof): Promise<string>;
+  /** As `login`, telling a refusal from a backend that did not answer. */
+  authenticate(
+    password: string,
+    userName: string,
+    type?: AuthType,
+    proof?: SocialProof,
+  ): Promise<LoginAnswer>;
   /** True when a code was sent. */
   requestOTP(userIdentity: string): Promise<boolean>;
   /** Undefined when no usable answer came (time-out, no connection, a reply without the flag). */

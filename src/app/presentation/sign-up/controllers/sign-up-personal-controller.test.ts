@@ -21,6 +21,7 @@ afterEach(() => vi.useRealTimers());
 function setup(answers: {
   signUp?: HttpReply;
   token?: string;
+  noReply?: boolean;
   users?: (UserModel | undefined)[];
   hasInfo?: boolean;
 }) {
@@ -28,9 +29,13 @@ function setup(answers: {
   const sent: PersonalModel[] = [];
   const logins: string[] = [];
   const auth: AuthService = {
-    login: async (password, name) => {
+    login: async () => {
+      throw new Error('the sign-up tells a refusal from no reply');
+    },
+    authenticate: async (password, name) => {
       logins.push(`${name}/${password}`);
-      return answers.token ?? 'tok';
+      const token = answers.token ?? 'tok';
+      return token ? { token } : { token: '', failure: answers.noReply ? 'no_reply' : 'refused' };
     },
     requestOTP: async () => true,
     checkPhoneExist: async () => false,
@@ -101,6 +106,20 @@ describe('SignUpPersonalController', () => {
     expect(app.navigator.currentRoute).toBe('/auth/phone-verification');
     expect(app.loading.isShown).toBe(false);
   });
+
+  it.each([
+    [false, 'incorrect_username'],
+    [true, 'request_failed_check_connection'],
+  ])(
+    'a sign-in after registering that fails (no reply %s) says %s; a retry only signs in',
+    async (noReply, message) => {
+      const { app, c, sent } = setup({ token: '', noReply });
+      await complete(c);
+      expect(app.messages.texts('danger')).toEqual([message]);
+      await complete(c);
+      expect(sent).toHaveLength(1);
+    },
+  );
 
   it('a record that cannot be loaded offers a retry that goes on without registering again', async () => {
     const { app, c, sent } = setup({ users: [undefined, new UserModel({ userId: 100 })], hasInfo: true });

@@ -9,7 +9,7 @@ import type { AuthService } from '../../../infrastructure/auth/auth-service';
 import { QelLogger } from '../../../utils/qel-logger';
 import type { AccountSession } from '../../account/account-session';
 import { showSignUpSuccess } from '../../account/components/sign-up-success-dialog';
-import { refusalMessage } from '../../account/refusal-message';
+import { NO_REPLY, refusalMessage } from '../../account/refusal-message';
 import { OtpEntry } from '../../phone-verification/otp-entry';
 
 /** "0" followed by digits signs in without its 0; anything else as typed. */
@@ -99,11 +99,14 @@ export class SignUpPersonalController {
         }
         this._signedInName = loginNameOf(args.userPhone);
       }
-      const token = await this._auth.login(args.password, this._signedInName);
-      if (token === '') {
-        void messages.danger('incorrect_username');
+      const answer = await this._auth.authenticate(args.password, this._signedInName);
+      if (!answer.token) {
+        void messages.danger(
+          'failure' in answer && answer.failure === 'no_reply' ? NO_REPLY : 'incorrect_username',
+        );
         return;
       }
+      const token = answer.token;
       const user = await this._session.signIn(token, this._signedInName);
       loading.closeLoading();
       await this._enter(user);

@@ -22,6 +22,7 @@ const GOOGLE = new SocialAuthModel({
 
 interface Case {
   identity?: SocialAuthModel;
+  noReply?: boolean;
   known?: boolean | undefined;
   register?: HttpReply;
   token?: string;
@@ -33,9 +34,13 @@ function run(c: Case) {
   const app = fakeAppServices();
   const calls: string[] = [];
   const auth: AuthService = {
-    login: async (password, name, type, proof) => {
+    login: async () => {
+      throw new Error('the social sign-in tells a refusal from no reply');
+    },
+    authenticate: async (password, name, type, proof) => {
       calls.push(`login ${password} ${name} ${type} ${proof ? 'proof' : 'bare'}`);
-      return c.token ?? 'tok';
+      const token = c.token ?? 'tok';
+      return token ? { token } : { token: '', failure: c.noReply ? 'no_reply' : 'refused' };
     },
     requestOTP: async () => true,
     checkPhoneExist: async () => false,
@@ -110,6 +115,7 @@ describe('SocialSignInFeature', () => {
     ],
     ['a registration without reply', { known: false, register: reply() }, 'request_failed_check_connection'],
     ['a refused login', { token: '' }, 'username_or_password_inncrrect'],
+    ['a login without reply', { token: '', noReply: true }, 'request_failed_check_connection'],
     ['a user record that cannot be loaded', { user: undefined }, 'could_not_load_your_account'],
   ])('%s: says so, ends busy and stays', async (_, c, message) => {
     const { app, done } = run(c);

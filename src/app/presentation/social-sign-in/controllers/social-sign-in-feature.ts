@@ -66,13 +66,16 @@ export class SocialSignInFeature {
           return;
         }
       }
-      const token = await this._parts
+      const answer = await this._parts
         .auth()
-        .login(identity.socialId, identity.socialId, identity.type, identity.proof);
-      if (token === '') {
-        void messages.danger('username_or_password_inncrrect');
+        .authenticate(identity.socialId, identity.socialId, identity.type, identity.proof);
+      if (!answer.token) {
+        void messages.danger(
+          'failure' in answer && answer.failure === 'no_reply' ? NO_REPLY : 'username_or_password_inncrrect',
+        );
         return;
       }
+      const token = answer.token;
       const user = await this._session.signIn(token, '');
       if (!user) {
         void messages.danger('could_not_load_your_account');
