@@ -1,14 +1,17 @@
 import type { ServerResponse } from 'node:http';
 import { type JsonObject, sendError, sendJson } from '../http/json';
 import type { PusherServer } from '../realtime/pusher-server';
+import { adverseReportTestControl } from '../areas/adverse-report-area';
 import { orderTestControl } from '../areas/order-area';
 import { findUserByAnyPhone, lastOtpSentTo } from '../areas/account-state';
 import { pharmacyOf } from '../areas/user-json';
 import { findUser, type ServerState } from '../state';
 import { FaultList, parseFault } from './faults';
+import { parsePushMessage, PUSH_TEST_EVENT } from './push-message';
 import { RequestLog } from './request-log';
 
 export const TEST_PREFIX = '/__test/';
+const PUBLIC_CHANNEL = 'DV_ORD_APP';
 
 export interface TestControlRequest {
   method: string;
@@ -80,6 +83,13 @@ export class TestControl {
               }) ?? 0);
         return sendJson(res, 200, { maintenanceMode: body.on, delivered });
       }
+      case 'POST push': {
+        // Plays the messaging cloud for the browser build, whose push fake listens on the public channel.
+        const message = parsePushMessage(body);
+        if (typeof message === 'string') return sendError(res, 400, message);
+        const delivered = this.realtime?.emit(PUBLIC_CHANNEL, PUSH_TEST_EVENT, message) ?? 0;
+        return sendJson(res, 200, { delivered });
+      }
       case 'GET otp': {
         // The code a phone was sent; replies never carry it.
         const entry = lastOtpSentTo(this.getState().account, query.get('phone') ?? '');
@@ -111,7 +121,10 @@ export class TestControl {
         return sendJson(res, 200, { pharmacyId: pharmacy.pharmacyId, active: pharmacy.active });
       }
       default: {
-        const reply = orderTestControl(this.getState(), method, pathname.slice(TEST_PREFIX.length), body);
+        const route = pathname.slice(TEST_PREFIX.length);
+        const reply =
+          orderTestControl(this.getState(), method, route, body) ??
+          adverseReportTestControl(this.getState(), method, route);
         if (reply) return sendJson(res, reply.status, reply.body);
         return sendError(res, 404, `unknown test control ${method} ${pathname}`);
       }

@@ -3,7 +3,7 @@ import { replyKey } from '../../biz/utils/reply-data';
 import type { HttpReply } from '../../../platform/http/http-client';
 
 /** A request that got no reply at all (time-out, no connection) is not the user's fault: it says so. */
-export const NO_REPLY = 'request_failed_check_connection';
+export const NO_REPLY = 'no_connection_try_again';
 
 /**
  * What to show for a refused request: the first entry of the body's "error" →

@@ -98,7 +98,7 @@ describe('SignUpPersonalController', () => {
       'otp_code_invalid',
     ],
     ['an empty message list', reply(400, { error: { errorMessage: [] } }), 'sign_up_fail'],
-    ['no reply', reply(), 'request_failed_check_connection'],
+    ['no reply', reply(), 'no_connection_try_again'],
   ])('a refusal shows %s and stays', async (_, signUp, message) => {
     const { app, c } = setup({ signUp });
     await complete(c);
@@ -109,7 +109,7 @@ describe('SignUpPersonalController', () => {
 
   it.each([
     [false, 'incorrect_username'],
-    [true, 'request_failed_check_connection'],
+    [true, 'no_connection_try_again'],
   ])(
     'a sign-in after registering that fails (no reply %s) says %s; a retry only signs in',
     async (noReply, message) => {

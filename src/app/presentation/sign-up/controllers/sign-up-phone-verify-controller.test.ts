@@ -57,7 +57,7 @@ describe('SignUpPhoneVerifyController', () => {
       undefined,
       true,
       ['exists 010222333'],
-      'request_failed_check_connection',
+      'no_connection_try_again',
     ],
     ['a refused code request', false, false, ['exists 010222333', 'otp 010222333'], 'request_otp_fail'],
   ])('%s: says so, ends busy and stays', async (_, exists, sent, calls, message) => {

@@ -107,15 +107,15 @@ describe('SocialSignInFeature', () => {
   });
 
   it.each<[string, Case, string]>([
-    ['no answer to the existence check', { known: undefined }, 'request_failed_check_connection'],
+    ['no answer to the existence check', { known: undefined }, 'no_connection_try_again'],
     [
       'a refused registration',
       { known: false, register: reply(401, { error: { errorMessage: ['social_sign_in_failed'] } }) },
       'social_sign_in_failed',
     ],
-    ['a registration without reply', { known: false, register: reply() }, 'request_failed_check_connection'],
+    ['a registration without reply', { known: false, register: reply() }, 'no_connection_try_again'],
     ['a refused login', { token: '' }, 'username_or_password_inncrrect'],
-    ['a login without reply', { token: '', noReply: true }, 'request_failed_check_connection'],
+    ['a login without reply', { token: '', noReply: true }, 'no_connection_try_again'],
     ['a user record that cannot be loaded', { user: undefined }, 'could_not_load_your_account'],
   ])('%s: says so, ends busy and stays', async (_, c, message) => {
     const { app, done } = run(c);
