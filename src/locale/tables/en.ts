@@ -612,4 +612,8 @@ export const en: Record<string, string> = {
   crop_picture: 'Crop picture',
   done: 'Done',
   legal_notice: '© Dravon Co., Ltd. All rights reserved.',
+  // Catalogue: wishlist refusals and the scanner.
+  remove_from_wishlist_failed: 'Remove from wishlist failed!',
+  you_want_to_remove_from_wishlist: 'You want to remove this product from your wishlist?',
+  camera_not_available: 'The camera cannot be started',
 };

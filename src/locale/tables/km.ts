@@ -610,4 +610,8 @@ export const km: Record<string, string> = {
   crop_picture: 'កាត់រូបភាព',
   done: 'រួចរាល់',
   legal_notice: '© ក្រុមហ៊ុន ដ្រាវ៉ុន ឯ.ក. រក្សាសិទ្ធិគ្រប់យ៉ាង។',
+  // Catalogue: wishlist refusals and the scanner.
+  remove_from_wishlist_failed: 'ការដកចេញពីបញ្ជីប្រាថ្នាបានបរាជ័យ!',
+  you_want_to_remove_from_wishlist: 'តើអ្នកចង់ដកផលិតផលនេះចេញពីបញ្ជីប្រាថ្នារបស់អ្នកមែនទេ?',
+  camera_not_available: 'មិនអាចបើកកាមេរ៉ាបានទេ',
 };

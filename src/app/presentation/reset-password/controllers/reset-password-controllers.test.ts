@@ -12,7 +12,6 @@ import {
 function auth(exists: boolean | undefined, calls: string[] = []): AuthService {
   return {
     login: async () => '',
-    authenticate: async () => ({ token: '', failure: 'refused' }),
     requestOTP: async (phone) => {
       calls.push(`otp ${phone}`);
       return true;

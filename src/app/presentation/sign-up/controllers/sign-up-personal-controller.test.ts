@@ -4,7 +4,7 @@ import { AppRoutes } from '../../../../routes/app-routes';
 import { fakeAppServices } from '../../../../test-support/fake-app-services';
 import type { PersonalModel } from '../../../domain/auth/models/personal-model';
 import { UserModel } from '../../../domain/user/models/user-model';
-import type { AuthService } from '../../../infrastructure/auth/auth-service';
+import type { AuthService, SignInService } from '../../../infrastructure/auth/auth-service';
 import type { AccountSession } from '../../account/account-session';
 import { loginNameOf, SignUpPersonalController } from './sign-up-personal-controller';
 
@@ -28,14 +28,14 @@ function setup(answers: {
   const app = fakeAppServices();
   const sent: PersonalModel[] = [];
   const logins: string[] = [];
-  const auth: AuthService = {
+  const auth: AuthService & SignInService = {
     login: async () => {
       throw new Error('the sign-up tells a refusal from no reply');
     },
-    authenticate: async (password, name) => {
+    signIn: async (password: string, name: string) => {
       logins.push(`${name}/${password}`);
       const token = answers.token ?? 'tok';
-      return token ? { token } : { token: '', failure: answers.noReply ? 'no_reply' : 'refused' };
+      return token ? { token } : { failure: answers.noReply ? 'offline' : 'refused' };
     },
     requestOTP: async () => true,
     checkPhoneExist: async () => false,

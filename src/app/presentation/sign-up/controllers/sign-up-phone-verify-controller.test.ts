@@ -13,7 +13,6 @@ function setup(exists: boolean | undefined, sent = true) {
   const calls: string[] = [];
   const auth: AuthService = {
     login: async () => '',
-    authenticate: async () => ({ token: '', failure: 'refused' }),
     requestOTP: async (phone) => {
       calls.push(`otp ${phone}`);
       return sent;

@@ -4,7 +4,8 @@ import { fakeAppServices } from '../../../../test-support/fake-app-services';
 import { AuthType } from '../../../domain/auth/enum/auth-type';
 import { SocialAuthModel } from '../../../domain/auth/models/social-auth-model';
 import { UserModel } from '../../../domain/user/models/user-model';
-import type { AuthService } from '../../../infrastructure/auth/auth-service';
+import type { AuthService, SignInService } from '../../../infrastructure/auth/auth-service';
+import type { SocialProof } from '../../../domain/auth/models/social-auth-model';
 import type { AccountSession } from '../../account/account-session';
 import { SocialSignInFeature } from './social-sign-in-feature';
 
@@ -33,14 +34,14 @@ interface Case {
 function run(c: Case) {
   const app = fakeAppServices();
   const calls: string[] = [];
-  const auth: AuthService = {
+  const auth: AuthService & SignInService = {
     login: async () => {
       throw new Error('the social sign-in tells a refusal from no reply');
     },
-    authenticate: async (password, name, type, proof) => {
+    signIn: async (password: string, name: string, type?: AuthType, proof?: SocialProof) => {
       calls.push(`login ${password} ${name} ${type} ${proof ? 'proof' : 'bare'}`);
       const token = c.token ?? 'tok';
-      return token ? { token } : { token: '', failure: c.noReply ? 'no_reply' : 'refused' };
+      return token ? { token } : { failure: c.noReply ? 'offline' : 'refused' };
     },
     requestOTP: async () => true,
     checkPhoneExist: async () => false,
