@@ -87,11 +87,11 @@ describe('address screens', () => {
   });
 
   describe('the address book', () => {
-    let appList: { getAddressAllList: ReturnType<typeof vi.fn> };
+    let appList: { getAddressAllList: ReturnType<typeof vi.fn<() => Promise<void>>> };
     let c: AddressController;
 
     beforeEach(async () => {
-      appList = { getAddressAllList: vi.fn(() => Promise.resolve()) };
+      appList = { getAddressAllList: vi.fn<() => Promise<void>>(() => Promise.resolve()) };
       c = new AddressController(app, service, appList);
       await c.onReady();
     });
