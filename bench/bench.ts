@@ -2,6 +2,7 @@
 import { execSync } from 'node:child_process';
 import { reportBundleSizes } from './bundle-sizes';
 import { PROFILES, startRig } from './browser-session';
+import { reportCheckoutScenarios, reportFaultMatrix } from './fault-matrix';
 import { measureHome } from './home';
 import { measureInteractions } from './interactions';
 
@@ -19,6 +20,8 @@ if (!rig) {
         console.log(`interactions ${profile.label}: not measured (${String(error).split('\n')[0]})`),
       );
     }
+    await reportFaultMatrix(rig);
+    await reportCheckoutScenarios(rig);
   } finally {
     await rig.close();
   }

@@ -85,7 +85,8 @@ export const AppRoutes = {
     value: raw instanceof AddressModel ? raw : raw === true,
   })),
   adverseReport: defineRoute('/adverse-report', Arg.none),
-  requestStock: defineRoute<ProductDetailModel | undefined>(
+  /** The stock request, with the product already chosen when opened from a product; closed with true once sent. */
+  requestStock: defineRoute<ProductDetailModel | undefined, boolean>(
     '/request-stock',
     Arg.optional(Arg.instanceOf(ProductDetailModel)),
   ),
@@ -93,7 +94,8 @@ export const AppRoutes = {
     '/create-adverse-report',
     Arg.optional(Arg.instanceOf(ProductDetailModel)),
   ),
-  adverseReportDetail: defineRoute('/adverse-report-detail', Arg.none),
+  /** One adverse report by its id. */
+  adverseReportDetail: defineRoute<number>('/adverse-report-detail', Arg.positiveInt),
   wishlist: defineRoute('/wishlist', Arg.none),
   changePassword: defineRoute('/auth/change-password', Arg.none),
   allProducts: defineRoute('/all-products', Arg.none),

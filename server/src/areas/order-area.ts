@@ -7,6 +7,7 @@ import type { ServerState, StandInUser } from '../state';
 import { addToCart } from './cart-area';
 import { cartLinesOf, pricedCart, stockOf, type PricedPo } from './cart-pricing';
 import { applyCouponTo, findCoupon } from './coupon-rules';
+import { answerOnce } from './idempotency';
 import {
   dateText,
   dayNumber,
@@ -223,7 +224,10 @@ export const orderArea: Area = {
     {
       code: BizServiceCode.CHECK_OUT,
       auth: 'user',
-      handle: ({ state, user, body }) => checkout(state, user, body),
+      handle: ({ state, user, body, headers }) =>
+        answerOnce(state.ordering.checkoutAnswers, user.userId, headers, body, () =>
+          checkout(state, user, body),
+        ),
     },
     {
       code: BizServiceCode.GET_ORDERS,
