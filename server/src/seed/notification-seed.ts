@@ -59,9 +59,9 @@ const FIRST_NOTIFICATIONS: readonly SeedNotification[] = [
     userId: 1,
     pharmacyId: 101,
     notifyTitle: 'Order confirmed',
-    notifyDescription: 'Your order PO-000001 was confirmed by the supplier.',
+    notifyDescription: 'Your order PO-0101-00000001 was confirmed by the supplier.',
     notificationType: 'order_status_confirmed',
-    notifyPayload: payload({ resource: 'ORDER', poNumber: 'PO-000001' }),
+    notifyPayload: payload({ resource: 'ORDER', poNumber: 'PO-0101-00000001' }),
     image: '',
     createDate: '03-03-2025',
     createTime: '09:15',
@@ -73,9 +73,9 @@ const FIRST_NOTIFICATIONS: readonly SeedNotification[] = [
     userId: 1,
     pharmacyId: 101,
     notifyTitle: 'Order on its way',
-    notifyDescription: 'Your order PO-000002 is being delivered.',
+    notifyDescription: 'Your order PO-0101-00000002 is being delivered.',
     notificationType: 'order_status_delivering',
-    notifyPayload: payload({ resource: 'ORDER', poNumber: 'PO-000002' }),
+    notifyPayload: payload({ resource: 'ORDER', poNumber: 'PO-0101-00000002' }),
     image: '',
     createDate: '02-03-2025',
     createTime: '14:40',
@@ -184,13 +184,13 @@ const FIRST_NOTIFICATIONS: readonly SeedNotification[] = [
 
 /** Older alerts of user 1, so that the alerts tab has a second page. */
 const OLDER_ALERT_ROWS: readonly (readonly [string, string, string])[] = [
-  ['order_status_received', 'Order received', 'PO-000002'],
-  ['order_status_cancelled', 'Order cancelled', 'PO-000003'],
-  ['order_status_confirmed', 'Order confirmed', 'PO-000001'],
-  ['order_status_delivering', 'Order on its way', 'PO-000001'],
-  ['order_status_received', 'Order received', 'PO-000001'],
-  ['order_status_confirmed', 'Order confirmed', 'PO-000002'],
-  ['order_status_delivering', 'Order on its way', 'PO-000002'],
+  ['order_status_received', 'Order received', 'PO-0101-00000002'],
+  ['order_status_cancelled', 'Order cancelled', 'PO-0101-00000003'],
+  ['order_status_confirmed', 'Order confirmed', 'PO-0101-00000001'],
+  ['order_status_delivering', 'Order on its way', 'PO-0101-00000001'],
+  ['order_status_received', 'Order received', 'PO-0101-00000001'],
+  ['order_status_confirmed', 'Order confirmed', 'PO-0101-00000002'],
+  ['order_status_delivering', 'Order on its way', 'PO-0101-00000002'],
 ];
 
 const OLDER_ALERTS = OLDER_ALERT_ROWS.map(

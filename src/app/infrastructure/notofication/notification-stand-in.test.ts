@@ -42,7 +42,7 @@ describe('notification, adverse report and maintenance services against the stan
       NotificationStatus.DELIVERING,
       NotificationStatus.NEW_COUPON,
     ]);
-    expect(notifications.data?.[0].notifyPayload.poNumber).toBe('PO-000001');
+    expect(notifications.data?.[0].notifyPayload.poNumber).toBe('PO-0101-00000001');
 
     const announcements = await service.getAllAnnouncement('announcement');
     const general = announcements.data?.find((a) => a.notifyPayload.resource === 'GENERAL' && a.image !== '');
