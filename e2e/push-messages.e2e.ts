@@ -53,7 +53,9 @@ describe('a push message', () => {
   it('tapped, opens the order, the announcement, the list or the product it names', async () => {
     await home(await standIn.session(1));
 
-    await tap(message({ poNumber: 'PO-0101-00000001', resource: 'GENERAL' }, { image: 'banners/banner.svg' }));
+    await tap(
+      message({ poNumber: 'PO-0101-00000001', resource: 'GENERAL' }, { image: 'banners/banner.svg' }),
+    );
     await expect.poll(routes, { timeout: 15_000 }).toEqual(['/', '/order/detail']);
     await phone.page.goBack();
 
