@@ -1,8 +1,8 @@
+import { adverseReportScreens } from '../app/presentation/adverse-report/adverse-report-screens';
 import { addressScreens } from '../app/presentation/address/address-screens';
 import { couponDetailScreens } from '../app/presentation/coupon-detail/coupon-detail-screens';
 import { orderScreens } from '../app/presentation/order/order-screens';
 import { orderingScreens } from '../app/presentation/ordering/ordering-screens';
-import { adverseReportScreens } from '../app/presentation/adverse-report/adverse-report-screens';
 import { authScreens } from '../app/presentation/auth/auth-screens';
 import { cartScreens } from '../app/presentation/cart/cart-screens';
 import { checkOutScreens } from '../app/presentation/check-out/check-out-screens';
@@ -35,11 +35,11 @@ export const appScreens: readonly ScreenDefinition[] = [
   ...maintenanceModeScreens,
   ...noConnectionScreens,
   ...developerOptionScreens,
+  ...notificationScreens,
+  ...adverseReportScreens,
+  ...requestStockScreens,
   ...orderScreens,
   ...orderingScreens,
   ...couponDetailScreens,
   ...addressScreens,
-  ...notificationScreens,
-  ...adverseReportScreens,
-  ...requestStockScreens,
 ];
