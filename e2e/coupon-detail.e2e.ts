@@ -67,7 +67,7 @@ describe('coupon detail', () => {
     expect(await route(page, '/coupon-detail').count()).toBe(0);
   });
 
-  it('from a coupon alert adds "My Coupon", which opens the coupon list over the detail', async () => {
+  it('from a coupon alert adds "My Coupon"; a coupon no longer there shows the not-found page', async () => {
     const token = await standIn.session(1);
     phone = await PhonePage.open();
     await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
@@ -91,5 +91,15 @@ describe('coupon detail', () => {
         page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route'))),
       )
       .toEqual(['/', '/notification', '/coupon-detail', '/coupon']);
+
+    // A coupon the backend no longer has: the not-found page, whose button goes back to the alerts.
+    await page.goBack();
+    await page.goBack();
+    await alerts.getByText('A coupon that has ended').click();
+    await page.getByText('Coupon Not Available!').waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect
+      .poll(() => page.locator('[data-route]').last().getAttribute('data-route'))
+      .toBe('/notification');
   });
 });
