@@ -2,18 +2,13 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import type { AppServices } from '../../../../app-shell/services/app-services';
 import { Debouncer } from '../../../../mixin/debouncer';
-import type { CodeScannerController, CodeScannerEvents } from '../../../../platform/code-scanner';
+import type { CodeScanner, CodeScannerController } from '../../../../platform/code-scanner';
 import { AppRoutes } from '../../../../routes/app-routes';
 import type { Controller } from '../../../../routes/navigator';
 import { isPoNumber } from '../../../domain/order/po-number';
 import type { OrderService } from '../../../infrastructure/order/order-service';
 
 export const SCAN_LOOKUP_DELAY_MS = 500;
-
-/** The camera: started in the element that shows its picture; may answer a cancel for a screen closing first. */
-export interface CameraStarter {
-  start(events: CodeScannerEvents, view: HTMLElement): (() => void) | void;
-}
 
 export type ScanPoServices = Pick<AppServices, 'navigator' | 'messages' | 'loading' | 'haptics'>;
 
@@ -28,22 +23,21 @@ export class ScanPoController implements Controller {
   /** A lookup or its detail screen is under way; readings meanwhile are ignored. */
   private _busy = false;
   private _closed = false;
-  private _cancelStart: (() => void) | void = undefined;
   readonly debouncer = new Debouncer(SCAN_LOOKUP_DELAY_MS);
 
   constructor(
     private readonly _app: ScanPoServices,
     private readonly _orders: OrderService,
-    private readonly _scanner: CameraStarter,
+    private readonly _scanner: CodeScanner,
     /** The "open_setting" button shown with a refused camera. */
     private readonly _settingsAction: () => ReactNode,
   ) {
     makeObservable<ScanPoController>(this, { isFlashOn: observable });
   }
 
-  /** The page starts the camera in its view once it is shown. */
-  startCamera(view: HTMLElement): void {
-    this._cancelStart = this._scanner.start(
+  /** The page starts the camera in its view once it is shown; answers the cancel of a start still under way. */
+  startCamera(view: HTMLElement = document.createElement('div')): () => void {
+    return this._scanner.start(
       {
         onCreated: (camera) => this.onQrCreate(camera),
         onPermission: (granted) => {
@@ -88,7 +82,6 @@ export class ScanPoController implements Controller {
 
   onClose(): void {
     this._closed = true;
-    this._cancelStart?.();
     this.debouncer.cancel();
     this._stopReadings?.();
     this._camera?.release();

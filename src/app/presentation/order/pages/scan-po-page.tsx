@@ -12,9 +12,7 @@ import '../components/order.css';
 const ScanPoPage = observer(function ScanPoPage() {
   const c = useController(ScanPoController);
   const view = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (view.current) c.startCamera(view.current);
-  }, [c]);
+  useEffect(() => (view.current ? c.startCamera(view.current) : undefined), [c]);
   return (
     <div className="scan-po-page" data-testid="scan-po-page">
       <ZvAppBar title="scan_po" borderColor="var(--color-border)" />
