@@ -22,7 +22,7 @@ describe('the address book', () => {
     await standIn.control('POST', 'reset');
   });
 
-  it('ticks a new default at once and back on a refusal, edits, and deletes', async (ctx) => {
+  it('ticks a new default at once and back on a refusal, edits, and deletes', async () => {
     const token = await standIn.session(1);
     phone = await PhonePage.open();
     await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
@@ -30,8 +30,7 @@ describe('the address book', () => {
     await page.goto(standIn.url);
     await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
     await standIn.control('DELETE', 'requests');
-    // The profile tab leads here; without it yet, there is no way in to walk.
-    if (!(await openFromProfile(page, 'My Address'))) ctx.skip();
+    await openFromProfile(page, 'My Address');
 
     const book = route(page, '/address');
     const card = (title: string) => book.getByTestId('address-card').filter({ hasText: title });

@@ -19,7 +19,7 @@ describe('submitted orderings', () => {
     await standIn.control('POST', 'reset');
   });
 
-  it('lists the checkout just made with its POs and their statuses; a PO opens its detail', async (ctx) => {
+  it('lists the checkout just made with its POs and their statuses; a PO opens its detail', async () => {
     const token = await standIn.session(1);
     phone = await PhonePage.open();
     await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
@@ -28,8 +28,7 @@ describe('submitted orderings', () => {
     await placeOrderFromCart(page);
     await page.getByRole('button', { name: 'Back Shopping', exact: true }).click();
     await standIn.control('DELETE', 'requests');
-    // The profile tab leads here; without it yet, there is no way in to walk.
-    if (!(await openFromProfile(page, 'My Ordering'))) ctx.skip();
+    await openFromProfile(page, 'My Ordering');
 
     const list = route(page, '/ordering');
     const card = list.getByTestId('ordering-card').first();

@@ -62,15 +62,8 @@ export async function poNumbers(standIn: StandIn, token: string, filter: object 
   return rows.map((r) => r.poNumber);
 }
 
-/** The profile tab's entry, or undefined while the app has no profile tab yet. */
-export async function openFromProfile(page: Page, entry: string): Promise<boolean> {
+/** An entry of the profile tab. */
+export async function openFromProfile(page: Page, entry: string): Promise<void> {
   await page.locator('.master-page__nav button').last().click();
-  const pending = page.locator('.master-page__pending');
-  const menu = page.getByText(entry, { exact: true }).first();
-  await Promise.race([pending.waitFor({ timeout: 15_000 }), menu.waitFor({ timeout: 15_000 })]).catch(
-    () => undefined,
-  );
-  if (await pending.isVisible()) return false;
-  await menu.click();
-  return true;
+  await page.getByText(entry, { exact: true }).first().click({ timeout: 15_000 });
 }
