@@ -6,6 +6,7 @@ const GET_ADDRESS = 'ADD54100331';
 const GET_EVERY_ADDRESS = 'ADD54100332';
 const UPDATE_ADDRESS = 'ADD54100440';
 const DELETE_ADDRESS = 'ADD54100550';
+const CREATE_ADDRESS = 'ADD54100110';
 
 describe('the address book', () => {
   let standIn: StandIn;
@@ -84,5 +85,33 @@ describe('the address book', () => {
     expect((await standIn.requests(DELETE_ADDRESS)).map((r) => r.body)).toEqual([
       { pharmacyId: 101, addressId: 1 },
     ]);
+  });
+
+  it('pages the book ten at a time, asking the next page once at the end', async () => {
+    const token = await standIn.session(1);
+    for (let i = 1; i <= 11; i++) {
+      await standIn.biz(token, CREATE_ADDRESS, {
+        addressTitle: `Branch ${i}`,
+        address: `Street ${i}`,
+        latitude: 11.5 + i / 1000,
+        longitude: 104.9,
+        status: '',
+      });
+    }
+    phone = await PhonePage.open();
+    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
+    const { page } = phone;
+    await page.goto(standIn.url);
+    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+    await standIn.control('DELETE', 'requests');
+    await openFromProfile(page, 'My Address');
+
+    const book = route(page, '/address');
+    const cards = book.getByTestId('address-card');
+    await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(10);
+    for (let i = 0; i < 3; i++) await cards.last().scrollIntoViewIfNeeded();
+    await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(13);
+    const pages = (await standIn.requests(GET_ADDRESS)).map((r) => (r.body as { page: number }).page);
+    expect(pages).toEqual([1, 2]);
   });
 });
