@@ -2,6 +2,7 @@
 import { execSync } from 'node:child_process';
 import { reportBundleSizes } from './bundle-sizes';
 import { PROFILES, startRig } from './browser-session';
+import { reportCheckoutScenarios, reportFaultMatrix } from './fault-matrix';
 import { measureHome } from './home';
 import { measureInteractions } from './interactions';
 import { measureCatalogue } from './catalogue';
@@ -21,6 +22,8 @@ if (!rig) {
       );
     }
     await measureCatalogue(rig);
+    await reportFaultMatrix(rig);
+    await reportCheckoutScenarios(rig);
   } finally {
     await rig.close();
   }

@@ -81,7 +81,8 @@ describe('the cart road', () => {
     await expect.poll(() => cart.getByTestId('coupon-info').count()).toBe(0);
 
     // Checkout under maintenance: the maintenance page, and no order.
-    await standIn.control('POST', 'maintenance', { on: true });
+    // Unannounced: a signed-in app follows the event at once, and the checkout's own check is the one tried here.
+    await standIn.control('POST', 'maintenance', { on: true, announce: false });
     await cart.getByRole('button', { name: 'Check Out', exact: true }).click();
     const yes = phone.page.getByRole('button', { name: 'Yes', exact: true });
     const checkout = phone.page.locator('[data-route="/check-out"]');
@@ -96,7 +97,7 @@ describe('the cart road', () => {
     expect(await standIn.requests(CHECK_OUT)).toEqual([]);
 
     // Maintenance over: back to the checkout, and one order.
-    await standIn.control('POST', 'maintenance', { on: false });
+    await standIn.control('POST', 'maintenance', { on: false, announce: false });
     await phone.page.getByRole('button', { name: 'Refresh', exact: true }).click();
     await phone.page.getByTestId('maintenance-mode-page').waitFor({ state: 'detached' });
     await checkout.getByRole('button', { name: 'Confirm Order', exact: true }).click();

@@ -3,11 +3,17 @@ import { CartPoModel } from '../app/domain/cart/models/cart-po-model';
 import { CategoryModel } from '../app/domain/category/models/category-model';
 import { CouponDetailModel } from '../app/domain/coupon/models/coupon-detail-model';
 import { CouponResultModel } from '../app/domain/coupon/models/coupon-result-model';
+import { OrderStatusEnum } from '../app/domain/order/enum/order-status-enum';
+import { isMapPoint } from '../mixin/is-map-point';
+import type { MapPoint } from '../mixin/map-point';
 import { AnnouncementModel } from '../app/domain/notification/models/announcement-model';
 import { ProductDetailModel } from '../app/domain/product/models/product-detail-model';
 import { ProductModel } from '../app/domain/product/models/product-model';
 import { SuppliersModel } from '../app/domain/supplier/models/suppliers-model';
 import { PageFrom } from '../app/domain/user/enum/page-from';
+import { UserModel } from '../app/domain/user/models/user-model';
+import { SocialAuthModel } from '../app/domain/auth/models/social-auth-model';
+import type { PharmacyInfoArgs, PhoneChangeArgs, ResetPasswordArgs, SignUpArgs } from './account-route-args';
 import { defineRoute } from './navigator/route';
 import { Arg, type ArgReader } from './navigator/route-arguments';
 
@@ -54,7 +60,8 @@ export const AppRoutes = {
   welcome: defineRoute('/welcome', Arg.none),
   onboard: defineRoute('/onbaord', Arg.none),
   login: defineRoute('/auth/login', Arg.none),
-  loginTelegram: defineRoute('/auth/login-teletam', Arg.none),
+  /** Closed with the messenger identity, or nothing when the user went back. */
+  loginTelegram: defineRoute<void, SocialAuthModel>('/auth/login-teletam', Arg.none),
   /** Opened with whether the bell showed its dot. */
   notification: defineRoute<boolean | undefined>('/notification', Arg.optional(Arg.boolean)),
   generalNotification: defineRoute<AnnouncementModel>(
@@ -62,8 +69,22 @@ export const AppRoutes = {
     Arg.instanceOf(AnnouncementModel),
   ),
   signPersonalInfo: defineRoute('/auth/sign-personal-info', Arg.none),
-  registerPharmacyInfo: defineRoute('/register-pharmacy_info', Arg.none),
-  phoneVerification: defineRoute('/auth/phone-verification', Arg.none),
+  /** With the signed-in user it edits (closed with true once saved); without, it registers. */
+  registerPharmacyInfo: defineRoute<PharmacyInfoArgs | undefined, boolean>(
+    '/register-pharmacy_info',
+    Arg.optional(
+      Arg.object({ withProgress: Arg.optional(Arg.boolean), user: Arg.optional(Arg.instanceOf(UserModel)) }),
+    ),
+  ),
+  phoneVerification: defineRoute<SignUpArgs>(
+    '/auth/phone-verification',
+    Arg.object({
+      userFullName: Arg.string,
+      userPhone: Arg.nonEmptyString,
+      password: Arg.nonEmptyString,
+      userProfile: Arg.string,
+    }),
+  ),
   checkOut: defineRoute<CheckOutArgs, boolean>(
     '/check-out',
     Arg.object({
@@ -77,11 +98,19 @@ export const AppRoutes = {
     Arg.optional(Arg.instanceOf(AddressModel)),
   ),
   address: defineRoute('/address', Arg.none),
-  locationPicker: defineRoute('/location-picker', Arg.none),
-  /** The address editor; closed with true once an address was saved. */
-  createAddress: defineRoute<boolean | undefined, boolean>('/create-address', Arg.optional(Arg.boolean)),
+  /** Opened with the pharmacy's point (none or 0 for no point); closed with the point picked. */
+  locationPicker: defineRoute<MapPoint | undefined, MapPoint>('/location-picker', (raw) => ({
+    ok: true,
+    value: isMapPoint(raw) ? { latitude: raw.latitude, longitude: raw.longitude } : undefined,
+  })),
+  /** The address editor: true saves a new default, an address is edited, anything else adds one; closed with true after a save. */
+  createAddress: defineRoute<boolean | AddressModel | undefined, boolean>('/create-address', (raw) => ({
+    ok: true,
+    value: raw instanceof AddressModel ? raw : raw === true,
+  })),
   adverseReport: defineRoute('/adverse-report', Arg.none),
-  requestStock: defineRoute<ProductDetailModel | undefined>(
+  /** The stock request, with the product already chosen when opened from a product; closed with true once sent. */
+  requestStock: defineRoute<ProductDetailModel | undefined, boolean>(
     '/request-stock',
     Arg.optional(Arg.instanceOf(ProductDetailModel)),
   ),
@@ -89,9 +118,10 @@ export const AppRoutes = {
     '/create-adverse-report',
     Arg.optional(Arg.instanceOf(ProductDetailModel)),
   ),
-  adverseReportDetail: defineRoute('/adverse-report-detail', Arg.none),
+  /** One adverse report by its id. */
+  adverseReportDetail: defineRoute<number>('/adverse-report-detail', Arg.positiveInt),
   wishlist: defineRoute('/wishlist', Arg.none),
-  changePassword: defineRoute('/auth/change-password', Arg.none),
+  changePassword: defineRoute<void, boolean>('/auth/change-password', Arg.none),
   allProducts: defineRoute('/all-products', Arg.none),
   productDetail: defineRoute<ProductDetailArgs>(
     '/product-detail',
@@ -104,7 +134,11 @@ export const AppRoutes = {
     Arg.optional(Arg.object({ promotionType: Arg.optional(Arg.string) })),
   ),
   explorer: defineRoute('/explorer', Arg.none),
-  order: defineRoute('/order', Arg.none),
+  /** The order list, preselecting a status; anything else shows every order. */
+  order: defineRoute<OrderStatusEnum | undefined>('/order', (raw) => ({
+    ok: true,
+    value: raw instanceof OrderStatusEnum ? raw : undefined,
+  })),
   ordering: defineRoute('/ordering', Arg.none),
   findOrder: defineRoute('/order/find', Arg.none),
   /** An order's detail by its PO number. */
@@ -113,11 +147,19 @@ export const AppRoutes = {
   /** The products of a scanned code that several packs carry. */
   scanResult: defineRoute<ProductModel[]>('/scan-result', Arg.listOf(Arg.instanceOf(ProductModel))),
   findOrderByQr: defineRoute('/order/find/scan-qr', Arg.none),
-  editProfile: defineRoute('/auth/edit-profile', Arg.none),
-  editProfilePhoneVerify: defineRoute('/auth/edit-profile/phone-verify', Arg.none),
+  /** Closed with the reloaded user once saved. */
+  editProfile: defineRoute<void, UserModel>('/auth/edit-profile', Arg.none),
+  editProfilePhoneVerify: defineRoute<PhoneChangeArgs, UserModel>(
+    '/auth/edit-profile/phone-verify',
+    Arg.object({ model: Arg.instanceOf(UserModel), base64: Arg.string, check: Arg.boolean }),
+  ),
   phoneRequestOtp: defineRoute('/auth/phone-request-otp', Arg.none),
-  requestOtp: defineRoute('/auth/request-otp', Arg.none),
-  forgotPassword: defineRoute('/auth/forgot-password', Arg.none),
+  /** Opened with the phone number the code went to. */
+  requestOtp: defineRoute<string>('/auth/request-otp', Arg.nonEmptyString),
+  forgotPassword: defineRoute<ResetPasswordArgs>(
+    '/auth/forgot-password',
+    Arg.object({ txtCodeVerify: Arg.nonEmptyString, txtPhoneNumer: Arg.nonEmptyString }),
+  ),
   categoryProducts: defineRoute<CategoryModel>('/category/products', Arg.instanceOf(CategoryModel)),
   categorySearch: defineRoute('/category/search', Arg.none),
   supplierProducts: defineRoute<SuppliersModel>('/supplier/products', Arg.instanceOf(SuppliersModel)),

@@ -2,9 +2,10 @@ import { BizServiceCode } from '../../../src/app/biz/biz-service';
 import type { Area } from '../biz/handler';
 import type { JsonObject } from '../http/json';
 import { fail, ok } from '../biz/replies';
-import { SEED_PRODUCTS, SEED_SLIDE_SHOWS, type SeedProduct } from '../seed/catalogue';
+import { SEED_PRODUCTS, SEED_SLIDE_SHOWS, findSeedProduct, type SeedProduct } from '../seed/catalogue';
 import { productJson } from './catalogue-json';
 import { wishlistOf } from './catalogue-state';
+import { recentlyOrderedProductIds } from './order-area';
 
 const SECTION_SIZE = 10;
 
@@ -13,8 +14,11 @@ export const STAND_IN_BANNER_SECRET_CODE = 'c3RhbmQtaW4tYmFubmVyLXNlY3JldC1jb2Rl
 
 const withType = (type: string) => (p: SeedProduct) => p.promotions.some((x) => x.promotionType === type);
 
-/** The eight home sections; a guest (user 0) has no recent orders. */
-export function homeLayoutJson(userId: number, favourites: ReadonlySet<number>): JsonObject {
+/** The eight home sections; recent orders are the products the pharmacy ordered last (none for a guest). */
+export function homeLayoutJson(
+  favourites: ReadonlySet<number>,
+  recentlyOrdered: readonly number[] = [],
+): JsonObject {
   const section = (list: SeedProduct[]) => list.slice(0, SECTION_SIZE).map((p) => productJson(p, favourites));
   const bySales = [...SEED_PRODUCTS].sort((a, b) => b.sold - a.sold || a.productId - b.productId);
   return {
@@ -24,9 +28,9 @@ export function homeLayoutJson(userId: number, favourites: ReadonlySet<number>):
     productsHotPromotion: section(SEED_PRODUCTS.filter(withType('HOT_PROMOTION'))),
     productsFlashSale: section(SEED_PRODUCTS.filter(withType('FLASH_SALE_PROMOTION'))),
     productsFastMoving: section(bySales),
-    // Stand-in history: a few products that vary by user.
-    recentOrderProducts:
-      userId === 0 ? [] : section(SEED_PRODUCTS.filter((p) => p.productId % 37 === userId % 37)).slice(0, 6),
+    recentOrderProducts: section(
+      recentlyOrdered.flatMap((id) => findSeedProduct(id) ?? []).filter((p) => !p.disabled),
+    ).slice(0, 6),
     productSpecialPrice: section(SEED_PRODUCTS.filter(withType('SPECIAL_PRICE_PROMOTION'))),
   };
 }
@@ -42,7 +46,13 @@ export const homeArea: Area = {
     {
       code: BizServiceCode.GET_HOME_PRODUCTS,
       auth: 'user',
-      handle: ({ state, user }) => ok(homeLayoutJson(user.userId, new Set(wishlistOf(state, user.userId)))),
+      handle: ({ state, user }) =>
+        ok(
+          homeLayoutJson(
+            new Set(wishlistOf(state, user.userId)),
+            recentlyOrderedProductIds(state, user.businessId),
+          ),
+        ),
     },
     {
       code: BizServiceCode.GET_SLIDE_SHOW,

@@ -590,8 +590,31 @@ export const en: Record<string, string> = {
   you_want_to_logout: 'Do you want to log out?',
   please_select_product: 'Please select a product',
   camera_permission_not_allow: 'Camera permission is not allowed',
+  // The stock request's quantity rule.
+  stock_qty_must_be_positive_whole_number: 'Stock QTY must be a whole number above 0',
+  // Failures told in their own words, and the checkout that checks what became of an order.
+  session_expired: 'Your session has ended. Please sign in again.',
+  no_connection_try_again: 'The server cannot be reached. Please check your connection and try again.',
+  server_error_try_again: 'The server could not complete the request. Please try again later.',
+  unreadable_reply: "The server's answer could not be read. Please try again.",
+  login_too_long: 'The username or password is too long.',
+  cart_not_loaded: 'Your cart could not be loaded.',
+  quantity_not_changed: 'The quantity could not be changed.',
+  could_not_load: 'This could not be loaded.',
+  checking_your_order: 'Checking whether your order was placed...',
+  order_outcome_unknown: 'Your order could not be confirmed. Please check your orders before ordering again.',
+  // Account screens: refusals of what was typed, failures that are not the user's, the profile footer.
+  phone_number_is_invalid: 'Please enter a phone number of 8 or 9 digits',
+  password_is_too_long: 'Password is too long',
+  picture_is_too_large: 'The picture is too large. Please choose a smaller one.',
+  request_failed_check_connection:
+    'The request did not go through. Please check your connection and try again.',
+  telegram_sent_no_account: 'Telegram did not send your account. Please try again.',
+  could_not_load_your_account: 'Your account could not be loaded.',
+  crop_picture: 'Crop picture',
+  done: 'Done',
+  legal_notice: '© Dravon Co., Ltd. All rights reserved.',
   // Catalogue: wishlist refusals and the scanner.
   remove_from_wishlist_failed: 'Remove from wishlist failed!',
   you_want_to_remove_from_wishlist: 'You want to remove this product from your wishlist?',
-  camera_not_available: 'The camera cannot be started',
 };

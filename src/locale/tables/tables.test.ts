@@ -28,9 +28,9 @@ describe('translation tables', () => {
     expect(Object.keys(km).sort()).toEqual(Object.keys(en).sort());
   });
 
-  it('hold the 568 base keys and the screen keys added beside them', () => {
-    // Eight for the first screens, three for the catalogue's wishlist and scanner.
-    expect(Object.keys(en)).toHaveLength(568 + 8 + 3);
+  it('hold the 568 base keys and the keys the screens added beside them', () => {
+    // 8 sign-in and cart keys, 1 stock-request rule, 10 failure words, 9 account keys, 2 catalogue keys.
+    expect(Object.keys(en)).toHaveLength(568 + 8 + 1 + 10 + 9 + 2);
     expect(en).toMatchObject({
       address_invalid: 'Address is invalid!',
       please_select_supplier: 'Please select supplier',

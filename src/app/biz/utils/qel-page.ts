@@ -1,6 +1,6 @@
 import type { HttpReply } from '../../../platform/http/http-client';
 import { JsonConverter, type JsonObject } from './json-converter';
-import { isSuccessStatus } from './qel-response';
+import { failureOf, isSuccessStatus, type FailureKind } from './qel-response';
 
 /** One page of a paged list, with the counters of the reply's "meta". */
 export abstract class QelPage<T> {
@@ -10,8 +10,13 @@ export abstract class QelPage<T> {
   abstract readonly currentPage: number;
   abstract readonly total: number;
   abstract readonly totalPage: number;
+  /** Why it failed, when that is known; undefined on success. */
+  abstract readonly failure: FailureKind | undefined;
 
-  static fromResponse<T>(items: T[], reply: Pick<HttpReply, 'statusCode' | 'body'>): QelPage<T> {
+  static fromResponse<T>(
+    items: T[],
+    reply: Pick<HttpReply, 'statusCode' | 'body'> & { statusText?: string },
+  ): QelPage<T> {
     const body = reply.body as JsonObject | null;
     const rawMeta = body && typeof body === 'object' ? body.meta : undefined;
     if (
@@ -30,10 +35,11 @@ export abstract class QelPage<T> {
       currentPage: meta.getInt('currentPage', true),
       total: meta.getInt('total', true),
       totalPage: meta.getInt('totalPage', true),
+      failure: failureOf(reply),
     });
   }
 
-  static error<T>(_text: string): QelPage<T> {
+  static error<T>(_text: string, failure?: FailureKind): QelPage<T> {
     return new QelPageImpl<T>({
       data: undefined,
       isSuccess: false,
@@ -41,13 +47,14 @@ export abstract class QelPage<T> {
       currentPage: 0,
       total: 0,
       totalPage: 0,
+      failure,
     });
   }
 }
 
 type PageFields<T> = Pick<
   QelPage<T>,
-  'data' | 'isSuccess' | 'isNotFound' | 'currentPage' | 'total' | 'totalPage'
+  'data' | 'isSuccess' | 'isNotFound' | 'currentPage' | 'total' | 'totalPage' | 'failure'
 >;
 
 class QelPageImpl<T> extends QelPage<T> {
@@ -57,6 +64,7 @@ class QelPageImpl<T> extends QelPage<T> {
   readonly currentPage: number;
   readonly total: number;
   readonly totalPage: number;
+  readonly failure: FailureKind | undefined;
 
   constructor(fields: PageFields<T>) {
     super();
@@ -66,6 +74,7 @@ class QelPageImpl<T> extends QelPage<T> {
     this.currentPage = fields.currentPage;
     this.total = fields.total;
     this.totalPage = fields.totalPage;
+    this.failure = fields.failure;
     Object.freeze(this);
   }
 }

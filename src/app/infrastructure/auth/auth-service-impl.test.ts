@@ -103,11 +103,13 @@ describe('AuthServiceImpl', () => {
     expect(http.last?.body).toEqual({ userIdentity: '012345678' });
   });
 
-  it.each<[Answer, boolean]>([
+  it.each<[Answer, boolean | undefined]>([
     [{ statusCode: 200, body: { IsUserPhoneExist: true } }, true],
     [{ statusCode: 400, body: { IsUserPhoneExist: true } }, true],
-    [{ statusCode: 200, body: { IsUserPhoneExist: 'yes' } }, false],
-    [{}, false],
+    [{ statusCode: 200, body: { IsUserPhoneExist: false } }, false],
+    // No usable answer is not "no account": the screens say the request failed.
+    [{ statusCode: 200, body: { IsUserPhoneExist: 'yes' } }, undefined],
+    [{}, undefined],
   ])('checkPhoneExist reads the flag whatever the status: %j -> %s', async (reply, exists) => {
     http.reply(() => reply);
     expect(await new AuthServiceImpl().checkPhoneExist('+1', '012')).toBe(exists);
@@ -143,17 +145,21 @@ describe('ResetPasswordServiceImpl', () => {
   it('checks the code with the fixed country code on the 5-second default time-out', async () => {
     http.reply(() => ({ statusCode: 200, body: { result: true } }));
     expect(await new ResetPasswordServiceImpl().checkOtpValid('+66', '123456', '012')).toBe(true);
+    http.reply(() => ({ statusCode: 400, body: { result: true } }));
+    expect(await new ResetPasswordServiceImpl().checkOtpValid('+66', '123456', '012')).toBe(false);
+    http.reply(() => ({}));
+    expect(await new ResetPasswordServiceImpl().checkOtpValid('+66', '123456', '012')).toBeUndefined();
     expect(http.last).toMatchObject({
       body: { otpNumber: '123456', userIdentity: '012', countryCode: '+855' },
       timeoutMs: 5000,
     });
   });
 
-  it.each<[Answer, boolean]>([
+  it.each<[Answer, boolean | undefined]>([
     [{ statusCode: 200, body: { message: 'success' } }, true],
     [{ statusCode: 200, body: { message: 'Success' } }, false],
     [{ statusCode: 400, body: { message: 'success' } }, false],
-    [{}, false],
+    [{}, undefined],
   ])('resetPassword %j answers %s', async (reply, done) => {
     http.reply(() => reply);
     expect(

@@ -71,12 +71,12 @@ export class AuthServiceImpl implements AuthService {
   }
 
   // The country code is fixed: every caller passes the same one.
-  async checkPhoneExist(_countryCode: string, phone: string): Promise<boolean> {
+  async checkPhoneExist(_countryCode: string, phone: string): Promise<boolean | undefined> {
     const reply = await this._post('/checkExistPhoneNumber', { userPhone: phone, countryCode: COUNTRY_CODE });
     return this._flag(reply, 'IsUserPhoneExist');
   }
 
-  async checkSocialExist(socialId: string, type: AuthType): Promise<boolean> {
+  async checkSocialExist(socialId: string, type: AuthType): Promise<boolean | undefined> {
     const reply = await this._post('/checkExistUserSocial', { socialId, identityType: type });
     return this._flag(reply, 'IsUserSocialExist');
   }
@@ -92,11 +92,14 @@ export class AuthServiceImpl implements AuthService {
     });
   }
 
-  /** The reply's flag whatever the status; a reply without it (time-out, error body) answers false. */
-  private _flag(reply: HttpReply, key: string): boolean {
+  /**
+   * The reply's flag whatever the status. A reply without it (time-out, error
+   * body) answers undefined: the caller must not read "no account" into it.
+   */
+  private _flag(reply: HttpReply, key: string): boolean | undefined {
     const flag = replyKey(reply, key);
     if (typeof flag === 'boolean') return flag;
     new QelLogger(this).error(`reply without the truth value ${key} (status ${reply.statusCode ?? 'none'})`);
-    return false;
+    return undefined;
   }
 }

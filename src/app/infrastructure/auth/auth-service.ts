@@ -9,8 +9,10 @@ export interface AuthService {
   login(password: string, userName: string, type?: AuthType, proof?: SocialProof): Promise<string>;
   /** True when a code was sent. */
   requestOTP(userIdentity: string): Promise<boolean>;
-  checkPhoneExist(countryCode: string, phone: string): Promise<boolean>;
-  checkSocialExist(socialId: string, type: AuthType): Promise<boolean>;
+  /** Undefined when no usable answer came (time-out, no connection, a reply without the flag). */
+  checkPhoneExist(countryCode: string, phone: string): Promise<boolean | undefined>;
+  /** Undefined when no usable answer came. */
+  checkSocialExist(socialId: string, type: AuthType): Promise<boolean | undefined>;
   /** The reply as it came. */
   signUp(personal: PersonalModel): Promise<HttpReply>;
 }

@@ -13,6 +13,7 @@ import { HomeSlideController } from '../home/controllers/home-slide-controller';
 import { MasterController, masterDeps } from './controllers/master-controller';
 import { bindProductsTab } from '../products-list/products-list-screens';
 import { bindPromotionsTab } from '../promotion/promotion-screens';
+import { bindProfileTab } from '../profile/profile-screens';
 
 /** The master screen with its tabs; each tab registers its controllers here, after the master's. */
 export const masterScreens = [
@@ -45,6 +46,7 @@ export const masterScreens = [
       );
       bindProductsTab(app);
       bindPromotionsTab(app);
+      bindProfileTab(app);
     },
   }),
 ];

@@ -9,6 +9,8 @@ import { AssetIcon } from '../../widgets/others/asset-icon';
 import { InputFieldPassword, InputFieldText, ZvForm } from '../../widgets/inputs';
 import { assetUrl } from '../../widgets/others';
 import { LoginController } from '../controllers/login-controller';
+import { AuthType } from '../../../domain/auth/enum/auth-type';
+import { SocialSignInFeature } from '../../social-sign-in/controllers/social-sign-in-feature';
 import './login-page.css';
 
 const required = (message: string) => (text: string) => (text === '' ? tr(message) : undefined);
@@ -25,6 +27,7 @@ function PatchLine() {
 
 export const LoginPage = observer(function LoginPage() {
   const c = useController(LoginController);
+  const social = useController(SocialSignInFeature);
   const remote = RemoteConfigService.getInstance();
   const showGoogle = remote.showLoginWithGoogle;
   const showDivider = showGoogle || remote.showLoginWithFB;
@@ -101,8 +104,18 @@ export const LoginPage = observer(function LoginPage() {
             </div>
           )}
           <div className="login-page__social">
-            {showGoogle && <ZvSocialIconButton icon="assets/icons/google.svg" label="google" />}
-            <ZvSocialIconButton icon="assets/icons/telegram.svg" label="telegram" />
+            {showGoogle && (
+              <ZvSocialIconButton
+                icon="assets/icons/google.svg"
+                label="google"
+                onTap={() => void social.onSigninWithSocial(AuthType.GOOGLE)}
+              />
+            )}
+            <ZvSocialIconButton
+              icon="assets/icons/telegram.svg"
+              label="telegram"
+              onTap={() => void social.onSigninWithSocial(AuthType.TELEGRAM)}
+            />
           </div>
         </ZvForm>
         <div className="login-page__business">
@@ -120,7 +133,11 @@ export const LoginPage = observer(function LoginPage() {
         >
           {tr('sign_up_here')}
         </button>
-        <div className="login-page__version" onClick={() => c.onToggleMode()}>
+        {/* The hidden switch to the development backend is for development builds only. */}
+        <div
+          className="login-page__version"
+          onClick={import.meta.env.DEV ? () => c.onToggleMode() : undefined}
+        >
           {VersionManager.getInstance().versionString}
         </div>
         <PatchLine />

@@ -1,6 +1,6 @@
 export { AssetIcon } from './asset-icon';
 export { assetUrl, DEFAULT_LOGO } from './assets';
-export { sanitizeHtml } from './sanitize-html';
+export { htmlText, sanitizeHtml } from './sanitize-html';
 export { ZvEmptyPage, type ZvEmptyPageProps } from './zv-empty-page';
 export {
   HorizontalSpacing,
