@@ -57,4 +57,30 @@ describe('hearts on product cards', () => {
     });
     expect(after.map((w) => w.productId)).toContain(productId);
   });
+
+  it('the wishlist lists the favourites; a confirmed delete removes one', async () => {
+    const token = await standIn.session(1);
+    phone = await PhonePage.open();
+    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
+    await phone.page.goto(standIn.url);
+    await phone.page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await phone.page.getByText('My Wishlists', { exact: true }).first().click();
+    const page = phone.page.getByTestId('wishlist-page');
+    const cards = page.locator('.wishlist-card[data-product-id]');
+    // The seed puts products 7, 12 and 30 on user 1's wishlist.
+    await expect
+      .poll(() => cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-product-id'))))
+      .toEqual(['7', '12', '30']);
+    await page
+      .locator('.wishlist-card[data-product-id="12"]')
+      .getByRole('button', { name: 'delete' })
+      .click();
+    await phone.page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect
+      .poll(async () => (await standIn.requests(REMOVE_WISHLIST)).map((r) => r.body))
+      .toEqual([{ productId: 12, userId: 1 }]);
+    await expect
+      .poll(() => cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-product-id'))))
+      .toEqual(['7', '30']);
+  });
 });
