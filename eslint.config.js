@@ -93,7 +93,7 @@ export default tseslint.config(
             'showcase/*.ts',
           ],
           defaultProject: 'tsconfig.tools.json',
-          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 60,
+          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 200,
         },
         tsconfigRootDir: import.meta.dirname,
       },

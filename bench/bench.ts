@@ -21,9 +21,9 @@ if (!rig) {
         console.log(`interactions ${profile.label}: not measured (${String(error).split('\n')[0]})`),
       );
     }
-    await measureCatalogue(rig);
     await reportFaultMatrix(rig);
     await reportCheckoutScenarios(rig);
+    await measureCatalogue(rig);
   } finally {
     await rig.close();
   }

@@ -16,8 +16,8 @@ import { notificationScreens } from '../app/presentation/notification/notificati
 import { noConnectionScreens } from '../app/presentation/no-connection/no-connection-screens';
 import { onboardScreens } from '../app/presentation/onboard/onboard-screens';
 import { productsScreens } from '../app/presentation/products/products-screens';
-import { catalogueScreens } from '../app/presentation/product-lists/catalogue-screens';
 import { requestStockScreens } from '../app/presentation/request-stock/request-stock-screens';
+import { catalogueScreens } from '../app/presentation/product-lists/catalogue-screens';
 import { splashScreens } from '../app/presentation/splash/splash-screens';
 import { accountScreens } from '../app/presentation/account/account-screens';
 import type { ScreenDefinition } from './screen';

@@ -3,9 +3,9 @@ import { type JsonObject, sendError, sendJson } from '../http/json';
 import type { PusherServer } from '../realtime/pusher-server';
 import { adverseReportTestControl } from '../areas/adverse-report-area';
 import { orderTestControl } from '../areas/order-area';
-import { setListedProductCount } from '../areas/catalogue-state';
 import { findUserByAnyPhone, lastOtpSentTo } from '../areas/account-state';
 import { pharmacyOf } from '../areas/user-json';
+import { setListedProductCount } from '../areas/catalogue-state';
 import { findUser, type ServerState } from '../state';
 import { FaultList, parseFault } from './faults';
 import { parsePushMessage, PUSH_TEST_EVENT } from './push-message';
@@ -84,6 +84,13 @@ export class TestControl {
               }) ?? 0);
         return sendJson(res, 200, { maintenanceMode: body.on, delivered });
       }
+      case 'POST push': {
+        // Plays the messaging cloud for the browser build, whose push fake listens on the public channel.
+        const message = parsePushMessage(body);
+        if (typeof message === 'string') return sendError(res, 400, message);
+        const delivered = this.realtime?.emit(PUBLIC_CHANNEL, PUSH_TEST_EVENT, message) ?? 0;
+        return sendJson(res, 200, { delivered });
+      }
       case 'POST catalogue-size': {
         // Long product lists for measurements; reset puts the seed back.
         const count = body.count;
@@ -91,13 +98,6 @@ export class TestControl {
           return sendError(res, 400, 'catalogue-size needs {"count": 0..100000}');
         setListedProductCount(this.getState(), count);
         return sendJson(res, 200, { count });
-      }
-      case 'POST push': {
-        // Plays the messaging cloud for the browser build, whose push fake listens on the public channel.
-        const message = parsePushMessage(body);
-        if (typeof message === 'string') return sendError(res, 400, message);
-        const delivered = this.realtime?.emit(PUBLIC_CHANNEL, PUSH_TEST_EVENT, message) ?? 0;
-        return sendJson(res, 200, { delivered });
       }
       case 'GET otp': {
         // The code a phone was sent; replies never carry it.

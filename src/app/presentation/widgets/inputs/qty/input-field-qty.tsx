@@ -31,7 +31,9 @@ export const InputFieldQty = observer(function InputFieldQty({
   width = 28,
 }: InputFieldQtyProps) {
   const [shown, setShown] = useState({ qtyOrder, qty: qtyOrder });
-  // A new quantity from the parent replaces the stepped one.
+  // Any new quantity from the parent replaces the stepped one, also one equal to an earlier
+  // value (a refused change that goes back to the stored quantity).
+  if (shown.qtyOrder !== qtyOrder) setShown({ qtyOrder, qty: qtyOrder });
   const qty = shown.qtyOrder === qtyOrder ? shown.qty : qtyOrder;
   const show = (next: number) => setShown({ qtyOrder, qty: next });
 
