@@ -1,5 +1,6 @@
 // Performance report: one figure a line. A report, not a test: it never fails on a figure.
 import { execSync } from 'node:child_process';
+import { writeBarePage } from './bare-page';
 import { reportBundleSizes } from './bundle-sizes';
 import { PROFILES, startRig } from './browser-session';
 import { measureHome } from './home';
@@ -7,6 +8,7 @@ import { measureInteractions } from './interactions';
 
 execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
 reportBundleSizes();
+writeBarePage();
 
 const rig = await startRig();
 if (!rig) {

@@ -62,6 +62,7 @@ export function ZvNetworkImage({
           alt=""
           loading="lazy"
           decoding="async"
+          elementtiming="picture"
           style={{ objectFit: fit, visibility: loaded ? 'visible' : 'hidden' }}
           onLoad={() => setState({ url, status: 'loaded' })}
           onError={() => setState({ url, status: 'failed' })}
