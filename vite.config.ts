@@ -3,14 +3,7 @@ import react from '@vitejs/plugin-react';
 
 export default defineConfig({
   plugins: [react()],
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    rolldownOptions: {
-      // Loggers tag their lines with the logging object's class name, so the
-      // minified bundle must keep `constructor.name` intact.
-      output: { keepNames: true },
-    },
-  },
+  // Class names are minified: loggers carry their tags as texts.
+  build: { target: 'es2022', sourcemap: false },
   server: { host: '127.0.0.1' },
 });

@@ -50,7 +50,7 @@ export class AppManager {
   currentAppLocationString = '';
   readonly maximumOrder = 9999;
   private _firebase: Promise<void> | undefined;
-  private readonly _logger = new QelLogger(this);
+  private readonly _logger = new QelLogger('AppManager');
 
   private constructor(maintenanceModeService: MaintenanceModeService) {
     this.maintenanceModeService = maintenanceModeService;

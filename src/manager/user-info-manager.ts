@@ -78,7 +78,7 @@ export class UserInfoManager {
     const user = response.data;
     if (response.isUnauthorized || user === undefined) return undefined;
     this.setUserModel(user);
-    const logger = new QelLogger(this);
+    const logger = new QelLogger('UserInfoManager');
     // Ids only: the profile picture and the e-mail are personal data and stay out of the log.
     logger.debug(`user id ${user.userId}`);
     logger.debug(`pharmacy id ${user.businessId}`);

@@ -85,7 +85,7 @@ export class AddressServiceImpl implements AddressService {
       if (!data) throw new TypeError('"data" is not a list of objects');
       return QelPage.fromResponse(data.map(read), reply);
     } catch (error) {
-      new QelLogger(this).error(`unreadable ${code.name} reply: ${String(error)}`);
+      new QelLogger('AddressServiceImpl').error(`unreadable ${code.name} reply: ${String(error)}`);
       return QelPage.error('Failed to get addresses');
     }
   }

@@ -15,7 +15,7 @@ const PRODUCT_SEARCH_SIZE = 25;
 const NO_COUNTRY_CODE = 'none';
 
 export class AdverseReportingServiceImpl implements AdverseReportingService {
-  private readonly _logger = new QelLogger(this);
+  private readonly _logger = new QelLogger('AdverseReportingServiceImpl');
 
   constructor(private readonly user: UserModel) {}
 

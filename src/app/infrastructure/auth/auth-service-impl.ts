@@ -38,7 +38,7 @@ export class AuthServiceImpl implements AuthService {
   ): Promise<string> {
     const key = await this._getServerPublicKey();
     if (key === '') {
-      new QelLogger(this).error('login: no server key, nothing sent');
+      new QelLogger('AuthServiceImpl').error('login: no server key, nothing sent');
       return '';
     }
     let fields: string[];
@@ -47,7 +47,7 @@ export class AuthServiceImpl implements AuthService {
       fields = await rsaEncrypter.get().encryptAll(key, plain);
     } catch (error) {
       // An unreadable key, or a value too long for one block; the values themselves stay out of the log.
-      new QelLogger(this).error(
+      new QelLogger('AuthServiceImpl').error(
         `login: encryption failed: ${error instanceof Error ? error.message : 'unknown'}`,
       );
       return '';
@@ -61,7 +61,7 @@ export class AuthServiceImpl implements AuthService {
     if (!isSuccessStatus(reply.statusCode)) return '';
     const jwt = replyKey(reply, 'jwt');
     if (typeof jwt === 'string') return jwt;
-    new QelLogger(this).error('login: 2xx reply without a "jwt" text');
+    new QelLogger('AuthServiceImpl').error('login: 2xx reply without a "jwt" text');
     return '';
   }
 
@@ -96,7 +96,9 @@ export class AuthServiceImpl implements AuthService {
   private _flag(reply: HttpReply, key: string): boolean {
     const flag = replyKey(reply, key);
     if (typeof flag === 'boolean') return flag;
-    new QelLogger(this).error(`reply without the truth value ${key} (status ${reply.statusCode ?? 'none'})`);
+    new QelLogger('AuthServiceImpl').error(
+      `reply without the truth value ${key} (status ${reply.statusCode ?? 'none'})`,
+    );
     return false;
   }
 }

@@ -26,7 +26,7 @@ export class CartServicesImpl implements CartServices {
       if (!data) throw new TypeError('"data" is not an object');
       return QelResponse.fromResponse(reply, CartModel.fromJson(data));
     } catch (error) {
-      new QelLogger(this).error(`unreadable cart reply: ${String(error)}`);
+      new QelLogger('CartServicesImpl').error(`unreadable cart reply: ${String(error)}`);
       return QelResponse.error('Failed to get cart');
     }
   }
@@ -41,7 +41,7 @@ export class CartServicesImpl implements CartServices {
     if (!isSuccessStatus(reply.statusCode)) return QelResponse.error('Failed to get cart count');
     const total = replyDataObject(reply)?.total;
     if (typeof total !== 'number' || !Number.isInteger(total)) {
-      new QelLogger(this).error('cart count reply without an integer total');
+      new QelLogger('CartServicesImpl').error('cart count reply without an integer total');
       return QelResponse.error('Failed to get cart count');
     }
     return QelResponse.fromResponse(reply, total);

@@ -46,7 +46,7 @@ export class CouponServiceImpl implements CouponService {
       if (!data) throw new TypeError('"data" is not an object');
       return QelResponse.fromResponse(reply, CouponDetailModel.fromJson(data));
     } catch (error) {
-      new QelLogger(this).error(`unreadable coupon detail: ${String(error)}`);
+      new QelLogger('CouponServiceImpl').error(`unreadable coupon detail: ${String(error)}`);
       return QelResponse.error('Failed to get coupon detail');
     }
   }
@@ -74,7 +74,7 @@ export class CouponServiceImpl implements CouponService {
       if (!data) throw new TypeError('"data" is not an object');
       return QelResponse.fromResponse(reply, CouponResultModel.fromJson(data));
     } catch (error) {
-      new QelLogger(this).error(`unreadable coupon result: ${String(error)}`);
+      new QelLogger('CouponServiceImpl').error(`unreadable coupon result: ${String(error)}`);
       return QelResponse.error('not_found');
     }
   }
@@ -92,7 +92,7 @@ export class CouponServiceImpl implements CouponService {
       if (!data) throw new TypeError('"data" is not a list of objects');
       return QelPage.fromResponse(readEach(data, CouponModel.fromJson), reply);
     } catch (error) {
-      new QelLogger(this).error(`unreadable ${code.name} reply: ${String(error)}`);
+      new QelLogger('CouponServiceImpl').error(`unreadable ${code.name} reply: ${String(error)}`);
       return QelPage.error('Failed to get coupons');
     }
   }

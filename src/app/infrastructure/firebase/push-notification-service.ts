@@ -22,7 +22,7 @@ const JOINED_PHARMACY_KEY = 'fcm_topic_pharmacy';
 
 export class PushNotificationService {
   private static _instance: PushNotificationService | undefined;
-  private readonly _logger = new QelLogger(this);
+  private readonly _logger = new QelLogger('PushNotificationService');
   private _messaging: PushMessaging | undefined;
   private _badgeEffects: PushBadgeEffects = noBadgeEffects;
 

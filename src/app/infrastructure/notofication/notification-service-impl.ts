@@ -13,7 +13,7 @@ import type { NotificationService } from './notification-service';
 const PER_PAGE = 10;
 
 export class NotificationServiceImpl implements NotificationService {
-  private readonly _logger = new QelLogger(this);
+  private readonly _logger = new QelLogger('NotificationServiceImpl');
 
   constructor(private readonly user: UserModel) {}
 

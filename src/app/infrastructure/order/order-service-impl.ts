@@ -35,7 +35,7 @@ export class OrderServiceImpl implements OrderService {
       if (!data) throw new TypeError('"data" is not a list of objects');
       return QelPage.fromResponse(data.map(OrderModel.fromJson), reply);
     } catch (error) {
-      new QelLogger(this).error(`unreadable orders reply: ${String(error)}`);
+      new QelLogger('OrderServiceImpl').error(`unreadable orders reply: ${String(error)}`);
       return QelPage.error('Failed to get orders');
     }
   }
@@ -52,7 +52,7 @@ export class OrderServiceImpl implements OrderService {
       if (!data) throw new TypeError('"data" is not an object');
       return QelResponse.fromResponse(reply, OrderDetailModel.fromJson(data));
     } catch (error) {
-      new QelLogger(this).error(`unreadable order detail: ${String(error)}`);
+      new QelLogger('OrderServiceImpl').error(`unreadable order detail: ${String(error)}`);
       return QelResponse.error('Failed to get order detail');
     }
   }

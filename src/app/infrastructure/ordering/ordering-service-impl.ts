@@ -26,7 +26,7 @@ export class OrderingServiceImpl implements OrderingService {
       if (!data) throw new TypeError('"data" is not a list of objects');
       return QelPage.fromResponse(data.map(OrderingModel.fromJson), reply);
     } catch (error) {
-      new QelLogger(this).error(`unreadable orderings reply: ${String(error)}`);
+      new QelLogger('OrderingServiceImpl').error(`unreadable orderings reply: ${String(error)}`);
       return QelPage.error('error');
     }
   }

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../../../locale/tr';
 import { kLabelText } from '../../../../theme/app-text';
 import { AssetIcon } from '../../widgets/others/asset-icon';
-import { ZvHtmlView } from '../../widgets/others';
+import { ZvHtmlView } from '../../widgets/others/zv-html-view';
 import { haptics } from '../../../../platform/haptics';
 import { useCopyNotice } from './copy-notice';
 import '../products.css';

@@ -1,6 +1,6 @@
+// The HTML view stays out of this list: its sanitizer is large, and every screen imports this list.
 export { AssetIcon } from './asset-icon';
 export { assetUrl, DEFAULT_LOGO } from './assets';
-export { sanitizeHtml } from './sanitize-html';
 export { ZvEmptyPage, type ZvEmptyPageProps } from './zv-empty-page';
 export {
   HorizontalSpacing,
@@ -12,6 +12,5 @@ export {
   ZvGrayScale,
   ZvMarquee,
 } from './zv-furniture';
-export { ZvHtmlView, type ZvHtmlViewProps } from './zv-html-view';
 export { ZvCustomLoadingIcon, ZvLoadingIcon } from './zv-loading-icon';
 export { ZvNetworkImage, type ZvNetworkImageProps } from './zv-network-image';
