@@ -15,7 +15,9 @@ if (!rig) {
   console.log('browser figures: skipped (no chromium; set CHROMIUM_PATH)');
 } else {
   try {
-    for (const profile of PROFILES) {
+    // BENCH_PROFILE=throttled (or unthrottled) runs one profile only.
+    const only = process.env.BENCH_PROFILE;
+    for (const profile of PROFILES.filter((p) => !only || p.label.startsWith(only))) {
       await measureHome(rig, profile);
       await measureInteractions(rig, profile).catch((error: unknown) =>
         console.log(`interactions ${profile.label}: not measured (${String(error).split('\n')[0]})`),

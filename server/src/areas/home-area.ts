@@ -13,14 +13,21 @@ export const STAND_IN_BANNER_SECRET_CODE = 'c3RhbmQtaW4tYmFubmVyLXNlY3JldC1jb2Rl
 
 const withType = (type: string) => (p: SeedProduct) => p.promotions.some((x) => x.promotionType === type);
 
-/** The eight home sections; a guest (user 0) has no recent orders. */
-export function homeLayoutJson(userId: number, favourites: ReadonlySet<number>): JsonObject {
+/**
+ * The eight home sections; a guest (user 0) has no recent orders. The signed-in home shows no
+ * deal of the day, so its reply leaves that list empty (`withDealOfTheDay` false).
+ */
+export function homeLayoutJson(
+  userId: number,
+  favourites: ReadonlySet<number>,
+  withDealOfTheDay = true,
+): JsonObject {
   const section = (list: SeedProduct[]) => list.slice(0, SECTION_SIZE).map((p) => productJson(p, favourites));
   const bySales = [...SEED_PRODUCTS].sort((a, b) => b.sold - a.sold || a.productId - b.productId);
   return {
     productsPromotion: section(SEED_PRODUCTS.filter((p) => p.promotions.length > 0)),
     productsNewArrival: section(SEED_PRODUCTS.filter((p) => p.newArrival)),
-    productsDealOfTheDay: section(SEED_PRODUCTS.filter(withType('DEAL_OF_THE_DAY'))),
+    productsDealOfTheDay: withDealOfTheDay ? section(SEED_PRODUCTS.filter(withType('DEAL_OF_THE_DAY'))) : [],
     productsHotPromotion: section(SEED_PRODUCTS.filter(withType('HOT_PROMOTION'))),
     productsFlashSale: section(SEED_PRODUCTS.filter(withType('FLASH_SALE_PROMOTION'))),
     productsFastMoving: section(bySales),
@@ -42,7 +49,8 @@ export const homeArea: Area = {
     {
       code: BizServiceCode.GET_HOME_PRODUCTS,
       auth: 'user',
-      handle: ({ state, user }) => ok(homeLayoutJson(user.userId, new Set(wishlistOf(state, user.userId)))),
+      handle: ({ state, user }) =>
+        ok(homeLayoutJson(user.userId, new Set(wishlistOf(state, user.userId)), false)),
     },
     {
       code: BizServiceCode.GET_SLIDE_SHOW,

@@ -8,7 +8,7 @@ import { findUser, type ServerState } from '../state';
 import type { Delays } from '../test-control/delays';
 import type { Fault } from '../test-control/faults';
 import { TEST_PREFIX, type TestControl } from '../test-control/test-control';
-import { BodyError, parseJsonObject, readBody, sendError } from './json';
+import { BodyError, parseJsonObject, readBody, sendError, sendJsonTo } from './json';
 
 export const API_BASE = '/api/v1';
 const BIZ_PATH = '/biz-server';
@@ -151,12 +151,7 @@ async function api(
   } else {
     reply = await handler.handle({ ...base, user });
   }
-  const text = JSON.stringify(reply.body);
-  res.writeHead(reply.status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-  });
-  res.end(text);
+  sendJsonTo(req, res, reply.status, reply.body);
 }
 
 /** False when the fault answered the request (or the server closed during a delay). */

@@ -8,6 +8,7 @@ import {
   SmallProductCard,
   SmallProductCardShimmer,
 } from '../../widgets/cards';
+import { ZvFirstScreenPictures } from '../../widgets/others';
 import { ZvMainShimmerCard, ZvShimmerContainer } from '../../widgets/shimmers';
 import { HomeTitleComponent } from './home-title-component';
 
@@ -146,11 +147,13 @@ export const HomeProductsRecentOrderComponent = observer(function HomeProductsRe
   return (
     <section className="home-section" data-section="recent_orders">
       <HomeTitleComponent title="recent_orders" showSeeMore={false} />
-      <div className="home-row" style={{ height: 100 }}>
-        {products.map((p) => (
-          <RecentProductCard key={p.productId} product={p} width={90} height={90} />
-        ))}
-      </div>
+      <ZvFirstScreenPictures>
+        <div className="home-row" style={{ height: 100 }}>
+          {products.map((p) => (
+            <RecentProductCard key={p.productId} product={p} width={90} height={90} />
+          ))}
+        </div>
+      </ZvFirstScreenPictures>
     </section>
   );
 });
@@ -178,11 +181,13 @@ export const HomeProductsBackgroundComponent = observer(function HomeProductsBac
         chevronColor="#fff"
         onSeeMore={onSeeMore}
       />
-      <div className="home-row">
-        {products.map((p) => (
-          <MidProductCard key={p.productId} product={p} />
-        ))}
-      </div>
+      <ZvFirstScreenPictures>
+        <div className="home-row">
+          {products.map((p) => (
+            <MidProductCard key={p.productId} product={p} />
+          ))}
+        </div>
+      </ZvFirstScreenPictures>
     </section>
   );
 });

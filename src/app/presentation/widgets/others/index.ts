@@ -13,4 +13,4 @@ export {
   ZvMarquee,
 } from './zv-furniture';
 export { ZvCustomLoadingIcon, ZvLoadingIcon } from './zv-loading-icon';
-export { ZvNetworkImage, type ZvNetworkImageProps } from './zv-network-image';
+export { ZvFirstScreenPictures, ZvNetworkImage, type ZvNetworkImageProps } from './zv-network-image';
