@@ -1,4 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { ZvKitContext } from '../app/presentation/widgets/kit-actions';
+import { createKitActions } from './kit-actions';
+import { appServices } from './services/app-services';
 import { observer } from 'mobx-react-lite';
 import { NavigatorView } from '../routes/navigator';
 import { splash } from '../platform/splash';
@@ -7,6 +10,7 @@ import { blurOnOutsideTap } from './blur-on-outside-tap';
 
 /** The app shell around the navigator: fixed text scale, snackbars, and a tap outside a field blurs it. */
 export const MyApp = observer(function MyApp() {
+  const [kitActions] = useState(() => createKitActions(appServices()));
   useEffect(() => {
     void splash.get().remove();
   }, []);
@@ -22,7 +26,9 @@ export const MyApp = observer(function MyApp() {
         textSizeAdjust: '100%',
       }}
     >
-      <NavigatorView />
+      <ZvKitContext.Provider value={kitActions}>
+        <NavigatorView />
+      </ZvKitContext.Provider>
       <SnackbarHost />
     </div>
   );

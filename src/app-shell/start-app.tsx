@@ -9,14 +9,17 @@ import { AppManager } from '../manager/app-manager';
 import { MessageManager } from '../manager/message-manager';
 import { splash } from '../platform/splash';
 import { AppPages } from '../routes/app-pages';
+import { AppRoutes } from '../routes/app-routes';
 import { AppNavigator } from '../routes/navigator';
 import { MyApp } from './my-app';
+import { installAppServices } from './services/app-services';
+import { createAppServices } from './services/create-app-services';
 import { StartupError } from './startup-error';
 
 /** A stored session opens the home: its code loads while the start-up steps wait on the backend. */
 function preloadSignedInHome(): void {
   const local = new UserLocalServiceImpl();
-  if (local.readToken() !== '' || local.readUserName() !== '') AppPages.preload('/');
+  if (local.readToken() !== '' || local.readUserName() !== '') AppPages.preload(AppRoutes.master);
 }
 
 let stopBackButtons: (() => void) | undefined;
@@ -41,6 +44,7 @@ export async function startApp(root: Root): Promise<void> {
   translations.setCode(language.currentLang.code);
 
   const navigator = AppNavigator.getInstance();
+  installAppServices(createAppServices());
   navigator.setRoutes(AppPages.routes);
   navigator.start(firstRoute);
   stopBackButtons?.();

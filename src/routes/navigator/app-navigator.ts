@@ -3,7 +3,7 @@ import { makeObservable, observable, observableRef, reaction, runInAction } from
 import { QelLogger } from '../../app/utils/qel-logger';
 import { type BackButtonSource, defaultBackButtonSources, exitNativeApp } from './back-button-source';
 import { type Registry, registry as appRegistry } from './registry';
-import type { EntryKind, PageFactory, RouteDefinition, RouteParameters } from './route';
+import type { AppRoute, EntryKind, PageFactory, RouteArgs, RouteDefinition, RouteParameters } from './route';
 
 /** Answers whether the user's back press may leave the page. */
 export type WillPopCallback = () => boolean | Promise<boolean>;
@@ -243,6 +243,43 @@ export class AppNavigator {
     return this.open(name, options, this.countAbove(keep)) as Promise<T | undefined>;
   }
 
+  /** Pushes a route with its arguments; answers the result it is closed with (undefined when it was not opened). */
+  toRoute<A, R>(route: AppRoute<A, R>, ...args: RouteArgs<A>): Promise<R | undefined> {
+    return this.toNamed<R>(route.name, { arguments: args[0] });
+  }
+
+  /** Replaces the top entry with a route. */
+  offRoute<A, R>(route: AppRoute<A, R>, ...args: RouteArgs<A>): Promise<R | undefined> {
+    return this.offNamed<R>(route.name, { arguments: args[0] });
+  }
+
+  /** Clears the stack and opens a route. */
+  offAllRoute<A, R>(route: AppRoute<A, R>, ...args: RouteArgs<A>): Promise<R | undefined> {
+    return this.offAllNamed<R>(route.name, { arguments: args[0] });
+  }
+
+  /** Opens a route after removing the entries above the topmost one for which `keep` is true. */
+  offRouteUntil<A, R>(
+    route: AppRoute<A, R>,
+    keep: (entry: NavEntry, index: number) => boolean,
+    ...args: RouteArgs<A>
+  ): Promise<R | undefined> {
+    return this.offNamedUntil<R>(route.name, keep, { arguments: args[0] });
+  }
+
+  /** The current route's arguments read as `route`'s; undefined when they do not pass its reader. */
+  argumentsOf<A>(route: AppRoute<A, unknown>): A | undefined {
+    const read = route.read(this.arguments);
+    if (read.ok) return read.value;
+    this.log.error(`arguments of "${route.name}" refused: ${read.error}`);
+    return undefined;
+  }
+
+  /** True when the topmost page is `route`. */
+  isOnTop(route: Pick<AppRoute<unknown, unknown>, 'name'>): boolean {
+    return this.currentRoute === route.name;
+  }
+
   /** Pushes a page without a route name; `replace` puts it in the place of the top entry. */
   async to<T = unknown>(
     component: ComponentType,
@@ -348,8 +385,15 @@ export class AppNavigator {
 
   private open(name: string, options: NavigateOptions, removeCount: number): Promise<unknown> {
     const { path, query } = splitName(name);
+    const route = this.route(path);
+    const read = route.readArguments?.(options.arguments);
+    if (read && !read.ok) {
+      // A payload or link naming a route with arguments it cannot show opens nothing.
+      this.log.error(`"${path}" not opened: ${read.error}`);
+      return Promise.resolve(undefined);
+    }
     return this.openRoute(
-      this.route(path),
+      route,
       path,
       { ...options, parameters: { ...query, ...options.parameters } },
       removeCount,

@@ -16,4 +16,14 @@ export type { Controller } from './controller';
 export { NavEntryContext, useController, useNavEntry, useWillPop } from './navigator-hooks';
 export { NavigatorView } from './navigator-view';
 export { Registry, RegistryToken, registry, type Token } from './registry';
-export type { Binding, EntryKind, PageFactory, RouteDefinition, RouteParameters } from './route';
+export {
+  defineRoute,
+  type AppRoute,
+  type Binding,
+  type EntryKind,
+  type PageFactory,
+  type RouteArgs,
+  type RouteDefinition,
+  type RouteParameters,
+} from './route';
+export { Arg, type ArgReader, type ArgResult } from './route-arguments';

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { ArgReader, ArgResult } from './route-arguments';
 
 /** Registers the services and controllers a route's page looks up. */
 export interface Binding {
@@ -15,9 +16,30 @@ export interface RouteDefinition {
   bindings?: readonly Binding[];
   /** When true (the default), opening the route that is already on top does nothing. */
   preventDuplicates?: boolean;
+  /** Checks the arguments a route is opened with; a refused value opens nothing. */
+  readArguments?: (raw: unknown) => ArgResult<unknown>;
 }
 
 export type EntryKind = 'page' | 'dialog' | 'sheet' | 'overlay';
 
 /** Query parameters of a route, kept apart from its arguments. */
 export type RouteParameters = Readonly<Record<string, string>>;
+
+/**
+ * A named route with the type of its arguments and of the result it is
+ * closed with. `name` is the wire spelling, the one deep links and push
+ * payloads use.
+ */
+export interface AppRoute<A = void, R = void> {
+  readonly name: string;
+  readonly read: ArgReader<A>;
+  /** Never set: carries the result type to the navigator's typed calls. */
+  readonly resultType?: R;
+}
+
+/** The arguments a typed call passes: none for a route without, optional where `undefined` is allowed. */
+export type RouteArgs<A> = [A] extends [void] ? [] : undefined extends A ? [args?: A] : [args: A];
+
+export function defineRoute<A = void, R = void>(name: string, read: ArgReader<A>): AppRoute<A, R> {
+  return { name, read };
+}

@@ -3,7 +3,7 @@ import { BizServiceCode } from '../../biz/biz-service';
 import type { QelPage } from '../../biz/utils/qel-page';
 import { ProductModel } from '../../domain/product/models/product-model';
 import type { UserModel } from '../../domain/user/models/user-model';
-import { callBiz, readPage, userType } from '../product/catalogue-call';
+import { callBiz, readPage, userType } from '../../biz/api/biz-call';
 import type { ExplorerService } from './explorer-service';
 
 export class ExplorerServiceImpl implements ExplorerService {

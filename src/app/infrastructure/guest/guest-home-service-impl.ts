@@ -7,7 +7,7 @@ import { ProductModel } from '../../domain/product/models/product-model';
 import { Env } from '../../../config/env';
 import { httpClient, type HttpReply } from '../../../platform/http/http-client';
 import { bannerSecretCode } from '../home/banner-secret-code';
-import { readList, readObject, readPage } from '../product/catalogue-call';
+import { readList, readObject, readPage } from '../../biz/api/biz-call';
 import { PRODUCT_PER_PAGE } from '../product/product-service-impl';
 import type { GuestHomeService } from './guest-home-service';
 

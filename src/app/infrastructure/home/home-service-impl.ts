@@ -3,7 +3,7 @@ import type { QelResponse } from '../../biz/utils/qel-response';
 import { HomeProductModel } from '../../domain/home/models/home-product-model';
 import { SlideShowModel } from '../../domain/home/models/slide-show-model';
 import type { UserModel } from '../../domain/user/models/user-model';
-import { callBiz, readList, readObject, userType } from '../product/catalogue-call';
+import { callBiz, readList, readObject, userType } from '../../biz/api/biz-call';
 import type { HomeService } from './home-service';
 import { bannerSecretCode } from './banner-secret-code';
 

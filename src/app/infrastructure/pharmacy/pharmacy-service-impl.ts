@@ -5,7 +5,7 @@ import { DistrictModel } from '../../domain/pharmacy/models/district-model';
 import { PharmacyModel } from '../../domain/pharmacy/models/pharmacy-model';
 import { ProvinceModel } from '../../domain/pharmacy/models/province-model';
 import type { UserModel } from '../../domain/user/models/user-model';
-import { callBiz, readList, readObject } from '../product/catalogue-call';
+import { callBiz, readList, readObject } from '../../biz/api/biz-call';
 import type { PharmacyService } from './pharmacy-service';
 
 const TAG = 'PharmacyServiceImpl';

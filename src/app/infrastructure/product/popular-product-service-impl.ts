@@ -2,7 +2,7 @@ import { BizServiceCode } from '../../biz/biz-service';
 import type { QelPage } from '../../biz/utils/qel-page';
 import { ProductModel } from '../../domain/product/models/product-model';
 import type { UserModel } from '../../domain/user/models/user-model';
-import { callBiz, readPage, userType } from './catalogue-call';
+import { callBiz, readPage, userType } from '../../biz/api/biz-call';
 import type { PopularProductService } from './popular-product-service';
 import { PRODUCT_PER_PAGE } from './product-service-impl';
 

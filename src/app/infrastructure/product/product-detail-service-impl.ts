@@ -5,7 +5,7 @@ import { replyKey } from '../../biz/utils/reply-data';
 import { ProductDetailModel } from '../../domain/product/models/product-detail-model';
 import type { UserModel } from '../../domain/user/models/user-model';
 import { QelLogger } from '../../utils/qel-logger';
-import { callBiz, readObject } from './catalogue-call';
+import { callBiz, readObject } from '../../biz/api/biz-call';
 import type { ProductDetailService } from './product-detail-service';
 
 export class ProductDetailServiceImpl implements ProductDetailService {

@@ -3,7 +3,7 @@ import type { QelResponse } from '../../biz/utils/qel-response';
 import { CategoryModel } from '../../domain/category/models/category-model';
 import { SuppliersModel } from '../../domain/supplier/models/suppliers-model';
 import type { UserModel } from '../../domain/user/models/user-model';
-import { callBiz, readList } from './catalogue-call';
+import { callBiz, readList } from '../../biz/api/biz-call';
 import type { ProductFilterService } from './product-filter-service';
 
 export class ProductFilterServiceImpl implements ProductFilterService {

@@ -3,7 +3,7 @@ import { BizServiceCode } from '../../biz/biz-service';
 import type { QelPage } from '../../biz/utils/qel-page';
 import { ProductModel } from '../../domain/product/models/product-model';
 import type { UserModel } from '../../domain/user/models/user-model';
-import { callBiz, callBizOk, readPage, userType } from './catalogue-call';
+import { callBiz, callBizOk, readPage, userType } from '../../biz/api/biz-call';
 import type { GetAllProductOptions, ProductService } from './product-service';
 
 export const PRODUCT_PER_PAGE = 10;

@@ -5,7 +5,7 @@ import { PromotionTypeEnum } from '../../domain/product/enum/promotion-type';
 import { ProductModel } from '../../domain/product/models/product-model';
 import { PromotionTypeModel } from '../../domain/product/models/promotion-type-model';
 import type { UserModel } from '../../domain/user/models/user-model';
-import { callBiz, readPage } from './catalogue-call';
+import { callBiz, readPage } from '../../biz/api/biz-call';
 import { PRODUCT_PER_PAGE } from './product-service-impl';
 import type { PromotionService } from './promotion-service';
 

@@ -3,7 +3,7 @@ import type { QelPage } from '../../biz/utils/qel-page';
 import { SearchHistory } from '../../domain/search/models/search-history';
 import type { UserModel } from '../../domain/user/models/user-model';
 import { AppCacheManager } from '../../../manager/app-cache-manager';
-import { callBiz, callBizOk, readPage } from '../product/catalogue-call';
+import { callBiz, callBizOk, readPage } from '../../biz/api/biz-call';
 import type { UserSearchHistoryService } from './user-search-history-service';
 
 /** What the service reads of the sign-in manager, at each call. */

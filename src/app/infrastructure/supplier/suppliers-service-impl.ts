@@ -4,7 +4,7 @@ import type { QelResponse } from '../../biz/utils/qel-response';
 import { ProductModel } from '../../domain/product/models/product-model';
 import { SuppliersModel } from '../../domain/supplier/models/suppliers-model';
 import type { UserModel } from '../../domain/user/models/user-model';
-import { callBiz, readList, readPage } from '../product/catalogue-call';
+import { callBiz, readList, readPage } from '../../biz/api/biz-call';
 import { PRODUCT_PER_PAGE } from '../product/product-service-impl';
 import type { SuppliersService } from './suppliers-service';
 

@@ -3,7 +3,7 @@ import { isSuccessStatus } from '../../biz/utils/qel-response';
 import { replyKey } from '../../biz/utils/reply-data';
 import type { ChangePasswordModel } from '../../domain/user/models/change-password-model';
 import type { UserModel } from '../../domain/user/models/user-model';
-import { callBiz } from '../product/catalogue-call';
+import { callBiz } from '../../biz/api/biz-call';
 import type { AccountResult, ChangePasswordService } from './change-password-service';
 
 export class ChangePasswordServiceImpl implements ChangePasswordService {

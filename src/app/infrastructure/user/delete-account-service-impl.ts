@@ -2,7 +2,7 @@ import { BizServiceCode } from '../../biz/biz-service';
 import { isSuccessStatus } from '../../biz/utils/qel-response';
 import { replyKey } from '../../biz/utils/reply-data';
 import type { UserModel } from '../../domain/user/models/user-model';
-import { callBiz } from '../product/catalogue-call';
+import { callBiz } from '../../biz/api/biz-call';
 import type { AccountResult } from './change-password-service';
 import type { DeleteAccountService } from './delete-account-service';
 

@@ -6,7 +6,7 @@ import { replyKey } from '../../biz/utils/reply-data';
 import { UserModel } from '../../domain/user/models/user-model';
 import { QelLogger } from '../../utils/qel-logger';
 import { AUTH_TIMEOUT_MS, callPlain } from '../auth/plain-endpoint';
-import { callBiz } from '../product/catalogue-call';
+import { callBiz } from '../../biz/api/biz-call';
 import type { UpdateProfileResult, UserService } from './user-service';
 
 /** The signed-in user's id at call time; the device-token calls follow sign-in and sign-out. */

@@ -2,7 +2,7 @@ import { BizServiceCode } from '../../biz/biz-service';
 import type { QelPage } from '../../biz/utils/qel-page';
 import type { UserModel } from '../../domain/user/models/user-model';
 import { WishlistModel } from '../../domain/wishlist/models/wishlist-model';
-import { callBiz, callBizOk, readPage } from '../product/catalogue-call';
+import { callBiz, callBizOk, readPage } from '../../biz/api/biz-call';
 import type { WishlistService } from './wishlist-service';
 
 export const WISHLIST_PER_PAGE = 7;

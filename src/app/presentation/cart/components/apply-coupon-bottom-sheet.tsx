@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { UserInfoManager } from '../../../../manager/user-info-manager';
+import { appServices } from '../../../../app-shell/services/app-services';
 import { tr } from '../../../../locale/tr';
 import { kAppBarText, kLabelText } from '../../../../theme';
 import { AppNavigator } from '../../../../routes/navigator';
@@ -19,7 +20,9 @@ export const ApplyCouponBottomSheet = observer(function ApplyCouponBottomSheet()
   const [controller] = useState(
     () =>
       new AppyCouponController(
+        appServices(),
         new CouponServiceImpl(UserInfoManager.getInstance().userModel, currentAppVersion),
+        (code) => void AppNavigator.getInstance().back(code),
       ),
   );
   useEffect(() => {

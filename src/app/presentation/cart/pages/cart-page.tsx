@@ -15,7 +15,7 @@ import {
   CouponFreeItemComponent,
   CouponInfoComponent,
 } from '../components/coupon-components';
-import { PageAppBar } from '../components/page-app-bar';
+import { PageAppBar } from '../../widgets/app-bar/page-app-bar';
 import { PaymentSummaryComponent } from '../components/payment-summary-component';
 import { CartController } from '../controllers/cart-controller';
 import '../components/cart.css';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../routes/navigator';
-import { PageAppBar } from '../../cart/components/page-app-bar';
+import { PageAppBar } from '../../widgets/app-bar/page-app-bar';
 import { ZvBottomNavigationBarCheckOut } from '../../widgets/app-bar';
 import { LocationComponent, PaymentMethodComponent } from '../components/location-component';
 import { CheckOutController } from '../controllers/check-out-controller';

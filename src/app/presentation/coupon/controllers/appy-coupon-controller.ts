@@ -3,8 +3,7 @@ import { LoadingMixin } from '../../../../mixin/loading-mixin';
 import type { Controller } from '../../../../routes/navigator';
 import type { CouponModel } from '../../../domain/coupon/models/coupon-model';
 import type { CouponService } from '../../../infrastructure/coupon/coupon-service';
-import { type CouponEffects, defaultCouponEffects, openCouponDetail } from './coupon-controller';
-import { AppNavigator } from '../../../../routes/navigator';
+import { type CouponScreenServices, openCouponDetail } from './coupon-controller';
 
 /** Every available coupon in one page. */
 const ALL_COUPONS = 9999;
@@ -12,15 +11,14 @@ const ALL_COUPONS = 9999;
 /** The cart's coupon sheet: the pharmacy's available coupons, and the code chosen or typed. */
 export class AppyCouponController extends LoadingMixin implements Controller {
   coupons: CouponModel[] = [];
-  private readonly _effects: CouponEffects;
 
   constructor(
+    private readonly _app: CouponScreenServices,
     private readonly _couponService: Pick<CouponService, 'getAllCoupons' | 'getCouponDetail'>,
-    effects: Partial<CouponEffects> = {},
-    private readonly _back: (code: string) => void = (code) => void AppNavigator.getInstance().back(code),
+    /** Closes the sheet with the chosen code. */
+    private readonly _close: (code: string) => void,
   ) {
     super();
-    this._effects = { ...defaultCouponEffects(), ...effects };
     makeObservable(this, { coupons: observableRef });
   }
 
@@ -39,11 +37,11 @@ export class AppyCouponController extends LoadingMixin implements Controller {
 
   /** Closes the sheet with the code, as typed (an empty one too). */
   onApply(couponCode: string): void {
-    this._effects.haptic();
-    this._back(couponCode);
+    void this._app.haptics.lightImpact();
+    this._close(couponCode);
   }
 
   gotoDetail(coupon: CouponModel): Promise<void> {
-    return openCouponDetail(this._couponService, coupon, this._effects.navigator);
+    return openCouponDetail(this._couponService, coupon, this._app.navigator);
   }
 }

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../../locale/tr';
 import { useController } from '../../../../routes/navigator';
-import { PageAppBar } from '../../cart/components/page-app-bar';
-import { ZvSliverWidgetBuilder } from '../../widgets/listview';
+import { PageAppBar } from '../../widgets/app-bar/page-app-bar';
+import { ZvPagedList } from '../../widgets/listview';
 import { ZvEmptyPage } from '../../widgets/others';
 import { CouponCardComponent } from '../components/coupon-card-component';
 import { CouponShimmerComponent } from '../components/coupon-shimmer-component';
@@ -25,7 +25,7 @@ const CouponPage = observer(function CouponPage() {
             role="tab"
             aria-selected={c.selectedTab === index}
             className={`coupon-tab${c.selectedTab === index ? ' coupon-tab--selected' : ''}`}
-            onClick={() => c.onTapChange(index)}
+            onClick={() => void c.onTapChange(index)}
           >
             {tr(tab)}
           </button>
@@ -35,16 +35,12 @@ const CouponPage = observer(function CouponPage() {
   );
   return (
     <div className="road-page">
-      <ZvSliverWidgetBuilder
-        grid={false}
+      <ZvPagedList
+        list={c.list}
+        keyOf={(coupon) => coupon.couponId}
         appBar={appBar}
-        loading={c.isLoading}
-        itemCount={c.coupons.length}
         placeholderCount={10}
         placeholder={<CouponShimmerComponent />}
-        scrollController={c.mstScrollController}
-        onRefresh={() => c.onRefresh()}
-        lazyLoading={c.isLazyLoading}
         estimateRowHeight={113}
         emptyView={
           <div style={{ paddingTop: 150 }}>
@@ -56,18 +52,15 @@ const CouponPage = observer(function CouponPage() {
             />
           </div>
         }
-        itemBuilder={(index) => {
-          const coupon = c.coupons[index]!;
-          return (
-            <div key={coupon.couponId} className="zv-fade-in">
-              <CouponCardComponent
-                coupon={coupon}
-                onUse={(item) => c.onUseCoupon(item.couponCode)}
-                onDetails={(item) => void c.gotoDetail(item)}
-              />
-            </div>
-          );
-        }}
+        renderItem={(coupon) => (
+          <div className="zv-fade-in">
+            <CouponCardComponent
+              coupon={coupon}
+              onUse={(item) => c.onUseCoupon(item.couponCode)}
+              onDetails={(item) => void c.gotoDetail(item)}
+            />
+          </div>
+        )}
       />
     </div>
   );

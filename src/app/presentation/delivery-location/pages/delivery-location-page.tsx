@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../../../locale/tr';
 import { useController } from '../../../../routes/navigator';
 import { toMapPoint } from '../../../../mixin/map-point';
-import { PageAppBar } from '../../cart/components/page-app-bar';
+import { PageAppBar } from '../../widgets/app-bar/page-app-bar';
 import { ZvBottomNavigationBar } from '../../widgets/app-bar';
 import { AssetIcon } from '../../widgets/others/asset-icon';
 import { QelMapViewer } from '../../widgets/map';

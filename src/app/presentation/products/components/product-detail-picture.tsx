@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { WishlistServiceImpl } from '../../../infrastructure/wishlist/wishlist-service-impl';
 import { QelLogger } from '../../../utils/qel-logger';
 import { WishlistableMixin } from '../../../../mixin/wishlistable-mixin';
-import { haptics } from '../../../../platform/haptics';
 import { ZvFavoriteButton } from '../../widgets/button';
-import { signedInUser } from '../../widgets/cards/signed-in-user';
+import { useKitActions } from '../../widgets/kit-actions';
 import { ZvNetworkImage } from '../../widgets/others';
 
 const log = new QelLogger('ProductDetailPicture');
@@ -43,9 +41,9 @@ export const ProductDetailPicture = observer(function ProductDetailPicture({
   productId: number;
 }) {
   const [selected, setSelected] = useState(0);
+  const kit = useKitActions();
   const [mixin] = useState(
-    () =>
-      new WishlistableMixin(new WishlistServiceImpl(signedInUser()), () => void haptics.get().lightImpact()),
+    () => new WishlistableMixin(kit.wishlistService(), () => void kit.haptics.lightImpact()),
   );
   useEffect(() => {
     mixin.setWishlistableItem(productId, isFavorite);

@@ -63,6 +63,7 @@ function setUp({
     danger: vi.fn(),
     refreshCartBadge: vi.fn(),
     haptic: vi.fn(),
+    navigator,
   };
   const index = new FakeSearchIndex(() => ({ hits, nbHits: hits.length }));
   const controller = new ProductDetailController(
@@ -84,7 +85,7 @@ beforeEach(async () => {
 describe('ProductDetailController opening', () => {
   it('reads every argument and, with the switch off, asks related products by category', async () => {
     const { controller, service, productService, index } = setUp();
-    await controller.onReady({
+    await controller.openWith({
       productId: 42,
       notifyId: 7,
       titleAnnouncement: 'New stock',
@@ -110,7 +111,7 @@ describe('ProductDetailController opening', () => {
 
   it('missing keys read as their defaults', async () => {
     const { controller } = setUp();
-    await controller.onReady({ productId: 42, notifyId: null, viewOnly: 'yes', fromSearch: 3 });
+    await controller.openWith({ productId: 42, notifyId: null, viewOnly: 'yes', fromSearch: 3 });
     expect([
       controller.notifyId,
       controller.viewOnly,
@@ -126,7 +127,7 @@ describe('ProductDetailController opening', () => {
     ['no id', {}, true],
   ])('%s asks nothing and leaves the not-found record', async (_name, args, logged) => {
     const { controller, service } = setUp();
-    await controller.onReady(args);
+    await controller.openWith(args);
     expect(service.getDetailProduct).not.toHaveBeenCalled();
     expect(controller.productDetail.productId).toBe(0);
     expect(log.errors.some((e) => e.includes('Failed to get list of product '))).toBe(logged);
@@ -139,7 +140,7 @@ describe('ProductDetailController opening', () => {
       sawLoading = controller.isLoading;
       return false;
     });
-    const opening = controller.onReady({ productId: 42 });
+    const opening = controller.openWith({ productId: 42 });
     expect(controller.isLoading).toBe(true);
     await opening;
     expect(sawLoading).toBe(true);
@@ -151,7 +152,7 @@ describe('ProductDetailController opening', () => {
     ['a product id of 0', QelResponse.fromResponse({ statusCode: 200 }, new ProductDetailModel())],
   ])('%s keeps the empty record and asks no related products', async (_name, detail) => {
     const { controller, service, productService } = setUp({ detail });
-    await controller.onReady({ productId: 42 });
+    await controller.openWith({ productId: 42 });
     expect(controller.productDetail.productId).toBe(0);
     expect(service.checkRelatedProductByAlgolia).not.toHaveBeenCalled();
     // The opening goes on by category; with no detail the category is empty.
@@ -161,7 +162,7 @@ describe('ProductDetailController opening', () => {
 
   it('view-only loads the detail and nothing related', async () => {
     const { controller, service, productService, index } = setUp({ byIndex: true, hits: [{ id: '1' }] });
-    await controller.onReady({ productId: 42, viewOnly: true });
+    await controller.openWith({ productId: 42, viewOnly: true });
     expect(service.getDetailProduct).toHaveBeenCalledOnce();
     expect(index.queries).toEqual([]);
     expect(productService.getAllProduct).not.toHaveBeenCalled();
@@ -170,7 +171,7 @@ describe('ProductDetailController opening', () => {
   it('a failed related page leaves the list empty', async () => {
     const { controller, productService } = setUp();
     productService.getAllProduct.mockResolvedValueOnce(QelPage.error('x'));
-    await controller.onReady({ productId: 42 });
+    await controller.openWith({ productId: 42 });
     expect(controller.relatedProducts).toEqual([]);
   });
 });
@@ -181,7 +182,7 @@ describe('ProductDetailController related products by the search index', () => {
     ['the active ingredient without a search text', '', 'amoxicillin'],
   ])('queries %s', async (_name, fromSearch, query) => {
     const { controller, index } = setUp({ byIndex: true });
-    await controller.onReady({ productId: 42, fromSearch });
+    await controller.openWith({ productId: 42, fromSearch });
     expect(index.queries).toEqual([{ indexName: expect.any(String), query }]);
   });
 
@@ -191,7 +192,7 @@ describe('ProductDetailController related products by the search index', () => {
       new ProductDetailModel({ ...DETAIL, activeIngredient: '' }),
     );
     const { controller, index, productService } = setUp({ byIndex: true, detail });
-    await controller.onReady({ productId: 42 });
+    await controller.openWith({ productId: 42 });
     expect(index.queries).toEqual([]);
     expect(relatedAsked(productService)[0]).toMatchObject({ searchRelated: 'Antibiotics' });
   });
@@ -206,7 +207,7 @@ describe('ProductDetailController related products by the search index', () => {
     ],
   ])('%s', async (_name, hits, asked) => {
     const { controller, productService } = setUp({ byIndex: true, hits });
-    await controller.onReady({ productId: 42 });
+    await controller.openWith({ productId: 42 });
     expect(relatedAsked(productService)).toEqual([
       { ...asked, ignoreProductId: 42, explorerMode: true, perPage: 10 },
     ]);
@@ -215,7 +216,7 @@ describe('ProductDetailController related products by the search index', () => {
   it('a failing index query is logged, clears the flag and falls back to the category', async () => {
     const { controller, index, productService } = setUp({ byIndex: true });
     index.reply(() => Promise.reject(new Error('index down')));
-    await controller.onReady({ productId: 42 });
+    await controller.openWith({ productId: 42 });
     expect(controller.isLoading).toBe(false);
     expect(log.errors).toContainEqual(expect.stringContaining('Failed to get list of product index down'));
     expect(relatedAsked(productService)[0]).toMatchObject({ searchRelated: 'Antibiotics' });
@@ -230,7 +231,7 @@ describe('ProductDetailController related products by the search index', () => {
 
   it('a cut inside a Khmer character skips the lookup', async () => {
     const { controller, index } = setUp({ byIndex: true });
-    await controller.onReady({ productId: 42, fromSearch: 'ក'.repeat(200) });
+    await controller.openWith({ productId: 42, fromSearch: 'ក'.repeat(200) });
     expect(index.queries).toEqual([]);
     expect(controller.suggestedProductIds).toEqual([]);
     expect(log.errors).toContainEqual(expect.stringContaining('Failed to get list of product '));
@@ -254,7 +255,7 @@ describe('ProductDetailController adds to the cart', () => {
   it('the bottom bar sends the detail with qty and leaves the screen', async () => {
     const { controller, service, navigator } = setUp();
     const back = vi.spyOn(navigator, 'back');
-    await controller.onReady({ productId: 42 });
+    await controller.openWith({ productId: 42 });
     controller.calculatePrice({ qty: 2 });
     await controller._addToCart();
     expect(service.addToCart).toHaveBeenCalledWith(42, '', 2, 4);
@@ -302,7 +303,7 @@ describe('ProductDetailController adds to the cart', () => {
 describe('ProductDetailController reload, copy and navigation', () => {
   it('a reload keeps the shown record and the related list on failure, and keeps qty on success', async () => {
     const { controller, service } = setUp();
-    await controller.onReady({ productId: 42 });
+    await controller.openWith({ productId: 42 });
     controller.calculatePrice({ qty: 3 });
     service.getDetailProduct.mockResolvedValueOnce(QelResponse.error('offline'));
     await controller.reloadProductDetail(42);
@@ -343,7 +344,7 @@ describe('ProductDetailController reload, copy and navigation', () => {
   it('opens the category and the supplier with records built from the detail', async () => {
     const { controller, navigator, effects } = setUp();
     const toNamed = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined);
-    await controller.onReady({ productId: 42 });
+    await controller.openWith({ productId: 42 });
     controller.gotoProductByCategory();
     controller.gotoProductBySupplier();
     expect(toNamed.mock.calls).toEqual([

@@ -8,12 +8,11 @@ import type { GetAllProductOptions, ProductService } from '../../../infrastructu
 import { QelLogger } from '../../../utils/qel-logger';
 import { Env } from '../../../../config/env';
 import { tr } from '../../../../locale/tr';
-import { LoadingManager } from '../../../../manager/loading-manager';
-import { MessageManager } from '../../../../manager/message-manager';
+import type { AppServices } from '../../../../app-shell/services/app-services';
 import { clipboard } from '../../../../platform/clipboard';
-import { haptics } from '../../../../platform/haptics';
-import { searchIndex, type SearchIndex } from '../../../../platform/search-index';
-import { AppNavigator, type Controller } from '../../../../routes/navigator';
+import type { SearchIndex } from '../../../../platform/search-index';
+import { AppRoutes } from '../../../../routes/app-routes';
+import type { AppNavigator } from '../../../../routes/navigator';
 import { AppStream } from '../../../../streams/app-stream';
 import { isJsonObject } from '../../../biz/utils/json-shape';
 
@@ -27,7 +26,7 @@ const RELATED_PER_PAGE = 10;
 
 const LOAD_FAILED = 'Failed to get list of product ';
 
-/** What follows an add to the cart, beyond the request: messages, overlay, cart badge, haptics. */
+/** What follows an add to the cart, beyond the request: messages, overlay, cart badge, haptics, where taps lead. */
 export interface AddToCartEffects {
   showLoading(): void;
   closeLoading(): void;
@@ -36,16 +35,23 @@ export interface AddToCartEffects {
   refreshCartBadge(): void;
   /** The light pulse of a tap that navigates or adds. */
   haptic(): void;
+  navigator: Pick<AppNavigator, 'toRoute' | 'back' | 'offAllRoute'>;
 }
 
-const appEffects: AddToCartEffects = {
-  showLoading: () => LoadingManager.getInstance().showLoading(),
-  closeLoading: () => LoadingManager.getInstance().closeLoading(),
-  showSnackBar: (text) => void LoadingManager.getInstance().showSnackBarMessage(text),
-  danger: (key) => void MessageManager.getInstance().danger(key),
-  refreshCartBadge: () => AppStream.refreshCartBadge.add(false),
-  haptic: () => void haptics.get().lightImpact(),
-};
+/** The effects of the signed-in app. */
+export function addToCartEffects(
+  app: Pick<AppServices, 'loading' | 'messages' | 'haptics' | 'navigator'>,
+): AddToCartEffects {
+  return {
+    showLoading: () => app.loading.showLoading(),
+    closeLoading: () => app.loading.closeLoading(),
+    showSnackBar: (text) => void app.loading.showSnackBarMessage(text),
+    danger: (key) => void app.messages.danger(key),
+    refreshCartBadge: () => AppStream.refreshCartBadge.add(false),
+    haptic: () => void app.haptics.lightImpact(),
+    navigator: app.navigator,
+  };
+}
 
 /** The route argument of "/product-detail". */
 export interface ProductDetailArguments {
@@ -84,7 +90,7 @@ export function cutQuery(text: string): string {
 }
 
 /** One product's detail and related products, its chosen quantity and the add to the cart. */
-export class ProductDetailController implements Controller {
+export class ProductDetailController {
   productDetail = emptyProductDetail();
   qty = 1;
   totalPrice = 0;
@@ -102,8 +108,8 @@ export class ProductDetailController implements Controller {
   constructor(
     private readonly productDetailService: ProductDetailService,
     readonly productService: ProductService,
-    private readonly effects: AddToCartEffects = appEffects,
-    private readonly searchClient: () => SearchIndex = () => searchIndex.get(),
+    private readonly effects: AddToCartEffects,
+    private readonly searchClient: () => SearchIndex,
   ) {
     makeObservable(this, {
       productDetail: observableRef,
@@ -124,12 +130,22 @@ export class ProductDetailController implements Controller {
     });
   }
 
+  /** The not-found view's way out. */
+  backToHome(): Promise<unknown> {
+    return this.effects.navigator.offAllRoute(AppRoutes.master);
+  }
+
+  /** The header's back arrow. */
+  back(): void {
+    this.effects.navigator.back();
+  }
+
   setProductDetail(detail: ProductDetailModel): void {
     this.productDetail = detail;
   }
 
   /** Reads the route argument and loads the product; the screen runs it once, when first shown. */
-  async onReady(args: unknown = AppNavigator.getInstance().arguments): Promise<void> {
+  async openWith(args: unknown): Promise<void> {
     if (args === undefined || args === null) return;
     if (isJsonObject(args)) {
       runInAction(() => {
@@ -270,17 +286,19 @@ export class ProductDetailController implements Controller {
   gotoProductByCategory(): void {
     this.effects.haptic();
     const d = this.productDetail;
-    void AppNavigator.getInstance().toNamed('/category/products', {
-      arguments: new CategoryModel(d.categoryId, d.categoryName, '', 0),
-    });
+    void this.effects.navigator.toRoute(
+      AppRoutes.categoryProducts,
+      new CategoryModel(d.categoryId, d.categoryName, '', 0),
+    );
   }
 
   gotoProductBySupplier(): void {
     this.effects.haptic();
     const d = this.productDetail;
-    void AppNavigator.getInstance().toNamed('/supplier/products', {
-      arguments: new SuppliersModel(d.supplierId, d.supplierName, d.supplierLogo, d.supplierFrontShop, '', 0),
-    });
+    void this.effects.navigator.toRoute(
+      AppRoutes.supplierProducts,
+      new SuppliersModel(d.supplierId, d.supplierName, d.supplierLogo, d.supplierFrontShop, '', 0),
+    );
   }
 
   /** Answers whether a product came; a failure or a reply without product keeps the shown record. */
@@ -322,7 +340,7 @@ export class ProductDetailController implements Controller {
 
   private succeeded(qty: number, goBack: boolean, tail: string): void {
     this.effects.haptic();
-    if (goBack) AppNavigator.getInstance().back();
+    if (goBack) this.effects.navigator.back();
     this.effects.refreshCartBadge();
     const items = tr(qty < 2 ? 'qty_of_Item_to_cart' : 'qty_of_Items_to_cart');
     this.effects.showSnackBar(`${tr('added')} +${qty} ${items}${tail}`);

@@ -11,6 +11,12 @@ import { AppNavigator, NavigatorView } from '../../../../routes/navigator';
 import { AppStream } from '../../../../streams/app-stream';
 import { installTestPlatform } from '../../../../test-support/test-platform';
 import ProductDetailPage from './product-detail-page';
+import { makeProductDetailController } from '../product-detail-factory';
+import { fakeAppServices } from '../../../../test-support/fake-app-services';
+import { kitWrapper } from '../../../../test-support/kit-wrapper';
+import { connectCartCount } from '../../../../app-shell/services/cart-count';
+import { LoadingManager } from '../../../../manager/loading-manager';
+import { MessageManager } from '../../../../manager/message-manager';
 
 const DETAIL = {
   productId: 42,
@@ -64,12 +70,23 @@ const sent = (code: BizServiceCode) => http.requests.filter((r) => r.headers?.se
 
 async function open(args: unknown = { productId: 42 }) {
   const navigator = AppNavigator.resetForTest({ exitApp: () => {} });
+  // The real messages and overlay, so the page's snackbars and dialogs are drawn.
+  const app = fakeAppServices({
+    navigator,
+    messages: MessageManager.getInstance(),
+    loading: LoadingManager.getInstance(),
+    cartCount: connectCartCount(fakeAppServices().session).state,
+  });
   navigator.setRoutes([
     { name: '/', page: () => () => <div>home</div> },
-    { name: '/product-detail', page: () => ProductDetailPage, preventDuplicates: false },
+    {
+      name: '/product-detail',
+      page: () => () => <ProductDetailPage controllerFactory={() => makeProductDetailController(app)} />,
+      preventDuplicates: false,
+    },
   ]);
   navigator.start('/');
-  render(<NavigatorView navigator={navigator} />);
+  render(<NavigatorView navigator={navigator} />, { wrapper: kitWrapper(app) });
   await screen.findByText('home');
   void navigator.toNamed('/product-detail', { arguments: args });
   return navigator;

@@ -1,12 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { ProductDetailServiceImpl } from '../../../infrastructure/product/product-detail-service-impl';
-import { ProductServiceImpl } from '../../../infrastructure/product/product-service-impl';
 import { tr } from '../../../../locale/tr';
-import { AppNavigator, useNavEntry } from '../../../../routes/navigator';
+import { registry, useNavEntry } from '../../../../routes/navigator';
 import { kAppBarText } from '../../../../theme/app-text';
 import { ZvBottomNavigationBarProductDetail, ZvCartIcon } from '../../widgets/app-bar';
-import { signedInUser } from '../../widgets/cards/signed-in-user';
 import { ZvEmptyPage } from '../../widgets/others';
 import { ProductDetailController } from '../controllers/product-detail-controller';
 import { CopyNoticeBar, CopyNoticeContext, useOwnCopyNotice } from '../components/copy-notice';
@@ -16,11 +13,6 @@ import { ProductDetailShimmerComponent } from '../components/product-detail-shim
 import '../products.css';
 
 type Tab = 'overview' | 'details';
-
-function makeController(): ProductDetailController {
-  const user = signedInUser();
-  return new ProductDetailController(new ProductDetailServiceImpl(user), new ProductServiceImpl(user));
-}
 
 const DetailsTab = observer(function DetailsTab({ controller }: { controller: ProductDetailController }) {
   const d = controller.productDetail;
@@ -67,12 +59,15 @@ const AddToCartBar = observer(function AddToCartBar({ controller }: { controller
 
 /** One product in full: overview and details tabs and the add-to-cart bar. */
 export const ProductDetailPage = observer(function ProductDetailPage({
-  controllerFactory = makeController,
+  controllerFactory,
 }: {
+  /** Tests hand one in; the route's own comes from its screen. */
   controllerFactory?: () => ProductDetailController;
 }) {
   const entry = useNavEntry();
-  const [controller] = useState(controllerFactory);
+  const [controller] = useState(
+    () => controllerFactory?.() ?? registry.find(ProductDetailController, entry?.id),
+  );
   const notice = useOwnCopyNotice();
   const [tab, setTab] = useState<Tab>('overview');
   const started = useRef(false);
@@ -80,7 +75,7 @@ export const ProductDetailPage = observer(function ProductDetailPage({
     // Once per screen, also when development mode runs effects twice.
     if (started.current) return;
     started.current = true;
-    void controller.onReady(entry?.arguments);
+    void controller.openWith(entry?.arguments);
   }, [controller, entry]);
 
   const d = controller.productDetail;
@@ -102,7 +97,7 @@ export const ProductDetailPage = observer(function ProductDetailPage({
           subtitle="product_not_found"
           buttonTitle="back"
           buttonWidth={150}
-          onPressed={() => void AppNavigator.getInstance().offAllNamed('/')}
+          onPressed={() => void controller.backToHome()}
         />
       </div>
     );
@@ -133,7 +128,7 @@ export const ProductDetailPage = observer(function ProductDetailPage({
               type="button"
               className="product-detail-page__back"
               aria-label="back"
-              onClick={() => AppNavigator.getInstance().back()}
+              onClick={() => controller.back()}
             >
               ‹
             </button>

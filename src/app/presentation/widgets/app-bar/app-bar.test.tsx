@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { CouponResultModel } from '../../../domain/coupon/models/coupon-result-model';
 import { AppNavigator } from '../../../../routes/navigator';
 import { AppStream } from '../../../../streams/app-stream';
+import { connectCartCount } from '../../../../app-shell/services/cart-count';
+import { fakeAppServices } from '../../../../test-support/fake-app-services';
+import { kitWrapper } from '../../../../test-support/kit-wrapper';
 import { installTestPlatform, type TestPlatform } from '../../../../test-support/test-platform';
 import {
   ZvBottomNavigationBarProductDetail,
@@ -75,14 +78,39 @@ it('the product-detail bar over the maximum order shows the notice and its butto
 describe('ZvCartIcon', () => {
   let platform: TestPlatform;
   let count = 0;
+  let app: ReturnType<typeof fakeAppServices>;
+  let stopCount: () => void;
   beforeEach(async () => {
     platform = await installTestPlatform();
     platform.http.reply(() => ({ statusCode: 200, body: { data: { total: count } } }));
+    const base = fakeAppServices();
+    const connected = connectCartCount(base.session);
+    stopCount = connected.stop;
+    app = fakeAppServices({ navigator: base.navigator, cartCount: connected.state });
+  });
+  afterEach(() => stopCount());
+  const wrapper = () => kitWrapper(app);
+
+  it('several icons share one count: one request at start and one per cart signal', async () => {
+    count = 1;
+    render(
+      <>
+        <ZvCartIcon />
+        <ZvCartIcon />
+        <ZvCartIcon />
+      </>,
+      { wrapper: wrapper() },
+    );
+    await waitFor(() => expect(screen.getAllByTestId('cart-count')).toHaveLength(3));
+    count = 4;
+    await act(async () => AppStream.refreshCartBadge.add(false));
+    await waitFor(() => expect(screen.getAllByText('4')).toHaveLength(3));
+    expect(platform.http.requests).toHaveLength(2);
   });
 
   it('hides the badge at 0 and shows the new count after the cart-badge signal', async () => {
     count = 0;
-    render(<ZvCartIcon />);
+    render(<ZvCartIcon />, { wrapper: wrapper() });
     await screen.findByLabelText('cart');
     expect(screen.queryByTestId('cart-count')).toBeNull();
     count = 3;
@@ -96,7 +124,7 @@ describe('ZvCartIcon', () => {
     ['an error answer', 500],
   ])('after a count of 2, %s reads as 0: the icon without a badge', async (_, statusCode) => {
     count = 2;
-    render(<ZvCartIcon />);
+    render(<ZvCartIcon />, { wrapper: wrapper() });
     expect((await screen.findByTestId('cart-count')).textContent).toBe('2');
     platform.http.reply(() => ({ statusCode, body: null }));
     await act(async () => AppStream.refreshCartBadge.add(false));
@@ -105,10 +133,9 @@ describe('ZvCartIcon', () => {
   });
 
   it('a tap opens the cart', async () => {
-    const navigator = AppNavigator.resetForTest({ exitApp: () => {} });
-    const toNamed = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined);
-    render(<ZvCartIcon />);
+    const toNamed = vi.spyOn(app.navigator, 'toNamed').mockResolvedValue(undefined);
+    render(<ZvCartIcon />, { wrapper: wrapper() });
     fireEvent.click(await screen.findByLabelText('cart'));
-    expect(toNamed).toHaveBeenCalledExactlyOnceWith('/cart');
+    expect(toNamed).toHaveBeenCalledExactlyOnceWith('/cart', { arguments: undefined });
   });
 });

@@ -6,5 +6,6 @@ export {
   ZvBottomNavigationBarViewCart,
 } from './zv-bottom-navigation-bars';
 export { ZvCartIcon } from './zv-cart-icon';
+export { PageAppBar } from './page-app-bar';
 export { ZvCartPOCount, ZvItemCount, type ZvItemCountProps } from './zv-item-count';
 export { ZvProfilePageIcon } from './zv-profile-page-icon';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentType, ReactNode } from 'react';
 import { tr } from '../../../../locale/tr';
-import { haptics } from '../../../../platform/haptics';
 import { AppNavigator } from '../../../../routes/navigator';
 import { AssetIcon } from '../others/asset-icon';
+import { useKitActions } from '../kit-actions';
 import { ZvCartIcon } from './zv-cart-icon';
 import './app-bar.css';
 
@@ -34,6 +34,7 @@ export const ZvAppBar = observer(function ZvAppBar({
   borderColor = 'transparent',
 }: ZvAppBarProps) {
   const navigator = AppNavigator.getInstance();
+  const kit = useKitActions();
   return (
     <header className="zv-app-bar" style={{ borderColor }}>
       <div className="zv-app-bar__toolbar">
@@ -54,7 +55,7 @@ export const ZvAppBar = observer(function ZvAppBar({
               type="button"
               className="zv-app-bar__action zv-app-bar__action--round"
               aria-label="search"
-              onClick={() => void navigator.toNamed('/serach-product')}
+              onClick={() => kit.openSearch()}
             >
               <AssetIcon asset="assets/icons/search.svg" width={25} color="var(--color-navy)" />
             </button>
@@ -70,8 +71,8 @@ export const ZvAppBar = observer(function ZvAppBar({
               className="zv-app-bar__action zv-app-bar__scan"
               aria-label="scan"
               onClick={() => {
-                void haptics.get().lightImpact();
-                void navigator.toNamed('/order/find/scan-qr');
+                void kit.haptics.lightImpact();
+                kit.openOrderScan();
               }}
             >
               <AssetIcon asset="assets/icons/qr-code.svg" width={22} color="var(--color-secondary)" />
@@ -83,7 +84,7 @@ export const ZvAppBar = observer(function ZvAppBar({
               className="zv-app-bar__action"
               aria-label="filter"
               onClick={() => {
-                void haptics.get().lightImpact();
+                void kit.haptics.lightImpact();
                 void navigator.to(filterPage);
               }}
             >

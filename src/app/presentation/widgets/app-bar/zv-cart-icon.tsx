@@ -1,40 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { CartServicesImpl } from '../../../infrastructure/cart/cart-services-impl';
-import { UserInfoManager } from '../../../../manager/user-info-manager';
-import { AppNavigator } from '../../../../routes/navigator';
-import { AppStream } from '../../../../streams/app-stream';
+import { useEffect } from 'react';
 import { AssetIcon } from '../others/asset-icon';
+import { useKitActions } from '../kit-actions';
 import './app-bar.css';
 
-type CartIconState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'count'; count: number };
-
-/**
- * The app bars' cart with its live count. Every cart-badge signal asks the
- * backend again; only the newest answer is shown.
- */
+/** The app bars' cart with the app's one live count; dots while it loads. */
 export const ZvCartIcon = observer(function ZvCartIcon() {
-  const [state, setState] = useState<CartIconState>({ kind: 'loading' });
-  const latest = useRef(0);
-
-  useEffect(() => {
-    const refresh = (showDots: boolean) => {
-      const request = ++latest.current;
-      if (showDots) setState({ kind: 'loading' });
-      new CartServicesImpl(UserInfoManager.getInstance().userModel)
-        .getCartCount()
-        .then((reply) => {
-          if (request === latest.current) setState({ kind: 'count', count: reply.data ?? 0 });
-        })
-        .catch(() => {
-          if (request === latest.current) setState({ kind: 'failed' });
-        });
-    };
-    // The first value counts as true: the dots show while the first count loads.
-    refresh(true);
-    return AppStream.refreshCartBadge.listen(refresh);
-  }, []);
-
+  const kit = useKitActions();
+  useEffect(() => kit.cartCount.ensureLoaded(), [kit]);
+  const state = kit.cartCount.count;
   if (state.kind === 'failed') return <span className="zv-cart-icon" />;
   if (state.kind === 'loading') {
     return (
@@ -46,12 +20,7 @@ export const ZvCartIcon = observer(function ZvCartIcon() {
     );
   }
   return (
-    <button
-      type="button"
-      className="zv-cart-icon"
-      aria-label="cart"
-      onClick={() => void AppNavigator.getInstance().toNamed('/cart')}
-    >
+    <button type="button" className="zv-cart-icon" aria-label="cart" onClick={() => kit.openCart()}>
       <AssetIcon asset="assets/icons/cart.svg" width={25} color="var(--color-navy)" />
       {state.count > 0 && (
         <span className="zv-cart-icon__badge" data-testid="cart-count">

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppNavigator } from '../../../../routes/navigator';
+import { fakeAppServices } from '../../../../test-support/fake-app-services';
+import { kitWrapper } from '../../../../test-support/kit-wrapper';
 import { AppStream } from '../../../../streams/app-stream';
 import { ZvNotificationBadge } from './zv-notification-badge';
 
@@ -9,9 +10,9 @@ describe('ZvNotificationBadge', () => {
     ['true', [true], true],
     ['true, then false', [true, false], false],
   ])('after %s the dot is %s and a tap passes that value', (_, signals, dot) => {
-    const navigator = AppNavigator.resetForTest({ exitApp: () => {} });
-    const toNamed = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined);
-    render(<ZvNotificationBadge />);
+    const app = fakeAppServices();
+    const toNamed = vi.spyOn(app.navigator, 'toNamed').mockResolvedValue(undefined);
+    render(<ZvNotificationBadge />, { wrapper: kitWrapper(app) });
     act(() => signals.forEach((value) => AppStream.refreshNotifyBadge.add(value)));
     expect(screen.queryByTestId('notify-dot') !== null).toBe(dot);
     fireEvent.click(screen.getByLabelText('notification'));

@@ -9,7 +9,7 @@ import {
   ProductExpiry,
   ProductHeart,
   ProductPrice,
-  openProductDetail,
+  useOpenProductDetail,
   useWishlistable,
 } from './product-card-parts';
 
@@ -28,6 +28,7 @@ export const BigProductCard = observer(function BigProductCard({
   height = 250,
   width = '100%',
 }: ProductCardProps & { height?: number; width?: number | string }) {
+  const openProductDetail = useOpenProductDetail();
   const mixin = useWishlistable(product);
   const guest = requireLogin;
   return (

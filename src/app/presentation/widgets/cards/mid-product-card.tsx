@@ -7,12 +7,13 @@ import {
   ProductBadges,
   ProductCountdown,
   ProductPrice,
-  openProductDetail,
+  useOpenProductDetail,
   useWishlistable,
 } from './product-card-parts';
 
 /** The small rail tile with the discount ribbon: no heart, no cart button, no expiry, no guest mode. */
 export const MidProductCard = observer(function MidProductCard({ product }: { product: ProductModel }) {
+  const openProductDetail = useOpenProductDetail();
   useWishlistable(product);
   return (
     <CardContainer

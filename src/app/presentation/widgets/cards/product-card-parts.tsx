@@ -2,31 +2,27 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import type { ProductModel } from '../../../domain/product/models/product-model';
-import { WishlistServiceImpl } from '../../../infrastructure/wishlist/wishlist-service-impl';
 import { QelLogger } from '../../../utils/qel-logger';
 import { tr } from '../../../../locale/tr';
 import { CurrencyManager } from '../../../../manager/currency-manager';
 import { WishlistableMixin } from '../../../../mixin/wishlistable-mixin';
-import { AppNavigator } from '../../../../routes/navigator';
 import { BadgeCountDownTime } from '../badge-status/badge-count-down-time';
 import { BadgeNewStatus, BadgePromotionStatus, PromotionTypeBadge } from '../badge-status/badge-status';
 import { AssetIcon } from '../others/asset-icon';
 import { ZvFavoriteButton } from '../button/zv-favorite-button';
-import { signedInUser } from './signed-in-user';
+import { useKitActions } from '../kit-actions';
 
 const log = new QelLogger('ProductCard');
 
 /** Opens the product's detail page, also on top of another detail page. */
-export function openProductDetail(productId: number): void {
-  void AppNavigator.getInstance().toNamed('/product-detail', {
-    arguments: { productId },
-    preventDuplicates: false,
-  });
+export function useOpenProductDetail(): (productId: number) => void {
+  return useKitActions().openProductDetail;
 }
 
 /** The card's favourite state, set from the record on every draw and kept in step with other views of the product. */
 export function useWishlistable(product: ProductModel): WishlistableMixin {
-  const [mixin] = useState(() => new WishlistableMixin(new WishlistServiceImpl(signedInUser())));
+  const kit = useKitActions();
+  const [mixin] = useState(() => new WishlistableMixin(kit.wishlistService()));
   const { productId, isFavorite } = product;
   const [applied, setApplied] = useState<[number, boolean] | undefined>(undefined);
   if (applied?.[0] !== productId || applied[1] !== isFavorite) {
@@ -57,6 +53,7 @@ export const ProductHeart = observer(function ProductHeart({
 
 /** Opens the quick add-to-cart sheet for the product. */
 export function ProductCartButton({ product }: { product: ProductModel }) {
+  const kit = useKitActions();
   return (
     <button
       type="button"
@@ -64,14 +61,12 @@ export function ProductCartButton({ product }: { product: ProductModel }) {
       aria-label="add_to_cart"
       onClick={(e) => {
         e.stopPropagation();
-        void import('../bottom-sheet/add-to-cart-bottom-sheet').then((m) =>
-          m.showAddToCartBottomSheet({
-            productId: product.productId,
-            picture: product.picture,
-            productName: product.productName,
-            price: product.price,
-          }),
-        );
+        kit.openAddToCart({
+          productId: product.productId,
+          picture: product.picture,
+          productName: product.productName,
+          price: product.price,
+        });
       }}
     >
       <AssetIcon asset="assets/icons/cart.svg" width={19} color="var(--color-text)" />

@@ -5,6 +5,10 @@ import { BizServiceCode } from '../../../biz/biz-service';
 import { ProductModel } from '../../../domain/product/models/product-model';
 import type { FakeHttpClient } from '../../../../platform/http/http-client';
 import { AppNavigator, NavigatorView } from '../../../../routes/navigator';
+import { fakeAppServices } from '../../../../test-support/fake-app-services';
+import { kitWrapper } from '../../../../test-support/kit-wrapper';
+import { LoadingManager } from '../../../../manager/loading-manager';
+import { MessageManager } from '../../../../manager/message-manager';
 import { installTestPlatform } from '../../../../test-support/test-platform';
 import { BigProductCard } from './big-product-card';
 import { MidProductCard } from './mid-product-card';
@@ -25,10 +29,19 @@ async function show(content: ReactNode) {
       page: () => () => (
         <BigProductCard product={product({ productId: 8, productName: 'Related product' })} />
       ),
+      preventDuplicates: false,
     },
   ]);
   navigator.start('/');
-  const view = render(<NavigatorView navigator={navigator} />);
+  const view = render(<NavigatorView navigator={navigator} />, {
+    wrapper: kitWrapper(
+      fakeAppServices({
+        navigator,
+        messages: MessageManager.getInstance(),
+        loading: LoadingManager.getInstance(),
+      }),
+    ),
+  });
   await screen.findByTestId('home');
   return view;
 }

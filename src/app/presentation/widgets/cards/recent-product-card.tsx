@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ProductModel } from '../../../domain/product/models/product-model';
 import { CardContainer } from './card-container';
 import { ZvNetworkImage } from '../others/zv-network-image';
-import { openProductDetail, useWishlistable } from './product-card-parts';
+import { useOpenProductDetail, useWishlistable } from './product-card-parts';
 
 /** The picture-only tile of a recently ordered product. */
 export const RecentProductCard = observer(function RecentProductCard({
@@ -16,6 +16,7 @@ export const RecentProductCard = observer(function RecentProductCard({
   height?: number;
   padding?: number;
 }) {
+  const openProductDetail = useOpenProductDetail();
   useWishlistable(product);
   return (
     <CardContainer

@@ -9,7 +9,7 @@ import {
   ProductExpiry,
   ProductHeart,
   ProductPrice,
-  openProductDetail,
+  useOpenProductDetail,
   useWishlistable,
 } from './product-card-parts';
 
@@ -20,6 +20,7 @@ export const SmallProductCard = observer(function SmallProductCard({
   requireLogin = false,
   width = 300,
 }: ProductCardProps & { width?: number | string }) {
+  const openProductDetail = useOpenProductDetail();
   const mixin = useWishlistable(product);
   const guest = requireLogin;
   return (

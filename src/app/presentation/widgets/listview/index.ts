@@ -15,3 +15,4 @@ export {
   ZvSliverWidgetBuilder,
   type ZvPagedBuilderProps,
 } from './zv-sliver-builders';
+export { ZvPagedList, type ZvPagedListProps } from './zv-paged-list';

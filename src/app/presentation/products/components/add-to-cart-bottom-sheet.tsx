@@ -1,37 +1,20 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { ProductDetailServiceImpl } from '../../../infrastructure/product/product-detail-service-impl';
-import { ProductServiceImpl } from '../../../infrastructure/product/product-service-impl';
+import type { AppServices } from '../../../../app-shell/services/app-services';
 import { tr } from '../../../../locale/tr';
 import { CurrencyManager } from '../../../../manager/currency-manager';
-import { AppNavigator } from '../../../../routes/navigator';
-import {
-  ProductDetailController,
-  emptyProductDetail,
-} from '../../products/controllers/product-detail-controller';
-import {
-  ProductDiscriptionCardComponent,
-  ProductInfoCardComponent,
-} from '../../products/components/product-info-card-component';
-import { BadgeNewStatus } from '../badge-status/badge-status';
-import { ZvPrimaryButton } from '../button/zv-primary-button';
-import { RotatingSvgIcon, ZvEmptyPage, ZvNetworkImage } from '../others';
-import { signedInUser } from '../cards/signed-in-user';
-import { InputFieldQty } from '../inputs/qty/input-field-qty';
-import { PromotionDetail } from '../promotion-detail/promotion-detail';
+import { ProductDetailController, emptyProductDetail } from '../controllers/product-detail-controller';
+import { makeProductDetailController } from '../product-detail-factory';
+import { ProductDiscriptionCardComponent, ProductInfoCardComponent } from './product-info-card-component';
+import { BadgeNewStatus } from '../../widgets/badge-status/badge-status';
+import { ZvPrimaryButton } from '../../widgets/button/zv-primary-button';
+import type { AddToCartProduct } from '../../widgets/kit-actions';
+import { RotatingSvgIcon, ZvEmptyPage, ZvNetworkImage } from '../../widgets/others';
+import { InputFieldQty } from '../../widgets/inputs/qty/input-field-qty';
+import { PromotionDetail } from '../../widgets/promotion-detail/promotion-detail';
 import './add-to-cart-bottom-sheet.css';
 
-export interface AddToCartBottomSheetProps {
-  productId: number;
-  picture: string;
-  productName: string;
-  price: number;
-}
-
-function makeController(): ProductDetailController {
-  const user = signedInUser();
-  return new ProductDetailController(new ProductDetailServiceImpl(user), new ProductServiceImpl(user));
-}
+export type AddToCartBottomSheetProps = AddToCartProduct;
 
 /** The quick add-to-cart sheet: opens with what the card knows and loads the full detail behind it. */
 export const AddToCartBottomSheet = observer(function AddToCartBottomSheet({
@@ -39,8 +22,9 @@ export const AddToCartBottomSheet = observer(function AddToCartBottomSheet({
   picture,
   productName,
   price,
-  controllerFactory = makeController,
-}: AddToCartBottomSheetProps & { controllerFactory?: () => ProductDetailController }) {
+  controllerFactory,
+  close,
+}: AddToCartBottomSheetProps & { controllerFactory: () => ProductDetailController; close: () => void }) {
   const [controller] = useState(() => {
     const c = controllerFactory();
     c.setProductDetail(emptyProductDetail({ productId, picture, productName, price }));
@@ -50,7 +34,6 @@ export const AddToCartBottomSheet = observer(function AddToCartBottomSheet({
     void controller.getProductDetail(productId);
   }, [controller, productId]);
 
-  const close = () => AppNavigator.getInstance().back();
   const d = controller.productDetail;
   const currency = CurrencyManager.getInstance();
 
@@ -155,6 +138,15 @@ export const AddToCartBottomSheet = observer(function AddToCartBottomSheet({
 });
 
 /** Opens the sheet over the current screen; a tap outside closes it. */
-export function showAddToCartBottomSheet(product: AddToCartBottomSheetProps): Promise<unknown> {
-  return AppNavigator.getInstance().openBottomSheet(() => <AddToCartBottomSheet {...product} />);
+export function showAddToCartBottomSheet(
+  app: AppServices,
+  product: AddToCartBottomSheetProps,
+): Promise<unknown> {
+  return app.navigator.openBottomSheet(() => (
+    <AddToCartBottomSheet
+      {...product}
+      controllerFactory={() => makeProductDetailController(app)}
+      close={() => void app.navigator.back()}
+    />
+  ));
 }

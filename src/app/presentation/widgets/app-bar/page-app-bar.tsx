@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { tr } from '../../../../locale/tr';
 import { kAppBarText } from '../../../../theme';
 import { AppNavigator } from '../../../../routes/navigator';
-import { AssetIcon } from '../../widgets/others/asset-icon';
-import './cart.css';
+import { AssetIcon } from '../others/asset-icon';
+import './app-bar.css';
 
 /**
  * The plain app bar of the cart road's screens: a centred title with a back

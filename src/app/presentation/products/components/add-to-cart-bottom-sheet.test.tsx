@@ -5,6 +5,7 @@ import type { FakeHttpClient, HttpRequest } from '../../../../platform/http/http
 import { AppNavigator, NavigatorView } from '../../../../routes/navigator';
 import { installTestPlatform } from '../../../../test-support/test-platform';
 import { showAddToCartBottomSheet } from './add-to-cart-bottom-sheet';
+import { fakeAppServices } from '../../../../test-support/fake-app-services';
 
 const DETAIL = {
   productId: 7,
@@ -43,7 +44,12 @@ async function open(productId = 7) {
   navigator.start('/');
   render(<NavigatorView navigator={navigator} />);
   await screen.findByText('home');
-  void showAddToCartBottomSheet({ productId, picture: '', productName: 'Card name', price: 2.5 });
+  void showAddToCartBottomSheet(fakeAppServices({ navigator }), {
+    productId,
+    picture: '',
+    productName: 'Card name',
+    price: 2.5,
+  });
   return navigator;
 }
 

@@ -1,20 +1,20 @@
-import { ApiBuilder, type JsonMap } from '../../biz/api/api-builder';
-import { QelHttpMethod } from '../../biz/api/qel-http-method';
-import type { BizServiceCode } from '../../biz/biz-service';
-import type { JsonObject } from '../../biz/utils/json-converter';
-import { readEach } from '../../biz/utils/json-shape';
-import { QelPage } from '../../biz/utils/qel-page';
-import { QelResponse, isSuccessStatus } from '../../biz/utils/qel-response';
-import { replyDataList, replyDataObject } from '../../biz/utils/reply-data';
-import type { UserModel } from '../../domain/user/models/user-model';
 import type { HttpReply } from '../../../platform/http/http-client';
 import { QelLogger } from '../../utils/qel-logger';
+import type { BizServiceCode } from '../biz-service';
+import type { JsonObject } from '../utils/json-converter';
+import { readEach } from '../utils/json-shape';
+import { QelPage } from '../utils/qel-page';
+import { QelResponse, isSuccessStatus } from '../utils/qel-response';
+import { replyDataList, replyDataObject } from '../utils/reply-data';
+import { ApiBuilder, type JsonMap } from './api-builder';
+import { QelHttpMethod } from './qel-http-method';
 
-// The common road of the catalogue services: one POST through ApiBuilder, and
-// replies read into envelopes. A malformed 2xx reply becomes an error envelope
-// (logged) so that no service throws to its caller.
+// The one road of the services to the business endpoint: one POST through
+// ApiBuilder, and replies read into envelopes. A malformed 2xx reply becomes an
+// error envelope (logged) so that no service throws to its caller.
 
-export function userType(user: UserModel): 'CLINIC' | 'PHARMACY' {
+/** The "userType" of a body: what the signed-in account buys for. */
+export function userType(user: { readonly clinic: boolean }): 'CLINIC' | 'PHARMACY' {
   return user.clinic ? 'CLINIC' : 'PHARMACY';
 }
 

@@ -1,0 +1,22 @@
+import { WishlistServiceImpl } from '../app/infrastructure/wishlist/wishlist-service-impl';
+import type { ZvKitActions } from '../app/presentation/widgets/kit-actions';
+import { AppRoutes } from '../routes/app-routes';
+import type { AppServices } from './services/app-services';
+
+/** The kit's taps wired to the app's routes and services. */
+export function createKitActions(app: AppServices): ZvKitActions {
+  return {
+    openProductDetail: (productId) => void app.navigator.toRoute(AppRoutes.productDetail, { productId }),
+    openAddToCart: (product) =>
+      void import('../app/presentation/products/components/add-to-cart-bottom-sheet').then((m) =>
+        m.showAddToCartBottomSheet(app, product),
+      ),
+    openCart: () => void app.navigator.toRoute(AppRoutes.cart),
+    openSearch: () => void app.navigator.toRoute(AppRoutes.searchProduct),
+    openOrderScan: () => void app.navigator.toRoute(AppRoutes.findOrderByQr),
+    openNotifications: (dot) => void app.navigator.toRoute(AppRoutes.notification, dot),
+    wishlistService: () => new WishlistServiceImpl(app.session.user),
+    cartCount: app.cartCount,
+    haptics: app.haptics,
+  };
+}

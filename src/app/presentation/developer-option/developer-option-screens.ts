@@ -1,0 +1,9 @@
+import { AppRoutes } from '../../../routes/app-routes';
+import { defineScreen } from '../../../routes/screen';
+
+export const developerOptionScreens = [
+  defineScreen({
+    routes: [AppRoutes.developerOption],
+    page: () => import('./pages/developer-option-page'),
+  }),
+];

@@ -1,0 +1,7 @@
+import { AppRoutes } from '../../../routes/app-routes';
+import { defineScreen } from '../../../routes/screen';
+
+export const onboardScreens = [
+  defineScreen({ routes: [AppRoutes.welcome], page: () => import('./pages/welcome-page') }),
+  defineScreen({ routes: [AppRoutes.onboard], page: () => import('./pages/onboard-page') }),
+];

@@ -1,0 +1,16 @@
+import type { AppServices } from '../../../app-shell/services/app-services';
+import { searchIndex } from '../../../platform/search-index';
+import { ProductDetailServiceImpl } from '../../infrastructure/product/product-detail-service-impl';
+import { ProductServiceImpl } from '../../infrastructure/product/product-service-impl';
+import { ProductDetailController, addToCartEffects } from './controllers/product-detail-controller';
+
+/** A product detail controller for the signed-in user of the moment: the detail screen's and the quick sheet's. */
+export function makeProductDetailController(app: AppServices): ProductDetailController {
+  const user = app.session.user;
+  return new ProductDetailController(
+    new ProductDetailServiceImpl(user),
+    new ProductServiceImpl(user),
+    addToCartEffects(app),
+    () => searchIndex.get(),
+  );
+}

@@ -1,0 +1,134 @@
+import { AddressModel } from '../app/domain/address/models/address-model';
+import { CartPoModel } from '../app/domain/cart/models/cart-po-model';
+import { CategoryModel } from '../app/domain/category/models/category-model';
+import { CouponDetailModel } from '../app/domain/coupon/models/coupon-detail-model';
+import { CouponResultModel } from '../app/domain/coupon/models/coupon-result-model';
+import { AnnouncementModel } from '../app/domain/notification/models/announcement-model';
+import { ProductDetailModel } from '../app/domain/product/models/product-detail-model';
+import { SuppliersModel } from '../app/domain/supplier/models/suppliers-model';
+import { PageFrom } from '../app/domain/user/enum/page-from';
+import { defineRoute } from './navigator/route';
+import { Arg, type ArgReader } from './navigator/route-arguments';
+
+/** The master screen opens on the tab given as a whole number; anything else leaves it on Home. */
+const tabIndex: ArgReader<number | undefined> = (raw) => ({
+  ok: true,
+  value: typeof raw === 'number' && Number.isSafeInteger(raw) ? raw : undefined,
+});
+
+export interface ProductDetailArgs {
+  productId: number;
+  /** The announcement a product notification opened it with. */
+  notifyId?: number;
+  titleAnnouncement?: string;
+  textAnnouncement?: string;
+  viewOnly?: boolean;
+  /** The search text that found it. */
+  fromSearch?: string;
+}
+
+export interface CheckOutArgs {
+  coupon: CouponResultModel;
+  selectedPo: CartPoModel[];
+}
+
+/**
+ * Every named route of the app. The wire name (misspellings included) is
+ * written here only; code navigates with these definitions, and deep links
+ * and push payloads reach them through the same readers.
+ */
+export const AppRoutes = {
+  master: defineRoute<number | undefined>('/', tabIndex),
+  cart: defineRoute('/cart', Arg.none),
+  /** The cart opened with a coupon code to apply once it has loaded. */
+  viewCart: defineRoute<string | undefined>('/view-cart', Arg.optional(Arg.string)),
+  categories: defineRoute('/categories', Arg.none),
+  splash: defineRoute('/splash', Arg.none),
+  suppliers: defineRoute('/suppliers', Arg.none),
+  welcome: defineRoute('/welcome', Arg.none),
+  onboard: defineRoute('/onbaord', Arg.none),
+  login: defineRoute('/auth/login', Arg.none),
+  loginTelegram: defineRoute('/auth/login-teletam', Arg.none),
+  /** Opened with whether the bell showed its dot. */
+  notification: defineRoute<boolean | undefined>('/notification', Arg.optional(Arg.boolean)),
+  generalNotification: defineRoute<AnnouncementModel>(
+    '/notification/general-notification',
+    Arg.instanceOf(AnnouncementModel),
+  ),
+  signPersonalInfo: defineRoute('/auth/sign-personal-info', Arg.none),
+  registerPharmacyInfo: defineRoute('/register-pharmacy_info', Arg.none),
+  phoneVerification: defineRoute('/auth/phone-verification', Arg.none),
+  checkOut: defineRoute<CheckOutArgs, boolean>(
+    '/check-out',
+    Arg.object({
+      coupon: Arg.instanceOf(CouponResultModel),
+      selectedPo: Arg.listOf(Arg.instanceOf(CartPoModel)),
+    }),
+  ),
+  /** The delivery-location chooser: opened with the current choice, closed with the chosen address. */
+  checkOutLocation: defineRoute<AddressModel | undefined, AddressModel>(
+    '/check-out/location',
+    Arg.optional(Arg.instanceOf(AddressModel)),
+  ),
+  address: defineRoute('/address', Arg.none),
+  locationPicker: defineRoute('/location-picker', Arg.none),
+  /** The address editor; closed with true once an address was saved. */
+  createAddress: defineRoute<boolean | undefined, boolean>('/create-address', Arg.optional(Arg.boolean)),
+  adverseReport: defineRoute('/adverse-report', Arg.none),
+  requestStock: defineRoute<ProductDetailModel | undefined>(
+    '/request-stock',
+    Arg.optional(Arg.instanceOf(ProductDetailModel)),
+  ),
+  createAdverseReport: defineRoute<ProductDetailModel | undefined, boolean>(
+    '/create-adverse-report',
+    Arg.optional(Arg.instanceOf(ProductDetailModel)),
+  ),
+  adverseReportDetail: defineRoute('/adverse-report-detail', Arg.none),
+  wishlist: defineRoute('/wishlist', Arg.none),
+  changePassword: defineRoute('/auth/change-password', Arg.none),
+  allProducts: defineRoute('/all-products', Arg.none),
+  productDetail: defineRoute<ProductDetailArgs>(
+    '/product-detail',
+    Arg.object({ productId: Arg.positiveInt }),
+  ),
+  promotion: defineRoute('/promotion', Arg.none),
+  viewPromotion: defineRoute('/view-promotion', Arg.none),
+  explorer: defineRoute('/explorer', Arg.none),
+  order: defineRoute('/order', Arg.none),
+  ordering: defineRoute('/ordering', Arg.none),
+  findOrder: defineRoute('/order/find', Arg.none),
+  /** An order's detail by its PO number. */
+  orderDetail: defineRoute<string>('/order/detail', Arg.nonEmptyString),
+  scan: defineRoute('/scan', Arg.none),
+  scanResult: defineRoute('/scan-result', Arg.none),
+  findOrderByQr: defineRoute('/order/find/scan-qr', Arg.none),
+  editProfile: defineRoute('/auth/edit-profile', Arg.none),
+  editProfilePhoneVerify: defineRoute('/auth/edit-profile/phone-verify', Arg.none),
+  phoneRequestOtp: defineRoute('/auth/phone-request-otp', Arg.none),
+  requestOtp: defineRoute('/auth/request-otp', Arg.none),
+  forgotPassword: defineRoute('/auth/forgot-password', Arg.none),
+  categoryProducts: defineRoute<CategoryModel>('/category/products', Arg.instanceOf(CategoryModel)),
+  categorySearch: defineRoute('/category/search', Arg.none),
+  supplierProducts: defineRoute<SuppliersModel>('/supplier/products', Arg.instanceOf(SuppliersModel)),
+  supplierSearch: defineRoute('/supplier/search', Arg.none),
+  flashSale: defineRoute('/flash-sale', Arg.none),
+  popular: defineRoute('/popular', Arg.none),
+  newArrival: defineRoute('/new-arrival', Arg.none),
+  searchProduct: defineRoute('/serach-product', Arg.none),
+  noConnection: defineRoute('/no-connection', Arg.none),
+  deleteAccount: defineRoute('/delete-account', Arg.none),
+  inactivePharmacy: defineRoute<PageFrom | undefined>(
+    '/inactive-pharmacy',
+    Arg.optional(Arg.oneOf(PageFrom.LOGIN, PageFrom.SIGN_UP)),
+  ),
+  maintenanceMode: defineRoute('/maintenance-mode', Arg.none),
+  guestHome: defineRoute('/guest_user_home', Arg.none),
+  developerOption: defineRoute('/developer-option', Arg.none),
+  coupon: defineRoute('/coupon', Arg.none),
+  couponDetail: defineRoute<CouponDetailModel>('/coupon-detail', Arg.instanceOf(CouponDetailModel)),
+} as const;
+
+export type AppRouteKey = keyof typeof AppRoutes;
+
+/** Every route, in table order. */
+export const allAppRoutes = Object.values(AppRoutes);

@@ -1,0 +1,120 @@
+import type { AppServices, Loading, Messages, Session } from '../app-shell/services/app-services';
+import { CartCountState } from '../app-shell/services/cart-count-state';
+import { UserModel } from '../app/domain/user/models/user-model';
+import { FakeHaptics } from '../platform/haptics';
+import { allAppRoutes } from '../routes/app-routes';
+import { AppNavigator, Registry } from '../routes/navigator';
+
+export interface FakeMessage {
+  kind: 'success' | 'danger' | 'info' | 'confirm' | 'order-success';
+  text: string;
+}
+
+/** Records every message; confirmations answer from `confirmAnswers` (true when it is empty). */
+export class FakeMessages implements Messages {
+  readonly shown: FakeMessage[] = [];
+  readonly confirmAnswers: boolean[] = [];
+
+  success(text: string): Promise<void> {
+    this.shown.push({ kind: 'success', text });
+    return Promise.resolve();
+  }
+
+  danger(text: string): Promise<void> {
+    this.shown.push({ kind: 'danger', text });
+    return Promise.resolve();
+  }
+
+  info(text: string): Promise<void> {
+    this.shown.push({ kind: 'info', text });
+    return Promise.resolve();
+  }
+
+  showConfirm(text: string): Promise<boolean> {
+    this.shown.push({ kind: 'confirm', text });
+    return Promise.resolve(this.confirmAnswers.shift() ?? true);
+  }
+
+  showOrderSuccess(): Promise<void> {
+    this.shown.push({ kind: 'order-success', text: '' });
+    return Promise.resolve();
+  }
+
+  texts(kind: FakeMessage['kind']): string[] {
+    return this.shown.filter((m) => m.kind === kind).map((m) => m.text);
+  }
+}
+
+/** Counts the overlay's openings and closings; `isShown` is the overlay as the user would see it. */
+export class FakeLoading implements Loading {
+  opened = 0;
+  closed = 0;
+  isShown = false;
+  readonly snackbars: string[] = [];
+
+  showLoading(): void {
+    this.opened += 1;
+    this.isShown = true;
+  }
+
+  closeLoading(): void {
+    this.closed += 1;
+    this.isShown = false;
+  }
+
+  showSnackBarMessage(text: string): Promise<void> {
+    this.snackbars.push(text);
+    return Promise.resolve();
+  }
+}
+
+export type FakeAppServices = AppServices & {
+  readonly messages: FakeMessages;
+  readonly loading: FakeLoading;
+  readonly haptics: FakeHaptics;
+  /** The session's fields, to change between steps of a test. */
+  readonly sessionState: { user: UserModel; token: string };
+};
+
+/**
+ * App services for a test: a real navigator over every route (blank pages,
+ * the route readers kept) with its own registry, and recording fakes for the rest.
+ */
+export function fakeAppServices(
+  overrides: Partial<Omit<AppServices, 'session'>> & { user?: UserModel; token?: string } = {},
+): FakeAppServices {
+  const sessionState = { user: overrides.user ?? UserModel.empty(), token: overrides.token ?? 'token' };
+  const session: Session = {
+    get user() {
+      return sessionState.user;
+    },
+    get token() {
+      return sessionState.token;
+    },
+    get isSignedIn() {
+      return sessionState.token !== '';
+    },
+  };
+  const navigator =
+    overrides.navigator ?? new AppNavigator({ registry: new Registry(), exitApp: () => undefined });
+  if (!overrides.navigator) {
+    navigator.setRoutes(
+      allAppRoutes.map((route) => ({
+        name: route.name,
+        page: () => () => null,
+        readArguments: route.read,
+        preventDuplicates: route.name === '/product-detail' ? false : undefined,
+      })),
+    );
+  }
+  return {
+    navigator,
+    messages: (overrides.messages as FakeMessages | undefined) ?? new FakeMessages(),
+    loading: (overrides.loading as FakeLoading | undefined) ?? new FakeLoading(),
+    haptics: (overrides.haptics as FakeHaptics | undefined) ?? new FakeHaptics(),
+    session,
+    sessionState,
+    appVersion: overrides.appVersion ?? (() => Promise.resolve('1.0.0')),
+    cartCount: overrides.cartCount ?? new CartCountState(() => Promise.resolve(0)),
+  };
+}
