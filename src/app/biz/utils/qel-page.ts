@@ -10,6 +10,8 @@ export abstract class QelPage<T> {
   abstract readonly currentPage: number;
   abstract readonly total: number;
   abstract readonly totalPage: number;
+  /** Where a cursor-paged list goes on from ("meta"."nextCursor"); empty when the reply has none. */
+  abstract readonly nextCursor: string;
 
   static fromResponse<T>(items: T[], reply: Pick<HttpReply, 'statusCode' | 'body'>): QelPage<T> {
     const body = reply.body as JsonObject | null;
@@ -30,6 +32,7 @@ export abstract class QelPage<T> {
       currentPage: meta.getInt('currentPage', true),
       total: meta.getInt('total', true),
       totalPage: meta.getInt('totalPage', true),
+      nextCursor: meta.getString('nextCursor', true),
     });
   }
 
@@ -41,13 +44,14 @@ export abstract class QelPage<T> {
       currentPage: 0,
       total: 0,
       totalPage: 0,
+      nextCursor: '',
     });
   }
 }
 
 type PageFields<T> = Pick<
   QelPage<T>,
-  'data' | 'isSuccess' | 'isNotFound' | 'currentPage' | 'total' | 'totalPage'
+  'data' | 'isSuccess' | 'isNotFound' | 'currentPage' | 'total' | 'totalPage' | 'nextCursor'
 >;
 
 class QelPageImpl<T> extends QelPage<T> {
@@ -57,6 +61,7 @@ class QelPageImpl<T> extends QelPage<T> {
   readonly currentPage: number;
   readonly total: number;
   readonly totalPage: number;
+  readonly nextCursor: string;
 
   constructor(fields: PageFields<T>) {
     super();
@@ -66,6 +71,7 @@ class QelPageImpl<T> extends QelPage<T> {
     this.currentPage = fields.currentPage;
     this.total = fields.total;
     this.totalPage = fields.totalPage;
+    this.nextCursor = fields.nextCursor;
     Object.freeze(this);
   }
 }
