@@ -3,6 +3,7 @@ import { execSync } from 'node:child_process';
 import { writeBarePage } from './bare-page';
 import { reportBundleSizes } from './bundle-sizes';
 import { PROFILES, startRig } from './browser-session';
+import { measureFeed } from './feed';
 import { measureHome } from './home';
 import { measureInteractions } from './interactions';
 
@@ -10,18 +11,25 @@ execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
 reportBundleSizes();
 writeBarePage();
 
+// BENCH_PROFILE=throttled (or unthrottled) runs one profile; BENCH_PARTS=home,feed some parts.
+const only = process.env.BENCH_PROFILE;
+const parts = new Set((process.env.BENCH_PARTS ?? 'home,interactions,feed').split(','));
+
 const rig = await startRig();
 if (!rig) {
   console.log('browser figures: skipped (no chromium; set CHROMIUM_PATH)');
 } else {
+  const report = (name: string, work: Promise<void>) =>
+    work.catch((error: unknown) => console.log(`${name}: not measured (${String(error).split('\n')[0]})`));
   try {
-    // BENCH_PROFILE=throttled (or unthrottled) runs one profile only.
-    const only = process.env.BENCH_PROFILE;
     for (const profile of PROFILES.filter((p) => !only || p.label.startsWith(only))) {
-      await measureHome(rig, profile);
-      await measureInteractions(rig, profile).catch((error: unknown) =>
-        console.log(`interactions ${profile.label}: not measured (${String(error).split('\n')[0]})`),
-      );
+      if (parts.has('home')) await report(`home ${profile.label}`, measureHome(rig, profile));
+      if (parts.has('interactions')) {
+        await report(`interactions ${profile.label}`, measureInteractions(rig, profile));
+      }
+      // The scroll figures are asked at CPU x4 only.
+      if (parts.has('feed') && profile.throttled)
+        await report(`feed ${profile.label}`, measureFeed(rig, profile));
     }
   } finally {
     await rig.close();

@@ -83,8 +83,11 @@ export function installProbe(): void {
   document.addEventListener('pointerdown', (e) => (record.tap.at = e.timeStamp), { capture: true });
 }
 
-/** The probe as an init script; `__name` stands in for the helper the TypeScript runner wraps functions in. */
-export const PROBE_SCRIPT = `var __name = (f) => f;\n(${installProbe.toString()})();`;
+/**
+ * The probe as an init script. `__name` stands in, in the page, for the helper that the TypeScript
+ * runner wraps named functions in, so the bench's page functions can keep theirs.
+ */
+export const PROBE_SCRIPT = `globalThis.__name = (f) => f;\n(${installProbe.toString()})();`;
 
 export function readProbe(page: Page): Promise<ProbeRecord> {
   return page.evaluate(() => window.__bench);
