@@ -47,7 +47,9 @@ export const HomeSlideShowComponent = observer(function HomeSlideShowComponent({
       </div>
     );
   }
-  if (count === 0) return null;
+  // The carousel's box is kept before the first answer and without banners, so the sections
+  // below never move when the banners or their placeholder arrive.
+  if (count === 0) return <div className="home-slides" aria-hidden />;
   return (
     <section className="home-slides" data-section="slide_show">
       <div
