@@ -12,5 +12,6 @@ export {
   ZvGrayScale,
   ZvMarquee,
 } from './zv-furniture';
+export { ZvAfterFirstScreen, useAfterFirstScreen } from './zv-after-first-screen';
 export { ZvCustomLoadingIcon, ZvLoadingIcon } from './zv-loading-icon';
 export { ZvFirstScreenPictures, ZvNetworkImage, type ZvNetworkImageProps } from './zv-network-image';

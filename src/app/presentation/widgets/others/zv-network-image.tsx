@@ -7,6 +7,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { DEFAULT_LOGO } from './assets';
+import { firstScreenPictureStarted } from './first-screen';
 import './others.css';
 
 export interface ZvNetworkImageProps {
@@ -25,6 +26,16 @@ const FirstScreen = createContext(false);
 /** Pictures inside are on the first screen: fetched at once and before the others. */
 export function ZvFirstScreenPictures({ children }: { children: ReactNode }) {
   return <FirstScreen.Provider value>{children}</FirstScreen.Provider>;
+}
+
+/** A first-screen picture tells the first screen when it is in (or has failed, or is gone). */
+function trackFirstScreen(img: HTMLImageElement | null): (() => void) | undefined {
+  // Its load event is still to come: the browser queues it, even for a cached picture.
+  if (!img) return undefined;
+  const done = firstScreenPictureStarted();
+  img.addEventListener('load', done, { once: true });
+  img.addEventListener('error', done, { once: true });
+  return done;
 }
 
 /** The load only takes the placeholder away: it writes on the box, so no picture redraws for it. */
@@ -66,6 +77,7 @@ export function ZvNetworkImage({
         </div>
       ) : (
         <img
+          ref={firstScreen ? trackFirstScreen : undefined}
           className="zv-network-image__picture"
           src={url}
           alt=""
