@@ -1,12 +1,15 @@
 import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
+import { ApiBuilder } from '../app/biz/api/api-builder';
 import { Env } from '../config/env';
 import { UserLocalServiceImpl } from '../app/infrastructure/user/user-local-service-impl';
 import { QelLogger } from '../app/utils/qel-logger';
 import { LanguageManager } from '../locale/language-manager';
 import { translations } from '../locale/tr';
+import { AppCacheManager } from '../manager/app-cache-manager';
 import { AppManager } from '../manager/app-manager';
 import { MessageManager } from '../manager/message-manager';
+import { UserInfoManager } from '../manager/user-info-manager';
 import { splash } from '../platform/splash';
 import { AppPages } from '../routes/app-pages';
 import { AppRoutes } from '../routes/app-routes';
@@ -18,7 +21,7 @@ import { StartupError } from './startup-error';
 
 /** A stored session opens the home: its code loads while the start-up steps wait on the backend. */
 function preloadSignedInHome(): void {
-  const local = new UserLocalServiceImpl();
+  const local = new UserLocalServiceImpl(AppCacheManager.getInstance());
   if (local.readToken() !== '' || local.readUserName() !== '') AppPages.preload(AppRoutes.master);
 }
 
@@ -27,6 +30,7 @@ let stopBackButtons: (() => void) | undefined;
 /** The ordered start-up, the first-route decision, then the shell; a failed step shows a retry instead. */
 export async function startApp(root: Root): Promise<void> {
   splash.get().preserve();
+  ApiBuilder.setTokenSource(() => UserInfoManager.getInstance().userToken);
   let firstRoute: string;
   try {
     const app = AppManager.getInstance();
@@ -67,9 +71,8 @@ export async function startApp(root: Root): Promise<void> {
       render();
     },
     reSubScribeToTopic: async () => {
-      const { PushNotificationService } =
-        await import('../app/infrastructure/firebase/push-notification-service');
-      await PushNotificationService.getInstance().reSubScribeToTopic();
+      const { pushNotifications } = await import('./push-notifications');
+      await pushNotifications().reSubScribeToTopic();
     },
   });
   render();

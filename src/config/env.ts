@@ -1,3 +1,4 @@
+import { MAX_ORDER_QTY } from './order-limits';
 import { QelLogger } from '../app/utils/qel-logger';
 import { parseWhole } from '../app/utils/whole-number';
 import { devLog } from '../platform/dev-log/dev-log';
@@ -33,7 +34,7 @@ export function envCofig(settings: BuildSettings = buildSettings()): Record<stri
     image_quality: 50,
     telegram_url: settings.VITE_TELEGRAM_URL || 'https://t.me/',
     join_us_url: settings.VITE_JOIN_US_URL || `${origin}/join-us`,
-    default_maximum_oder: 9999,
+    default_maximum_oder: MAX_ORDER_QTY,
     scroll_delay_milliseconds: 200,
     firebase_topic_dev: 'dev-dv-ordering',
     firebase_topic_prod: 'prod-dv-ordering',

@@ -1,3 +1,5 @@
+import { AppRoutes } from '../routes/app-routes';
+import { MAX_ORDER_QTY } from '../config/order-limits';
 import { makeObservable, observable, runInAction, observableRef } from 'mobx';
 import { Env } from '../config/env';
 import { UserServiceImpl } from '../app/infrastructure/user/user-service-impl';
@@ -9,16 +11,14 @@ import { reverseGeocode, toMapPoint, type MapPoint } from '../mixin/map-point';
 import { geolocation } from '../platform/geolocation';
 import { permissions } from '../platform/permissions';
 import { AppNavigator } from '../routes/navigator';
-import { AppStream } from '../streams/app-stream';
 import { AppCacheManager } from './app-cache-manager';
 import { ConnectivityManager } from './connectivity-manager';
-import { NotificationBadgeManager } from './notification-badge-manager';
 import { PermissionManager } from './permission-manager';
 import { PusherManager } from './pusher-manager';
 import { UserInfoManager } from './user-info-manager';
 
 export const MAINTENANCE_EVENT = 'ON_CHANGE_MAINTENANCE_MODE';
-export const MAINTENANCE_ROUTE = '/maintenance-mode';
+export const MAINTENANCE_ROUTE = AppRoutes.maintenanceMode.name;
 const FCM_TOKEN = 'fcm_token';
 const DEVICE_TOKEN_TIMEOUT_MS = 30_000;
 /** Beyond the client's own connect time-out: the start-up goes on without events rather than wait. */
@@ -48,7 +48,7 @@ export class AppManager {
   isMaintenanceMode = false;
   currentAppLocation: MapPoint | undefined = undefined;
   currentAppLocationString = '';
-  readonly maximumOrder = 9999;
+  readonly maximumOrder = MAX_ORDER_QTY;
   private _firebase: Promise<void> | undefined;
   private readonly _logger = new QelLogger('AppManager');
 
@@ -91,17 +91,17 @@ export class AppManager {
   /** The first route: welcome on a first run, then the signed-in user's checks, else the guest home. */
   async initializeRoute(): Promise<string> {
     const userInfo = UserInfoManager.getInstance();
-    if (await userInfo.isFirstOpen) return '/welcome';
+    if (await userInfo.isFirstOpen) return AppRoutes.welcome.name;
     if (userInfo.userName !== '' || userInfo.userToken !== '') {
       const user = await userInfo.initializeUser();
       if (user) {
-        if (!(await userInfo.checkHasPharmacyInfor(user.userId))) return '/register-pharmacy_info';
-        if (!user.pharmacyActive) return '/inactive-pharmacy';
+        if (!(await userInfo.checkHasPharmacyInfor(user.userId))) return AppRoutes.registerPharmacyInfo.name;
+        if (!user.pharmacyActive) return AppRoutes.inactivePharmacy.name;
         // Reads false until the first check has answered.
-        return this.isMaintenanceMode ? MAINTENANCE_ROUTE : '/';
+        return this.isMaintenanceMode ? MAINTENANCE_ROUTE : AppRoutes.master.name;
       }
     }
-    return '/guest_user_home';
+    return AppRoutes.guestHome.name;
   }
 
   initMaintenance(): void {
@@ -134,13 +134,13 @@ export class AppManager {
     const navigator = AppNavigator.getInstance();
     const shown = navigator.stack.find((entry) => entry.name === MAINTENANCE_ROUTE);
     if (on) {
-      if (!shown) void navigator.toNamed(MAINTENANCE_ROUTE);
+      if (!shown) void navigator.toRoute(AppRoutes.maintenanceMode);
       return;
     }
     if (!shown) return;
     const pagesBelow = navigator.stack.filter((e) => e.kind === 'page' && e.id !== shown.id).length;
     if (pagesBelow > 0) navigator.remove(shown.id);
-    else void navigator.offAllNamed('/');
+    else void navigator.offAllRoute(AppRoutes.master);
   }
 
   /** Messaging, remote configuration and crash reports, set up once however many screens ask. */
@@ -151,16 +151,12 @@ export class AppManager {
 
   private async _setUpFirebase(): Promise<void> {
     // Loaded with the first screen that needs them, not with the start-up.
-    const [{ PushNotificationService }, { RemoteConfigService }, { CrashReportService }] = await Promise.all([
-      import('../app/infrastructure/firebase/push-notification-service'),
+    const [{ pushNotifications }, { RemoteConfigService }, { CrashReportService }] = await Promise.all([
+      import('../app-shell/push-notifications'),
       import('../app/infrastructure/firebase/remote-config-service'),
       import('../app/infrastructure/firebase/crash-report-service'),
     ]);
-    const push = PushNotificationService.getInstance();
-    push.setBadgeEffects({
-      refreshBell: () => AppStream.refreshNotifyBadge.add(true),
-      increaseBadge: () => NotificationBadgeManager.instance.increaseBadge(),
-    });
+    const push = pushNotifications();
     try {
       await push.ensureInitialize();
       await RemoteConfigService.getInstance().ensureInitialize();

@@ -1,9 +1,10 @@
+import { AppRoutes } from '../routes/app-routes';
 import { QelLogger } from '../app/utils/qel-logger';
 import { connectivity, type ConnectivityStatus } from '../platform/connectivity/connectivity';
 import { AppNavigator } from '../routes/navigator';
 import { delay } from '../app/utils/delay';
 
-export const NO_CONNECTION_ROUTE = '/no-connection';
+export const NO_CONNECTION_ROUTE = AppRoutes.noConnection.name;
 const GRACE_PASSES = 6;
 
 /** Watches connectivity and opens the no-connection page after a six-second grace offline. */
@@ -40,7 +41,7 @@ export class ConnectivityManager {
     const navigator = AppNavigator.getInstance();
     // One page is enough, even when something was opened over it meanwhile.
     if (navigator.stack.some((entry) => entry.name === NO_CONNECTION_ROUTE)) return;
-    void navigator.toNamed(NO_CONNECTION_ROUTE);
+    void navigator.toRoute(AppRoutes.noConnection);
   }
 
   private async _checkIsConnectionTimeOut(): Promise<boolean> {

@@ -92,7 +92,11 @@ export const AppRoutes = {
     Arg.object({ productId: Arg.positiveInt }),
   ),
   promotion: defineRoute('/promotion', Arg.none),
-  viewPromotion: defineRoute('/view-promotion', Arg.none),
+  /** The promotions of one type ("ALL_PROMOTION" for every type). */
+  viewPromotion: defineRoute<{ promotionType: string }>(
+    '/view-promotion',
+    Arg.object({ promotionType: Arg.nonEmptyString }),
+  ),
   explorer: defineRoute('/explorer', Arg.none),
   order: defineRoute('/order', Arg.none),
   ordering: defineRoute('/ordering', Arg.none),

@@ -2,7 +2,7 @@ import type { AppServices, Loading, Messages, Session } from '../app-shell/servi
 import { CartCountState } from '../app-shell/services/cart-count-state';
 import { UserModel } from '../app/domain/user/models/user-model';
 import { FakeHaptics } from '../platform/haptics';
-import { allAppRoutes } from '../routes/app-routes';
+import { AppRoutes, allAppRoutes } from '../routes/app-routes';
 import { AppNavigator, Registry } from '../routes/navigator';
 
 export interface FakeMessage {
@@ -103,7 +103,7 @@ export function fakeAppServices(
         name: route.name,
         page: () => () => null,
         readArguments: route.read,
-        preventDuplicates: route.name === '/product-detail' ? false : undefined,
+        preventDuplicates: route === AppRoutes.productDetail ? false : undefined,
       })),
     );
   }

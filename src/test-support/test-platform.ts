@@ -1,3 +1,4 @@
+import { ApiBuilder } from '../app/biz/api/api-builder';
 import { Env, envCofig } from '../config/env';
 import { AppCacheManager } from '../manager/app-cache-manager';
 import { UserInfoManager } from '../manager/user-info-manager';
@@ -35,6 +36,8 @@ export async function installTestPlatform(
   AppCacheManager.resetForTest();
   UserInfoManager.resetForTest();
   Env.resetForTest();
+  // The token as the start-up wires it; a test of the header gives its own source.
+  ApiBuilder.setTokenSource(() => UserInfoManager.getInstance().userToken);
   await AppCacheManager.getInstance().ensureInitilaize();
   await Env.ensureInitializeFromConfig(
     options.table ?? envCofig({ origin: TEST_ORIGIN, hostname: 'app.test', port: '443' }),

@@ -23,6 +23,11 @@ export class QelLogger {
     devLog().log({ name: this._className, message: '', error: message });
   }
 
+  /** A plain developer-log entry: the text as it stands, no marker. */
+  plain(message: string): void {
+    devLog().log({ name: this._className, message, error: '' });
+  }
+
   debug(message: string): void {
     const text = `🐞 => ${message}`;
     devLog().log({ name: this._className, message: text, error: '' });

@@ -196,6 +196,11 @@ export class AppNavigator {
     return this.scopeEntry()?.arguments;
   }
 
+  /** Id of the current route's entry: the one being opened or whose controller starts, else the top one. */
+  get currentEntryId(): string | undefined {
+    return this.scopeEntry()?.id;
+  }
+
   /** Query parameters of the current route, as `arguments`. */
   get parameters(): RouteParameters {
     return this.scopeEntry()?.parameters ?? {};

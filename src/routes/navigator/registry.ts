@@ -204,7 +204,7 @@ export class Registry {
       .whenShown(registration.scope)
       .then(nextFrame)
       .then(() => {
-        if (registration.made && registration.instance === instance) instance.onReady?.();
+        if (registration.made && registration.instance === instance) void instance.onReady?.();
       });
   }
 

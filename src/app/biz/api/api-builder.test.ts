@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installTestPlatform, TEST_ORIGIN, type TestPlatform } from '../../../test-support/test-platform';
 import { FetchHttpClient, httpClient } from '../../../platform/http/http-client';
-import { UserInfoManager } from '../../../manager/user-info-manager';
 import { Env } from '../../../config/env';
 import { BizServiceCode } from '../biz-service';
 import { ApiBuilder } from './api-builder';
@@ -15,7 +14,8 @@ describe('ApiBuilder', () => {
   });
 
   it('posts to the business endpoint with the four headers in order', async () => {
-    UserInfoManager.getInstance().setUserNameAndToken('tok-1', 'ph01');
+    let token = 'tok-1';
+    ApiBuilder.setTokenSource(() => token);
     await new ApiBuilder({ page: 1 }, QelHttpMethod.POST, BizServiceCode.GET_CART).call();
 
     const sent = platform.http.last!;
@@ -29,9 +29,14 @@ describe('ApiBuilder', () => {
       ['Authorization', 'Bearer tok-1'],
       ['serviceId', 'PRC56100330'],
     ]);
+    // Read at each call, not kept from the first.
+    token = 'tok-2';
+    await new ApiBuilder({}, QelHttpMethod.POST, BizServiceCode.GET_CART).call();
+    expect(platform.http.last!.headers.Authorization).toBe('Bearer tok-2');
   });
 
   it('sends "Bearer " alone for a guest', async () => {
+    ApiBuilder.setTokenSource(() => '');
     await new ApiBuilder({}, QelHttpMethod.POST, BizServiceCode.GET_SLIDE_SHOW).call();
     expect(platform.http.last!.headers.Authorization).toBe('Bearer ');
   });

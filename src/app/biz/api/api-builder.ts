@@ -1,5 +1,4 @@
 import { Env } from '../../../config/env';
-import { UserInfoManager } from '../../../manager/user-info-manager';
 import { httpClient, type HttpReply } from '../../../platform/http/http-client';
 import { QelLogger } from '../../utils/qel-logger';
 import type { BizServiceCode } from '../biz-service';
@@ -9,6 +8,12 @@ export type JsonMap = Record<string, unknown>;
 
 export const BIZ_TIMEOUT_MS = 60_000;
 
+/** The signed-in user's token at the moment of a call; the empty text for a guest. */
+export type TokenSource = () => string;
+
+// Until the start-up gives the source, every call goes as a guest.
+let tokenSource: TokenSource = () => '';
+
 /** One business-endpoint call: made for the call and dropped after it. */
 export class ApiBuilder {
   constructor(
@@ -17,11 +22,16 @@ export class ApiBuilder {
     readonly serviceCode: BizServiceCode,
   ) {}
 
+  /** Set once at start-up (tests give a fake); read anew by every call. */
+  static setTokenSource(source: TokenSource): void {
+    tokenSource = source;
+  }
+
   getHeader(): Record<string, string> {
     return {
       Accept: 'application/json',
       'Content-Type': 'application/json',
-      Authorization: `Bearer ${UserInfoManager.getInstance().userToken}`,
+      Authorization: `Bearer ${tokenSource()}`,
       serviceId: this.serviceCode.serviceId,
     };
   }

@@ -27,51 +27,100 @@ export async function callBizOk(code: BizServiceCode, body: JsonMap): Promise<bo
   return isSuccessStatus((await callBiz(code, body)).statusCode);
 }
 
-function readItems<T>(tag: string, reply: HttpReply, fromJson: (json: JsonObject) => T): T[] | undefined {
+/** Who logs: a tag, or the service itself (its class name). */
+export type ReadTag = string | object;
+
+/** How a service's reply differs from the common case. */
+export interface ReadOptions {
+  /** Names the reply in the line logged for a malformed one: "unreadable <what>: ...". */
+  readonly what?: string;
+  /** The note of the error form. */
+  readonly failure?: string;
+  /** The reply's status text, when there is one, is the note of a failed status. */
+  readonly statusTextFirst?: boolean;
+}
+
+export interface ReadObjectOptions<T> extends ReadOptions {
+  /**
+   * Failed statuses that answer the reply's own flags (with this data) instead
+   * of the error form, so that a caller can tell "not found" or "refused".
+   */
+  readonly keepFlags?: { readonly on: 'any' | readonly number[]; readonly data?: T };
+}
+
+function unreadable(tag: ReadTag, options: ReadOptions, error: unknown): string {
+  new QelLogger(tag).error(`unreadable ${options.what ?? 'reply'}: ${String(error)}`);
+  return options.failure ?? '';
+}
+
+function failedStatus(reply: HttpReply, options: ReadOptions): string {
+  return (options.statusTextFirst && reply.statusText) || (options.failure ?? '');
+}
+
+function readItems<T>(
+  tag: ReadTag,
+  reply: HttpReply,
+  fromJson: (json: JsonObject) => T,
+  options: ReadOptions,
+): T[] | undefined {
   try {
     const data = replyDataList(reply);
     if (!data) throw new TypeError('"data" is not a list of objects');
     return readEach(data, fromJson);
   } catch (error) {
-    new QelLogger(tag).error(`unreadable reply: ${String(error)}`);
+    unreadable(tag, options, error);
     return undefined;
   }
 }
 
-export function readPage<T>(tag: string, reply: HttpReply, fromJson: (json: JsonObject) => T): QelPage<T> {
-  if (!isSuccessStatus(reply.statusCode)) return QelPage.error('');
-  const items = readItems(tag, reply, fromJson);
-  if (!items) return QelPage.error('');
+export function readPage<T>(
+  tag: ReadTag,
+  reply: HttpReply,
+  fromJson: (json: JsonObject) => T,
+  options: ReadOptions = {},
+): QelPage<T> {
+  if (!isSuccessStatus(reply.statusCode)) return QelPage.error(failedStatus(reply, options));
+  const items = readItems(tag, reply, fromJson, options);
+  if (!items) return QelPage.error(options.failure ?? '');
   try {
     return QelPage.fromResponse(items, reply);
   } catch (error) {
-    new QelLogger(tag).error(`unreadable reply: ${String(error)}`);
-    return QelPage.error('');
+    return QelPage.error(unreadable(tag, options, error));
   }
 }
 
 export function readList<T>(
-  tag: string,
+  tag: ReadTag,
   reply: HttpReply,
   fromJson: (json: JsonObject) => T,
+  options: ReadOptions = {},
 ): QelResponse<T[]> {
-  if (!isSuccessStatus(reply.statusCode)) return QelResponse.error('');
-  const items = readItems(tag, reply, fromJson);
-  return items ? QelResponse.fromResponse(reply, items) : QelResponse.error('');
+  if (!isSuccessStatus(reply.statusCode)) return QelResponse.error(failedStatus(reply, options));
+  const items = readItems(tag, reply, fromJson, options);
+  return items ? QelResponse.fromResponse(reply, items) : QelResponse.error(options.failure ?? '');
 }
 
 export function readObject<T>(
-  tag: string,
+  tag: ReadTag,
   reply: HttpReply,
   fromJson: (json: JsonObject) => T,
+  options: ReadObjectOptions<T> = {},
 ): QelResponse<T> {
-  if (!isSuccessStatus(reply.statusCode)) return QelResponse.error('');
+  if (!isSuccessStatus(reply.statusCode)) {
+    const keep = options.keepFlags;
+    if (
+      keep &&
+      (keep.on === 'any' || (reply.statusCode !== undefined && keep.on.includes(reply.statusCode)))
+    ) {
+      return QelResponse.fromResponse(reply, keep.data);
+    }
+    return QelResponse.error(failedStatus(reply, options));
+  }
   try {
     const data = replyDataObject(reply);
     if (!data) throw new TypeError('"data" is not an object');
     return QelResponse.fromResponse(reply, fromJson(data));
   } catch (error) {
-    new QelLogger(tag).error(`unreadable reply: ${String(error)}`);
-    return QelResponse.error('');
+    return QelResponse.error(unreadable(tag, options, error));
   }
 }

@@ -1,13 +1,10 @@
-import { ApiBuilder, type JsonMap } from '../../biz/api/api-builder';
-import { QelHttpMethod } from '../../biz/api/qel-http-method';
+import type { JsonMap } from '../../biz/api/api-builder';
+import { callBiz, callBizOk, readPage } from '../../biz/api/biz-call';
 import { BizServiceCode } from '../../biz/biz-service';
 import type { JsonObject } from '../../biz/utils/json-converter';
-import { QelPage } from '../../biz/utils/qel-page';
-import { isSuccessStatus } from '../../biz/utils/qel-response';
-import { replyDataList } from '../../biz/utils/reply-data';
+import type { QelPage } from '../../biz/utils/qel-page';
 import { AddressModel } from '../../domain/address/models/address-model';
 import type { UserModel } from '../../domain/user/models/user-model';
-import { QelLogger } from '../../utils/qel-logger';
 import type { AddressService } from './address-service';
 
 const BOOK_PER_PAGE = 10;
@@ -68,9 +65,8 @@ export class AddressServiceImpl implements AddressService {
     };
   }
 
-  private async _send(code: BizServiceCode, body: JsonMap): Promise<boolean> {
-    const reply = await new ApiBuilder(body, QelHttpMethod.POST, code).call();
-    return isSuccessStatus(reply.statusCode);
+  private _send(code: BizServiceCode, body: JsonMap): Promise<boolean> {
+    return callBizOk(code, body);
   }
 
   private async _list(
@@ -78,15 +74,7 @@ export class AddressServiceImpl implements AddressService {
     body: JsonMap,
     read: (json: JsonObject) => AddressModel,
   ): Promise<QelPage<AddressModel>> {
-    const reply = await new ApiBuilder(body, QelHttpMethod.POST, code).call();
-    if (!isSuccessStatus(reply.statusCode)) return QelPage.error('Failed to get addresses');
-    try {
-      const data = replyDataList(reply);
-      if (!data) throw new TypeError('"data" is not a list of objects');
-      return QelPage.fromResponse(data.map(read), reply);
-    } catch (error) {
-      new QelLogger('AddressServiceImpl').error(`unreadable ${code.name} reply: ${String(error)}`);
-      return QelPage.error('Failed to get addresses');
-    }
+    const reply = await callBiz(code, body);
+    return readPage('AddressServiceImpl', reply, read, { what: `${code.name} reply`, failure: 'Failed to get addresses' });
   }
 }

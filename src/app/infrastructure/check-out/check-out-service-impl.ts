@@ -1,6 +1,5 @@
 import type { HttpReply } from '../../../platform/http/http-client';
-import { ApiBuilder } from '../../biz/api/api-builder';
-import { QelHttpMethod } from '../../biz/api/qel-http-method';
+import { callBiz } from '../../biz/api/biz-call';
 import { BizServiceCode } from '../../biz/biz-service';
 import type { AddressModel } from '../../domain/address/models/address-model';
 import type { CartPoModel } from '../../domain/cart/models/cart-po-model';
@@ -48,6 +47,6 @@ export class CheckOutServiceImpl implements CheckOutService {
       orderingPo: b.orderingPo,
       appVersion: b.appVersion,
     };
-    return new ApiBuilder(body, QelHttpMethod.POST, BizServiceCode.CHECK_OUT).call();
+    return callBiz(BizServiceCode.CHECK_OUT, body);
   }
 }

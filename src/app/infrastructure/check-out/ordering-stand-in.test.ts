@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DateTimeManager } from '../../../manager/date-time-manager';
 import { SEED_PRODUCTS } from '../../../../server/src/seed/catalogue';
 import { UserInfoManager } from '../../../manager/user-info-manager';
 import { startStandIn, type StandInPlatform } from '../../../test-support/stand-in';
@@ -32,7 +33,9 @@ describe('cart, coupon, checkout, order and address services against the stand-i
   const cart = new CartServicesImpl(user);
   const coupons = new CouponServiceImpl(user, version);
   const checkOut = new CheckOutServiceImpl(user, version);
-  const orders = new OrderServiceImpl(user);
+  const orders = new OrderServiceImpl(user, (date) =>
+    DateTimeManager.getInstance().fromDateTimeToDateString(date),
+  );
 
   const readCart = async () => {
     const reply = await cart.getCart();

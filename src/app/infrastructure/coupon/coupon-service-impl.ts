@@ -1,17 +1,14 @@
-import { ApiBuilder, type JsonMap } from '../../biz/api/api-builder';
-import { QelHttpMethod } from '../../biz/api/qel-http-method';
+import type { JsonMap } from '../../biz/api/api-builder';
+import { callBiz, readObject, readPage } from '../../biz/api/biz-call';
 import { BizServiceCode } from '../../biz/biz-service';
-import { readEach } from '../../biz/utils/json-shape';
-import { QelPage } from '../../biz/utils/qel-page';
-import { QelResponse, isSuccessStatus } from '../../biz/utils/qel-response';
-import { replyDataList, replyDataObject } from '../../biz/utils/reply-data';
+import type { QelPage } from '../../biz/utils/qel-page';
+import type { QelResponse } from '../../biz/utils/qel-response';
 import type { AddressModel } from '../../domain/address/models/address-model';
 import type { CartPoModel } from '../../domain/cart/models/cart-po-model';
 import { CouponDetailModel } from '../../domain/coupon/models/coupon-detail-model';
 import { CouponModel } from '../../domain/coupon/models/coupon-model';
 import { CouponResultModel } from '../../domain/coupon/models/coupon-result-model';
 import type { UserModel } from '../../domain/user/models/user-model';
-import { QelLogger } from '../../utils/qel-logger';
 import type { AppVersionSource } from '../check-out/app-version';
 import { lineTotalAfterDiscount, orderRequestBody } from '../check-out/order-request';
 import type { CouponService } from './coupon-service';
@@ -35,20 +32,13 @@ export class CouponServiceImpl implements CouponService {
   }
 
   async getCouponDetail(couponId: number): Promise<QelResponse<CouponDetailModel>> {
-    const reply = await new ApiBuilder(
-      { couponId, checkAvailable: true },
-      QelHttpMethod.POST,
-      BizServiceCode.COUPON_DETAIL,
-    ).call();
-    if (!isSuccessStatus(reply.statusCode)) return QelResponse.fromResponse<CouponDetailModel>(reply);
-    try {
-      const data = replyDataObject(reply);
-      if (!data) throw new TypeError('"data" is not an object');
-      return QelResponse.fromResponse(reply, CouponDetailModel.fromJson(data));
-    } catch (error) {
-      new QelLogger('CouponServiceImpl').error(`unreadable coupon detail: ${String(error)}`);
-      return QelResponse.error('Failed to get coupon detail');
-    }
+    const reply = await callBiz(BizServiceCode.COUPON_DETAIL, { couponId, checkAvailable: true });
+    // A failed status keeps its flags: the caller tells a missing coupon from other failures.
+    return readObject('CouponServiceImpl', reply, CouponDetailModel.fromJson, {
+      what: 'coupon detail',
+      failure: 'Failed to get coupon detail',
+      keepFlags: { on: 'any' },
+    });
   }
 
   async applyCoupon(
@@ -67,16 +57,11 @@ export class CouponServiceImpl implements CouponService {
       deliveryInstruction: '',
       price: lineTotalAfterDiscount,
     });
-    const reply = await new ApiBuilder(body, QelHttpMethod.POST, BizServiceCode.APPLY_COUPON).call();
-    if (!isSuccessStatus(reply.statusCode)) return QelResponse.error('not_found');
-    try {
-      const data = replyDataObject(reply);
-      if (!data) throw new TypeError('"data" is not an object');
-      return QelResponse.fromResponse(reply, CouponResultModel.fromJson(data));
-    } catch (error) {
-      new QelLogger('CouponServiceImpl').error(`unreadable coupon result: ${String(error)}`);
-      return QelResponse.error('not_found');
-    }
+    const reply = await callBiz(BizServiceCode.APPLY_COUPON, body);
+    return readObject('CouponServiceImpl', reply, CouponResultModel.fromJson, {
+      what: 'coupon result',
+      failure: 'not_found',
+    });
   }
 
   private async _couponPage(
@@ -85,15 +70,10 @@ export class CouponServiceImpl implements CouponService {
     perPage: number,
   ): Promise<QelPage<CouponModel>> {
     const body: JsonMap = { pharmacyId: this._user.businessId, userId: this._user.userId, page, perPage };
-    const reply = await new ApiBuilder(body, QelHttpMethod.POST, code).call();
-    if (!isSuccessStatus(reply.statusCode)) return QelPage.error('Failed to get coupons');
-    try {
-      const data = replyDataList(reply);
-      if (!data) throw new TypeError('"data" is not a list of objects');
-      return QelPage.fromResponse(readEach(data, CouponModel.fromJson), reply);
-    } catch (error) {
-      new QelLogger('CouponServiceImpl').error(`unreadable ${code.name} reply: ${String(error)}`);
-      return QelPage.error('Failed to get coupons');
-    }
+    const reply = await callBiz(code, body);
+    return readPage('CouponServiceImpl', reply, CouponModel.fromJson, {
+      what: `${code.name} reply`,
+      failure: 'Failed to get coupons',
+    });
   }
 }

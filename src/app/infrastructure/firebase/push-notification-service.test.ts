@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Env } from '../../../config/env';
+import { AppCacheManager } from '../../../manager/app-cache-manager';
 import { FakePushMessaging, pushMessaging } from '../../../platform/push-messaging';
-import { AppNavigator } from '../../../routes/navigator/app-navigator';
 import { installTestPlatform, type TestPlatform } from '../../../test-support/test-platform';
 import { AnnouncementModel } from '../../domain/notification/models/announcement-model';
-import { PushNotificationService } from './push-notification-service';
+import { PushNotificationService, type PushNotificationDeps } from './push-notification-service';
 
 const PROD = 'prod-dv-ordering';
 const DEV = 'dev-dv-ordering';
@@ -13,13 +13,26 @@ describe('PushNotificationService', () => {
   let platform: TestPlatform;
   let fake: FakePushMessaging;
   let service: PushNotificationService;
+  let effects: {
+    refreshBell: ReturnType<typeof vi.fn<() => void>>;
+    increaseBadge: ReturnType<typeof vi.fn<() => Promise<void>>>;
+  };
+  let onOpened: ReturnType<typeof vi.fn<PushNotificationDeps['onOpened']>>;
+
+  // A new service over the same device store: what a restart of the app gives.
+  const restart = () =>
+    new PushNotificationService({ cache: AppCacheManager.getInstance(), badges: effects, onOpened });
 
   beforeEach(async () => {
     platform = await installTestPlatform();
     fake = new FakePushMessaging();
     pushMessaging.set(fake);
-    PushNotificationService.resetForTest();
-    service = PushNotificationService.getInstance();
+    effects = {
+      refreshBell: vi.fn<() => void>(),
+      increaseBadge: vi.fn<() => Promise<void>>().mockResolvedValue(undefined),
+    };
+    onOpened = vi.fn<PushNotificationDeps['onOpened']>();
+    service = restart();
   });
 
   describe('topics', () => {
@@ -39,8 +52,7 @@ describe('PushNotificationService', () => {
 
     it('leaves the previous pharmacy before joining another, even after a restart', async () => {
       await service.reSubScribeToTopicByPharmacy(42);
-      PushNotificationService.resetForTest();
-      await PushNotificationService.getInstance().reSubScribeToTopicByPharmacy(43);
+      await restart().reSubScribeToTopicByPharmacy(43);
       expect([...fake.topics]).toEqual([`${PROD}43`]);
     });
 
@@ -86,20 +98,7 @@ describe('PushNotificationService', () => {
   });
 
   describe('messages', () => {
-    let toNamed: ReturnType<typeof vi.fn<AppNavigator['toNamed']>>;
-    let effects: {
-      refreshBell: ReturnType<typeof vi.fn<() => void>>;
-      increaseBadge: ReturnType<typeof vi.fn<() => Promise<void>>>;
-    };
-
     beforeEach(async () => {
-      toNamed = vi.fn<AppNavigator['toNamed']>().mockResolvedValue(undefined);
-      vi.spyOn(AppNavigator.getInstance(), 'toNamed').mockImplementation(toNamed);
-      effects = {
-        refreshBell: vi.fn<() => void>(),
-        increaseBadge: vi.fn<() => Promise<void>>().mockResolvedValue(undefined),
-      };
-      service.setBadgeEffects(effects);
       await service.ensureInitialize();
     });
 
@@ -110,7 +109,7 @@ describe('PushNotificationService', () => {
       fake.emitMessage({ notifyPayload: payload({ resource: 'GENERAL' }) });
       expect(effects.refreshBell).toHaveBeenCalledTimes(1);
       expect(effects.increaseBadge).toHaveBeenCalledTimes(1);
-      expect(toNamed).not.toHaveBeenCalled();
+      expect(onOpened).not.toHaveBeenCalled();
     });
 
     it('an opened notification does not raise the badge', () => {
@@ -118,64 +117,21 @@ describe('PushNotificationService', () => {
       expect(effects.increaseBadge).not.toHaveBeenCalled();
     });
 
-    it.each([
-      [
-        'a PO number wins over GENERAL',
-        { notifyPayload: payload({ poNumber: 'PO-9', resource: 'GENERAL' }) },
-        '/order/detail',
-        'PO-9',
-      ],
-      [
-        'an announcement without image',
-        { notifyPayload: payload({ resource: 'GENERAL' }) },
-        '/notification',
-        undefined,
-      ],
-    ])('%s', (_label, data, route, args) => {
-      fake.emitOpened(data);
-      expect(toNamed).toHaveBeenCalledTimes(1);
-      expect(toNamed.mock.calls[0][0]).toBe(route);
-      expect(toNamed.mock.calls[0][1]?.arguments).toEqual(args);
-    });
-
-    it('an announcement with image opens the announcement page with it', () => {
-      fake.emitOpened({
-        notifyPayload: payload({ resource: 'GENERAL' }),
-        notifyId: '5',
+    it('an opened notification reaches the app once, read as an announcement', () => {
+      fake.emitOpened({ notifyPayload: payload({ poNumber: 'PO-1' }), notifyId: '5', notifyTitle: 'Hi' });
+      expect(onOpened).toHaveBeenCalledTimes(1);
+      const [announcement] = onOpened.mock.calls[0]!;
+      expect(announcement).toBeInstanceOf(AnnouncementModel);
+      expect(announcement).toMatchObject({
+        notifyId: 5,
         notifyTitle: 'Hi',
-        image: 'a.png',
-      });
-      const [route, options] = toNamed.mock.calls[0];
-      expect(route).toBe('/notification/general-notification');
-      expect(options?.arguments).toBeInstanceOf(AnnouncementModel);
-      expect(options?.arguments).toMatchObject({ notifyId: 5, notifyTitle: 'Hi' });
-    });
-
-    it('a product notification opens the product detail even when one is on top', () => {
-      fake.emitOpened({
-        notifyPayload: payload({ resource: 'PRODUCT_DETAIL', id: 77 }),
-        notifyId: '5',
-        notifyTitle: 'New stock',
-        notifyDescription: 'Back in stock',
-      });
-      expect(toNamed).toHaveBeenCalledWith('/product-detail', {
-        arguments: {
-          productId: 77,
-          notifyId: 5,
-          titleAnnouncement: 'New stock',
-          textAnnouncement: 'Back in stock',
-        },
-        preventDuplicates: false,
+        notifyPayload: { poNumber: 'PO-1' },
       });
     });
 
-    it.each([
-      ['no notifyPayload', { notifyTitle: 'x' }],
-      ['an unknown resource', { notifyPayload: payload({ resource: 'COUPON' }) }],
-      ['a payload that is not JSON', { notifyPayload: '{oops' }],
-    ])('%s opens nothing', (_label, data) => {
-      fake.emitOpened(data);
-      expect(toNamed).not.toHaveBeenCalled();
+    it('a message without notifyPayload is not handed on', () => {
+      fake.emitOpened({ notifyTitle: 'x' });
+      expect(onOpened).not.toHaveBeenCalled();
     });
   });
 });

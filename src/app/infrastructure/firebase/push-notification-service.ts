@@ -1,12 +1,11 @@
 import { Env } from '../../../config/env';
-import { AppCacheManager } from '../../../manager/app-cache-manager';
 import { pushMessaging, type PushData, type PushMessaging } from '../../../platform/push-messaging';
-import { AppNavigator } from '../../../routes/navigator/app-navigator';
 import { AnnouncementModel } from '../../domain/notification/models/announcement-model';
 import type { JsonObject } from '../../biz/utils/json-converter';
 import { QelLogger } from '../../utils/qel-logger';
+import type { AppCache } from '../cache/app-cache';
 
-/** What a message arriving in the foreground does to the badges; wired by the start-up. */
+/** What a message arriving in the foreground does to the badges. */
 export interface PushBadgeEffects {
   /** Shows the bell's badge. */
   refreshBell(): void;
@@ -14,29 +13,24 @@ export interface PushBadgeEffects {
   increaseBadge(): Promise<void>;
 }
 
-const noBadgeEffects: PushBadgeEffects = { refreshBell: () => {}, increaseBadge: async () => {} };
+/** What the service needs of the app; the app's composition root gives it. */
+export interface PushNotificationDeps {
+  /** Remembers the joined pharmacy across restarts. */
+  readonly cache: Pick<AppCache, 'readString' | 'writeString' | 'removeCache'>;
+  readonly badges: PushBadgeEffects;
+  /** A message the user tapped, read as an announcement; the app decides where it leads. */
+  readonly onOpened: (announcement: AnnouncementModel) => void;
+}
 
 // Topic membership outlives the process, so the pharmacy whose topics were
 // joined is remembered on the device until they are left.
 const JOINED_PHARMACY_KEY = 'fcm_topic_pharmacy';
 
 export class PushNotificationService {
-  private static _instance: PushNotificationService | undefined;
   private readonly _logger = new QelLogger('PushNotificationService');
   private _messaging: PushMessaging | undefined;
-  private _badgeEffects: PushBadgeEffects = noBadgeEffects;
 
-  static getInstance(): PushNotificationService {
-    return (this._instance ??= new PushNotificationService());
-  }
-
-  static resetForTest(): void {
-    this._instance = undefined;
-  }
-
-  setBadgeEffects(effects: PushBadgeEffects): void {
-    this._badgeEffects = effects;
-  }
+  constructor(private readonly _deps: PushNotificationDeps) {}
 
   private get messaging(): PushMessaging {
     return (this._messaging ??= pushMessaging.get());
@@ -57,9 +51,9 @@ export class PushNotificationService {
     });
     this.messaging.onMessage((data) => {
       this._logger.debug('received notification onMessage');
-      this._badgeEffects.refreshBell();
+      this._deps.badges.refreshBell();
       this._logger.inspect(Object.keys(data));
-      void this._badgeEffects.increaseBadge();
+      void this._deps.badges.increaseBadge();
     });
   }
 
@@ -81,7 +75,7 @@ export class PushNotificationService {
     await this.leavePharmacy(pharmacyId);
     const topic = `${Env.firebaseTopic}${pharmacyId}`;
     await this.messaging.subscribeToTopic(topic);
-    await AppCacheManager.getInstance().writeString(JOINED_PHARMACY_KEY, String(pharmacyId));
+    await this._deps.cache.writeString(JOINED_PHARMACY_KEY, String(pharmacyId));
     this._logger.debug(`SubscribeTopic : ${topic}`);
   }
 
@@ -91,7 +85,7 @@ export class PushNotificationService {
     await this.leavePharmacy(pharmacyId);
     const previous = this.joinedPharmacy();
     if (previous !== undefined && previous !== pharmacyId) await this.leavePharmacy(previous);
-    await AppCacheManager.getInstance().removeCache(JOINED_PHARMACY_KEY);
+    await this._deps.cache.removeCache(JOINED_PHARMACY_KEY);
   }
 
   /** On sign-out: leaves the joined pharmacy's topics; the environment topic stays. */
@@ -99,7 +93,7 @@ export class PushNotificationService {
     const previous = this.joinedPharmacy();
     if (previous === undefined) return;
     await this.leavePharmacy(previous);
-    await AppCacheManager.getInstance().removeCache(JOINED_PHARMACY_KEY);
+    await this._deps.cache.removeCache(JOINED_PHARMACY_KEY);
   }
 
   private async leavePharmacy(pharmacyId: number): Promise<void> {
@@ -108,34 +102,13 @@ export class PushNotificationService {
   }
 
   private joinedPharmacy(): number | undefined {
-    const text = AppCacheManager.getInstance().readString(JOINED_PHARMACY_KEY);
+    const text = this._deps.cache.readString(JOINED_PHARMACY_KEY);
     return /^\d+$/.test(text) ? Number(text) : undefined;
   }
 
-  /** Routes a notification the user opened; the pages open on top and are not awaited. */
+  /** Hands a notification the user opened to the app; a message without a payload is not the app's. */
   _setData(data: PushData): void {
     if (!('notifyPayload' in data)) return;
-    const announcement = AnnouncementModel.fromJson({ ...(data as JsonObject) });
-    const payload = announcement.notifyPayload;
-    const navigator = AppNavigator.getInstance();
-    if (payload.poNumber !== '') {
-      void navigator.toNamed('/order/detail', { arguments: payload.poNumber });
-    } else if (payload.resource === 'GENERAL') {
-      if (announcement.image !== '') {
-        void navigator.toNamed('/notification/general-notification', { arguments: announcement });
-      } else {
-        void navigator.toNamed('/notification');
-      }
-    } else if (payload.resource === 'PRODUCT_DETAIL') {
-      void navigator.toNamed('/product-detail', {
-        arguments: {
-          productId: payload.id,
-          notifyId: announcement.notifyId,
-          titleAnnouncement: announcement.notifyTitle,
-          textAnnouncement: announcement.notifyDescription,
-        },
-        preventDuplicates: false,
-      });
-    }
+    this._deps.onOpened(AnnouncementModel.fromJson({ ...(data as JsonObject) }));
   }
 }

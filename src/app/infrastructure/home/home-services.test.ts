@@ -77,31 +77,39 @@ describe('home, explorer, wishlist and search-history bodies', () => {
     ],
     [
       'recent searches',
-      () => new UserSearchHistoryServiceImpl(userInfo).getSearchHistory(),
+      () => new UserSearchHistoryServiceImpl(userInfo, AppCacheManager.getInstance()).getSearchHistory(),
       BizServiceCode.GET_RECENT_SEARCH,
       { userId: 7, perPage: 10 },
     ],
     [
       'suggested searches name the user to leave out',
-      () => new UserSearchHistoryServiceImpl(userInfo).getSuggestSearch(),
+      () => new UserSearchHistoryServiceImpl(userInfo, AppCacheManager.getInstance()).getSuggestSearch(),
       BizServiceCode.GET_SUGGEST_SEARCH,
       { ignoreUserId: 7, getTags: true, perPage: 10 },
     ],
     [
       'save a search',
-      () => new UserSearchHistoryServiceImpl(userInfo).insertSearchHistory('vit'),
+      () =>
+        new UserSearchHistoryServiceImpl(userInfo, AppCacheManager.getInstance()).insertSearchHistory('vit'),
       BizServiceCode.CREATE_RECENT_SEARCH,
       { recentSearch: 'vit', createUserId: 7, pharmacyId: 101, searchType: 'PRODUCT' },
     ],
     [
       'delete a search',
-      () => new UserSearchHistoryServiceImpl(userInfo).deleteRecentSearchBySearch('vit'),
+      () =>
+        new UserSearchHistoryServiceImpl(userInfo, AppCacheManager.getInstance()).deleteRecentSearchBySearch(
+          'vit',
+        ),
       BizServiceCode.DELETE_RECENT_SEARCH,
       { recentSearch: 'vit', userId: 7 },
     ],
     [
       'delete all searches',
-      () => new UserSearchHistoryServiceImpl(userInfo).deleteRecentSearchByUserId(),
+      () =>
+        new UserSearchHistoryServiceImpl(
+          userInfo,
+          AppCacheManager.getInstance(),
+        ).deleteRecentSearchByUserId(),
       BizServiceCode.DELETE_ALL_SEARCH,
       { userId: 7 },
     ],
@@ -119,7 +127,12 @@ describe('home, explorer, wishlist and search-history bodies', () => {
   ])('truth-value operations answer status %s as %s', async (statusCode, expected) => {
     platform.http.reply(() => ({ statusCode, body: null }));
     expect(await new WishlistServiceImpl(user).addToWishlist(1)).toBe(expected);
-    expect(await new UserSearchHistoryServiceImpl(userInfo).deleteRecentSearchByUserId()).toBe(expected);
+    expect(
+      await new UserSearchHistoryServiceImpl(
+        userInfo,
+        AppCacheManager.getInstance(),
+      ).deleteRecentSearchByUserId(),
+    ).toBe(expected);
   });
 
   it('reads the home sections; a list under "data" is an error envelope', async () => {
@@ -187,7 +200,11 @@ describe('UserSearchHistoryServiceImpl.insertRecentProduct', () => {
   ])('%s', async (_label, before, hits, total, sample) => {
     await installTestPlatform({ stored: { 'dataSearch-7': { data: before } } });
     const found = ids(1, hits);
-    expect(await new UserSearchHistoryServiceImpl(userInfo).insertRecentProduct(found)).toBe(true);
+    expect(
+      await new UserSearchHistoryServiceImpl(userInfo, AppCacheManager.getInstance()).insertRecentProduct(
+        found,
+      ),
+    ).toBe(true);
     const list = stored('dataSearch-7') as number[];
     const fresh = Math.min(hits, 50);
     expect(list).toHaveLength(total);
@@ -199,7 +216,7 @@ describe('UserSearchHistoryServiceImpl.insertRecentProduct', () => {
 
   it('a single hit joins the search list and leaves the last-search sample alone', async () => {
     await installTestPlatform({ stored: { 'dataLastSearch-7': { data: [1, 2] } } });
-    await new UserSearchHistoryServiceImpl(userInfo).insertRecentProduct([42]);
+    await new UserSearchHistoryServiceImpl(userInfo, AppCacheManager.getInstance()).insertRecentProduct([42]);
     expect(stored('dataSearch-7')).toEqual([42]);
     expect(stored('dataLastSearch-7')).toEqual([1, 2]);
   });
@@ -208,9 +225,11 @@ describe('UserSearchHistoryServiceImpl.insertRecentProduct', () => {
     await installTestPlatform();
     const list = ids(1, 10);
     let n = 0;
-    await new UserSearchHistoryServiceImpl(userInfo, () => [0.1, 0.9, 0.5][n++ % 3]!).insertRecentProduct(
-      list,
-    );
+    await new UserSearchHistoryServiceImpl(
+      userInfo,
+      AppCacheManager.getInstance(),
+      () => [0.1, 0.9, 0.5][n++ % 3]!,
+    ).insertRecentProduct(list);
     expect(list).not.toEqual(ids(1, 10));
     expect([...list].sort((a, b) => a - b)).toEqual(ids(1, 10));
   });

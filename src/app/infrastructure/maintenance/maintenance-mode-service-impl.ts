@@ -1,5 +1,4 @@
-import { ApiBuilder } from '../../biz/api/api-builder';
-import { QelHttpMethod } from '../../biz/api/qel-http-method';
+import { callBiz } from '../../biz/api/biz-call';
 import { BizServiceCode } from '../../biz/biz-service';
 import { replyKey } from '../../biz/utils/reply-data';
 import { isSuccessStatus } from '../../biz/utils/qel-response';
@@ -11,11 +10,7 @@ export const SYSTEM_CODE = 'DV_ORD_APP';
 
 export class MaintenanceModeServiceImpl implements MaintenanceModeService {
   async checkMaintenance(): Promise<boolean> {
-    const reply = await new ApiBuilder(
-      { systemCode: SYSTEM_CODE },
-      QelHttpMethod.POST,
-      BizServiceCode.CHECK_MAINTENANCE_MODE,
-    ).call();
+    const reply = await callBiz(BizServiceCode.CHECK_MAINTENANCE_MODE, { systemCode: SYSTEM_CODE });
     if (!isSuccessStatus(reply.statusCode)) return false;
     // The flag sits at the top level of the reply, not under "data".
     const flag = replyKey(reply, 'maintenanceMode');

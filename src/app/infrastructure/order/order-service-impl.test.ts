@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { DateTimeManager } from '../../../manager/date-time-manager';
 import { installTestPlatform, type TestPlatform } from '../../../test-support/test-platform';
 import { BizServiceCode } from '../../biz/biz-service';
 import { OrderStatusEnum } from '../../domain/order/enum/order-status-enum';
@@ -7,6 +8,7 @@ import { OrderingServiceImpl } from '../ordering/ordering-service-impl';
 import { OrderServiceImpl } from './order-service-impl';
 
 const user = new UserModel({ userId: 1, businessId: 101 });
+const dateText = (date: Date) => DateTimeManager.getInstance().fromDateTimeToDateString(date);
 
 describe('OrderServiceImpl and OrderingServiceImpl', () => {
   let platform: TestPlatform;
@@ -14,7 +16,7 @@ describe('OrderServiceImpl and OrderingServiceImpl', () => {
 
   beforeEach(async () => {
     platform = await installTestPlatform();
-    service = new OrderServiceImpl(user);
+    service = new OrderServiceImpl(user, dateText);
   });
 
   const sent = () => platform.http.last!.body;

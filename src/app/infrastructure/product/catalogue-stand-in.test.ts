@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Env } from '../../../config/env';
+import { AppCacheManager } from '../../../manager/app-cache-manager';
 import { UserInfoManager } from '../../../manager/user-info-manager';
 import { AlgoliaSearchIndex, searchHostFromSetting } from '../../../platform/search-index';
 import { startStandIn, type StandInPlatform } from '../../../test-support/stand-in';
@@ -140,7 +141,7 @@ describe('catalogue services against the stand-in', () => {
   });
 
   it('keeps the search history', async () => {
-    const history = new UserSearchHistoryServiceImpl(userInfo);
+    const history = new UserSearchHistoryServiceImpl(userInfo, AppCacheManager.getInstance());
     expect(await history.insertSearchHistory('vitamin')).toBe(true);
     expect(await history.insertSearchHistory('bandage')).toBe(true);
     expect((await history.getSearchHistory()).data!.map((h) => h.recentSearch)).toEqual([

@@ -2,8 +2,8 @@ import { BizServiceCode } from '../../biz/biz-service';
 import type { QelPage } from '../../biz/utils/qel-page';
 import { SearchHistory } from '../../domain/search/models/search-history';
 import type { UserModel } from '../../domain/user/models/user-model';
-import { AppCacheManager } from '../../../manager/app-cache-manager';
 import { callBiz, callBizOk, readPage } from '../../biz/api/biz-call';
+import type { AppCache } from '../cache/app-cache';
 import type { UserSearchHistoryService } from './user-search-history-service';
 
 /** What the service reads of the sign-in manager, at each call. */
@@ -28,6 +28,8 @@ function shuffle(list: number[], random: () => number): void {
 export class UserSearchHistoryServiceImpl implements UserSearchHistoryService {
   constructor(
     private readonly _userInfo: SearchHistoryUserSource,
+    /** Keeps the searched product ids on the device. */
+    private readonly _cache: Pick<AppCache, 'readArrayList' | 'writeArrayList'>,
     private readonly _random: () => number = Math.random,
   ) {}
 
@@ -75,7 +77,7 @@ export class UserSearchHistoryServiceImpl implements UserSearchHistoryService {
     shuffle(productIds, this._random);
     const sample = productIds.slice(0, SEARCH_SAMPLE_SIZE);
 
-    const cache = AppCacheManager.getInstance();
+    const cache = this._cache;
     const searchKey = this._userInfo.getDataSearchKey();
     // Anything but whole numbers in the stored list is dropped rather than kept as junk.
     let stored = cache.readArrayList(searchKey).filter((id): id is number => Number.isInteger(id));

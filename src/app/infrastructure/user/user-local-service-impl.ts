@@ -1,4 +1,4 @@
-import { AppCacheManager } from '../../../manager/app-cache-manager';
+import type { AppCache } from '../cache/app-cache';
 import type { UserLocalService } from './user-local-service';
 
 const USER_NAME = 'user_name';
@@ -7,7 +7,9 @@ const FCM_TOKEN = 'fcm_token';
 const INITIAL_USE = 'initial_use';
 
 export class UserLocalServiceImpl implements UserLocalService {
-  constructor(private readonly _cache: AppCacheManager = AppCacheManager.getInstance()) {}
+  constructor(
+    private readonly _cache: Pick<AppCache, 'readString' | 'writeString' | 'removeCache' | 'isHasCache'>,
+  ) {}
 
   readUserName(): string {
     return this._cache.readString(USER_NAME);

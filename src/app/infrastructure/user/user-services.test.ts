@@ -138,7 +138,7 @@ describe('ChangePasswordServiceImpl and DeleteAccountServiceImpl', () => {
 
 describe('UserLocalServiceImpl', () => {
   it('writes through to the store and marks the first open once, across restarts', async () => {
-    const local = new UserLocalServiceImpl();
+    const local = new UserLocalServiceImpl(AppCacheManager.getInstance());
     await local.writeToken('tok');
     await local.writeUserName('sokha');
     expect([local.readToken(), local.readUserName(), local.readFcmToken()]).toEqual(['tok', 'sokha', '']);
@@ -148,6 +148,6 @@ describe('UserLocalServiceImpl', () => {
     expect(await local.isFirstOpen()).toBe(false);
     AppCacheManager.resetForTest();
     await AppCacheManager.getInstance().ensureInitilaize();
-    expect(await new UserLocalServiceImpl().isFirstOpen()).toBe(false);
+    expect(await new UserLocalServiceImpl(AppCacheManager.getInstance()).isFirstOpen()).toBe(false);
   });
 });

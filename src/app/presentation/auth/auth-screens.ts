@@ -1,11 +1,19 @@
 import { AppRoutes } from '../../../routes/app-routes';
+import { registry } from '../../../routes/navigator';
 import { defineScreen } from '../../../routes/screen';
-import { LoginBinding } from './bindings/login-binding';
+import { AuthServiceImpl } from '../../infrastructure/auth/auth-service-impl';
+import { LoginController, signInEffects } from './controllers/login-controller';
+
+const LOGIN_TIMEOUT_MS = 30_000;
 
 export const authScreens = [
   defineScreen({
     routes: [AppRoutes.login],
     page: () => import('./pages/login-page'),
-    bind: () => new LoginBinding().dependencies(),
+    bind: (app) =>
+      registry.lazyPut(
+        LoginController,
+        () => new LoginController(new AuthServiceImpl(LOGIN_TIMEOUT_MS), signInEffects(app)),
+      ),
   }),
 ];

@@ -1,11 +1,24 @@
 import { AppRoutes } from '../../../routes/app-routes';
+import { registry } from '../../../routes/navigator';
 import { defineScreen } from '../../../routes/screen';
-import { CheckOutBinding } from './bindings/check-out-binding';
+import { CheckOutServiceImpl } from '../../infrastructure/check-out/check-out-service-impl';
+import { MaintenanceModeServiceImpl } from '../../infrastructure/maintenance/maintenance-mode-service-impl';
+import { CheckOutController, checkOutEffects } from './controllers/check-out-controller';
 
 export const checkOutScreens = [
   defineScreen({
     routes: [AppRoutes.checkOut],
     page: () => import('./pages/check-out-page'),
-    bind: () => new CheckOutBinding().dependencies(),
+    bind: (app) =>
+      registry.lazyPut(
+        CheckOutController,
+        () =>
+          new CheckOutController(
+            new CheckOutServiceImpl(app.session.user, app.appVersion),
+            new MaintenanceModeServiceImpl(),
+            checkOutEffects(app),
+            () => app.navigator.argumentsOf(AppRoutes.checkOut),
+          ),
+      ),
   }),
 ];

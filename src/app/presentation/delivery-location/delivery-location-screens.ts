@@ -1,11 +1,19 @@
 import { AppRoutes } from '../../../routes/app-routes';
+import { registry } from '../../../routes/navigator';
 import { defineScreen } from '../../../routes/screen';
-import { DeliveryLocationBinding } from './bindings/delivery-location-binding';
+import { SelectAddressController, selectAddressEffects } from './controllers/select-address-controller';
 
 export const deliveryLocationScreens = [
   defineScreen({
     routes: [AppRoutes.checkOutLocation],
     page: () => import('./pages/delivery-location-page'),
-    bind: () => new DeliveryLocationBinding().dependencies(),
+    bind: (app) =>
+      registry.lazyPut(
+        SelectAddressController,
+        () =>
+          new SelectAddressController(selectAddressEffects(app), () =>
+            app.navigator.argumentsOf(AppRoutes.checkOutLocation),
+          ),
+      ),
   }),
 ];

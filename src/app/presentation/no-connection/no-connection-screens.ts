@@ -1,3 +1,5 @@
+import { registry } from '../../../routes/navigator';
+import { NoConnectionController } from './controllers/no-connection-controller';
 import { AppRoutes } from '../../../routes/app-routes';
 import { defineScreen } from '../../../routes/screen';
 import NoConnectionPage from './pages/no-connection-page';
@@ -7,5 +9,10 @@ export const noConnectionScreens = [
     routes: [AppRoutes.noConnection],
     // In the first bundle: offline, a page chunk could not be fetched any more.
     page: () => Promise.resolve({ default: NoConnectionPage }),
+    bind: (app) =>
+      registry.lazyPut(
+        NoConnectionController,
+        () => new NoConnectionController(app, app.navigator.currentEntryId),
+      ),
   }),
 ];

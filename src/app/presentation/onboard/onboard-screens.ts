@@ -1,7 +1,13 @@
+import { registry } from '../../../routes/navigator';
+import { OnboardController } from './controllers/onboard-controller';
 import { AppRoutes } from '../../../routes/app-routes';
 import { defineScreen } from '../../../routes/screen';
 
 export const onboardScreens = [
   defineScreen({ routes: [AppRoutes.welcome], page: () => import('./pages/welcome-page') }),
-  defineScreen({ routes: [AppRoutes.onboard], page: () => import('./pages/onboard-page') }),
+  defineScreen({
+    routes: [AppRoutes.onboard],
+    page: () => import('./pages/onboard-page'),
+    bind: () => registry.lazyPut(OnboardController, () => new OnboardController()),
+  }),
 ];

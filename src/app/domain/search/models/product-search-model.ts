@@ -1,5 +1,5 @@
 import { JsonConverter, type JsonObject } from '../../../biz/utils/json-converter';
-import { devLog } from '../../../../platform/dev-log/dev-log';
+import { QelLogger } from '../../../utils/qel-logger';
 
 /** One hit of the hosted search index. */
 export class ProductSearchModel {
@@ -16,7 +16,7 @@ export class ProductSearchModel {
 
   static fromJson(json: JsonObject): ProductSearchModel {
     // Catalogue data only: a hit holds no personal field.
-    devLog().log({ name: '', message: JSON.stringify(json), error: '' });
+    new QelLogger('').plain(JSON.stringify(json));
     const c = new JsonConverter(json);
     return new ProductSearchModel(
       c.getInt('id'),

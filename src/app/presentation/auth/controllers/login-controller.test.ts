@@ -1,3 +1,4 @@
+import { AppRoutes } from '../../../../routes/app-routes';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthType } from '../../../domain/auth/enum/auth-type';
 import { PageFrom } from '../../../domain/user/enum/page-from';
@@ -19,7 +20,12 @@ function fakeEffects(user: UserModel | undefined, hasInfo = true) {
       initializeUser: vi.fn(async () => (calls.push('me'), user)),
       checkHasPharmacyInfor: vi.fn(async () => (calls.push('info'), hasInfo)),
     },
-    navigator: { offAllNamed: vi.fn(async (name: string) => void calls.push(`open ${name}`)) },
+    navigator: {
+      toRoute: vi.fn(async () => undefined),
+      offAllRoute: vi.fn(
+        async ({ name }: { name: string }, ..._args: unknown[]) => void calls.push(`open ${name}`),
+      ),
+    },
     danger: vi.fn(),
     subscribePharmacy: vi.fn(async (id: number) => void calls.push(`topic ${id}`)),
     logLogIn: vi.fn(async () => void calls.push('analytics')),
@@ -63,10 +69,10 @@ describe('LoginController.onLogin', () => {
       hasInfo,
     );
     await signIn(new LoginController(fakeAuth('tok'), effects), 'vanna', '123456');
-    expect(effects.navigator.offAllNamed).toHaveBeenCalledTimes(1);
-    const [name, options] = effects.navigator.offAllNamed.mock.calls[0] as unknown as [string, unknown];
-    expect(name).toBe(route);
-    expect((options as { arguments?: unknown } | undefined)?.arguments).toBe(argument);
+    expect(effects.navigator.offAllRoute).toHaveBeenCalledTimes(1);
+    const [target, given] = effects.navigator.offAllRoute.mock.calls[0]!;
+    expect(target.name).toBe(route);
+    expect(given).toBe(argument);
   });
 
   it('a refused sign-in shows the danger message, keeps the texts and routes nowhere', async () => {
@@ -75,7 +81,7 @@ describe('LoginController.onLogin', () => {
     await signIn(c, 'sokha', 'wrong1');
     expect(effects.danger).toHaveBeenCalledWith('username_or_password_inncrrect');
     expect(effects.userInfo.setUserNameAndToken).not.toHaveBeenCalled();
-    expect(effects.navigator.offAllNamed).not.toHaveBeenCalled();
+    expect(effects.navigator.offAllRoute).not.toHaveBeenCalled();
     expect([c.userNameController.text, c.passwordController.text, c.isLoading]).toEqual([
       'sokha',
       'wrong1',
@@ -87,7 +93,7 @@ describe('LoginController.onLogin', () => {
     const { effects } = fakeEffects(new UserModel({ userId: 5, businessId: 0, pharmacyActive: true }));
     await signIn(new LoginController(fakeAuth('tok'), effects), 'x', '123456');
     expect(effects.subscribePharmacy).not.toHaveBeenCalled();
-    expect(effects.navigator.offAllNamed).toHaveBeenCalledWith('/');
+    expect(effects.navigator.offAllRoute).toHaveBeenCalledWith(AppRoutes.master);
     expect(effects.logLogIn).toHaveBeenCalled();
   });
 
@@ -96,7 +102,7 @@ describe('LoginController.onLogin', () => {
     const c = new LoginController(fakeAuth('tok'), effects);
     await signIn(c, 'sokha', '123456');
     expect(effects.danger).toHaveBeenCalledWith('something_went_wrong');
-    expect(effects.navigator.offAllNamed).not.toHaveBeenCalled();
+    expect(effects.navigator.offAllRoute).not.toHaveBeenCalled();
     expect(c.isLoading).toBe(false);
   });
 

@@ -1,11 +1,12 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Env } from '../../../../config/env';
+import type { AppServices } from '../../../../app-shell/services/app-services';
 import { AppManager } from '../../../../manager/app-manager';
-import { MessageManager } from '../../../../manager/message-manager';
 import { UserInfoManager } from '../../../../manager/user-info-manager';
 import { Debouncer } from '../../../../mixin/debouncer';
 import { urlLauncher } from '../../../../platform/url-launcher';
-import { AppNavigator, type Controller } from '../../../../routes/navigator';
+import { AppRoutes } from '../../../../routes/app-routes';
+import type { AppNavigator, Controller } from '../../../../routes/navigator';
 import { AuthType } from '../../../domain/auth/enum/auth-type';
 import { PageFrom } from '../../../domain/user/enum/page-from';
 import type { AuthService } from '../../../infrastructure/auth/auth-service';
@@ -14,7 +15,7 @@ import { FormController, TextController } from '../../widgets/inputs';
 /** What a sign-in needs beyond the backend call; tests hand in fakes. */
 export interface SignInEffects {
   userInfo: Pick<UserInfoManager, 'setUserNameAndToken' | 'initializeUser' | 'checkHasPharmacyInfor'>;
-  navigator: Pick<AppNavigator, 'offAllNamed'>;
+  navigator: Pick<AppNavigator, 'offAllRoute' | 'toRoute'>;
   danger(text: string): void;
   subscribePharmacy(pharmacyId: number): Promise<void>;
   logLogIn(): Promise<void>;
@@ -23,16 +24,16 @@ export interface SignInEffects {
   launch(url: string): Promise<boolean>;
 }
 
-export function defaultSignInEffects(): SignInEffects {
+/** A sign-in's effects in the running app. */
+export function signInEffects(app: Pick<AppServices, 'navigator' | 'messages'>): SignInEffects {
   return {
     userInfo: UserInfoManager.getInstance(),
-    navigator: AppNavigator.getInstance(),
-    danger: (text) => void MessageManager.getInstance().danger(text),
+    navigator: app.navigator,
+    danger: (text) => void app.messages.danger(text),
     // Loaded on first use, like every Firebase service: they are not part of the first screen.
     subscribePharmacy: async (id) => {
-      const { PushNotificationService } =
-        await import('../../../infrastructure/firebase/push-notification-service');
-      await PushNotificationService.getInstance().reSubScribeToTopicByPharmacy(id);
+      const { pushNotifications } = await import('../../../../app-shell/push-notifications');
+      await pushNotifications().reSubScribeToTopicByPharmacy(id);
     },
     logLogIn: async () => {
       const { AnalyticService } = await import('../../../infrastructure/firebase/analytic-service');
@@ -57,7 +58,7 @@ export class LoginController implements Controller {
 
   constructor(
     private readonly _authService: AuthService,
-    private readonly _effects: SignInEffects = defaultSignInEffects(),
+    private readonly _effects: SignInEffects,
   ) {
     makeObservable(this, { isLoading: observable, isObscure: observable, toggle: action });
   }
@@ -97,11 +98,23 @@ export class LoginController implements Controller {
     }
     const hasInfo = await userInfo.checkHasPharmacyInfor(user.userId);
     runInAction(() => (this.isLoading = false));
-    if (!hasInfo) void navigator.offAllNamed('/register-pharmacy_info');
-    else if (user.pharmacyActive) void navigator.offAllNamed('/');
-    else void navigator.offAllNamed('/inactive-pharmacy', { arguments: PageFrom.LOGIN });
+    if (!hasInfo) void navigator.offAllRoute(AppRoutes.registerPharmacyInfo);
+    else if (user.pharmacyActive) void navigator.offAllRoute(AppRoutes.master);
+    else void navigator.offAllRoute(AppRoutes.inactivePharmacy, PageFrom.LOGIN);
     if (user.businessId > 0) await this._effects.subscribePharmacy(user.businessId);
     await this._effects.logLogIn();
+  }
+
+  continueAsGuest(): void {
+    void this._effects.navigator.offAllRoute(AppRoutes.guestHome);
+  }
+
+  forgotPassword(): void {
+    void this._effects.navigator.toRoute(AppRoutes.phoneRequestOtp);
+  }
+
+  signUp(): void {
+    void this._effects.navigator.toRoute(AppRoutes.signPersonalInfo);
   }
 
   /** Ten taps on the version line within two seconds of the first switch the environment. */

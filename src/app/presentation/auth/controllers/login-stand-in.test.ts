@@ -1,9 +1,11 @@
+import { AppRoutes } from '../../../../routes/app-routes';
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserInfoManager } from '../../../../manager/user-info-manager';
 import { startStandIn, type StandInPlatform } from '../../../../test-support/stand-in';
 import { AuthServiceImpl } from '../../../infrastructure/auth/auth-service-impl';
-import { LoginController, defaultSignInEffects, type SignInEffects } from './login-controller';
+import { LoginController, signInEffects, type SignInEffects } from './login-controller';
+import { fakeAppServices } from '../../../../test-support/fake-app-services';
 
 interface Recorded {
   path: string;
@@ -18,8 +20,8 @@ describe('LoginController against the stand-in', () => {
   it('refuses a wrong password, then signs the seeded pharmacy in and opens home', async () => {
     standIn = await startStandIn({ stored: { initial_use: 'init' } });
     const effects: SignInEffects = {
-      ...defaultSignInEffects(),
-      navigator: { offAllNamed: vi.fn(async () => undefined) },
+      ...signInEffects(fakeAppServices()),
+      navigator: { offAllRoute: vi.fn(async () => undefined), toRoute: vi.fn(async () => undefined) },
       danger: vi.fn(),
       subscribePharmacy: vi.fn(async () => {}),
       logLogIn: vi.fn(async () => {}),
@@ -35,7 +37,7 @@ describe('LoginController against the stand-in', () => {
 
     c.passwordController.setText('123456');
     await c.onLogin();
-    expect(effects.navigator.offAllNamed).toHaveBeenCalledWith('/');
+    expect(effects.navigator.offAllRoute).toHaveBeenCalledWith(AppRoutes.master);
     expect(UserInfoManager.getInstance().userModel.businessId).toBe(101);
     expect(effects.subscribePharmacy).toHaveBeenCalledWith(101);
 

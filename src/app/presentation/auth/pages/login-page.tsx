@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { tr } from '../../../../locale/tr';
 import { VersionManager } from '../../../../qel-app-updater';
-import { AppNavigator, useController } from '../../../../routes/navigator';
+import { useController } from '../../../../routes/navigator';
 import { RemoteConfigService } from '../../../infrastructure/firebase/remote-config-service';
 import { ZvPrimaryButton, ZvSocialIconButton } from '../../widgets/button';
 import { AssetIcon } from '../../widgets/others/asset-icon';
@@ -25,7 +25,6 @@ function PatchLine() {
 
 export const LoginPage = observer(function LoginPage() {
   const c = useController(LoginController);
-  const navigator = AppNavigator.getInstance();
   const remote = RemoteConfigService.getInstance();
   const showGoogle = remote.showLoginWithGoogle;
   const showDivider = showGoogle || remote.showLoginWithFB;
@@ -50,7 +49,7 @@ export const LoginPage = observer(function LoginPage() {
         type="button"
         className="login-page__back"
         aria-label="back"
-        onClick={() => void navigator.offAllNamed('/guest_user_home')}
+        onClick={() => c.continueAsGuest()}
       >
         <AssetIcon asset="assets/icons/arrow-left.svg" width={20} color="var(--color-navy)" />
       </button>
@@ -77,7 +76,7 @@ export const LoginPage = observer(function LoginPage() {
           <button
             type="button"
             className="login-page__link login-page__forget"
-            onClick={() => void navigator.toNamed('/auth/phone-request-otp')}
+            onClick={() => c.forgotPassword()}
           >
             {tr('forget_password')}
           </button>
@@ -90,11 +89,7 @@ export const LoginPage = observer(function LoginPage() {
           />
           <div className="login-page__row">
             {tr('don_not_have_an_account')}
-            <button
-              type="button"
-              className="login-page__link"
-              onClick={() => void navigator.toNamed('/auth/sign-personal-info')}
-            >
+            <button type="button" className="login-page__link" onClick={() => c.signUp()}>
               {tr('sign_up')}
             </button>
           </div>

@@ -1,42 +1,30 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { UserInfoManager } from '../../../../manager/user-info-manager';
-import { appServices } from '../../../../app-shell/services/app-services';
 import { tr } from '../../../../locale/tr';
 import { kAppBarText, kLabelText } from '../../../../theme';
-import { AppNavigator } from '../../../../routes/navigator';
-import { CouponServiceImpl } from '../../../infrastructure/coupon/coupon-service-impl';
 import { CouponCardComponent } from '../../coupon/components/coupon-card-component';
-import { AppyCouponController } from '../../coupon/controllers/appy-coupon-controller';
+import type { AppyCouponController } from '../../coupon/controllers/appy-coupon-controller';
 import { ZvPrimaryButton } from '../../widgets/button';
 import { AssetIcon } from '../../widgets/others/asset-icon';
 import { InputFieldText, TextController } from '../../widgets/inputs';
-import { currentAppVersion } from '../controllers/cart-effects';
 import './cart.css';
 
 /** The coupon sheet: closes with the typed or chosen code, or with nothing. */
-export const ApplyCouponBottomSheet = observer(function ApplyCouponBottomSheet() {
+export const ApplyCouponBottomSheet = observer(function ApplyCouponBottomSheet({
+  controller,
+  onClose,
+}: {
+  controller: AppyCouponController;
+  onClose: () => void;
+}) {
   const [textController] = useState(() => new TextController());
-  const [controller] = useState(
-    () =>
-      new AppyCouponController(
-        appServices(),
-        new CouponServiceImpl(UserInfoManager.getInstance().userModel, currentAppVersion),
-        (code) => void AppNavigator.getInstance().back(code),
-      ),
-  );
   useEffect(() => {
     void controller.onReady();
   }, [controller]);
   return (
     <div className="coupon-sheet" data-testid="coupon-sheet">
       <div className="coupon-sheet__bar">
-        <button
-          type="button"
-          className="road-icon-button"
-          aria-label="close"
-          onClick={() => AppNavigator.getInstance().back()}
-        >
+        <button type="button" className="road-icon-button" aria-label="close" onClick={onClose}>
           <AssetIcon asset="assets/icons/close.svg" width={20} color="var(--color-navy)" />
         </button>
         <span style={kAppBarText}>{tr('apply_coupon')}</span>

@@ -62,7 +62,7 @@ class FakeCartServices implements CartServices {
 }
 
 interface Recorder {
-  effects: Partial<CartEffects>;
+  effects: CartEffects;
   danger: string[];
   confirms: string[];
   confirmAnswer: boolean;
@@ -82,7 +82,7 @@ interface Recorder {
 
 function recorder(): Recorder {
   const r: Recorder = {
-    effects: {},
+    effects: {} as CartEffects,
     danger: [],
     confirms: [],
     confirmAnswer: true,
@@ -104,15 +104,15 @@ function recorder(): Recorder {
   };
   r.effects = {
     navigator: {
-      toNamed: (name: string, options?: { arguments?: unknown }) => {
-        r.navigations.push({ name, args: options?.arguments });
+      toRoute: ({ name }: { name: string }, args?: unknown, ..._rest: unknown[]) => {
+        r.navigations.push({ name, args });
         return Promise.resolve(name === '/check-out' ? r.checkoutResult : undefined) as never;
       },
-      offAllNamed: (name: string) => {
+      offAllRoute: ({ name }: { name: string }, ..._rest: unknown[]) => {
         r.navigations.push({ name: `offAll:${name}`, args: undefined });
         return Promise.resolve(undefined) as never;
       },
-      offNamedUntil: (name: string) => {
+      offRouteUntil: ({ name }: { name: string }, ..._rest: unknown[]) => {
         r.navigations.push({ name: `until:${name}`, args: undefined });
         return Promise.resolve(undefined) as never;
       },
@@ -138,6 +138,7 @@ function recorder(): Recorder {
     logEvent: () => void (r.events += 1),
     haptic: () => {},
     maximumOrder: 9999,
+    openCouponSheet: () => Promise.resolve(undefined),
   };
   return r;
 }

@@ -1,3 +1,4 @@
+import { AppRoutes } from '../../../../routes/app-routes';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Debouncer } from '../../../../mixin/debouncer';
 import type { Controller } from '../../../../routes/navigator';
@@ -10,10 +11,10 @@ import { QelLogger } from '../../../utils/qel-logger';
 import { applyCoupon } from '../features/apply-coupon-feature';
 import { updateQtyCartToMaxOrder, validateMaximumOrder } from '../features/check-available-qty-feature';
 import { validatePo } from '../features/validation-po-feature';
-import { type CartEffects, defaultCartEffects } from './cart-effects';
+import type { CartEffects } from './cart-effects';
 
 export const QTY_DEBOUNCE_MS = 500;
-export const CART_ROUTES: readonly string[] = ['/cart', '/view-cart'];
+export const CART_ROUTES: readonly string[] = [AppRoutes.cart.name, AppRoutes.viewCart.name];
 
 /**
  * The cart screen's state: the cart by purchase order, the selection (supplier
@@ -39,10 +40,10 @@ export class CartController implements Controller {
 
   constructor(
     readonly cartServices: CartServices,
-    effects: Partial<CartEffects> = {},
+    effects: CartEffects,
     private readonly _couponCode?: string,
   ) {
-    this._effects = { ...defaultCartEffects(), ...effects };
+    this._effects = effects;
     makeObservable<CartController, '_setCart'>(this, {
       cart: observableRef,
       isLoading: observable,
@@ -155,10 +156,7 @@ export class CartController implements Controller {
   }
 
   async gotoProductDetail(productId: number): Promise<void> {
-    await this._effects.navigator.toNamed('/product-detail', {
-      arguments: { productId },
-      preventDuplicates: false,
-    });
+    await this._effects.navigator.toRoute(AppRoutes.productDetail, { productId });
     await this.getAllCart({ withLoading: true, resetSelected: false });
   }
 
@@ -176,8 +174,9 @@ export class CartController implements Controller {
     }
     // The checkout shows the coupon's totals: they must be those of the current selection.
     await this._couponSettled();
-    const placed = await this._effects.navigator.toNamed<boolean>('/check-out', {
-      arguments: { coupon: this.couponResult, selectedPo: selected },
+    const placed = await this._effects.navigator.toRoute(AppRoutes.checkOut, {
+      coupon: this.couponResult,
+      selectedPo: selected,
     });
     runInAction(() => (this.isLoading = false));
     if (placed !== true || !CART_ROUTES.includes(this._effects.navigator.currentRoute)) return;
@@ -185,15 +184,27 @@ export class CartController implements Controller {
     await this._effects.showOrderSuccess(
       () => {
         this._effects.closeDialog();
-        void this._effects.navigator.offAllNamed('/');
+        void this._effects.navigator.offAllRoute(AppRoutes.master);
       },
       () => {
         this._effects.closeDialog();
         void this._effects.navigator
-          .offNamedUntil('/order', (_entry, index) => index === 0)
+          .offRouteUntil(AppRoutes.order, (_entry, index) => index === 0)
           .then(() => this.getAllCart({ withLoading: true, resetSelected: true }));
       },
     );
+  }
+
+  /** The coupon sheet; a chosen or typed code is applied. */
+  async openCouponSheet(): Promise<void> {
+    this._effects.haptic();
+    const code = await this._effects.openCouponSheet();
+    if (code !== undefined) await this.onApplyCoupon(code);
+  }
+
+  /** The empty cart's way to the products tab. */
+  shopNow(): void {
+    void this._effects.navigator.offAllRoute(AppRoutes.master, 1);
   }
 
   async onApplyCoupon(couponCode: string): Promise<void> {

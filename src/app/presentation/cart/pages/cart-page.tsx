@@ -1,13 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { UserInfoManager } from '../../../../manager/user-info-manager';
-import { haptics } from '../../../../platform/haptics';
-import { AppNavigator, useNavEntry } from '../../../../routes/navigator';
-import { CartServicesImpl } from '../../../infrastructure/cart/cart-services-impl';
+import { useController } from '../../../../routes/navigator';
 import { ZvBottomNavigationBarViewCart, ZvCartPOCount } from '../../widgets/app-bar';
 import { AssetIcon } from '../../widgets/others/asset-icon';
 import { ZvEmptyPage } from '../../widgets/others';
-import { ApplyCouponBottomSheet } from '../components/apply-coupon-bottom-sheet';
 import { CartPoListComponentNew, type CartLineActions } from '../components/cart-po-list-component-new';
 import { CartShimmerComponent } from '../components/cart-shimmer-component';
 import {
@@ -20,26 +15,9 @@ import { PaymentSummaryComponent } from '../components/payment-summary-component
 import { CartController } from '../controllers/cart-controller';
 import '../components/cart.css';
 
-async function openCouponSheet(c: CartController): Promise<void> {
-  void haptics.get().lightImpact();
-  const code = await AppNavigator.getInstance().openBottomSheet<string>(ApplyCouponBottomSheet);
-  if (typeof code === 'string') await c.onApplyCoupon(code);
-}
-
 /** The cart by purchase order: selection, quantities, removals, coupon and the way to checkout. */
 const CartPage = observer(function CartPage() {
-  const entry = useNavEntry();
-  const [c] = useState(() => {
-    const argument = entry?.arguments;
-    return new CartController(
-      new CartServicesImpl(UserInfoManager.getInstance().userModel),
-      {},
-      typeof argument === 'string' ? argument : undefined,
-    );
-  });
-  useEffect(() => {
-    void c.onReady();
-  }, [c]);
+  const c = useController(CartController);
 
   const actions: CartLineActions = {
     onQtyChanged: (qty, productId) => c.updateCartItemQty(qty, productId),
@@ -88,7 +66,7 @@ const CartPage = observer(function CartPage() {
                 subtitle="empty_cart_des"
                 buttonTitle="browse"
                 buttonWidth={150}
-                onPressed={() => void AppNavigator.getInstance().offAllNamed('/', { arguments: 1 })}
+                onPressed={() => c.shopNow()}
               />
             )}
             {hasPos && (
@@ -96,7 +74,7 @@ const CartPage = observer(function CartPage() {
                 <AddCouponCodeComponent
                   isApplyingCoupon={c.isApplyingCoupon}
                   couponResult={c.couponResult}
-                  onOpen={() => void openCouponSheet(c)}
+                  onOpen={() => void c.openCouponSheet()}
                   onRemove={() => c.removeCoupon()}
                 />
                 <CouponInfoComponent couponResult={c.couponResult} hasSelection={hasSelection} />

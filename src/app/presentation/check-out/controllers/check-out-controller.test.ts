@@ -54,7 +54,7 @@ function setUp(
   };
   const effects: CheckOutEffects = {
     navigator: {
-      toNamed: (name: string) => {
+      toRoute: ({ name }: { name: string }, ..._rest: unknown[]) => {
         log.calls.push(`open ${name}`);
         return Promise.resolve(name === '/check-out/location' ? log.chooserAnswer : undefined) as never;
       },

@@ -1,11 +1,10 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { AppManager, MAINTENANCE_ROUTE } from '../../../../manager/app-manager';
-import { LoadingManager } from '../../../../manager/loading-manager';
-import { MessageManager } from '../../../../manager/message-manager';
+import type { AppServices } from '../../../../app-shell/services/app-services';
+import { AppManager } from '../../../../manager/app-manager';
 import { UserInfoManager } from '../../../../manager/user-info-manager';
 import { MapControllMixin } from '../../../../mixin/map-controll-mixin';
-import { haptics } from '../../../../platform/haptics';
-import { AppNavigator, type Controller } from '../../../../routes/navigator';
+import { AppRoutes } from '../../../../routes/app-routes';
+import type { AppNavigator, Controller } from '../../../../routes/navigator';
 import { AddressModel } from '../../../domain/address/models/address-model';
 import type { CartPoModel } from '../../../domain/cart/models/cart-po-model';
 import { CouponResultModel } from '../../../domain/coupon/models/coupon-result-model';
@@ -18,7 +17,7 @@ import { delay } from '../../../utils/delay';
 
 /** What the checkout needs around its services; tests hand in fakes. */
 export interface CheckOutEffects {
-  navigator: Pick<AppNavigator, 'toNamed' | 'back'>;
+  navigator: Pick<AppNavigator, 'toRoute' | 'back'>;
   userInfo: Pick<
     UserInfoManager,
     'getAddressAllList' | 'addressList' | 'defaultAddress' | 'setDefaultAddress'
@@ -32,18 +31,20 @@ export interface CheckOutEffects {
   delay(ms: number): Promise<void>;
 }
 
-export function defaultCheckOutEffects(): CheckOutEffects {
-  const loading = LoadingManager.getInstance();
-  const messages = MessageManager.getInstance();
+/** The checkout's effects in the running app. */
+export function checkOutEffects(
+  app: Pick<AppServices, 'navigator' | 'loading' | 'messages' | 'haptics'>,
+): CheckOutEffects {
+  const { loading, messages } = app;
   return {
-    navigator: AppNavigator.getInstance(),
+    navigator: app.navigator,
     userInfo: UserInfoManager.getInstance(),
     bindToChannelMaintenance: () => AppManager.getInstance().bindToChannelMaintenance(),
     showLoading: () => loading.showLoading(),
     closeLoading: () => loading.closeLoading(),
     danger: (text) => void messages.danger(text),
     showConfirm: (text) => messages.showConfirm(text),
-    haptic: () => void haptics.get().lightImpact(),
+    haptic: () => void app.haptics.lightImpact(),
     delay,
   };
 }
@@ -77,11 +78,11 @@ export class CheckOutController extends MapControllMixin implements Controller {
   constructor(
     private readonly _checkOutService: CheckOutService,
     private readonly _maintenanceModeService: MaintenanceModeService,
-    effects: Partial<CheckOutEffects> = {},
-    private readonly _arguments: () => unknown = () => AppNavigator.getInstance().arguments,
+    effects: CheckOutEffects,
+    private readonly _arguments: () => unknown,
   ) {
     super();
-    this._effects = { ...defaultCheckOutEffects(), ...effects };
+    this._effects = effects;
     makeObservable(this, {
       subtotal: observable,
       deliveryAddress: observableRef,
@@ -109,9 +110,7 @@ export class CheckOutController extends MapControllMixin implements Controller {
 
   async gotoSelectLocation(): Promise<AddressModel | undefined> {
     this._effects.haptic();
-    const chosen = await this._effects.navigator.toNamed<AddressModel>('/check-out/location', {
-      arguments: this.deliveryAddress,
-    });
+    const chosen = await this._effects.navigator.toRoute(AppRoutes.checkOutLocation, this.deliveryAddress);
     if (!(chosen instanceof AddressModel)) return undefined;
     if (chosen.id > 0) this._effects.userInfo.setDefaultAddress(chosen);
     this._useAddress(chosen);
@@ -137,7 +136,7 @@ export class CheckOutController extends MapControllMixin implements Controller {
       fx.bindToChannelMaintenance();
       // The overlay goes first, so nothing is left above the maintenance page.
       fx.closeLoading();
-      void fx.navigator.toNamed(MAINTENANCE_ROUTE);
+      void fx.navigator.toRoute(AppRoutes.maintenanceMode);
       return;
     }
     if (this.deliveryAddress.address === '') {

@@ -32,7 +32,7 @@ function setUp(options: { saved?: AddressModel[]; position?: MapPoint | Error; a
   };
   const effects: SelectAddressEffects = {
     navigator: {
-      toNamed: (name: string) => {
+      toRoute: ({ name }: { name: string }, ..._rest: unknown[]) => {
         log.calls.push(`open ${name}`);
         return Promise.resolve(log.createResult) as never;
       },
@@ -40,9 +40,7 @@ function setUp(options: { saved?: AddressModel[]; position?: MapPoint | Error; a
         log.backs.push(result);
         return true;
       },
-      get currentRoute() {
-        return log.route;
-      },
+      isOnTop: ({ name }: { name: string }) => log.route === name,
     },
     userInfo: {
       get addressList() {

@@ -1,22 +1,19 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppManager } from '../../../../manager/app-manager';
-import { LoadingManager } from '../../../../manager/loading-manager';
-import { MessageManager } from '../../../../manager/message-manager';
+import type { AppServices } from '../../../../app-shell/services/app-services';
 import { UserInfoManager } from '../../../../manager/user-info-manager';
 import { MapControllMixin } from '../../../../mixin/map-controll-mixin';
 import type { MapPoint } from '../../../../mixin/map-point';
 import { geolocation } from '../../../../platform/geolocation';
-import { haptics } from '../../../../platform/haptics';
-import { AppNavigator, type Controller } from '../../../../routes/navigator';
+import { AppRoutes } from '../../../../routes/app-routes';
+import type { AppNavigator, Controller } from '../../../../routes/navigator';
 import { tr } from '../../../../locale/tr';
 import { AddressModel } from '../../../domain/address/models/address-model';
 import { delay } from '../../../utils/delay';
 
-export const DELIVERY_LOCATION_ROUTE = '/check-out/location';
-
 /** What the chooser needs around the managers; tests hand in fakes. */
 export interface SelectAddressEffects {
-  navigator: Pick<AppNavigator, 'toNamed' | 'back' | 'currentRoute'>;
+  navigator: Pick<AppNavigator, 'toRoute' | 'back' | 'isOnTop'>;
   userInfo: Pick<UserInfoManager, 'addressList' | 'defaultAddress' | 'getAddressAllList'>;
   location: Pick<
     AppManager,
@@ -41,18 +38,21 @@ function listenResume(listener: () => void): () => void {
   return () => document.removeEventListener('visibilitychange', onChange);
 }
 
-export function defaultSelectAddressEffects(): SelectAddressEffects {
-  const loading = LoadingManager.getInstance();
+/** The chooser's effects in the running app. */
+export function selectAddressEffects(
+  app: Pick<AppServices, 'navigator' | 'loading' | 'messages' | 'haptics'>,
+): SelectAddressEffects {
+  const { loading } = app;
   return {
-    navigator: AppNavigator.getInstance(),
+    navigator: app.navigator,
     userInfo: UserInfoManager.getInstance(),
     location: AppManager.getInstance(),
     requestLocationPermission: () => geolocation.get().requestPermission(),
     onResume: listenResume,
     showLoading: () => loading.showLoading(),
     closeLoading: () => loading.closeLoading(),
-    danger: (key) => void MessageManager.getInstance().danger(key),
-    haptic: () => void haptics.get().lightImpact(),
+    danger: (key) => void app.messages.danger(key),
+    haptic: () => void app.haptics.lightImpact(),
     delay,
   };
 }
@@ -75,11 +75,11 @@ export class SelectAddressController extends MapControllMixin implements Control
   private readonly _effects: SelectAddressEffects;
 
   constructor(
-    effects: Partial<SelectAddressEffects> = {},
-    private readonly _arguments: () => unknown = () => AppNavigator.getInstance().arguments,
+    effects: SelectAddressEffects,
+    private readonly _arguments: () => unknown,
   ) {
     super();
-    this._effects = { ...defaultSelectAddressEffects(), ...effects };
+    this._effects = effects;
     makeObservable(this, {
       addresses: observableRef,
       selectedAddress: observableRef,
@@ -91,7 +91,7 @@ export class SelectAddressController extends MapControllMixin implements Control
   onInit(): void {
     this._routeArgument = this._arguments();
     this._stopResume = this._effects.onResume(() => {
-      if (this._effects.navigator.currentRoute === DELIVERY_LOCATION_ROUTE) {
+      if (this._effects.navigator.isOnTop(AppRoutes.checkOutLocation)) {
         void this._insertCurrentLocation({ withLoading: true });
       }
     });
@@ -165,7 +165,7 @@ export class SelectAddressController extends MapControllMixin implements Control
 
   async gotoCreateAddress(): Promise<void> {
     this._effects.haptic();
-    const saved = await this._effects.navigator.toNamed<boolean>('/create-address', { arguments: true });
+    const saved = await this._effects.navigator.toRoute(AppRoutes.createAddress, true);
     if (saved !== true) return;
     await this._effects.userInfo.getAddressAllList();
     await this.getAllAddress({ setSelectFirst: true });

@@ -1,3 +1,4 @@
+import { AppRoutes } from '../../../../routes/app-routes';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Env } from '../../../../config/env';
 import { UserInfoManager } from '../../../../manager/user-info-manager';
@@ -23,6 +24,6 @@ export class DeveloperOptionController {
     UserInfoManager.getInstance().clearUser();
     await delay(300);
     await Env.toggleMode(true);
-    void AppNavigator.getInstance().offAllNamed('/auth/login');
+    void AppNavigator.getInstance().offAllRoute(AppRoutes.login);
   }
 }

@@ -1,3 +1,6 @@
+import { fakeAppServices } from '../../../../test-support/fake-app-services';
+import { screenRoute } from '../../../../test-support/screen-route';
+import { developerOptionScreens } from '../developer-option-screens';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Env } from '../../../../config/env';
 import { UserInfoManager } from '../../../../manager/user-info-manager';
@@ -19,7 +22,7 @@ describe('developer-option page', () => {
     navigator.setRoutes([
       { name: '/', page: () => Blank },
       { name: '/auth/login', page: () => Blank },
-      { name: '/developer-option', page: () => DeveloperOptionPage },
+      screenRoute(developerOptionScreens[0]!, DeveloperOptionPage, fakeAppServices({ navigator })),
     ]);
     navigator.start('/');
     void navigator.toNamed('/developer-option');

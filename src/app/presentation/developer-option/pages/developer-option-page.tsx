@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useController } from '../../../../routes/navigator';
 import { observer } from 'mobx-react-lite';
 import { ZvAppBar } from '../../widgets/app-bar';
 import { ZvPrimaryButton } from '../../widgets/button';
@@ -6,7 +6,7 @@ import { DeveloperOptionController } from '../controllers/developer-option-contr
 import './developer-option-page.css';
 
 const DeveloperOptionPage = observer(function DeveloperOptionPage() {
-  const [c] = useState(() => new DeveloperOptionController());
+  const c = useController(DeveloperOptionController);
   return (
     <main className="developer-option-page" data-testid="developer-option-page">
       <ZvAppBar title="developer_option" borderColor="var(--color-grey-300)" />

@@ -1,3 +1,4 @@
+import { AppRoutes } from '../../../../routes/app-routes';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../../locale/tr';
 import { AppNavigator } from '../../../../routes/navigator';
@@ -31,12 +32,12 @@ export const GuestHomeAppBar = observer(function GuestHomeAppBar({ ready }: { re
         type="button"
         className="guest-bar__logo"
         aria-label="home"
-        onClick={() => void navigator.toNamed('/guest_user_home')}
+        onClick={() => void navigator.toRoute(AppRoutes.guestHome)}
       >
         <img src={assetUrl('assets/svgs/app-logo.svg')} alt="logo" width={110} />
       </button>
       <span className="guest-bar__gap" />
-      <GuestSignInPill ready={ready} onTap={() => void navigator.toNamed('/auth/login')} />
+      <GuestSignInPill ready={ready} onTap={() => void navigator.toRoute(AppRoutes.login)} />
     </header>
   );
 });

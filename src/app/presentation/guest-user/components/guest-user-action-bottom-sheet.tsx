@@ -1,3 +1,4 @@
+import { AppRoutes } from '../../../../routes/app-routes';
 import { tr } from '../../../../locale/tr';
 import { AppNavigator } from '../../../../routes/navigator';
 import { kAppBarText } from '../../../../theme/app-text';
@@ -13,10 +14,10 @@ export function GuestUserActionBottomSheet() {
       <div style={{ ...kAppBarText, fontSize: 'calc(16px * var(--text-scale))', color: 'var(--color-text)' }}>
         {tr('require_login_or_sign_up')}
       </div>
-      <ZvPrimaryButton title="login" onPressed={() => void navigator.offNamed('/auth/login')} />
+      <ZvPrimaryButton title="login" onPressed={() => void navigator.offRoute(AppRoutes.login)} />
       <ZvSecondaryButton
         title="i_do_not_have_account"
-        onPressed={() => void navigator.offNamed('/auth/sign-personal-info')}
+        onPressed={() => void navigator.offRoute(AppRoutes.signPersonalInfo)}
       />
     </div>
   );

@@ -3,7 +3,7 @@ import { Env } from '../../../../config/env';
 import { AppManager } from '../../../../manager/app-manager';
 import { Debouncer } from '../../../../mixin/debouncer';
 import { LoadingMixin } from '../../../../mixin/loading-mixin';
-import { haptics } from '../../../../platform/haptics';
+import type { AppServices } from '../../../../app-shell/services/app-services';
 import { urlLauncher } from '../../../../platform/url-launcher';
 import type { Controller } from '../../../../routes/navigator';
 import { AppStream } from '../../../../streams/app-stream';
@@ -23,16 +23,15 @@ export interface GuestHomeEffects {
   delay(ms: number): Promise<void>;
 }
 
-function withDefaults(given: Partial<GuestHomeEffects>): GuestHomeEffects {
+/** The guest home's effects in the running app. */
+export function guestHomeEffects(app: Pick<AppServices, 'haptics'>): GuestHomeEffects {
   return {
-    initFirebase: given.initFirebase ?? (() => AppManager.getInstance().initFirebase()),
+    initFirebase: () => AppManager.getInstance().initFirebase(),
     // The same store-version and patch prompts as the signed-in home.
-    checkUpdate:
-      given.checkUpdate ??
-      (() => void import('../../home/controllers/home-update-check').then((m) => m.checkUpdate())),
-    launch: given.launch ?? ((url) => urlLauncher.get().launch(url)),
-    haptic: given.haptic ?? (() => void haptics.get().mediumImpact()),
-    delay: given.delay ?? delay,
+    checkUpdate: () => void import('../../home/controllers/home-update-check').then((m) => m.checkUpdate()),
+    launch: (url) => urlLauncher.get().launch(url),
+    haptic: () => void app.haptics.mediumImpact(),
+    delay,
   };
 }
 
@@ -58,10 +57,10 @@ export class GuestHomePageController extends LoadingMixin implements Controller 
 
   constructor(
     readonly service: GuestHomeService,
-    effects: Partial<GuestHomeEffects> = {},
+    effects: GuestHomeEffects,
   ) {
     super();
-    this._effects = withDefaults(effects);
+    this._effects = effects;
     makeObservable<GuestHomePageController, '_take'>(this, {
       homeProduct: observableRef,
       products: observableRef,

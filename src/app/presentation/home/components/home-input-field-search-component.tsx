@@ -1,3 +1,4 @@
+import { AppRoutes } from '../../../../routes/app-routes';
 import { tr } from '../../../../locale/tr';
 import { haptics } from '../../../../platform/haptics';
 import { AppNavigator } from '../../../../routes/navigator';
@@ -11,7 +12,7 @@ export function HomeInputFieldSearchComponent() {
       <button
         type="button"
         className="home-search__field"
-        onClick={() => void navigator.toNamed('/serach-product')}
+        onClick={() => void navigator.toRoute(AppRoutes.searchProduct)}
       >
         <AssetIcon asset="assets/icons/search.svg" width={20} color="var(--color-secondary)" />
         <span className="home-search__hint">{tr('search_product')}</span>
@@ -22,7 +23,7 @@ export function HomeInputFieldSearchComponent() {
         aria-label="scan"
         onClick={() => {
           void haptics.get().lightImpact();
-          void navigator.toNamed('/scan');
+          void navigator.toRoute(AppRoutes.scan);
         }}
       >
         <AssetIcon asset="assets/icons/barcode.svg" width={25} color="var(--color-primary)" />

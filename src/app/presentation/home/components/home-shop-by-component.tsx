@@ -1,3 +1,4 @@
+import { AppRoutes } from '../../../../routes/app-routes';
 import { tr } from '../../../../locale/tr';
 import { AppNavigator } from '../../../../routes/navigator';
 import { AssetIcon } from '../../widgets/others/asset-icon';
@@ -10,28 +11,28 @@ const TILES = [
     from: 'var(--color-green)',
     to: '#273981',
     icon: 'assets/icons/category.svg',
-    route: '/categories',
+    route: AppRoutes.categories,
   },
   {
     label: 'suppliers',
     from: 'var(--color-primary)',
     to: '#18507E',
     icon: 'assets/icons/supplier.svg',
-    route: '/suppliers',
+    route: AppRoutes.suppliers,
   },
   {
     label: 'best_sellers',
     from: 'var(--color-orange)',
     to: '#B35318',
     icon: 'assets/icons/flash-sale.svg',
-    route: '/popular',
+    route: AppRoutes.popular,
   },
   {
     label: 'new_arrivals',
     from: 'var(--color-red)',
     to: '#8C2C2C',
     icon: 'assets/icons/new.svg',
-    route: '/new-arrival',
+    route: AppRoutes.newArrival,
   },
 ] as const;
 
@@ -101,7 +102,7 @@ export function HomeShopByComponent({
             startColor={tile.from}
             endColor={tile.to}
             icon={tile.icon}
-            onTap={guest ? () => guestAction?.() : () => void AppNavigator.getInstance().toNamed(tile.route)}
+            onTap={guest ? () => guestAction?.() : () => void AppNavigator.getInstance().toRoute(tile.route)}
           />
         ))}
       </div>

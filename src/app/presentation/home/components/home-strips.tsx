@@ -1,3 +1,4 @@
+import { AppRoutes } from '../../../../routes/app-routes';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../../locale/tr';
 import { AppNavigator } from '../../../../routes/navigator';
@@ -27,9 +28,10 @@ export const HomeCategoryCardComponent = observer(function HomeCategoryCardCompo
             logoUrl={c.categoryLogo}
             title={c.categoryName}
             onTap={() =>
-              void AppNavigator.getInstance().toNamed('/category/products', {
-                arguments: new CategoryModel(c.categoryId, c.categoryName, '', 0),
-              })
+              void AppNavigator.getInstance().toRoute(
+                AppRoutes.categoryProducts,
+                new CategoryModel(c.categoryId, c.categoryName, '', 0),
+              )
             }
           />
         ))}

@@ -1,3 +1,4 @@
+import { AppRoutes } from '../../../../routes/app-routes';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QelPage } from '../../../biz/utils/qel-page';
 import { QelResponse } from '../../../biz/utils/qel-response';
@@ -74,7 +75,7 @@ function setUp({
   const effects = {
     scrollController: new ScrollController(),
     bottomBarHost: { setBottomBarVisible: vi.fn() },
-    navigator: { toNamed: vi.fn(async () => undefined) },
+    navigator: { toRoute: vi.fn(async (..._args: unknown[]) => undefined) },
     readIds: (key: string) =>
       key.startsWith('dataLastSearch-') ? lastSearch : key.startsWith('dataSearch-') ? history : [],
     setBadge: vi.fn(async () => {}),
@@ -240,6 +241,6 @@ describe('HomeController navigation', () => {
     const { c, effects } = setUp();
     const supplier = new SuppliersModel(4, 'S');
     c.gotoProductBySupplier(supplier);
-    expect(effects.navigator.toNamed).toHaveBeenCalledWith('/supplier/products', { arguments: supplier });
+    expect(effects.navigator.toRoute).toHaveBeenCalledWith(AppRoutes.supplierProducts, supplier);
   });
 });

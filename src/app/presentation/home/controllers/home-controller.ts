@@ -3,12 +3,13 @@ import { Env } from '../../../../config/env';
 import { AppCacheManager } from '../../../../manager/app-cache-manager';
 import { AppManager } from '../../../../manager/app-manager';
 import { NotificationBadgeManager } from '../../../../manager/notification-badge-manager';
-import { UserInfoManager } from '../../../../manager/user-info-manager';
-import { BOTTOM_BAR_HOST, BottomBarMixin, type BottomBarHost } from '../../../../mixin/bottom-bar-mixin';
+import type { UserInfoManager } from '../../../../manager/user-info-manager';
+import { BottomBarMixin, type BottomBarHost } from '../../../../mixin/bottom-bar-mixin';
 import { Debouncer } from '../../../../mixin/debouncer';
 import type { ScrollController } from '../../../../mixin/scroll-controller';
-import { haptics } from '../../../../platform/haptics';
-import { AppNavigator, registry, type Controller } from '../../../../routes/navigator';
+import type { AppServices } from '../../../../app-shell/services/app-services';
+import { AppRoutes } from '../../../../routes/app-routes';
+import type { AppNavigator, Controller } from '../../../../routes/navigator';
 import { AppStream } from '../../../../streams/app-stream';
 import type { QelPage } from '../../../biz/utils/qel-page';
 import type { CategoryModel } from '../../../domain/category/models/category-model';
@@ -21,7 +22,7 @@ import type { HomeService } from '../../../infrastructure/home/home-service';
 import type { NotificationService } from '../../../infrastructure/notofication/notification-service';
 import type { SuppliersService } from '../../../infrastructure/supplier/suppliers-service';
 import { QelLogger } from '../../../utils/qel-logger';
-import { MasterController } from '../../master/controllers/master-controller';
+import type { MasterController } from '../../master/controllers/master-controller';
 import type { HomeSlideController } from './home-slide-controller';
 import { delay } from '../../../utils/delay';
 
@@ -37,7 +38,7 @@ export interface HomeServices {
 export interface HomeEffects {
   scrollController: ScrollController;
   bottomBarHost: BottomBarHost;
-  navigator: Pick<AppNavigator, 'toNamed'>;
+  navigator: Pick<AppNavigator, 'toRoute'>;
   /** A stored list of product ids (a missing key reads as empty). */
   readIds(key: string): number[];
   setBadge(count: number): Promise<void>;
@@ -53,18 +54,21 @@ function readStoredIds(key: string): number[] {
     .filter((id): id is number => Number.isInteger(id));
 }
 
-/** The app's own collaborators for whatever the caller did not hand in. */
-function withDefaults(given: Partial<HomeEffects>): HomeEffects {
+/** The home tab's effects in the running app, inside the master screen. */
+export function homeEffects(
+  app: Pick<AppServices, 'navigator' | 'haptics'>,
+  master: MasterController,
+): HomeEffects {
   return {
-    scrollController: given.scrollController ?? registry.find(MasterController).homeScrollController,
-    bottomBarHost: given.bottomBarHost ?? registry.find(BOTTOM_BAR_HOST),
-    navigator: given.navigator ?? AppNavigator.getInstance(),
-    readIds: given.readIds ?? readStoredIds,
-    setBadge: given.setBadge ?? ((count) => NotificationBadgeManager.instance.setBadge(count)),
-    initFirebase: given.initFirebase ?? (() => AppManager.getInstance().initFirebase()),
-    checkUpdate: given.checkUpdate ?? (() => void import('./home-update-check').then((m) => m.checkUpdate())),
-    haptic: given.haptic ?? (() => void haptics.get().lightImpact()),
-    delay: given.delay ?? delay,
+    scrollController: master.homeScrollController,
+    bottomBarHost: master,
+    navigator: app.navigator,
+    readIds: readStoredIds,
+    setBadge: (count) => NotificationBadgeManager.instance.setBadge(count),
+    initFirebase: () => AppManager.getInstance().initFirebase(),
+    checkUpdate: () => void import('./home-update-check').then((m) => m.checkUpdate()),
+    haptic: () => void app.haptics.lightImpact(),
+    delay,
   };
 }
 
@@ -100,15 +104,12 @@ export class HomeController extends BottomBarMixin implements Controller {
   constructor(
     services: HomeServices,
     readonly slideController: HomeSlideController,
-    effects: Partial<HomeEffects> = {},
-    private readonly _userInfo: Pick<
-      UserInfoManager,
-      'getDataSearchKey' | 'getDataLastSearchKey'
-    > = UserInfoManager.getInstance(),
+    effects: HomeEffects,
+    private readonly _userInfo: Pick<UserInfoManager, 'getDataSearchKey' | 'getDataLastSearchKey'>,
   ) {
     super();
     this._services = services;
-    this._effects = withDefaults(effects);
+    this._effects = effects;
     makeObservable<HomeController, '_forceCounters'>(this, {
       homeProduct: observableRef,
       products: observableRef,
@@ -283,6 +284,6 @@ export class HomeController extends BottomBarMixin implements Controller {
   }
 
   gotoProductBySupplier(supplier: SuppliersModel): void {
-    void this._effects.navigator.toNamed('/supplier/products', { arguments: supplier });
+    void this._effects.navigator.toRoute(AppRoutes.supplierProducts, supplier);
   }
 }

@@ -1,3 +1,4 @@
+import { AppRoutes } from '../../../../routes/app-routes';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
 import { AppNavigator, useController } from '../../../../routes/navigator';
@@ -20,12 +21,12 @@ import { HomeCategoryCardComponent, HomeSupplierCardComponent } from '../compone
 import { HomeController } from '../controllers/home-controller';
 import '../components/home.css';
 
-function open(route: string, promotionType?: string): () => void {
-  return () =>
-    void AppNavigator.getInstance().toNamed(
-      route,
-      promotionType ? { arguments: { promotionType } } : undefined,
-    );
+function openPromotions(promotionType: string): () => void {
+  return () => void AppNavigator.getInstance().toRoute(AppRoutes.viewPromotion, { promotionType });
+}
+
+function open(route: typeof AppRoutes.popular | typeof AppRoutes.newArrival): () => void {
+  return () => void AppNavigator.getInstance().toRoute(route);
 }
 
 function HomeAppBar() {
@@ -53,38 +54,38 @@ const HomeSections = observer(function HomeSections({ c }: { c: HomeController }
       <HomeProductsBackgroundComponent
         products={layout.productSpecialPrice}
         loading={loading}
-        onSeeMore={open('/view-promotion', 'SPECIAL_PRICE_PROMOTION')}
+        onSeeMore={openPromotions('SPECIAL_PRICE_PROMOTION')}
       />
       <HomeProductsColumnComponent
         title="hot_promotions"
         products={layout.productsHotPromotion}
         loading={loading}
-        onSeeMore={open('/view-promotion', 'HOT_PROMOTION')}
+        onSeeMore={openPromotions('HOT_PROMOTION')}
       />
       <HomeProductsRowComponent
         title="flash_sale"
         products={layout.productsFlashSale}
         loading={loading}
-        onSeeMore={open('/view-promotion', 'FLASH_SALE_PROMOTION')}
+        onSeeMore={openPromotions('FLASH_SALE_PROMOTION')}
       />
       <HomeProductsColumnComponent
         title="best_seller"
         products={layout.productsFastMoving}
         loading={loading}
-        onSeeMore={open('/popular')}
+        onSeeMore={open(AppRoutes.popular)}
       />
       <HomeCategoryCardComponent categories={c.categories} />
       <HomeProductsRowComponent
         title="promotion"
         products={layout.productsPromotion}
         loading={loading}
-        onSeeMore={open('/view-promotion', 'ALL_PROMOTION')}
+        onSeeMore={openPromotions('ALL_PROMOTION')}
       />
       <HomeProductsColumnComponent
         title="new_arrivals"
         products={layout.productsNewArrival}
         loading={loading}
-        onSeeMore={open('/new-arrival')}
+        onSeeMore={open(AppRoutes.newArrival)}
       />
       <HomeSupplierCardComponent controller={c} />
       <ForYouHeader shown={c.products.length > 0} />

@@ -3,7 +3,8 @@ import { AppManager, MAINTENANCE_ROUTE } from '../../../../manager/app-manager';
 import { LoadingManager } from '../../../../manager/loading-manager';
 import { AppNavigator, NavigatorView } from '../../../../routes/navigator';
 import { installTestPlatform, type TestPlatform } from '../../../../test-support/test-platform';
-import { MaintenanceModeBinding } from '../bindings/maintenance-mode-binding';
+import { fakeAppServices } from '../../../../test-support/fake-app-services';
+import { maintenanceModeScreens } from '../maintenance-mode-screens';
 import MaintenanceModePage from './maintenance-mode-page';
 
 const Blank = () => null;
@@ -33,7 +34,18 @@ describe('maintenance page', () => {
     navigator.setRoutes([
       { name: '/', page: () => Blank },
       { name: '/home-child', page: () => Blank },
-      { name: MAINTENANCE_ROUTE, page: () => MaintenanceModePage, bindings: [new MaintenanceModeBinding()] },
+      {
+        name: MAINTENANCE_ROUTE,
+        page: () => MaintenanceModePage,
+        bindings: [
+          {
+            dependencies: () =>
+              maintenanceModeScreens[0]!.bind!(
+                fakeAppServices({ navigator, loading: LoadingManager.getInstance() }),
+              ),
+          },
+        ],
+      },
     ]);
   });
 

@@ -3,10 +3,12 @@ import { translations } from '../../../../locale/tr';
 import { productIdFromLink } from '../../../../platform/deep-link';
 import { FakeQuickActions, quickActions } from '../../../../platform/quick-actions';
 import { AppStream } from '../../../../streams/app-stream';
-import { MasterController, type MasterDeps } from './master-controller';
+import { AppRoutes } from '../../../../routes/app-routes';
+import { fakeAppServices } from '../../../../test-support/fake-app-services';
+import { MasterController, masterDeps, type MasterDeps } from './master-controller';
 
 function make(deps: Partial<MasterDeps> = {}) {
-  const navigator = { toNamed: vi.fn(async () => undefined) };
+  const navigator = { toRoute: vi.fn(async (..._args: unknown[]) => undefined) };
   let action: ((type: string) => void) | undefined;
   const c = new MasterController({
     navigator,
@@ -71,14 +73,12 @@ describe('MasterController start-up link and quick actions', () => {
     const withLink = make({ launchProductId: async () => 123 });
     withLink.c.onReady();
     await flush();
-    expect(withLink.navigator.toNamed).toHaveBeenCalledWith('/product-detail', {
-      arguments: { productId: 123 },
-    });
+    expect(withLink.navigator.toRoute).toHaveBeenCalledWith(AppRoutes.productDetail, { productId: 123 });
 
     const without = make();
     without.c.onReady();
     await flush();
-    expect(without.navigator.toNamed).not.toHaveBeenCalled();
+    expect(without.navigator.toRoute).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -97,7 +97,7 @@ describe('MasterController start-up link and quick actions', () => {
     quickAction('scan_po');
     quickAction('scan_bar_code');
     quickAction('unknown');
-    expect(navigator.toNamed.mock.calls).toEqual([['/order/find/scan-qr'], ['/scan']]);
+    expect(navigator.toRoute.mock.calls).toEqual([[AppRoutes.findOrderByQr], [AppRoutes.scan]]);
   });
 
   it('by default registers the launcher shortcuts with translated titles until the screen closes', () => {
@@ -106,8 +106,12 @@ describe('MasterController start-up link and quick actions', () => {
     translations.setTables({ km: { scan_po: 'ស្កេនប័ណ្ណបញ្ជាទិញ' } });
     translations.setCode('km');
     try {
-      const navigator = { toNamed: vi.fn(async () => undefined) };
-      const c = new MasterController({ navigator, launchProductId: async () => undefined });
+      const navigator = { toRoute: vi.fn(async (..._args: unknown[]) => undefined) };
+      const c = new MasterController({
+        ...masterDeps(fakeAppServices()),
+        navigator,
+        launchProductId: async () => undefined,
+      });
       c.onInit();
       // A type without a text in the table keeps its own title.
       expect(fake.items).toEqual([
@@ -115,7 +119,7 @@ describe('MasterController start-up link and quick actions', () => {
         { type: 'scan_bar_code', title: 'Scan BarCode' },
       ]);
       fake.choose('scan_po');
-      expect(navigator.toNamed).toHaveBeenCalledWith('/order/find/scan-qr');
+      expect(navigator.toRoute).toHaveBeenCalledWith(AppRoutes.findOrderByQr);
 
       c.onClose();
       expect(fake.items).toEqual([]);

@@ -2,7 +2,9 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { launchProductId } from '../../../../platform/deep-link';
 import { quickActions } from '../../../../platform/quick-actions';
 import { tr } from '../../../../locale/tr';
-import { AppNavigator, type Controller } from '../../../../routes/navigator';
+import type { AppServices } from '../../../../app-shell/services/app-services';
+import { AppRoutes } from '../../../../routes/app-routes';
+import type { AppNavigator, Controller } from '../../../../routes/navigator';
 import { ScrollController } from '../../../../mixin/scroll-controller';
 import type { BottomBarHost } from '../../../../mixin/bottom-bar-mixin';
 import { AppStream } from '../../../../streams/app-stream';
@@ -15,8 +17,8 @@ export const TAB_PROFILE = 3;
 
 /** The home-screen shortcuts of the launcher icon and the routes they open. */
 export const QUICK_ACTIONS = [
-  { type: 'scan_po', title: 'Scan PO', icon: 'qr_code_scanner', route: '/order/find/scan-qr' },
-  { type: 'scan_bar_code', title: 'Scan BarCode', icon: 'barcode_scanner', route: '/scan' },
+  { type: 'scan_po', title: 'Scan PO', icon: 'qr_code_scanner', route: AppRoutes.findOrderByQr },
+  { type: 'scan_bar_code', title: 'Scan BarCode', icon: 'barcode_scanner', route: AppRoutes.scan },
 ] as const;
 
 export type QuickActionItem = (typeof QUICK_ACTIONS)[number];
@@ -40,7 +42,7 @@ const launcherQuickActions: QuickActionRegistrar = (items, onAction) =>
   );
 
 export interface MasterDeps {
-  navigator: Pick<AppNavigator, 'toNamed'>;
+  navigator: Pick<AppNavigator, 'toRoute'>;
   /** The product id of the app's own link that started the app, if any. */
   launchProductId: () => Promise<number | undefined>;
   registerQuickActions: QuickActionRegistrar;
@@ -48,13 +50,13 @@ export interface MasterDeps {
   routeArgument: () => unknown;
 }
 
-function defaultDeps(): MasterDeps {
-  const navigator = AppNavigator.getInstance();
+/** The master screen's deps in the running app. */
+export function masterDeps(app: Pick<AppServices, 'navigator'>): MasterDeps {
   return {
-    navigator,
+    navigator: app.navigator,
     launchProductId,
     registerQuickActions: launcherQuickActions,
-    routeArgument: () => navigator.arguments,
+    routeArgument: () => app.navigator.argumentsOf(AppRoutes.master),
   };
 }
 
@@ -71,8 +73,8 @@ export class MasterController implements Controller, BottomBarHost {
   private _argument: unknown;
   private _stopQuickActions: (() => void) | undefined;
 
-  constructor(deps: Partial<MasterDeps> = {}) {
-    this._deps = { ...defaultDeps(), ...deps };
+  constructor(deps: MasterDeps) {
+    this._deps = deps;
     makeObservable(this, {
       tabIndex: observable,
       isShowBottomBar: observable,
@@ -135,14 +137,14 @@ export class MasterController implements Controller, BottomBarHost {
     this._stopQuickActions?.();
     this._stopQuickActions = this._deps.registerQuickActions(QUICK_ACTIONS, (type) => {
       const item = QUICK_ACTIONS.find((a) => a.type === type);
-      if (item) void this._deps.navigator.toNamed(item.route);
+      if (item) void this._deps.navigator.toRoute(item.route);
     });
   }
 
   private async _initDeeplink(): Promise<void> {
     const productId = await this._deps.launchProductId();
     if (productId !== undefined) {
-      void this._deps.navigator.toNamed('/product-detail', { arguments: { productId } });
+      void this._deps.navigator.toRoute(AppRoutes.productDetail, { productId });
     }
   }
 

@@ -1,15 +1,21 @@
+import type { AppServices } from '../../../../app-shell/services/app-services';
 import { ConnectivityManager } from '../../../../manager/connectivity-manager';
-import { LoadingManager } from '../../../../manager/loading-manager';
-import { AppNavigator, type NavEntry } from '../../../../routes/navigator';
 import { delay } from '../../../utils/delay';
 
 export const RETRY_WAIT_MS = 1000;
 
-/** Made by the no-connection page for its own entry of the stack. */
+/** The no-connection page's retry, for the stack entry the page was opened as. */
 export class NoConnectionController {
   private _retrying = false;
+  /** The entry being opened when the controller is made: its own page. */
+  private readonly _pageId: string | undefined;
 
-  constructor(private readonly _page: NavEntry | undefined) {}
+  constructor(
+    private readonly _app: Pick<AppServices, 'navigator' | 'loading'>,
+    pageId: string | undefined,
+  ) {
+    this._pageId = pageId;
+  }
 
   /** Leaves the page once the device has a connection again; without one nothing happens. */
   async retry(): Promise<void> {
@@ -18,12 +24,11 @@ export class NoConnectionController {
     this._retrying = true;
     try {
       if (!(await ConnectivityManager.getInstance().hasConnection())) return;
-      const loading = LoadingManager.getInstance();
-      loading.showLoading();
+      this._app.loading.showLoading();
       await delay(RETRY_WAIT_MS);
-      loading.closeLoading();
+      this._app.loading.closeLoading();
       // This page goes, not whatever was opened over it meanwhile.
-      if (this._page) AppNavigator.getInstance().remove(this._page.id);
+      if (this._pageId) this._app.navigator.remove(this._pageId);
     } finally {
       this._retrying = false;
     }

@@ -1,3 +1,6 @@
+import { fakeAppServices } from '../../../../test-support/fake-app-services';
+import { screenRoute } from '../../../../test-support/screen-route';
+import { noConnectionScreens } from '../no-connection-screens';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ConnectivityManager } from '../../../../manager/connectivity-manager';
 import { LoadingManager } from '../../../../manager/loading-manager';
@@ -27,7 +30,11 @@ describe('no-connection page', () => {
     navigator.setRoutes([
       { name: '/', page: () => Blank },
       { name: '/other', page: () => Blank },
-      { name: '/no-connection', page: () => NoConnectionPage },
+      screenRoute(
+        noConnectionScreens[0]!,
+        NoConnectionPage,
+        fakeAppServices({ navigator, loading: LoadingManager.getInstance() }),
+      ),
     ]);
     navigator.start('/');
     void navigator.toNamed('/no-connection');

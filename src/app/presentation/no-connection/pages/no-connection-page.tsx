@@ -1,15 +1,13 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../../locale/tr';
-import { useNavEntry } from '../../../../routes/navigator';
+import { useController } from '../../../../routes/navigator';
 import { kTitleText } from '../../../../theme';
 import { ZvPrimaryButton } from '../../widgets/button';
 import { NoConnectionController } from '../controllers/no-connection-controller';
 import './no-connection-page.css';
 
 const NoConnectionPage = observer(function NoConnectionPage() {
-  const entry = useNavEntry();
-  const [c] = useState(() => new NoConnectionController(entry));
+  const c = useController(NoConnectionController);
   return (
     <main className="no-connection-page" data-testid="no-connection-page">
       <img src={`${import.meta.env.BASE_URL}assets/svgs/no-connection.svg`} alt="" width={200} />

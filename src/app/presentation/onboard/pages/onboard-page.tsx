@@ -1,4 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useController } from '../../../../routes/navigator';
+import { AppRoutes } from '../../../../routes/app-routes';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppNavigator } from '../../../../routes/navigator';
 import { kBodyText } from '../../../../theme';
@@ -35,7 +37,7 @@ const PageMarks = observer(function PageMarks({ c }: { c: OnboardController }) {
 
 /** Three slides and the way on to the guest home. */
 const OnboardPage = observer(function OnboardPage() {
-  const [c] = useState(() => new OnboardController());
+  const c = useController(OnboardController);
   useEffect(() => {
     c.onInit();
   }, [c]);
@@ -58,7 +60,7 @@ const OnboardPage = observer(function OnboardPage() {
       <div className="onboard-page__next">
         <ZvSecondaryButton
           title="next"
-          onPressed={() => void AppNavigator.getInstance().offAllNamed('/guest_user_home')}
+          onPressed={() => void AppNavigator.getInstance().offAllRoute(AppRoutes.guestHome)}
         />
       </div>
     </main>

@@ -1,3 +1,6 @@
+import { fakeAppServices } from '../../../../test-support/fake-app-services';
+import { screenRoute } from '../../../../test-support/screen-route';
+import { onboardScreens } from '../onboard-screens';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { km } from '../../../../locale/tables/km';
 import { LanguageManager } from '../../../../locale/language-manager';
@@ -25,7 +28,7 @@ describe('first-run pages', () => {
     navigator.setRoutes([
       { name: '/splash', page: () => SplashPage },
       { name: '/welcome', page: () => WelcomePage },
-      { name: '/onbaord', page: () => OnboardPage },
+      screenRoute(onboardScreens[1]!, OnboardPage, fakeAppServices({ navigator })),
       { name: '/guest_user_home', page: () => GuestHome },
     ]);
   });

@@ -1,3 +1,4 @@
+import { AppRoutes } from '../../../../routes/app-routes';
 import { LangCode } from '../../../../locale/lang-code';
 import { LanguageManager } from '../../../../locale/language-manager';
 import { AppNavigator } from '../../../../routes/navigator';
@@ -7,7 +8,7 @@ import './onboard.css';
 
 async function chooseLanguage(lang: LangCode): Promise<void> {
   await LanguageManager.getInstance().changeLanguage(lang);
-  void AppNavigator.getInstance().offAllNamed('/onbaord');
+  void AppNavigator.getInstance().offAllRoute(AppRoutes.onboard);
 }
 
 /** The first screen of a first run: the user picks the app's language. */

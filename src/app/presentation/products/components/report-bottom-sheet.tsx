@@ -1,7 +1,8 @@
+import { AppRoutes } from '../../../../routes/app-routes';
 import { observer } from 'mobx-react-lite';
 import type { ProductDetailModel } from '../../../domain/product/models/product-detail-model';
 import { tr } from '../../../../locale/tr';
-import { AppNavigator } from '../../../../routes/navigator';
+import { AppNavigator, type AppRoute } from '../../../../routes/navigator';
 import { kBodyText, kTitleText } from '../../../../theme/app-text';
 import { AssetIcon } from '../../widgets/others/asset-icon';
 import { ZvDivider } from '../../widgets/others';
@@ -14,11 +15,16 @@ export const ReportBottomSheet = observer(function ReportBottomSheet({
   productDetail: ProductDetailModel;
 }) {
   const navigator = AppNavigator.getInstance();
-  const entry = (icon: string, iconWidth: number, title: string, route: string) => (
+  const entry = (
+    icon: string,
+    iconWidth: number,
+    title: string,
+    route: AppRoute<ProductDetailModel | undefined, unknown>,
+  ) => (
     <button
       type="button"
       className="report-sheet__entry"
-      onClick={() => void navigator.toNamed(route, { arguments: productDetail })}
+      onClick={() => void navigator.toRoute(route, productDetail)}
     >
       <AssetIcon asset={icon} width={iconWidth} color="var(--color-text)" />
       <span style={{ ...kBodyText, fontSize: 'calc(16px * var(--text-scale))', flex: 1 }}>{tr(title)}</span>
@@ -33,9 +39,9 @@ export const ReportBottomSheet = observer(function ReportBottomSheet({
       <ZvDivider verticalPadding={10} />
       <div style={{ ...kTitleText, color: 'var(--color-text)' }}>{tr('please_select_a_problem')}</div>
       <div style={kBodyText}>{tr('report_des')}</div>
-      {entry('assets/icons/stock.svg', 18, 'request_stock', '/request-stock')}
+      {entry('assets/icons/stock.svg', 18, 'request_stock', AppRoutes.requestStock)}
       <ZvDivider indent={30} />
-      {entry('assets/icons/warning.svg', 20, 'report', '/create-adverse-report')}
+      {entry('assets/icons/warning.svg', 20, 'report', AppRoutes.createAdverseReport)}
       <button
         type="button"
         className="report-sheet__close"

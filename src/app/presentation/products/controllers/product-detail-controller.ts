@@ -1,3 +1,4 @@
+import { MAX_ORDER_QTY } from '../../../../config/order-limits';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { CategoryModel } from '../../../domain/category/models/category-model';
 import { ProductDetailModel } from '../../../domain/product/models/product-detail-model';
@@ -15,9 +16,6 @@ import { AppRoutes } from '../../../../routes/app-routes';
 import type { AppNavigator } from '../../../../routes/navigator';
 import { AppStream } from '../../../../streams/app-stream';
 import { isJsonObject } from '../../../biz/utils/json-shape';
-
-/** The app's maximum order quantity, allowed until a product's detail says otherwise. */
-export const MAX_ORDER_QTY = 9999;
 
 /** The index answers an error for longer queries. */
 const MAX_QUERY_BYTES = 512;
@@ -51,16 +49,6 @@ export function addToCartEffects(
     haptic: () => void app.haptics.lightImpact(),
     navigator: app.navigator,
   };
-}
-
-/** The route argument of "/product-detail". */
-export interface ProductDetailArguments {
-  productId: number;
-  notifyId?: number;
-  titleAnnouncement?: string;
-  textAnnouncement?: string;
-  viewOnly?: boolean;
-  fromSearch?: string;
 }
 
 const log = new QelLogger('ProductDetailController');

@@ -1,3 +1,4 @@
+import { AppRoutes } from '../../../../routes/app-routes';
 import { useEffect } from 'react';
 import { AppNavigator } from '../../../../routes/navigator';
 import './splash-page.css';
@@ -7,7 +8,10 @@ export const SPLASH_WAIT_MS = 2000;
 /** The logo for two seconds, then the welcome page in place of the whole history. */
 export default function SplashPage() {
   useEffect(() => {
-    const timer = setTimeout(() => void AppNavigator.getInstance().offAllNamed('/welcome'), SPLASH_WAIT_MS);
+    const timer = setTimeout(
+      () => void AppNavigator.getInstance().offAllRoute(AppRoutes.welcome),
+      SPLASH_WAIT_MS,
+    );
     return () => clearTimeout(timer);
   }, []);
   return (

@@ -56,10 +56,10 @@ describe('BadgeCountDownTime', () => {
     expect(promotionClock.holderCount).toBe(3);
     expect(setInterval).toHaveBeenCalledTimes(1);
 
-    act(() => vi.advanceTimersByTime(31 * S));
+    void act(() => vi.advanceTimersByTime(31 * S));
     expect(countdowns()).toEqual(['Deal ends in :   0mn', 'promotion_ended', 'end_in 1 day']);
 
-    act(() => vi.advanceTimersByTime(60 * S));
+    void act(() => vi.advanceTimersByTime(60 * S));
     expect(countdowns()).toEqual(['promotion_ended', 'promotion_ended', 'end_in 23 hour']);
     expect(promotionClock.holderCount).toBe(1);
   });
@@ -69,7 +69,7 @@ describe('BadgeCountDownTime', () => {
     expect(countdowns()).toEqual(['end_in 2 hour']);
     // The app is suspended: timers do not fire while the clock moves on.
     vi.setSystemTime(new Date(2024, 2, 5, 22, 59, 59));
-    act(() => vi.advanceTimersByTime(S));
+    void act(() => vi.advanceTimersByTime(S));
     expect(countdowns()).toEqual(['end_in 30 minute']);
   });
 

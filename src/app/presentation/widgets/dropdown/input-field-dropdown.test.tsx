@@ -37,7 +37,7 @@ describe('InputFieldDropdown', () => {
     expect(open()).toEqual(['Apex', 'Bayon', 'Mekong']);
     fireEvent.click(screen.getByRole('option', { name: 'Bayon' }));
     expect(chosen).toEqual([suppliers[1]]);
-    act(() => vi.advanceTimersByTime(DROPDOWN_ANIMATION_MS));
+    void act(() => vi.advanceTimersByTime(DROPDOWN_ANIMATION_MS));
     expect(screen.queryByRole('listbox')).toBeNull();
   });
 
@@ -62,7 +62,7 @@ describe('InputFieldDropdown', () => {
     );
     open();
     fireEvent.click(screen.getByTestId('dropdown-layer'));
-    act(() => vi.advanceTimersByTime(DROPDOWN_ANIMATION_MS));
+    void act(() => vi.advanceTimersByTime(DROPDOWN_ANIMATION_MS));
     expect(screen.queryByRole('listbox')).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
     expect(screen.getByRole('combobox').textContent).toBe('Apex');

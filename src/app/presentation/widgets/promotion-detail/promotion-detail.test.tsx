@@ -74,13 +74,13 @@ describe('PromotionDetail', () => {
   it('a single tap selects on a general promotion; a double tap only adds', () => {
     const { tiles, onSelect, onAddToCart } = renderDetail(promotion());
     fireEvent.click(tiles()[0]!);
-    act(() => vi.advanceTimersByTime(DOUBLE_TAP_MS + 1));
+    void act(() => vi.advanceTimersByTime(DOUBLE_TAP_MS + 1));
     expect(onSelect).toHaveBeenCalledExactlyOnceWith(10);
     expect(onAddToCart).not.toHaveBeenCalled();
 
     fireEvent.click(tiles()[1]!);
     fireEvent.click(tiles()[1]!);
-    act(() => vi.advanceTimersByTime(DOUBLE_TAP_MS + 1));
+    void act(() => vi.advanceTimersByTime(DOUBLE_TAP_MS + 1));
     expect(onAddToCart).toHaveBeenCalledExactlyOnceWith(20);
     expect(onSelect).toHaveBeenCalledTimes(1);
   });
@@ -90,7 +90,7 @@ describe('PromotionDetail', () => {
     (promotionType) => {
       const { tiles, onSelect, onAddToCart } = renderDetail(promotion({ promotionType }));
       fireEvent.click(tiles()[0]!);
-      act(() => vi.advanceTimersByTime(DOUBLE_TAP_MS + 1));
+      void act(() => vi.advanceTimersByTime(DOUBLE_TAP_MS + 1));
       fireEvent.click(tiles()[0]!);
       fireEvent.click(tiles()[0]!);
       expect(onSelect).not.toHaveBeenCalled();

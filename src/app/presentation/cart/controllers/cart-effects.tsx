@@ -1,22 +1,14 @@
-import { AppManager } from '../../../../manager/app-manager';
-import { LoadingManager } from '../../../../manager/loading-manager';
-import { MessageManager } from '../../../../manager/message-manager';
+import type { AppServices } from '../../../../app-shell/services/app-services';
+import { MAX_ORDER_QTY } from '../../../../config/order-limits';
 import type { MessageType } from '../../../../manager/message-type';
-import { UserInfoManager } from '../../../../manager/user-info-manager';
-import { haptics } from '../../../../platform/haptics';
-import { VersionManager } from '../../../../qel-app-updater/version-manager';
-import { AppNavigator } from '../../../../routes/navigator';
+import type { AppNavigator } from '../../../../routes/navigator';
 import { AppStream } from '../../../../streams/app-stream';
 import type { CouponService } from '../../../infrastructure/coupon/coupon-service';
 import { CouponServiceImpl } from '../../../infrastructure/coupon/coupon-service-impl';
 
-/** The "appVersion" that coupon and order requests carry. */
-export const currentAppVersion = (): Promise<string> =>
-  Promise.resolve(VersionManager.getInstance().versionNumber);
-
 /** What the cart needs around its cart service; tests hand in fakes. */
 export interface CartEffects {
-  navigator: Pick<AppNavigator, 'toNamed' | 'offAllNamed' | 'offNamedUntil' | 'currentRoute'>;
+  navigator: Pick<AppNavigator, 'toRoute' | 'offAllRoute' | 'offRouteUntil' | 'currentRoute'>;
   /** A coupon service for the signed-in user of the moment. */
   couponService(): Pick<CouponService, 'applyCoupon'>;
   danger(key: string): void;
@@ -29,15 +21,16 @@ export interface CartEffects {
   logEvent(): void;
   haptic(): void;
   maximumOrder: number;
+  /** Opens the coupon sheet; answers the chosen or typed code, or undefined when it was closed. */
+  openCouponSheet(): Promise<string | undefined>;
 }
 
-export function defaultCartEffects(): CartEffects {
-  const navigator = AppNavigator.getInstance();
-  const messages = MessageManager.getInstance();
-  const loading = LoadingManager.getInstance();
+/** The cart's effects in the running app. */
+export function cartEffects(app: AppServices): CartEffects {
+  const { navigator, messages, loading } = app;
   return {
     navigator,
-    couponService: () => new CouponServiceImpl(UserInfoManager.getInstance().userModel, currentAppVersion),
+    couponService: () => new CouponServiceImpl(app.session.user, app.appVersion),
     danger: (key) => void messages.danger(key),
     showConfirm: (text, options) => messages.showConfirm(text, options),
     showOrderSuccess: (backShopping, viewOrder) => messages.showOrderSuccess(backShopping, viewOrder),
@@ -52,7 +45,26 @@ export function defaultCartEffects(): CartEffects {
       void import('../../../infrastructure/firebase/analytic-service').then((m) =>
         m.AnalyticService.getInstance().logEvent(),
       ),
-    haptic: () => void haptics.get().lightImpact(),
-    maximumOrder: AppManager.getInstance().maximumOrder,
+    haptic: () => void app.haptics.lightImpact(),
+    maximumOrder: MAX_ORDER_QTY,
+    openCouponSheet: () => openCouponSheet(app),
   };
+}
+
+/** The coupon sheet over the cart, with its own controller of the pharmacy's coupons. */
+async function openCouponSheet(app: AppServices): Promise<string | undefined> {
+  const [{ ApplyCouponBottomSheet }, { AppyCouponController }] = await Promise.all([
+    import('../components/apply-coupon-bottom-sheet'),
+    import('../../coupon/controllers/appy-coupon-controller'),
+  ]);
+  const close = (code?: string) => void app.navigator.back(code);
+  const controller = new AppyCouponController(
+    app,
+    new CouponServiceImpl(app.session.user, app.appVersion),
+    close,
+  );
+  const code = await app.navigator.openBottomSheet<string>(() => (
+    <ApplyCouponBottomSheet controller={controller} onClose={() => close()} />
+  ));
+  return typeof code === 'string' ? code : undefined;
 }

@@ -1,0 +1,23 @@
+import { PushNotificationService } from '../app/infrastructure/firebase/push-notification-service';
+import { AppCacheManager } from '../manager/app-cache-manager';
+import { NotificationBadgeManager } from '../manager/notification-badge-manager';
+import { AppStream } from '../streams/app-stream';
+import { routePushMessage } from './push-message-routing';
+
+let service: PushNotificationService | undefined;
+
+/**
+ * The app's one push service, made on first use with the device store, the
+ * badges and the routing of tapped messages. Loaded on demand, like every
+ * Firebase service: none is part of the first screen.
+ */
+export function pushNotifications(): PushNotificationService {
+  return (service ??= new PushNotificationService({
+    cache: AppCacheManager.getInstance(),
+    badges: {
+      refreshBell: () => AppStream.refreshNotifyBadge.add(true),
+      increaseBadge: () => NotificationBadgeManager.instance.increaseBadge(),
+    },
+    onOpened: routePushMessage,
+  }));
+}

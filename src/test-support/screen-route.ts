@@ -1,0 +1,20 @@
+import type { ComponentType } from 'react';
+import type { AppServices } from '../app-shell/services/app-services';
+import type { RouteDefinition } from '../routes/navigator';
+import type { ScreenDefinition } from '../routes/screen';
+
+/** A screen's first route with its page drawn directly and its bindings run over the given services. */
+export function screenRoute(
+  screen: ScreenDefinition,
+  page: ComponentType,
+  app: AppServices,
+): RouteDefinition {
+  const route = screen.routes[0]!;
+  const bind = screen.bind;
+  return {
+    name: route.name,
+    page: () => page,
+    bindings: bind ? [{ dependencies: () => bind(app) }] : [],
+    readArguments: route.read,
+  };
+}
