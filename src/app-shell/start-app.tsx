@@ -32,9 +32,12 @@ export async function startApp(root: Root): Promise<void> {
   splash.get().preserve();
   ApiBuilder.setTokenSource(() => UserInfoManager.getInstance().userToken);
   let firstRoute: string;
+  let connectRealtime: (() => void) | undefined;
   try {
     const app = AppManager.getInstance();
-    await app.initConfig(preloadSignedInHome);
+    // The real-time channel only carries the maintenance switch: it connects once the first
+    // screen is drawn, so its code and handshake do not hold up the first route.
+    await app.initConfig(preloadSignedInHome, (connect) => (connectRealtime = connect));
     firstRoute = await app.initializeRoute();
   } catch (error) {
     new QelLogger('main').error(`start-up failed: ${error instanceof Error ? error.message : String(error)}`);
@@ -76,4 +79,5 @@ export async function startApp(root: Root): Promise<void> {
     },
   });
   render();
+  if (connectRealtime) setTimeout(connectRealtime, 0);
 }

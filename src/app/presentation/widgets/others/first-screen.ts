@@ -30,6 +30,8 @@ function release(): void {
 export function firstScreenPictureStarted(): () => void {
   if (shown) return () => undefined;
   pending += 1;
+  // Pictures have come: from now on their own time limit applies.
+  clearTimeout(nothingTimer);
   pictureTimer ??= setTimeout(release, PICTURES_WAIT_MS);
   let finished = false;
   return () => {
