@@ -6,7 +6,7 @@ import { ZvCartIcon } from '../../widgets/app-bar/zv-cart-icon';
 import { ZvNotificationBadge } from '../../widgets/badge-status/zv-notification-badge';
 import { BigProductCard, BigProductCardShimmer } from '../../widgets/cards';
 import { ZvSliverWidgetBuilder } from '../../widgets/listview';
-import { assetUrl } from '../../widgets/others';
+import { assetUrl, useAfterFirstScreen, ZvAfterFirstScreen } from '../../widgets/others';
 import { FEED_GRID, ForYouHeader } from '../components/home-feed-header';
 import { HomeInputFieldSearchComponent } from '../components/home-input-field-search-component';
 import {
@@ -56,39 +56,42 @@ const HomeSections = observer(function HomeSections({ c }: { c: HomeController }
         loading={loading}
         onSeeMore={openPromotions('SPECIAL_PRICE_PROMOTION')}
       />
-      <HomeProductsColumnComponent
-        title="hot_promotions"
-        products={layout.productsHotPromotion}
-        loading={loading}
-        onSeeMore={openPromotions('HOT_PROMOTION')}
-      />
-      <HomeProductsRowComponent
-        title="flash_sale"
-        products={layout.productsFlashSale}
-        loading={loading}
-        onSeeMore={openPromotions('FLASH_SALE_PROMOTION')}
-      />
-      <HomeProductsColumnComponent
-        title="best_seller"
-        products={layout.productsFastMoving}
-        loading={loading}
-        onSeeMore={open(AppRoutes.popular)}
-      />
-      <HomeCategoryCardComponent categories={c.categories} />
-      <HomeProductsRowComponent
-        title="promotion"
-        products={layout.productsPromotion}
-        loading={loading}
-        onSeeMore={openPromotions('ALL_PROMOTION')}
-      />
-      <HomeProductsColumnComponent
-        title="new_arrivals"
-        products={layout.productsNewArrival}
-        loading={loading}
-        onSeeMore={open(AppRoutes.newArrival)}
-      />
-      <HomeSupplierCardComponent controller={c} />
-      <ForYouHeader shown={c.products.length > 0} />
+      {/* Below the first screen: drawn once the first pictures are painted. */}
+      <ZvAfterFirstScreen>
+        <HomeProductsColumnComponent
+          title="hot_promotions"
+          products={layout.productsHotPromotion}
+          loading={loading}
+          onSeeMore={openPromotions('HOT_PROMOTION')}
+        />
+        <HomeProductsRowComponent
+          title="flash_sale"
+          products={layout.productsFlashSale}
+          loading={loading}
+          onSeeMore={openPromotions('FLASH_SALE_PROMOTION')}
+        />
+        <HomeProductsColumnComponent
+          title="best_seller"
+          products={layout.productsFastMoving}
+          loading={loading}
+          onSeeMore={open(AppRoutes.popular)}
+        />
+        <HomeCategoryCardComponent categories={c.categories} />
+        <HomeProductsRowComponent
+          title="promotion"
+          products={layout.productsPromotion}
+          loading={loading}
+          onSeeMore={openPromotions('ALL_PROMOTION')}
+        />
+        <HomeProductsColumnComponent
+          title="new_arrivals"
+          products={layout.productsNewArrival}
+          loading={loading}
+          onSeeMore={open(AppRoutes.newArrival)}
+        />
+        <HomeSupplierCardComponent controller={c} />
+        <ForYouHeader shown={c.products.length > 0} />
+      </ZvAfterFirstScreen>
     </div>
   );
 });
@@ -97,6 +100,8 @@ const HomeSections = observer(function HomeSections({ c }: { c: HomeController }
 export const HomePage = observer(function HomePage() {
   const c = useController(HomeController);
   const host = useRef<HTMLDivElement>(null);
+  // The feed lies below the first screen too.
+  const feedShown = useAfterFirstScreen();
 
   // The tab's scroll controller is the master screen's, so a second tap on the tab scrolls this list.
   useLayoutEffect(() => {
@@ -110,8 +115,8 @@ export const HomePage = observer(function HomePage() {
       <ZvSliverWidgetBuilder
         grid
         gridLayout={FEED_GRID}
-        loading={c.isLoading}
-        itemCount={c.products.length}
+        loading={c.isLoading && feedShown}
+        itemCount={feedShown ? c.products.length : 0}
         placeholderCount={10}
         placeholder={<BigProductCardShimmer width={162} height={225} />}
         itemBuilder={(i) => {
