@@ -8,9 +8,12 @@ import {
   SmallProductCard,
   SmallProductCardShimmer,
 } from '../../widgets/cards';
-import { ZvFirstScreenPictures } from '../../widgets/others';
+import { ZvAfterFirstScreen, ZvFirstScreenPictures } from '../../widgets/others';
 import { ZvMainShimmerCard, ZvShimmerContainer } from '../../widgets/shimmers';
 import { HomeTitleComponent } from './home-title-component';
+
+/** Tiles of a first-screen strip that fit a phone's width; the strip's others follow the first screen. */
+const FIRST_SCREEN_TILES = 4;
 
 interface SectionProps {
   products: readonly ProductModel[];
@@ -149,9 +152,14 @@ export const HomeProductsRecentOrderComponent = observer(function HomeProductsRe
       <HomeTitleComponent title="recent_orders" showSeeMore={false} />
       <ZvFirstScreenPictures>
         <div className="home-row" style={{ height: 100 }}>
-          {products.map((p) => (
+          {products.slice(0, FIRST_SCREEN_TILES).map((p) => (
             <RecentProductCard key={p.productId} product={p} width={90} height={90} />
           ))}
+          <ZvAfterFirstScreen>
+            {products.slice(FIRST_SCREEN_TILES).map((p) => (
+              <RecentProductCard key={p.productId} product={p} width={90} height={90} />
+            ))}
+          </ZvAfterFirstScreen>
         </div>
       </ZvFirstScreenPictures>
     </section>
@@ -183,9 +191,14 @@ export const HomeProductsBackgroundComponent = observer(function HomeProductsBac
       />
       <ZvFirstScreenPictures>
         <div className="home-row">
-          {products.map((p) => (
+          {products.slice(0, FIRST_SCREEN_TILES).map((p) => (
             <MidProductCard key={p.productId} product={p} />
           ))}
+          <ZvAfterFirstScreen>
+            {products.slice(FIRST_SCREEN_TILES).map((p) => (
+              <MidProductCard key={p.productId} product={p} />
+            ))}
+          </ZvAfterFirstScreen>
         </div>
       </ZvFirstScreenPictures>
     </section>
