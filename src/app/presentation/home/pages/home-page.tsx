@@ -43,6 +43,11 @@ function HomeAppBar() {
   );
 }
 
+// Its own observer: a feed page that arrives redraws this header, not every section above it.
+const HomeForYouHeader = observer(function HomeForYouHeader({ c }: { c: HomeController }) {
+  return <ForYouHeader shown={c.products.length > 0} />;
+});
+
 const HomeSections = observer(function HomeSections({ c }: { c: HomeController }) {
   const loading = c.isLoading;
   const layout = c.homeProduct;
@@ -90,7 +95,7 @@ const HomeSections = observer(function HomeSections({ c }: { c: HomeController }
           onSeeMore={open(AppRoutes.newArrival)}
         />
         <HomeSupplierCardComponent controller={c} />
-        <ForYouHeader shown={c.products.length > 0} />
+        <HomeForYouHeader c={c} />
       </ZvAfterFirstScreen>
     </div>
   );
