@@ -1,9 +1,22 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { RELEASE_MODE, releaseSettingProblems } from './src/config/release-settings.ts';
 
-export default defineConfig({
-  plugins: [react()],
-  // Class names are minified: loggers carry their tags as texts.
-  build: { target: 'es2022', sourcemap: false },
-  server: { host: '127.0.0.1' },
+export default defineConfig(({ mode }) => {
+  if (mode === RELEASE_MODE) {
+    // A release without its deployment settings would point at its own origin; refuse to build it.
+    const problems = releaseSettingProblems(loadEnv(mode, process.cwd(), 'VITE_'));
+    if (problems.length > 0) {
+      throw new Error(`release build refused:\n  ${problems.join('\n  ')}\n(see .env.example)`);
+    }
+  }
+  return {
+    plugins: [react()],
+    // Class names are minified: loggers carry their tags as texts.
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+    },
+    server: { host: '127.0.0.1' },
+  };
 });

@@ -3,6 +3,7 @@ import { execSync } from 'node:child_process';
 import { writeBarePage } from './bare-page';
 import { reportBundleSizes } from './bundle-sizes';
 import { PROFILES, startRig } from './browser-session';
+import { reportCheckoutScenarios, reportFaultMatrix } from './fault-matrix';
 import { measureFeed } from './feed';
 import { measureHome } from './home';
 import { measureInteractions } from './interactions';
@@ -13,7 +14,7 @@ writeBarePage();
 
 // BENCH_PROFILE=throttled (or unthrottled) runs one profile; BENCH_PARTS=home,feed some parts.
 const only = process.env.BENCH_PROFILE;
-const parts = new Set((process.env.BENCH_PARTS ?? 'home,interactions,feed').split(','));
+const parts = new Set((process.env.BENCH_PARTS ?? 'home,interactions,feed,faults').split(','));
 
 const rig = await startRig();
 if (!rig) {
@@ -30,6 +31,10 @@ if (!rig) {
       // The scroll figures are asked at CPU x4 only.
       if (parts.has('feed') && profile.throttled)
         await report(`feed ${profile.label}`, measureFeed(rig, profile));
+    }
+    if (parts.has('faults')) {
+      await reportFaultMatrix(rig);
+      await reportCheckoutScenarios(rig);
     }
   } finally {
     await rig.close();

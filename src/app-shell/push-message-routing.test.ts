@@ -1,90 +1,111 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnnouncementModel } from '../app/domain/notification/models/announcement-model';
 import { PushNotificationService } from '../app/infrastructure/firebase/push-notification-service';
 import { AppCacheManager } from '../manager/app-cache-manager';
 import { FakePushMessaging, pushMessaging } from '../platform/push-messaging';
-import { AppNavigator } from '../routes/navigator/app-navigator';
+import { fakeAppServices } from '../test-support/fake-app-services';
 import { installTestPlatform } from '../test-support/test-platform';
-import { routePushMessage } from './push-message-routing';
+import { openPushMessage, pushMessageTarget, routePushMessage } from './push-message-routing';
+import { installAppServices } from './services/app-services';
 
-describe('routing of an opened push message', () => {
-  let fake: FakePushMessaging;
-  let toNamed: ReturnType<typeof vi.fn<AppNavigator['toNamed']>>;
+// Push data as the cloud hands it over: every value a text, the payload JSON text.
+const message = (payload: Record<string, unknown>, extra: Record<string, string> = {}) =>
+  AnnouncementModel.fromJson({
+    notifyPayload: JSON.stringify({ resource: '', poNumber: '', couponId: 0, id: 0, ...payload }),
+    notifyId: '5',
+    notifyTitle: 'New stock',
+    notifyDescription: 'Back in stock',
+    ...extra,
+  });
 
+describe('pushMessageTarget', () => {
+  it.each([
+    ['an order number wins over GENERAL', message({ poNumber: 'PO-9', resource: 'GENERAL' }), 'orderDetail'],
+    ['an announcement without picture', message({ resource: 'GENERAL' }), 'notifications'],
+    ['an announcement with a picture', message({ resource: 'GENERAL' }, { image: 'a.png' }), 'announcement'],
+    ['a product', message({ resource: 'PRODUCT_DETAIL', id: 77 }, { image: 'a.png' }), 'productDetail'],
+    ['a blank order number and no resource', message({ poNumber: '  ' }), undefined],
+    ['an unknown resource', message({ resource: 'COUPON', couponId: 3 }), undefined],
+    ['a payload that is not JSON', AnnouncementModel.fromJson({ notifyPayload: '{oops' }), undefined],
+  ])('%s', (_label, item, kind) => {
+    expect(pushMessageTarget(item)?.kind).toBe(kind);
+  });
+
+  it('a product message carries the product and its announcement; an announcement carries itself', () => {
+    expect(pushMessageTarget(message({ resource: 'PRODUCT_DETAIL', id: 77 }))).toEqual({
+      kind: 'productDetail',
+      args: { productId: 77, notifyId: 5, titleAnnouncement: 'New stock', textAnnouncement: 'Back in stock' },
+    });
+    const item = message({ resource: 'GENERAL' }, { image: 'a.png' });
+    expect(pushMessageTarget(item)).toEqual({ kind: 'announcement', announcement: item });
+  });
+});
+
+describe('openPushMessage', () => {
   beforeEach(async () => {
     await installTestPlatform();
-    fake = new FakePushMessaging();
+  });
+
+  const opened = async (
+    navigator: ReturnType<typeof fakeAppServices>['navigator'],
+    item: AnnouncementModel,
+  ) => {
+    openPushMessage(navigator, item);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return navigator.stack.map((e) => [e.name, e.arguments]);
+  };
+
+  it('opens each kind on top of the current page', async () => {
+    const { navigator } = fakeAppServices();
+    navigator.start('/');
+    expect(await opened(navigator, message({ poNumber: 'PO-9' }))).toEqual([
+      ['/', undefined],
+      ['/order/detail', 'PO-9'],
+    ]);
+    expect((await opened(navigator, message({ resource: 'GENERAL' }))).at(-1)).toEqual([
+      '/notification',
+      undefined,
+    ]);
+  });
+
+  it('a product message opens the product even when a product detail is on top', async () => {
+    const { navigator } = fakeAppServices();
+    navigator.start('/product-detail', { arguments: { productId: 77 } });
+    const stack = await opened(navigator, message({ resource: 'PRODUCT_DETAIL', id: 77 }));
+    expect(stack.map(([name]) => name)).toEqual(['/product-detail', '/product-detail']);
+  });
+
+  it.each([
+    ['a payload that is not JSON', AnnouncementModel.fromJson({ notifyPayload: '{oops' })],
+    ['a product message without a product', message({ resource: 'PRODUCT_DETAIL' })],
+  ])('%s opens nothing', async (_label, item) => {
+    const { navigator } = fakeAppServices();
+    navigator.start('/');
+    expect(await opened(navigator, item)).toEqual([['/', undefined]]);
+  });
+});
+
+describe('a message tapped on the device', () => {
+  it.each([
+    [
+      'an order',
+      { notifyPayload: JSON.stringify({ poNumber: 'PO-9', resource: 'GENERAL' }) },
+      ['/', '/order/detail'],
+    ],
+    ['no notifyPayload', { notifyTitle: 'x' }, ['/']],
+  ])('reaches the routing through the push service: %s', async (_label, data, routes) => {
+    await installTestPlatform();
+    const fake = new FakePushMessaging();
     pushMessaging.set(fake);
-    toNamed = vi.fn<AppNavigator['toNamed']>().mockResolvedValue(undefined);
-    vi.spyOn(AppNavigator.getInstance(), 'toNamed').mockImplementation(toNamed);
+    const app = installAppServices(fakeAppServices());
+    app.navigator.start('/');
     const service = new PushNotificationService({
       cache: AppCacheManager.getInstance(),
       badges: { refreshBell: () => {}, increaseBadge: async () => {} },
       onOpened: routePushMessage,
     });
     await service.ensureInitialize();
-  });
-
-  const payload = (p: Record<string, unknown>) =>
-    JSON.stringify({ resource: '', poNumber: '', couponId: 0, id: 0, ...p });
-
-  it.each([
-    [
-      'a PO number wins over GENERAL',
-      { notifyPayload: payload({ poNumber: 'PO-9', resource: 'GENERAL' }) },
-      '/order/detail',
-      'PO-9',
-    ],
-    [
-      'an announcement without image',
-      { notifyPayload: payload({ resource: 'GENERAL' }) },
-      '/notification',
-      undefined,
-    ],
-  ])('%s', (_label, data, route, args) => {
     fake.emitOpened(data);
-    expect(toNamed).toHaveBeenCalledTimes(1);
-    expect(toNamed.mock.calls[0][0]).toBe(route);
-    expect(toNamed.mock.calls[0][1]?.arguments).toEqual(args);
-  });
-
-  it('an announcement with image opens the announcement page with it', () => {
-    fake.emitOpened({
-      notifyPayload: payload({ resource: 'GENERAL' }),
-      notifyId: '5',
-      notifyTitle: 'Hi',
-      image: 'a.png',
-    });
-    const [route, options] = toNamed.mock.calls[0];
-    expect(route).toBe('/notification/general-notification');
-    expect(options?.arguments).toBeInstanceOf(AnnouncementModel);
-    expect(options?.arguments).toMatchObject({ notifyId: 5, notifyTitle: 'Hi' });
-  });
-
-  it('a product notification opens the product detail even when one is on top', () => {
-    fake.emitOpened({
-      notifyPayload: payload({ resource: 'PRODUCT_DETAIL', id: 77 }),
-      notifyId: '5',
-      notifyTitle: 'New stock',
-      notifyDescription: 'Back in stock',
-    });
-    expect(toNamed).toHaveBeenCalledWith('/product-detail', {
-      arguments: {
-        productId: 77,
-        notifyId: 5,
-        titleAnnouncement: 'New stock',
-        textAnnouncement: 'Back in stock',
-      },
-      preventDuplicates: false,
-    });
-  });
-
-  it.each([
-    ['no notifyPayload', { notifyTitle: 'x' }],
-    ['an unknown resource', { notifyPayload: payload({ resource: 'COUPON' }) }],
-    ['a payload that is not JSON', { notifyPayload: '{oops' }],
-  ])('%s opens nothing', (_label, data) => {
-    fake.emitOpened(data);
-    expect(toNamed).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(app.navigator.stack.map((e) => e.name)).toEqual(routes);
   });
 });

@@ -1,3 +1,5 @@
+import { installMessageViews } from '../manager/message-views';
+import { appMessageViews } from './messages/message-views';
 import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
 import { ApiBuilder } from '../app/biz/api/api-builder';
@@ -9,14 +11,17 @@ import { translations } from '../locale/tr';
 import { AppCacheManager } from '../manager/app-cache-manager';
 import { AppManager } from '../manager/app-manager';
 import { MessageManager } from '../manager/message-manager';
+import { PusherManager } from '../manager/pusher-manager';
 import { UserInfoManager } from '../manager/user-info-manager';
 import { splash } from '../platform/splash';
 import { AppPages } from '../routes/app-pages';
 import { AppRoutes } from '../routes/app-routes';
 import { AppNavigator } from '../routes/navigator';
 import { MyApp } from './my-app';
+import { bridgePushFakeToRealtime } from './push-fake-bridge';
 import { installAppServices } from './services/app-services';
 import { createAppServices } from './services/create-app-services';
+import { endRefusedSession } from './session-expiry';
 import { StartupError } from './startup-error';
 
 /** A stored session opens the home: its code loads while the start-up steps wait on the backend. */
@@ -30,6 +35,7 @@ let stopBackButtons: (() => void) | undefined;
 /** The ordered start-up, the first-route decision, then the shell; a failed step shows a retry instead. */
 export async function startApp(root: Root): Promise<void> {
   splash.get().preserve();
+  installMessageViews(appMessageViews);
   ApiBuilder.setTokenSource(() => UserInfoManager.getInstance().userToken);
   let firstRoute: string;
   let connectRealtime: (() => void) | undefined;
@@ -51,9 +57,12 @@ export async function startApp(root: Root): Promise<void> {
   translations.setCode(language.currentLang.code);
 
   const navigator = AppNavigator.getInstance();
-  installAppServices(createAppServices());
+  const services = createAppServices();
+  installAppServices(services);
+  ApiBuilder.onRefusedSession(endRefusedSession(services, UserInfoManager.getInstance()));
   navigator.setRoutes(AppPages.routes);
   navigator.start(firstRoute);
+  bridgePushFakeToRealtime(PusherManager.getInstance());
   stopBackButtons?.();
   stopBackButtons = navigator.listenBackButtons();
 

@@ -70,7 +70,7 @@ describe('AppManager', () => {
       ['a stored user name without a token', { ...seen, user_name: { data: 'u' } }, {}, '/'],
       ['a stored token without a user name', { ...seen, user_token: { data: 'tok' } }, {}, '/'],
       ['an unauthorised user record', signedIn, { me: { statusCode: 401 } }, '/guest_user_home'],
-      ['a user record that times out', signedIn, { me: { statusCode: 503 } }, '/guest_user_home'],
+      ['a refused user record', signedIn, { me: { statusCode: 403 } }, '/guest_user_home'],
       [
         'no pharmacy information, even when inactive',
         signedIn,
@@ -85,6 +85,20 @@ describe('AppManager', () => {
       ],
     ])('%s', async (_label, stored, backend, expected) => {
       expect(await start(stored, backend)).toBe(expected);
+    });
+
+    it.each<[string, Backend['me']]>([
+      ['a server failure', { statusCode: 503 }],
+      ['no answer', undefined],
+      ['an unreadable answer', { statusCode: 200, body: '<html>portal</html>' }],
+    ])('a stored user whose record meets %s fails the start-up, which offers a retry', async (_label, me) => {
+      platform = await installTestPlatform({ stored: signedIn });
+      platform.http.reply((request) =>
+        request.url.endsWith('/me') ? (me ?? { statusText: 'timeout' }) : answer({})(request),
+      );
+      const app = AppManager.resetForTest();
+      await app.initConfig();
+      await expect(app.initializeRoute()).rejects.toThrow('did not load');
     });
 
     it('a fresh install goes on to the user checks on its second run', async () => {

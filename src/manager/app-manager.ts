@@ -113,8 +113,13 @@ export class AppManager {
     const userInfo = UserInfoManager.getInstance();
     if (await userInfo.isFirstOpen) return AppRoutes.welcome.name;
     if (userInfo.userName !== '' || userInfo.userToken !== '') {
-      const user = await userInfo.initializeUser();
-      if (user) {
+      const load = await userInfo.loadUser();
+      // Only a refused sign-in means a guest; a load that failed is the start-up's failure, with its retry.
+      if ('failure' in load && load.failure !== 'unauthorized') {
+        throw new Error(`the signed-in user did not load (${load.failure})`);
+      }
+      if ('user' in load) {
+        const user = load.user;
         if (!(await userInfo.checkHasPharmacyInfor(user.userId))) return AppRoutes.registerPharmacyInfo.name;
         if (!user.pharmacyActive) return AppRoutes.inactivePharmacy.name;
         // Reads false until the first check has answered.

@@ -1,6 +1,6 @@
 import { tr } from '../locale/tr';
 import { AppNavigator } from '../routes/navigator';
-import { LoadingOverlay } from '../app-shell/messages/loading-overlay';
+import { messageViews } from './message-views';
 import { snackbars } from './snackbar-store';
 
 const TEAL_SNACKBAR_MS = 1500;
@@ -23,7 +23,9 @@ export class LoadingManager {
     snackbars.closeAll();
     const navigator = AppNavigator.getInstance();
     if (navigator.isDialogOpen) return;
-    this.overlayId = navigator.openOverlay(LoadingOverlay, { barrierColor: 'rgba(0, 0, 0, 0.7)' });
+    this.overlayId = navigator.openOverlay(messageViews().loadingOverlay, {
+      barrierColor: 'rgba(0, 0, 0, 0.7)',
+    });
   }
 
   /** Closes the overlay this manager opened, wherever it sits; any other dialog stays. */

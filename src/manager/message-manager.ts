@@ -1,8 +1,7 @@
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { tr } from '../locale/tr';
 import { AppNavigator } from '../routes/navigator';
-import { ConfirmDialog } from '../app-shell/messages/confirm-dialog';
-import { OrderSuccessDialog } from '../app-shell/messages/order-success-dialog';
+import { messageViews } from './message-views';
 import { MessageType } from './message-type';
 import { snackbars } from './snackbar-store';
 
@@ -34,7 +33,7 @@ export class MessageManager {
     { title = 'are_you_sure', type = MessageType.question }: { title?: string; type?: MessageType } = {},
   ): Promise<boolean> {
     const answer = await AppNavigator.getInstance().openDialog<boolean>(
-      () => createElement(ConfirmDialog, { text, title, type }),
+      messageViews().confirm({ text, title, type }),
       { dismissible: false },
     );
     return answer === true;
@@ -42,10 +41,9 @@ export class MessageManager {
 
   /** Each action closes the dialog itself before it navigates. */
   async showOrderSuccess(backShopping: () => void, viewOrder: () => void): Promise<void> {
-    await AppNavigator.getInstance().openDialog(
-      () => createElement(OrderSuccessDialog, { backShopping, viewOrder }),
-      { dismissible: false },
-    );
+    await AppNavigator.getInstance().openDialog(messageViews().orderSuccess({ backShopping, viewOrder }), {
+      dismissible: false,
+    });
   }
 
   private show(type: MessageType, text: string, action?: ReactNode): Promise<void> {

@@ -7,11 +7,15 @@ import { UserLocalServiceImpl } from '../app/infrastructure/user/user-local-serv
 import type { UserService } from '../app/infrastructure/user/user-service';
 import { UserServiceImpl } from '../app/infrastructure/user/user-service-impl';
 import type { JsonObject } from '../app/biz/utils/json-converter';
+import type { FailureKind } from '../app/biz/utils/qel-response';
 import { QelLogger } from '../app/utils/qel-logger';
 import { AppCacheManager } from './app-cache-manager';
 import { NotificationBadgeManager } from './notification-badge-manager';
 
 const USER_TIMEOUT_MS = 30_000;
+
+/** The signed-in user's record, or why it did not load. */
+export type UserLoad = { user: UserModel } | { failure: FailureKind };
 
 /**
  * The sign-in state: the stored token and user name, the messaging device
@@ -74,16 +78,26 @@ export class UserInfoManager {
 
   /** Reloads the user from "/me"; answers none (keeping the held record) when that fails. */
   async initializeUser(): Promise<UserModel | undefined> {
+    const load = await this.loadUser();
+    return 'user' in load ? load.user : undefined;
+  }
+
+  /**
+   * Loads the record of the stored token's user and makes it the signed-in one;
+   * a failure says why, so that a refused sign-in is told from a failed load.
+   */
+  async loadUser(): Promise<UserLoad> {
     const response = await this._userService.getUserInfo(this._userToken);
     const user = response.data;
-    if (response.isUnauthorized || user === undefined) return undefined;
+    if (response.isUnauthorized) return { failure: 'unauthorized' };
+    if (user === undefined) return { failure: response.failure ?? 'unreadable' };
     this.setUserModel(user);
     const logger = new QelLogger('UserInfoManager');
     // Ids only: the profile picture and the e-mail are personal data and stay out of the log.
     logger.debug(`user id ${user.userId}`);
     logger.debug(`pharmacy id ${user.businessId}`);
     void this.getAddressAllList();
-    return user;
+    return { user };
   }
 
   checkHasPharmacyInfor(userId: number): Promise<boolean> {

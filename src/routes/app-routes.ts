@@ -3,6 +3,9 @@ import { CartPoModel } from '../app/domain/cart/models/cart-po-model';
 import { CategoryModel } from '../app/domain/category/models/category-model';
 import { CouponDetailModel } from '../app/domain/coupon/models/coupon-detail-model';
 import { CouponResultModel } from '../app/domain/coupon/models/coupon-result-model';
+import { OrderStatusEnum } from '../app/domain/order/enum/order-status-enum';
+import { isMapPoint } from '../mixin/is-map-point';
+import type { MapPoint } from '../mixin/map-point';
 import { AnnouncementModel } from '../app/domain/notification/models/announcement-model';
 import { ProductDetailModel } from '../app/domain/product/models/product-detail-model';
 import { SuppliersModel } from '../app/domain/supplier/models/suppliers-model';
@@ -71,11 +74,19 @@ export const AppRoutes = {
     Arg.optional(Arg.instanceOf(AddressModel)),
   ),
   address: defineRoute('/address', Arg.none),
-  locationPicker: defineRoute('/location-picker', Arg.none),
-  /** The address editor; closed with true once an address was saved. */
-  createAddress: defineRoute<boolean | undefined, boolean>('/create-address', Arg.optional(Arg.boolean)),
+  /** Opened with the pharmacy's point (none or 0 for no point); closed with the point picked. */
+  locationPicker: defineRoute<MapPoint | undefined, MapPoint>('/location-picker', (raw) => ({
+    ok: true,
+    value: isMapPoint(raw) ? { latitude: raw.latitude, longitude: raw.longitude } : undefined,
+  })),
+  /** The address editor: true saves a new default, an address is edited, anything else adds one; closed with true after a save. */
+  createAddress: defineRoute<boolean | AddressModel | undefined, boolean>('/create-address', (raw) => ({
+    ok: true,
+    value: raw instanceof AddressModel ? raw : raw === true,
+  })),
   adverseReport: defineRoute('/adverse-report', Arg.none),
-  requestStock: defineRoute<ProductDetailModel | undefined>(
+  /** The stock request, with the product already chosen when opened from a product; closed with true once sent. */
+  requestStock: defineRoute<ProductDetailModel | undefined, boolean>(
     '/request-stock',
     Arg.optional(Arg.instanceOf(ProductDetailModel)),
   ),
@@ -83,7 +94,8 @@ export const AppRoutes = {
     '/create-adverse-report',
     Arg.optional(Arg.instanceOf(ProductDetailModel)),
   ),
-  adverseReportDetail: defineRoute('/adverse-report-detail', Arg.none),
+  /** One adverse report by its id. */
+  adverseReportDetail: defineRoute<number>('/adverse-report-detail', Arg.positiveInt),
   wishlist: defineRoute('/wishlist', Arg.none),
   changePassword: defineRoute('/auth/change-password', Arg.none),
   allProducts: defineRoute('/all-products', Arg.none),
@@ -98,7 +110,11 @@ export const AppRoutes = {
     Arg.object({ promotionType: Arg.nonEmptyString }),
   ),
   explorer: defineRoute('/explorer', Arg.none),
-  order: defineRoute('/order', Arg.none),
+  /** The order list, preselecting a status; anything else shows every order. */
+  order: defineRoute<OrderStatusEnum | undefined>('/order', (raw) => ({
+    ok: true,
+    value: raw instanceof OrderStatusEnum ? raw : undefined,
+  })),
   ordering: defineRoute('/ordering', Arg.none),
   findOrder: defineRoute('/order/find', Arg.none),
   /** An order's detail by its PO number. */

@@ -1,3 +1,8 @@
+import { adverseReportScreens } from '../app/presentation/adverse-report/adverse-report-screens';
+import { addressScreens } from '../app/presentation/address/address-screens';
+import { couponDetailScreens } from '../app/presentation/coupon-detail/coupon-detail-screens';
+import { orderScreens } from '../app/presentation/order/order-screens';
+import { orderingScreens } from '../app/presentation/ordering/ordering-screens';
 import { authScreens } from '../app/presentation/auth/auth-screens';
 import { cartScreens } from '../app/presentation/cart/cart-screens';
 import { checkOutScreens } from '../app/presentation/check-out/check-out-screens';
@@ -7,9 +12,11 @@ import { developerOptionScreens } from '../app/presentation/developer-option/dev
 import { guestUserScreens } from '../app/presentation/guest-user/guest-user-screens';
 import { maintenanceModeScreens } from '../app/presentation/maintenance-mode/maintenance-mode-screens';
 import { masterScreens } from '../app/presentation/master/master-screens';
+import { notificationScreens } from '../app/presentation/notification/notification-screens';
 import { noConnectionScreens } from '../app/presentation/no-connection/no-connection-screens';
 import { onboardScreens } from '../app/presentation/onboard/onboard-screens';
 import { productsScreens } from '../app/presentation/products/products-screens';
+import { requestStockScreens } from '../app/presentation/request-stock/request-stock-screens';
 import { splashScreens } from '../app/presentation/splash/splash-screens';
 import type { ScreenDefinition } from './screen';
 
@@ -28,4 +35,11 @@ export const appScreens: readonly ScreenDefinition[] = [
   ...maintenanceModeScreens,
   ...noConnectionScreens,
   ...developerOptionScreens,
+  ...notificationScreens,
+  ...adverseReportScreens,
+  ...requestStockScreens,
+  ...orderScreens,
+  ...orderingScreens,
+  ...couponDetailScreens,
+  ...addressScreens,
 ];

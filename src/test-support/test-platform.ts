@@ -1,3 +1,5 @@
+import { appMessageViews } from '../app-shell/messages/message-views';
+import { installMessageViews } from '../manager/message-views';
 import { ApiBuilder } from '../app/biz/api/api-builder';
 import { Env, envCofig } from '../config/env';
 import { AppCacheManager } from '../manager/app-cache-manager';
@@ -24,6 +26,7 @@ export async function installTestPlatform(
     table?: Record<string, string | number | boolean | null>;
   } = {},
 ): Promise<TestPlatform> {
+  installMessageViews(appMessageViews);
   const log = new FakeDevLog();
   setDevLog(log);
   const http = new FakeHttpClient();

@@ -1,6 +1,7 @@
 import { BizServiceCode } from '../../../src/app/biz/biz-service';
-import type { Area } from '../biz/handler';
+import type { Area, Reply } from '../biz/handler';
 import { fail, ok, page, readInt, readPaging } from '../biz/replies';
+import type { ServerState } from '../state';
 import { SEED_PRODUCTS } from '../seed/catalogue';
 import type { SeedAdverseReport } from '../seed/notification-seed';
 import { notificationState } from './notification-state';
@@ -52,9 +53,8 @@ export const adverseReportArea: Area = {
           (r) => r.adverseId === id && r.pharmacyId === user.businessId,
         );
         if (!report) return fail(404, `no adverse report ${id}`);
-        const reply = toReply(report);
-        report.isNew = false;
-        return ok(reply);
+        // Reading a report is not checking it: the platform's staff mark it checked (the test control here).
+        return ok(toReply(report));
       },
     },
     {
@@ -86,3 +86,18 @@ export const adverseReportArea: Area = {
     },
   ],
 };
+
+/** Test control "POST adverse-reports/<id>/check": the platform marks a report checked. */
+export function adverseReportTestControl(
+  state: ServerState,
+  method: string,
+  route: string,
+): Reply | undefined {
+  const m = /^adverse-reports\/(\d+)\/check$/.exec(route);
+  if (method !== 'POST' || !m) return undefined;
+  const id = Number(m[1]);
+  const report = notificationState(state).adverseReports.find((r) => r.adverseId === id);
+  if (!report) return fail(404, `no adverse report ${id}`);
+  report.isNew = false;
+  return ok(toReply(report));
+}

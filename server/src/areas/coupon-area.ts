@@ -59,8 +59,8 @@ function detailJson(state: ServerState, c: SeedCoupon): Record<string, unknown> 
       tiredAmount: c.tiers.map((t) => ({ ...t })),
     },
     ruleData: {
-      condition: 'ALL',
-      applyOn: c.productIds.length ? 'PRODUCT' : 'ORDER',
+      condition: 'AND',
+      applyOn: c.productIds.length ? 'SPECIFIC_PRODUCT' : 'CART',
       pharmacyType: 'ALL',
       groupUser: [],
       manufacture: '',

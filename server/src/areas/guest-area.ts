@@ -24,7 +24,7 @@ export const guestArea: Area = {
       method: 'POST',
       path: '/inquireHomepageLayout',
       auth: 'none',
-      handle: ({ headers }) => (isGuest(headers) ? ok(homeLayoutJson(0, NO_FAVOURITES)) : DENIED),
+      handle: ({ headers }) => (isGuest(headers) ? ok(homeLayoutJson(NO_FAVOURITES)) : DENIED),
     },
     {
       method: 'POST',

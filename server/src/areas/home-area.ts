@@ -2,9 +2,10 @@ import { BizServiceCode } from '../../../src/app/biz/biz-service';
 import type { Area } from '../biz/handler';
 import type { JsonObject } from '../http/json';
 import { fail, ok } from '../biz/replies';
-import { SEED_PRODUCTS, SEED_SLIDE_SHOWS, type SeedProduct } from '../seed/catalogue';
+import { SEED_PRODUCTS, SEED_SLIDE_SHOWS, findSeedProduct, type SeedProduct } from '../seed/catalogue';
 import { productJson } from './catalogue-json';
 import { wishlistOf } from './catalogue-state';
+import { recentlyOrderedProductIds } from './order-area';
 
 const SECTION_SIZE = 10;
 
@@ -14,26 +15,26 @@ export const STAND_IN_BANNER_SECRET_CODE = 'c3RhbmQtaW4tYmFubmVyLXNlY3JldC1jb2Rl
 const withType = (type: string) => (p: SeedProduct) => p.promotions.some((x) => x.promotionType === type);
 
 /**
- * The eight home sections; a guest (user 0) has no recent orders. The signed-in home shows no
- * deal of the day, so its reply leaves that list empty (`withDealOfTheDay` false).
+ * The eight home sections; recent orders are the products the pharmacy ordered last (none for a
+ * guest). The signed-in home shows no deal of the day, so its reply leaves that list empty.
  */
 export function homeLayoutJson(
-  userId: number,
   favourites: ReadonlySet<number>,
-  withDealOfTheDay = true,
+  recentlyOrdered: readonly number[] = [],
+  { dealOfTheDay = true }: { dealOfTheDay?: boolean } = {},
 ): JsonObject {
   const section = (list: SeedProduct[]) => list.slice(0, SECTION_SIZE).map((p) => productJson(p, favourites));
   const bySales = [...SEED_PRODUCTS].sort((a, b) => b.sold - a.sold || a.productId - b.productId);
   return {
     productsPromotion: section(SEED_PRODUCTS.filter((p) => p.promotions.length > 0)),
     productsNewArrival: section(SEED_PRODUCTS.filter((p) => p.newArrival)),
-    productsDealOfTheDay: withDealOfTheDay ? section(SEED_PRODUCTS.filter(withType('DEAL_OF_THE_DAY'))) : [],
+    productsDealOfTheDay: dealOfTheDay ? section(SEED_PRODUCTS.filter(withType('DEAL_OF_THE_DAY'))) : [],
     productsHotPromotion: section(SEED_PRODUCTS.filter(withType('HOT_PROMOTION'))),
     productsFlashSale: section(SEED_PRODUCTS.filter(withType('FLASH_SALE_PROMOTION'))),
     productsFastMoving: section(bySales),
-    // Stand-in history: a few products that vary by user.
-    recentOrderProducts:
-      userId === 0 ? [] : section(SEED_PRODUCTS.filter((p) => p.productId % 37 === userId % 37)).slice(0, 6),
+    recentOrderProducts: section(
+      recentlyOrdered.flatMap((id) => findSeedProduct(id) ?? []).filter((p) => !p.disabled),
+    ).slice(0, 6),
     productSpecialPrice: section(SEED_PRODUCTS.filter(withType('SPECIAL_PRICE_PROMOTION'))),
   };
 }
@@ -50,7 +51,13 @@ export const homeArea: Area = {
       code: BizServiceCode.GET_HOME_PRODUCTS,
       auth: 'user',
       handle: ({ state, user }) =>
-        ok(homeLayoutJson(user.userId, new Set(wishlistOf(state, user.userId)), false)),
+        ok(
+          homeLayoutJson(
+            new Set(wishlistOf(state, user.userId)),
+            recentlyOrderedProductIds(state, user.businessId),
+            { dealOfTheDay: false },
+          ),
+        ),
     },
     {
       code: BizServiceCode.GET_SLIDE_SHOW,

@@ -7,6 +7,7 @@ import type { ServerState, StandInUser } from '../state';
 import { addToCart } from './cart-area';
 import { cartLinesOf, pricedCart, stockOf, type PricedPo } from './cart-pricing';
 import { applyCouponTo, findCoupon } from './coupon-rules';
+import { answerOnce } from './idempotency';
 import {
   dateText,
   dayNumber,
@@ -84,6 +85,21 @@ function orderDetailJson(o: StandInOrder): JsonObject {
   };
 }
 
+/** "PO-<pharmacy, 4 digits>-<sequence, 8 digits>": the shape the PO scanner accepts. */
+export function poNumberFor(pharmacyId: number, sequence: number): string {
+  return `PO-${pad(pharmacyId, 4)}-${pad(sequence, 8)}`;
+}
+
+/** The products the pharmacy ordered last, newest first, each once. */
+export function recentlyOrderedProductIds(state: ServerState, pharmacyId: number): number[] {
+  const ids: number[] = [];
+  for (const o of [...state.ordering.orders].reverse()) {
+    if (o.pharmacyId !== pharmacyId) continue;
+    for (const l of o.lines) if (!ids.includes(l.productId)) ids.push(l.productId);
+  }
+  return ids;
+}
+
 export function findOrder(
   state: ServerState,
   user: StandInUser,
@@ -159,7 +175,7 @@ function checkout(state: ServerState, user: StandInUser, body: JsonObject, now =
   const instruction = typeof body.deliveryInstruction === 'string' ? body.deliveryInstruction : '';
   const poNumbers: string[] = [];
   for (const po of chosen) {
-    const poNumber = `PO-${pad(o.nextPoNumber++, 6)}`;
+    const poNumber = poNumberFor(user.businessId, o.nextPoNumber++);
     poNumbers.push(poNumber);
     o.orders.push({
       poNumber,
@@ -208,7 +224,10 @@ export const orderArea: Area = {
     {
       code: BizServiceCode.CHECK_OUT,
       auth: 'user',
-      handle: ({ state, user, body }) => checkout(state, user, body),
+      handle: ({ state, user, body, headers }) =>
+        answerOnce(state.ordering.checkoutAnswers, user.userId, headers, body, () =>
+          checkout(state, user, body),
+        ),
     },
     {
       code: BizServiceCode.GET_ORDERS,

@@ -73,18 +73,23 @@ describe('cart and order areas', () => {
       );
       return ((await res.json()) as { data: Array<{ poNumber: string }> }).data.map((o) => o.poNumber);
     };
-    expect(await orders(1, {})).toEqual(['PO-000004', 'PO-000003', 'PO-000002', 'PO-000001']);
-    expect(await orders(1, { buyerStatus: 'DELIVERING' })).toEqual(['PO-000001']);
-    expect(await orders(1, { supplierId: [7] })).toEqual(['PO-000003']);
+    expect(await orders(1, {})).toEqual([
+      'PO-0101-00000004',
+      'PO-0101-00000003',
+      'PO-0101-00000002',
+      'PO-0101-00000001',
+    ]);
+    expect(await orders(1, { buyerStatus: 'DELIVERING' })).toEqual(['PO-0101-00000001']);
+    expect(await orders(1, { supplierId: [7] })).toEqual(['PO-0101-00000003']);
     expect(await orders(1, { startDate: '01-03-2025', endDate: '31-03-2025' })).toEqual([
-      'PO-000004',
-      'PO-000003',
+      'PO-0101-00000004',
+      'PO-0101-00000003',
     ]);
     expect(await orders(2, {})).toEqual([]);
     const detail = await biz(
       server,
       BizServiceCode.GET_ORDER_DETAIL.serviceId,
-      { poNumber: 'PO-000001', pharmacyId: 101 },
+      { poNumber: 'PO-0101-00000001', pharmacyId: 101 },
       await signIn(server, 2),
     );
     expect(detail.status).toBe(404);
@@ -93,10 +98,12 @@ describe('cart and order areas', () => {
   it('moves an order one step on, or to a named status, through the test control', async () => {
     const server = await startTestServer();
     const step = async (body?: object) =>
-      (await control(server, 'POST', 'orders/PO-000004/status', body)).json();
+      (await control(server, 'POST', 'orders/PO-0101-00000004/status', body)).json();
     expect(await step()).toMatchObject({ data: { buyerStatus: 'IN_USED' } });
     expect(await step({ status: 'CANCELLED' })).toMatchObject({ data: { buyerStatus: 'CANCELLED' } });
-    expect((await control(server, 'POST', 'orders/PO-000004/status', { status: 'LOST' })).status).toBe(400);
+    expect((await control(server, 'POST', 'orders/PO-0101-00000004/status', { status: 'LOST' })).status).toBe(
+      400,
+    );
     expect((await control(server, 'POST', 'orders/NOPE/status')).status).toBe(404);
   });
 

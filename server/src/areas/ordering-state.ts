@@ -14,6 +14,7 @@ import {
   SEED_PAST_ORDERS,
   type SeedOrderStatus,
 } from '../seed/past-orders';
+import type { KeptAnswers } from './idempotency';
 
 export type OrderStatus = SeedOrderStatus;
 
@@ -79,6 +80,8 @@ export interface OrderingState {
   posBranches: SeedPosBranch[];
   orders: StandInOrder[];
   orderings: StandInOrdering[];
+  /** The first answer to each checkout's idempotency key. */
+  checkoutAnswers: KeptAnswers;
   /** Stock left by product id; checkouts take from it. */
   stock: Map<number, number>;
   nextAddressId: number;
@@ -168,6 +171,7 @@ export function createOrderingState(): OrderingState {
     addresses: SEED_ADDRESSES.map((a) => ({ ...a })),
     posBranches: SEED_POS_BRANCHES.map((b) => ({ ...b })),
     ...pastOrders(),
+    checkoutAnswers: new Map(),
     stock: new Map(SEED_PRODUCTS.map((p) => [p.productId, p.stock])),
     nextAddressId: SEED_NEXT_ADDRESS_ID,
     nextOrderNumber: SEED_NEXT_ORDER_NUMBER,

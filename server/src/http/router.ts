@@ -8,7 +8,8 @@ import { findUser, type ServerState } from '../state';
 import type { Delays } from '../test-control/delays';
 import type { Fault } from '../test-control/faults';
 import { TEST_PREFIX, type TestControl } from '../test-control/test-control';
-import { BodyError, parseJsonObject, readBody, sendError, sendJsonTo } from './json';
+import { fail } from '../biz/replies';
+import { BodyError, parseJsonObject, readBody, sendError, sendJson, sendJsonTo } from './json';
 
 export const API_BASE = '/api/v1';
 const BIZ_PATH = '/biz-server';
@@ -81,6 +82,8 @@ async function route(deps: RouterDeps, req: IncomingMessage, res: ServerResponse
 
   const serviceId = headerText(req, 'serviceid');
   const apiPath = underApi(pathname);
+  // A fault that spoils the backend's answer lets the request act first; only API requests act.
+  let spoil: Fault | undefined;
   if (deps.control) {
     deps.control.requests.add({
       method,
@@ -92,10 +95,15 @@ async function route(deps: RouterDeps, req: IncomingMessage, res: ServerResponse
       time: new Date().toISOString(),
     });
     const fault = deps.control.faults.take(serviceId, pathname, apiPath);
-    if (fault && !(await applyFault(deps, res, fault))) return;
+    if (fault?.handled && apiPath !== undefined) spoil = fault;
+    else if (fault && !(await applyFault(deps, res, fault))) return;
   }
 
-  if (apiPath !== undefined) return api(deps, req, res, method, apiPath, serviceId, url.searchParams, raw);
+  if (apiPath !== undefined) {
+    const reply = await api(deps, req, method, apiPath, serviceId, url.searchParams, raw);
+    if (spoil && !(await applyFault(deps, res, spoil))) return;
+    return sendJsonTo(req, res, reply.status, reply.body);
+  }
 
   if (method === 'GET' || method === 'HEAD') {
     if (pathname.startsWith(IMAGES_PREFIX)) {
@@ -109,28 +117,33 @@ async function route(deps: RouterDeps, req: IncomingMessage, res: ServerResponse
   sendError(res, 404, 'not found');
 }
 
+/** The backend's answer to one API request; nothing is written here. */
 async function api(
   deps: RouterDeps,
   req: IncomingMessage,
-  res: ServerResponse,
   method: string,
   apiPath: string,
   serviceId: string | undefined,
   query: URLSearchParams,
   raw: Buffer,
-): Promise<void> {
+): Promise<Reply> {
   let handler;
   if (apiPath === BIZ_PATH) {
-    if (method !== 'POST') return sendError(res, 405, `${BIZ_PATH} takes POST`);
+    if (method !== 'POST') return fail(405, `${BIZ_PATH} takes POST`);
     handler = deps.registry.service(serviceId ?? '');
-    if (!handler) return sendError(res, 404, `unknown service id ${serviceId || '(none)'}`);
+    if (!handler) return fail(404, `unknown service id ${serviceId || '(none)'}`);
   } else {
     handler = deps.registry.route(method, apiPath);
-    if (!handler) return sendError(res, 404, `unknown endpoint ${method} ${apiPath}`);
+    if (!handler) return fail(404, `unknown endpoint ${method} ${apiPath}`);
   }
 
-  const body = parseOrReply(res, raw);
-  if (!body) return;
+  let body;
+  try {
+    body = parseJsonObject(raw);
+  } catch (error) {
+    if (!(error instanceof BodyError)) throw error;
+    return fail(error.status, error.message);
+  }
   const state = deps.getState();
   const userId = state.sessions.userIdFromHeaders(req.headers);
   const user = userId === undefined ? undefined : findUser(state, userId);
@@ -144,14 +157,11 @@ async function api(
     origin: host ? `http://${host}` : deps.origin(),
   };
 
-  let reply: Reply;
   if (handler.auth === 'user') {
-    if (!user) return sendError(res, 401, 'unauthorized');
-    reply = await handler.handle({ ...base, user });
-  } else {
-    reply = await handler.handle({ ...base, user });
+    if (!user) return fail(401, 'unauthorized');
+    return handler.handle({ ...base, user });
   }
-  sendJsonTo(req, res, reply.status, reply.body);
+  return handler.handle({ ...base, user });
 }
 
 /** False when the fault answered the request (or the server closed during a delay). */
@@ -167,6 +177,10 @@ async function applyFault(deps: RouterDeps, res: ServerResponse, fault: Fault): 
     case 'malformed':
       res.writeHead(fault.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
       res.end('{"data": [{"broken"');
+      return false;
+    case 'drop':
+      // The connection ends without a status line: the client sees a failed connection.
+      res.destroy();
       return false;
   }
 }
@@ -207,7 +221,7 @@ function setCors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader(
     'Access-Control-Allow-Headers',
     headerText(req, 'access-control-request-headers') ??
-      'Accept, Content-Type, Authorization, serviceId, app',
+      'Accept, Content-Type, Authorization, serviceId, app, Idempotency-Key',
   );
   res.setHeader('Access-Control-Max-Age', '600');
 }

@@ -34,7 +34,7 @@ export interface SeedAdverseReport {
   adverseNote: string;
   createDate: string;
   createTime: string;
-  /** Not yet seen by the pharmacy. */
+  /** Not yet checked by the platform. */
   isNew: boolean;
 }
 
@@ -52,16 +52,16 @@ const payload = (p: Partial<SeedNotifyPayload>): SeedNotifyPayload => ({
   ...p,
 });
 
-export const SEED_NOTIFICATIONS: readonly SeedNotification[] = [
+const FIRST_NOTIFICATIONS: readonly SeedNotification[] = [
   {
     notifyId: 1,
     tab: 'notification',
     userId: 1,
     pharmacyId: 101,
     notifyTitle: 'Order confirmed',
-    notifyDescription: 'Your order PO-101-0001 was confirmed by the supplier.',
+    notifyDescription: 'Your order PO-0101-00000001 was confirmed by the supplier.',
     notificationType: 'order_status_confirmed',
-    notifyPayload: payload({ resource: 'ORDER', poNumber: 'PO-101-0001' }),
+    notifyPayload: payload({ resource: 'ORDER', poNumber: 'PO-0101-00000001' }),
     image: '',
     createDate: '03-03-2025',
     createTime: '09:15',
@@ -73,9 +73,9 @@ export const SEED_NOTIFICATIONS: readonly SeedNotification[] = [
     userId: 1,
     pharmacyId: 101,
     notifyTitle: 'Order on its way',
-    notifyDescription: 'Your order PO-101-0002 is being delivered.',
+    notifyDescription: 'Your order PO-0101-00000002 is being delivered.',
     notificationType: 'order_status_delivering',
-    notifyPayload: payload({ resource: 'ORDER', poNumber: 'PO-101-0002' }),
+    notifyPayload: payload({ resource: 'ORDER', poNumber: 'PO-0101-00000002' }),
     image: '',
     createDate: '02-03-2025',
     createTime: '14:40',
@@ -94,6 +94,35 @@ export const SEED_NOTIFICATIONS: readonly SeedNotification[] = [
     createDate: '01-03-2025',
     createTime: '08:00',
     notifyIndividual: true,
+  },
+  {
+    notifyId: 8,
+    tab: 'notification',
+    userId: 1,
+    pharmacyId: 101,
+    notifyTitle: 'A coupon that has ended',
+    notifyDescription: 'This coupon is no longer offered.',
+    notificationType: 'new_coupon',
+    notifyPayload: payload({ resource: 'COUPON', couponId: 999 }),
+    image: '',
+    createDate: '28-02-2025',
+    createTime: '12:00',
+    notifyIndividual: false,
+  },
+  {
+    // The backend sends order news without an order number now and then.
+    notifyId: 9,
+    tab: 'notification',
+    userId: 1,
+    pharmacyId: 101,
+    notifyTitle: 'Order update',
+    notifyDescription: 'Your supplier updated an order.',
+    notificationType: 'order_status',
+    notifyPayload: payload({ resource: 'ORDER' }),
+    image: '',
+    createDate: '27-02-2025',
+    createTime: '12:00',
+    notifyIndividual: false,
   },
   {
     notifyId: 4,
@@ -116,7 +145,7 @@ export const SEED_NOTIFICATIONS: readonly SeedNotification[] = [
     pharmacyId: 0,
     notifyTitle: 'Holiday opening hours',
     notifyDescription: 'Deliveries pause from 14 to 16 April and resume on 17 April.',
-    notificationType: 'order_status',
+    notificationType: 'announcement',
     notifyPayload: payload({ resource: 'GENERAL' }),
     image: 'banners/banner.svg',
     createDate: '01-03-2025',
@@ -130,7 +159,7 @@ export const SEED_NOTIFICATIONS: readonly SeedNotification[] = [
     pharmacyId: 0,
     notifyTitle: 'Back in stock',
     notifyDescription: 'Cura Amoxicillin Capsule 500mg can be ordered again.',
-    notificationType: 'order_status',
+    notificationType: 'announcement',
     notifyPayload: payload({ resource: 'PRODUCT_DETAIL', id: 2 }),
     image: 'products/p-002.svg',
     createDate: '27-02-2025',
@@ -144,7 +173,7 @@ export const SEED_NOTIFICATIONS: readonly SeedNotification[] = [
     pharmacyId: 101,
     notifyTitle: 'Your account manager',
     notifyDescription: 'Call us on 023 000 000 for any question about your orders.',
-    notificationType: 'order_status',
+    notificationType: 'announcement',
     notifyPayload: payload({ resource: 'GENERAL' }),
     image: '',
     createDate: '20-02-2025',
@@ -153,12 +182,43 @@ export const SEED_NOTIFICATIONS: readonly SeedNotification[] = [
   },
 ];
 
+/** Older alerts of user 1, so that the alerts tab has a second page. */
+const OLDER_ALERT_ROWS: readonly (readonly [string, string, string])[] = [
+  ['order_status_received', 'Order received', 'PO-0101-00000002'],
+  ['order_status_cancelled', 'Order cancelled', 'PO-0101-00000003'],
+  ['order_status_confirmed', 'Order confirmed', 'PO-0101-00000001'],
+  ['order_status_delivering', 'Order on its way', 'PO-0101-00000001'],
+  ['order_status_received', 'Order received', 'PO-0101-00000001'],
+  ['order_status_confirmed', 'Order confirmed', 'PO-0101-00000002'],
+  ['order_status_delivering', 'Order on its way', 'PO-0101-00000002'],
+];
+
+const OLDER_ALERTS = OLDER_ALERT_ROWS.map(
+  ([notificationType, notifyTitle, poNumber], i): SeedNotification => ({
+    notifyId: 20 + i,
+    tab: 'notification',
+    userId: 1,
+    pharmacyId: 101,
+    notifyTitle,
+    notifyDescription: `${notifyTitle}: ${poNumber}.`,
+    notificationType,
+    notifyPayload: payload({ resource: 'ORDER', poNumber }),
+    image: '',
+    createDate: `${String(10 - i).padStart(2, '0')}-01-2025`,
+    createTime: '12:00',
+    notifyIndividual: false,
+  }),
+);
+
+export const SEED_NOTIFICATIONS: readonly SeedNotification[] = [...FIRST_NOTIFICATIONS, ...OLDER_ALERTS];
+
 export const SEED_BADGES: Readonly<Record<number, SeedBadges>> = {
-  1: { orderStatus: 2, announcement: 3 },
+  1: { orderStatus: 3, announcement: 3 },
   2: { orderStatus: 1, announcement: 2 },
   3: { orderStatus: 0, announcement: 0 },
 };
 
+// Dara Clinic (pharmacy 102) has reported nothing yet.
 export const SEED_ADVERSE_REPORTS: readonly SeedAdverseReport[] = [
   {
     adverseId: 1,
@@ -178,16 +238,6 @@ export const SEED_ADVERSE_REPORTS: readonly SeedAdverseReport[] = [
     adverseNote: 'Stock request: 20 bottles needed before Friday.',
     createDate: '20-02-2025',
     createTime: '15:45',
-    isNew: false,
-  },
-  {
-    adverseId: 3,
-    pharmacyId: 102,
-    createUserId: 2,
-    productId: 5,
-    adverseNote: 'Nausea reported by a patient.',
-    createDate: '18-02-2025',
-    createTime: '09:00',
     isNew: false,
   },
 ];

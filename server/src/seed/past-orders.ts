@@ -32,7 +32,7 @@ export const SEED_PAST_ORDERS: readonly SeedPastOrder[] = [
     orderAddress: 'No. 12, Street 310, Chamkar Mon, Phnom Penh',
     pos: [
       {
-        poNumber: 'PO-000001',
+        poNumber: 'PO-0101-00000001',
         supplierId: 2,
         deliveryInstruction: 'Back door',
         timeline: [
@@ -47,7 +47,7 @@ export const SEED_PAST_ORDERS: readonly SeedPastOrder[] = [
         ],
       },
       {
-        poNumber: 'PO-000002',
+        poNumber: 'PO-0101-00000002',
         supplierId: 5,
         deliveryInstruction: '',
         timeline: [
@@ -71,7 +71,7 @@ export const SEED_PAST_ORDERS: readonly SeedPastOrder[] = [
     orderAddress: 'No. 40, Street 271, Toul Kork, Phnom Penh',
     pos: [
       {
-        poNumber: 'PO-000003',
+        poNumber: 'PO-0101-00000003',
         supplierId: 7,
         deliveryInstruction: '',
         timeline: [
@@ -81,7 +81,7 @@ export const SEED_PAST_ORDERS: readonly SeedPastOrder[] = [
         lines: [{ productId: 40, orderQty: 1, confirmQty: 0 }],
       },
       {
-        poNumber: 'PO-000004',
+        poNumber: 'PO-0101-00000004',
         supplierId: 1,
         deliveryInstruction: 'Call on arrival',
         timeline: [{ status: 'ALERT', date: '10-03-2025', time: '02:20 PM' }],

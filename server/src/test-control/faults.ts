@@ -1,6 +1,6 @@
 import type { JsonObject } from '../http/json';
 
-export type FaultKind = 'delay' | 'status' | 'malformed';
+export type FaultKind = 'delay' | 'status' | 'malformed' | 'drop';
 
 export interface Fault {
   serviceId?: string;
@@ -10,13 +10,18 @@ export interface Fault {
   status?: number;
   /** How many matching requests it still applies to; unlimited when absent. */
   times?: number;
+  /**
+   * The backend answers the request first (an order is placed) and the fault
+   * then spoils that answer: held back, replaced, garbled or cut off.
+   */
+  handled?: boolean;
 }
 
-const KINDS: readonly FaultKind[] = ['delay', 'status', 'malformed'];
+const KINDS: readonly FaultKind[] = ['delay', 'status', 'malformed', 'drop'];
 
 /** A fault from a control request's body, or the reason it is refused. */
 export function parseFault(body: JsonObject): Fault | string {
-  const { serviceId, path, kind, delayMs, status, times } = body;
+  const { serviceId, path, kind, delayMs, status, times, handled } = body;
   if (!KINDS.includes(kind as FaultKind)) return `kind must be one of ${KINDS.join(', ')}`;
   if (serviceId !== undefined && typeof serviceId !== 'string') return 'serviceId must be a text';
   if (path !== undefined && typeof path !== 'string') return 'path must be a text';
@@ -24,6 +29,7 @@ export function parseFault(body: JsonObject): Fault | string {
   if (status !== undefined && !(isCount(status, 100) && (status as number) <= 599))
     return 'status must be 100 to 599';
   if (times !== undefined && !isCount(times, 1)) return 'times must be a whole number of at least 1';
+  if (handled !== undefined && typeof handled !== 'boolean') return 'handled must be a truth value';
   return {
     kind: kind as FaultKind,
     ...(serviceId !== undefined && { serviceId: serviceId as string }),
@@ -31,6 +37,7 @@ export function parseFault(body: JsonObject): Fault | string {
     ...(delayMs !== undefined && { delayMs: delayMs as number }),
     ...(status !== undefined && { status: status as number }),
     ...(times !== undefined && { times: times as number }),
+    ...(handled === true && { handled: true }),
   };
 }
 

@@ -78,6 +78,7 @@ describe('faults', () => {
     [{ kind: 'status', status: 42 }],
     [{ kind: 'status', times: 0 }],
     [{ kind: 'status', serviceId: 7 }],
+    [{ kind: 'drop', handled: 'yes' }],
   ])('refuses the fault %o', async (fault) => {
     const server = await startTestServer();
     const res = await control(server, 'POST', 'faults', fault);

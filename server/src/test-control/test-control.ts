@@ -1,13 +1,16 @@
 import type { ServerResponse } from 'node:http';
 import { type JsonObject, sendError, sendJson } from '../http/json';
 import type { PusherServer } from '../realtime/pusher-server';
+import { adverseReportTestControl } from '../areas/adverse-report-area';
 import { orderTestControl } from '../areas/order-area';
 import { normalPhone } from '../areas/account-state';
 import { findUser, type ServerState } from '../state';
 import { FaultList, parseFault } from './faults';
+import { parsePushMessage, PUSH_TEST_EVENT } from './push-message';
 import { RequestLog } from './request-log';
 
 export const TEST_PREFIX = '/__test/';
+const PUBLIC_CHANNEL = 'DV_ORD_APP';
 
 export interface TestControlRequest {
   method: string;
@@ -74,6 +77,13 @@ export class TestControl {
           this.realtime?.emit('DV_ORD_APP', 'ON_CHANGE_MAINTENANCE_MODE', { maintenanceMode: body.on }) ?? 0;
         return sendJson(res, 200, { maintenanceMode: body.on, delivered });
       }
+      case 'POST push': {
+        // Plays the messaging cloud for the browser build, whose push fake listens on the public channel.
+        const message = parsePushMessage(body);
+        if (typeof message === 'string') return sendError(res, 400, message);
+        const delivered = this.realtime?.emit(PUBLIC_CHANNEL, PUSH_TEST_EVENT, message) ?? 0;
+        return sendJson(res, 200, { delivered });
+      }
       case 'GET otp': {
         // The code a phone was sent; replies never carry it.
         const entry = this.getState().account.otps.get(normalPhone(query.get('phone') ?? ''));
@@ -81,7 +91,10 @@ export class TestControl {
         return sendJson(res, 200, { code: entry.code });
       }
       default: {
-        const reply = orderTestControl(this.getState(), method, pathname.slice(TEST_PREFIX.length), body);
+        const route = pathname.slice(TEST_PREFIX.length);
+        const reply =
+          orderTestControl(this.getState(), method, route, body) ??
+          adverseReportTestControl(this.getState(), method, route);
         if (reply) return sendJson(res, reply.status, reply.body);
         return sendError(res, 404, `unknown test control ${method} ${pathname}`);
       }

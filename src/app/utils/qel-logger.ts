@@ -1,6 +1,17 @@
 import { devLog } from '../../platform/dev-log/dev-log';
 
 /**
+ * The name of the object's class, read from its prototype: a decoded JSON
+ * object may carry its own "constructor" key, which says nothing of its type.
+ */
+function typeName(source: object): string {
+  const prototype: unknown = Object.getPrototypeOf(source);
+  if (prototype === null || typeof prototype !== 'object') return 'Object';
+  const made: unknown = Object.getOwnPropertyDescriptor(prototype, 'constructor')?.value;
+  return typeof made === 'function' && made.name !== '' ? made.name : 'Object';
+}
+
+/**
  * A logger tagged with a class name. Pass a text to use it as the tag, or the
  * logging object itself to tag the lines with its class name.
  */
@@ -8,7 +19,7 @@ export class QelLogger {
   private readonly _className: string;
 
   constructor(source: string | object) {
-    this._className = typeof source === 'string' ? source : source.constructor.name;
+    this._className = typeof source === 'string' ? source : typeName(source);
   }
 
   get className(): string {

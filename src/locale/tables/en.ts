@@ -590,4 +590,17 @@ export const en: Record<string, string> = {
   you_want_to_logout: 'Do you want to log out?',
   please_select_product: 'Please select a product',
   camera_permission_not_allow: 'Camera permission is not allowed',
+  // The stock request's quantity rule.
+  stock_qty_must_be_positive_whole_number: 'Stock QTY must be a whole number above 0',
+  // Failures told in their own words, and the checkout that checks what became of an order.
+  session_expired: 'Your session has ended. Please sign in again.',
+  no_connection_try_again: 'The server cannot be reached. Please check your connection and try again.',
+  server_error_try_again: 'The server could not complete the request. Please try again later.',
+  unreadable_reply: "The server's answer could not be read. Please try again.",
+  login_too_long: 'The username or password is too long.',
+  cart_not_loaded: 'Your cart could not be loaded.',
+  quantity_not_changed: 'The quantity could not be changed.',
+  could_not_load: 'This could not be loaded.',
+  checking_your_order: 'Checking whether your order was placed...',
+  order_outcome_unknown: 'Your order could not be confirmed. Please check your orders before ordering again.',
 };

@@ -588,4 +588,17 @@ export const km: Record<string, string> = {
   you_want_to_logout: 'តើអ្នកចង់ចាកចេញមែនទេ?',
   please_select_product: 'សូមជ្រើសរើសផលិតផល',
   camera_permission_not_allow: 'មិនបានអនុញ្ញាតឱ្យប្រើកាមេរ៉ា',
+  // The stock request's quantity rule.
+  stock_qty_must_be_positive_whole_number: 'ចំនួនស្តុកត្រូវតែជាចំនួនគត់ធំជាង 0',
+  // Failures told in their own words, and the checkout that checks what became of an order.
+  session_expired: 'វគ្គចូលប្រើរបស់អ្នកបានបញ្ចប់។ សូមចូលម្តងទៀត។',
+  no_connection_try_again: 'មិនអាចភ្ជាប់ទៅម៉ាស៊ីនមេបានទេ។ សូមពិនិត្យការតភ្ជាប់របស់អ្នក ហើយព្យាយាមម្តងទៀត។',
+  server_error_try_again: 'ម៉ាស៊ីនមេមិនអាចបំពេញសំណើបានទេ។ សូមព្យាយាមម្តងទៀតនៅពេលក្រោយ។',
+  unreadable_reply: 'មិនអាចអានចម្លើយរបស់ម៉ាស៊ីនមេបានទេ។ សូមព្យាយាមម្តងទៀត។',
+  login_too_long: 'ឈ្មោះអ្នកប្រើ ឬពាក្យសម្ងាត់វែងពេក។',
+  cart_not_loaded: 'មិនអាចផ្ទុកកន្ត្រករបស់អ្នកបានទេ។',
+  quantity_not_changed: 'មិនអាចប្តូរបរិមាណបានទេ។',
+  could_not_load: 'មិនអាចផ្ទុកទិន្នន័យនេះបានទេ។',
+  checking_your_order: 'កំពុងពិនិត្យថាតើការបញ្ជាទិញរបស់អ្នកត្រូវបានដាក់ឬនៅ...',
+  order_outcome_unknown: 'មិនអាចបញ្ជាក់ការបញ្ជាទិញរបស់អ្នកបានទេ។ សូមពិនិត្យមើលការបញ្ជាទិញរបស់អ្នក មុនពេលបញ្ជាទិញម្តងទៀត។',
 };

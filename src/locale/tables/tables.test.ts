@@ -28,8 +28,9 @@ describe('translation tables', () => {
     expect(Object.keys(km).sort()).toEqual(Object.keys(en).sort());
   });
 
-  it('hold the 568 base keys and the eight screen keys added beside them', () => {
-    expect(Object.keys(en)).toHaveLength(568 + 8);
+  it('hold the 568 base keys and the keys the screens added beside them', () => {
+    // 8 sign-in and cart keys, 1 stock-request rule, 10 failure words.
+    expect(Object.keys(en)).toHaveLength(568 + 8 + 1 + 10);
     expect(en).toMatchObject({
       address_invalid: 'Address is invalid!',
       please_select_supplier: 'Please select supplier',

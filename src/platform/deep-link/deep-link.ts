@@ -33,7 +33,7 @@ export const deepLink = createSeam<DeepLink>(() =>
   Capacitor.isNativePlatform() ? new DeviceDeepLink() : new WebDeepLink(),
 );
 
-const DEFAULT_APP_LINK = 'dvordering://app';
+export const DEFAULT_APP_LINK = 'dvordering://app';
 
 /** The scheme and host of the app's own links. */
 function appLink(): { scheme: string; host: string } {

@@ -1,3 +1,5 @@
+import { RELEASE_MODE } from '../../config/release-settings';
+
 /** One entry of the developer log: a name, a message and an error field. */
 export interface DevLogEntry {
   name: string;
@@ -58,7 +60,19 @@ export class FakeDevLog implements DevLog {
   }
 }
 
-let current: DevLog = new ConsoleDevLog();
+/** The release build's log: what the app logs is for developers, and a shipped app has none watching. */
+export class SilentDevLog implements DevLog {
+  log(): void {}
+  inspect(): void {}
+  print(): void {}
+}
+
+/** The log a build starts with: silent in the release build, the console otherwise. */
+export function initialDevLog(mode: string = import.meta.env.MODE): DevLog {
+  return mode === RELEASE_MODE ? new SilentDevLog() : new ConsoleDevLog();
+}
+
+let current: DevLog = initialDevLog();
 
 export function devLog(): DevLog {
   return current;

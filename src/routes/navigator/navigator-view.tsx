@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { AppNavigator, type NavEntry } from './app-navigator';
 import { NavEntryContext } from './navigator-hooks';
 
-const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto' };
+// Each page is its own stacking context, so a page's fixed bar never rises above a sheet or dialog.
+const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto', isolation: 'isolate' };
 // Hidden pages keep their layout boxes, so their scroll offsets survive.
 const hiddenLayer: CSSProperties = { ...layer, visibility: 'hidden', pointerEvents: 'none' };
 const modalLayer: CSSProperties = { position: 'fixed', inset: 0, display: 'flex', justifyContent: 'center' };

@@ -35,6 +35,36 @@ describe('ApiBuilder', () => {
     expect(platform.http.last!.headers.Authorization).toBe('Bearer tok-2');
   });
 
+  it("sends an operation's own headers beside the common ones, which it cannot replace", async () => {
+    ApiBuilder.setTokenSource(() => 'tok');
+    await new ApiBuilder({}, QelHttpMethod.POST, BizServiceCode.CHECK_OUT, {
+      'Idempotency-Key': 'k-1',
+      Authorization: 'Bearer other',
+    }).call();
+    expect(platform.http.last!.headers).toMatchObject({
+      'Idempotency-Key': 'k-1',
+      Authorization: 'Bearer tok',
+    });
+  });
+
+  it.each<[string, string, number, string[]]>([
+    ['a signed-in call refused with 401', 'tok-9', 401, ['tok-9']],
+    ['a guest call refused with 401', '', 401, []],
+    ['a signed-in call refused with 403', 'tok-9', 403, []],
+    ['a signed-in call failing with 500', 'tok-9', 500, []],
+  ])('%s tells the session listener: %j', async (_label, token, statusCode, told) => {
+    const refused: string[] = [];
+    ApiBuilder.onRefusedSession((t) => refused.push(t));
+    ApiBuilder.setTokenSource(() => token);
+    platform.http.reply(() => ({ statusCode }));
+    try {
+      await new ApiBuilder({}, QelHttpMethod.POST, BizServiceCode.GET_CART).call();
+      expect(refused).toEqual(told);
+    } finally {
+      ApiBuilder.onRefusedSession(() => {});
+    }
+  });
+
   it('sends "Bearer " alone for a guest', async () => {
     ApiBuilder.setTokenSource(() => '');
     await new ApiBuilder({}, QelHttpMethod.POST, BizServiceCode.GET_SLIDE_SHOW).call();

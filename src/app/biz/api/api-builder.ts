@@ -11,8 +11,12 @@ export const BIZ_TIMEOUT_MS = 60_000;
 /** The signed-in user's token at the moment of a call; the empty text for a guest. */
 export type TokenSource = () => string;
 
+/** Told of a business call that the backend refused for its token, with the token it carried. */
+export type RefusedSessionListener = (token: string) => void;
+
 // Until the start-up gives the source, every call goes as a guest.
 let tokenSource: TokenSource = () => '';
+let refusedSession: RefusedSessionListener = () => {};
 
 /** One business-endpoint call: made for the call and dropped after it. */
 export class ApiBuilder {
@@ -20,6 +24,8 @@ export class ApiBuilder {
     readonly body: JsonMap,
     readonly method: QelHttpMethod,
     readonly serviceCode: BizServiceCode,
+    /** Headers of this operation beside the common ones (a checkout's idempotency key). */
+    readonly extraHeaders: Readonly<Record<string, string>> = {},
   ) {}
 
   /** Set once at start-up (tests give a fake); read anew by every call. */
@@ -27,27 +33,35 @@ export class ApiBuilder {
     tokenSource = source;
   }
 
-  getHeader(): Record<string, string> {
+  /** Set once at start-up: a 401 to a signed-in call ends the session, wherever the call came from. */
+  static onRefusedSession(listener: RefusedSessionListener): void {
+    refusedSession = listener;
+  }
+
+  getHeader(token: string = tokenSource()): Record<string, string> {
     return {
+      ...this.extraHeaders,
       Accept: 'application/json',
       'Content-Type': 'application/json',
-      Authorization: `Bearer ${tokenSource()}`,
+      Authorization: `Bearer ${token}`,
       serviceId: this.serviceCode.serviceId,
     };
   }
 
   /** Answers the raw reply; a time-out or failed connection is a reply without status, never a throw. */
   async call(): Promise<HttpReply> {
+    const token = tokenSource();
     const reply = await httpClient.get().send({
       method: this.method,
       url: `${Env.getBaseUrl()}/biz-server`,
-      headers: this.getHeader(),
+      headers: this.getHeader(token),
       body: this.body,
       timeoutMs: BIZ_TIMEOUT_MS,
     });
     if (reply.statusCode === undefined) {
       new QelLogger('ApiBuilder').error(`service_id ${reply.request.headers.serviceId} request time_out`);
     }
+    if (reply.statusCode === 401 && token !== '') refusedSession(token);
     return reply;
   }
 }

@@ -64,10 +64,31 @@ describe('biz-call readers', () => {
     ],
   ])('%s turns a malformed 2xx reply into a failure with one named log line', async (_label, body, read) => {
     const answer = read(await replyOf({ statusCode: 200, body }));
-    expect([answer.isSuccess, answer.data]).toEqual([false, undefined]);
+    expect([answer.isSuccess, answer.data, answer.failure]).toEqual([false, undefined, 'unreadable']);
     expect(platform.log.entries).toEqual([
       { name: 'Tag', message: '', error: expect.stringMatching(/^💀 => unreadable cart reply: TypeError: /) },
     ]);
+  });
+
+  it.each<[string, { statusCode?: number; statusText?: string; body?: unknown }, string | undefined]>([
+    ['a time-out', { statusText: 'timeout' }, 'timeout'],
+    ['a failed connection', { statusText: 'connection failed: TypeError' }, 'offline'],
+    ['a 500', { statusCode: 500 }, 'server'],
+    ['a 503', { statusCode: 503 }, 'server'],
+    ['a 401', { statusCode: 401 }, 'unauthorized'],
+    ['a 403', { statusCode: 403 }, 'unauthorized'],
+    ['a 404', { statusCode: 404 }, 'not_found'],
+    ['a 409', { statusCode: 409 }, 'refused'],
+    ['a portal page with 200', { statusCode: 200, body: '<html>sign in to the Wi-Fi</html>' }, 'unreadable'],
+    ['a good reply', { statusCode: 200, body: { data: { name: 'a' } } }, undefined],
+  ])('every reader tells why %s failed', async (_label, answer, failure) => {
+    const reply = await replyOf(answer);
+    expect(readObject('Tag', reply, readName).failure).toBe(failure);
+    const listed = await replyOf({
+      ...answer,
+      body: answer.statusCode === 200 && failure === undefined ? { data: [] } : answer.body,
+    });
+    expect(readPage('Tag', listed, readName).failure).toBe(failure);
   });
 
   it('reads a good page with its counters and logs nothing', async () => {

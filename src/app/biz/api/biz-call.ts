@@ -4,7 +4,7 @@ import type { BizServiceCode } from '../biz-service';
 import type { JsonObject } from '../utils/json-converter';
 import { readEach } from '../utils/json-shape';
 import { QelPage } from '../utils/qel-page';
-import { QelResponse, isSuccessStatus } from '../utils/qel-response';
+import { QelResponse, failureOf, isSuccessStatus } from '../utils/qel-response';
 import { replyDataList, replyDataObject } from '../utils/reply-data';
 import { ApiBuilder, type JsonMap } from './api-builder';
 import { QelHttpMethod } from './qel-http-method';
@@ -18,8 +18,12 @@ export function userType(user: { readonly clinic: boolean }): 'CLINIC' | 'PHARMA
   return user.clinic ? 'CLINIC' : 'PHARMACY';
 }
 
-export function callBiz(code: BizServiceCode, body: JsonMap): Promise<HttpReply> {
-  return new ApiBuilder(body, QelHttpMethod.POST, code).call();
+export function callBiz(
+  code: BizServiceCode,
+  body: JsonMap,
+  headers?: Readonly<Record<string, string>>,
+): Promise<HttpReply> {
+  return new ApiBuilder(body, QelHttpMethod.POST, code, headers).call();
 }
 
 /** True for a 2xx reply; the operations that answer nothing else. */
@@ -79,13 +83,14 @@ export function readPage<T>(
   fromJson: (json: JsonObject) => T,
   options: ReadOptions = {},
 ): QelPage<T> {
-  if (!isSuccessStatus(reply.statusCode)) return QelPage.error(failedStatus(reply, options));
+  if (!isSuccessStatus(reply.statusCode))
+    return QelPage.error(failedStatus(reply, options), failureOf(reply));
   const items = readItems(tag, reply, fromJson, options);
-  if (!items) return QelPage.error(options.failure ?? '');
+  if (!items) return QelPage.error(options.failure ?? '', 'unreadable');
   try {
     return QelPage.fromResponse(items, reply);
   } catch (error) {
-    return QelPage.error(unreadable(tag, options, error));
+    return QelPage.error(unreadable(tag, options, error), 'unreadable');
   }
 }
 
@@ -95,9 +100,13 @@ export function readList<T>(
   fromJson: (json: JsonObject) => T,
   options: ReadOptions = {},
 ): QelResponse<T[]> {
-  if (!isSuccessStatus(reply.statusCode)) return QelResponse.error(failedStatus(reply, options));
+  if (!isSuccessStatus(reply.statusCode)) {
+    return QelResponse.error(failedStatus(reply, options), failureOf(reply));
+  }
   const items = readItems(tag, reply, fromJson, options);
-  return items ? QelResponse.fromResponse(reply, items) : QelResponse.error(options.failure ?? '');
+  return items
+    ? QelResponse.fromResponse(reply, items)
+    : QelResponse.error(options.failure ?? '', 'unreadable');
 }
 
 export function readObject<T>(
@@ -114,13 +123,13 @@ export function readObject<T>(
     ) {
       return QelResponse.fromResponse(reply, keep.data);
     }
-    return QelResponse.error(failedStatus(reply, options));
+    return QelResponse.error(failedStatus(reply, options), failureOf(reply));
   }
   try {
     const data = replyDataObject(reply);
     if (!data) throw new TypeError('"data" is not an object');
     return QelResponse.fromResponse(reply, fromJson(data));
   } catch (error) {
-    return QelResponse.error(unreadable(tag, options, error));
+    return QelResponse.error(unreadable(tag, options, error), 'unreadable');
   }
 }

@@ -85,6 +85,49 @@ describe('JsonConverter', () => {
     expect(() => read({ l: {} }).getList('l')).toThrow();
   });
 
+  describe('hostile shapes', () => {
+    const deep = (levels: number): unknown => {
+      let value: unknown = 'x';
+      for (let i = 0; i < levels; i++) value = [value];
+      return value;
+    };
+
+    it.each([
+      ['getString', (c: JsonConverter) => c.getString('v'), ''],
+      ['getInt', (c: JsonConverter) => c.getInt('v'), 0],
+      ['getDouble', (c: JsonConverter) => c.getDouble('v'), 0],
+      ['getImageUrl', (c: JsonConverter) => c.getImageUrl('v'), ''],
+      ['compressed getImageUrl', (c: JsonConverter) => c.getImageUrl('v', true), ''],
+    ])('%s reads a list nested 100,000 deep as its default', (_reader, readValue, expected) => {
+      expect(readValue(read({ v: deep(100_000) }))).toBe(expected);
+    });
+
+    it('still writes out a shallow list where a text is expected', () => {
+      expect(read({ v: deep(3) }).getString('v')).toBe('[[["x"]]]');
+    });
+
+    it.each(['constructor', 'toString', 'valueOf', 'hasOwnProperty', '__proto__', 'class_name'])(
+      'a key named %s is read from the record, never from its prototype',
+      (key) => {
+        const absent = JSON.parse('{}') as Record<string, unknown>;
+        expect(read(absent).getString(key)).toBe('');
+        expect(platform.log.errors).toEqual([`💀 => key ${key} is not found in somewhere 😂`]);
+        const present = JSON.parse(`{"${key}": "7"}`) as Record<string, unknown>;
+        expect(read(present).getInt(key)).toBe(7);
+      },
+    );
+
+    it('a record that carries "constructor" and "class_name" keys logs its misses like any other', () => {
+      const json = JSON.parse('{"constructor": null, "class_name": 5}') as Record<string, unknown>;
+      expect(JsonConverter.named(json, 'CartItemModel').getInt('qtyOrder')).toBe(0);
+      expect(read(JSON.parse('{"__proto__": null}') as Record<string, unknown>).getBool('b')).toBe(false);
+      expect(platform.log.entries.map((e) => [e.name, e.error])).toEqual([
+        ['Object', '💀 => key qtyOrder is not found in somewhere 😂'],
+        ['Object', '💀 => key b is not found in somewhere 😂'],
+      ]);
+    });
+  });
+
   describe('image URLs', () => {
     it.each([
       ['a relative path', 'p/a.png', false, `${TEST_ORIGIN}/images/p/a.png`],

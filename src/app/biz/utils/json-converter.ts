@@ -1,6 +1,7 @@
 import { Env } from '../../../config/env';
 import { QelLogger } from '../../utils/qel-logger';
 import { parseWhole } from '../../utils/whole-number';
+import { isJsonObject } from './json-shape';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -12,10 +13,34 @@ export interface ImageSize {
 const CLASS_NAME = 'class_name';
 const DEFAULT_IMAGE_SIZE: ImageSize = { width: 64, height: 64 };
 
-function textOf(value: unknown): string {
+// Deeper than any record the backend sends; a value nested further is junk, and
+// writing it out would recurse once per level.
+const MAX_TEXT_DEPTH = 64;
+
+/** Walks without recursion, so a value nested 100,000 deep costs a loop, not the stack. */
+function nestedDeeperThan(value: object, limit: number): boolean {
+  const pending: Array<[unknown, number]> = [[value, 1]];
+  while (pending.length > 0) {
+    const [next, depth] = pending.pop()!;
+    if (typeof next !== 'object' || next === null) continue;
+    if (depth > limit) return true;
+    for (const child of Object.values(next)) pending.push([child, depth + 1]);
+  }
+  return false;
+}
+
+/** The value's text form; undefined for a list or map nested too deep to write out. */
+export function textOf(value: unknown): string | undefined {
   if (value === null || value === undefined) return 'null';
-  if (typeof value === 'object') return JSON.stringify(value);
+  if (typeof value === 'object') {
+    return nestedDeeperThan(value, MAX_TEXT_DEPTH) ? undefined : JSON.stringify(value);
+  }
   return String(value);
+}
+
+/** A key of the object itself: "constructor" or "toString" are keys like any other, never inherited. */
+function ownValue(json: JsonObject, key: string): unknown {
+  return Object.hasOwn(json, key) ? json[key] : undefined;
 }
 
 function parseReal(text: string): number {
@@ -35,18 +60,18 @@ export class JsonConverter {
 
   /** Names the record in later log lines, unless a name is already there. */
   static named(json: JsonObject, className: string): JsonConverter {
-    if (!(CLASS_NAME in json)) json[CLASS_NAME] = className;
+    if (!Object.hasOwn(json, CLASS_NAME)) json[CLASS_NAME] = className;
     return new JsonConverter(json);
   }
 
   private get recordName(): string {
-    const name = this.json[CLASS_NAME];
+    const name = ownValue(this.json, CLASS_NAME);
     return typeof name === 'string' ? name : 'somewhere';
   }
 
   private _isNotNull(key: string, acceptNull = false): boolean {
     if (acceptNull) return true;
-    if (!(key in this.json)) {
+    if (!Object.hasOwn(this.json, key)) {
       new QelLogger(this.json).error(`key ${key} is not found in ${this.recordName} 😂`);
       return false;
     }
@@ -59,27 +84,31 @@ export class JsonConverter {
 
   getString(key: string, acceptNull = false): string {
     if (!this._isNotNull(key, acceptNull)) return '';
-    const value = this.json[key];
-    return value === null || value === undefined ? '' : textOf(value);
+    const value = ownValue(this.json, key);
+    return value === null || value === undefined ? '' : (textOf(value) ?? '');
   }
 
   getInt(key: string, acceptNull = false): number {
     if (!this._isNotNull(key, acceptNull)) return 0;
-    const value = this.json[key];
+    const value = ownValue(this.json, key);
     // The JSON parser keeps no trace of "12.0" versus "12": a number that is whole reads as itself.
     if (typeof value === 'number') return Number.isInteger(value) ? value : 0;
-    return parseWhole(textOf(value));
+    // No list or map reads as a number, so none is written out only to be refused.
+    if (typeof value === 'object' && value !== null) return 0;
+    return parseWhole(textOf(value) ?? '');
   }
 
   getDouble(key: string): number {
     if (!this._isNotNull(key)) return 0;
-    return parseReal(textOf(this.json[key]));
+    const value = ownValue(this.json, key);
+    if (typeof value === 'object' && value !== null) return 0;
+    return parseReal(textOf(value) ?? '');
   }
 
   /** An integer reads true when odd; a truth value as itself; another kind is a malformed reply. */
   getBool(key: string): boolean {
     if (!this._isNotNull(key)) return false;
-    const value = this.json[key];
+    const value = ownValue(this.json, key);
     if (typeof value === 'boolean') return value;
     if (typeof value === 'number' && Number.isInteger(value)) return Math.abs(value % 2) === 1;
     throw new TypeError(`key ${key} of ${this.recordName} is not a truth value`);
@@ -87,7 +116,7 @@ export class JsonConverter {
 
   getList<T = unknown>(key: string): T[] {
     if (!this._isNotNull(key)) return [];
-    const value = this.json[key];
+    const value = ownValue(this.json, key);
     if (!Array.isArray(value)) throw new TypeError(`key ${key} of ${this.recordName} is not a list`);
     return value as T[];
   }
@@ -95,7 +124,7 @@ export class JsonConverter {
   /** A map-valued key; missing or null reads as an empty map (logged like every other miss). */
   getObject(key: string): JsonObject {
     if (!this._isNotNull(key)) return {};
-    const value = this.json[key];
+    const value = ownValue(this.json, key);
     if (typeof value !== 'object' || Array.isArray(value)) {
       throw new TypeError(`key ${key} of ${this.recordName} is not an object`);
     }
@@ -104,12 +133,12 @@ export class JsonConverter {
 
   getImageUrl(key: string, compress = false, size: ImageSize = DEFAULT_IMAGE_SIZE): string {
     if (!this._isNotNull(key)) return '';
-    return imageUrl(textOf(this.json[key]), compress, size);
+    return imageUrl(textOf(ownValue(this.json, key)) ?? '', compress, size);
   }
 
   getListImage(): string[] {
     return this.getList<unknown>('productImages').map((element) => {
-      const url = (element as JsonObject | null)?.productUrl;
+      const url = isJsonObject(element) ? ownValue(element, 'productUrl') : undefined;
       if (typeof url !== 'string') throw new TypeError('productImages element without a text productUrl');
       return Env.getString('image_url') + url;
     });

@@ -1,6 +1,6 @@
 import type { HttpReply } from '../../../platform/http/http-client';
 import { JsonConverter, type JsonObject } from './json-converter';
-import { isSuccessStatus } from './qel-response';
+import { failureOf, isSuccessStatus, type FailureKind } from './qel-response';
 
 /** One page of a paged list, with the counters of the reply's "meta". */
 export abstract class QelPage<T> {
@@ -12,8 +12,13 @@ export abstract class QelPage<T> {
   abstract readonly totalPage: number;
   /** Where a cursor-paged list goes on from ("meta"."nextCursor"); empty when the reply has none. */
   abstract readonly nextCursor: string;
+  /** Why it failed, when that is known; undefined on success. */
+  abstract readonly failure: FailureKind | undefined;
 
-  static fromResponse<T>(items: T[], reply: Pick<HttpReply, 'statusCode' | 'body'>): QelPage<T> {
+  static fromResponse<T>(
+    items: T[],
+    reply: Pick<HttpReply, 'statusCode' | 'body'> & { statusText?: string },
+  ): QelPage<T> {
     const body = reply.body as JsonObject | null;
     const rawMeta = body && typeof body === 'object' ? body.meta : undefined;
     if (
@@ -33,10 +38,11 @@ export abstract class QelPage<T> {
       total: meta.getInt('total', true),
       totalPage: meta.getInt('totalPage', true),
       nextCursor: meta.getString('nextCursor', true),
+      failure: failureOf(reply),
     });
   }
 
-  static error<T>(_text: string): QelPage<T> {
+  static error<T>(_text: string, failure?: FailureKind): QelPage<T> {
     return new QelPageImpl<T>({
       data: undefined,
       isSuccess: false,
@@ -45,13 +51,21 @@ export abstract class QelPage<T> {
       total: 0,
       totalPage: 0,
       nextCursor: '',
+      failure,
     });
   }
 }
 
 type PageFields<T> = Pick<
   QelPage<T>,
-  'data' | 'isSuccess' | 'isNotFound' | 'currentPage' | 'total' | 'totalPage' | 'nextCursor'
+  | 'data'
+  | 'isSuccess'
+  | 'isNotFound'
+  | 'currentPage'
+  | 'total'
+  | 'totalPage'
+  | 'nextCursor'
+  | 'failure'
 >;
 
 class QelPageImpl<T> extends QelPage<T> {
@@ -62,6 +76,7 @@ class QelPageImpl<T> extends QelPage<T> {
   readonly total: number;
   readonly totalPage: number;
   readonly nextCursor: string;
+  readonly failure: FailureKind | undefined;
 
   constructor(fields: PageFields<T>) {
     super();
@@ -72,6 +87,7 @@ class QelPageImpl<T> extends QelPage<T> {
     this.total = fields.total;
     this.totalPage = fields.totalPage;
     this.nextCursor = fields.nextCursor;
+    this.failure = fields.failure;
     Object.freeze(this);
   }
 }

@@ -1,7 +1,7 @@
 import { callBiz, readObject } from '../../biz/api/biz-call';
 import { BizServiceCode } from '../../biz/biz-service';
 import type { JsonObject } from '../../biz/utils/json-converter';
-import { QelResponse, isSuccessStatus } from '../../biz/utils/qel-response';
+import { QelResponse, failureOf, isSuccessStatus } from '../../biz/utils/qel-response';
 import { replyKey } from '../../biz/utils/reply-data';
 import { CartModel } from '../../domain/cart/models/cart-model';
 import type { UserModel } from '../../domain/user/models/user-model';
@@ -49,7 +49,8 @@ export class CartServicesImpl implements CartServices {
     if (isSuccessStatus(reply.statusCode) && replyKey(reply, 'message') === SUCCESS) {
       return QelResponse.fromResponse(reply, SUCCESS);
     }
-    return QelResponse.error('Failed to update cart item quantity');
+    // A 2xx with another message is a refusal the backend worded as a success.
+    return QelResponse.error('Failed to update cart item quantity', failureOf(reply) ?? 'refused');
   }
 
   async removeProductsFromCart(productIds: readonly number[]): Promise<QelResponse<string>> {
@@ -61,6 +62,6 @@ export class CartServicesImpl implements CartServices {
     if (isSuccessStatus(reply.statusCode) && typeof message === 'string') {
       return QelResponse.fromResponse(reply, message);
     }
-    return QelResponse.error('Failed to remove products from cart');
+    return QelResponse.error('Failed to remove products from cart', failureOf(reply) ?? 'unreadable');
   }
 }

@@ -6,6 +6,7 @@ import type { CartPoModel } from '../../domain/cart/models/cart-po-model';
 import type { UserModel } from '../../domain/user/models/user-model';
 import type { AppVersionSource } from './app-version';
 import type { CheckOutService } from './check-out-service';
+import { IDEMPOTENCY_KEY_HEADER } from './checkout-outcome';
 import { orderRequestBody, unitPriceAfterDiscount } from './order-request';
 
 export class CheckOutServiceImpl implements CheckOutService {
@@ -20,6 +21,7 @@ export class CheckOutServiceImpl implements CheckOutService {
     couponCode: string,
     deliveryInstruction: string,
     totalAmount: number,
+    idempotencyKey?: string,
   ): Promise<HttpReply> {
     const b = orderRequestBody({
       user: this._user,
@@ -47,6 +49,10 @@ export class CheckOutServiceImpl implements CheckOutService {
       orderingPo: b.orderingPo,
       appVersion: b.appVersion,
     };
-    return callBiz(BizServiceCode.CHECK_OUT, body);
+    return callBiz(
+      BizServiceCode.CHECK_OUT,
+      body,
+      idempotencyKey === undefined ? undefined : { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey },
+    );
   }
 }

@@ -14,5 +14,10 @@ export interface CheckOutService {
     couponCode: string,
     deliveryInstruction: string,
     totalAmount: number,
+    /**
+     * The attempt's key, the same on every retry of it: a backend that honours
+     * it answers a repeat with the first result and places nothing twice.
+     */
+    idempotencyKey?: string,
   ): Promise<HttpReply>;
 }

@@ -89,15 +89,17 @@ describe('NotificationServiceImpl', () => {
   });
 
   it.each([
-    ['a count', { statusCode: 200, body: { data: { total: 4 } } }, 4],
-    ['a count in text', { statusCode: 200, body: { data: { total: '4' } } }, 4],
-    ['no total', { statusCode: 200, body: { data: {} } }, 0],
-    ['a data list', { statusCode: 200, body: { data: [] } }, 0],
-    ['a failure', { statusCode: 500, body: { data: { total: 4 } } }, 0],
-    ['a time-out', { statusCode: undefined }, 0],
-  ])('getNotificationCount reads %s', async (_label, reply, expected) => {
+    ['a count', { statusCode: 200, body: { data: { total: 4 } } }, 4, 4],
+    ['a count in text', { statusCode: 200, body: { data: { total: '4' } } }, 4, 4],
+    ['no total', { statusCode: 200, body: { data: {} } }, 0, 0],
+    ['a data list', { statusCode: 200, body: { data: [] } }, 0, undefined],
+    ['a failure', { statusCode: 500, body: { data: { total: 4 } } }, 0, undefined],
+    ['a time-out', { statusCode: undefined }, 0, undefined],
+  ])('the notification count reads %s', async (_label, reply, count, fetched) => {
     platform.http.reply(() => reply);
-    expect(await service.getNotificationCount()).toBe(expected);
+    expect(await service.getNotificationCount()).toBe(count);
+    // A count that did not come is told apart from a count of 0.
+    expect(await service.fetchNotificationCount()).toBe(fetched);
   });
 
   it('a count reply without total logs the missing key under "somewhere"', async () => {

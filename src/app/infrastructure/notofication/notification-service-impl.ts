@@ -12,11 +12,15 @@ export class NotificationServiceImpl implements NotificationService {
   constructor(private readonly user: UserModel) {}
 
   async getNotificationCount(): Promise<number> {
+    return (await this.fetchNotificationCount()) ?? 0;
+  }
+
+  async fetchNotificationCount(): Promise<number | undefined> {
     const reply = await callBiz(BizServiceCode.GET_NOTIFICATION_COUNT, { userId: this.user.userId });
-    const count = readObject('NotificationServiceImpl', reply, (data) => new JsonConverter(data).getInt('total'), {
+    const count = readObject<number>('NotificationServiceImpl', reply, (data) => new JsonConverter(data).getInt('total'), {
       what: 'notification count',
     });
-    return count.data ?? 0;
+    return count.isSuccess ? count.data : undefined;
   }
 
   async getAllAnnouncement(

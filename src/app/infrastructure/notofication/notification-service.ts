@@ -5,6 +5,8 @@ import type { AnnouncementModel } from '../../domain/notification/models/announc
 export interface NotificationService {
   /** The unread count; 0 on any failure. */
   getNotificationCount(): Promise<number>;
+  /** The unread count, or undefined when the backend did not answer it: a badge then stays as it is. */
+  fetchNotificationCount(): Promise<number | undefined>;
   /** One page of "notification" or "announcement" items. */
   getAllAnnouncement(
     notificationType: string,

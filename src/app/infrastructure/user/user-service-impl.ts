@@ -24,11 +24,12 @@ export class UserServiceImpl implements UserService {
       headers: { Authorization: `Bearer ${token}` },
       timeoutMs: this._timeoutMs,
     });
-    if (!isSuccessStatus(reply.statusCode)) return QelResponse.error('');
+    // A refused token keeps its flags: the start-up tells a signed-out user from a failed load.
+    if (!isSuccessStatus(reply.statusCode)) return QelResponse.fromResponse(reply);
     const user = replyKey(reply, 'user');
     if (!isJsonObject(user)) {
       new QelLogger('UserServiceImpl').error('getUserInfo: 2xx reply without a "user" object');
-      return QelResponse.error('');
+      return QelResponse.error('', 'unreadable');
     }
     try {
       return QelResponse.fromResponse(reply, UserModel.fromJson(user));
@@ -36,7 +37,7 @@ export class UserServiceImpl implements UserService {
       new QelLogger('UserServiceImpl').error(
         `getUserInfo: unreadable user: ${error instanceof Error ? error.message : ''}`,
       );
-      return QelResponse.error('');
+      return QelResponse.error('', 'unreadable');
     }
   }
 

@@ -1,4 +1,4 @@
-import { JsonConverter, type JsonObject } from '../../../biz/utils/json-converter';
+import { JsonConverter, textOf, type JsonObject } from '../../../biz/utils/json-converter';
 import { QelLogger } from '../../../utils/qel-logger';
 
 /** One hit of the hosted search index. */
@@ -16,7 +16,7 @@ export class ProductSearchModel {
 
   static fromJson(json: JsonObject): ProductSearchModel {
     // Catalogue data only: a hit holds no personal field.
-    new QelLogger('').plain(JSON.stringify(json));
+    new QelLogger('').plain(textOf(json) ?? 'a hit nested too deep to write out');
     const c = new JsonConverter(json);
     return new ProductSearchModel(
       c.getInt('id'),

@@ -6,6 +6,7 @@ import { AddressModel } from '../../../domain/address/models/address-model';
 import { CartPoModel } from '../../../domain/cart/models/cart-po-model';
 import { CouponResultModel } from '../../../domain/coupon/models/coupon-result-model';
 import type { CheckOutService } from '../../../infrastructure/check-out/check-out-service';
+import type { PlacementAnswer } from '../../../infrastructure/check-out/checkout-outcome';
 import { type CheckOutEffects, CheckOutController } from './check-out-controller';
 
 const po = (supplierId: number, subTotal: number) =>
@@ -22,12 +23,18 @@ const home = new AddressModel({
 type Sent = Parameters<CheckOutService['checkout']>;
 
 function setUp(
-  options: { maintenance?: boolean | Error; reply?: () => Promise<HttpReply>; args?: unknown } = {},
+  options: {
+    maintenance?: boolean | Error;
+    reply?: () => Promise<HttpReply>;
+    args?: unknown;
+    placement?: PlacementAnswer;
+  } = {},
 ) {
   const log = {
     sent: [] as Sent[],
     calls: [] as string[],
     danger: [] as string[],
+    info: [] as string[],
     confirmAnswer: true,
     backs: [] as unknown[],
     chooserAnswer: undefined as unknown,
@@ -77,6 +84,7 @@ function setUp(
     showLoading: () => void log.calls.push('show'),
     closeLoading: () => void log.calls.push('close'),
     danger: (text) => void log.danger.push(text),
+    info: (text) => void log.info.push(text),
     showConfirm: (text) => {
       log.calls.push(`confirm ${text}`);
       return Promise.resolve(log.confirmAnswer);
@@ -88,7 +96,18 @@ function setUp(
     coupon: new CouponResultModel(5, 'Five', 'FIVE', '', '', true, 3, 27),
     selectedPo: [po(1, 10), po(2, 20)],
   };
-  const controller = new CheckOutController(service, maintenance, effects, () => args);
+  const before = new Set(['PO-1']);
+  const placement = {
+    ordersBefore: () => {
+      log.calls.push('orders before');
+      return Promise.resolve(before);
+    },
+    check: (seen: ReadonlySet<string> | undefined, pos: readonly CartPoModel[]) => {
+      log.calls.push(`check ${seen === before} ${pos.map((p) => p.supplierId).join(',')}`);
+      return Promise.resolve(options.placement ?? 'unknown');
+    },
+  };
+  const controller = new CheckOutController(service, maintenance, effects, () => args, placement);
   controller.onInit();
   return { controller, log };
 }
@@ -174,8 +193,8 @@ describe('CheckOutController', () => {
   it.each([
     [{ statusCode: 400, body: { error: { errorMessage: ['po_closed', 'other'] } } }, 'po_closed'],
     [{ statusCode: 400, body: { error: { errorMessage: [] } } }, 'checkout_unsuccessfully'],
-    [{ statusCode: undefined, body: null }, 'checkout_unsuccessfully'],
-  ])('shows the refusal %j as %s and stays', async (reply, message) => {
+    [{ statusCode: 409, body: 'conflict' }, 'checkout_unsuccessfully'],
+  ])('shows the refusal %j as %s and stays, asking nothing more', async (reply, message) => {
     const { controller, log } = setUp({
       reply: () => Promise.resolve({ ...reply, statusText: '', request: {} as never }),
     });
@@ -183,6 +202,65 @@ describe('CheckOutController', () => {
     await controller.checkout();
     expect(log.danger).toEqual([message]);
     expect(log.backs).toEqual([]);
+    expect(log.calls.some((c) => c.startsWith('check'))).toBe(false);
+    expect(log.calls.at(-1)).toBe('close');
+  });
+
+  const lost = {
+    'a time-out': { statusText: 'timeout', body: null },
+    'a cut connection': { statusText: 'connection failed', body: null },
+    'an unreadable 200': { statusCode: 200, statusText: 'OK', body: '<html>portal</html>' },
+    'a 502': { statusCode: 502, statusText: 'Bad Gateway', body: null },
+  } as const;
+
+  it.each<[keyof typeof lost, PlacementAnswer, string[], unknown[]]>([
+    ['a time-out', 'placed', [], [true]],
+    ['an unreadable 200', 'placed', [], [true]],
+    ['a time-out', 'not_placed', ['timeout'], []],
+    ['a cut connection', 'not_placed', ['no_connection_try_again'], []],
+    ['an unreadable 200', 'not_placed', ['unreadable_reply'], []],
+    ['a 502', 'not_placed', ['server_error_try_again'], []],
+    ['a time-out', 'unknown', ['order_outcome_unknown'], []],
+    ['an unreadable 200', 'unknown', ['order_outcome_unknown'], []],
+  ])(
+    'after %s, says it is checking and, when the backend reads %s, tells that',
+    async (kind, answer, danger, backs) => {
+      const { controller, log } = setUp({
+        reply: () => Promise.resolve({ ...lost[kind], request: {} as never }),
+        placement: answer,
+      });
+      controller.deliveryAddress = home;
+      await controller.checkout();
+      expect(log.info).toEqual(['checking_your_order']);
+      expect(log.calls.filter((c) => ['orders before', 'send'].includes(c) || c.startsWith('check'))).toEqual(
+        ['orders before', 'send', 'check true 1,2'],
+      );
+      expect(log.danger).toEqual(danger);
+      expect(log.backs).toEqual(backs);
+      expect(log.calls.at(-1)).toBe('close');
+    },
+  );
+
+  it('sends one key with every attempt of the screen, and another screen sends its own', async () => {
+    const refusal = { statusCode: 409, statusText: '', body: {}, request: {} as never };
+    const { controller, log } = setUp({ reply: () => Promise.resolve(refusal) });
+    controller.deliveryAddress = home;
+    await controller.checkout();
+    await controller.checkout();
+    const keys = log.sent.map((args) => args[5]);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{32,36}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(setUp().controller.idempotencyKey).not.toBe(keys[0]);
+  });
+
+  it('a refused sign-in ends the checkout without a message of its own', async () => {
+    const { controller, log } = setUp({
+      reply: () => Promise.resolve({ statusCode: 401, statusText: '', body: {}, request: {} as never }),
+    });
+    controller.deliveryAddress = home;
+    await controller.checkout();
+    expect([log.danger, log.info, log.backs]).toEqual([[], [], []]);
     expect(log.calls.at(-1)).toBe('close');
   });
 

@@ -8,9 +8,13 @@ import type { AppNavigator, Controller } from '../../../../routes/navigator';
 import { AddressModel } from '../../../domain/address/models/address-model';
 import type { CartPoModel } from '../../../domain/cart/models/cart-po-model';
 import { CouponResultModel } from '../../../domain/coupon/models/coupon-result-model';
-import { isSuccessStatus } from '../../../biz/utils/qel-response';
+import { failureMessage } from '../../../biz/utils/failure-message';
 import type { CheckOutService } from '../../../infrastructure/check-out/check-out-service';
-import { checkoutFailureMessage } from '../../../infrastructure/check-out/checkout-failure-message';
+import {
+  checkoutOutcome,
+  newIdempotencyKey,
+  type OrderPlacementCheck,
+} from '../../../infrastructure/check-out/checkout-outcome';
 import type { MaintenanceModeService } from '../../../infrastructure/maintenance/maintenance-mode-service';
 import { TextController } from '../../widgets/inputs';
 import { delay } from '../../../utils/delay';
@@ -26,6 +30,7 @@ export interface CheckOutEffects {
   showLoading(): void;
   closeLoading(): void;
   danger(text: string): void;
+  info(text: string): void;
   showConfirm(text: string): Promise<boolean>;
   haptic(): void;
   delay(ms: number): Promise<void>;
@@ -43,6 +48,7 @@ export function checkOutEffects(
     showLoading: () => loading.showLoading(),
     closeLoading: () => loading.closeLoading(),
     danger: (text) => void messages.danger(text),
+    info: (text) => void messages.info(text),
     showConfirm: (text) => messages.showConfirm(text),
     haptic: () => void app.haptics.lightImpact(),
     delay,
@@ -73,6 +79,12 @@ export class CheckOutController extends MapControllMixin implements Controller {
   hasLocation = false;
   /** Set from the tap until the order has gone or failed, so a second tap places nothing. */
   isCheckingOut = false;
+  /**
+   * One key for the purchase orders this screen was opened with, sent with
+   * every attempt: should an earlier attempt have been placed unseen, the
+   * backend answers a new one with that order instead of placing another.
+   */
+  readonly idempotencyKey = newIdempotencyKey();
   private readonly _effects: CheckOutEffects;
 
   constructor(
@@ -80,6 +92,7 @@ export class CheckOutController extends MapControllMixin implements Controller {
     private readonly _maintenanceModeService: MaintenanceModeService,
     effects: CheckOutEffects,
     private readonly _arguments: () => unknown,
+    private readonly _placement: Pick<OrderPlacementCheck, 'ordersBefore' | 'check'>,
   ) {
     super();
     this._effects = effects;
@@ -149,24 +162,48 @@ export class CheckOutController extends MapControllMixin implements Controller {
     fx.showLoading();
     try {
       const couponCode = this.coupon.isAvailable ? this.coupon.couponCode : '';
+      const before = await this._placement.ordersBefore();
       const reply = await this._checkOutService.checkout(
         this.poList,
         this.deliveryAddress,
         couponCode,
         this.deliveryInstruction.text,
         this.subtotal,
+        this.idempotencyKey,
       );
-      fx.closeLoading();
-      if (isSuccessStatus(reply.statusCode)) {
-        fx.navigator.back(true);
-        return;
+      const outcome = checkoutOutcome(reply);
+      switch (outcome.kind) {
+        case 'placed':
+          return this._placed();
+        case 'refused':
+          fx.danger(outcome.message);
+          return;
+        case 'signed_out':
+          // The end of the session has already said why and taken the screen away.
+          return;
+        case 'unknown': {
+          // The order may have been placed before its answer was lost: ask, never guess.
+          fx.info('checking_your_order');
+          const answer = await this._placement.check(before, this.poList);
+          if (answer === 'placed') return this._placed();
+          fx.danger(
+            answer === 'not_placed'
+              ? failureMessage(outcome.failure, 'checkout_unsuccessfully')
+              : 'order_outcome_unknown',
+          );
+          return;
+        }
       }
-      fx.danger(checkoutFailureMessage(reply));
     } catch {
       fx.danger('something_went_wrong');
     } finally {
       fx.closeLoading();
     }
+  }
+
+  private _placed(): void {
+    this._effects.closeLoading();
+    this._effects.navigator.back(true);
   }
 
   /** A failed check reads as maintenance off. */

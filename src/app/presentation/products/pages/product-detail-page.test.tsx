@@ -127,9 +127,8 @@ describe('ProductDetailPage', () => {
     await waitFor(() => expect(sent(BizServiceCode.GET_PRODUCT_DETAIL)).toHaveLength(before + 1));
     const card = document.querySelector('[data-card="product_description"]')!;
     expect(card.querySelector('b')?.textContent).toBe('antibiotic');
-    expect(card.querySelector('.zv-html-view__body')!.innerHTML).toBe(
-      '<p>Broad <b>antibiotic</b><img src="x"></p>',
-    );
+    // The handler is gone, and so is the picture that is not from the image host.
+    expect(card.querySelector('.zv-html-view__body')!.innerHTML).toBe('<p>Broad <b>antibiotic</b></p>');
     expect(document.querySelectorAll('[data-card]')).toHaveLength(1);
     fireEvent.click(card.querySelector('b')!);
     expect(clip.text).toBe(DETAIL.description);

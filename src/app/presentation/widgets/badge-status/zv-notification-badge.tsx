@@ -18,7 +18,12 @@ export function ZvNotificationBadge() {
       onClick={() => kit.openNotifications(dot)}
     >
       <AssetIcon asset="assets/icons/notification.svg" width={25} color="var(--color-navy)" />
-      {dot && <span className="zv-notification-badge__dot" data-testid="notify-dot" />}
+      {dot && (
+        <span
+          className="zv-notification-badge__dot zv-notification-badge__dot--shown"
+          data-testid="notify-dot"
+        />
+      )}
     </button>
   );
 }

@@ -7,4 +7,5 @@ export { InputTextArea } from './input-text-area';
 export { TextController } from './text-controller';
 export { TextLabel } from './text-label';
 export { ZvForm, useFormField } from './zv-form';
+export { ZvTypeAheadField, type ZvTypeAheadFieldProps } from './zv-type-ahead-field';
 export { focusNextField, ZvTextFormField, type ZvTextFormFieldProps } from './zv-text-form-field';

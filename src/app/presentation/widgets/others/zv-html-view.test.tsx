@@ -2,7 +2,8 @@
 // DOMPurify needs a standards-true DOM; happy-dom mis-parses what the sanitiser walks.
 import { fireEvent, render } from '@testing-library/react';
 import { FakeUrlLauncher, urlLauncher } from '../../../../platform/url-launcher';
-import { sanitizeHtml } from './sanitize-html';
+import { installTestPlatform, TEST_ORIGIN } from '../../../../test-support/test-platform';
+import { htmlText, sanitizeHtml } from './sanitize-html';
 import { ZvHtmlView } from './zv-html-view';
 
 /** What a sanitised fragment must never hold, read from its parsed tree rather than its text. */
@@ -60,6 +61,77 @@ describe('sanitizeHtml with hostile backend HTML', () => {
     expect(link.getAttribute('href')).toBe('https://maker.test/leaflet');
     expect(link.getAttribute('target')).toBe('_blank');
     expect(link.getAttribute('rel')).toBe('noopener noreferrer');
+  });
+});
+
+describe('pictures in backend HTML', () => {
+  beforeEach(async () => {
+    await installTestPlatform();
+  });
+
+  /** Every address the sanitised fragment would fetch while it is drawn. */
+  function fetched(html: string): string[] {
+    const doc = new DOMParser().parseFromString(`<body>${sanitizeHtml(html)}</body>`, 'text/html');
+    return Array.from(doc.body.querySelectorAll('*')).flatMap((el) =>
+      ['src', 'poster', 'background', 'href', 'xlink:href']
+        .filter((name) => el.hasAttribute(name) && !(el.tagName === 'A' || el.tagName === 'a'))
+        .map((name) => el.getAttribute(name)!),
+    );
+  }
+
+  it.each([
+    ['a foreign picture', '<p>x<img src="https://tracker.test/pixel.gif"></p>', []],
+    ['a protocol-relative picture', '<img src="//tracker.test/p.gif">', []],
+    ['an inline data picture', '<img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">', []],
+    ['a picture without source', '<img alt="x">', []],
+    [
+      'a video poster and source elsewhere',
+      '<video poster="https://t.test/a.jpg" src="https://t.test/v.mp4"></video>',
+      [],
+    ],
+    [
+      'a table background elsewhere',
+      '<table background="https://t.test/bg.gif"><tr><td>x</td></tr></table>',
+      [],
+    ],
+    ['an svg image elsewhere', '<svg><image href="https://t.test/a.png"></image></svg>', []],
+    [
+      'a picture of the image host',
+      `<img src="${TEST_ORIGIN}/images/p/a.png">`,
+      [`${TEST_ORIGIN}/images/p/a.png`],
+    ],
+    [
+      'a picture of the compressed-image service',
+      `<img src="${TEST_ORIGIN}/image?path=a.png&amp;d=64x64">`,
+      [`${TEST_ORIGIN}/image?path=a.png&d=64x64`],
+    ],
+  ])('%s', (_label, html, expected) => {
+    expect(fetched(html)).toEqual(expected);
+  });
+
+  it('drops the foreign picture but keeps the text and the links around it', () => {
+    const doc = new DOMParser().parseFromString(
+      sanitizeHtml(
+        '<p>Take <img src="https://t.test/p.gif">daily <a href="https://maker.test">leaflet</a></p>',
+      ),
+      'text/html',
+    );
+    expect(doc.querySelector('img')).toBeNull();
+    expect(doc.body.textContent).toBe('Take daily leaflet');
+    expect(doc.querySelector('a')?.getAttribute('href')).toBe('https://maker.test');
+  });
+});
+
+describe('htmlText', () => {
+  it.each([
+    ['<p>Take <b>one</b> tablet</p><p>after meals &amp; water</p>', 'Take one tablet\nafter meals & water'],
+    ['Line one<br>Line two', 'Line one\nLine two'],
+    ['<ul><li>Fever</li><li>Pain</li></ul>', 'Fever\nPain'],
+    ['<p>x</p><script>alert(1)</script>', 'x'],
+    ['plain text', 'plain text'],
+    ['', ''],
+  ])('%j reads as %j', (html, text) => {
+    expect(htmlText(html)).toBe(text);
   });
 });
 

@@ -1,0 +1,317 @@
+// Reliability report: what the user sees when a main-road screen meets a fault, and how many
+// orders each checkout scenario leaves. A report, not a test: it never fails on what it finds.
+import type { BrowserContext, Page } from 'playwright-core';
+import { BizServiceCode } from '../src/app/biz/biz-service';
+import { storedEntries, writeEntries } from '../e2e/support/stored-state';
+import type { BenchRig } from './browser-session';
+
+// Just past the app's time-outs (30 s for sign-in, 60 s for business calls), so that what the
+// time-out brings is still on screen when it is read.
+const PAST_TIME_OUT_MS = { signIn: 30_500, biz: 60_500 };
+const SETTLE_MS = 1_500;
+const WAIT = { timeout: 30_000 };
+
+interface Walk {
+  page: Page;
+  context: BrowserContext;
+  token: string;
+}
+
+async function control(rig: BenchRig, method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${rig.server.url}/__test/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return text ? JSON.parse(text) : undefined;
+}
+
+/** A fresh phone page on a reset stand-in, signed in as seeded user 1 or a returning guest. */
+async function openWalk(rig: BenchRig, signedIn: boolean, fakeClock: boolean): Promise<Walk> {
+  await control(rig, 'POST', 'reset');
+  const { token } = (await control(rig, 'POST', 'sessions', { userId: 1 })) as { token: string };
+  const context = await rig.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+  });
+  await context.addInitScript(
+    writeEntries,
+    storedEntries(signedIn ? { returning: true, token, userName: 'sokha' } : { returning: true }),
+  );
+  await context.addInitScript(recordMessages);
+  const page = await context.newPage();
+  if (fakeClock) await page.clock.install();
+  await page.goto(rig.server.url);
+  return { page, context, token };
+}
+
+/** Runs in the page: keeps the text of every snackbar shown, since one may go before it is read. */
+function recordMessages(): void {
+  const shown: string[] = [];
+  const counted = new WeakSet<Element>();
+  (window as unknown as { shownMessages: string[] }).shownMessages = shown;
+  new MutationObserver(() => {
+    for (const bar of Array.from(document.querySelectorAll('.msg-snackbar, .msg-teal'))) {
+      if (counted.has(bar)) continue;
+      counted.add(bar);
+      const text = bar.querySelector('.msg-snackbar-text')?.textContent ?? bar.textContent ?? '';
+      shown.push(text.trim());
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+async function takeMessages(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { shownMessages: string[] }).shownMessages.splice(0));
+}
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** What the screen shows now, in a few words: the top route, its messages, dialogs and states. */
+async function whatTheUserSees(page: Page): Promise<string> {
+  const top = await page
+    .locator('[data-route]:visible')
+    .last()
+    .getAttribute('data-route')
+    .catch(() => '?');
+  const seen: string[] = [];
+  for (const text of await takeMessages(page)) seen.push(`message "${text}"`);
+  if (await page.getByTestId('order-success-dialog').isVisible()) seen.push('order-success dialog');
+  if (await page.getByTestId('confirm-dialog').isVisible()) seen.push('a question');
+  if (await page.getByTestId('loading-overlay').isVisible()) seen.push('loading overlay');
+  const shown = page.locator(`[data-route="${top}"]`);
+  for (const text of await shown.locator('[role="alert"]:visible').allInnerTexts()) {
+    seen.push(`error "${text.replace(/\s+/g, ' ').trim()}"`);
+  }
+  for (const text of await shown.locator('.zv-empty-page:visible').allInnerTexts()) {
+    seen.push(`empty view "${text.split('\n')[0]!.trim()}"`);
+  }
+  if (
+    (await shown.getByTestId('shimmer').count()) > 0 &&
+    (await shown.getByTestId('shimmer').first().isVisible())
+  ) {
+    seen.push('placeholders');
+  }
+  return `${top}: ${seen.length > 0 ? seen.join(', ') : 'its content'}`;
+}
+
+/** How many requests of the faulted kind have reached the stand-in. */
+async function requestsOf(rig: BenchRig, target: { serviceId?: string; path?: string }): Promise<number> {
+  const query = target.serviceId ? `requests?serviceId=${target.serviceId}` : 'requests';
+  const all = (await control(rig, 'GET', query)) as Array<{ path: string }>;
+  return target.path ? all.filter((r) => r.path.endsWith(target.path!)).length : all.length;
+}
+
+/** Waits for the faulted request to have arrived, lets the clock pass the time-out if asked, then settles. */
+async function settle(
+  walk: Walk,
+  rig: BenchRig,
+  target: { serviceId?: string; path?: string },
+  before: number,
+  timeOutMs: number | undefined,
+) {
+  const until = Date.now() + WAIT.timeout;
+  while ((await requestsOf(rig, target)) <= before && Date.now() < until) await walk.page.waitForTimeout(100);
+  if (timeOutMs !== undefined) await walk.page.clock.runFor(timeOutMs);
+  await walk.page.waitForTimeout(SETTLE_MS);
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.locator('.guest-sign-in[data-ready]').click(WAIT);
+  const login = route(page, '/auth/login');
+  await login.getByPlaceholder('Username or phone-number').fill('012345678');
+  await login.locator('input[type="password"]').fill('123456');
+  await login.getByRole('button', { name: 'Sign-In', exact: true }).click();
+}
+
+async function toHome(page: Page): Promise<void> {
+  await page.getByTestId('home-page').locator('.zv-big-card [data-product-id]').first().waitFor(WAIT);
+}
+
+async function toCart(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'cart', exact: true }).first().click(WAIT);
+  await route(page, '/cart').locator('[data-testid^="cart-po-"]').first().waitFor(WAIT);
+}
+
+async function toCheckout(page: Page): Promise<void> {
+  await toCart(page);
+  await route(page, '/cart').getByRole('button', { name: 'Check Out', exact: true }).click();
+  const yes = page.getByRole('button', { name: 'Yes', exact: true });
+  const checkout = route(page, '/check-out');
+  const until = Date.now() + WAIT.timeout;
+  while (!(await checkout.isVisible()) && Date.now() < until) {
+    if (await yes.isVisible()) await yes.click();
+    await page.waitForTimeout(100);
+  }
+  await checkout.getByTestId('checkout-address-title').filter({ hasNotText: 'unknown' }).waitFor(WAIT);
+}
+
+async function confirmOrder(page: Page, taps = 1): Promise<void> {
+  const confirm = route(page, '/check-out').getByRole('button', { name: 'Confirm Order', exact: true });
+  // Taps in one frame, as a hurried thumb gives them.
+  await confirm.evaluate((button, n) => {
+    for (let i = 0; i < n; i++) (button as HTMLElement).click();
+  }, taps);
+  const yes = page.getByRole('button', { name: 'Yes', exact: true });
+  await yes.waitFor(WAIT);
+  await yes.evaluate((button, n) => {
+    for (let i = 0; i < n; i++) (button as HTMLElement).click();
+  }, taps);
+}
+
+interface Screen {
+  name: string;
+  signedIn: boolean;
+  /** The request the fault is put on. */
+  fault: { serviceId?: string; path?: string };
+  /** Steps before the faulted request. */
+  before(page: Page): Promise<void>;
+  /** The step that sends it. */
+  act(page: Page): Promise<void>;
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: 'sign-in',
+    signedIn: false,
+    fault: { path: '/app/authenticate' },
+    before: async () => {},
+    act: signIn,
+  },
+  {
+    name: 'home',
+    signedIn: true,
+    fault: { serviceId: BizServiceCode.GET_HOME_PRODUCTS.serviceId },
+    before: async () => {},
+    act: async (page) => {
+      await page.reload();
+    },
+  },
+  {
+    name: 'product detail',
+    signedIn: true,
+    fault: { serviceId: BizServiceCode.GET_PRODUCT_DETAIL.serviceId },
+    before: toHome,
+    act: (page) => page.getByTestId('home-page').locator('.zv-big-card [data-product-id]').first().click(),
+  },
+  {
+    name: 'cart',
+    signedIn: true,
+    fault: { serviceId: BizServiceCode.GET_CART.serviceId },
+    before: toHome,
+    act: (page) => page.getByRole('button', { name: 'cart', exact: true }).first().click(),
+  },
+  {
+    name: 'coupon apply',
+    signedIn: true,
+    fault: { serviceId: BizServiceCode.APPLY_COUPON.serviceId },
+    before: toCart,
+    act: async (page) => {
+      await route(page, '/cart').getByTestId('coupon-row').click();
+      const sheet = page.getByTestId('coupon-sheet');
+      await sheet.getByPlaceholder('Enter coupon code').fill('WELCOME5');
+      await sheet.getByRole('button', { name: 'Apply', exact: true }).click();
+    },
+  },
+  {
+    name: 'checkout',
+    signedIn: true,
+    fault: { serviceId: BizServiceCode.CHECK_OUT.serviceId },
+    before: toCheckout,
+    act: (page) => confirmOrder(page),
+  },
+];
+
+const FAULTS: Array<{ name: string; fault: Record<string, unknown>; timeOut: boolean }> = [
+  { name: 'time-out', fault: { kind: 'delay', delayMs: 120_000 }, timeOut: true },
+  { name: '500', fault: { kind: 'status', status: 500 }, timeOut: false },
+  { name: '401', fault: { kind: 'status', status: 401 }, timeOut: false },
+  { name: 'malformed body', fault: { kind: 'malformed' }, timeOut: false },
+];
+
+async function orderings(rig: BenchRig, token: string): Promise<number> {
+  const res = await fetch(`${rig.server.url}/api/v1/biz-server`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${token}`,
+      serviceId: BizServiceCode.GET_ORDERING.serviceId,
+    },
+    body: JSON.stringify({ page: 1, perPage: 100 }),
+  });
+  return ((await res.json()) as { meta: { total: number } }).meta.total;
+}
+
+const SCENARIOS: Array<{ name: string; fault?: Record<string, unknown>; timeOut?: boolean; taps?: number }> =
+  [
+    { name: 'placed, reply on time' },
+    { name: 'five taps on confirm and on yes', taps: 5 },
+    { name: 'placed, then the reply is dropped', fault: { kind: 'drop', handled: true } },
+    {
+      name: 'placed, reply after the time-out',
+      fault: { kind: 'delay', delayMs: 120_000, handled: true },
+      timeOut: true,
+    },
+    { name: 'placed, reply body cut (unreadable 2xx)', fault: { kind: 'malformed', handled: true } },
+    { name: 'a portal page answers instead (unreadable 2xx)', fault: { kind: 'malformed' } },
+    { name: 'refused by the backend (400)', fault: { kind: 'status', status: 400 } },
+  ];
+
+export async function reportFaultMatrix(rig: BenchRig): Promise<void> {
+  console.log('fault matrix (main-road screen | fault | what the user sees):');
+  for (const screen of SCREENS) {
+    for (const fault of FAULTS) {
+      let seen: string;
+      const walk = await openWalk(rig, screen.signedIn, fault.timeOut);
+      try {
+        await screen.before(walk.page);
+        await takeMessages(walk.page);
+        const before = await requestsOf(rig, screen.fault);
+        await control(rig, 'POST', 'faults', { ...screen.fault, ...fault.fault, times: 1 });
+        await screen.act(walk.page);
+        const pastTimeOut = screen.name === 'sign-in' ? PAST_TIME_OUT_MS.signIn : PAST_TIME_OUT_MS.biz;
+        await settle(walk, rig, screen.fault, before, fault.timeOut ? pastTimeOut : undefined);
+        seen = await whatTheUserSees(walk.page);
+      } catch (error) {
+        seen = `not measured (${String(error).split('\n')[0]})`;
+      } finally {
+        await walk.context.close();
+      }
+      console.log(`  ${screen.name} | ${fault.name} | ${seen}`);
+    }
+  }
+}
+
+export async function reportCheckoutScenarios(rig: BenchRig): Promise<void> {
+  console.log('checkout scenarios (scenario | orders placed | what the user sees):');
+  const CHECK_OUT = BizServiceCode.CHECK_OUT.serviceId;
+  for (const scenario of SCENARIOS) {
+    let line: string;
+    const walk = await openWalk(rig, true, scenario.timeOut ?? false);
+    try {
+      await toCheckout(walk.page);
+      await takeMessages(walk.page);
+      const start = await orderings(rig, walk.token);
+      const before = await requestsOf(rig, { serviceId: CHECK_OUT });
+      if (scenario.fault)
+        await control(rig, 'POST', 'faults', { serviceId: CHECK_OUT, ...scenario.fault, times: 1 });
+      await confirmOrder(walk.page, scenario.taps ?? 1);
+      await settle(
+        walk,
+        rig,
+        { serviceId: CHECK_OUT },
+        before,
+        scenario.timeOut ? PAST_TIME_OUT_MS.biz : undefined,
+      );
+      // The app may still be asking the backend what became of the order; give it the time a user would.
+      await walk.page.waitForTimeout(SETTLE_MS * 2);
+      const placed = (await orderings(rig, walk.token)) - start;
+      line = `${placed} | ${await whatTheUserSees(walk.page)}`;
+    } catch (error) {
+      line = `not measured (${String(error).split('\n')[0]})`;
+    } finally {
+      await walk.context.close();
+    }
+    console.log(`  ${scenario.name} | ${line}`);
+  }
+}

@@ -1,0 +1,126 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { PhonePage, StandIn } from './support/harness';
+import { route } from './orders-walks';
+
+const CREATE_ADDRESS = 'ADD54100110';
+const HERE = { latitude: 11.5564, longitude: 104.9282 };
+
+interface Body {
+  addressTitle: string;
+  address: string;
+  latitude: number;
+  longitude: number;
+  status: string;
+}
+
+describe('the address editor from the delivery chooser', () => {
+  let standIn: StandIn;
+  let phone: PhonePage;
+
+  beforeAll(async () => {
+    standIn = await StandIn.start();
+  });
+  afterAll(async () => {
+    await standIn.close();
+  });
+  afterEach(async () => {
+    await phone.close();
+    await standIn.control('POST', 'reset');
+  });
+
+  async function openEditor(): Promise<Page> {
+    const token = await standIn.session(1);
+    phone = await PhonePage.open();
+    await phone.context.grantPermissions(['geolocation'], { origin: standIn.url });
+    await phone.context.setGeolocation(HERE);
+    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
+    const { page } = phone;
+    await page.goto(standIn.url);
+    await page.getByRole('button', { name: 'cart', exact: true }).first().click({ timeout: 15_000 });
+    const cart = route(page, '/cart');
+    await cart.locator('[data-testid^="cart-po-"]').first().waitFor({ timeout: 10_000 });
+    await cart.getByRole('button', { name: 'Check Out', exact: true }).click();
+    const yes = page.getByRole('button', { name: 'Yes', exact: true });
+    const checkout = route(page, '/check-out');
+    while (!(await checkout.isVisible())) {
+      if (await yes.isVisible()) await yes.click();
+      await page.waitForTimeout(100);
+    }
+    await checkout.getByRole('button', { name: /Change locations/ }).click();
+    await route(page, '/check-out/location').getByRole('button', { name: 'create address' }).click();
+    await route(page, '/create-address').getByTestId('map-surface').waitFor({ timeout: 10_000 });
+    return page;
+  }
+
+  /** Drags the map by (dx, dy) and answers the centre it rests on. */
+  async function dragMap(
+    page: Page,
+    dx: number,
+    dy: number,
+  ): Promise<{ latitude: number; longitude: number }> {
+    const map = route(page, '/create-address').getByTestId('map-surface');
+    const box = (await map.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 5; i++) await page.mouse.move(x + (dx * i) / 5, y + (dy * i) / 5);
+    await page.mouse.up();
+    return {
+      latitude: Number(await map.getAttribute('data-latitude')),
+      longitude: Number(await map.getAttribute('data-longitude')),
+    };
+  }
+
+  it('creates the default address on the map with the geocoded text; it shows in the chooser', async () => {
+    const page = await openEditor();
+    const editor = route(page, '/create-address');
+    await editor.getByText('Add your new address').waitFor();
+    const address = editor.getByPlaceholder('St.12, No.21, Phnom Penh Cambodia...');
+    // The device's position arrives first, its address text with it.
+    await expect.poll(() => address.inputValue(), { timeout: 10_000 }).not.toBe('');
+
+    // Saving without a title says so and sends nothing.
+    await editor.getByRole('button', { name: 'Save', exact: true }).click();
+    await editor.getByText('Please input your branch name').waitFor();
+    expect(await standIn.requests(CREATE_ADDRESS)).toEqual([]);
+
+    // Drag and rest: the stand-in's reverse geocoding names the resting point.
+    await standIn.control('DELETE', 'requests');
+    await dragMap(page, -60, 40);
+    const rested = await dragMap(page, -80, 30);
+    const geocoded = async () => {
+      const asked = (await standIn.requests()).filter((r) => r.path.endsWith('/geocode/json'));
+      return asked.map((r) => (r as unknown as { query: Record<string, string> }).query.latlng);
+    };
+    const near = (text: string | undefined) => {
+      const [lat, lng] = (text ?? '').split(',').map(Number);
+      return Math.abs(lat! - rested.latitude) < 1e-5 && Math.abs(lng! - rested.longitude) < 1e-5;
+    };
+    await expect.poll(async () => near((await geocoded()).at(-1))).toBe(true);
+    await expect.poll(() => address.inputValue()).toMatch(/Phnom Penh, Cambodia$/);
+    const geocodedText = await address.inputValue();
+
+    // A refused save keeps the editor and what was typed.
+    await editor.getByPlaceholder('Store name').fill('Depot');
+    await standIn.fault({ serviceId: CREATE_ADDRESS, kind: 'status', status: 500, times: 1 });
+    await editor.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByText('Create address fail!').waitFor();
+    expect(await editor.getByPlaceholder('Store name').inputValue()).toBe('Depot');
+    expect(await address.inputValue()).toBe(geocodedText);
+
+    // Saved: as the default (the chooser asks so), at the resting point, and listed in the chooser.
+    await editor.getByRole('button', { name: 'Save', exact: true }).click();
+    await route(page, '/create-address').waitFor({ state: 'detached', timeout: 10_000 });
+    const sent = (await standIn.requests(CREATE_ADDRESS)).map((r) => r.body as Body);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toMatchObject({ addressTitle: 'Depot', address: geocodedText, status: 'DEFAULT' });
+    expect(sent[1]!.latitude).toBeCloseTo(rested.latitude, 5);
+    expect(sent[1]!.longitude).toBeCloseTo(rested.longitude, 5);
+    await route(page, '/check-out/location')
+      .getByText('Depot', { exact: true })
+      .first()
+      .waitFor({ timeout: 10_000 });
+  });
+});

@@ -1,0 +1,69 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { PhonePage, StandIn } from './support/harness';
+import { route } from './orders-walks';
+
+const COUPON_DETAIL = 'CPN62200220';
+
+describe('coupon detail', () => {
+  let standIn: StandIn;
+  let phone: PhonePage;
+
+  beforeAll(async () => {
+    standIn = await StandIn.start();
+  });
+  afterAll(async () => {
+    await standIn.close();
+  });
+  afterEach(async () => {
+    await phone.close();
+    await standIn.control('POST', 'reset');
+  });
+
+  it('opens from the cart coupon sheet with its summary, rules, actions and validity; use now returns to the cart', async () => {
+    const token = await standIn.session(1);
+    phone = await PhonePage.open();
+    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
+    const { page } = phone;
+    await page.goto(standIn.url);
+    await page.getByRole('button', { name: 'cart', exact: true }).first().click({ timeout: 15_000 });
+    const cart = route(page, '/cart');
+    await cart.locator('[data-testid^="cart-po-"]').first().waitFor({ timeout: 10_000 });
+    await cart.getByTestId('coupon-row').click();
+    const sheet = page.getByTestId('coupon-sheet');
+    await sheet.getByTestId('coupon-SAVE10').getByRole('button', { name: 'Details' }).click();
+
+    const detail = route(page, '/coupon-detail').getByTestId('coupon-detail');
+    await detail.waitFor({ timeout: 10_000 });
+    const [asked] = await standIn.requests(COUPON_DETAIL);
+    expect(asked!.body).toEqual({ couponId: 2, checkAvailable: true });
+    const text = (await detail.innerText()).replace(/\s+/g, ' ');
+    for (const part of [
+      'Coupon Summary',
+      'Name: Ten percent',
+      'Code: SAVE10',
+      'Coupon Category: Seasonal',
+      '10% off, at most $15; 15% from $200',
+      'One pharmacy can use: 1000 Times',
+      'Active Date: 01-01-2025 ~ 31-12-2030',
+      'Rules',
+      'Minimum Purchase Amount: $10',
+      'Actions',
+      'Value: 10%',
+      'Buy $200.0 Discount 15.0%',
+      'Cap: $15',
+      'Free delivery',
+      'Performance',
+      'Redemption: 0',
+    ]) {
+      expect(text).toContain(part);
+    }
+    // Opened from the cart: "use now" alone.
+    const bar = route(page, '/coupon-detail').locator('.coupon-detail__bar');
+    expect(await bar.getByRole('button').allTextContents()).toEqual(['Use Now']);
+
+    await bar.getByRole('button', { name: 'Use Now' }).click();
+    const withCode = route(page, '/view-cart');
+    await withCode.locator('[data-testid^="cart-po-"]').first().waitFor({ timeout: 10_000 });
+    expect(await route(page, '/coupon-detail').count()).toBe(0);
+  });
+});

@@ -1,0 +1,128 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { PhonePage, StandIn } from './support/harness';
+
+const LIST = 'NTI57100331';
+const COUNT = 'NTI57100223';
+const CLEAR_ORDER_BADGE = 'NTI57100440';
+const CLEAR_ANNOUNCE_BADGE = 'NTI57100111';
+const MARK_SEEN = 'NTI57100444';
+const VIEW_ALL = 'NTI57100442';
+const VIEWED = 'NTI57100441';
+const COUPON_DETAIL = 'CPN62200220';
+
+describe('the bell and the notification screen', () => {
+  let standIn: StandIn;
+  let phone: PhonePage;
+
+  beforeAll(async () => {
+    standIn = await StandIn.start();
+  });
+
+  afterAll(async () => {
+    await standIn.close();
+  });
+
+  afterEach(async () => {
+    await phone.close();
+    await standIn.control('POST', 'reset');
+  });
+
+  async function openFromBell() {
+    const token = await standIn.session(1);
+    phone = await PhonePage.open();
+    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
+    await phone.page.goto(standIn.url);
+    const home = phone.page.getByTestId('home-page');
+    // User 1 has unread notifications: the home's count puts the dot on the bell.
+    await home.getByTestId('notify-dot').waitFor({ timeout: 15_000 });
+    await home.getByRole('button', { name: 'notification' }).click();
+    const screen = phone.page.locator('[data-route="/notification"]');
+    await screen.getByRole('tab', { name: 'My Alerts' }).waitFor();
+    return { token, screen };
+  }
+
+  const top = () => phone.page.locator('[data-route]').last();
+
+  it('clears the badges, pages the alerts, reads all, and the announcements tab marks them seen once', async () => {
+    const { token, screen } = await openFromBell();
+    await screen.getByText('Order confirmed').first().waitFor();
+    await expect.poll(async () => (await standIn.requests(CLEAR_ANNOUNCE_BADGE)).length).toBe(1);
+    expect((await standIn.requests(CLEAR_ORDER_BADGE)).length).toBe(1);
+    // The bell that opened the screen loses its dot.
+    expect(await phone.page.getByTestId('notify-dot').count()).toBe(0);
+    expect(await screen.getByTestId('announcement-dot').count()).toBe(1);
+
+    // Twelve alerts: the end of the first ten asks for the second page once.
+    const rows = screen.locator('.notification-order-card');
+    await expect.poll(() => rows.count()).toBe(10);
+    for (let i = 0; i < 3; i++) await rows.last().scrollIntoViewIfNeeded();
+    await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(12);
+    const pages = (await standIn.requests(LIST)).map((r) => (r.body as { page: number }).page);
+    expect(pages).toEqual([1, 2]);
+
+    await screen.getByRole('button', { name: 'Read all' }).click();
+    await expect.poll(async () => (await standIn.requests(VIEW_ALL)).length).toBe(1);
+    await expect.poll(async () => (await standIn.requests(LIST)).length, { timeout: 10_000 }).toBe(3);
+
+    await screen.getByRole('tab', { name: 'Announcements' }).click();
+    await screen.getByText('Holiday opening hours').waitFor();
+    expect(await screen.getByRole('button', { name: 'Read all' }).count()).toBe(0);
+    await expect.poll(() => screen.getByTestId('announcement-dot').count()).toBe(0);
+    await screen.getByRole('tab', { name: 'My Alerts' }).click();
+    await screen.getByRole('tab', { name: 'Announcements' }).click();
+    await screen.getByText('Holiday opening hours').waitFor();
+    expect((await standIn.requests(MARK_SEEN)).length).toBe(1);
+    // After read-all and the seen mark only the cleared counters are left.
+    expect(await standIn.biz(token, COUNT, { userId: 1 })).toEqual({ total: 0 });
+  });
+
+  it('an order alert opens its order, a coupon alert its coupon, a missing coupon the not-found page', async () => {
+    const { screen } = await openFromBell();
+    await screen.getByText('Order confirmed').first().click();
+    await expect
+      .poll(async () => (await standIn.requests(VIEWED)).map((r) => r.body))
+      .toEqual([{ notifyId: 1 }]);
+    await expect.poll(() => top().getAttribute('data-route')).toBe('/order/detail');
+    await phone.page.goBack();
+
+    await screen.getByText('A new coupon for you').click();
+    await expect.poll(() => top().getAttribute('data-route')).toBe('/coupon-detail');
+    expect((await standIn.requests(COUPON_DETAIL)).map((r) => r.body)).toEqual([
+      { couponId: 1, checkAvailable: true },
+    ]);
+    await phone.page.goBack();
+
+    await screen.getByText('A coupon that has ended').click();
+    await phone.page.getByText('Coupon Not Available!').waitFor();
+    await phone.page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => top().getAttribute('data-route')).toBe('/notification');
+
+    // News without an order number is marked viewed and opens nothing.
+    await screen.getByText('Order update').click();
+    await expect.poll(async () => (await standIn.requests(VIEWED)).length).toBe(4);
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    expect(await top().getAttribute('data-route')).toBe('/notification');
+  });
+
+  it('a product announcement opens the product, one with a picture its page, one without the sheet', async () => {
+    const { screen } = await openFromBell();
+    await screen.getByRole('tab', { name: 'Announcements' }).click();
+
+    await screen.getByText('Back in stock').click();
+    await expect.poll(() => top().getAttribute('data-route')).toBe('/product-detail');
+    await phone.page.goBack();
+
+    await screen.getByText('Holiday opening hours').click();
+    const page = phone.page.locator('[data-route="/notification/general-notification"]');
+    await page.getByText('Deliveries pause from 14 to 16 April and resume on 17 April.').waitFor();
+    await phone.page.goBack();
+
+    await screen.getByText('Your account manager').click();
+    const sheet = phone.page.getByRole('dialog', { name: 'Your account manager' });
+    await sheet.getByText('Call us on 023 000 000 for any question about your orders.').waitFor();
+    await sheet.getByRole('button', { name: 'close' }).click();
+    await expect.poll(() => sheet.count()).toBe(0);
+    // Announcements are not marked viewed.
+    expect((await standIn.requests(VIEWED)).length).toBe(0);
+  });
+});

@@ -1,0 +1,63 @@
+// Steps the order and address walks share (not a test file itself).
+import type { Locator, Page } from 'playwright-core';
+import type { StandIn } from './support/harness';
+
+export const GET_ORDERS = 'ORD59100331';
+export const GET_ORDER_DETAIL = 'ORD59100220';
+export const CHECK_OUT = 'ORD59100110';
+
+/** The page of a route on top of the stack. */
+export function route(page: Page, name: string): Locator {
+  return page.locator(`[data-route="${name}"]`).last();
+}
+
+/** A finger pulling the list down from its top and letting go. */
+export async function pullToRefresh(list: Locator): Promise<void> {
+  await list.evaluate((el) => {
+    const touch = (y: number) =>
+      new Touch({ identifier: 1, target: el, clientX: 200, clientY: y, pageX: 200, pageY: y });
+    const fire = (type: string, y: number) =>
+      el.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: type === 'touchend' ? [] : [touch(y)],
+          changedTouches: [touch(y)],
+        }),
+      );
+    fire('touchstart', 200);
+    for (let y = 220; y <= 420; y += 20) fire('touchmove', y);
+    fire('touchend', 420);
+  });
+}
+
+/** From the home, through the cart and the checkout to the default address: the order-success dialog. */
+export async function placeOrderFromCart(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'cart', exact: true }).first().click({ timeout: 15_000 });
+  const cart = route(page, '/cart');
+  await cart.locator('[data-testid^="cart-po-"]').first().waitFor({ timeout: 10_000 });
+  await cart.getByRole('button', { name: 'Check Out', exact: true }).click();
+  const yes = page.getByRole('button', { name: 'Yes', exact: true });
+  const checkout = route(page, '/check-out');
+  // The seeded cart may ask about stock or quantities first.
+  while (!(await checkout.isVisible())) {
+    if (await yes.isVisible()) await yes.click();
+    await page.waitForTimeout(100);
+  }
+  await checkout.getByTestId('checkout-address-title').filter({ hasNotText: 'unknown' }).waitFor();
+  await checkout.getByRole('button', { name: 'Confirm Order', exact: true }).click();
+  await page.getByText('Do you want to confirm order?').waitFor();
+  await yes.click();
+  await page.getByTestId('order-success-dialog').waitFor({ timeout: 10_000 });
+}
+
+/** The PO numbers the pharmacy has, newest first, as the stand-in lists them. */
+export async function poNumbers(standIn: StandIn, token: string, filter: object = {}): Promise<string[]> {
+  const rows = await standIn.biz<{ poNumber: string }[]>(token, GET_ORDERS, {
+    userId: 1,
+    page: 1,
+    perPage: 100,
+    ...filter,
+  });
+  return rows.map((r) => r.poNumber);
+}

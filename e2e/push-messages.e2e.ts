@@ -1,0 +1,118 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { PhonePage, StandIn } from './support/harness';
+
+const CLEAR_ORDER_BADGE = 'NTI57100440';
+const CLEAR_ANNOUNCE_BADGE = 'NTI57100111';
+const BADGE_KEY = 'CapacitorStorage.notification-badge::badge';
+
+/** A push data map as the cloud hands it over: every value a text, the payload JSON text. */
+function message(payload: Record<string, unknown>, extra: Record<string, string> = {}) {
+  return {
+    notifyPayload: JSON.stringify({ resource: '', poNumber: '', couponId: 0, id: 0, ...payload }),
+    notifyId: '5',
+    notifyTitle: 'Holiday opening hours',
+    notifyDescription: 'Deliveries pause from 14 to 16 April.',
+    notificationType: 'announcement',
+    startDateTime: '01-03-2025 07:30',
+    ...extra,
+  };
+}
+
+describe('a push message', () => {
+  let standIn: StandIn;
+  let phone: PhonePage;
+
+  beforeAll(async () => {
+    standIn = await StandIn.start();
+  });
+
+  afterAll(async () => {
+    await standIn.close();
+  });
+
+  afterEach(async () => {
+    await phone.close();
+    await standIn.control('POST', 'reset');
+  });
+
+  async function home(token: string) {
+    phone = await PhonePage.open();
+    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
+    await phone.page.goto(standIn.url);
+    await phone.page
+      .getByTestId('home-page')
+      .getByRole('button', { name: 'notification' })
+      .waitFor({ timeout: 15_000 });
+  }
+
+  const routes = () =>
+    phone.page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
+
+  const tap = (data: Record<string, string>) => standIn.control('POST', 'push', { data });
+
+  it('tapped, opens the order, the announcement, the list or the product it names', async () => {
+    await home(await standIn.session(1));
+
+    await tap(
+      message({ poNumber: 'PO-0101-00000001', resource: 'GENERAL' }, { image: 'banners/banner.svg' }),
+    );
+    await expect.poll(routes, { timeout: 15_000 }).toEqual(['/', '/order/detail']);
+    await phone.page.goBack();
+
+    await tap(message({ resource: 'GENERAL' }, { image: 'banners/banner.svg' }));
+    const announcement = phone.page.locator('[data-route="/notification/general-notification"]');
+    await announcement.getByText('Deliveries pause from 14 to 16 April.').waitFor();
+    await announcement.getByText('01-03-2025 07:30').waitFor();
+    await phone.page.goBack();
+
+    await tap(message({ resource: 'GENERAL' }));
+    await expect.poll(routes).toEqual(['/', '/notification']);
+    await phone.page
+      .locator('[data-route="/notification"]')
+      .getByRole('tab', { name: 'My Alerts' })
+      .waitFor();
+    await phone.page.goBack();
+
+    // A product message opens its product, and another one over it.
+    await tap(message({ resource: 'PRODUCT_DETAIL', id: 2 }));
+    await expect.poll(routes).toEqual(['/', '/product-detail']);
+    await tap(message({ resource: 'PRODUCT_DETAIL', id: 3 }));
+    await expect.poll(routes).toEqual(['/', '/product-detail', '/product-detail']);
+  });
+
+  it('whose payload is not JSON or names an empty order opens nothing and breaks nothing', async () => {
+    await home(await standIn.session(1));
+    await tap({ notifyPayload: '{not json', notifyId: '5' });
+    await tap(message({ poNumber: '' }));
+    await tap({ notifyTitle: 'no payload at all' });
+    // The next message still opens: the ones before were dropped, not stuck.
+    await tap(message({ resource: 'GENERAL' }));
+    await expect.poll(routes, { timeout: 15_000 }).toEqual(['/', '/notification']);
+    await phone.page.goBack();
+    await expect.poll(routes).toEqual(['/']);
+  });
+
+  it('arriving while the app runs raises the bell’s dot and the stored badge', async () => {
+    const token = await standIn.session(1);
+    // Nothing unread: the home shows the bell without its dot.
+    await standIn.biz(token, CLEAR_ORDER_BADGE, { userId: 1 });
+    await standIn.biz(token, CLEAR_ANNOUNCE_BADGE, { userId: 1, pharmacyId: 101 });
+    await home(token);
+    // A tapped message first, so the app is known to listen before the foreground one comes.
+    await tap(message({ resource: 'GENERAL' }));
+    await expect.poll(routes, { timeout: 15_000 }).toEqual(['/', '/notification']);
+    await phone.page.goBack();
+    await expect
+      .poll(() => phone.page.evaluate((key) => localStorage.getItem(key), BADGE_KEY), { timeout: 10_000 })
+      .toBe('0');
+    expect(await phone.page.getByTestId('notify-dot').count()).toBe(0);
+
+    await standIn.control('POST', 'push', { data: message({ resource: 'GENERAL' }), state: 'foreground' });
+    await phone.page.getByTestId('home-page').getByTestId('notify-dot').waitFor();
+    await expect
+      .poll(() => phone.page.evaluate((key) => localStorage.getItem(key), BADGE_KEY), { timeout: 10_000 })
+      .toBe('1');
+    // Arriving is not tapping: nothing opened.
+    expect(await routes()).toEqual(['/']);
+  });
+});

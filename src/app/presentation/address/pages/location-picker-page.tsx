@@ -1,0 +1,37 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../../../routes/navigator';
+import { ZvPrimaryButton } from '../../widgets/button/zv-primary-button';
+import { QelMapPicker } from '../../widgets/map';
+import { AssetIcon } from '../../widgets/others/asset-icon';
+import { ZvDivider } from '../../widgets/others';
+import { MapCloseButton } from '../components/map-close-button';
+import { LocationPickerController } from '../controllers/location-picker-controller';
+import '../components/address.css';
+
+const LocationPickerPage = observer(function LocationPickerPage() {
+  const c = useController(LocationPickerController);
+  return (
+    <div className="map-screen" data-testid="location-picker-page">
+      <div className="map-screen__map">
+        <QelMapPicker
+          initialCamera={c.initialCameraPosition}
+          onMapCreated={(map) => c.completeMapController(map)}
+          onPicked={(point) => c.onPicked(point)}
+        />
+        <MapCloseButton onPressed={() => c.close()} />
+      </div>
+      <div className="map-screen__form">
+        <div className="map-screen__heading" style={{ fontWeight: 400 }}>
+          <AssetIcon asset="assets/icons/pin.svg" width={18} color="var(--color-orange)" />
+          <span className="map-screen__address" data-testid="picked-address">
+            {c.addressText}
+          </span>
+        </div>
+        <ZvDivider color="var(--color-border)" verticalPadding={15} />
+        <ZvPrimaryButton title="select" onPressed={() => void c.onSelect()} />
+      </div>
+    </div>
+  );
+});
+
+export default LocationPickerPage;
