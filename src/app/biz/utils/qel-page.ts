@@ -58,14 +58,7 @@ export abstract class QelPage<T> {
 
 type PageFields<T> = Pick<
   QelPage<T>,
-  | 'data'
-  | 'isSuccess'
-  | 'isNotFound'
-  | 'currentPage'
-  | 'total'
-  | 'totalPage'
-  | 'nextCursor'
-  | 'failure'
+  'data' | 'isSuccess' | 'isNotFound' | 'currentPage' | 'total' | 'totalPage' | 'nextCursor' | 'failure'
 >;
 
 class QelPageImpl<T> extends QelPage<T> {
