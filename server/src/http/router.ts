@@ -9,7 +9,7 @@ import type { Delays } from '../test-control/delays';
 import type { Fault } from '../test-control/faults';
 import { TEST_PREFIX, type TestControl } from '../test-control/test-control';
 import { fail } from '../biz/replies';
-import { BodyError, parseJsonObject, readBody, sendError, sendJson, sendJsonTo } from './json';
+import { BodyError, parseJsonObject, readBody, sendError, sendJsonTo } from './json';
 
 export const API_BASE = '/api/v1';
 const BIZ_PATH = '/biz-server';
