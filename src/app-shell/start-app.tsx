@@ -38,12 +38,14 @@ export async function startApp(root: Root): Promise<void> {
   installMessageViews(appMessageViews);
   ApiBuilder.setTokenSource(() => UserInfoManager.getInstance().userToken);
   let firstRoute: string;
-  let connectRealtime: (() => void) | undefined;
+  let realtimeBound: Promise<void> | undefined;
   try {
     const app = AppManager.getInstance();
-    // The real-time channel only carries the maintenance switch: it connects once the first
-    // screen is drawn, so its code and handshake do not hold up the first route.
-    await app.initConfig(preloadSignedInHome, (connect) => (connectRealtime = connect));
+    // The real-time connection starts with the others but is not waited for: the user checks and
+    // the first route go on meanwhile.
+    await app.initConfig(preloadSignedInHome, (connect) => {
+      realtimeBound = connect();
+    });
     firstRoute = await app.initializeRoute();
   } catch (error) {
     new QelLogger('main').error(`start-up failed: ${error instanceof Error ? error.message : String(error)}`);
@@ -62,7 +64,6 @@ export async function startApp(root: Root): Promise<void> {
   ApiBuilder.onRefusedSession(endRefusedSession(services, UserInfoManager.getInstance()));
   navigator.setRoutes(AppPages.routes);
   navigator.start(firstRoute);
-  bridgePushFakeToRealtime(PusherManager.getInstance());
   stopBackButtons?.();
   stopBackButtons = navigator.listenBackButtons();
 
@@ -88,5 +89,8 @@ export async function startApp(root: Root): Promise<void> {
     },
   });
   render();
-  if (connectRealtime) setTimeout(connectRealtime, 0);
+  // The push fake listens on the channel, so it is bridged once the channel is there.
+  const bridge = () => bridgePushFakeToRealtime(PusherManager.getInstance());
+  if (realtimeBound) void realtimeBound.then(bridge);
+  else bridge();
 }

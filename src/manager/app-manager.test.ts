@@ -151,7 +151,7 @@ describe('AppManager', () => {
       platform.http.reply(answer(backend));
       let connect: (() => void) | undefined;
       const app = AppManager.resetForTest();
-      await app.initConfig(undefined, (later) => (connect = later));
+      await app.initConfig(undefined, (later) => (connect = () => void later()));
       expect(client).toBeUndefined();
       expect(await app.initializeRoute()).toBe('/');
       expect(

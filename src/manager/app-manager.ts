@@ -75,9 +75,12 @@ export class AppManager {
    * `onCacheReady` runs once the stored values are readable, while the other steps go on.
    * With `connectLater`, the real-time connection is not waited for: the first maintenance check
    * starts at once, and `connectLater` is handed the connection (with the maintenance event's
-   * binding after it) to run when the first screen can spare it.
+   * binding after it) to run when the first screen can spare it; it settles once bound.
    */
-  async initConfig(onCacheReady?: () => void, connectLater?: (connect: () => void) => void): Promise<void> {
+  async initConfig(
+    onCacheReady?: () => void,
+    connectLater?: (connect: () => Promise<void>) => void,
+  ): Promise<void> {
     await AppCacheManager.getInstance().ensureInitilaize();
     onCacheReady?.();
     await Env.ensureInitializeFromConfig();
@@ -89,13 +92,11 @@ export class AppManager {
       return;
     }
     void this.checkMaintenance({ isFirstCheck: true });
-    connectLater(
-      () =>
-        void this._connectRealtime().then(() => {
-          PusherManager.getInstance().unSubscribe();
-          this.bindToChannelMaintenance();
-        }),
-    );
+    connectLater(async () => {
+      await this._connectRealtime();
+      PusherManager.getInstance().unSubscribe();
+      this.bindToChannelMaintenance();
+    });
   }
 
   private async _connectRealtime(): Promise<void> {

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useRef, type ComponentType } from 'react';
+import { Suspense, useRef, type ComponentType } from 'react';
 import { tr } from '../../../../locale/tr';
 import { useController, useWillPop } from '../../../../routes/navigator';
 import { AssetIcon } from '../../widgets/others/asset-icon';
+import { HomePage } from '../../home/pages/home-page';
 import { MasterController } from '../controllers/master-controller';
 import './master-page.css';
 
@@ -13,13 +14,10 @@ function pendingTab(title: string): ComponentType {
   };
 }
 
-// The home tab is the one shown first: its code is fetched with this screen's, not after its first paint.
-const homeTab = import('../../home/pages/home-page');
-homeTab.catch(() => undefined);
-
-// Tab pages in tab order; the others load with the master screen's first paint of that tab.
+// The home tab is the one shown first: its code comes in this screen's file, and it is drawn in the
+// same commit as the screen, so its controller starts only once its page is there.
 const TAB_PAGES: ComponentType[] = [
-  lazy(() => homeTab),
+  HomePage,
   pendingTab('products'),
   pendingTab('promotions'),
   pendingTab('profile'),
