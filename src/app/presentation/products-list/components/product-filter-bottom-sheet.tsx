@@ -18,7 +18,7 @@ export const ProductFilterBottomSheet = observer(function ProductFilterBottomShe
   c: ProductFilterController;
 }) {
   return (
-    <div className="product-filter" role="dialog" aria-label={tr('filter')}>
+    <div className="product-filter">
       <div className="product-filter__bar">
         <button
           type="button"
