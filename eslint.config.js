@@ -93,7 +93,8 @@ export default tseslint.config(
             'showcase/*.ts',
           ],
           defaultProject: 'tsconfig.tools.json',
-          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 40,
+          // Every browser test and bench file is one of them; the cap grows with the suites.
+          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 100,
         },
         tsconfigRootDir: import.meta.dirname,
       },
