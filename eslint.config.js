@@ -93,8 +93,8 @@ export default tseslint.config(
             'showcase/*.ts',
           ],
           defaultProject: 'tsconfig.tools.json',
-          // Every browser test and bench file is one of them; the cap grows with the suites.
-          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 100,
+          // The browser tests and the benchmark outgrew 40 files.
+          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 200,
         },
         tsconfigRootDir: import.meta.dirname,
       },

@@ -614,4 +614,20 @@ export const en: Record<string, string> = {
   crop_picture: 'Crop picture',
   done: 'Done',
   legal_notice: '© Dravon Co., Ltd. All rights reserved.',
+  // Catalogue: wishlist refusals and the scanner.
+  remove_from_wishlist_failed: 'Remove from wishlist failed!',
+  you_want_to_remove_from_wishlist: 'You want to remove this product from your wishlist?',
+  camera_not_available: 'The camera cannot be started',
+  // Names of icon-only controls, for assistive tools.
+  decrease_quantity: 'Decrease quantity',
+  increase_quantity: 'Increase quantity',
+  favorite: 'Favourite',
+  delete: 'Delete',
+  show_password: 'Show password',
+  scroll_to_top: 'Scroll to top',
+  previous_month: 'Previous month',
+  next_month: 'Next month',
+  list_view: 'List view',
+  grid_view: 'Grid view',
+  picture: 'Picture',
 };

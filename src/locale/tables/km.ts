@@ -611,4 +611,20 @@ export const km: Record<string, string> = {
   crop_picture: 'កាត់រូបភាព',
   done: 'រួចរាល់',
   legal_notice: '© ក្រុមហ៊ុន ដ្រាវ៉ុន ឯ.ក. រក្សាសិទ្ធិគ្រប់យ៉ាង។',
+  // Catalogue: wishlist refusals and the scanner.
+  remove_from_wishlist_failed: 'ការដកចេញពីបញ្ជីប្រាថ្នាបានបរាជ័យ!',
+  you_want_to_remove_from_wishlist: 'តើអ្នកចង់ដកផលិតផលនេះចេញពីបញ្ជីប្រាថ្នារបស់អ្នកមែនទេ?',
+  camera_not_available: 'មិនអាចបើកកាមេរ៉ាបានទេ',
+  // Names of icon-only controls, for assistive tools.
+  decrease_quantity: 'បន្ថយចំនួន',
+  increase_quantity: 'បង្កើនចំនួន',
+  favorite: 'ចំណូលចិត្ត',
+  delete: 'លុប',
+  show_password: 'បង្ហាញពាក្យសម្ងាត់',
+  scroll_to_top: 'រំកិលទៅខាងលើ',
+  previous_month: 'ខែមុន',
+  next_month: 'ខែបន្ទាប់',
+  list_view: 'បង្ហាញជាបញ្ជី',
+  grid_view: 'បង្ហាញជាក្រឡា',
+  picture: 'រូបភាព',
 };
