@@ -212,8 +212,9 @@ describe('failures told as failures', () => {
       await card.waitFor({ timeout: 15_000 });
       await card.click();
       const detail = route('/product-detail');
+      // The bar's button: the related products' cards below carry their own.
       const add = detail
-        .getByTestId('add-to-cart-bar')
+        .locator('footer.zv-bottom-bar')
         .getByRole('button', { name: 'Add to Cart', exact: true });
       await add.waitFor({ timeout: 10_000 });
       await add.evaluate((button) => {
