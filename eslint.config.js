@@ -93,6 +93,7 @@ export default tseslint.config(
             'showcase/*.ts',
           ],
           defaultProject: 'tsconfig.tools.json',
+          // The browser tests and the benchmark outgrew 40 files.
           maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 200,
         },
         tsconfigRootDir: import.meta.dirname,

@@ -30,14 +30,17 @@ export async function measureInteractions(rig: BenchRig, profile: Profile): Prom
     console.log(`add to cart until its message ${profile.label}: ${addMs} ms`);
 
     // Quantity step in the cart: the tap until the new quantity is painted (before the debounce).
-    await page.getByRole('button', { name: 'cart', exact: true }).first().click();
+    await page
+      .getByRole('button', { name: /^My Cart/ })
+      .first()
+      .click();
     const cart = page.locator('[data-route="/cart"]');
     const line = cart.locator('[data-testid^="cart-line-"]').first();
     await line.waitFor({ timeout: 120_000 });
-    const quantity = line.getByRole('button', { name: 'quantity' });
+    const quantity = line.getByRole('button', { name: /^Qty / });
     const before = await quantity.textContent();
     const stepMs = await timed(
-      () => line.getByRole('button', { name: 'plus' }).click(),
+      () => line.getByRole('button', { name: 'Increase quantity' }).click(),
       async () => {
         await page.waitForFunction(
           ([el, text]) => (el as Element).textContent !== text,

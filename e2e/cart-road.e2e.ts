@@ -42,7 +42,10 @@ describe('the cart road', () => {
     // so what opens the maintenance page below is the checkout's own check.
     await phone.storeBeforeLoad({ returning: true, token });
     await phone.page.goto(standIn.url);
-    await phone.page.getByRole('button', { name: 'cart', exact: true }).first().click({ timeout: 15_000 });
+    await phone.page
+      .getByRole('button', { name: /^My Cart/ })
+      .first()
+      .click({ timeout: 15_000 });
 
     const cart = phone.page.locator('[data-route="/cart"]');
     const line = cart.getByTestId(`cart-line-${firstLine.productId}`);
@@ -50,7 +53,7 @@ describe('the cart road', () => {
     await expect.poll(() => cart.locator('[data-testid^="cart-po-"]').count()).toBe(supplierIds.length);
 
     // One tap on plus reaches the stand-in once the debounce has passed.
-    await line.getByRole('button', { name: 'plus' }).click();
+    await line.getByRole('button', { name: 'Increase quantity' }).click();
     expect(await standIn.requests(UPDATE_CART_ITEM_QUANTITY)).toEqual([]);
     await expect
       .poll(async () => (await standIn.requests(UPDATE_CART_ITEM_QUANTITY)).map((r) => r.body))

@@ -35,7 +35,7 @@ describe('the products tab', () => {
     await standIn.control('POST', 'catalogue-size', { count: 25 });
     const { tab } = await openTab();
     await expect.poll(() => tab.locator('.zv-item-count').textContent()).toMatch(/^25\s*Items/);
-    await tab.getByRole('button', { name: 'list', exact: true }).click();
+    await tab.getByRole('button', { name: 'List view', exact: true }).click();
     await tab.locator('.zv-small-card').first().waitFor();
     expect(await tab.locator('.zv-big-card').count()).toBe(0);
 

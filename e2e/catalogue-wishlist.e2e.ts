@@ -31,7 +31,7 @@ describe('hearts on product cards', () => {
     const card = tab.locator('.zv-big-card').first();
     await card.waitFor({ timeout: 15_000 });
     const productId = Number(await card.locator('[data-product-id]').first().getAttribute('data-product-id'));
-    const heart = card.getByRole('button', { name: 'favorite' });
+    const heart = card.getByRole('button', { name: 'Favourite' });
     expect(await heart.getAttribute('aria-pressed')).toBe('false');
 
     await heart.click();

@@ -39,7 +39,10 @@ describe('the checkout under faults', () => {
     if (options.fakeClock) await phone.page.clock.install();
     await phone.page.goto(standIn.url);
     const { page } = phone;
-    await page.getByRole('button', { name: 'cart', exact: true }).first().click({ timeout: 15_000 });
+    await page
+      .getByRole('button', { name: /^My Cart/ })
+      .first()
+      .click({ timeout: 15_000 });
     const cart = route('/cart');
     await cart.locator('[data-testid^="cart-po-"]').first().waitFor({ timeout: 10_000 });
     await cart.getByRole('button', { name: 'Check Out', exact: true }).click();

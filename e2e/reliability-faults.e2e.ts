@@ -43,7 +43,10 @@ describe('failures told as failures', () => {
   }
 
   async function toCart(): Promise<void> {
-    await phone.page.getByRole('button', { name: 'cart', exact: true }).first().click({ timeout: 15_000 });
+    await phone.page
+      .getByRole('button', { name: /^My Cart/ })
+      .first()
+      .click({ timeout: 15_000 });
   }
 
   describe('sign-in', () => {
@@ -116,10 +119,10 @@ describe('failures told as failures', () => {
       await toCart();
       const line = route('/cart').locator('[data-testid^="cart-line-"]').first();
       await line.waitFor({ timeout: 10_000 });
-      const quantity = line.getByRole('button', { name: 'quantity' });
+      const quantity = line.getByRole('button', { name: /^Qty / });
       const stored = await quantity.textContent();
       await standIn.fault({ serviceId: UPDATE_CART_ITEM_QUANTITY, times: 1, kind: 'status', status: 503 });
-      await line.getByRole('button', { name: 'plus' }).click();
+      await line.getByRole('button', { name: 'Increase quantity' }).click();
       await message('The server could not complete the request.').waitFor({ timeout: 10_000 });
       await expect.poll(() => quantity.textContent()).toBe(stored);
     });

@@ -54,7 +54,7 @@ describe('the barcode scanner', () => {
       if (request.url().endsWith('.wasm')) wasmFetched.push(request.url());
     });
     await page.goto(standIn.url);
-    await page.getByTestId('home-page').getByRole('button', { name: 'scan', exact: true }).click();
+    await page.getByTestId('home-page').getByRole('button', { name: 'Scan Barcode', exact: true }).click();
     await page.getByTestId('scan-page').waitFor({ timeout: 15_000 });
     return page;
   }

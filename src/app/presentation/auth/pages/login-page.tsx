@@ -50,8 +50,8 @@ export const LoginPage = observer(function LoginPage() {
       />
       <button
         type="button"
-        className="login-page__back"
-        aria-label="back"
+        className="login-page__back zv-hit"
+        aria-label={tr('back')}
         onClick={() => c.continueAsGuest()}
       >
         <AssetIcon asset="assets/icons/arrow-left.svg" width={20} color="var(--color-navy)" />
@@ -78,7 +78,7 @@ export const LoginPage = observer(function LoginPage() {
           />
           <button
             type="button"
-            className="login-page__link login-page__forget"
+            className="login-page__link login-page__forget zv-hit zv-hit--24"
             onClick={() => c.forgotPassword()}
           >
             {tr('forget_password')}
@@ -92,7 +92,7 @@ export const LoginPage = observer(function LoginPage() {
           />
           <div className="login-page__row">
             {tr('don_not_have_an_account')}
-            <button type="button" className="login-page__link" onClick={() => c.signUp()}>
+            <button type="button" className="login-page__link zv-hit zv-hit--24" onClick={() => c.signUp()}>
               {tr('sign_up')}
             </button>
           </div>
@@ -128,7 +128,7 @@ export const LoginPage = observer(function LoginPage() {
         </div>
         <button
           type="button"
-          className="login-page__link login-page__center"
+          className="login-page__link login-page__center zv-hit zv-hit--24"
           onClick={() => void c.openJoinUs()}
         >
           {tr('sign_up_here')}
@@ -145,7 +145,7 @@ export const LoginPage = observer(function LoginPage() {
       <button
         type="button"
         className="login-page__support"
-        aria-label="support"
+        aria-label={tr('chat_with_customer_support')}
         onClick={() => void c.openTelegramChat()}
       >
         <AssetIcon asset="assets/icons/customer-service.svg" width={26} color="#fff" />

@@ -38,8 +38,8 @@ const CartPage = observer(function CartPage() {
           hasSelection && (
             <button
               type="button"
-              className="road-icon-button"
-              aria-label="delete selected"
+              className="road-icon-button zv-hit"
+              aria-label={tr('delete')}
               onClick={() => void c.removeSelectedPo()}
             >
               <AssetIcon asset="assets/icons/delete.svg" width={22} color="var(--color-red)" />

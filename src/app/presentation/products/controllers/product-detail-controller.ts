@@ -84,6 +84,8 @@ export class ProductDetailController {
   qty = 1;
   totalPrice = 0;
   isLoading = false;
+  /** The ready step has begun: until then the screen shows its placeholder, not the not-found view. */
+  hasStarted = false;
   isAddingToCart = false;
   /** The words of a load that failed for another reason than "no such product". */
   loadError: string | undefined = undefined;
@@ -108,6 +110,7 @@ export class ProductDetailController {
       qty: observable,
       totalPrice: observable,
       isLoading: observable,
+      hasStarted: observable,
       isAddingToCart: observable,
       loadError: observable,
       relatedProducts: observableRef,
@@ -139,6 +142,7 @@ export class ProductDetailController {
 
   /** Reads the route argument and loads the product; the screen runs it once, when first shown. */
   async openWith(args: unknown): Promise<void> {
+    runInAction(() => (this.hasStarted = true));
     if (args === undefined || args === null) return;
     if (isJsonObject(args)) {
       runInAction(() => {

@@ -86,7 +86,8 @@ export const ProductDetailPage = observer(function ProductDetailPage({
   };
 
   let body;
-  if (controller.isLoading) body = <ProductDetailShimmerComponent />;
+  // Before the ready step has begun no load has been asked for: that is not a missing product.
+  if (!controller.hasStarted || controller.isLoading) body = <ProductDetailShimmerComponent />;
   else if (d.productId < 1 && controller.loadError !== undefined) {
     // Not found is the backend's answer; a load that failed says what failed.
     body = <ZvErrorView message={controller.loadError} onRetry={() => void controller.retryLoad()} />;
@@ -129,8 +130,8 @@ export const ProductDetailPage = observer(function ProductDetailPage({
           <div className="product-detail-page__toolbar">
             <button
               type="button"
-              className="product-detail-page__back"
-              aria-label="back"
+              className="product-detail-page__back zv-hit"
+              aria-label={tr('back')}
               onClick={() => controller.back()}
             >
               ‹

@@ -11,9 +11,11 @@ describe('ZvNetworkImage', () => {
     const img = picture(container)!;
     expect(img.getAttribute('loading')).toBe('lazy');
     expect(screen.getByTestId('image-loading')).toBeTruthy();
+    expect(img.style.visibility).toBe('hidden');
     fireEvent.load(img);
     expect(screen.queryByTestId('image-loading')).toBeNull();
-    expect(img.style.visibility).toBe('visible');
+    // Shown by inheriting, so a covered page's pictures hide with it.
+    expect(img.style.visibility).toBe('');
   });
 
   it('a loading tint colours only the placeholder; the loaded picture shows as it is', () => {
@@ -22,7 +24,7 @@ describe('ZvNetworkImage', () => {
     );
     expect(screen.getByTestId('image-loading').style.backgroundColor).toBe('rgb(70, 144, 204)');
     fireEvent.load(picture(container)!);
-    expect(picture(container)!.style.visibility).toBe('visible');
+    expect(picture(container)!.style.visibility).toBe('');
   });
 
   it.each([

@@ -55,6 +55,7 @@ export function ZvNetworkImage({
           <img src={DEFAULT_LOGO} alt="" width={100} data-testid="image-fallback" />
         </div>
       ) : (
+        // Once loaded the picture inherits its page's visibility, so a covered page hides it.
         <img
           key={url}
           className="zv-network-image__picture"
@@ -62,7 +63,7 @@ export function ZvNetworkImage({
           alt=""
           loading="lazy"
           decoding="async"
-          style={{ objectFit: fit, visibility: loaded ? 'visible' : 'hidden' }}
+          style={{ objectFit: fit, visibility: loaded ? undefined : 'hidden' }}
           onLoad={() => setState({ url, status: 'loaded' })}
           onError={() => setState({ url, status: 'failed' })}
         />
