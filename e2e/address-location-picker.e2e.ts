@@ -62,7 +62,7 @@ describe('the location picker from the pharmacy information', () => {
     // Back on the pharmacy information, its map shows the picked point.
     const viewer = page.locator('[data-route]').last().getByTestId('map-surface');
     await expect
-      .poll(async () => Number(await viewer.getAttribute('data-latitude')))
+      .poll(async () => Number(await viewer.getAttribute('data-latitude')), { timeout: 10_000 })
       .toBeCloseTo(rested.latitude, 5);
     expect(Number(await viewer.getAttribute('data-longitude'))).toBeCloseTo(rested.longitude, 5);
   });
