@@ -6,6 +6,8 @@ export default defineConfig({
   test: {
     globals: true,
     restoreMocks: true,
+    // The stand-in tests start a server and sign in with RSA: room for a busy machine.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,
