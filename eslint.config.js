@@ -94,7 +94,7 @@ export default tseslint.config(
           ],
           defaultProject: 'tsconfig.tools.json',
           // The browser tests and the benchmark outgrew 40 files.
-          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 100,
+          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 200,
         },
         tsconfigRootDir: import.meta.dirname,
       },

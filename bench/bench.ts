@@ -5,6 +5,7 @@ import { PROFILES, startRig } from './browser-session';
 import { reportCheckoutScenarios, reportFaultMatrix } from './fault-matrix';
 import { measureHome } from './home';
 import { measureInteractions } from './interactions';
+import { measureCatalogue } from './catalogue';
 
 execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
 reportBundleSizes();
@@ -22,6 +23,7 @@ if (!rig) {
     }
     await reportFaultMatrix(rig);
     await reportCheckoutScenarios(rig);
+    await measureCatalogue(rig);
   } finally {
     await rig.close();
   }

@@ -16,6 +16,8 @@ describe('sign-up with phone verification', () => {
     standIn = await StandIn.start();
     phone = await PhonePage.open();
     await phone.storeBeforeLoad({ returning: true });
+    await phone.context.grantPermissions(['geolocation'], { origin: standIn.url });
+    await phone.context.setGeolocation({ latitude: 13.3633, longitude: 103.8564 });
   });
 
   afterAll(async () => {
@@ -82,6 +84,14 @@ describe('sign-up with phone verification', () => {
     await pharmacy.getByRole('combobox').nth(1).click();
     await page.getByRole('option').first().click();
     await pharmacy.getByPlaceholder('St.12, No.21, Phnom Penh Cambodia...').fill('  No.5, St.7  ');
+    // The map point: the picker starts at the device's position, "Select" hands it back.
+    await pharmacy.getByRole('button', { name: 'Select location on map' }).click();
+    const picker = page.locator('[data-route="/location-picker"]');
+    await expect
+      .poll(() => picker.getByTestId('picked-address').textContent(), { timeout: 10_000 })
+      .not.toBe('');
+    await picker.getByRole('button', { name: 'Select', exact: true }).click();
+    await expect.poll(() => pharmacy.getByText('Maps location not found!').count()).toBe(0);
     await pharmacy.getByRole('button', { name: 'Add', exact: true }).click();
 
     // 4. The welcome of a new pharmacy; approval, then "Refresh" opens the home.
@@ -95,6 +105,8 @@ describe('sign-up with phone verification', () => {
       clinic: true,
       firstUpdate: true,
     });
+    expect((save?.body as { latitude: number }).latitude).toBeCloseTo(13.3633, 3);
+    expect((save?.body as { longitude: number }).longitude).toBeCloseTo(103.8564, 3);
     const reloads = async () => (await standIn.requests()).filter((r) => r.path.endsWith('/me')).length;
     const before = await reloads();
     await inactive.getByRole('button', { name: 'Refresh', exact: true }).click();

@@ -8,6 +8,7 @@ import { isMapPoint } from '../mixin/is-map-point';
 import type { MapPoint } from '../mixin/map-point';
 import { AnnouncementModel } from '../app/domain/notification/models/announcement-model';
 import { ProductDetailModel } from '../app/domain/product/models/product-detail-model';
+import { ProductModel } from '../app/domain/product/models/product-model';
 import { SuppliersModel } from '../app/domain/supplier/models/suppliers-model';
 import { PageFrom } from '../app/domain/user/enum/page-from';
 import { UserModel } from '../app/domain/user/models/user-model';
@@ -31,6 +32,11 @@ export interface ProductDetailArgs {
   viewOnly?: boolean;
   /** The search text that found it. */
   fromSearch?: string;
+}
+
+/** The promotion type shown first; "ALL_PROMOTION" when missing. */
+export interface ViewPromotionArgs {
+  promotionType?: string;
 }
 
 export interface CheckOutArgs {
@@ -122,10 +128,10 @@ export const AppRoutes = {
     Arg.object({ productId: Arg.positiveInt }),
   ),
   promotion: defineRoute('/promotion', Arg.none),
-  /** The promotions of one type ("ALL_PROMOTION" for every type). */
-  viewPromotion: defineRoute<{ promotionType: string }>(
+  /** The promotions of one type ("ALL_PROMOTION" for every type, and when none is given). */
+  viewPromotion: defineRoute<ViewPromotionArgs | undefined>(
     '/view-promotion',
-    Arg.object({ promotionType: Arg.nonEmptyString }),
+    Arg.optional(Arg.object({ promotionType: Arg.optional(Arg.string) })),
   ),
   explorer: defineRoute('/explorer', Arg.none),
   /** The order list, preselecting a status; anything else shows every order. */
@@ -138,7 +144,8 @@ export const AppRoutes = {
   /** An order's detail by its PO number. */
   orderDetail: defineRoute<string>('/order/detail', Arg.nonEmptyString),
   scan: defineRoute('/scan', Arg.none),
-  scanResult: defineRoute('/scan-result', Arg.none),
+  /** The products of a scanned code that several packs carry. */
+  scanResult: defineRoute<ProductModel[]>('/scan-result', Arg.listOf(Arg.instanceOf(ProductModel))),
   findOrderByQr: defineRoute('/order/find/scan-qr', Arg.none),
   /** Closed with the reloaded user once saved. */
   editProfile: defineRoute<void, UserModel>('/auth/edit-profile', Arg.none),

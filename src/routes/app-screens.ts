@@ -17,6 +17,7 @@ import { noConnectionScreens } from '../app/presentation/no-connection/no-connec
 import { onboardScreens } from '../app/presentation/onboard/onboard-screens';
 import { productsScreens } from '../app/presentation/products/products-screens';
 import { requestStockScreens } from '../app/presentation/request-stock/request-stock-screens';
+import { catalogueScreens } from '../app/presentation/product-lists/catalogue-screens';
 import { splashScreens } from '../app/presentation/splash/splash-screens';
 import { accountScreens } from '../app/presentation/account/account-screens';
 import type { ScreenDefinition } from './screen';
@@ -29,6 +30,7 @@ export const appScreens: readonly ScreenDefinition[] = [
   ...authScreens,
   ...guestUserScreens,
   ...productsScreens,
+  ...catalogueScreens,
   ...cartScreens,
   ...couponScreens,
   ...checkOutScreens,

@@ -5,6 +5,7 @@ import { adverseReportTestControl } from '../areas/adverse-report-area';
 import { orderTestControl } from '../areas/order-area';
 import { findUserByAnyPhone, lastOtpSentTo } from '../areas/account-state';
 import { pharmacyOf } from '../areas/user-json';
+import { setListedProductCount } from '../areas/catalogue-state';
 import { findUser, type ServerState } from '../state';
 import { FaultList, parseFault } from './faults';
 import { parsePushMessage, PUSH_TEST_EVENT } from './push-message';
@@ -89,6 +90,14 @@ export class TestControl {
         if (typeof message === 'string') return sendError(res, 400, message);
         const delivered = this.realtime?.emit(PUBLIC_CHANNEL, PUSH_TEST_EVENT, message) ?? 0;
         return sendJson(res, 200, { delivered });
+      }
+      case 'POST catalogue-size': {
+        // Long product lists for measurements; reset puts the seed back.
+        const count = body.count;
+        if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 100_000)
+          return sendError(res, 400, 'catalogue-size needs {"count": 0..100000}');
+        setListedProductCount(this.getState(), count);
+        return sendJson(res, 200, { count });
       }
       case 'GET otp': {
         // The code a phone was sent; replies never carry it.

@@ -607,13 +607,15 @@ export const en: Record<string, string> = {
   phone_number_is_invalid: 'Please enter a phone number of 8 or 9 digits',
   password_is_too_long: 'Password is too long',
   picture_is_too_large: 'The picture is too large. Please choose a smaller one.',
-  request_failed_check_connection:
-    'The request did not go through. Please check your connection and try again.',
   telegram_sent_no_account: 'Telegram did not send your account. Please try again.',
   could_not_load_your_account: 'Your account could not be loaded.',
   crop_picture: 'Crop picture',
   done: 'Done',
   legal_notice: '© Dravon Co., Ltd. All rights reserved.',
+  // Catalogue: wishlist refusals and the scanner.
+  remove_from_wishlist_failed: 'Remove from wishlist failed!',
+  you_want_to_remove_from_wishlist: 'You want to remove this product from your wishlist?',
+  camera_not_available: 'The camera cannot be started',
   // Names of icon-only controls, for assistive tools.
   decrease_quantity: 'Decrease quantity',
   increase_quantity: 'Increase quantity',

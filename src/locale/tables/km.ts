@@ -605,12 +605,15 @@ export const km: Record<string, string> = {
   phone_number_is_invalid: 'សូមបញ្ចូលលេខទូរស័ព្ទ ៨ ឬ ៩ ខ្ទង់',
   password_is_too_long: 'ពាក្យសម្ងាត់វែងពេក',
   picture_is_too_large: 'រូបភាពធំពេក។ សូមជ្រើសរើសរូបភាពតូចជាងនេះ។',
-  request_failed_check_connection: 'សំណើមិនបានសម្រេច។ សូមពិនិត្យការតភ្ជាប់ ហើយព្យាយាមម្តងទៀត។',
   telegram_sent_no_account: 'តេឡេក្រាមមិនបានផ្ញើគណនីរបស់អ្នកទេ។ សូមព្យាយាមម្តងទៀត។',
   could_not_load_your_account: 'មិនអាចផ្ទុកគណនីរបស់អ្នកបានទេ។',
   crop_picture: 'កាត់រូបភាព',
   done: 'រួចរាល់',
   legal_notice: '© ក្រុមហ៊ុន ដ្រាវ៉ុន ឯ.ក. រក្សាសិទ្ធិគ្រប់យ៉ាង។',
+  // Catalogue: wishlist refusals and the scanner.
+  remove_from_wishlist_failed: 'ការដកចេញពីបញ្ជីប្រាថ្នាបានបរាជ័យ!',
+  you_want_to_remove_from_wishlist: 'តើអ្នកចង់ដកផលិតផលនេះចេញពីបញ្ជីប្រាថ្នារបស់អ្នកមែនទេ?',
+  camera_not_available: 'មិនអាចបើកកាមេរ៉ាបានទេ',
   // Names of icon-only controls, for assistive tools.
   decrease_quantity: 'បន្ថយចំនួន',
   increase_quantity: 'បង្កើនចំនួន',

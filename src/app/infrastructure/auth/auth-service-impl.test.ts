@@ -60,35 +60,56 @@ describe('AuthServiceImpl', () => {
       });
     });
 
-    it.each<[string, Record<string, Answer>, string[]]>([
-      ['health check 500', { '/app/health-check': { statusCode: 500 } }, ['/app/health-check']],
-      ['health check time-out', { '/app/health-check': {} }, ['/app/health-check']],
+    const KEY = { '/app/health-check': { statusCode: 200, body: { key: 'PEM' } } };
+    const BOTH = ['/app/health-check', '/app/authenticate'];
+
+    it.each<[string, Record<string, Answer & { statusText?: string }>, string[], string]>([
+      ['health check 500', { '/app/health-check': { statusCode: 500 } }, ['/app/health-check'], 'server'],
+      [
+        'health check time-out',
+        { '/app/health-check': { statusText: 'timeout' } },
+        ['/app/health-check'],
+        'timeout',
+      ],
+      ['health check unreachable', { '/app/health-check': {} }, ['/app/health-check'], 'offline'],
       [
         'health check without key',
         { '/app/health-check': { statusCode: 200, body: {} } },
         ['/app/health-check'],
+        'unreadable',
       ],
       [
+        'refused with 401',
+        { ...KEY, '/app/authenticate': { statusCode: 401, body: { jwt: 'x' } } },
+        BOTH,
         'refused',
-        {
-          '/app/health-check': { statusCode: 200, body: { key: 'PEM' } },
-          '/app/authenticate': { statusCode: 401, body: { jwt: 'x' } },
-        },
-        ['/app/health-check', '/app/authenticate'],
       ],
+      ['refused with 400', { ...KEY, '/app/authenticate': { statusCode: 400 } }, BOTH, 'refused'],
+      ['a server failure', { ...KEY, '/app/authenticate': { statusCode: 503 } }, BOTH, 'server'],
+      ['a time-out', { ...KEY, '/app/authenticate': { statusText: 'timeout' } }, BOTH, 'timeout'],
+      ['2xx without jwt', { ...KEY, '/app/authenticate': { statusCode: 200, body: {} } }, BOTH, 'unreadable'],
       [
-        '2xx without jwt',
-        {
-          '/app/health-check': { statusCode: 200, body: { key: 'PEM' } },
-          '/app/authenticate': { statusCode: 200, body: {} },
-        },
-        ['/app/health-check', '/app/authenticate'],
+        'a portal page with 200',
+        { ...KEY, '/app/authenticate': { statusCode: 200, body: '<html>' } },
+        BOTH,
+        'unreadable',
       ],
-    ])('answers an empty token, never a throw: %s', async (_case, replies, sent) => {
+    ])('answers an empty token, never a throw, and says why: %s', async (_case, replies, sent, failure) => {
       answer(replies);
       await expect(new AuthServiceImpl().login('secret', 'sokha')).resolves.toBe('');
       expect(paths()).toEqual(sent);
       expect(logText()).not.toContain('secret');
+      await expect(new AuthServiceImpl().signIn('secret', 'sokha')).resolves.toEqual({ failure });
+    });
+
+    it('refuses a value longer than the server key encrypts before sending anything of it', async () => {
+      rsaEncrypter.set(new FakeRsaEncrypter(16));
+      answer({ ...KEY, '/app/authenticate': { statusCode: 200, body: { jwt: 'T1' } } });
+      await expect(new AuthServiceImpl().signIn('p'.repeat(17), 'sokha')).resolves.toEqual({
+        failure: 'too_long',
+      });
+      expect(paths()).toEqual(['/app/health-check']);
+      await expect(new AuthServiceImpl().signIn('p'.repeat(16), 'sokha')).resolves.toEqual({ token: 'T1' });
     });
   });
 

@@ -12,6 +12,8 @@ import { HomeController, homeEffects } from '../home/controllers/home-controller
 import { HomeSlideController } from '../home/controllers/home-slide-controller';
 import { MasterController, masterDeps } from './controllers/master-controller';
 import { bindProfileTab } from '../profile/profile-screens';
+import { bindProductsTab } from '../products-list/products-list-screens';
+import { bindPromotionsTab } from '../promotion/promotion-screens';
 
 /** The master screen with its tabs; each tab registers its controllers here, after the master's. */
 export const masterScreens = [
@@ -43,6 +45,8 @@ export const masterScreens = [
           ),
       );
       bindProfileTab(app);
+      bindProductsTab(app);
+      bindPromotionsTab(app);
     },
   }),
 ];

@@ -6,13 +6,6 @@ import { AssetIcon } from '../../widgets/others/asset-icon';
 import { MasterController } from '../controllers/master-controller';
 import './master-page.css';
 
-/** A tab whose screen is not part of the app yet shows its title only. */
-function pendingTab(title: string): ComponentType {
-  return function PendingTab() {
-    return <div className="master-page__pending">{tr(title)}</div>;
-  };
-}
-
 // The home tab is the one shown first: its code is fetched with this screen's, not after its first paint.
 const homeTab = import('../../home/pages/home-page');
 homeTab.catch(() => undefined);
@@ -20,8 +13,8 @@ homeTab.catch(() => undefined);
 // Tab pages in tab order; the others load with the master screen's first paint of that tab.
 const TAB_PAGES: ComponentType[] = [
   lazy(() => homeTab),
-  pendingTab('products'),
-  pendingTab('promotions'),
+  lazy(() => import('../../products-list/pages/products-tab-page')),
+  lazy(() => import('../../promotion/pages/promotions-tab-page')),
   lazy(() => import('../../profile/pages/profile-page')),
 ];
 

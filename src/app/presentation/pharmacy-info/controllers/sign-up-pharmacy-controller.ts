@@ -138,9 +138,7 @@ export class SignUpPharmacyController {
   }
 
   async onGotoLocation(): Promise<void> {
-    const picked = await this._app.navigator.toNamed<MapPoint>(AppRoutes.locationPicker.name, {
-      arguments: this.point,
-    });
+    const picked = await this._app.navigator.toRoute(AppRoutes.locationPicker, this.point);
     if (!picked || picked.latitude === 0 || picked.longitude === 0) return;
     runInAction(() => (this.point = toMapPoint(picked.latitude, picked.longitude)));
     void this._moveCamera();

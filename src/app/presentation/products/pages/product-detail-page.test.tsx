@@ -131,7 +131,8 @@ describe('ProductDetailPage', () => {
     expect(card.querySelector('.zv-html-view__body')!.innerHTML).toBe('<p>Broad <b>antibiotic</b></p>');
     expect(document.querySelectorAll('[data-card]')).toHaveLength(1);
     fireEvent.click(card.querySelector('b')!);
-    expect(clip.text).toBe(DETAIL.description);
+    // The copy is the text the card shows, not its markup.
+    expect(clip.text).toBe('Broad antibiotic');
     expect(screen.getByRole('status').textContent).toBe('product_description copied_to_clipboard');
   });
 

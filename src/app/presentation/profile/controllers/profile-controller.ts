@@ -93,8 +93,7 @@ export class ProfileController {
 
   openOrders(status: OrderStatusEnum): void {
     void this._app.haptics.lightImpact();
-    // The order list reads its status from the argument.
-    void this._app.navigator.toNamed(AppRoutes.order.name, { arguments: status });
+    void this._app.navigator.toRoute(AppRoutes.order, status);
   }
 
   async editPharmacyInfo(): Promise<void> {

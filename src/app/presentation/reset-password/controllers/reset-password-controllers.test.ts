@@ -43,7 +43,7 @@ describe('password reset steps', () => {
 
   it.each([
     [false, 'your_phone_number_does_not_exist'],
-    [undefined, 'request_failed_check_connection'],
+    [undefined, 'no_connection_try_again'],
   ])('step 1 with a phone check answering %s says %s and asks no code', async (exists, message) => {
     const app = fakeAppServices();
     const calls: string[] = [];
@@ -79,7 +79,7 @@ describe('password reset steps', () => {
   it.each([
     [false, 'otp_code_invalid', '', true],
     // No reply is not a wrong code: the code stays for another try, without the shake.
-    [undefined, 'request_failed_check_connection', '123456', false],
+    [undefined, 'no_connection_try_again', '123456', false],
   ])('a check answering %s says %s', async (valid, message, left, shaken) => {
     const { app, c } = step2(valid);
     await c.onOtpValid('123456');
@@ -93,7 +93,7 @@ describe('password reset steps', () => {
   it.each([
     [true, 'success', 'reset_password_successfully', '/auth/login'],
     [false, 'danger', 'reset_password_fail', '/auth/forgot-password'],
-    [undefined, 'danger', 'request_failed_check_connection', '/auth/forgot-password'],
+    [undefined, 'danger', 'no_connection_try_again', '/auth/forgot-password'],
   ] as const)('step 3 with a reset answering %s shows %s "%s"', async (done, kind, message, where) => {
     const app = fakeAppServices();
     void app.navigator.offAllRoute(AppRoutes.forgotPassword, { txtCodeVerify: '1', txtPhoneNumer: '012' });

@@ -4,7 +4,7 @@ import { AppRoutes } from '../../../../routes/app-routes';
 import { fakeAppServices } from '../../../../test-support/fake-app-services';
 import type { PersonalModel } from '../../../domain/auth/models/personal-model';
 import { UserModel } from '../../../domain/user/models/user-model';
-import type { AuthService } from '../../../infrastructure/auth/auth-service';
+import type { AuthService, SignInService } from '../../../infrastructure/auth/auth-service';
 import type { AccountSession } from '../../account/account-session';
 import { loginNameOf, SignUpPersonalController } from './sign-up-personal-controller';
 
@@ -21,16 +21,21 @@ afterEach(() => vi.useRealTimers());
 function setup(answers: {
   signUp?: HttpReply;
   token?: string;
+  noReply?: boolean;
   users?: (UserModel | undefined)[];
   hasInfo?: boolean;
 }) {
   const app = fakeAppServices();
   const sent: PersonalModel[] = [];
   const logins: string[] = [];
-  const auth: AuthService = {
-    login: async (password, name) => {
+  const auth: AuthService & SignInService = {
+    login: async () => {
+      throw new Error('the sign-up tells a refusal from no reply');
+    },
+    signIn: async (password: string, name: string) => {
       logins.push(`${name}/${password}`);
-      return answers.token ?? 'tok';
+      const token = answers.token ?? 'tok';
+      return token ? { token } : { failure: answers.noReply ? 'offline' : 'refused' };
     },
     requestOTP: async () => true,
     checkPhoneExist: async () => false,
@@ -93,7 +98,7 @@ describe('SignUpPersonalController', () => {
       'otp_code_invalid',
     ],
     ['an empty message list', reply(400, { error: { errorMessage: [] } }), 'sign_up_fail'],
-    ['no reply', reply(), 'request_failed_check_connection'],
+    ['no reply', reply(), 'no_connection_try_again'],
   ])('a refusal shows %s and stays', async (_, signUp, message) => {
     const { app, c } = setup({ signUp });
     await complete(c);
@@ -101,6 +106,20 @@ describe('SignUpPersonalController', () => {
     expect(app.navigator.currentRoute).toBe('/auth/phone-verification');
     expect(app.loading.isShown).toBe(false);
   });
+
+  it.each([
+    [false, 'incorrect_username'],
+    [true, 'no_connection_try_again'],
+  ])(
+    'a sign-in after registering that fails (no reply %s) says %s; a retry only signs in',
+    async (noReply, message) => {
+      const { app, c, sent } = setup({ token: '', noReply });
+      await complete(c);
+      expect(app.messages.texts('danger')).toEqual([message]);
+      await complete(c);
+      expect(sent).toHaveLength(1);
+    },
+  );
 
   it('a record that cannot be loaded offers a retry that goes on without registering again', async () => {
     const { app, c, sent } = setup({ users: [undefined, new UserModel({ userId: 100 })], hasInfo: true });

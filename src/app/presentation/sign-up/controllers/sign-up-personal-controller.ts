@@ -5,11 +5,11 @@ import type { SignUpArgs } from '../../../../routes/account-route-args';
 import { AppRoutes } from '../../../../routes/app-routes';
 import { PersonalModel } from '../../../domain/auth/models/personal-model';
 import type { UserModel } from '../../../domain/user/models/user-model';
-import type { AuthService } from '../../../infrastructure/auth/auth-service';
+import type { AuthService, SignInService } from '../../../infrastructure/auth/auth-service';
 import { QelLogger } from '../../../utils/qel-logger';
 import type { AccountSession } from '../../account/account-session';
 import { showSignUpSuccess } from '../../account/components/sign-up-success-dialog';
-import { refusalMessage } from '../../account/refusal-message';
+import { refusalMessage, signInFailureKey } from '../../account/refusal-message';
 import { OtpEntry } from '../../phone-verification/otp-entry';
 
 /** "0" followed by digits signs in without its 0; anything else as typed. */
@@ -33,7 +33,7 @@ export class SignUpPersonalController {
 
   constructor(
     private readonly _app: Pick<AppServices, 'navigator' | 'messages' | 'loading' | 'haptics'>,
-    private readonly _auth: AuthService,
+    private readonly _auth: AuthService & SignInService,
     private readonly _session: AccountSession,
     private readonly _wait: (ms: number) => Promise<void>,
   ) {
@@ -99,11 +99,12 @@ export class SignUpPersonalController {
         }
         this._signedInName = loginNameOf(args.userPhone);
       }
-      const token = await this._auth.login(args.password, this._signedInName);
-      if (token === '') {
-        void messages.danger('incorrect_username');
+      const answer = await this._auth.signIn(args.password, this._signedInName);
+      if (!('token' in answer)) {
+        void messages.danger(signInFailureKey(answer.failure, 'incorrect_username'));
         return;
       }
+      const token = answer.token;
       const user = await this._session.signIn(token, this._signedInName);
       loading.closeLoading();
       await this._enter(user);

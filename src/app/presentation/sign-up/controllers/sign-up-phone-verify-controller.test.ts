@@ -51,13 +51,7 @@ describe('SignUpPhoneVerifyController', () => {
 
   it.each([
     ['a taken phone', true, true, ['exists 010222333'], 'phone_number_is_exist'],
-    [
-      'no answer to the phone check',
-      undefined,
-      true,
-      ['exists 010222333'],
-      'request_failed_check_connection',
-    ],
+    ['no answer to the phone check', undefined, true, ['exists 010222333'], 'no_connection_try_again'],
     ['a refused code request', false, false, ['exists 010222333', 'otp 010222333'], 'request_otp_fail'],
   ])('%s: says so, ends busy and stays', async (_, exists, sent, calls, message) => {
     const { app, c, calls: made } = setup(exists, sent);

@@ -4,7 +4,8 @@ import { fakeAppServices } from '../../../../test-support/fake-app-services';
 import { AuthType } from '../../../domain/auth/enum/auth-type';
 import { SocialAuthModel } from '../../../domain/auth/models/social-auth-model';
 import { UserModel } from '../../../domain/user/models/user-model';
-import type { AuthService } from '../../../infrastructure/auth/auth-service';
+import type { AuthService, SignInService } from '../../../infrastructure/auth/auth-service';
+import type { SocialProof } from '../../../domain/auth/models/social-auth-model';
 import type { AccountSession } from '../../account/account-session';
 import { SocialSignInFeature } from './social-sign-in-feature';
 
@@ -22,6 +23,7 @@ const GOOGLE = new SocialAuthModel({
 
 interface Case {
   identity?: SocialAuthModel;
+  noReply?: boolean;
   known?: boolean | undefined;
   register?: HttpReply;
   token?: string;
@@ -32,10 +34,14 @@ interface Case {
 function run(c: Case) {
   const app = fakeAppServices();
   const calls: string[] = [];
-  const auth: AuthService = {
-    login: async (password, name, type, proof) => {
+  const auth: AuthService & SignInService = {
+    login: async () => {
+      throw new Error('the social sign-in tells a refusal from no reply');
+    },
+    signIn: async (password: string, name: string, type?: AuthType, proof?: SocialProof) => {
       calls.push(`login ${password} ${name} ${type} ${proof ? 'proof' : 'bare'}`);
-      return c.token ?? 'tok';
+      const token = c.token ?? 'tok';
+      return token ? { token } : { failure: c.noReply ? 'offline' : 'refused' };
     },
     requestOTP: async () => true,
     checkPhoneExist: async () => false,
@@ -102,14 +108,15 @@ describe('SocialSignInFeature', () => {
   });
 
   it.each<[string, Case, string]>([
-    ['no answer to the existence check', { known: undefined }, 'request_failed_check_connection'],
+    ['no answer to the existence check', { known: undefined }, 'no_connection_try_again'],
     [
       'a refused registration',
       { known: false, register: reply(401, { error: { errorMessage: ['social_sign_in_failed'] } }) },
       'social_sign_in_failed',
     ],
-    ['a registration without reply', { known: false, register: reply() }, 'request_failed_check_connection'],
+    ['a registration without reply', { known: false, register: reply() }, 'no_connection_try_again'],
     ['a refused login', { token: '' }, 'username_or_password_inncrrect'],
+    ['a login without reply', { token: '', noReply: true }, 'no_connection_try_again'],
     ['a user record that cannot be loaded', { user: undefined }, 'could_not_load_your_account'],
   ])('%s: says so, ends busy and stays', async (_, c, message) => {
     const { app, done } = run(c);

@@ -4,20 +4,20 @@ import { isSuccessStatus } from '../../../biz/utils/qel-response';
 import { AppRoutes } from '../../../../routes/app-routes';
 import { AuthType } from '../../../domain/auth/enum/auth-type';
 import type { SocialAuthModel } from '../../../domain/auth/models/social-auth-model';
-import type { AuthService } from '../../../infrastructure/auth/auth-service';
+import type { AuthService, SignInService } from '../../../infrastructure/auth/auth-service';
 import type {
   SocialAuthService,
   SocialProviderAuthService,
 } from '../../../infrastructure/social-auth/social-auth-service';
 import { QelLogger } from '../../../utils/qel-logger';
 import type { AccountSession } from '../../account/account-session';
-import { NO_REPLY, refusalMessage } from '../../account/refusal-message';
+import { NO_REPLY, refusalMessage, signInFailureKey } from '../../account/refusal-message';
 import { showSignUpSuccess } from '../../account/components/sign-up-success-dialog';
 import { routeSignedIn } from '../../account/sign-in-routing';
 
 export interface SocialSignInParts {
   /** A fresh client per step, as each step is its own exchange. */
-  auth: () => AuthService;
+  auth: () => AuthService & SignInService;
   socialAuth: () => SocialAuthService;
   google: () => SocialProviderAuthService;
   facebook: () => SocialProviderAuthService;
@@ -66,13 +66,14 @@ export class SocialSignInFeature {
           return;
         }
       }
-      const token = await this._parts
+      const answer = await this._parts
         .auth()
-        .login(identity.socialId, identity.socialId, identity.type, identity.proof);
-      if (token === '') {
-        void messages.danger('username_or_password_inncrrect');
+        .signIn(identity.socialId, identity.socialId, identity.type, identity.proof);
+      if (!('token' in answer)) {
+        void messages.danger(signInFailureKey(answer.failure, 'username_or_password_inncrrect'));
         return;
       }
+      const token = answer.token;
       const user = await this._session.signIn(token, '');
       if (!user) {
         void messages.danger('could_not_load_your_account');

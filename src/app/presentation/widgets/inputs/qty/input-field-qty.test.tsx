@@ -54,9 +54,34 @@ async function typeQty(text: string) {
   return field as HTMLInputElement;
 }
 
+/** A parent that takes the step and then, as a refused change does, goes back to the stored quantity. */
+function RefusingParent({ stored }: { stored: number }) {
+  const [qty, setQty] = useState(stored);
+  return (
+    <>
+      <InputFieldQty disabled={false} max={50} qtyOrder={qty} onChanged={(q) => setQty(q)} />
+      <button type="button" onClick={() => setQty(stored)}>
+        refuse
+      </button>
+    </>
+  );
+}
+
 describe('InputFieldQty', () => {
   beforeEach(() => {
     AppNavigator.resetForTest({ exitApp: () => {} });
+  });
+
+  it('shows the quantity the parent goes back to after a step, even the one it had before', async () => {
+    const navigator = AppNavigator.resetForTest({ exitApp: () => {} });
+    navigator.setRoutes([{ name: '/', page: () => () => <RefusingParent stored={2} /> }]);
+    navigator.start('/');
+    render(<NavigatorView navigator={navigator} />);
+    await screen.findByLabelText(/^qty /);
+    fireEvent.click(plus());
+    expect(number().textContent).toBe('3');
+    fireEvent.click(screen.getByText('refuse'));
+    expect(number().textContent).toBe('2');
   });
 
   it('keeps the quantity within 1..max with the buttons', async () => {
