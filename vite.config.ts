@@ -12,14 +12,10 @@ export default defineConfig(({ mode }) => {
   }
   return {
     plugins: [react()],
+    // Class names are minified: loggers carry their tags as texts.
     build: {
       target: 'es2022',
       sourcemap: false,
-      rolldownOptions: {
-        // Loggers tag their lines with the logging object's class name, so the
-        // minified bundle must keep `constructor.name` intact.
-        output: { keepNames: true },
-      },
     },
     server: { host: '127.0.0.1' },
   };

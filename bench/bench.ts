@@ -1,25 +1,41 @@
 // Performance report: one figure a line. A report, not a test: it never fails on a figure.
 import { execSync } from 'node:child_process';
+import { writeBarePage } from './bare-page';
 import { reportBundleSizes } from './bundle-sizes';
 import { PROFILES, startRig } from './browser-session';
 import { reportCheckoutScenarios, reportFaultMatrix } from './fault-matrix';
+import { measureFeed } from './feed';
 import { measureHome } from './home';
 import { measureInteractions } from './interactions';
 import { measureCatalogue } from './catalogue';
 
 execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
 reportBundleSizes();
+writeBarePage();
+
+// BENCH_PROFILE=throttled (or unthrottled) runs one profile; BENCH_PARTS=home,feed some parts.
+const only = process.env.BENCH_PROFILE;
+const parts = new Set((process.env.BENCH_PARTS ?? 'home,interactions,feed,faults').split(','));
 
 const rig = await startRig();
 if (!rig) {
   console.log('browser figures: skipped (no chromium; set CHROMIUM_PATH)');
 } else {
+  const report = (name: string, work: Promise<void>) =>
+    work.catch((error: unknown) => console.log(`${name}: not measured (${String(error).split('\n')[0]})`));
   try {
-    for (const profile of PROFILES) {
-      await measureHome(rig, profile);
-      await measureInteractions(rig, profile).catch((error: unknown) =>
-        console.log(`interactions ${profile.label}: not measured (${String(error).split('\n')[0]})`),
-      );
+    for (const profile of PROFILES.filter((p) => !only || p.label.startsWith(only))) {
+      if (parts.has('home')) await report(`home ${profile.label}`, measureHome(rig, profile));
+      if (parts.has('interactions')) {
+        await report(`interactions ${profile.label}`, measureInteractions(rig, profile));
+      }
+      // The scroll figures are asked at CPU x4 only.
+      if (parts.has('feed') && profile.throttled)
+        await report(`feed ${profile.label}`, measureFeed(rig, profile));
+    }
+    if (parts.has('faults')) {
+      await reportFaultMatrix(rig);
+      await reportCheckoutScenarios(rig);
     }
     await reportFaultMatrix(rig);
     await reportCheckoutScenarios(rig);

@@ -5,6 +5,7 @@ import { findChromium } from '../scripts/find-chromium.mjs';
 import { startServer, type StandInServer } from '../server/src/app';
 import { storedEntries, writeEntries } from '../e2e/support/stored-state';
 import { DIST } from './bundle-sizes';
+import { PROBE_SCRIPT } from './page-probe';
 
 export interface Profile {
   label: string;
@@ -41,9 +42,11 @@ export interface SignedInPage {
   context: BrowserContext;
   page: Page;
   cdp: CDPSession;
+  /** The session's bearer token, for the bare page's call. */
+  token: string;
 }
 
-/** A fresh context signed in as seeded user 1, stored the way the app stores its session. */
+/** A fresh context, with the in-page probe, signed in as seeded user 1, stored the way the app stores its session. */
 export async function signedInPage(rig: BenchRig, profile: Profile): Promise<SignedInPage> {
   await fetch(`${rig.server.url}/__test/reset`, { method: 'POST' });
   const sessions = await fetch(`${rig.server.url}/__test/sessions`, {
@@ -57,6 +60,7 @@ export async function signedInPage(rig: BenchRig, profile: Profile): Promise<Sig
     deviceScaleFactor: 2,
   });
   await context.addInitScript(writeEntries, storedEntries({ returning: true, token, userName: 'bench' }));
+  await context.addInitScript({ content: PROBE_SCRIPT });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -70,7 +74,7 @@ export async function signedInPage(rig: BenchRig, profile: Profile): Promise<Sig
       uploadThroughput: (750 * 1024) / 8,
     });
   }
-  return { context, page, cdp };
+  return { context, page, cdp, token };
 }
 
 /** Resolves after the next two frames, so what is in the DOM has been painted. */

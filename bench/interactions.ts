@@ -1,12 +1,9 @@
-// Interaction latency on the main road: from the tap to the answer the user sees.
-import { nextPaint, signedInPage, type BenchRig, type Profile } from './browser-session';
+// Interaction latency on the main road, measured in the page: from the tap's own timestamp to the
+// frame after the answer the user sees is in the DOM, beside the tap's Event Timing duration.
+import { signedInPage, type BenchRig, type Profile } from './browser-session';
+import { armPaintMark, paintedAfterTap } from './page-probe';
 
-async function timed(action: () => Promise<unknown>, until: () => Promise<unknown>): Promise<number> {
-  const started = Date.now();
-  await action();
-  await until();
-  return Date.now() - started;
-}
+const ms = (n: number) => `${Math.round(n)} ms`;
 
 export async function measureInteractions(rig: BenchRig, profile: Profile): Promise<void> {
   const { context, page } = await signedInPage(rig, profile);
@@ -16,20 +13,26 @@ export async function measureInteractions(rig: BenchRig, profile: Profile): Prom
     await card.waitFor({ timeout: 120_000 });
     await card.click();
     const detail = page.locator('[data-route="/product-detail"]');
-    const add = detail.getByRole('button', { name: 'Add to Cart', exact: true });
+    // The bar's button: the related products' cards carry their own "Add to Cart".
+    const add = detail
+      .locator('footer.zv-bottom-bar')
+      .getByRole('button', { name: 'Add to Cart', exact: true });
     await add.waitFor({ timeout: 120_000 });
+    await page.waitForTimeout(1_000);
 
-    // Add to cart: the tap until the "added" message is painted (request, reply, close, message).
-    const addMs = await timed(
-      () => add.click(),
-      async () => {
-        await page.getByText(/^Added \+1 Qty of Item/).waitFor({ timeout: 120_000 });
-        await nextPaint(page);
-      },
+    // Add to cart: until its "added" message is painted.
+    await armPaintMark(
+      page,
+      `(arg, records) => records.some((r) => (r.type === 'characterData' ? [r.target] : [...r.addedNodes]).some((n) => /Added \\+1 Qty of Item/.test(n.textContent ?? '')))`,
+      null,
     );
-    console.log(`add to cart until its message ${profile.label}: ${addMs} ms`);
+    await add.click();
+    const added = await paintedAfterTap(page);
+    console.log(
+      `add to cart until its message is painted ${profile.label}: ${ms(added.painted)} (goal <= 100 ms; tap event ${ms(added.event)})`,
+    );
 
-    // Quantity step in the cart: the tap until the new quantity is painted (before the debounce).
+    // Quantity step in the cart: until the new quantity is painted.
     await page
       .getByRole('button', { name: /^My Cart/ })
       .first()
@@ -37,20 +40,20 @@ export async function measureInteractions(rig: BenchRig, profile: Profile): Prom
     const cart = page.locator('[data-route="/cart"]');
     const line = cart.locator('[data-testid^="cart-line-"]').first();
     await line.waitFor({ timeout: 120_000 });
+    await page.waitForTimeout(1_000);
     const quantity = line.getByRole('button', { name: /^Qty / });
     const before = await quantity.textContent();
-    const stepMs = await timed(
-      () => line.getByRole('button', { name: 'Increase quantity' }).click(),
-      async () => {
-        await page.waitForFunction(
-          ([el, text]) => (el as Element).textContent !== text,
-          [await quantity.elementHandle(), before] as const,
-          { timeout: 120_000 },
-        );
-        await nextPaint(page);
-      },
+    const testId = await line.getAttribute('data-testid');
+    await armPaintMark(
+      page,
+      `(arg) => document.querySelector('[data-route="/cart"] [data-testid="' + arg.testId + '"] [aria-label^="Qty "]')?.textContent !== arg.before`,
+      { testId, before },
     );
-    console.log(`cart quantity step until painted ${profile.label}: ${stepMs} ms`);
+    await line.getByRole('button', { name: 'Increase quantity' }).click();
+    const stepped = await paintedAfterTap(page);
+    console.log(
+      `cart quantity step until painted ${profile.label}: ${ms(stepped.painted)} (goal <= 100 ms; tap event ${ms(stepped.event)})`,
+    );
   } finally {
     await context.close();
   }

@@ -212,6 +212,7 @@ describe('failures told as failures', () => {
       await card.waitFor({ timeout: 15_000 });
       await card.click();
       const detail = route('/product-detail');
+      // The bar's button: the related products' cards below carry their own.
       const add = detail
         .locator('footer.zv-bottom-bar')
         .getByRole('button', { name: 'Add to Cart', exact: true });

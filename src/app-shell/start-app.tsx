@@ -40,9 +40,14 @@ export async function startApp(root: Root): Promise<void> {
   installMessageViews(appMessageViews);
   ApiBuilder.setTokenSource(() => UserInfoManager.getInstance().userToken);
   let firstRoute: string;
+  let realtimeBound: Promise<void> | undefined;
   try {
     const app = AppManager.getInstance();
-    await app.initConfig(preloadSignedInHome);
+    // The real-time connection starts with the others but is not waited for: the user checks and
+    // the first route go on meanwhile.
+    await app.initConfig(preloadSignedInHome, (connect) => {
+      realtimeBound = connect();
+    });
     firstRoute = await app.initializeRoute();
   } catch (error) {
     new QelLogger('main').error(`start-up failed: ${error instanceof Error ? error.message : String(error)}`);
@@ -61,7 +66,6 @@ export async function startApp(root: Root): Promise<void> {
   ApiBuilder.onRefusedSession(endRefusedSession(services, UserInfoManager.getInstance()));
   navigator.setRoutes(AppPages.routes);
   navigator.start(firstRoute);
-  bridgePushFakeToRealtime(PusherManager.getInstance());
   stopBackButtons?.();
   stopBackButtons = navigator.listenBackButtons();
 
@@ -87,4 +91,8 @@ export async function startApp(root: Root): Promise<void> {
     },
   });
   render();
+  // The push fake listens on the channel, so it is bridged once the channel is there.
+  const bridge = () => bridgePushFakeToRealtime(PusherManager.getInstance());
+  if (realtimeBound) void realtimeBound.then(bridge);
+  else bridge();
 }

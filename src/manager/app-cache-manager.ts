@@ -90,7 +90,7 @@ export class AppCacheManager {
       const value = this.store.get(IS_PRODUCTION);
       return typeof value === 'boolean' ? value : true;
     } catch {
-      new QelLogger(this).error('no-key is_production');
+      new QelLogger('AppCacheManager').error('no-key is_production');
       return true;
     }
   }

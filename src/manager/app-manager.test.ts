@@ -50,6 +50,7 @@ describe('AppManager', () => {
 
   beforeEach(() => {
     PusherManager.resetForTest();
+    client = undefined as unknown as FakeRealtimeClient;
     realtimeClients.set((settings) => (client = new FakeRealtimeClient(settings)));
     const navigator = AppNavigator.resetForTest({ exitApp: () => {} });
     navigator.setRoutes(ROUTES);
@@ -139,6 +140,33 @@ describe('AppManager', () => {
       await vi.advanceTimersByTimeAsync(REALTIME_STEP_TIMEOUT_MS);
       await expect(done).resolves.toBeUndefined();
       expect(platform.log.errors.some((e) => e.includes('real-time connect did not answer'))).toBe(true);
+    });
+  });
+
+  describe('the real-time connection after the first screen', () => {
+    it('starts up without it, checks maintenance at once, and binds the event once it connects', async () => {
+      const stored = { initial_use: { data: 'init' }, user_token: { data: 'tok' }, user_name: { data: 'u' } };
+      const backend: Backend = { maintenance: false };
+      platform = await installTestPlatform({ stored });
+      platform.http.reply(answer(backend));
+      let connect: (() => void) | undefined;
+      const app = AppManager.resetForTest();
+      await app.initConfig(undefined, (later) => (connect = () => void later()));
+      expect(client).toBeUndefined();
+      expect(await app.initializeRoute()).toBe('/');
+      expect(
+        platform.http.requests.some(
+          (r) => r.headers.serviceId === BizServiceCode.CHECK_MAINTENANCE_MODE.serviceId,
+        ),
+      ).toBe(true);
+
+      connect!();
+      await vi.waitFor(() => expect(client.subscribed.has(PUBLIC_CHANNEL)).toBe(true));
+      backend.maintenance = true;
+      client.emit(PUBLIC_CHANNEL, MAINTENANCE_EVENT);
+      await vi.waitFor(() => expect(app.isMaintenanceMode).toBe(true));
+      // A connect that answered is not reported as one that did not.
+      expect(platform.log.errors.some((e) => e.includes('real-time connect did not answer'))).toBe(false);
     });
   });
 

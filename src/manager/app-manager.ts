@@ -50,7 +50,7 @@ export class AppManager {
   currentAppLocationString = '';
   readonly maximumOrder = MAX_ORDER_QTY;
   private _firebase: Promise<void> | undefined;
-  private readonly _logger = new QelLogger(this);
+  private readonly _logger = new QelLogger('AppManager');
 
   private constructor(maintenanceModeService: MaintenanceModeService) {
     this.maintenanceModeService = maintenanceModeService;
@@ -73,19 +73,40 @@ export class AppManager {
   /**
    * The ordered start-up steps; a failing step rejects, and the caller offers a retry.
    * `onCacheReady` runs once the stored values are readable, while the other steps go on.
+   * With `connectLater`, the real-time connection is not waited for: the first maintenance check
+   * starts at once, and `connectLater` is handed the connection (with the maintenance event's
+   * binding after it) to run when the first screen can spare it; it settles once bound.
    */
-  async initConfig(onCacheReady?: () => void): Promise<void> {
+  async initConfig(
+    onCacheReady?: () => void,
+    connectLater?: (connect: () => Promise<void>) => void,
+  ): Promise<void> {
     await AppCacheManager.getInstance().ensureInitilaize();
     onCacheReady?.();
     await Env.ensureInitializeFromConfig();
     ConnectivityManager.getInstance().initConnectivity();
     await VersionManager.getInstance().ensureInitailize();
-    if (
-      (await within(PusherManager.getInstance().ensureInitialize(), REALTIME_STEP_TIMEOUT_MS)) === undefined
-    ) {
+    if (!connectLater) {
+      await this._connectRealtime();
+      this.initMaintenance();
+      return;
+    }
+    void this.checkMaintenance({ isFirstCheck: true });
+    connectLater(async () => {
+      await this._connectRealtime();
+      PusherManager.getInstance().unSubscribe();
+      this.bindToChannelMaintenance();
+    });
+  }
+
+  private async _connectRealtime(): Promise<void> {
+    // The attempt answers nothing, so "answered" is made a value: only a time-out reads undefined.
+    const connect = PusherManager.getInstance()
+      .ensureInitialize()
+      .then(() => true);
+    if ((await within(connect, REALTIME_STEP_TIMEOUT_MS)) === undefined) {
       this._logger.error('real-time connect did not answer; going on without events');
     }
-    this.initMaintenance();
   }
 
   /** The first route: welcome on a first run, then the signed-in user's checks, else the guest home. */

@@ -37,7 +37,7 @@ export class ConnectivityManager {
     }
     this.isOffline = true;
     if (!(await this._checkIsConnectionTimeOut())) return;
-    new QelLogger(this).info('.timeout');
+    new QelLogger('ConnectivityManager').info('.timeout');
     const navigator = AppNavigator.getInstance();
     // One page is enough, even when something was opened over it meanwhile.
     if (navigator.stack.some((entry) => entry.name === NO_CONNECTION_ROUTE)) return;
@@ -45,7 +45,7 @@ export class ConnectivityManager {
   }
 
   private async _checkIsConnectionTimeOut(): Promise<boolean> {
-    const logger = new QelLogger(this);
+    const logger = new QelLogger('ConnectivityManager');
     for (let pass = 0; pass < GRACE_PASSES; pass++) {
       if (!this.isOffline) {
         logger.info('you are online.');

@@ -15,6 +15,17 @@ function readReal(text: string): number {
   return 0;
 }
 
+/**
+ * Made once, when this module loads (with the screens' code, while the start-up waits on the
+ * network): building it costs tens of milliseconds that would otherwise fall on the first price drawn.
+ */
+const NUMBER_FORMAT = new Intl.NumberFormat('en-US', {
+  minimumIntegerDigits: 1,
+  minimumFractionDigits: 0,
+  maximumFractionDigits: 3,
+  useGrouping: true,
+});
+
 export interface FormatOptions {
   /** Shown in place of "$0" when the amount is exactly 0. */
   fallback?: string;
@@ -29,12 +40,7 @@ export class CurrencyManager {
 
   readonly symbol = '$';
   readonly pattern = '#,##0.###';
-  private readonly numberFormat = new Intl.NumberFormat('en-US', {
-    minimumIntegerDigits: 1,
-    minimumFractionDigits: 0,
-    maximumFractionDigits: 3,
-    useGrouping: true,
-  });
+  private readonly numberFormat = NUMBER_FORMAT;
 
   static getInstance(): CurrencyManager {
     return (CurrencyManager.instance ??= new CurrencyManager());

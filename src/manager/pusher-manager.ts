@@ -45,7 +45,7 @@ export class PusherManager {
     });
     if (this.channel) {
       this.client?.unsubscribe(this.channel.name);
-      new QelLogger(this).info('unsubscribe all channel');
+      new QelLogger('PusherManager').info('unsubscribe all channel');
     }
     this.client?.disconnect();
     this.client = client;

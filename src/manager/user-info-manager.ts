@@ -92,7 +92,7 @@ export class UserInfoManager {
     if (response.isUnauthorized) return { failure: 'unauthorized' };
     if (user === undefined) return { failure: response.failure ?? 'unreadable' };
     this.setUserModel(user);
-    const logger = new QelLogger(this);
+    const logger = new QelLogger('UserInfoManager');
     // Ids only: the profile picture and the e-mail are personal data and stay out of the log.
     logger.debug(`user id ${user.userId}`);
     logger.debug(`pharmacy id ${user.businessId}`);

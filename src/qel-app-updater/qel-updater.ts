@@ -26,7 +26,7 @@ function isShown(context: NavEntry | undefined): boolean {
  * unattended: their failures are logged, never shown.
  */
 export class QelUpdater {
-  private readonly _log = new QelLogger(this);
+  private readonly _log = new QelLogger('QelUpdater');
 
   constructor(private readonly _patchPublicKey: string = PATCH_PUBLIC_KEY) {}
 

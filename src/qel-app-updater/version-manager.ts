@@ -21,7 +21,7 @@ export class VersionManager {
       this._packageInfo = await appVersion.get().getInfo();
     } catch (error) {
       // Start-up goes on; the version forms stay empty.
-      new QelLogger(this).error(`app version unreadable: ${String(error)}`);
+      new QelLogger('VersionManager').error(`app version unreadable: ${String(error)}`);
     }
     this._codePatch = codePatch.get();
   }
@@ -47,7 +47,7 @@ export class VersionManager {
       const patch = await client.readCurrentPatch();
       return patch === undefined || patch === 0 ? '' : `Patch : ${patch}`;
     } catch (error) {
-      new QelLogger(this).error(`patch number unreadable: ${String(error)}`);
+      new QelLogger('VersionManager').error(`patch number unreadable: ${String(error)}`);
       return '';
     }
   }

@@ -23,6 +23,9 @@ export interface CatalogueState {
   productRequests: ProductRequest[];
   /** Test mode: a catalogue of another size in place of the seed's, for long-list measurements. */
   listedProducts?: SeedProduct[];
+  /** The explorer feeds handed out: by feed id, the product ids sent so far, in order. */
+  feeds: Map<string, number[]>;
+  nextFeedId: number;
 }
 
 // Keyed by the server state, so a reset (a new state) starts the catalogue afresh too.
@@ -31,7 +34,14 @@ const STATES = new WeakMap<ServerState, CatalogueState>();
 export function catalogueState(state: ServerState): CatalogueState {
   let c = STATES.get(state);
   if (!c) {
-    c = { wishlists: new Map([[1, [7, 12, 30]]]), recentSearches: [], nextSearchId: 1, productRequests: [] };
+    c = {
+      wishlists: new Map([[1, [7, 12, 30]]]),
+      recentSearches: [],
+      nextSearchId: 1,
+      productRequests: [],
+      feeds: new Map(),
+      nextFeedId: 1,
+    };
     STATES.set(state, c);
   }
   return c;

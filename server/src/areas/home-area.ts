@@ -14,17 +14,21 @@ export const STAND_IN_BANNER_SECRET_CODE = 'c3RhbmQtaW4tYmFubmVyLXNlY3JldC1jb2Rl
 
 const withType = (type: string) => (p: SeedProduct) => p.promotions.some((x) => x.promotionType === type);
 
-/** The eight home sections; recent orders are the products the pharmacy ordered last (none for a guest). */
+/**
+ * The eight home sections; recent orders are the products the pharmacy ordered last (none for a
+ * guest). The signed-in home shows no deal of the day, so its reply leaves that list empty.
+ */
 export function homeLayoutJson(
   favourites: ReadonlySet<number>,
   recentlyOrdered: readonly number[] = [],
+  { dealOfTheDay = true }: { dealOfTheDay?: boolean } = {},
 ): JsonObject {
   const section = (list: SeedProduct[]) => list.slice(0, SECTION_SIZE).map((p) => productJson(p, favourites));
   const bySales = [...SEED_PRODUCTS].sort((a, b) => b.sold - a.sold || a.productId - b.productId);
   return {
     productsPromotion: section(SEED_PRODUCTS.filter((p) => p.promotions.length > 0)),
     productsNewArrival: section(SEED_PRODUCTS.filter((p) => p.newArrival)),
-    productsDealOfTheDay: section(SEED_PRODUCTS.filter(withType('DEAL_OF_THE_DAY'))),
+    productsDealOfTheDay: dealOfTheDay ? section(SEED_PRODUCTS.filter(withType('DEAL_OF_THE_DAY'))) : [],
     productsHotPromotion: section(SEED_PRODUCTS.filter(withType('HOT_PROMOTION'))),
     productsFlashSale: section(SEED_PRODUCTS.filter(withType('FLASH_SALE_PROMOTION'))),
     productsFastMoving: section(bySales),
@@ -51,6 +55,7 @@ export const homeArea: Area = {
           homeLayoutJson(
             new Set(wishlistOf(state, user.userId)),
             recentlyOrderedProductIds(state, user.businessId),
+            { dealOfTheDay: false },
           ),
         ),
     },

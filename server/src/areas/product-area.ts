@@ -4,6 +4,7 @@ import { fail, json, ok, page, readInt, readPaging } from '../biz/replies';
 import { SEED_PRODUCTS, SEED_PROMOTION_TYPES, findSeedProduct } from '../seed/catalogue';
 import { catalogueState, listedProducts, wishlistOf } from './catalogue-state';
 import { productDetailJson, productJson } from './catalogue-json';
+import { explorerPage } from './explorer-feed';
 import { queryProducts } from './product-query';
 
 const WISHLIST_PER_PAGE = 7;
@@ -17,6 +18,7 @@ export const productArea: Area = {
       handle: ({ state, body, user }) => {
         const { page: p, perPage } = readPaging(body);
         const favourites = new Set(wishlistOf(state, user.userId));
+        if (body.explorerMode === true) return explorerPage(state, body, perPage, favourites);
         return page(
           queryProducts(body, listedProducts(state)).map((x) => productJson(x, favourites)),
           p,

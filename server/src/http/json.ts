@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -48,6 +49,31 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
     'Content-Length': Buffer.byteLength(text),
   });
   res.end(text);
+}
+
+/** Below this a compressed body saves less than its headers cost. */
+const COMPRESS_FROM_BYTES = 1024;
+
+/** A JSON reply compressed, as a real server sends it, when the client takes gzip and it is worth it. */
+export function sendJsonTo(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {
+  const text = Buffer.from(JSON.stringify(body));
+  const takesGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+  if (!takesGzip || text.length < COMPRESS_FROM_BYTES) {
+    res.writeHead(status, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': text.length,
+    });
+    res.end(text);
+    return;
+  }
+  const zipped = gzipSync(text);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Encoding': 'gzip',
+    'Content-Length': zipped.length,
+    Vary: 'Accept-Encoding',
+  });
+  res.end(zipped);
 }
 
 /** The backend's error shape. */

@@ -9,7 +9,7 @@ import type { Delays } from '../test-control/delays';
 import type { Fault } from '../test-control/faults';
 import { TEST_PREFIX, type TestControl } from '../test-control/test-control';
 import { fail } from '../biz/replies';
-import { BodyError, parseJsonObject, readBody, sendError, sendJson } from './json';
+import { BodyError, parseJsonObject, readBody, sendError, sendJsonTo } from './json';
 
 export const API_BASE = '/api/v1';
 const BIZ_PATH = '/biz-server';
@@ -102,7 +102,7 @@ async function route(deps: RouterDeps, req: IncomingMessage, res: ServerResponse
   if (apiPath !== undefined) {
     const reply = await api(deps, req, method, apiPath, serviceId, url.searchParams, raw);
     if (spoil && !(await applyFault(deps, res, spoil))) return;
-    return sendJson(res, reply.status, reply.body);
+    return sendJsonTo(req, res, reply.status, reply.body);
   }
 
   if (method === 'GET' || method === 'HEAD') {

@@ -59,7 +59,7 @@ export class ApiBuilder {
       timeoutMs: BIZ_TIMEOUT_MS,
     });
     if (reply.statusCode === undefined) {
-      new QelLogger(this).error(`service_id ${reply.request.headers.serviceId} request time_out`);
+      new QelLogger('ApiBuilder').error(`service_id ${reply.request.headers.serviceId} request time_out`);
     }
     if (reply.statusCode === 401 && token !== '') refusedSession(token);
     return reply;

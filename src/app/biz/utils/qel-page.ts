@@ -10,6 +10,8 @@ export abstract class QelPage<T> {
   abstract readonly currentPage: number;
   abstract readonly total: number;
   abstract readonly totalPage: number;
+  /** Where a cursor-paged list goes on from ("meta"."nextCursor"); empty when the reply has none. */
+  abstract readonly nextCursor: string;
   /** Why it failed, when that is known; undefined on success. */
   abstract readonly failure: FailureKind | undefined;
 
@@ -35,6 +37,7 @@ export abstract class QelPage<T> {
       currentPage: meta.getInt('currentPage', true),
       total: meta.getInt('total', true),
       totalPage: meta.getInt('totalPage', true),
+      nextCursor: meta.getString('nextCursor', true),
       failure: failureOf(reply),
     });
   }
@@ -47,6 +50,7 @@ export abstract class QelPage<T> {
       currentPage: 0,
       total: 0,
       totalPage: 0,
+      nextCursor: '',
       failure,
     });
   }
@@ -54,7 +58,7 @@ export abstract class QelPage<T> {
 
 type PageFields<T> = Pick<
   QelPage<T>,
-  'data' | 'isSuccess' | 'isNotFound' | 'currentPage' | 'total' | 'totalPage' | 'failure'
+  'data' | 'isSuccess' | 'isNotFound' | 'currentPage' | 'total' | 'totalPage' | 'nextCursor' | 'failure'
 >;
 
 class QelPageImpl<T> extends QelPage<T> {
@@ -64,6 +68,7 @@ class QelPageImpl<T> extends QelPage<T> {
   readonly currentPage: number;
   readonly total: number;
   readonly totalPage: number;
+  readonly nextCursor: string;
   readonly failure: FailureKind | undefined;
 
   constructor(fields: PageFields<T>) {
@@ -74,6 +79,7 @@ class QelPageImpl<T> extends QelPage<T> {
     this.currentPage = fields.currentPage;
     this.total = fields.total;
     this.totalPage = fields.totalPage;
+    this.nextCursor = fields.nextCursor;
     this.failure = fields.failure;
     Object.freeze(this);
   }

@@ -75,6 +75,9 @@ export class AddressServiceImpl implements AddressService {
     read: (json: JsonObject) => AddressModel,
   ): Promise<QelPage<AddressModel>> {
     const reply = await callBiz(code, body);
-    return readPage(this, reply, read, { what: `${code.name} reply`, failure: 'Failed to get addresses' });
+    return readPage('AddressServiceImpl', reply, read, {
+      what: `${code.name} reply`,
+      failure: 'Failed to get addresses',
+    });
   }
 }

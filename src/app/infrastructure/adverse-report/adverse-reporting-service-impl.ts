@@ -24,7 +24,7 @@ export class AdverseReportingServiceImpl implements AdverseReportingService {
       page,
       perPage: PER_PAGE,
     });
-    return readPage(this, reply, AdverseReportingModel.fromJson, {
+    return readPage('AdverseReportingServiceImpl', reply, AdverseReportingModel.fromJson, {
       what: 'adverse reports',
       failure: 'error',
       statusTextFirst: true,
@@ -33,7 +33,7 @@ export class AdverseReportingServiceImpl implements AdverseReportingService {
 
   async getAdverseReportDetail(adverseId: number): Promise<QelResponse<AdverseReportingModel>> {
     const reply = await callBiz(BizServiceCode.GET_ADVERTSE_REPORT_DETAIL, { adverseId });
-    return readObject(this, reply, AdverseReportingModel.fromJson, {
+    return readObject('AdverseReportingServiceImpl', reply, AdverseReportingModel.fromJson, {
       what: 'adverse report',
       failure: 'Failed to get adverse report detail',
       statusTextFirst: true,
@@ -44,7 +44,7 @@ export class AdverseReportingServiceImpl implements AdverseReportingService {
     const body: JsonMap = { page: 1, perPage: PRODUCT_SEARCH_SIZE };
     if (search) body.search = search;
     const reply = await callBiz(BizServiceCode.GET_PRODUCT, body);
-    return readPage(this, reply, ProductModel.fromJson, {
+    return readPage('AdverseReportingServiceImpl', reply, ProductModel.fromJson, {
       what: 'products',
       failure: 'Failed to get products',
       statusTextFirst: true,

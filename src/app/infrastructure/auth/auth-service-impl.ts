@@ -50,7 +50,7 @@ export class AuthServiceImpl implements AuthService, SignInService {
   ): Promise<SignInResult> {
     const serverKey = await this._getServerPublicKey();
     if ('failure' in serverKey) {
-      new QelLogger(this).error('login: no server key, nothing sent');
+      new QelLogger('AuthServiceImpl').error('login: no server key, nothing sent');
       return serverKey;
     }
     let fields: string[];
@@ -59,7 +59,7 @@ export class AuthServiceImpl implements AuthService, SignInService {
       fields = await rsaEncrypter.get().encryptAll(serverKey.key, plain);
     } catch (error) {
       // The values themselves stay out of the log.
-      new QelLogger(this).error(
+      new QelLogger('AuthServiceImpl').error(
         `login: encryption failed: ${error instanceof Error ? error.message : 'unknown'}`,
       );
       return { failure: error instanceof TooLongForKeyError ? 'too_long' : 'unreadable' };
@@ -77,7 +77,7 @@ export class AuthServiceImpl implements AuthService, SignInService {
     }
     const jwt = replyKey(reply, 'jwt');
     if (typeof jwt === 'string' && jwt !== '') return { token: jwt };
-    new QelLogger(this).error('login: 2xx reply without a "jwt" text');
+    new QelLogger('AuthServiceImpl').error('login: 2xx reply without a "jwt" text');
     return { failure: 'unreadable' };
   }
 
@@ -115,7 +115,9 @@ export class AuthServiceImpl implements AuthService, SignInService {
   private _flag(reply: HttpReply, key: string): boolean | undefined {
     const flag = replyKey(reply, key);
     if (typeof flag === 'boolean') return flag;
-    new QelLogger(this).error(`reply without the truth value ${key} (status ${reply.statusCode ?? 'none'})`);
+    new QelLogger('AuthServiceImpl').error(
+      `reply without the truth value ${key} (status ${reply.statusCode ?? 'none'})`,
+    );
     return undefined;
   }
 }

@@ -24,7 +24,7 @@ export class CartServicesImpl implements CartServices {
       pharmacyId: this._user.businessId,
     });
     // A 404 keeps its flags, so the caller tells a missing cart from a failed read.
-    return readObject(this, reply, CartModel.fromJson, {
+    return readObject('CartServicesImpl', reply, CartModel.fromJson, {
       what: 'cart reply',
       failure: 'Failed to get cart',
       keepFlags: { on: [404] },
@@ -33,7 +33,7 @@ export class CartServicesImpl implements CartServices {
 
   async getCartCount(): Promise<QelResponse<number>> {
     const reply = await callBiz(BizServiceCode.GET_CART_COUNT, { userId: this._user.userId });
-    return readObject(this, reply, integerTotal, {
+    return readObject('CartServicesImpl', reply, integerTotal, {
       what: 'cart count reply',
       failure: 'Failed to get cart count',
       keepFlags: { on: [404], data: 0 },

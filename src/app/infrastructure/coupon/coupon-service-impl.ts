@@ -34,7 +34,7 @@ export class CouponServiceImpl implements CouponService {
   async getCouponDetail(couponId: number): Promise<QelResponse<CouponDetailModel>> {
     const reply = await callBiz(BizServiceCode.COUPON_DETAIL, { couponId, checkAvailable: true });
     // A failed status keeps its flags: the caller tells a missing coupon from other failures.
-    return readObject(this, reply, CouponDetailModel.fromJson, {
+    return readObject('CouponServiceImpl', reply, CouponDetailModel.fromJson, {
       what: 'coupon detail',
       failure: 'Failed to get coupon detail',
       keepFlags: { on: 'any' },
@@ -58,7 +58,7 @@ export class CouponServiceImpl implements CouponService {
       price: lineTotalAfterDiscount,
     });
     const reply = await callBiz(BizServiceCode.APPLY_COUPON, body);
-    return readObject(this, reply, CouponResultModel.fromJson, {
+    return readObject('CouponServiceImpl', reply, CouponResultModel.fromJson, {
       what: 'coupon result',
       failure: 'not_found',
     });
@@ -71,7 +71,7 @@ export class CouponServiceImpl implements CouponService {
   ): Promise<QelPage<CouponModel>> {
     const body: JsonMap = { pharmacyId: this._user.businessId, userId: this._user.userId, page, perPage };
     const reply = await callBiz(code, body);
-    return readPage(this, reply, CouponModel.fromJson, {
+    return readPage('CouponServiceImpl', reply, CouponModel.fromJson, {
       what: `${code.name} reply`,
       failure: 'Failed to get coupons',
     });

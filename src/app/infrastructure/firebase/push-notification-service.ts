@@ -27,7 +27,7 @@ export interface PushNotificationDeps {
 const JOINED_PHARMACY_KEY = 'fcm_topic_pharmacy';
 
 export class PushNotificationService {
-  private readonly _logger = new QelLogger(this);
+  private readonly _logger = new QelLogger('PushNotificationService');
   private _messaging: PushMessaging | undefined;
 
   constructor(private readonly _deps: PushNotificationDeps) {}

@@ -145,6 +145,27 @@ describe('home, explorer, wishlist and search-history bodies', () => {
     platform.http.reply(() => ({ statusCode: 200, body: { data: [] } }));
     expect((await new HomeServiceImpl(user).getProductHomePage()).hasError).toBe(true);
   });
+
+  it('sends the first-screen requests ahead once; the first asks take their replies, later ones ask again', async () => {
+    platform.http.reply((request) =>
+      request.headers.serviceId === BizServiceCode.GET_SLIDE_SHOW.serviceId
+        ? { statusCode: 200, body: { data: [{ image: 'b.png' }] } }
+        : { statusCode: 200, body: { data: { productsFlashSale: [{ productId: 3 }] } } },
+    );
+    const service = new HomeServiceImpl(user);
+    service.sendAhead();
+    service.sendAhead();
+    const sent = () => platform.http.requests.map((r) => r.headers.serviceId);
+    expect(sent()).toEqual([
+      BizServiceCode.GET_HOME_PRODUCTS.serviceId,
+      BizServiceCode.GET_SLIDE_SHOW.serviceId,
+    ]);
+    expect((await service.getProductHomePage()).data!.productsFlashSale[0]!.productId).toBe(3);
+    expect((await service.getSlideShow()).data).toHaveLength(1);
+    expect(sent()).toHaveLength(2);
+    await service.getProductHomePage();
+    expect(sent()).toHaveLength(3);
+  });
 });
 
 describe('GuestHomeServiceImpl', () => {

@@ -15,7 +15,7 @@ export class MaintenanceModeServiceImpl implements MaintenanceModeService {
     // The flag sits at the top level of the reply, not under "data".
     const flag = replyKey(reply, 'maintenanceMode');
     if (typeof flag === 'boolean') return flag;
-    new QelLogger(this).error('maintenanceMode of the reply is not a truth value');
+    new QelLogger('MaintenanceModeServiceImpl').error('maintenanceMode of the reply is not a truth value');
     return false;
   }
 }

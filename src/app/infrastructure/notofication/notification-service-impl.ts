@@ -17,9 +17,14 @@ export class NotificationServiceImpl implements NotificationService {
 
   async fetchNotificationCount(): Promise<number | undefined> {
     const reply = await callBiz(BizServiceCode.GET_NOTIFICATION_COUNT, { userId: this.user.userId });
-    const count = readObject<number>(this, reply, (data) => new JsonConverter(data).getInt('total'), {
-      what: 'notification count',
-    });
+    const count = readObject<number>(
+      'NotificationServiceImpl',
+      reply,
+      (data) => new JsonConverter(data).getInt('total'),
+      {
+        what: 'notification count',
+      },
+    );
     return count.isSuccess ? count.data : undefined;
   }
 
@@ -36,7 +41,7 @@ export class NotificationServiceImpl implements NotificationService {
       isNew: false,
       expire: false,
     });
-    return readPage(this, reply, AnnouncementModel.fromJson, {
+    return readPage('NotificationServiceImpl', reply, AnnouncementModel.fromJson, {
       what: 'announcements',
       failure: "can'n get notification announcement",
       statusTextFirst: true,
@@ -45,9 +50,14 @@ export class NotificationServiceImpl implements NotificationService {
 
   async getAnnounceBadge(): Promise<boolean> {
     const reply = await callBiz(BizServiceCode.GET_ANNOUNCE_STATUS_BADGE, { userId: this.user.userId });
-    const badge = readObject(this, reply, (data) => new JsonConverter(data).getBool('unread'), {
-      what: 'announcement badge',
-    });
+    const badge = readObject(
+      'NotificationServiceImpl',
+      reply,
+      (data) => new JsonConverter(data).getBool('unread'),
+      {
+        what: 'announcement badge',
+      },
+    );
     return badge.data ?? false;
   }
 

@@ -28,7 +28,7 @@ export class OrderServiceImpl implements OrderService {
     if (startDate) body.startDate = this._dateText(startDate);
     if (endDate) body.endDate = this._dateText(endDate);
     const reply = await callBiz(BizServiceCode.GET_ORDERS, body);
-    return readPage(this, reply, OrderModel.fromJson, {
+    return readPage('OrderServiceImpl', reply, OrderModel.fromJson, {
       what: 'orders reply',
       failure: 'Failed to get orders',
     });
@@ -39,7 +39,7 @@ export class OrderServiceImpl implements OrderService {
       poNumber,
       pharmacyId: this._user.businessId,
     });
-    return readObject(this, reply, OrderDetailModel.fromJson, {
+    return readObject('OrderServiceImpl', reply, OrderDetailModel.fromJson, {
       what: 'order detail',
       failure: 'Failed to get order detail',
     });

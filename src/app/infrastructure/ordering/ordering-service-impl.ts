@@ -17,6 +17,9 @@ export class OrderingServiceImpl implements OrderingService {
       page,
       perPage: PER_PAGE,
     });
-    return readPage(this, reply, OrderingModel.fromJson, { what: 'orderings reply', failure: 'error' });
+    return readPage('OrderingServiceImpl', reply, OrderingModel.fromJson, {
+      what: 'orderings reply',
+      failure: 'error',
+    });
   }
 }

@@ -37,7 +37,7 @@ export class ProductDetailServiceImpl implements ProductDetailService {
     if (!isSuccessStatus(reply.statusCode)) return false;
     const value = replyKey(reply, 'productRelatedByAlgolia');
     if (typeof value !== 'boolean') {
-      new QelLogger(this).error('productRelatedByAlgolia is not a truth value');
+      new QelLogger('ProductDetailServiceImpl').error('productRelatedByAlgolia is not a truth value');
       return false;
     }
     return value;

@@ -11,7 +11,7 @@ export class SocialAuthServiceImpl implements SocialAuthService {
 
   registerWithSocial(identity: SocialAuthModel): Promise<HttpReply> {
     // The body is personal data: only the provider goes to the log.
-    new QelLogger(this).info(`registerWithSocial ${identity.type}`);
+    new QelLogger('SocialAuthServiceImpl').info(`registerWithSocial ${identity.type}`);
     const body: Record<string, unknown> = identity.jsonData();
     if (identity.proof !== undefined) body.socialProof = identity.proof;
     return callPlain('/appSocialRegister', { body, timeoutMs: this._timeoutMs });

@@ -28,13 +28,13 @@ export class UserServiceImpl implements UserService {
     if (!isSuccessStatus(reply.statusCode)) return QelResponse.fromResponse(reply);
     const user = replyKey(reply, 'user');
     if (!isJsonObject(user)) {
-      new QelLogger(this).error('getUserInfo: 2xx reply without a "user" object');
+      new QelLogger('UserServiceImpl').error('getUserInfo: 2xx reply without a "user" object');
       return QelResponse.error('', 'unreadable');
     }
     try {
       return QelResponse.fromResponse(reply, UserModel.fromJson(user));
     } catch (error) {
-      new QelLogger(this).error(
+      new QelLogger('UserServiceImpl').error(
         `getUserInfo: unreadable user: ${error instanceof Error ? error.message : ''}`,
       );
       return QelResponse.error('', 'unreadable');
@@ -108,7 +108,7 @@ export class UserServiceImpl implements UserService {
     if (!isSuccessStatus(reply.statusCode)) return false;
     const flag = replyKey(reply, key);
     if (typeof flag === 'boolean') return flag;
-    new QelLogger(this).error(`2xx reply without the truth value ${key}`);
+    new QelLogger('UserServiceImpl').error(`2xx reply without the truth value ${key}`);
     return false;
   }
 }

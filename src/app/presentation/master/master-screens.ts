@@ -27,6 +27,8 @@ export const masterScreens = [
 
       const user = app.session.user;
       const homeService = new HomeServiceImpl(user);
+      // The route is known: the home's first requests need not wait for its page to be drawn.
+      homeService.sendAhead();
       registry.lazyPut(HomeSlideController, () => new HomeSlideController(homeService));
       registry.lazyPut(
         HomeController,

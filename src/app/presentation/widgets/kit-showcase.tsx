@@ -23,7 +23,8 @@ import {
 } from './inputs';
 import { ZvListLayout, ZvSliverGridOrListView } from './listview';
 import { QelMapPicker } from './map';
-import { TextDivider, VerticalSpacing, ZvDivider, ZvEmptyPage, ZvHtmlView, ZvNetworkImage } from './others';
+import { TextDivider, VerticalSpacing, ZvDivider, ZvEmptyPage, ZvNetworkImage } from './others';
+import { ZvHtmlView } from './others/zv-html-view';
 import { ZvShimmerContainer } from './shimmers';
 
 const CHOICES = ['Phnom Penh', 'Siem Reap', 'Battambang', 'Kampot', 'Kep'];

@@ -8,8 +8,12 @@ import {
   SmallProductCard,
   SmallProductCardShimmer,
 } from '../../widgets/cards';
+import { ZvAfterFirstScreen, ZvFirstScreenPictures } from '../../widgets/others';
 import { ZvMainShimmerCard, ZvShimmerContainer } from '../../widgets/shimmers';
 import { HomeTitleComponent } from './home-title-component';
+
+/** Tiles of a first-screen strip that fit a phone's width; the strip's others follow the first screen. */
+const FIRST_SCREEN_TILES = 4;
 
 interface SectionProps {
   products: readonly ProductModel[];
@@ -146,11 +150,18 @@ export const HomeProductsRecentOrderComponent = observer(function HomeProductsRe
   return (
     <section className="home-section" data-section="recent_orders">
       <HomeTitleComponent title="recent_orders" showSeeMore={false} />
-      <div className="home-row" style={{ height: 100 }}>
-        {products.map((p) => (
-          <RecentProductCard key={p.productId} product={p} width={90} height={90} />
-        ))}
-      </div>
+      <ZvFirstScreenPictures>
+        <div className="home-row" style={{ height: 100 }}>
+          {products.slice(0, FIRST_SCREEN_TILES).map((p) => (
+            <RecentProductCard key={p.productId} product={p} width={90} height={90} />
+          ))}
+          <ZvAfterFirstScreen>
+            {products.slice(FIRST_SCREEN_TILES).map((p) => (
+              <RecentProductCard key={p.productId} product={p} width={90} height={90} />
+            ))}
+          </ZvAfterFirstScreen>
+        </div>
+      </ZvFirstScreenPictures>
     </section>
   );
 });
@@ -178,11 +189,18 @@ export const HomeProductsBackgroundComponent = observer(function HomeProductsBac
         chevronColor="#fff"
         onSeeMore={onSeeMore}
       />
-      <div className="home-row">
-        {products.map((p) => (
-          <MidProductCard key={p.productId} product={p} />
-        ))}
-      </div>
+      <ZvFirstScreenPictures>
+        <div className="home-row">
+          {products.slice(0, FIRST_SCREEN_TILES).map((p) => (
+            <MidProductCard key={p.productId} product={p} />
+          ))}
+          <ZvAfterFirstScreen>
+            {products.slice(FIRST_SCREEN_TILES).map((p) => (
+              <MidProductCard key={p.productId} product={p} />
+            ))}
+          </ZvAfterFirstScreen>
+        </div>
+      </ZvFirstScreenPictures>
     </section>
   );
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { assetUrl } from '../../widgets/others';
-import { ZvNetworkImage } from '../../widgets/others';
+import { ZvFirstScreenPictures, ZvNetworkImage } from '../../widgets/others';
 import { ZvShimmerContainer } from '../../widgets/shimmers';
 import type { HomeSlideController } from '../controllers/home-slide-controller';
 import { tr } from '../../../../locale/tr';
@@ -12,7 +12,11 @@ const AUTO_PLAY_MS = 5000;
 export function HomeSlideItem({ image }: { image: string }) {
   if (image === '')
     return <img className="home-slide__fallback" src={assetUrl('assets/img/slide2.png')} alt="" />;
-  return <ZvNetworkImage url={image} fit="cover" loadingTint="var(--color-primary)" />;
+  return (
+    <ZvFirstScreenPictures>
+      <ZvNetworkImage url={image} fit="cover" loadingTint="var(--color-primary)" />
+    </ZvFirstScreenPictures>
+  );
 }
 
 /** The banner carousel: wraps around and advances by itself every five seconds. */
@@ -44,7 +48,9 @@ export const HomeSlideShowComponent = observer(function HomeSlideShowComponent({
       </div>
     );
   }
-  if (count === 0) return null;
+  // The carousel's box is kept before the first answer and without banners, so the sections
+  // below never move when the banners or their placeholder arrive.
+  if (count === 0) return <div className="home-slides" aria-hidden />;
   return (
     <section className="home-slides" data-section="slide_show">
       <div

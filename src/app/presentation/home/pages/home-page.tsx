@@ -6,7 +6,7 @@ import { ZvCartIcon } from '../../widgets/app-bar/zv-cart-icon';
 import { ZvNotificationBadge } from '../../widgets/badge-status/zv-notification-badge';
 import { BigProductCard, BigProductCardShimmer } from '../../widgets/cards';
 import { ZvSliverWidgetBuilder } from '../../widgets/listview';
-import { ZvErrorView, assetUrl } from '../../widgets/others';
+import { assetUrl, useAfterFirstScreen, ZvAfterFirstScreen, ZvErrorView } from '../../widgets/others';
 import { FEED_GRID, ForYouHeader } from '../components/home-feed-header';
 import { HomeInputFieldSearchComponent } from '../components/home-input-field-search-component';
 import {
@@ -43,6 +43,11 @@ function HomeAppBar() {
   );
 }
 
+// Its own observer: a feed page that arrives redraws this header, not every section above it.
+const HomeForYouHeader = observer(function HomeForYouHeader({ c }: { c: HomeController }) {
+  return <ForYouHeader shown={c.products.length > 0} />;
+});
+
 const HomeSections = observer(function HomeSections({ c }: { c: HomeController }) {
   const loading = c.isLoading;
   const layout = c.homeProduct;
@@ -59,39 +64,42 @@ const HomeSections = observer(function HomeSections({ c }: { c: HomeController }
         loading={loading}
         onSeeMore={openPromotions('SPECIAL_PRICE_PROMOTION')}
       />
-      <HomeProductsColumnComponent
-        title="hot_promotions"
-        products={layout.productsHotPromotion}
-        loading={loading}
-        onSeeMore={openPromotions('HOT_PROMOTION')}
-      />
-      <HomeProductsRowComponent
-        title="flash_sale"
-        products={layout.productsFlashSale}
-        loading={loading}
-        onSeeMore={openPromotions('FLASH_SALE_PROMOTION')}
-      />
-      <HomeProductsColumnComponent
-        title="best_seller"
-        products={layout.productsFastMoving}
-        loading={loading}
-        onSeeMore={open(AppRoutes.popular)}
-      />
-      <HomeCategoryCardComponent categories={c.categories} />
-      <HomeProductsRowComponent
-        title="promotion"
-        products={layout.productsPromotion}
-        loading={loading}
-        onSeeMore={openPromotions('ALL_PROMOTION')}
-      />
-      <HomeProductsColumnComponent
-        title="new_arrivals"
-        products={layout.productsNewArrival}
-        loading={loading}
-        onSeeMore={open(AppRoutes.newArrival)}
-      />
-      <HomeSupplierCardComponent controller={c} />
-      <ForYouHeader shown={c.products.length > 0} />
+      {/* Below the first screen: drawn once the first pictures are painted. */}
+      <ZvAfterFirstScreen>
+        <HomeProductsColumnComponent
+          title="hot_promotions"
+          products={layout.productsHotPromotion}
+          loading={loading}
+          onSeeMore={openPromotions('HOT_PROMOTION')}
+        />
+        <HomeProductsRowComponent
+          title="flash_sale"
+          products={layout.productsFlashSale}
+          loading={loading}
+          onSeeMore={openPromotions('FLASH_SALE_PROMOTION')}
+        />
+        <HomeProductsColumnComponent
+          title="best_seller"
+          products={layout.productsFastMoving}
+          loading={loading}
+          onSeeMore={open(AppRoutes.popular)}
+        />
+        <HomeCategoryCardComponent categories={c.categories} />
+        <HomeProductsRowComponent
+          title="promotion"
+          products={layout.productsPromotion}
+          loading={loading}
+          onSeeMore={openPromotions('ALL_PROMOTION')}
+        />
+        <HomeProductsColumnComponent
+          title="new_arrivals"
+          products={layout.productsNewArrival}
+          loading={loading}
+          onSeeMore={open(AppRoutes.newArrival)}
+        />
+        <HomeSupplierCardComponent controller={c} />
+        <HomeForYouHeader c={c} />
+      </ZvAfterFirstScreen>
     </div>
   );
 });
@@ -100,6 +108,8 @@ const HomeSections = observer(function HomeSections({ c }: { c: HomeController }
 export const HomePage = observer(function HomePage() {
   const c = useController(HomeController);
   const host = useRef<HTMLDivElement>(null);
+  // The feed lies below the first screen too.
+  const feedShown = useAfterFirstScreen();
 
   // The tab's scroll controller is the master screen's, so a second tap on the tab scrolls this list.
   useLayoutEffect(() => {
@@ -113,8 +123,8 @@ export const HomePage = observer(function HomePage() {
       <ZvSliverWidgetBuilder
         grid
         gridLayout={FEED_GRID}
-        loading={c.isLoading}
-        itemCount={c.products.length}
+        loading={c.isLoading && feedShown}
+        itemCount={feedShown ? c.products.length : 0}
         placeholderCount={10}
         placeholder={<BigProductCardShimmer width={162} height={225} />}
         itemBuilder={(i) => {

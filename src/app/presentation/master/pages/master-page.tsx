@@ -3,16 +3,15 @@ import { lazy, Suspense, useRef, type ComponentType } from 'react';
 import { tr } from '../../../../locale/tr';
 import { useController, useWillPop } from '../../../../routes/navigator';
 import { AssetIcon } from '../../widgets/others/asset-icon';
+import { HomePage } from '../../home/pages/home-page';
 import { MasterController } from '../controllers/master-controller';
 import './master-page.css';
 
-// The home tab is the one shown first: its code is fetched with this screen's, not after its first paint.
-const homeTab = import('../../home/pages/home-page');
-homeTab.catch(() => undefined);
-
-// Tab pages in tab order; the others load with the master screen's first paint of that tab.
+// The home tab is the one shown first: its code comes in this screen's file, and it is drawn in the
+// same commit as the screen, so its controller starts only once its page is there.
+// The other tabs load with the master screen's first paint of that tab.
 const TAB_PAGES: ComponentType[] = [
-  lazy(() => homeTab),
+  HomePage,
   lazy(() => import('../../products-list/pages/products-tab-page')),
   lazy(() => import('../../promotion/pages/promotions-tab-page')),
   lazy(() => import('../../profile/pages/profile-page')),

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ProductDetailModel } from '../../../domain/product/models/product-detail-model';
 import { tr } from '../../../../locale/tr';
-import { ZvHtmlView } from '../../widgets/others';
+import { ZvHtmlView } from '../../widgets/others/zv-html-view';
 import '../products.css';
 
 /** How an empty fact reads. */

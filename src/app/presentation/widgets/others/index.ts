@@ -1,6 +1,6 @@
+// The HTML view stays out of this list: its sanitizer is large, and every screen imports this list.
 export { AssetIcon } from './asset-icon';
 export { assetUrl, DEFAULT_LOGO } from './assets';
-export { htmlText, sanitizeHtml } from './sanitize-html';
 export { ZvEmptyPage, type ZvEmptyPageProps } from './zv-empty-page';
 export { ZvErrorView, type ZvErrorViewProps } from './zv-error-view';
 export {
@@ -13,6 +13,6 @@ export {
   ZvGrayScale,
   ZvMarquee,
 } from './zv-furniture';
-export { ZvHtmlView, type ZvHtmlViewProps } from './zv-html-view';
+export { ZvAfterFirstScreen, useAfterFirstScreen } from './zv-after-first-screen';
 export { ZvCustomLoadingIcon, ZvLoadingIcon } from './zv-loading-icon';
-export { ZvNetworkImage, type ZvNetworkImageProps } from './zv-network-image';
+export { ZvFirstScreenPictures, ZvNetworkImage, type ZvNetworkImageProps } from './zv-network-image';

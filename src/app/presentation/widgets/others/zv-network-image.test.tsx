@@ -1,30 +1,43 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { ZvNetworkImage } from './zv-network-image';
+import { ZvFirstScreenPictures, ZvNetworkImage } from './zv-network-image';
 
 function picture(container: HTMLElement): HTMLImageElement | null {
   return container.querySelector('.zv-network-image__picture');
 }
 
 describe('ZvNetworkImage', () => {
-  it('loads lazily behind a placeholder, then shows the picture', () => {
+  it('shows the picture at once over the placeholder, which its load takes away', () => {
     const { container } = render(<ZvNetworkImage url="https://img.test/a.png" />);
     const img = picture(container)!;
+    const box = container.querySelector<HTMLElement>('.zv-network-image')!;
     expect(img.getAttribute('loading')).toBe('lazy');
-    expect(screen.getByTestId('image-loading')).toBeTruthy();
-    expect(img.style.visibility).toBe('hidden');
-    fireEvent.load(img);
-    expect(screen.queryByTestId('image-loading')).toBeNull();
-    // Shown by inheriting, so a covered page's pictures hide with it.
     expect(img.style.visibility).toBe('');
+    expect(box.dataset.status).toBe('loading');
+    expect(box.style.getPropertyValue('--zv-image-logo')).toContain('assets/img/default-logo.png');
+    fireEvent.load(img);
+    expect(box.dataset.status).toBe('loaded');
+    expect(picture(container)).toBe(img);
   });
 
   it('a loading tint colours only the placeholder; the loaded picture shows as it is', () => {
     const { container } = render(
       <ZvNetworkImage url="https://img.test/b.png" loadingTint="rgb(70, 144, 204)" />,
     );
-    expect(screen.getByTestId('image-loading').style.backgroundColor).toBe('rgb(70, 144, 204)');
+    const box = container.querySelector<HTMLElement>('.zv-network-image')!;
+    expect(box.style.getPropertyValue('--zv-image-placeholder')).toBe('rgb(70, 144, 204)');
     fireEvent.load(picture(container)!);
+    expect(box.dataset.status).toBe('loaded');
     expect(picture(container)!.style.visibility).toBe('');
+  });
+
+  it('fetches first-screen pictures at once and first', () => {
+    const { container } = render(
+      <ZvFirstScreenPictures>
+        <ZvNetworkImage url="https://img.test/c.png" />
+      </ZvFirstScreenPictures>,
+    );
+    expect(picture(container)!.getAttribute('loading')).toBe('eager');
+    expect(picture(container)!.getAttribute('fetchpriority')).toBe('high');
   });
 
   it.each([
@@ -37,11 +50,15 @@ describe('ZvNetworkImage', () => {
     expect(picture(container)).toBeNull();
   });
 
-  it('starts loading again when the address changes after a failure', () => {
+  it('starts loading again when the address changes after a failure or a load', () => {
     const { container, rerender } = render(<ZvNetworkImage url="https://img.test/bad.png" />);
     fireEvent.error(picture(container)!);
     rerender(<ZvNetworkImage url="https://img.test/good.png" />);
     expect(picture(container)?.getAttribute('src')).toBe('https://img.test/good.png');
-    expect(screen.getByTestId('image-loading')).toBeTruthy();
+    const box = () => container.querySelector<HTMLElement>('.zv-network-image')!;
+    expect(box().dataset.status).toBe('loading');
+    fireEvent.load(picture(container)!);
+    rerender(<ZvNetworkImage url="https://img.test/next.png" />);
+    expect(box().dataset.status).toBe('loading');
   });
 });

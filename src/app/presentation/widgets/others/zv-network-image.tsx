@@ -1,6 +1,13 @@
-import { useState, type CSSProperties } from 'react';
+import {
+  createContext,
+  useContext,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type SyntheticEvent,
+} from 'react';
 import { DEFAULT_LOGO } from './assets';
-import '../shimmers/shimmers.css';
+import { firstScreenPictureStarted } from './first-screen';
 import './others.css';
 
 export interface ZvNetworkImageProps {
@@ -14,10 +21,33 @@ export interface ZvNetworkImageProps {
   loadingTint?: string;
 }
 
+const FirstScreen = createContext(false);
+
+/** Pictures inside are on the first screen: fetched at once and before the others. */
+export function ZvFirstScreenPictures({ children }: { children: ReactNode }) {
+  return <FirstScreen.Provider value>{children}</FirstScreen.Provider>;
+}
+
+/** A first-screen picture tells the first screen when it is in (or has failed, or is gone). */
+function trackFirstScreen(img: HTMLImageElement | null): (() => void) | undefined {
+  // Its load event is still to come: the browser queues it, even for a cached picture.
+  if (!img) return undefined;
+  const done = firstScreenPictureStarted();
+  img.addEventListener('load', done, { once: true });
+  img.addEventListener('error', done, { once: true });
+  return done;
+}
+
+/** The load only takes the placeholder away: it writes on the box, so no picture redraws for it. */
+function markLoaded(event: SyntheticEvent<HTMLImageElement>): void {
+  const box = event.currentTarget.parentElement;
+  if (box) box.dataset.status = 'loaded';
+}
+
 /**
- * A remote picture in a fixed box (the parent's), loaded lazily through the
- * browser's HTTP cache: a shimmer with the logo while it loads, the logo when
- * it fails.
+ * A remote picture in a fixed box (the parent's), loaded through the browser's HTTP cache. The
+ * picture is shown as the browser decodes it, over the placeholder (the logo on the box's
+ * background); the logo alone stands in for a picture that fails.
  */
 export function ZvNetworkImage({
   url,
@@ -27,45 +57,38 @@ export function ZvNetworkImage({
   padding = 0,
   loadingTint,
 }: ZvNetworkImageProps) {
-  const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({
-    url,
-    status: 'loading',
-  });
-  const status = !url ? 'failed' : state.url === url ? state.status : 'loading';
-  const box: CSSProperties = {
+  const firstScreen = useContext(FirstScreen);
+  // Set only when a picture fails, which is rare: a loading picture never redraws.
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  const failed = !url || failedUrl === url;
+  const box = {
     borderRadius: radius,
     padding,
-    background: transparent ? 'transparent' : 'var(--color-primary-5)',
-  };
-  const loaded = status === 'loaded';
+    '--zv-image-background': transparent ? 'transparent' : 'var(--color-primary-5)',
+    '--zv-image-placeholder': loadingTint,
+    '--zv-image-logo': `url("${DEFAULT_LOGO}")`,
+  } as CSSProperties;
   return (
-    <div className="zv-network-image" style={box} data-status={status}>
-      {status === 'loading' && (
-        <div
-          className="zv-network-image__placeholder"
-          data-testid="image-loading"
-          style={loadingTint ? { backgroundColor: loadingTint } : undefined}
-        >
-          <div className="zv-shimmer" />
-          <img className="zv-shimmer-logo" src={DEFAULT_LOGO} alt="" width={100} />
-        </div>
-      )}
-      {status === 'failed' ? (
+    // Keyed by the address: a new picture starts again from the placeholder.
+    <div key={url} className="zv-network-image" style={box} data-status={failed ? 'failed' : 'loading'}>
+      {failed ? (
         <div className="zv-network-image__fallback">
           <img src={DEFAULT_LOGO} alt="" width={100} data-testid="image-fallback" />
         </div>
       ) : (
-        // Once loaded the picture inherits its page's visibility, so a covered page hides it.
+        // The picture inherits its page's visibility, so a covered page hides it.
         <img
-          key={url}
+          ref={firstScreen ? trackFirstScreen : undefined}
           className="zv-network-image__picture"
           src={url}
           alt=""
-          loading="lazy"
+          loading={firstScreen ? 'eager' : 'lazy'}
+          fetchPriority={firstScreen ? 'high' : undefined}
           decoding="async"
-          style={{ objectFit: fit, visibility: loaded ? undefined : 'hidden' }}
-          onLoad={() => setState({ url, status: 'loaded' })}
-          onError={() => setState({ url, status: 'failed' })}
+          elementtiming="picture"
+          style={{ objectFit: fit }}
+          onLoad={markLoaded}
+          onError={() => setFailedUrl(url)}
         />
       )}
     </div>
