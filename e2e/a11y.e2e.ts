@@ -2,7 +2,7 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PhonePage, StandIn } from './support/harness';
-import { openCart, openCheckout, openSignedInHome } from './support/soundness';
+import { openCart, openCheckout, openSignedInHome, POLL } from './support/soundness';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -98,7 +98,9 @@ describe('an axe-core audit of the main road', () => {
     await page.getByTestId('coupon-sheet').getByRole('button', { name: 'Close' }).click();
 
     const checkout = await openCheckout(page, cart);
-    await expect.poll(() => checkout.getByTestId('checkout-address-title').textContent()).not.toBe('unknown');
+    await expect
+      .poll(() => checkout.getByTestId('checkout-address-title').textContent(), POLL)
+      .not.toBe('unknown');
     expect(await audit(page), 'checkout').toEqual([]);
     await checkout.getByText('Change locations').click();
     await page.locator('[data-route="/check-out/location"]').waitFor();

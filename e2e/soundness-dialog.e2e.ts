@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PhonePage, StandIn } from './support/harness';
-import { openCart, openSignedInHome } from './support/soundness';
+import { openCart, openSignedInHome, POLL } from './support/soundness';
 
 const GET_CART = 'PRC56100330';
 const UPDATE_CART_ITEM_QUANTITY = 'PRC56100440';
@@ -53,13 +53,13 @@ describe('the quantity dialog', () => {
 
     // The old quantity starts selected, so what is typed replaces it.
     await number.click();
-    await expect.poll(() => field.inputValue()).toBe(String(first.qtyOrder));
+    await expect.poll(() => field.inputValue(), POLL).toBe(String(first.qtyOrder));
     await page.keyboard.type('7');
     expect(await field.inputValue()).toBe('7');
     await ok.click();
     await field.waitFor({ state: 'detached' });
     await expect
-      .poll(async () => (await standIn.requests(UPDATE_CART_ITEM_QUANTITY)).map((r) => r.body))
+      .poll(async () => (await standIn.requests(UPDATE_CART_ITEM_QUANTITY)).map((r) => r.body), POLL)
       .toEqual([{ productId: first.productId, qtyOrder: 7, createUserId: 1 }]);
     expect(await number.textContent()).toBe('7');
 
@@ -80,10 +80,10 @@ describe('the quantity dialog', () => {
     // The highest the dialog accepts is where plus stops.
     await ok.click();
     await field.waitFor({ state: 'detached' });
-    await expect.poll(() => number.textContent()).toBe(String(max));
+    await expect.poll(() => number.textContent(), POLL).toBe(String(max));
     expect(await line.getByRole('button', { name: 'Increase quantity' }).isDisabled()).toBe(true);
     await line.getByRole('button', { name: 'Decrease quantity' }).click();
-    await expect.poll(() => number.textContent()).toBe(String(max - 1));
+    await expect.poll(() => number.textContent(), POLL).toBe(String(max - 1));
     expect(await line.getByRole('button', { name: 'Increase quantity' }).isDisabled()).toBe(false);
   });
 });

@@ -6,6 +6,7 @@ import {
   openCart,
   openCheckout,
   openSignedInHome,
+  POLL,
   takesTapAtCentre,
 } from './support/soundness';
 
@@ -108,7 +109,7 @@ describe('layering of pages, sheets and bars', () => {
       .getByRole('button', { name: /^My Cart/ })
       .first()
       .click();
-    await expect.poll(() => layers.count()).toBe(before + 1);
+    await expect.poll(() => layers.count(), POLL).toBe(before + 1);
 
     const top = layers.last();
     expect(await top.textContent()).toBe('');

@@ -2,6 +2,9 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { PhonePage, StandIn } from './harness';
 
+/** Waits on the app and the stand-in allow a loaded machine. */
+export const POLL = { timeout: 15_000 };
+
 /** A signed-in user 1 on the home screen. */
 export async function openSignedInHome(standIn: StandIn, phone: PhonePage): Promise<Page> {
   const token = await standIn.session(1);
@@ -31,7 +34,7 @@ export async function openCheckout(page: Page, cart: Locator): Promise<Locator> 
     .poll(async () => {
       if (await yes.isVisible()) await yes.click();
       return checkout.isVisible();
-    })
+    }, POLL)
     .toBe(true);
   return checkout;
 }

@@ -160,6 +160,24 @@ describe('NavigatorView', () => {
     await waitFor(() => expect(screen.getByRole('dialog', { name: 'Apply Coupon' })).toBe(sheet));
   });
 
+  it('leaves the dialog role to content that is a dialog of its own, making it modal', () => {
+    render(<NavigatorView navigator={nav} />);
+    act(
+      () =>
+        void nav.openBottomSheet(() => (
+          <div role="dialog" aria-label="Filter">
+            <h2>Filter</h2>
+          </div>
+        )),
+    );
+    const dialogs = screen.getAllByRole('dialog');
+    expect(dialogs).toHaveLength(1);
+    expect([dialogs[0]!.getAttribute('aria-label'), dialogs[0]!.getAttribute('aria-modal')]).toEqual([
+      'Filter',
+      'true',
+    ]);
+  });
+
   it('lets a page refuse the back press through useWillPop', async () => {
     render(<NavigatorView navigator={nav} />);
     act(() => void nav.toNamed('/guarded'));

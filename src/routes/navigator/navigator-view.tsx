@@ -32,13 +32,25 @@ const PageLayer = observer(function PageLayer({ entry, state }: { entry: NavEntr
   );
 });
 
-/** Names the dialog by its content's title element, also when the title arrives later. */
-function useNamedByTitle(dialog: RefObject<HTMLDivElement | null>, entryId: string): void {
+/**
+ * Makes the layer the modal dialog, named by its content's title (the element it marks,
+ * else its first heading), also when the title arrives later. Content that is a dialog
+ * element of its own keeps that role: the layer then only makes it modal, so assistive
+ * tools meet one dialog, not one inside another.
+ */
+function useDialogRole(layer: RefObject<HTMLDivElement | null>, entryId: string): void {
   useEffect(() => {
-    const element = dialog.current;
+    const element = layer.current;
     if (!element) return undefined;
-    const name = () => {
-      // The element its content marks as title, else its first heading.
+    const apply = () => {
+      const own = element.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]');
+      if (own) {
+        for (const name of ['role', 'aria-modal', 'aria-labelledby']) element.removeAttribute(name);
+        own.setAttribute('aria-modal', 'true');
+        return;
+      }
+      element.setAttribute('role', 'dialog');
+      element.setAttribute('aria-modal', 'true');
       const title =
         element.querySelector<HTMLElement>('[data-dialog-title]') ??
         element.querySelector<HTMLElement>('h1, h2, h3');
@@ -46,11 +58,11 @@ function useNamedByTitle(dialog: RefObject<HTMLDivElement | null>, entryId: stri
       title.id ||= `${entryId}-title`;
       element.setAttribute('aria-labelledby', title.id);
     };
-    name();
-    const watch = new MutationObserver(name);
+    apply();
+    const watch = new MutationObserver(apply);
     watch.observe(element, { childList: true, subtree: true });
     return () => watch.disconnect();
-  }, [dialog, entryId]);
+  }, [layer, entryId]);
 }
 
 const ModalLayer = observer(function ModalLayer({
@@ -65,7 +77,7 @@ const ModalLayer = observer(function ModalLayer({
   const Content = entry.component;
   const sheet = entry.kind === 'sheet';
   const dialog = useRef<HTMLDivElement>(null);
-  useNamedByTitle(dialog, entry.id);
+  useDialogRole(dialog, entry.id);
   const layout: CSSProperties = {
     ...entryLayer,
     display: 'flex',
@@ -76,8 +88,6 @@ const ModalLayer = observer(function ModalLayer({
     <div
       ref={dialog}
       data-nav-entry={entry.id}
-      role="dialog"
-      aria-modal="true"
       style={state.covered ? { ...layout, ...covered } : layout}
       aria-hidden={state.covered || undefined}
       inert={state.inert || undefined}
