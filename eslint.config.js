@@ -93,7 +93,8 @@ export default tseslint.config(
             'showcase/*.ts',
           ],
           defaultProject: 'tsconfig.tools.json',
-          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 40,
+          // The browser tests and the benchmark outgrew 40 files.
+          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 200,
         },
         tsconfigRootDir: import.meta.dirname,
       },

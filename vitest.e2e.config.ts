@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 // Browser tests: the built app in Debian's chromium against the stand-in backend.
@@ -9,5 +10,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: true,
+    // Each file drives a browser page against its own stand-in: half the cores keeps every
+    // page's timers and fetches answered well inside their time limits.
+    maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
   },
 });

@@ -80,11 +80,15 @@ async function whatTheUserSees(page: Page): Promise<string> {
   if (await page.getByTestId('confirm-dialog').isVisible()) seen.push('a question');
   if (await page.getByTestId('loading-overlay').isVisible()) seen.push('loading overlay');
   const shown = page.locator(`[data-route="${top}"]`);
-  for (const text of await shown.locator('[role="alert"]:visible').allInnerTexts()) {
-    seen.push(`error "${text.replace(/\s+/g, ' ').trim()}"`);
+  for (const alert of await shown.locator('[role="alert"]:visible').all()) {
+    const words = (await alert.innerText()).split('\n')[0]!.trim();
+    const retry = (await alert.getByRole('button', { name: 'Retry' }).count()) > 0;
+    seen.push(`error "${words}"${retry ? ' with a retry' : ''}`);
   }
-  for (const text of await shown.locator('.zv-empty-page:visible').allInnerTexts()) {
-    seen.push(`empty view "${text.split('\n')[0]!.trim()}"`);
+  for (const empty of await shown.locator('.zv-empty-page:visible').all()) {
+    // An empty page inside an error view is that error, already told.
+    if ((await empty.locator('xpath=ancestor::*[@role="alert"]').count()) > 0) continue;
+    seen.push(`empty view "${(await empty.innerText()).split('\n')[0]!.trim()}"`);
   }
   if (
     (await shown.getByTestId('shimmer').count()) > 0 &&

@@ -30,20 +30,23 @@ export async function measureInteractions(rig: BenchRig, profile: Profile): Prom
     );
 
     // Quantity step in the cart: until the new quantity is painted.
-    await page.getByRole('button', { name: 'cart', exact: true }).first().click();
+    await page
+      .getByRole('button', { name: /^My Cart/ })
+      .first()
+      .click();
     const cart = page.locator('[data-route="/cart"]');
     const line = cart.locator('[data-testid^="cart-line-"]').first();
     await line.waitFor({ timeout: 120_000 });
     await page.waitForTimeout(1_000);
-    const quantity = line.getByRole('button', { name: 'quantity' });
+    const quantity = line.getByRole('button', { name: /^Qty / });
     const before = await quantity.textContent();
-    const testId = await line.getAttribute('data-testid');
+    await quantity.evaluate((el) => el.setAttribute('data-bench-quantity', ''));
     await armPaintMark(
       page,
-      `(arg) => document.querySelector('[data-route="/cart"] [data-testid="' + arg.testId + '"] [aria-label="quantity"]')?.textContent !== arg.before`,
-      { testId, before },
+      `(arg) => document.querySelector('[data-bench-quantity]')?.textContent !== arg.before`,
+      { before },
     );
-    await line.getByRole('button', { name: 'plus' }).click();
+    await line.getByRole('button', { name: 'Increase quantity' }).click();
     const stepped = await paintedAfterTap(page);
     console.log(
       `cart quantity step until painted ${profile.label}: ${ms(stepped.painted)} (goal <= 100 ms; tap event ${ms(stepped.event)})`,

@@ -37,7 +37,10 @@ describe('the address editor from the delivery chooser', () => {
     await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
     const { page } = phone;
     await page.goto(standIn.url);
-    await page.getByRole('button', { name: 'cart', exact: true }).first().click({ timeout: 15_000 });
+    await page
+      .getByRole('button', { name: /^My Cart/ })
+      .first()
+      .click({ timeout: 15_000 });
     const cart = route(page, '/cart');
     await cart.locator('[data-testid^="cart-po-"]').first().waitFor({ timeout: 10_000 });
     await cart.getByRole('button', { name: 'Check Out', exact: true }).click();
@@ -48,7 +51,7 @@ describe('the address editor from the delivery chooser', () => {
       await page.waitForTimeout(100);
     }
     await checkout.getByRole('button', { name: /Change locations/ }).click();
-    await route(page, '/check-out/location').getByRole('button', { name: 'create address' }).click();
+    await route(page, '/check-out/location').getByRole('button', { name: 'Add new address' }).click();
     await route(page, '/create-address').getByTestId('map-surface').waitFor({ timeout: 10_000 });
     return page;
   }

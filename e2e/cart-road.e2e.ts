@@ -42,7 +42,10 @@ describe('the cart road', () => {
     // so what opens the maintenance page below is the checkout's own check.
     await phone.storeBeforeLoad({ returning: true, token });
     await phone.page.goto(standIn.url);
-    await phone.page.getByRole('button', { name: 'cart', exact: true }).first().click({ timeout: 15_000 });
+    await phone.page
+      .getByRole('button', { name: /^My Cart/ })
+      .first()
+      .click({ timeout: 15_000 });
 
     const cart = phone.page.locator('[data-route="/cart"]');
     const line = cart.getByTestId(`cart-line-${firstLine.productId}`);
@@ -50,7 +53,7 @@ describe('the cart road', () => {
     await expect.poll(() => cart.locator('[data-testid^="cart-po-"]').count()).toBe(supplierIds.length);
 
     // One tap on plus reaches the stand-in once the debounce has passed.
-    await line.getByRole('button', { name: 'plus' }).click();
+    await line.getByRole('button', { name: 'Increase quantity' }).click();
     expect(await standIn.requests(UPDATE_CART_ITEM_QUANTITY)).toEqual([]);
     await expect
       .poll(async () => (await standIn.requests(UPDATE_CART_ITEM_QUANTITY)).map((r) => r.body))
@@ -81,7 +84,8 @@ describe('the cart road', () => {
     await expect.poll(() => cart.getByTestId('coupon-info').count()).toBe(0);
 
     // Checkout under maintenance: the maintenance page, and no order.
-    await standIn.control('POST', 'maintenance', { on: true });
+    // Unannounced: a signed-in app follows the event at once, and the checkout's own check is the one tried here.
+    await standIn.control('POST', 'maintenance', { on: true, announce: false });
     await cart.getByRole('button', { name: 'Check Out', exact: true }).click();
     const yes = phone.page.getByRole('button', { name: 'Yes', exact: true });
     const checkout = phone.page.locator('[data-route="/check-out"]');
@@ -96,7 +100,7 @@ describe('the cart road', () => {
     expect(await standIn.requests(CHECK_OUT)).toEqual([]);
 
     // Maintenance over: back to the checkout, and one order.
-    await standIn.control('POST', 'maintenance', { on: false });
+    await standIn.control('POST', 'maintenance', { on: false, announce: false });
     await phone.page.getByRole('button', { name: 'Refresh', exact: true }).click();
     await phone.page.getByTestId('maintenance-mode-page').waitFor({ state: 'detached' });
     await checkout.getByRole('button', { name: 'Confirm Order', exact: true }).click();

@@ -25,7 +25,10 @@ describe('coupon detail', () => {
     await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
     const { page } = phone;
     await page.goto(standIn.url);
-    await page.getByRole('button', { name: 'cart', exact: true }).first().click({ timeout: 15_000 });
+    await page
+      .getByRole('button', { name: /^My Cart/ })
+      .first()
+      .click({ timeout: 15_000 });
     const cart = route(page, '/cart');
     await cart.locator('[data-testid^="cart-po-"]').first().waitFor({ timeout: 10_000 });
     await cart.getByTestId('coupon-row').click();

@@ -81,8 +81,8 @@ describe('UI kit at a phone viewport', () => {
     expect((await box(page, '[data-section="big"] .zv-big-card')).height).toBe(250);
     expect((await box(page, '[data-section="small"] > *')).height).toBe(100);
 
-    const plus = page.locator('[data-section="qty"]').getByRole('button', { name: 'plus' });
-    const minus = page.locator('[data-section="qty"]').getByRole('button', { name: 'minus' });
+    const plus = page.locator('[data-section="qty"]').getByRole('button', { name: 'Increase quantity' });
+    const minus = page.locator('[data-section="qty"]').getByRole('button', { name: 'Decrease quantity' });
     expect(await minus.isDisabled()).toBe(true);
     for (let i = 0; i < 4; i++) await plus.click();
     await expect.poll(() => page.getByTestId('showcase-qty').textContent()).toBe('5');

@@ -62,8 +62,11 @@ describe('the main road', () => {
     await detail.getByRole('tab', { name: 'Overview' }).click();
 
     // 4. Add two: the body reaches the stand-in, the detail closes, the message shows the quantity.
-    await detail.getByLabel('plus').click();
-    await detail.getByRole('button', { name: 'Add to Cart', exact: true }).click();
+    await detail.getByLabel('Increase quantity').click();
+    await detail
+      .locator('footer.zv-bottom-bar')
+      .getByRole('button', { name: 'Add to Cart', exact: true })
+      .click();
     await page.getByText('Added +2 Qty of Items to cart').waitFor();
     await expect.poll(() => route('/product-detail').count()).toBe(0);
     const [added] = await standIn.requests(ADD_PRODUCT_TO_CART);
@@ -71,7 +74,10 @@ describe('the main road', () => {
     await expect.poll(() => home.getByTestId('cart-count').textContent()).toMatch(/^[34]$/);
 
     // 5. Cart: one card per supplier, the coupon and its total, a deselection re-applies it.
-    await home.getByRole('button', { name: 'cart', exact: true }).first().click();
+    await home
+      .getByRole('button', { name: /^My Cart/ })
+      .first()
+      .click();
     const cart = route('/cart');
     await cart.locator('[data-testid^="cart-po-"]').first().waitFor({ timeout: 10_000 });
     const poIds = await cart

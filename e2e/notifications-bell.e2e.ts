@@ -49,8 +49,8 @@ describe('the bell and the notification screen', () => {
     await expect.poll(async () => (await standIn.requests(CLEAR_ANNOUNCE_BADGE)).length).toBe(1);
     expect((await standIn.requests(CLEAR_ORDER_BADGE)).length).toBe(1);
     // The bell that opened the screen loses its dot.
-    expect(await phone.page.getByTestId('notify-dot').count()).toBe(0);
-    expect(await screen.getByTestId('announcement-dot').count()).toBe(1);
+    await expect.poll(() => phone.page.getByTestId('notify-dot').count()).toBe(0);
+    await expect.poll(() => screen.getByTestId('announcement-dot').count()).toBe(1);
 
     // Twelve alerts: the end of the first ten asks for the second page once.
     const rows = screen.locator('.notification-order-card');

@@ -33,7 +33,10 @@ export async function pullToRefresh(list: Locator): Promise<void> {
 
 /** From the home, through the cart and the checkout to the default address: the order-success dialog. */
 export async function placeOrderFromCart(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'cart', exact: true }).first().click({ timeout: 15_000 });
+  await page
+    .getByRole('button', { name: /^My Cart/ })
+    .first()
+    .click({ timeout: 15_000 });
   const cart = route(page, '/cart');
   await cart.locator('[data-testid^="cart-po-"]').first().waitFor({ timeout: 10_000 });
   await cart.getByRole('button', { name: 'Check Out', exact: true }).click();

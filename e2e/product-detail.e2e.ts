@@ -69,8 +69,11 @@ describe('the product detail', () => {
 
     // Two of them, from the bottom bar.
     const countsAsked = (await standIn.requests(GET_CART_COUNT)).length;
-    await page.getByLabel('plus').click();
-    await page.getByRole('button', { name: 'Add to Cart', exact: true }).click();
+    await page.getByLabel('Increase quantity').click();
+    await page
+      .locator('footer.zv-bottom-bar')
+      .getByRole('button', { name: 'Add to Cart', exact: true })
+      .click();
     await expect.poll(() => phone.page.locator('[data-route="/product-detail"]').count()).toBe(0);
     await phone.page.getByText('Added +2 Qty of Items to cart').waitFor();
 

@@ -41,6 +41,11 @@ export async function startServer(opts: StartOptions = {}): Promise<StandInServe
   const keys = LoginKeyPair.generate();
   keys.catch(() => undefined);
   let state = await createState();
+  // Without test mode nobody reads the codes through the test control: a person trying the app reads them here.
+  if (!opts.testMode) {
+    state.account.sendCode = (phone, code, purpose) =>
+      console.log(`One-time code for ${phone} (${purpose.toLowerCase().replace('_', ' ')}): ${code}`);
+  }
   const getState = () => state;
   const delays = new Delays();
   const upgrades = new UpgradeRouter();

@@ -1,4 +1,5 @@
 import { WishlistServiceImpl } from '../app/infrastructure/wishlist/wishlist-service-impl';
+import { sayingWishlistRefusals } from '../app/presentation/wishlist/controllers/wishlist-refusals';
 import type { ZvKitActions } from '../app/presentation/widgets/kit-actions';
 import { AppRoutes } from '../routes/app-routes';
 import type { AppServices } from './services/app-services';
@@ -15,7 +16,7 @@ export function createKitActions(app: AppServices): ZvKitActions {
     openSearch: () => void app.navigator.toRoute(AppRoutes.searchProduct),
     openOrderScan: () => void app.navigator.toRoute(AppRoutes.findOrderByQr),
     openNotifications: (dot) => void app.navigator.toRoute(AppRoutes.notification, dot),
-    wishlistService: () => new WishlistServiceImpl(app.session.user),
+    wishlistService: () => sayingWishlistRefusals(new WishlistServiceImpl(app.session.user), app.messages),
     cartCount: app.cartCount,
     haptics: app.haptics,
   };

@@ -7,12 +7,14 @@ import { NavigatorView } from '../routes/navigator';
 import { splash } from '../platform/splash';
 import { SnackbarHost } from './messages/snackbar-host';
 import { blurOnOutsideTap } from './blur-on-outside-tap';
+import { applyShellSystemBarStyle } from './system-bar-style';
 
 /** The app shell around the navigator: fixed text scale, snackbars, and a tap outside a field blurs it. */
 export const MyApp = observer(function MyApp() {
   const [kitActions] = useState(() => createKitActions(appServices()));
   useEffect(() => {
     void splash.get().remove();
+    void applyShellSystemBarStyle();
   }, []);
   return (
     <div

@@ -6,6 +6,7 @@ import { PusherManager } from '../manager/pusher-manager';
 import { keyValueStores, type KeyValueStoreFactory } from '../platform/key-value';
 import { FakeRealtimeClient, realtimeClients } from '../platform/realtime/realtime-client';
 import { FakeSplash, splash } from '../platform/splash';
+import { FakeSystemBars, systemBars, type SystemBars } from '../platform/system-bars';
 import { AppNavigator } from '../routes/navigator';
 import { installTestPlatform } from '../test-support/test-platform';
 import { startApp } from './start-app';
@@ -32,6 +33,24 @@ describe('startApp', () => {
   afterEach(() => {
     act(() => root.unmount());
     splash.reset();
+    systemBars.reset();
+  });
+
+  it('shows the system bars in the light style at once, then the shell draws dark icons on white', async () => {
+    const bars = new FakeSystemBars();
+    systemBars.set(bars);
+    await act(() => startApp(root));
+    await screen.findByTestId('app-ready');
+    await waitFor(() => expect(bars.calls.slice(-2)).toEqual(['style:dark', 'background:#FFFFFF']));
+    expect(bars.calls.slice(0, 2)).toEqual(['show', 'style:light']);
+  });
+
+  it('starts the app when the system bars refuse every call', async () => {
+    const refuse = () => Promise.reject(new Error('no status bar'));
+    const refusing: SystemBars = { show: refuse, setStyle: refuse, setBackgroundColor: refuse };
+    systemBars.set(refusing);
+    await act(() => startApp(root));
+    expect(await screen.findByTestId('app-ready')).not.toBeNull();
   });
 
   it('a failing start-up step takes the splash away and offers a retry that starts the app', async () => {

@@ -23,6 +23,7 @@ import { installAppServices } from './services/app-services';
 import { createAppServices } from './services/create-app-services';
 import { endRefusedSession } from './session-expiry';
 import { StartupError } from './startup-error';
+import { setAppStatusColor } from './system-bar-style';
 
 /** A stored session opens the home: its code loads while the start-up steps wait on the backend. */
 function preloadSignedInHome(): void {
@@ -34,6 +35,7 @@ let stopBackButtons: (() => void) | undefined;
 
 /** The ordered start-up, the first-route decision, then the shell; a failed step shows a retry instead. */
 export async function startApp(root: Root): Promise<void> {
+  void setAppStatusColor();
   splash.get().preserve();
   installMessageViews(appMessageViews);
   ApiBuilder.setTokenSource(() => UserInfoManager.getInstance().userToken);

@@ -241,6 +241,12 @@ describe('AppManager', () => {
       expect(checks()).toBe(before + 1);
     });
 
+    it('an account signed in without a user name (a social sign-in) follows the events too', async () => {
+      const navigator = await signedInOn('/', { initial_use: { data: 'init' }, user_token: { data: 'tok' } });
+      await event(true);
+      expect(names(navigator)).toEqual(['/', MAINTENANCE_ROUTE]);
+    });
+
     it('a guest never reacts to maintenance events', async () => {
       const navigator = await signedInOn('/', { initial_use: { data: 'init' }, user_name: { data: 'u' } });
       expect(UserInfoManager.getInstance().userToken).toBe('');

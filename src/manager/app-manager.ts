@@ -144,8 +144,8 @@ export class AppManager {
   }
 
   private readonly _onMaintenanceEvent = (): void => {
-    const userInfo = UserInfoManager.getInstance();
-    if (userInfo.userName === '' || userInfo.userToken === '') return;
+    // The token is the sign-in: a social account stores no user name and must still follow maintenance.
+    if (UserInfoManager.getInstance().userToken === '') return;
     void this.checkMaintenance();
   };
 

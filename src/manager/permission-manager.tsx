@@ -9,9 +9,12 @@ const PermissionDialog = observer(function PermissionDialog() {
   return (
     <div
       role="alertdialog"
+      aria-labelledby="permission-dialog-title"
       style={{ width: '90vw', boxSizing: 'border-box', padding: 25, borderRadius: 15, background: '#fff' }}
     >
-      <div style={{ fontSize: 20, fontWeight: 700 }}>{tr('permission')}</div>
+      <div id="permission-dialog-title" data-dialog-title="" style={{ fontSize: 20, fontWeight: 700 }}>
+        {tr('permission')}
+      </div>
       <div style={{ marginTop: 15 }}>{tr('turn_on_your_location_setting_in_google_maps')}</div>
       <div style={{ display: 'flex', gap: 15, marginTop: 20 }}>
         <div style={{ flex: 1 }}>

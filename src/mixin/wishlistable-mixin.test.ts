@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { WishlistStream } from '../streams/wishlist-stream';
-import { WishlistableMixin, type WishlistToggleService } from './wishlistable-mixin';
+import { WishlistableMixin, forgetToggledFavourites, type WishlistToggleService } from './wishlistable-mixin';
 
 function fakeService(answer = true) {
   return {
@@ -10,6 +10,8 @@ function fakeService(answer = true) {
 }
 
 describe('WishlistableMixin', () => {
+  beforeEach(() => forgetToggledFavourites());
+
   it('keeps every view of one product in step and leaves others alone', async () => {
     const service = fakeService();
     const [a, b, other] = [
@@ -33,12 +35,38 @@ describe('WishlistableMixin', () => {
     [a, b, other].forEach((m) => m.dispose());
   });
 
-  it('keeps the toggled flag when the backend refuses', async () => {
-    const m = new WishlistableMixin(fakeService(false));
-    m.setWishlistableItem(3, true);
-    expect(await m.toggleFavorite()).toBe(false);
-    expect(m.isFavorite).toBe(false);
-    m.dispose();
+  it.each([
+    ['an add', false, 'addToWishlist'],
+    ['a removal', true, 'removeWishlist'],
+  ] as const)('%s the backend refuses puts every heart of the product back', async (_, was, call) => {
+    const service = fakeService(false);
+    const [m, other] = [new WishlistableMixin(service), new WishlistableMixin(service)];
+    m.setWishlistableItem(3, was);
+    other.setWishlistableItem(3, was);
+    const toggled = m.toggleFavorite();
+    expect([m.isFavorite, other.isFavorite]).toEqual([!was, !was]);
+    expect(await toggled).toBe(was);
+    expect(service[call]).toHaveBeenCalledWith(3);
+    expect([m.isFavorite, other.isFavorite]).toEqual([was, was]);
+    // A view made afterwards shows what the backend kept, not its record's flag.
+    const later = new WishlistableMixin(service);
+    later.setWishlistableItem(3, !was);
+    expect(later.isFavorite).toBe(was);
+    [m, other, later].forEach((x) => x.dispose());
+  });
+
+  it('a view made after a toggle elsewhere shows the toggle, not the flag it was read with', async () => {
+    const service = fakeService();
+    const m = new WishlistableMixin(service);
+    m.setWishlistableItem(9, false);
+    await m.toggleFavorite();
+    const later = new WishlistableMixin(service);
+    later.setWishlistableItem(9, false);
+    expect(later.isFavorite).toBe(true);
+    const untouched = new WishlistableMixin(service);
+    untouched.setWishlistableItem(10, true);
+    expect(untouched.isFavorite).toBe(true);
+    [m, later, untouched].forEach((x) => x.dispose());
   });
 
   it('refuses to toggle without an item id, changing nothing', async () => {

@@ -8,6 +8,19 @@ export interface WishlistToggleService {
 }
 
 /**
+ * The favourite flag of every product toggled since start, by product id: a view made after a toggle
+ * elsewhere (a card scrolled back into a list, a list under a closed detail) shows the toggle, not the
+ * flag its record was read with.
+ */
+const toggledFavourites = new Map<number, boolean>();
+WishlistStream.toggleWishlist.listen((event) => toggledFavourites.set(event.productId, event.isFavorite));
+
+/** For tests: forgets every toggle. */
+export function forgetToggledFavourites(): void {
+  toggledFavourites.clear();
+}
+
+/**
  * The favourite state of one product view, kept in step with every other view
  * of the same product through `WishlistStream`.
  */
@@ -30,7 +43,7 @@ export class WishlistableMixin {
 
   setWishlistableItem(id: number, isFavorite: boolean): void {
     this.itemId = id;
-    this.isFavorite = isFavorite;
+    this.isFavorite = toggledFavourites.get(id) ?? isFavorite;
     // One subscription per view, whatever the number of calls.
     this.stopListening ??= WishlistStream.toggleWishlist.listen(
       action((event) => {
@@ -44,12 +57,15 @@ export class WishlistableMixin {
     this.haptic();
     const id = this.itemId;
     const isFavorite = !this.isFavorite;
-    this.isFavorite = isFavorite;
     WishlistStream.toggleWishlist.add({ productId: id, isFavorite });
-    // The backend's answer does not change the flag: the toggle stands either way.
-    if (isFavorite) await this.wishlistService.addToWishlist(id);
-    else await this.wishlistService.removeWishlist(id);
-    return isFavorite;
+    const accepted = isFavorite
+      ? await this.wishlistService.addToWishlist(id)
+      : await this.wishlistService.removeWishlist(id);
+    if (accepted) return isFavorite;
+    // Refused or unanswered: every heart of the product goes back to what the backend still has
+    // (the service the views are given says so to the user).
+    WishlistStream.toggleWishlist.add({ productId: id, isFavorite: !isFavorite });
+    return !isFavorite;
   }
 
   /** Ends the subscription; the view calls it when it goes. */

@@ -8,8 +8,12 @@ import { isMapPoint } from '../mixin/is-map-point';
 import type { MapPoint } from '../mixin/map-point';
 import { AnnouncementModel } from '../app/domain/notification/models/announcement-model';
 import { ProductDetailModel } from '../app/domain/product/models/product-detail-model';
+import { ProductModel } from '../app/domain/product/models/product-model';
 import { SuppliersModel } from '../app/domain/supplier/models/suppliers-model';
 import { PageFrom } from '../app/domain/user/enum/page-from';
+import { UserModel } from '../app/domain/user/models/user-model';
+import { SocialAuthModel } from '../app/domain/auth/models/social-auth-model';
+import type { PharmacyInfoArgs, PhoneChangeArgs, ResetPasswordArgs, SignUpArgs } from './account-route-args';
 import { defineRoute } from './navigator/route';
 import { Arg, type ArgReader } from './navigator/route-arguments';
 
@@ -28,6 +32,11 @@ export interface ProductDetailArgs {
   viewOnly?: boolean;
   /** The search text that found it. */
   fromSearch?: string;
+}
+
+/** The promotion type shown first; "ALL_PROMOTION" when missing. */
+export interface ViewPromotionArgs {
+  promotionType?: string;
 }
 
 export interface CheckOutArgs {
@@ -51,7 +60,8 @@ export const AppRoutes = {
   welcome: defineRoute('/welcome', Arg.none),
   onboard: defineRoute('/onbaord', Arg.none),
   login: defineRoute('/auth/login', Arg.none),
-  loginTelegram: defineRoute('/auth/login-teletam', Arg.none),
+  /** Closed with the messenger identity, or nothing when the user went back. */
+  loginTelegram: defineRoute<void, SocialAuthModel>('/auth/login-teletam', Arg.none),
   /** Opened with whether the bell showed its dot. */
   notification: defineRoute<boolean | undefined>('/notification', Arg.optional(Arg.boolean)),
   generalNotification: defineRoute<AnnouncementModel>(
@@ -59,8 +69,22 @@ export const AppRoutes = {
     Arg.instanceOf(AnnouncementModel),
   ),
   signPersonalInfo: defineRoute('/auth/sign-personal-info', Arg.none),
-  registerPharmacyInfo: defineRoute('/register-pharmacy_info', Arg.none),
-  phoneVerification: defineRoute('/auth/phone-verification', Arg.none),
+  /** With the signed-in user it edits (closed with true once saved); without, it registers. */
+  registerPharmacyInfo: defineRoute<PharmacyInfoArgs | undefined, boolean>(
+    '/register-pharmacy_info',
+    Arg.optional(
+      Arg.object({ withProgress: Arg.optional(Arg.boolean), user: Arg.optional(Arg.instanceOf(UserModel)) }),
+    ),
+  ),
+  phoneVerification: defineRoute<SignUpArgs>(
+    '/auth/phone-verification',
+    Arg.object({
+      userFullName: Arg.string,
+      userPhone: Arg.nonEmptyString,
+      password: Arg.nonEmptyString,
+      userProfile: Arg.string,
+    }),
+  ),
   checkOut: defineRoute<CheckOutArgs, boolean>(
     '/check-out',
     Arg.object({
@@ -97,17 +121,17 @@ export const AppRoutes = {
   /** One adverse report by its id. */
   adverseReportDetail: defineRoute<number>('/adverse-report-detail', Arg.positiveInt),
   wishlist: defineRoute('/wishlist', Arg.none),
-  changePassword: defineRoute('/auth/change-password', Arg.none),
+  changePassword: defineRoute<void, boolean>('/auth/change-password', Arg.none),
   allProducts: defineRoute('/all-products', Arg.none),
   productDetail: defineRoute<ProductDetailArgs>(
     '/product-detail',
     Arg.object({ productId: Arg.positiveInt }),
   ),
   promotion: defineRoute('/promotion', Arg.none),
-  /** The promotions of one type ("ALL_PROMOTION" for every type). */
-  viewPromotion: defineRoute<{ promotionType: string }>(
+  /** The promotions of one type ("ALL_PROMOTION" for every type, and when none is given). */
+  viewPromotion: defineRoute<ViewPromotionArgs | undefined>(
     '/view-promotion',
-    Arg.object({ promotionType: Arg.nonEmptyString }),
+    Arg.optional(Arg.object({ promotionType: Arg.optional(Arg.string) })),
   ),
   explorer: defineRoute('/explorer', Arg.none),
   /** The order list, preselecting a status; anything else shows every order. */
@@ -120,13 +144,22 @@ export const AppRoutes = {
   /** An order's detail by its PO number. */
   orderDetail: defineRoute<string>('/order/detail', Arg.nonEmptyString),
   scan: defineRoute('/scan', Arg.none),
-  scanResult: defineRoute('/scan-result', Arg.none),
+  /** The products of a scanned code that several packs carry. */
+  scanResult: defineRoute<ProductModel[]>('/scan-result', Arg.listOf(Arg.instanceOf(ProductModel))),
   findOrderByQr: defineRoute('/order/find/scan-qr', Arg.none),
-  editProfile: defineRoute('/auth/edit-profile', Arg.none),
-  editProfilePhoneVerify: defineRoute('/auth/edit-profile/phone-verify', Arg.none),
+  /** Closed with the reloaded user once saved. */
+  editProfile: defineRoute<void, UserModel>('/auth/edit-profile', Arg.none),
+  editProfilePhoneVerify: defineRoute<PhoneChangeArgs, UserModel>(
+    '/auth/edit-profile/phone-verify',
+    Arg.object({ model: Arg.instanceOf(UserModel), base64: Arg.string, check: Arg.boolean }),
+  ),
   phoneRequestOtp: defineRoute('/auth/phone-request-otp', Arg.none),
-  requestOtp: defineRoute('/auth/request-otp', Arg.none),
-  forgotPassword: defineRoute('/auth/forgot-password', Arg.none),
+  /** Opened with the phone number the code went to. */
+  requestOtp: defineRoute<string>('/auth/request-otp', Arg.nonEmptyString),
+  forgotPassword: defineRoute<ResetPasswordArgs>(
+    '/auth/forgot-password',
+    Arg.object({ txtCodeVerify: Arg.nonEmptyString, txtPhoneNumer: Arg.nonEmptyString }),
+  ),
   categoryProducts: defineRoute<CategoryModel>('/category/products', Arg.instanceOf(CategoryModel)),
   categorySearch: defineRoute('/category/search', Arg.none),
   supplierProducts: defineRoute<SuppliersModel>('/supplier/products', Arg.instanceOf(SuppliersModel)),

@@ -17,7 +17,9 @@ import { noConnectionScreens } from '../app/presentation/no-connection/no-connec
 import { onboardScreens } from '../app/presentation/onboard/onboard-screens';
 import { productsScreens } from '../app/presentation/products/products-screens';
 import { requestStockScreens } from '../app/presentation/request-stock/request-stock-screens';
+import { catalogueScreens } from '../app/presentation/product-lists/catalogue-screens';
 import { splashScreens } from '../app/presentation/splash/splash-screens';
+import { accountScreens } from '../app/presentation/account/account-screens';
 import type { ScreenDefinition } from './screen';
 
 /** Every screen of the app; a route without one opens a stand-in page. One line per feature. */
@@ -28,6 +30,7 @@ export const appScreens: readonly ScreenDefinition[] = [
   ...authScreens,
   ...guestUserScreens,
   ...productsScreens,
+  ...catalogueScreens,
   ...cartScreens,
   ...couponScreens,
   ...checkOutScreens,
@@ -42,4 +45,5 @@ export const appScreens: readonly ScreenDefinition[] = [
   ...orderingScreens,
   ...couponDetailScreens,
   ...addressScreens,
+  ...accountScreens,
 ];

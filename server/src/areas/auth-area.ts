@@ -4,14 +4,7 @@ import type { Area, Reply } from '../biz/handler';
 import { fail, json } from '../biz/replies';
 import type { JsonObject } from '../http/json';
 import { findUser, type ServerState, type StandInUser } from '../state';
-import {
-  consumeOtp,
-  findUserByAnyPhone,
-  isOtpValid,
-  issueOtp,
-  normalPhone,
-  socialKey,
-} from './account-state';
+import { checkOtp, consumeOtp, findUserByAnyPhone, issueOtp, normalPhone, socialKey } from './account-state';
 import { userJson } from './user-json';
 
 const SOCIAL_TYPES = ['GOOGLE', 'FACEBOOK', 'APPLE', 'TELEGRAM'];
@@ -130,6 +123,12 @@ export const authArea: Area = {
       },
     },
     {
+      method: 'GET',
+      path: '/remote-config',
+      auth: 'none',
+      handle: ({ state }) => json({ flags: state.account.remoteFlags }),
+    },
+    {
       method: 'POST',
       path: '/me',
       auth: 'user',
@@ -142,7 +141,8 @@ export const authArea: Area = {
       handle: ({ state, body }) => {
         const phone = text(body, 'userIdentity');
         if (normalPhone(phone).length < 8) return json({ result: false }, 400);
-        issueOtp(state.account, phone);
+        // One endpoint serves sign-up and reset: a phone with an account can only be resetting.
+        issueOtp(state.account, phone, findUserByAnyPhone(state, phone) ? 'RESET_PASSWORD' : 'REGISTER');
         return json({ result: true });
       },
     },
@@ -151,7 +151,7 @@ export const authArea: Area = {
       path: '/verifyOtp',
       auth: 'none',
       handle: ({ state, body }) =>
-        json({ result: isOtpValid(state.account, body.userIdentity, body.otpNumber) }),
+        json({ result: checkOtp(state.account, body.userIdentity, 'RESET_PASSWORD', body.otpNumber) }),
     },
     {
       method: 'POST',
@@ -173,13 +173,21 @@ export const authArea: Area = {
           return refuse(400, 'password_at_least_6', { password: 'too short' });
         if (findUserByAnyPhone(state, phone))
           return refuse(400, 'phone_number_is_exist', { userPhone: 'exists' });
-        if (!isOtpValid(state.account, phone, body.otpNumber)) {
+        if (!checkOtp(state.account, phone, 'REGISTER', body.otpNumber)) {
           return refuse(400, 'otp_code_invalid', { otpNumber: 'invalid' });
         }
-        consumeOtp(state.account, phone);
+        consumeOtp(state.account, phone, 'REGISTER');
         const user = await createUser(
           state,
-          { firstName: name, userName: phone, phone, email: '', profile: '', identityType: 'PHONE_NUMBER' },
+          {
+            firstName: name,
+            userName: phone,
+            phone,
+            email: '',
+            // Pictures are not stored here: an uploaded photo shows as the stand-in's own picture.
+            profile: text(body, 'userProfile') !== '' ? 'avatars/avatar.svg' : '',
+            identityType: 'PHONE_NUMBER',
+          },
           password,
         );
         return json({ message: 'success', data: { userId: user.userId } });
@@ -229,12 +237,12 @@ export const authArea: Area = {
       handle: async ({ state, body }) => {
         const user = findUserByAnyPhone(state, body.userPhone);
         const password = text(body, 'password');
-        if (!user || !isOtpValid(state.account, body.userPhone, body.otpNumber)) {
+        if (!user || !checkOtp(state.account, body.userPhone, 'RESET_PASSWORD', body.otpNumber)) {
           return refuse(400, 'otp_code_invalid', { otpNumber: 'invalid' });
         }
         if (password.length < MIN_PASSWORD)
           return refuse(400, 'password_at_least_6', { password: 'too short' });
-        consumeOtp(state.account, body.userPhone);
+        consumeOtp(state.account, body.userPhone, 'RESET_PASSWORD');
         user.passwordHash = await hashPassword(password);
         state.sessions.revokeUser(user.userId);
         return json({ message: 'success' });

@@ -1,3 +1,4 @@
+import { SEED_PRODUCTS, type SeedProduct } from '../seed/catalogue';
 import type { ServerState } from '../state';
 
 export interface RecentSearch {
@@ -23,6 +24,8 @@ export interface CatalogueState {
   /** The explorer feeds handed out: by feed id, the product ids sent so far, in order. */
   feeds: Map<string, number[]>;
   nextFeedId: number;
+  /** Test mode: a catalogue of another size in place of the seed's, for long-list measurements. */
+  listedProducts?: SeedProduct[];
 }
 
 // Keyed by the server state, so a reset (a new state) starts the catalogue afresh too.
@@ -49,4 +52,23 @@ export function wishlistOf(state: ServerState, userId: number): number[] {
   let list = c.wishlists.get(userId);
   if (!list) c.wishlists.set(userId, (list = []));
   return list;
+}
+
+/** The products the product lists page through: the seed, or the test-mode catalogue of another size. */
+export function listedProducts(state: ServerState): readonly SeedProduct[] {
+  return catalogueState(state).listedProducts ?? SEED_PRODUCTS;
+}
+
+/**
+ * Test mode: `count` products cycled from the seed under the ids 1 to `count` (ids past the seed's
+ * open the detail of none); 0 puts the seed back.
+ */
+export function setListedProductCount(state: ServerState, count: number): void {
+  catalogueState(state).listedProducts =
+    count > 0
+      ? Array.from({ length: count }, (_, i) => ({
+          ...SEED_PRODUCTS[i % SEED_PRODUCTS.length]!,
+          productId: i + 1,
+        }))
+      : undefined;
 }

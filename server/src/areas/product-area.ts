@@ -2,7 +2,7 @@ import { BizServiceCode } from '../../../src/app/biz/biz-service';
 import type { Area } from '../biz/handler';
 import { fail, json, ok, page, readInt, readPaging } from '../biz/replies';
 import { SEED_PRODUCTS, SEED_PROMOTION_TYPES, findSeedProduct } from '../seed/catalogue';
-import { catalogueState, wishlistOf } from './catalogue-state';
+import { catalogueState, listedProducts, wishlistOf } from './catalogue-state';
 import { productDetailJson, productJson } from './catalogue-json';
 import { explorerPage } from './explorer-feed';
 import { queryProducts } from './product-query';
@@ -20,7 +20,7 @@ export const productArea: Area = {
         const favourites = new Set(wishlistOf(state, user.userId));
         if (body.explorerMode === true) return explorerPage(state, body, perPage, favourites);
         return page(
-          queryProducts(body).map((x) => productJson(x, favourites)),
+          queryProducts(body, listedProducts(state)).map((x) => productJson(x, favourites)),
           p,
           perPage,
         );
@@ -107,6 +107,8 @@ export const productArea: Area = {
               unitId: x.unitId,
             };
           });
+        // The backend answers an empty wishlist as not found; the app shows it as empty.
+        if (entries.length === 0) return fail(404, 'wishlist is empty');
         return page(entries, p, perPage);
       },
     },

@@ -38,8 +38,11 @@ export function textMatches(p: SeedProduct, text: string): boolean {
  * The products a GET_PRODUCT body asks for, in the order they are listed:
  * every filter the app sends narrows; "productId" also orders by that list.
  */
-export function queryProducts(body: JsonObject): SeedProduct[] {
-  let list: SeedProduct[] = [...SEED_PRODUCTS];
+export function queryProducts(
+  body: JsonObject,
+  products: readonly SeedProduct[] = SEED_PRODUCTS,
+): SeedProduct[] {
+  let list: SeedProduct[] = [...products];
   const upc = textOf(body.upc);
   if (upc) list = list.filter((p) => p.upc === upc);
   if (body.promotion === true) list = list.filter((p) => p.promotions.length > 0);

@@ -6,7 +6,7 @@ import type { JsonObject } from '../http/json';
 import type { SeedPharmacy } from '../seed/seed-data';
 import { SEED_PROVINCES, type SeedProvince } from '../seed/provinces';
 import type { ServerState, StandInUser } from '../state';
-import { consumeOtp, findUserByAnyPhone, isOtpValid, issueOtp, normalPhone } from './account-state';
+import { checkOtp, consumeOtp, findUserByAnyPhone, issueOtp, normalPhone } from './account-state';
 import { pharmacyJson, pharmacyOf } from './user-json';
 
 const MIN_PASSWORD = 6;
@@ -134,15 +134,16 @@ export const userArea: Area = {
         if (email !== '' && taken(state.users.find((u) => u.email.toLowerCase() === email.toLowerCase()))) {
           return refuse('email_is_already_exist', { userEmail: 'exists' });
         }
-        const phoneChanged = normalPhone(phone) !== normalPhone(user.phone);
+        // An empty phone leaves the verified one as it is.
+        const phoneChanged = phone !== '' && normalPhone(phone) !== normalPhone(user.phone);
         if (phoneChanged) {
           if (normalPhone(phone).length < 8 || taken(findUserByAnyPhone(state, phone))) {
             return refuse('phone_number_is_exist', { userPhone: 'exists' });
           }
-          if (!isOtpValid(state.account, phone, body.otpNumber)) {
+          if (!checkOtp(state.account, phone, 'CHANGE_PHONE', body.otpNumber, { userId: user.userId })) {
             return refuse('otp_code_invalid', { otpNumber: 'invalid' });
           }
-          consumeOtp(state.account, phone);
+          consumeOtp(state.account, phone, 'CHANGE_PHONE');
           user.phone = phone;
         }
         const name = text(body, 'userFullName').trim();
@@ -155,10 +156,10 @@ export const userArea: Area = {
     {
       code: BizServiceCode.REQUEST_OTP,
       auth: 'user',
-      handle: ({ state, body }) => {
+      handle: ({ state, user, body }) => {
         const phone = text(body, 'userIdentity');
         if (normalPhone(phone).length < 8) return json({ result: false }, 400);
-        issueOtp(state.account, phone);
+        issueOtp(state.account, phone, 'CHANGE_PHONE', { userId: user.userId });
         return json({ result: true });
       },
     },

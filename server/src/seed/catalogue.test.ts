@@ -9,11 +9,15 @@ import {
   SEED_PRODUCTS,
   SEED_SLIDE_SHOWS,
   SEED_SUPPLIERS,
+  LONG_KHMER_PRODUCT_ID,
+  SHARED_UPC_PRODUCT_IDS,
   buildSeedProducts,
+  withEan13Check,
   type SeedProduct,
 } from './catalogue';
 
 const DAY = 24 * 60 * 60 * 1000;
+const HOUR = 60 * 60 * 1000;
 
 /** "dd-MM-yyyy" or "dd-MM-yyyy hh:mm AM" as a local time. */
 function parse(text: string): Date {
@@ -34,12 +38,17 @@ describe('catalogue dates', () => {
       const products = buildSeedProducts(start);
       const promotions = products.flatMap((p) => p.promotions);
       expect(promotions.length).toBeGreaterThan(100);
-      for (const promo of promotions) {
-        const end = parse(promo.promotionEndDate).getTime() - start.getTime();
+      const ends = promotions.map((promo) => parse(promo.promotionEndDate).getTime() - start.getTime());
+      // Exactly one ends within the hour, for the countdowns; the others a day to a month ahead.
+      const soon = ends.filter((end) => end < HOUR);
+      expect(soon).toHaveLength(1);
+      expect(soon[0]).toBeGreaterThan(30 * 60_000);
+      for (const end of ends.filter((e) => e >= HOUR)) {
         expect(end).toBeGreaterThanOrEqual(DAY - 60_000);
         expect(end).toBeLessThanOrEqual(30 * DAY);
-        expect(parse(promo.promotionStartDate).getTime()).toBeLessThan(start.getTime());
       }
+      for (const promo of promotions)
+        expect(parse(promo.promotionStartDate).getTime()).toBeLessThan(start.getTime());
       const today = new Date(start.getFullYear(), start.getMonth(), start.getDate());
       for (const p of products) {
         const expiry = parse(p.expiredDate);
@@ -77,6 +86,23 @@ describe('catalogue dates', () => {
         expect(shift).toBe(7 * DAY);
       });
     });
+  });
+});
+
+describe('catalogue edge cases', () => {
+  it('hold a Khmer name over 512 bytes and one code shared by several packs', () => {
+    const khmer = SEED_PRODUCTS[LONG_KHMER_PRODUCT_ID - 1]!;
+    expect(new TextEncoder().encode(khmer.productName).length).toBeGreaterThan(512);
+    expect(khmer.productName).toMatch(/^[\u1780-\u17ff\s]+$/);
+    const shared = SEED_PRODUCTS[SHARED_UPC_PRODUCT_IDS[0] - 1]!.upc;
+    expect(SEED_PRODUCTS.filter((p) => p.upc === shared).map((p) => p.productId)).toEqual([
+      ...SHARED_UPC_PRODUCT_IDS,
+    ]);
+    // Every other code names one product, and every code carries a right EAN-13 check digit.
+    const others = SEED_PRODUCTS.filter((p) => p.upc !== shared).map((p) => p.upc);
+    expect(new Set(others).size).toBe(others.length);
+    for (const p of SEED_PRODUCTS) expect(withEan13Check(p.upc.slice(0, 12))).toBe(p.upc);
+    expect(withEan13Check('400638133393')).toBe('4006381333931');
   });
 });
 

@@ -491,6 +491,12 @@ function promotionFor(
   };
 }
 
+/** Twelve digits followed by their EAN-13 check digit, so a printed code of the catalogue scans. */
+export function withEan13Check(twelve: string): string {
+  const sum = [...twelve].reduce((acc, d, i) => acc + Number(d) * (i % 2 === 0 ? 1 : 3), 0);
+  return `${twelve}${(10 - (sum % 10)) % 10}`;
+}
+
 /** The catalogue as seen from `start`: the same products with dates at the same offsets from it. */
 export function buildSeedProducts(start: Date): SeedProduct[] {
   const rnd = randomSource(20240611);
@@ -536,7 +542,7 @@ export function buildSeedProducts(start: Date): SeedProduct[] {
     products.push({
       productId,
       productName: `${brand} ${ingredient} ${form}`,
-      upc: `885${pad(100000000 + productId * 7919, 10)}`,
+      upc: withEan13Check(`885${pad(100000000 + productId * 7919, 9)}`),
       picture,
       // The same ingredient in its other forms.
       images: [picture, productPicture(productId + 60), productPicture(productId + 120)],
@@ -565,7 +571,33 @@ export function buildSeedProducts(start: Date): SeedProduct[] {
       promotions,
     });
   }
+  addEdgeCases(start, products);
   return products;
+}
+
+/** A Khmer product name longer than 512 bytes in UTF-8, for the screens that cut or wrap names. */
+export const LONG_KHMER_PRODUCT_ID = 359;
+const LONG_KHMER_NAME =
+  'ប៉ារ៉ាសេតាម៉ុល ៥០០ មីលីក្រាម ថ្នាំគ្រាប់បំបាត់ការឈឺចាប់ និងបន្ថយកម្ដៅ សម្រាប់មនុស្សពេញវ័យ និងកុមារអាយុលើសពី ១២ ឆ្នាំ ' +
+  'ប្រអប់ ១០ បន្ទះ ក្នុងមួយបន្ទះមាន ១០ គ្រាប់ ផលិតតាមស្តង់ដារអនុវត្តល្អក្នុងការផលិតឱសថ';
+
+/** One code printed on several packs (a multipack and its singles): a scan of it matches them all. */
+export const SHARED_UPC_PRODUCT_IDS = [301, 302, 303] as const;
+
+/** Minutes from the seed's start to the end of the one promotion that ends within the hour. */
+export const SOON_ENDING_MINUTES = 45;
+
+/** Cases a screen must meet that the generated catalogue does not make by itself. */
+function addEdgeCases(start: Date, products: SeedProduct[]): void {
+  const khmer = products[LONG_KHMER_PRODUCT_ID - 1]!;
+  khmer.productName = LONG_KHMER_NAME;
+  khmer.description = `<p>${LONG_KHMER_NAME}</p>`;
+  const shared = products[SHARED_UPC_PRODUCT_IDS[0] - 1]!.upc;
+  for (const id of SHARED_UPC_PRODUCT_IDS) products[id - 1]!.upc = shared;
+  const flash = products.find((p) => p.promotions[0]?.promotionType === 'FLASH_SALE_PROMOTION')!;
+  flash.promotions[0]!.promotionEndDate = dateTimeText(
+    new Date(start.getTime() + SOON_ENDING_MINUTES * 60_000),
+  );
 }
 
 /** When the seed was loaded: the catalogue's dates are offsets from it. */

@@ -3,7 +3,9 @@ import { type JsonObject, sendError, sendJson } from '../http/json';
 import type { PusherServer } from '../realtime/pusher-server';
 import { adverseReportTestControl } from '../areas/adverse-report-area';
 import { orderTestControl } from '../areas/order-area';
-import { normalPhone } from '../areas/account-state';
+import { findUserByAnyPhone, lastOtpSentTo } from '../areas/account-state';
+import { pharmacyOf } from '../areas/user-json';
+import { setListedProductCount } from '../areas/catalogue-state';
 import { findUser, type ServerState } from '../state';
 import { FaultList, parseFault } from './faults';
 import { parsePushMessage, PUSH_TEST_EVENT } from './push-message';
@@ -72,9 +74,14 @@ export class TestControl {
       case 'POST maintenance': {
         if (typeof body.on !== 'boolean') return sendError(res, 400, 'maintenance needs {"on": true|false}');
         this.getState().maintenanceMode = body.on;
-        // As the real backend does, the switch is announced on the app's public channel.
+        // As the real backend does, the switch is announced on the app's public channel; with
+        // "announce": false it is not, as for an app that missed the event (the checkout still checks).
         const delivered =
-          this.realtime?.emit('DV_ORD_APP', 'ON_CHANGE_MAINTENANCE_MODE', { maintenanceMode: body.on }) ?? 0;
+          body.announce === false
+            ? 0
+            : (this.realtime?.emit('DV_ORD_APP', 'ON_CHANGE_MAINTENANCE_MODE', {
+                maintenanceMode: body.on,
+              }) ?? 0);
         return sendJson(res, 200, { maintenanceMode: body.on, delivered });
       }
       case 'POST push': {
@@ -84,11 +91,43 @@ export class TestControl {
         const delivered = this.realtime?.emit(PUBLIC_CHANNEL, PUSH_TEST_EVENT, message) ?? 0;
         return sendJson(res, 200, { delivered });
       }
+      case 'POST catalogue-size': {
+        // Long product lists for measurements; reset puts the seed back.
+        const count = body.count;
+        if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 100_000)
+          return sendError(res, 400, 'catalogue-size needs {"count": 0..100000}');
+        setListedProductCount(this.getState(), count);
+        return sendJson(res, 200, { count });
+      }
       case 'GET otp': {
         // The code a phone was sent; replies never carry it.
-        const entry = this.getState().account.otps.get(normalPhone(query.get('phone') ?? ''));
+        const entry = lastOtpSentTo(this.getState().account, query.get('phone') ?? '');
         if (!entry) return sendError(res, 404, 'no code sent to that phone');
         return sendJson(res, 200, { code: entry.code });
+      }
+      case 'POST remote-config': {
+        // What the maker would switch in the console: {"flags": {"show_login_with_google": true}}.
+        const flags = body.flags;
+        if (typeof flags !== 'object' || flags === null || Array.isArray(flags)) {
+          return sendError(res, 400, 'remote-config needs {"flags": {name: true|false}}');
+        }
+        const account = this.getState().account;
+        account.remoteFlags = Object.fromEntries(
+          Object.entries(flags).filter((e): e is [string, boolean] => typeof e[1] === 'boolean'),
+        );
+        return sendJson(res, 200, { flags: account.remoteFlags });
+      }
+      case 'POST pharmacies/activate': {
+        // The backend's staff approve a registered pharmacy; tests play that step.
+        const state = this.getState();
+        const owner =
+          typeof body.userId === 'number'
+            ? findUser(state, body.userId)
+            : findUserByAnyPhone(state, body.phone);
+        const pharmacy = owner && pharmacyOf(state, owner);
+        if (!pharmacy) return sendError(res, 404, 'no registered pharmacy for that user');
+        pharmacy.active = body.active !== false;
+        return sendJson(res, 200, { pharmacyId: pharmacy.pharmacyId, active: pharmacy.active });
       }
       default: {
         const route = pathname.slice(TEST_PREFIX.length);

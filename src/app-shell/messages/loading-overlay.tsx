@@ -3,7 +3,7 @@ import { RotatingSvgIcon } from '../../app/presentation/widgets/others/zv-furnit
 /** The rotating logo in the middle of the loading overlay. */
 export function LoadingOverlay() {
   return (
-    <div aria-busy="true" data-testid="loading-overlay">
+    <div aria-busy="true" data-testid="loading-overlay" data-dialog-title="">
       <RotatingSvgIcon asset="assets/icons/dv-icon.svg" size={40} color="#eff1f4" durationMs={1000} />
     </div>
   );

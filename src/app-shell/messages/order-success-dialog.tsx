@@ -31,7 +31,10 @@ export const OrderSuccessDialog = observer(function OrderSuccessDialog({
         <div style={{ height: 20 }} />
         <MessageBadge svg="assets/icons/check.svg" color="#28a745" />
         <div style={{ height: 15 }} />
-        <p style={{ ...kLabelText, fontSize: 'calc(18px * var(--text-scale, 1))', margin: 0 }}>
+        <p
+          style={{ ...kLabelText, fontSize: 'calc(18px * var(--text-scale, 1))', margin: 0 }}
+          data-dialog-title=""
+        >
           {tr('thank_you')}
         </p>
         <div style={{ height: 5 }} />

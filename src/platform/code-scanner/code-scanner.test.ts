@@ -4,7 +4,7 @@ import { FakeCodeScanner, type CodeScannerController } from './index';
 function start(scanner: FakeCodeScanner) {
   const onPermission = vi.fn();
   let controller: CodeScannerController | undefined;
-  scanner.start({ onPermission, onCreated: (c) => (controller = c) });
+  scanner.start({ onPermission, onCreated: (c) => (controller = c) }, document.createElement('div'));
   return { onPermission, controller };
 }
 

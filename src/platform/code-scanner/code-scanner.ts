@@ -20,5 +20,9 @@ export interface CodeScannerEvents {
 
 /** The back camera reading QR and barcodes of every format. */
 export interface CodeScanner {
-  start(events: CodeScannerEvents): void;
+  /**
+   * Starts the camera in `view` (the browser draws its picture there; a device draws it behind the page).
+   * Answers the cancel, for a screen that closes before the controller was handed over.
+   */
+  start(events: CodeScannerEvents, view: HTMLElement): () => void;
 }

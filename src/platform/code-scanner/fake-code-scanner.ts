@@ -46,8 +46,12 @@ export class FakeCodeScanner implements CodeScanner {
 
   constructor(public permissionGranted = true) {}
 
-  start(events: CodeScannerEvents): void {
+  startCount = 0;
+
+  start(events: CodeScannerEvents, _view?: HTMLElement): () => void {
+    this.startCount += 1;
     events.onPermission(this.permissionGranted);
     if (this.permissionGranted) events.onCreated(this.controller);
+    return () => {};
   }
 }

@@ -46,3 +46,19 @@ export async function redrawAsJpeg(path: string, quality: number, square: boolea
   );
   return toJpeg(canvas, quality);
 }
+
+/** A part of the picture (in its own pixels), redrawn as a JPEG of the given quality. */
+export async function cropAreaAsJpeg(
+  path: string,
+  area: { x: number; y: number; width: number; height: number },
+  quality: number,
+): Promise<PickedImage> {
+  const image = await loadImage(path);
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round(area.width));
+  canvas.height = Math.max(1, Math.round(area.height));
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no canvas to draw the picture on');
+  context.drawImage(image, area.x, area.y, area.width, area.height, 0, 0, canvas.width, canvas.height);
+  return toJpeg(canvas, quality);
+}

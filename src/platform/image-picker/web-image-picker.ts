@@ -23,7 +23,9 @@ export class WebImagePicker implements ImagePicker {
     });
   }
 
-  cropImage(path: string, options: CropOptions): Promise<PickedImage | null> {
-    return redrawAsJpeg(path, options.quality, true);
+  /** The interactive cropper is loaded with the first crop: no screen before it needs it. */
+  async cropImage(path: string, options: CropOptions): Promise<PickedImage | null> {
+    const { cropInteractively } = await import('./web-crop-dialog');
+    return cropInteractively(path, options);
   }
 }

@@ -3,6 +3,7 @@ import { generateKeyPairSync } from 'node:crypto';
 import forge from 'node-forge';
 import { describe, expect, it } from 'vitest';
 import { ForgeRsaEncrypter } from './forge-rsa-encrypter';
+import { TooLongForKeyError } from './rsa-encrypter';
 
 const { publicKey, privateKey } = generateKeyPairSync('rsa', { modulusLength: 1024 });
 const spki = publicKey.export({ type: 'spki', format: 'pem' }).toString();
@@ -32,5 +33,16 @@ describe('ForgeRsaEncrypter', () => {
     ['a text longer than one block', spki, ['x'.repeat(200)]],
   ])('rejects %s', async (_case, pem, texts) => {
     await expect(new ForgeRsaEncrypter().encryptAll(pem, texts)).rejects.toThrow();
+  });
+
+  it.each([
+    ['117 bytes, the most a 1024-bit block holds', 'x'.repeat(117), true],
+    ['118 bytes', 'x'.repeat(118), false],
+    ['39 Khmer letters of three bytes each', 'ក'.repeat(39), true],
+    ['40 of them', 'ក'.repeat(40), false],
+  ])('a text of %s fits or is refused as too long', async (_case, text, fits) => {
+    const answer = new ForgeRsaEncrypter().encryptAll(spki, ['short', text]);
+    if (fits) expect(decrypt((await answer)[1]!)).toBe(text);
+    else await expect(answer).rejects.toBeInstanceOf(TooLongForKeyError);
   });
 });

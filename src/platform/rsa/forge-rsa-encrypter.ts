@@ -1,5 +1,8 @@
 import forge from 'node-forge';
-import type { RsaEncrypter } from './rsa-encrypter';
+import { TooLongForKeyError, type RsaEncrypter } from './rsa-encrypter';
+
+// PKCS#1 v1.5 padding takes eleven bytes of every block.
+const PADDING_BYTES = 11;
 
 /** Reads both PEM forms: "BEGIN PUBLIC KEY" (SubjectPublicKeyInfo) and "BEGIN RSA PUBLIC KEY" (PKCS#1). */
 function readPublicKey(pem: string): forge.pki.rsa.PublicKey {
@@ -14,8 +17,10 @@ function readPublicKey(pem: string): forge.pki.rsa.PublicKey {
 export class ForgeRsaEncrypter implements RsaEncrypter {
   async encryptAll(publicKeyPem: string, texts: readonly string[]): Promise<string[]> {
     const key = readPublicKey(publicKeyPem);
-    return texts.map((text) =>
-      forge.util.encode64(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5')),
-    );
+    const maxBytes = Math.ceil(key.n.bitLength() / 8) - PADDING_BYTES;
+    const bytes = texts.map((text) => forge.util.encodeUtf8(text));
+    // Checked for all before any is encrypted, so a refusal leaves nothing half done.
+    if (bytes.some((b) => b.length > maxBytes)) throw new TooLongForKeyError(maxBytes);
+    return bytes.map((b) => forge.util.encode64(key.encrypt(b, 'RSAES-PKCS1-V1_5')));
   }
 }

@@ -50,4 +50,13 @@ export class CapacitorSocialSignIn implements SocialSignIn {
       return undefined;
     }
   }
+
+  async requestAppleCredential(): Promise<void> {
+    await this.ready();
+    try {
+      await SocialLogin.login({ provider: 'apple', options: { scopes: ['email', 'name'] } });
+    } catch {
+      // Cancelled, refused or not set up: the caller goes on the same way.
+    }
+  }
 }

@@ -34,4 +34,8 @@ export class FakeSocialSignIn implements SocialSignIn {
     this.calls += 1;
     return this.facebookAccount ?? undefined;
   }
+
+  async requestAppleCredential(): Promise<void> {
+    this.calls += 1;
+  }
 }

@@ -23,6 +23,8 @@ export interface FacebookAccount {
 export interface SocialSignIn {
   google(): Promise<GoogleAccount | undefined>;
   facebook(): Promise<FacebookAccount | undefined>;
+  /** Asks the platform for an Apple ID credential; settles whatever the platform answers. */
+  requestAppleCredential(): Promise<void>;
 }
 
 /**
@@ -48,5 +50,9 @@ class LazyDeviceSocialSignIn implements SocialSignIn {
 
   async facebook(): Promise<FacebookAccount | undefined> {
     return (await this.device()).facebook();
+  }
+
+  async requestAppleCredential(): Promise<void> {
+    return (await this.device()).requestAppleCredential();
   }
 }

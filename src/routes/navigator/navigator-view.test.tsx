@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppNavigator } from './app-navigator';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { AppNavigator, type NavEntry } from './app-navigator';
 import { useController, useWillPop } from './navigator-hooks';
-import { NavigatorView } from './navigator-view';
+import { layerStates, NavigatorView } from './navigator-view';
 import { registry } from './registry';
 
 class CounterController {
@@ -42,6 +42,32 @@ beforeEach(() => {
 
 const layerOf = (el: HTMLElement): HTMLElement => el.closest('[data-nav-entry]') as HTMLElement;
 
+const page = { kind: 'page' } as NavEntry;
+const sheet = { kind: 'sheet' } as NavEntry;
+const dialog = { kind: 'dialog' } as NavEntry;
+const overlay = { kind: 'overlay' } as NavEntry;
+
+describe('layerStates', () => {
+  it.each([
+    ['one page', [page], ['shown']],
+    ['a page under a sheet', [page, sheet], ['inert', 'shown']],
+    [
+      'a sheet under a dialog under the loading overlay',
+      [page, sheet, dialog, overlay],
+      ['inert', 'inert', 'inert', 'shown'],
+    ],
+    ['a page opened from a sheet', [page, sheet, page], ['covered', 'covered', 'shown']],
+    [
+      'a dialog over a page opened from a sheet',
+      [page, sheet, page, dialog],
+      ['covered', 'covered', 'inert', 'shown'],
+    ],
+  ])('%s', (_, stack, expected) => {
+    const drawn = layerStates(stack).map((s) => (s.covered ? 'covered' : s.inert ? 'inert' : 'shown'));
+    expect(drawn).toEqual(expected);
+  });
+});
+
 describe('NavigatorView', () => {
   it('keeps a lower page mounted but hidden, and shows it again with its state', async () => {
     render(<NavigatorView navigator={nav} />);
@@ -58,12 +84,42 @@ describe('NavigatorView', () => {
     expect(layerOf(screen.getByRole('button', { name: 'counter 1' })).style.visibility).toBe('');
   });
 
-  it('shows nothing for a lazy page until it has loaded', async () => {
+  it('shows nothing but its own opaque layer for a lazy page until it has loaded', async () => {
     render(<NavigatorView navigator={nav} />);
     act(() => void nav.toNamed('/cart'));
-    const layer = document.querySelector(`[data-nav-entry="${nav.current!.id}"]`)!;
+    const layer = document.querySelector<HTMLElement>(`[data-nav-entry="${nav.current!.id}"]`)!;
     expect(layer.textContent).toBe('');
+    expect(layer.style.background).toBe('var(--color-background)');
+    expect(layer.style.visibility).toBe('');
     expect(await screen.findByText('cart page')).toBeTruthy();
+  });
+
+  it('draws a page opened from a sheet above it, and the sheet takes taps again once on top', async () => {
+    render(<NavigatorView navigator={nav} />);
+    let sheetTaps = 0;
+    act(
+      () =>
+        void nav.openBottomSheet(() => (
+          <button type="button" onClick={() => sheetTaps++}>
+            sheet button
+          </button>
+        )),
+    );
+    act(() => void nav.toNamed('/cart'));
+    await screen.findByText('cart page');
+    const sheet = layerOf(screen.getByText('sheet button'));
+    const cart = layerOf(screen.getByText('cart page'));
+    // Later in the same stacking order, each its own stacking context.
+    expect(sheet.compareDocumentPosition(cart) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect([sheet.style.zIndex, cart.style.zIndex]).toEqual(['0', '0']);
+    expect(sheet.style.visibility).toBe('hidden');
+    expect(sheet.hasAttribute('inert')).toBe(true);
+
+    act(() => void nav.back());
+    expect(sheet.style.visibility).toBe('');
+    expect(sheet.hasAttribute('inert')).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'sheet button' }));
+    expect(sheetTaps).toBe(1);
   });
 
   it.each([
@@ -76,6 +132,32 @@ describe('NavigatorView', () => {
     fireEvent.click(layerOf(screen.getByText('question')).querySelector('[data-nav-scrim]')!);
     expect(screen.queryAllByRole('dialog')).toHaveLength(left);
     if (dismissible) return expect(answer).resolves.toBeUndefined();
+  });
+
+  it('names a dialog by the title its content marks, else by its first heading, also when it comes later', async () => {
+    render(<NavigatorView navigator={nav} />);
+    act(
+      () =>
+        void nav.openDialog(() => (
+          <div>
+            <h2>second best</h2>
+            <span data-dialog-title="">Input Quantity</span>
+          </div>
+        )),
+    );
+    expect(screen.getByRole('dialog', { name: 'Input Quantity' })).toBeTruthy();
+
+    let showTitle: (shown: boolean) => void = () => {};
+    function Late() {
+      const [shown, setShown] = useState(false);
+      showTitle = setShown;
+      return shown ? <h2>Apply Coupon</h2> : <p>loading</p>;
+    }
+    act(() => void nav.openBottomSheet(Late));
+    const sheet = layerOf(screen.getByText('loading'));
+    expect(sheet.hasAttribute('aria-labelledby')).toBe(false);
+    act(() => showTitle(true));
+    await waitFor(() => expect(screen.getByRole('dialog', { name: 'Apply Coupon' })).toBe(sheet));
   });
 
   it('lets a page refuse the back press through useWillPop', async () => {

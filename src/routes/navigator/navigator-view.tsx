@@ -1,43 +1,86 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppNavigator, type NavEntry } from './app-navigator';
 import { NavEntryContext } from './navigator-hooks';
 
-// Each page is its own stacking context, so a page's fixed bar never rises above a sheet or dialog.
-const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto', isolation: 'isolate' };
-// Hidden pages keep their layout boxes, so their scroll offsets survive.
-const hiddenLayer: CSSProperties = { ...layer, visibility: 'hidden', pointerEvents: 'none' };
-const modalLayer: CSSProperties = { position: 'fixed', inset: 0, display: 'flex', justifyContent: 'center' };
+// Each entry is its own stacking context in stack order, so nothing a page
+// raises (a fixed bottom bar, a sticky app bar, a tooltip) can climb above a
+// sheet or a page opened after it.
+const entryLayer: CSSProperties = { position: 'absolute', inset: 0, zIndex: 0 };
+// Opaque from the first frame, also while a lazy page's code is loading.
+const pageLayer: CSSProperties = { ...entryLayer, overflow: 'auto', background: 'var(--color-background)' };
+// Covered entries keep their layout boxes, so their scroll offsets survive.
+const covered: CSSProperties = { visibility: 'hidden', pointerEvents: 'none' };
 
-const PageLayer = observer(function PageLayer({ entry, hidden }: { entry: NavEntry; hidden: boolean }) {
+/** How an entry is drawn: `covered` under a later page (not shown), `inert` under any later entry. */
+interface LayerState {
+  covered: boolean;
+  inert: boolean;
+}
+
+const PageLayer = observer(function PageLayer({ entry, state }: { entry: NavEntry; state: LayerState }) {
   const Page = entry.component;
   return (
     <div
       data-nav-entry={entry.id}
-      style={hidden ? hiddenLayer : layer}
-      aria-hidden={hidden || undefined}
-      inert={hidden || undefined}
+      style={state.covered ? { ...pageLayer, ...covered } : pageLayer}
+      aria-hidden={state.covered || undefined}
+      inert={state.inert || undefined}
     >
       <NavEntryContext.Provider value={entry}>{Page ? <Page /> : null}</NavEntryContext.Provider>
     </div>
   );
 });
 
+/** Names the dialog by its content's title element, also when the title arrives later. */
+function useNamedByTitle(dialog: RefObject<HTMLDivElement | null>, entryId: string): void {
+  useEffect(() => {
+    const element = dialog.current;
+    if (!element) return undefined;
+    const name = () => {
+      // The element its content marks as title, else its first heading.
+      const title =
+        element.querySelector<HTMLElement>('[data-dialog-title]') ??
+        element.querySelector<HTMLElement>('h1, h2, h3');
+      if (!title) return element.removeAttribute('aria-labelledby');
+      title.id ||= `${entryId}-title`;
+      element.setAttribute('aria-labelledby', title.id);
+    };
+    name();
+    const watch = new MutationObserver(name);
+    watch.observe(element, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, [dialog, entryId]);
+}
+
 const ModalLayer = observer(function ModalLayer({
   entry,
   navigator,
+  state,
 }: {
   entry: NavEntry;
   navigator: AppNavigator;
+  state: LayerState;
 }) {
   const Content = entry.component;
   const sheet = entry.kind === 'sheet';
+  const dialog = useRef<HTMLDivElement>(null);
+  useNamedByTitle(dialog, entry.id);
+  const layout: CSSProperties = {
+    ...entryLayer,
+    display: 'flex',
+    justifyContent: 'center',
+    alignItems: sheet ? 'flex-end' : 'center',
+  };
   return (
     <div
+      ref={dialog}
       data-nav-entry={entry.id}
       role="dialog"
       aria-modal="true"
-      style={{ ...modalLayer, alignItems: sheet ? 'flex-end' : 'center' }}
+      style={state.covered ? { ...layout, ...covered } : layout}
+      aria-hidden={state.covered || undefined}
+      inert={state.inert || undefined}
     >
       <div
         data-nav-scrim=""
@@ -51,24 +94,38 @@ const ModalLayer = observer(function ModalLayer({
   );
 });
 
-/** Draws the stack: every page (only the topmost visible), then dialogs, sheets and overlays above. */
+/** Per entry, bottom first: a page covers everything under it; only the top entry takes input. */
+export function layerStates(stack: readonly NavEntry[]): LayerState[] {
+  let topPage = -1;
+  stack.forEach((entry, i) => {
+    if (entry.kind === 'page') topPage = i;
+  });
+  return stack.map((_, i) => ({ covered: i < topPage, inert: i < stack.length - 1 }));
+}
+
+/** Draws the stack bottom first: pages, dialogs, sheets and overlays, each above the entries under it. */
 export const NavigatorView = observer(function NavigatorView({
   navigator = AppNavigator.getInstance(),
 }: {
   navigator?: AppNavigator;
 }) {
   const stack = navigator.stack;
-  let top = -1;
-  stack.forEach((entry, i) => {
-    if (entry.kind === 'page') top = i;
-  });
+  const states = layerStates(stack);
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        isolation: 'isolate',
+      }}
+    >
       {stack.map((entry, i) =>
         entry.kind === 'page' ? (
-          <PageLayer key={entry.id} entry={entry} hidden={i !== top} />
+          <PageLayer key={entry.id} entry={entry} state={states[i]} />
         ) : (
-          <ModalLayer key={entry.id} entry={entry} navigator={navigator} />
+          <ModalLayer key={entry.id} entry={entry} navigator={navigator} state={states[i]} />
         ),
       )}
     </div>

@@ -132,6 +132,14 @@ describe('JsonConverter', () => {
     it.each([
       ['a relative path', 'p/a.png', false, `${TEST_ORIGIN}/images/p/a.png`],
       ['a full URL with escaped slashes', 'https:\\/\\/cdn.test\\/a.png', false, 'https://cdn.test/a.png'],
+      // The stand-in's own host is plain http: a logo read back from its record must not get the host twice.
+      [
+        'a full http URL',
+        'http://127.0.0.1:8787/images/logos/a.svg',
+        false,
+        'http://127.0.0.1:8787/images/logos/a.svg',
+      ],
+      ['a full http URL with escaped slashes', 'http:\\/\\/cdn.test\\/a.png', false, 'http://cdn.test/a.png'],
       [
         'a full URL compressed',
         'https://cdn.test/a b.png',
@@ -144,6 +152,12 @@ describe('JsonConverter', () => {
         'p/https:x.png',
         false,
         `${TEST_ORIGIN}/images/p/https:x.png`,
+      ],
+      [
+        'a text that only mentions http: inside',
+        'p/http://x.png',
+        false,
+        `${TEST_ORIGIN}/images/p/http://x.png`,
       ],
       ['an empty text', '', true, ''],
     ])('%s', (_label, value, compress, expected) => {

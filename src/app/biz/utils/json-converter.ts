@@ -145,6 +145,8 @@ export class JsonConverter {
   }
 }
 
+const FULL_URL = /^https?:\/\//i;
+
 /**
  * A picture field as a full URL: a compressed-image request, the image host
  * followed by a relative path, or the full URL with escaped slashes undone.
@@ -155,8 +157,9 @@ export function imageUrl(text: string, compress = false, size: ImageSize = DEFAU
     const d = `${Math.trunc(size.width)}x${Math.trunc(size.height)}`;
     return `${Env.getString('image_url_compress')}?path=${encodeURIComponent(text)}&d=${d}`;
   }
-  // Only an https address counts as complete (slashes may arrive escaped as "\/");
-  // anything else is a path in the image store.
+  // Only an address that begins with a web scheme counts as complete (slashes may arrive
+  // escaped as "\/"); anything else, a path that merely mentions one included, is a path in
+  // the image store.
   const unescaped = text.replaceAll('\\/', '/');
-  return unescaped.startsWith('https://') ? unescaped : Env.getString('image_url') + text;
+  return FULL_URL.test(unescaped) ? unescaped : Env.getString('image_url') + text;
 }

@@ -60,35 +60,56 @@ describe('AuthServiceImpl', () => {
       });
     });
 
-    it.each<[string, Record<string, Answer>, string[]]>([
-      ['health check 500', { '/app/health-check': { statusCode: 500 } }, ['/app/health-check']],
-      ['health check time-out', { '/app/health-check': {} }, ['/app/health-check']],
+    const KEY = { '/app/health-check': { statusCode: 200, body: { key: 'PEM' } } };
+    const BOTH = ['/app/health-check', '/app/authenticate'];
+
+    it.each<[string, Record<string, Answer & { statusText?: string }>, string[], string]>([
+      ['health check 500', { '/app/health-check': { statusCode: 500 } }, ['/app/health-check'], 'server'],
+      [
+        'health check time-out',
+        { '/app/health-check': { statusText: 'timeout' } },
+        ['/app/health-check'],
+        'timeout',
+      ],
+      ['health check unreachable', { '/app/health-check': {} }, ['/app/health-check'], 'offline'],
       [
         'health check without key',
         { '/app/health-check': { statusCode: 200, body: {} } },
         ['/app/health-check'],
+        'unreadable',
       ],
       [
+        'refused with 401',
+        { ...KEY, '/app/authenticate': { statusCode: 401, body: { jwt: 'x' } } },
+        BOTH,
         'refused',
-        {
-          '/app/health-check': { statusCode: 200, body: { key: 'PEM' } },
-          '/app/authenticate': { statusCode: 401, body: { jwt: 'x' } },
-        },
-        ['/app/health-check', '/app/authenticate'],
       ],
+      ['refused with 400', { ...KEY, '/app/authenticate': { statusCode: 400 } }, BOTH, 'refused'],
+      ['a server failure', { ...KEY, '/app/authenticate': { statusCode: 503 } }, BOTH, 'server'],
+      ['a time-out', { ...KEY, '/app/authenticate': { statusText: 'timeout' } }, BOTH, 'timeout'],
+      ['2xx without jwt', { ...KEY, '/app/authenticate': { statusCode: 200, body: {} } }, BOTH, 'unreadable'],
       [
-        '2xx without jwt',
-        {
-          '/app/health-check': { statusCode: 200, body: { key: 'PEM' } },
-          '/app/authenticate': { statusCode: 200, body: {} },
-        },
-        ['/app/health-check', '/app/authenticate'],
+        'a portal page with 200',
+        { ...KEY, '/app/authenticate': { statusCode: 200, body: '<html>' } },
+        BOTH,
+        'unreadable',
       ],
-    ])('answers an empty token, never a throw: %s', async (_case, replies, sent) => {
+    ])('answers an empty token, never a throw, and says why: %s', async (_case, replies, sent, failure) => {
       answer(replies);
       await expect(new AuthServiceImpl().login('secret', 'sokha')).resolves.toBe('');
       expect(paths()).toEqual(sent);
       expect(logText()).not.toContain('secret');
+      await expect(new AuthServiceImpl().signIn('secret', 'sokha')).resolves.toEqual({ failure });
+    });
+
+    it('refuses a value longer than the server key encrypts before sending anything of it', async () => {
+      rsaEncrypter.set(new FakeRsaEncrypter(16));
+      answer({ ...KEY, '/app/authenticate': { statusCode: 200, body: { jwt: 'T1' } } });
+      await expect(new AuthServiceImpl().signIn('p'.repeat(17), 'sokha')).resolves.toEqual({
+        failure: 'too_long',
+      });
+      expect(paths()).toEqual(['/app/health-check']);
+      await expect(new AuthServiceImpl().signIn('p'.repeat(16), 'sokha')).resolves.toEqual({ token: 'T1' });
     });
   });
 
@@ -103,11 +124,13 @@ describe('AuthServiceImpl', () => {
     expect(http.last?.body).toEqual({ userIdentity: '012345678' });
   });
 
-  it.each<[Answer, boolean]>([
+  it.each<[Answer, boolean | undefined]>([
     [{ statusCode: 200, body: { IsUserPhoneExist: true } }, true],
     [{ statusCode: 400, body: { IsUserPhoneExist: true } }, true],
-    [{ statusCode: 200, body: { IsUserPhoneExist: 'yes' } }, false],
-    [{}, false],
+    [{ statusCode: 200, body: { IsUserPhoneExist: false } }, false],
+    // No usable answer is not "no account": the screens say the request failed.
+    [{ statusCode: 200, body: { IsUserPhoneExist: 'yes' } }, undefined],
+    [{}, undefined],
   ])('checkPhoneExist reads the flag whatever the status: %j -> %s', async (reply, exists) => {
     http.reply(() => reply);
     expect(await new AuthServiceImpl().checkPhoneExist('+1', '012')).toBe(exists);
@@ -143,17 +166,21 @@ describe('ResetPasswordServiceImpl', () => {
   it('checks the code with the fixed country code on the 5-second default time-out', async () => {
     http.reply(() => ({ statusCode: 200, body: { result: true } }));
     expect(await new ResetPasswordServiceImpl().checkOtpValid('+66', '123456', '012')).toBe(true);
+    http.reply(() => ({ statusCode: 400, body: { result: true } }));
+    expect(await new ResetPasswordServiceImpl().checkOtpValid('+66', '123456', '012')).toBe(false);
+    http.reply(() => ({}));
+    expect(await new ResetPasswordServiceImpl().checkOtpValid('+66', '123456', '012')).toBeUndefined();
     expect(http.last).toMatchObject({
       body: { otpNumber: '123456', userIdentity: '012', countryCode: '+855' },
       timeoutMs: 5000,
     });
   });
 
-  it.each<[Answer, boolean]>([
+  it.each<[Answer, boolean | undefined]>([
     [{ statusCode: 200, body: { message: 'success' } }, true],
     [{ statusCode: 200, body: { message: 'Success' } }, false],
     [{ statusCode: 400, body: { message: 'success' } }, false],
-    [{}, false],
+    [{}, undefined],
   ])('resetPassword %j answers %s', async (reply, done) => {
     http.reply(() => reply);
     expect(

@@ -1,33 +1,35 @@
 import type { HttpReply } from '../../../platform/http/http-client';
-import { rsaEncrypter } from '../../../platform/rsa/rsa-encrypter';
-import { isSuccessStatus } from '../../biz/utils/qel-response';
+import { TooLongForKeyError, rsaEncrypter } from '../../../platform/rsa/rsa-encrypter';
+import { failureOf, isSuccessStatus } from '../../biz/utils/qel-response';
 import { replyKey } from '../../biz/utils/reply-data';
 import { AuthType } from '../../domain/auth/enum/auth-type';
 import type { PersonalModel } from '../../domain/auth/models/personal-model';
 import type { SocialProof } from '../../domain/auth/models/social-auth-model';
 import { QelLogger } from '../../utils/qel-logger';
-import type { AuthService } from './auth-service';
+import type { AuthService, SignInResult, SignInService } from './auth-service';
 import { AUTH_TIMEOUT_MS, callPlain } from './plain-endpoint';
 
 const COUNTRY_CODE = '+855';
 
-export class AuthServiceImpl implements AuthService {
+type SignInFailure = Extract<SignInResult, { failure: unknown }>['failure'];
+
+export class AuthServiceImpl implements AuthService, SignInService {
   constructor(private readonly _timeoutMs = AUTH_TIMEOUT_MS) {}
 
   private _post(path: string, body: unknown, headers?: Record<string, string>): Promise<HttpReply> {
     return callPlain(path, { body, headers, timeoutMs: this._timeoutMs });
   }
 
-  /** The server's login key as PEM; empty when it cannot be fetched or read. */
-  private async _getServerPublicKey(): Promise<string> {
+  /** The server's login key as PEM, or why it could not be had. */
+  private async _getServerPublicKey(): Promise<{ key: string } | { failure: SignInFailure }> {
     const reply = await callPlain('/app/health-check', {
       method: 'GET',
       headers: { app: 'SYS' },
       timeoutMs: this._timeoutMs,
     });
-    if (!isSuccessStatus(reply.statusCode)) return '';
+    if (!isSuccessStatus(reply.statusCode)) return { failure: failureOf(reply) ?? 'unreadable' };
     const key = replyKey(reply, 'key');
-    return typeof key === 'string' ? key : '';
+    return typeof key === 'string' && key !== '' ? { key } : { failure: 'unreadable' };
   }
 
   async login(
@@ -36,21 +38,31 @@ export class AuthServiceImpl implements AuthService {
     type = AuthType.USERNAME,
     proof?: SocialProof,
   ): Promise<string> {
-    const key = await this._getServerPublicKey();
-    if (key === '') {
+    const result = await this.signIn(password, userName, type, proof);
+    return 'token' in result ? result.token : '';
+  }
+
+  async signIn(
+    password: string,
+    userName: string,
+    type = AuthType.USERNAME,
+    proof?: SocialProof,
+  ): Promise<SignInResult> {
+    const serverKey = await this._getServerPublicKey();
+    if ('failure' in serverKey) {
       new QelLogger('AuthServiceImpl').error('login: no server key, nothing sent');
-      return '';
+      return serverKey;
     }
     let fields: string[];
     try {
       const plain = type === AuthType.USERNAME ? [userName, password] : [userName, password, type];
-      fields = await rsaEncrypter.get().encryptAll(key, plain);
+      fields = await rsaEncrypter.get().encryptAll(serverKey.key, plain);
     } catch (error) {
-      // An unreadable key, or a value too long for one block; the values themselves stay out of the log.
+      // The values themselves stay out of the log.
       new QelLogger('AuthServiceImpl').error(
         `login: encryption failed: ${error instanceof Error ? error.message : 'unknown'}`,
       );
-      return '';
+      return { failure: error instanceof TooLongForKeyError ? 'too_long' : 'unreadable' };
     }
     const [username, encryptedPassword, identityType] = fields;
     const body: Record<string, unknown> = { username, password: encryptedPassword };
@@ -58,11 +70,15 @@ export class AuthServiceImpl implements AuthService {
     // The provider's proof lets the backend check the identity instead of trusting the bare social id.
     if (proof !== undefined && type !== AuthType.USERNAME) body.socialProof = proof;
     const reply = await this._post('/app/authenticate', body, { app: 'PHA' });
-    if (!isSuccessStatus(reply.statusCode)) return '';
+    if (!isSuccessStatus(reply.statusCode)) {
+      const failure = failureOf(reply) ?? 'unreadable';
+      // Any refusal of the credentials themselves is a 4xx; time-outs and 5xx are the call's own failure.
+      return { failure: failure === 'unauthorized' || failure === 'not_found' ? 'refused' : failure };
+    }
     const jwt = replyKey(reply, 'jwt');
-    if (typeof jwt === 'string') return jwt;
+    if (typeof jwt === 'string' && jwt !== '') return { token: jwt };
     new QelLogger('AuthServiceImpl').error('login: 2xx reply without a "jwt" text');
-    return '';
+    return { failure: 'unreadable' };
   }
 
   async requestOTP(userIdentity: string): Promise<boolean> {
@@ -71,12 +87,12 @@ export class AuthServiceImpl implements AuthService {
   }
 
   // The country code is fixed: every caller passes the same one.
-  async checkPhoneExist(_countryCode: string, phone: string): Promise<boolean> {
+  async checkPhoneExist(_countryCode: string, phone: string): Promise<boolean | undefined> {
     const reply = await this._post('/checkExistPhoneNumber', { userPhone: phone, countryCode: COUNTRY_CODE });
     return this._flag(reply, 'IsUserPhoneExist');
   }
 
-  async checkSocialExist(socialId: string, type: AuthType): Promise<boolean> {
+  async checkSocialExist(socialId: string, type: AuthType): Promise<boolean | undefined> {
     const reply = await this._post('/checkExistUserSocial', { socialId, identityType: type });
     return this._flag(reply, 'IsUserSocialExist');
   }
@@ -92,13 +108,16 @@ export class AuthServiceImpl implements AuthService {
     });
   }
 
-  /** The reply's flag whatever the status; a reply without it (time-out, error body) answers false. */
-  private _flag(reply: HttpReply, key: string): boolean {
+  /**
+   * The reply's flag whatever the status. A reply without it (time-out, error
+   * body) answers undefined: the caller must not read "no account" into it.
+   */
+  private _flag(reply: HttpReply, key: string): boolean | undefined {
     const flag = replyKey(reply, key);
     if (typeof flag === 'boolean') return flag;
     new QelLogger('AuthServiceImpl').error(
       `reply without the truth value ${key} (status ${reply.statusCode ?? 'none'})`,
     );
-    return false;
+    return undefined;
   }
 }

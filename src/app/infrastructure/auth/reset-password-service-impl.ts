@@ -7,15 +7,20 @@ import type { ResetPasswordService } from './reset-password-service';
 export class ResetPasswordServiceImpl implements ResetPasswordService {
   constructor(private readonly _timeoutMs = DEFAULT_TIMEOUT_MS) {}
 
-  async checkOtpValid(_countryCode: string, code: string, userIdentity: string): Promise<boolean> {
+  async checkOtpValid(
+    _countryCode: string,
+    code: string,
+    userIdentity: string,
+  ): Promise<boolean | undefined> {
     const reply = await callPlain('/verifyOtp', {
       body: { otpNumber: code, userIdentity, countryCode: '+855' },
       timeoutMs: this._timeoutMs,
     });
+    if (reply.statusCode === undefined) return undefined;
     return isSuccessStatus(reply.statusCode) && replyKey(reply, 'result') === true;
   }
 
-  async resetPassword(model: ResetPasswordModel): Promise<boolean> {
+  async resetPassword(model: ResetPasswordModel): Promise<boolean | undefined> {
     const reply = await callPlain('/appResetPassword', {
       body: {
         otpNumber: model.otpNumber,
@@ -25,6 +30,7 @@ export class ResetPasswordServiceImpl implements ResetPasswordService {
       },
       timeoutMs: this._timeoutMs,
     });
+    if (reply.statusCode === undefined) return undefined;
     return isSuccessStatus(reply.statusCode) && replyKey(reply, 'message') === 'success';
   }
 }

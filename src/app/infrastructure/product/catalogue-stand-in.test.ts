@@ -90,6 +90,44 @@ describe('catalogue services against the stand-in', () => {
     expect(await wishlist.removeWishlist(5)).toBe(false);
   });
 
+  it.each([
+    ['a code of no pack', '0000000000000', []],
+    ['a code of one pack', '8851000079198', [1]],
+    ['a code printed on several packs', undefined, [301, 302, 303]],
+  ])('answers %s with its products', async (_, code, ids) => {
+    const products = new ProductServiceImpl(user);
+    const upc = code ?? (await new ProductDetailServiceImpl(user).getDetailProduct(301)).data!.upc;
+    const page = await products.getAllProduct({ upc });
+    expect(page.isSuccess).toBe(true);
+    expect(page.data!.map((p) => p.productId)).toEqual(ids);
+  });
+
+  it('pages the wishlist by 7 and answers an empty one as not found', async () => {
+    const wishlist = new WishlistServiceImpl(user);
+    for (const id of [1, 2, 3, 4, 5, 6, 8, 9, 10, 11, 13, 14])
+      expect(await wishlist.addToWishlist(id)).toBe(true);
+    const pages = [await wishlist.getAllWishlist(), await wishlist.getAllWishlist({ page: 3 })];
+    expect(pages.map((p) => [p.data!.length, p.currentPage, p.totalPage, p.total])).toEqual([
+      [7, 1, 3, 15],
+      [1, 3, 3, 15],
+    ]);
+    const other = new WishlistServiceImpl(new UserModel({ userId: 2, businessId: 102 }));
+    const { token } = (await s.control('POST', 'sessions', { userId: 2 })) as { token: string };
+    UserInfoManager.getInstance().setUserNameAndToken(token, 'dara');
+    const empty = await other.getAllWishlist();
+    expect([empty.isSuccess, empty.isNotFound, empty.data ?? []]).toEqual([false, true, []]);
+  });
+
+  it('lists a catalogue of another size in test mode, until reset', async () => {
+    await s.control('POST', 'catalogue-size', { count: 10_000 });
+    const last = await new ProductServiceImpl(user).getAllProduct({ page: 1000 });
+    expect([last.total, last.totalPage, last.data!.at(-1)!.productId]).toEqual([10_000, 1000, 10_000]);
+    await s.control('POST', 'reset');
+    const { token } = (await s.control('POST', 'sessions', { userId: 1 })) as { token: string };
+    UserInfoManager.getInstance().setUserNameAndToken(token, 'sokha');
+    expect((await new ProductServiceImpl(user).getAllProduct()).total).toBe(360);
+  });
+
   it('lists promotions, best sellers, categories, suppliers and the explorer feed', async () => {
     const promotion = new PromotionServiceImpl(user);
     const types = await promotion.getPromotionType();

@@ -6,6 +6,8 @@ import { socialSignIn } from '../../../platform/social-sign-in/social-sign-in';
 import { installTestPlatform } from '../../../test-support/test-platform';
 import { AuthType } from '../../domain/auth/enum/auth-type';
 import {
+  APPLE_SIGN_IN_UNAVAILABLE,
+  AppleAuthServiceImpl,
   FacebookAuthServiceImpl,
   GoogleAuthServiceImpl,
   SocialAuthServiceImpl,
@@ -41,6 +43,13 @@ describe('social identities', () => {
     socialSignIn.set(new FakeSocialSignIn(null, null));
     const identity = await make().loginAndGetInfo();
     expect([identity.isEmpty, identity.type]).toEqual([true, AuthType.DEFAULT]);
+  });
+
+  it('asks for an Apple credential and then fails, answering no identity', async () => {
+    const provider = new FakeSocialSignIn(null, null);
+    socialSignIn.set(provider);
+    await expect(new AppleAuthServiceImpl().loginAndGetInfo()).rejects.toThrow(APPLE_SIGN_IN_UNAVAILABLE);
+    expect(provider.calls).toBe(1);
   });
 
   it('keeps the whole signed Telegram data; data without id or hash is no identity', () => {

@@ -46,6 +46,16 @@ export class FacebookAuthServiceImpl implements SocialProviderAuthService {
   }
 }
 
+/** Sign-in with Apple is not offered: the credential is asked for, and the sign-in then fails whatever came back. */
+export class AppleAuthServiceImpl implements SocialProviderAuthService {
+  async loginAndGetInfo(): Promise<SocialAuthModel> {
+    await socialSignIn.get().requestAppleCredential();
+    throw new Error(APPLE_SIGN_IN_UNAVAILABLE);
+  }
+}
+
+export const APPLE_SIGN_IN_UNAVAILABLE = 'sign-in with Apple is not available';
+
 /**
  * The identity the messenger's login web flow answers: its signed fields
  * ("id", "first_name", "photo_url", "auth_date", "hash", ...) are kept whole as

@@ -1,5 +1,5 @@
 import { BizServiceCode } from '../../biz/biz-service';
-import type { QelPage } from '../../biz/utils/qel-page';
+import { QelPage } from '../../biz/utils/qel-page';
 import type { UserModel } from '../../domain/user/models/user-model';
 import { WishlistModel } from '../../domain/wishlist/models/wishlist-model';
 import { callBiz, callBizOk, readPage } from '../../biz/api/biz-call';
@@ -16,6 +16,8 @@ export class WishlistServiceImpl implements WishlistService {
       page,
       perPage: WISHLIST_PER_PAGE,
     });
+    // An empty wishlist is answered 404; its envelope keeps that flag, so the list shows empty, not failed.
+    if (reply.statusCode === 404) return QelPage.fromResponse<WishlistModel>([], reply);
     return readPage('WishlistServiceImpl', reply, WishlistModel.fromJson);
   }
 

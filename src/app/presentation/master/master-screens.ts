@@ -11,6 +11,9 @@ import { SuppliersServiceImpl } from '../../infrastructure/supplier/suppliers-se
 import { HomeController, homeEffects } from '../home/controllers/home-controller';
 import { HomeSlideController } from '../home/controllers/home-slide-controller';
 import { MasterController, masterDeps } from './controllers/master-controller';
+import { bindProfileTab } from '../profile/profile-screens';
+import { bindProductsTab } from '../products-list/products-list-screens';
+import { bindPromotionsTab } from '../promotion/promotion-screens';
 
 /** The master screen with its tabs; each tab registers its controllers here, after the master's. */
 export const masterScreens = [
@@ -43,6 +46,9 @@ export const masterScreens = [
             UserInfoManager.getInstance(),
           ),
       );
+      bindProfileTab(app);
+      bindProductsTab(app);
+      bindPromotionsTab(app);
     },
   }),
 ];

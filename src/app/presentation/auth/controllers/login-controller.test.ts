@@ -3,14 +3,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthType } from '../../../domain/auth/enum/auth-type';
 import { PageFrom } from '../../../domain/user/enum/page-from';
 import { UserModel } from '../../../domain/user/models/user-model';
-import type { AuthService } from '../../../infrastructure/auth/auth-service';
+import type { AuthService, SignInResult, SignInService } from '../../../infrastructure/auth/auth-service';
 import { LoginController, type SignInEffects } from './login-controller';
 
-function fakeAuth(token: string) {
-  return { login: vi.fn<AuthService['login']>().mockResolvedValue(token) } as unknown as AuthService & {
-    login: ReturnType<typeof vi.fn>;
-  };
+/** `login` answers the token; `signIn` answers it too, or the given failure when it is empty. */
+function fakeAuth(token: string, failure: SignInFailure = 'refused') {
+  const login = vi.fn<AuthService['login']>().mockResolvedValue(token);
+  const signIn = vi.fn<SignInService['signIn']>(async (...args) => {
+    const answer = await login(...args);
+    return answer === '' ? { failure } : { token: answer };
+  });
+  return { login, signIn } as unknown as AuthService & SignInService & { login: ReturnType<typeof vi.fn> };
 }
+
+type SignInFailure = Extract<SignInResult, { failure: unknown }>['failure'];
 
 function fakeEffects(user: UserModel | undefined, hasInfo = true) {
   const calls: string[] = [];
@@ -87,6 +93,22 @@ describe('LoginController.onLogin', () => {
       'wrong1',
       false,
     ]);
+  });
+
+  it.each<[SignInFailure, string]>([
+    ['refused', 'username_or_password_inncrrect'],
+    ['timeout', 'timeout'],
+    ['offline', 'no_connection_try_again'],
+    ['server', 'server_error_try_again'],
+    ['unreadable', 'unreadable_reply'],
+    ['too_long', 'login_too_long'],
+  ])('a sign-in that failed as %s says %s and keeps the texts', async (failure, message) => {
+    const { effects } = fakeEffects(new UserModel({ userId: 1 }));
+    const c = new LoginController(fakeAuth('', failure), effects);
+    await signIn(c, 'sokha', '123456');
+    expect(effects.danger.mock.calls).toEqual([[message]]);
+    expect(effects.userInfo.setUserNameAndToken).not.toHaveBeenCalled();
+    expect([c.userNameController.text, c.isLoading]).toEqual(['sokha', false]);
   });
 
   it('a pharmacy id of 0 subscribes no pharmacy topic but routes the same', async () => {

@@ -9,7 +9,8 @@ import { AppRoutes } from '../../../../routes/app-routes';
 import type { AppNavigator, Controller } from '../../../../routes/navigator';
 import { AuthType } from '../../../domain/auth/enum/auth-type';
 import { PageFrom } from '../../../domain/user/enum/page-from';
-import type { AuthService } from '../../../infrastructure/auth/auth-service';
+import { failureMessage } from '../../../biz/utils/failure-message';
+import type { AuthService, SignInResult, SignInService } from '../../../infrastructure/auth/auth-service';
 import { FormController, TextController } from '../../widgets/inputs';
 
 /** What a sign-in needs beyond the backend call; tests hand in fakes. */
@@ -45,6 +46,12 @@ export function signInEffects(app: Pick<AppServices, 'navigator' | 'messages'>):
   };
 }
 
+/** Only refused credentials read as a wrong password; a time-out or a server failure says what it was. */
+function signInFailureMessage(failure: Extract<SignInResult, { failure: unknown }>['failure']): string {
+  if (failure === 'too_long') return 'login_too_long';
+  return failureMessage(failure, 'username_or_password_inncrrect');
+}
+
 const TOGGLE_TAPS = 10;
 const TOGGLE_WINDOW_MS = 2000;
 
@@ -57,7 +64,7 @@ export class LoginController implements Controller {
   private _tapCount = 0;
 
   constructor(
-    private readonly _authService: AuthService,
+    private readonly _authService: AuthService & SignInService,
     private readonly _effects: SignInEffects,
   ) {
     makeObservable(this, { isLoading: observable, isObscure: observable, toggle: action });
@@ -77,16 +84,17 @@ export class LoginController implements Controller {
     runInAction(() => (this.isLoading = true));
     // Sent as typed: a phone number keeps its leading 0.
     const userName = this.userNameController.text;
-    let token = '';
+    let result: SignInResult = { failure: 'refused' };
     try {
-      token = await this._authService.login(this.passwordController.text, userName, AuthType.USERNAME);
+      result = await this._authService.signIn(this.passwordController.text, userName, AuthType.USERNAME);
     } finally {
-      if (token === '') runInAction(() => (this.isLoading = false));
+      if (!('token' in result)) runInAction(() => (this.isLoading = false));
     }
-    if (token === '') {
-      this._effects.danger('username_or_password_inncrrect');
+    if (!('token' in result)) {
+      this._effects.danger(signInFailureMessage(result.failure));
       return;
     }
+    const token = result.token;
     const { userInfo, navigator } = this._effects;
     userInfo.setUserNameAndToken(token, userName);
     const user = await userInfo.initializeUser();

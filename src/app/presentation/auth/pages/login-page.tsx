@@ -9,6 +9,8 @@ import { AssetIcon } from '../../widgets/others/asset-icon';
 import { InputFieldPassword, InputFieldText, ZvForm } from '../../widgets/inputs';
 import { assetUrl } from '../../widgets/others';
 import { LoginController } from '../controllers/login-controller';
+import { AuthType } from '../../../domain/auth/enum/auth-type';
+import { SocialSignInFeature } from '../../social-sign-in/controllers/social-sign-in-feature';
 import './login-page.css';
 
 const required = (message: string) => (text: string) => (text === '' ? tr(message) : undefined);
@@ -25,6 +27,7 @@ function PatchLine() {
 
 export const LoginPage = observer(function LoginPage() {
   const c = useController(LoginController);
+  const social = useController(SocialSignInFeature);
   const remote = RemoteConfigService.getInstance();
   const showGoogle = remote.showLoginWithGoogle;
   const showDivider = showGoogle || remote.showLoginWithFB;
@@ -47,8 +50,8 @@ export const LoginPage = observer(function LoginPage() {
       />
       <button
         type="button"
-        className="login-page__back"
-        aria-label="back"
+        className="login-page__back zv-hit"
+        aria-label={tr('back')}
         onClick={() => c.continueAsGuest()}
       >
         <AssetIcon asset="assets/icons/arrow-left.svg" width={20} color="var(--color-navy)" />
@@ -75,7 +78,7 @@ export const LoginPage = observer(function LoginPage() {
           />
           <button
             type="button"
-            className="login-page__link login-page__forget"
+            className="login-page__link login-page__forget zv-hit zv-hit--24"
             onClick={() => c.forgotPassword()}
           >
             {tr('forget_password')}
@@ -89,7 +92,7 @@ export const LoginPage = observer(function LoginPage() {
           />
           <div className="login-page__row">
             {tr('don_not_have_an_account')}
-            <button type="button" className="login-page__link" onClick={() => c.signUp()}>
+            <button type="button" className="login-page__link zv-hit zv-hit--24" onClick={() => c.signUp()}>
               {tr('sign_up')}
             </button>
           </div>
@@ -101,8 +104,18 @@ export const LoginPage = observer(function LoginPage() {
             </div>
           )}
           <div className="login-page__social">
-            {showGoogle && <ZvSocialIconButton icon="assets/icons/google.svg" label="google" />}
-            <ZvSocialIconButton icon="assets/icons/telegram.svg" label="telegram" />
+            {showGoogle && (
+              <ZvSocialIconButton
+                icon="assets/icons/google.svg"
+                label="google"
+                onTap={() => void social.onSigninWithSocial(AuthType.GOOGLE)}
+              />
+            )}
+            <ZvSocialIconButton
+              icon="assets/icons/telegram.svg"
+              label="telegram"
+              onTap={() => void social.onSigninWithSocial(AuthType.TELEGRAM)}
+            />
           </div>
         </ZvForm>
         <div className="login-page__business">
@@ -115,12 +128,16 @@ export const LoginPage = observer(function LoginPage() {
         </div>
         <button
           type="button"
-          className="login-page__link login-page__center"
+          className="login-page__link login-page__center zv-hit zv-hit--24"
           onClick={() => void c.openJoinUs()}
         >
           {tr('sign_up_here')}
         </button>
-        <div className="login-page__version" onClick={() => c.onToggleMode()}>
+        {/* The hidden switch to the development backend is for development builds only. */}
+        <div
+          className="login-page__version"
+          onClick={import.meta.env.DEV ? () => c.onToggleMode() : undefined}
+        >
           {VersionManager.getInstance().versionString}
         </div>
         <PatchLine />
@@ -128,7 +145,7 @@ export const LoginPage = observer(function LoginPage() {
       <button
         type="button"
         className="login-page__support"
-        aria-label="support"
+        aria-label={tr('chat_with_customer_support')}
         onClick={() => void c.openTelegramChat()}
       >
         <AssetIcon asset="assets/icons/customer-service.svg" width={26} color="#fff" />

@@ -24,10 +24,12 @@ export const ApplyCouponBottomSheet = observer(function ApplyCouponBottomSheet({
   return (
     <div className="coupon-sheet" data-testid="coupon-sheet">
       <div className="coupon-sheet__bar">
-        <button type="button" className="road-icon-button" aria-label="close" onClick={onClose}>
+        <button type="button" className="road-icon-button zv-hit" aria-label={tr('close')} onClick={onClose}>
           <AssetIcon asset="assets/icons/close.svg" width={20} color="var(--color-navy)" />
         </button>
-        <span style={kAppBarText}>{tr('apply_coupon')}</span>
+        <span style={kAppBarText} data-dialog-title="">
+          {tr('apply_coupon')}
+        </span>
       </div>
       <div style={{ height: 12 }} />
       <InputFieldText

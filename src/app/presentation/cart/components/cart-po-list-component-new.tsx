@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Env } from '../../../../config/env';
 import { CurrencyManager } from '../../../../manager/currency-manager';
 import { MessageManager } from '../../../../manager/message-manager';
@@ -52,17 +52,20 @@ export const CartItemComponentNew = observer(function CartItemComponentNew({
   actions: CartLineActions;
 }) {
   const maximum = Env.getInt('default_maximum_oder');
+  const promoted = item.promotion || item.schemeDisplay !== '';
   return (
     <>
       <div className="cart-line" data-testid={`cart-line-${item.productId}`}>
         <button
           type="button"
           className="cart-line__picture"
+          // The product, and the badge it shows.
+          aria-label={promoted ? `${item.productName} ${tr('promo')}` : item.productName}
           onClick={() => actions.onOpenProduct(item.productId)}
         >
           <ZvNetworkImage url={item.picture} fit="contain" />
           <span style={{ position: 'absolute', top: 0, left: 0 }}>
-            <BadgePromotionStatus visible={item.promotion || item.schemeDisplay !== ''} />
+            <BadgePromotionStatus visible={promoted} />
           </span>
         </button>
         <div className="cart-line__info">
@@ -159,9 +162,24 @@ export const DisableCartItemComponent = observer(function DisableCartItemCompone
 
 export function ShowDeliveryConditionTooltipNew({ po }: { po: CartPoModel }) {
   const [open, setOpen] = useState(false);
+  const anchor = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    if (!open) return undefined;
+    // Any press outside the chip and its bubble closes it, also the one that opens a sheet.
+    const closeOutside = (event: PointerEvent) => {
+      if (!anchor.current?.contains(event.target as Node)) setOpen(false);
+    };
+    document.addEventListener('pointerdown', closeOutside, true);
+    return () => document.removeEventListener('pointerdown', closeOutside, true);
+  }, [open]);
   return (
-    <span style={{ position: 'relative' }}>
-      <button type="button" className="cart-chip" onClick={() => setOpen(!open)}>
+    <span ref={anchor} style={{ position: 'relative' }}>
+      <button
+        type="button"
+        className="cart-chip zv-hit zv-hit--24"
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
+      >
         <AssetIcon asset="assets/icons/fast-delivery.svg" width={14} color="var(--color-white)" />
         {tr('delivery_condition')} ›
       </button>
@@ -195,13 +213,16 @@ const CartPoCard = observer(function CartPoCard({
     <section className="cart-po" data-testid={`cart-po-${po.supplierId}`}>
       <ZvGrayScale active={!inactive}>
         <div className="cart-po__header" onClick={() => onToggle(po.supplierId, !selected)}>
-          <input
-            type="checkbox"
-            aria-label={po.supplierName}
-            checked={selected}
-            onClick={(event) => event.stopPropagation()}
-            onChange={(event) => onToggle(po.supplierId, event.target.checked)}
-          />
+          {/* The label widens the touch target; its own press must not reach the header as well. */}
+          <label className="cart-po__check" onClick={(event) => event.stopPropagation()}>
+            <input
+              type="checkbox"
+              aria-label={po.supplierName}
+              checked={selected}
+              onClick={(event) => event.stopPropagation()}
+              onChange={(event) => onToggle(po.supplierId, event.target.checked)}
+            />
+          </label>
           <div className="cart-po__names">
             <div className="cart-ellipsis" style={{ fontWeight: 600 }}>
               {po.supplierName}

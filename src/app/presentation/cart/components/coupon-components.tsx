@@ -43,8 +43,8 @@ export const AddCouponCodeComponent = observer(function AddCouponCodeComponent({
         ) : (
           <button
             type="button"
-            className="road-icon-button"
-            aria-label="remove coupon"
+            className="road-icon-button zv-hit"
+            aria-label={tr('clear')}
             onClick={(event) => {
               event.stopPropagation();
               onRemove();

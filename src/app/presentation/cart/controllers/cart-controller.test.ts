@@ -78,6 +78,8 @@ interface Recorder {
   badge: number;
   overlay: string[];
   events: number;
+  /** Tells the controller the connection is back, as the device would. */
+  online: () => void;
 }
 
 function recorder(): Recorder {
@@ -95,6 +97,7 @@ function recorder(): Recorder {
     badge: 0,
     overlay: [],
     events: 0,
+    online: () => {},
   };
   const couponService: Pick<CouponService, 'applyCoupon'> = {
     applyCoupon: (pos, _location, code, total) => {
@@ -139,9 +142,16 @@ function recorder(): Recorder {
     haptic: () => {},
     maximumOrder: 9999,
     openCouponSheet: () => Promise.resolve(undefined),
+    onConnectionBack: (listener) => {
+      r.online = listener;
+      return () => (r.online = () => {});
+    },
   };
   return r;
 }
+
+const failed = <T>(failure: 'timeout' | 'offline' | 'server' | 'unreadable' | 'refused') =>
+  QelResponse.error<T>('', failure);
 
 describe('CartController', () => {
   let services: FakeCartServices;
@@ -203,6 +213,46 @@ describe('CartController', () => {
       expect(r.badge).toBe(3);
     });
 
+    it.each<[string, () => QelResponse<CartModel>, string]>([
+      ['a time-out', () => failed('timeout'), 'timeout'],
+      ['no connection', () => failed('offline'), 'no_connection_try_again'],
+      ['a server failure', () => status(500), 'server_error_try_again'],
+      ['a refusal', () => status(409), 'cart_not_loaded'],
+      ['an unreadable reply', () => failed('unreadable'), 'unreadable_reply'],
+    ])(
+      'a first load that meets %s says so with a retry, never an empty cart',
+      async (_label, reply, words) => {
+        services.cart = reply;
+        await controller.onReady();
+        expect([controller.loadError, controller.cart.productCarts.length]).toEqual([words, 0]);
+
+        services.cart = () => ok(cartOf(po(1, [line(11)]), po(2, [line(21)])));
+        expect(await controller.retryLoad()).toBe(true);
+        expect(controller.loadError).toBeUndefined();
+        expect([...controller.selectedSupplierIds]).toEqual([1, 2]);
+      },
+    );
+
+    it('a failed reload keeps the shown cart and says so; the cart is read again when the connection is back', async () => {
+      services.cart = () => ok(cartOf(po(1, [line(11)])));
+      await controller.onReady();
+      services.cart = () => failed('offline');
+      await controller.getAllCart();
+      expect([controller.loadError, controller.cart.productCarts.length]).toEqual([
+        'no_connection_try_again',
+        1,
+      ]);
+
+      services.cart = () => ok(cartOf(po(1, [line(11)]), po(2, [line(21)])));
+      const gets = services.gets;
+      r.online();
+      await vi.waitFor(() => expect(controller.cart.productCarts).toHaveLength(2));
+      expect(services.gets).toBe(gets + 1);
+      expect(controller.loadError).toBeUndefined();
+      r.online();
+      expect(services.gets).toBe(gets + 1);
+    });
+
     it('keeps the selection when coming back from a product detail, and reloads with the placeholder', async () => {
       services.cart = () => ok(cartOf(po(1, [line(11)]), po(2, [line(21)])));
       await controller.onReady();
@@ -233,13 +283,28 @@ describe('CartController', () => {
     });
 
     it.each([
-      ['a refused code', () => Promise.resolve(status<CouponResultModel>(400))],
-      ['an answer without coupon', () => Promise.resolve(ok(CouponResultModel.empty()))],
-    ])('ends %s as the empty result with "invalid_coupon"', async (_label, answer) => {
+      ['a refused code', () => Promise.resolve(status<CouponResultModel>(400)), 'invalid_coupon'],
+      ['an unknown code', () => Promise.resolve(status<CouponResultModel>(404)), 'invalid_coupon'],
+      ['an answer without coupon', () => Promise.resolve(ok(CouponResultModel.empty())), 'invalid_coupon'],
+      ['a time-out', () => Promise.resolve(failed<CouponResultModel>('timeout')), 'timeout'],
+      [
+        'no connection',
+        () => Promise.resolve(failed<CouponResultModel>('offline')),
+        'no_connection_try_again',
+      ],
+      ['a server failure', () => Promise.resolve(status<CouponResultModel>(502)), 'server_error_try_again'],
+      [
+        'an unreadable answer',
+        () => Promise.resolve(failed<CouponResultModel>('unreadable')),
+        'unreadable_reply',
+      ],
+      // The end of the session tells it; the coupon adds nothing.
+      ['a refused sign-in', () => Promise.resolve(status<CouponResultModel>(401)), undefined],
+    ])('ends %s as the empty result with %j', async (_label, answer, words) => {
       r.coupon.answer = answer;
       await controller.onApplyCoupon('NOPE');
       expect(controller.couponResult.couponId).toBe(0);
-      expect(r.danger).toEqual(['invalid_coupon']);
+      expect(r.danger).toEqual(words === undefined ? [] : [words]);
       expect(controller.isApplyingCoupon).toBe(false);
     });
 
@@ -262,6 +327,22 @@ describe('CartController', () => {
       services.cart = () => ok(cartOf(po(1, [line(11)])));
       await new CartController(services, r.effects, 'WELCOME').onReady();
       expect(r.coupon.calls.map((c) => c.code)).toEqual(['WELCOME']);
+    });
+
+    it('opens one coupon sheet however often the row is tapped, and applies its code once', async () => {
+      services.cart = () => ok(cartOf(po(1, [line(11)])));
+      await controller.getAllCart({ resetSelected: true });
+      let close!: (code: string | undefined) => void;
+      let opened = 0;
+      r.effects.openCouponSheet = () => {
+        opened += 1;
+        return new Promise((resolve) => (close = resolve));
+      };
+      const taps = [controller.openCouponSheet(), controller.openCouponSheet(), controller.openCouponSheet()];
+      close('FIVE');
+      await Promise.all(taps);
+      expect(opened).toBe(1);
+      expect(r.coupon.calls.map((c) => c.code)).toEqual(['FIVE']);
     });
 
     it('removes the coupon without a request', () => {
@@ -322,6 +403,37 @@ describe('CartController', () => {
       expect(seen).toEqual([true, true]);
       expect(controller.isUpdatingQty).toBe(false);
       expect(controller.cart.productCarts[0]!.products[0]!.isLoading).toBe(false);
+    });
+
+    it.each<[string, () => QelResponse<string>, string]>([
+      ['refused', () => status<string>(400), 'quantity_not_changed'],
+      ['answered "success" otherwise', () => failed('refused'), 'quantity_not_changed'],
+      ['timed out', () => failed('timeout'), 'timeout'],
+      ['met no connection', () => failed('offline'), 'no_connection_try_again'],
+    ])(
+      'a change the backend %s says so and shows the quantity the server holds',
+      async (_label, reply, words) => {
+        services.updateReply = reply;
+        controller.updateCartItemQty(9, 11);
+        await vi.advanceTimersByTimeAsync(500);
+        expect(r.danger).toEqual([words]);
+        expect(controller.cart.productCarts[0]!.products[0]!.qtyOrder).toBe(2);
+      },
+    );
+
+    it('a change that fails while the cart cannot be read again goes back to the stored quantity, and reloads once online', async () => {
+      await controller.onReady();
+      services.updateReply = () => failed('offline');
+      services.cart = () => failed('offline');
+      controller.updateCartItemQty(9, 11);
+      controller.updateCartItemQty(8, 12);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(r.danger).toEqual(['no_connection_try_again']);
+      expect(controller.cart.productCarts[0]!.products.map((l) => l.qtyOrder)).toEqual([2, 2]);
+
+      services.cart = () => ok(cartOf(po(1, [line(11, { qtyOrder: 9 }), line(12)]), po(2, [line(21)])));
+      r.online();
+      await vi.waitFor(() => expect(controller.cart.productCarts[0]!.products[0]!.qtyOrder).toBe(9));
     });
 
     it('clears the busy flags and logs when the update throws', async () => {

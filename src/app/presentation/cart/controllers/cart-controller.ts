@@ -8,6 +8,7 @@ import type { CartPoModel } from '../../../domain/cart/models/cart-po-model';
 import { CouponResultModel } from '../../../domain/coupon/models/coupon-result-model';
 import type { CartServices } from '../../../infrastructure/cart/cart-services';
 import { QelLogger } from '../../../utils/qel-logger';
+import { failureMessage } from '../../../biz/utils/failure-message';
 import { applyCoupon } from '../features/apply-coupon-feature';
 import { updateQtyCartToMaxOrder, validateMaximumOrder } from '../features/check-available-qty-feature';
 import { validatePo } from '../features/validation-po-feature';
@@ -29,11 +30,19 @@ export class CartController implements Controller {
   subtotal = 0;
   isApplyingCoupon = false;
   couponResult = CouponResultModel.empty();
+  /** The words of the last load's failure; undefined once a load has succeeded. */
+  loadError: string | undefined = undefined;
   /** One for every line: changes of a burst go out together once the burst has rested. */
   readonly debouncer = new Debouncer(QTY_DEBOUNCE_MS);
   /** Quantities typed but not yet sent, by product id. */
   private readonly _pendingQty = new Map<number, number>();
+  /** What the server held before a burst of changes, by product id, to show again when a change fails. */
+  private readonly _storedQty = new Map<number, number>();
   private _updatesInFlight = 0;
+  /** A load or a change failed: the cart is read again once the connection is back. */
+  private _reloadWhenOnline = false;
+  private _stopWatchingConnection: (() => void) | undefined;
+  private _couponSheetOpen = false;
   private readonly _couponRequests = new Set<Promise<void>>();
   private readonly _effects: CartEffects;
   private readonly _log = new QelLogger('CartController');
@@ -52,6 +61,7 @@ export class CartController implements Controller {
       subtotal: observable,
       isApplyingCoupon: observable,
       couponResult: observableRef,
+      loadError: observable,
       onToggleSelectAll: action,
       onToggle: action,
       calculateSubtotal: action,
@@ -61,10 +71,22 @@ export class CartController implements Controller {
   }
 
   async onReady(): Promise<void> {
+    this._stopWatchingConnection = this._effects.onConnectionBack(() => {
+      if (this._reloadWhenOnline) void this.getAllCart();
+    });
     await this.getAllCart({ withLoading: true, resetSelected: true });
     if (this._couponCode !== undefined && this.cart.productCarts.length > 0) {
       await this.onApplyCoupon(this._couponCode);
     }
+  }
+
+  onClose(): void {
+    this._stopWatchingConnection?.();
+  }
+
+  /** The failure view's retry: a cart never shown starts as a first show would. */
+  retryLoad(): Promise<boolean> {
+    return this.getAllCart({ withLoading: true, resetSelected: this.cart.productCarts.length === 0 });
   }
 
   /** The POs of the cart that are selected, in cart order. */
@@ -75,17 +97,25 @@ export class CartController implements Controller {
   async getAllCart({
     resetSelected = false,
     withLoading = false,
-  }: { resetSelected?: boolean; withLoading?: boolean } = {}): Promise<void> {
+  }: { resetSelected?: boolean; withLoading?: boolean } = {}): Promise<boolean> {
     runInAction(() => (this.isLoading = withLoading));
     const reply = await this.cartServices.getCart();
+    const loaded = reply.isNotFound || (reply.isSuccess && reply.data !== undefined);
     runInAction(() => {
       this.isLoading = false;
       if (reply.isNotFound) this._setCart(new CartModel());
       else if (reply.isSuccess && reply.data) this._setCart(CartModel.copy(reply.data));
+      // A failed load keeps what was shown and says so; it never reads as an empty cart.
+      this.loadError = loaded ? undefined : failureMessage(reply.failure, 'cart_not_loaded');
     });
+    this._reloadWhenOnline = !loaded;
+    if (loaded) {
+      for (const id of [...this._storedQty.keys()]) if (!this._pendingQty.has(id)) this._storedQty.delete(id);
+    }
     if (resetSelected) this.onToggleSelectAll(true);
     else this.calculateSubtotal();
     this._effects.refreshCartBadge();
+    return loaded;
   }
 
   onToggleSelectAll(value: boolean): void {
@@ -123,6 +153,7 @@ export class CartController implements Controller {
   /** The stepper's change: shown at once, sent once no line has changed for 500 ms. */
   updateCartItemQty(qty: number, productId: number): void {
     const line = this._findLine(productId);
+    if (line && !this._storedQty.has(productId)) this._storedQty.set(productId, line.qtyOrder);
     if (line) runInAction(() => (line.qtyOrder = qty));
     this._pendingQty.set(productId, qty);
     this.debouncer.run(() => void this._flushQuantities());
@@ -197,8 +228,16 @@ export class CartController implements Controller {
 
   /** The coupon sheet; a chosen or typed code is applied. */
   async openCouponSheet(): Promise<void> {
+    // One sheet at a time, however many taps the row takes before it opens.
+    if (this._couponSheetOpen) return;
+    this._couponSheetOpen = true;
     this._effects.haptic();
-    const code = await this._effects.openCouponSheet();
+    let code: string | undefined;
+    try {
+      code = await this._effects.openCouponSheet();
+    } finally {
+      this._couponSheetOpen = false;
+    }
     if (code !== undefined) await this.onApplyCoupon(code);
   }
 
@@ -226,9 +265,16 @@ export class CartController implements Controller {
   private async _applyCoupon(couponCode: string): Promise<void> {
     runInAction(() => (this.isApplyingCoupon = true));
     try {
-      const result = await applyCoupon(couponCode, this.selectedPos, this._effects.couponService());
+      const { result, failure } = await applyCoupon(
+        couponCode,
+        this.selectedPos,
+        this._effects.couponService(),
+      );
       runInAction(() => (this.couponResult = result));
-      if (result.couponId === 0) this._effects.danger('invalid_coupon');
+      // Only the backend's refusal makes a code invalid; a failed request says what failed.
+      if (result.couponId === 0 && failure !== 'unauthorized') {
+        this._effects.danger(failureMessage(failure, 'invalid_coupon'));
+      }
     } finally {
       runInAction(() => (this.isApplyingCoupon = false));
     }
@@ -249,8 +295,26 @@ export class CartController implements Controller {
       for (const [productId] of changes) this._findLine(productId)?.setLoading(true);
     });
     try {
-      await Promise.all(changes.map(([id, qty]) => this.cartServices.updateCartItemQuantity(id, qty)));
-      await this.getAllCart();
+      const replies = await Promise.all(
+        changes.map(([id, qty]) => this.cartServices.updateCartItemQuantity(id, qty)),
+      );
+      const failed = replies.find((reply) => !reply.isSuccess);
+      // A refused sign-in has ended the session, which says so itself.
+      if (failed && failed.failure !== 'unauthorized') {
+        this._effects.danger(failureMessage(failed.failure, 'quantity_not_changed'));
+      }
+      const refused = changes.filter((_change, i) => !replies[i]!.isSuccess).map(([id]) => id);
+      const stored = new Map(refused.map((id) => [id, this._storedQty.get(id)] as const));
+      if (!(await this.getAllCart())) {
+        // The cart could not be read again: a change that did not go through shows what the server held.
+        runInAction(() => {
+          for (const [id, qty] of stored) {
+            const line = this._findLine(id);
+            if (line && qty !== undefined) line.qtyOrder = qty;
+          }
+        });
+      }
+      if (failed) this._reloadWhenOnline = true;
     } catch (error) {
       this._log.error(`Failed to delete update item: ${String(error)}`);
     } finally {

@@ -3,6 +3,7 @@ import { MAX_ORDER_QTY } from '../../../../config/order-limits';
 import type { MessageType } from '../../../../manager/message-type';
 import type { AppNavigator } from '../../../../routes/navigator';
 import { AppStream } from '../../../../streams/app-stream';
+import { connectivity } from '../../../../platform/connectivity/connectivity';
 import type { CouponService } from '../../../infrastructure/coupon/coupon-service';
 import { CouponServiceImpl } from '../../../infrastructure/coupon/coupon-service-impl';
 
@@ -23,6 +24,8 @@ export interface CartEffects {
   maximumOrder: number;
   /** Opens the coupon sheet; answers the chosen or typed code, or undefined when it was closed. */
   openCouponSheet(): Promise<string | undefined>;
+  /** Calls `listener` each time the device is online again; answers the way to stop. */
+  onConnectionBack(listener: () => void): () => void;
 }
 
 /** The cart's effects in the running app. */
@@ -48,6 +51,10 @@ export function cartEffects(app: AppServices): CartEffects {
     haptic: () => void app.haptics.lightImpact(),
     maximumOrder: MAX_ORDER_QTY,
     openCouponSheet: () => openCouponSheet(app),
+    onConnectionBack: (listener) =>
+      connectivity.get().onChange((status) => {
+        if (!status.includes('none')) listener();
+      }),
   };
 }
 

@@ -1,15 +1,25 @@
 import { AddressModel } from '../../../domain/address/models/address-model';
 import type { CartPoModel } from '../../../domain/cart/models/cart-po-model';
 import { CouponResultModel } from '../../../domain/coupon/models/coupon-result-model';
+import type { FailureKind } from '../../../biz/utils/qel-response';
 import type { CouponService } from '../../../infrastructure/coupon/coupon-service';
 
-/** What the coupon gives on the POs; the empty result when the backend refuses or cannot be reached. */
+/** What the coupon gives, and why the backend gave nothing when it did not answer. */
+export interface CouponApplication {
+  /** The empty result when the backend refused or could not be reached. */
+  readonly result: CouponResultModel;
+  /** Set when the request failed; undefined for an answer, a refusing one included. */
+  readonly failure: FailureKind | undefined;
+}
+
+/** What the coupon gives on the POs. */
 export async function applyCoupon(
   couponCode: string,
   pos: readonly CartPoModel[],
   couponService: Pick<CouponService, 'applyCoupon'>,
-): Promise<CouponResultModel> {
+): Promise<CouponApplication> {
   const total = pos.reduce((sum, po) => sum + po.subTotal, 0);
   const reply = await couponService.applyCoupon(pos, AddressModel.empty(), couponCode, total);
-  return reply.isSuccess && reply.data ? reply.data : CouponResultModel.empty();
+  if (reply.isSuccess && reply.data) return { result: reply.data, failure: undefined };
+  return { result: CouponResultModel.empty(), failure: reply.failure };
 }

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../routes/navigator';
 import { ZvBottomNavigationBarViewCart, ZvCartPOCount } from '../../widgets/app-bar';
 import { AssetIcon } from '../../widgets/others/asset-icon';
-import { ZvEmptyPage } from '../../widgets/others';
+import { ZvEmptyPage, ZvErrorView } from '../../widgets/others';
+import { tr } from '../../../../locale/tr';
 import { CartPoListComponentNew, type CartLineActions } from '../components/cart-po-list-component-new';
 import { CartShimmerComponent } from '../components/cart-shimmer-component';
 import {
@@ -26,6 +27,8 @@ const CartPage = observer(function CartPage() {
   };
   const hasPos = c.cart.productCarts.length > 0;
   const hasSelection = c.selectedSupplierIds.length > 0;
+  // A cart that could not be read is never drawn as an empty one.
+  const unread = c.loadError !== undefined && !hasPos;
 
   return (
     <div className="road-page">
@@ -35,8 +38,8 @@ const CartPage = observer(function CartPage() {
           hasSelection && (
             <button
               type="button"
-              className="road-icon-button"
-              aria-label="delete selected"
+              className="road-icon-button zv-hit"
+              aria-label={tr('delete')}
               onClick={() => void c.removeSelectedPo()}
             >
               <AssetIcon asset="assets/icons/delete.svg" width={22} color="var(--color-red)" />
@@ -47,8 +50,18 @@ const CartPage = observer(function CartPage() {
       <main className="road-body">
         {c.isLoading ? (
           <CartShimmerComponent />
+        ) : unread ? (
+          <ZvErrorView message={c.loadError ?? ''} onRetry={() => void c.retryLoad()} />
         ) : (
           <>
+            {c.loadError !== undefined && (
+              <div role="alert" className="cart-load-error">
+                <span>{tr(c.loadError)}</span>
+                <button type="button" onClick={() => void c.retryLoad()}>
+                  {tr('retry')}
+                </button>
+              </div>
+            )}
             {hasPos && <ZvCartPOCount count={String(c.cart.productCarts.length)} />}
             {hasPos ? (
               <CartPoListComponentNew

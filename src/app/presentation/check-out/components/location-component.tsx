@@ -26,7 +26,7 @@ export const LocationComponent = observer(function LocationComponent({ c }: { c:
         <span style={{ ...kLabelText, color: 'var(--color-navy)' }} data-testid="checkout-address-title">
           {tr(address.addressTitle === '' ? 'unknown' : address.addressTitle)}
         </span>
-        <button type="button" className="checkout-link" onClick={() => void c.gotoSelectLocation()}>
+        <button type="button" className="checkout-link zv-hit" onClick={() => void c.gotoSelectLocation()}>
           {tr('change_locations')} ›
         </button>
       </div>

@@ -52,7 +52,7 @@ export const CouponCardComponent = observer(function CouponCardComponent({
         {used ? (
           <span />
         ) : (
-          <button type="button" className="coupon-link" onClick={() => onDetails(coupon)}>
+          <button type="button" className="coupon-link zv-hit" onClick={() => onDetails(coupon)}>
             {tr('details')}
           </button>
         )}
@@ -72,7 +72,7 @@ export const CouponCardComponent = observer(function CouponCardComponent({
         ) : (
           <button
             type="button"
-            className="coupon-link"
+            className="coupon-link zv-hit"
             style={{ fontWeight: 700 }}
             onClick={() => onUse(coupon)}
           >

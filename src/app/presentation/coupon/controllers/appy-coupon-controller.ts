@@ -11,6 +11,8 @@ const ALL_COUPONS = 9999;
 /** The cart's coupon sheet: the pharmacy's available coupons, and the code chosen or typed. */
 export class AppyCouponController extends LoadingMixin implements Controller {
   coupons: CouponModel[] = [];
+  /** The sheet closes once: a later tap of the same frame would close the page below it. */
+  private _closed = false;
 
   constructor(
     private readonly _app: CouponScreenServices,
@@ -37,6 +39,8 @@ export class AppyCouponController extends LoadingMixin implements Controller {
 
   /** Closes the sheet with the code, as typed (an empty one too). */
   onApply(couponCode: string): void {
+    if (this._closed) return;
+    this._closed = true;
     void this._app.haptics.lightImpact();
     this._close(couponCode);
   }

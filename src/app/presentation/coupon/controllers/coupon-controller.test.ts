@@ -131,13 +131,22 @@ describe('AppyCouponController', () => {
     expect(controller.isLoading).toBe(false);
   });
 
-  it('closes the sheet with the code as typed, also an empty one', () => {
+  it.each(['', 'FIVE'])('closes the sheet with the code as typed: %j', (code) => {
     const closed: string[] = [];
     const controller = new AppyCouponController(fakeAppServices(), new FakeCouponService(), (c) =>
       closed.push(c),
     );
-    controller.onApply('');
-    controller.onApply('FIVE');
-    expect(closed).toEqual(['', 'FIVE']);
+    controller.onApply(code);
+    expect(closed).toEqual([code]);
+  });
+
+  it('closes once however many taps on "apply" or a coupon arrive in one frame', () => {
+    const closed: string[] = [];
+    const controller = new AppyCouponController(fakeAppServices(), new FakeCouponService(), (c) =>
+      closed.push(c),
+    );
+    for (let i = 0; i < 5; i++) controller.onApply('FIVE');
+    controller.onApply('C1');
+    expect(closed).toEqual(['FIVE']);
   });
 });

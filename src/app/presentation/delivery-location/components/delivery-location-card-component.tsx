@@ -79,8 +79,8 @@ export const DeliveryLocationCardComponent = observer(function DeliveryLocationC
             </span>
             <button
               type="button"
-              className="road-icon-button"
-              aria-label="refresh location"
+              className="road-icon-button zv-hit"
+              aria-label={tr('refresh')}
               onClick={(event) => {
                 event.stopPropagation();
                 if (!isRefreshing && !noPoint) onRefresh(address);

@@ -41,7 +41,7 @@ const DeliveryLocationPage = observer(function DeliveryLocationPage() {
             type="button"
             className="road-icon-button"
             style={{ width: 35, height: 35 }}
-            aria-label="create address"
+            aria-label={tr('add_new_address')}
             onClick={() => void c.gotoCreateAddress()}
           >
             <AssetIcon asset="assets/icons/plus.svg" width={22} color="var(--color-navy)" />

@@ -31,7 +31,7 @@ export const GuestHomeAppBar = observer(function GuestHomeAppBar({ ready }: { re
       <button
         type="button"
         className="guest-bar__logo"
-        aria-label="home"
+        aria-label={tr('home')}
         onClick={() => void navigator.toRoute(AppRoutes.guestHome)}
       >
         <img src={assetUrl('assets/svgs/app-logo.svg')} alt="logo" width={110} />

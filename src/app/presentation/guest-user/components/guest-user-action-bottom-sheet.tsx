@@ -11,7 +11,10 @@ export function GuestUserActionBottomSheet() {
   return (
     <div className="guest-sheet" data-testid="guest-login-sheet">
       <span className="guest-sheet__handle" />
-      <div style={{ ...kAppBarText, fontSize: 'calc(16px * var(--text-scale))', color: 'var(--color-text)' }}>
+      <div
+        style={{ ...kAppBarText, fontSize: 'calc(16px * var(--text-scale))', color: 'var(--color-text)' }}
+        data-dialog-title=""
+      >
         {tr('require_login_or_sign_up')}
       </div>
       <ZvPrimaryButton title="login" onPressed={() => void navigator.offRoute(AppRoutes.login)} />

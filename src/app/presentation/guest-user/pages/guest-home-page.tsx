@@ -17,6 +17,7 @@ import { GuestHomePageController } from '../controllers/guest-home-page-controll
 import { GuestHomeSlideController } from '../controllers/guest-home-slide-controller';
 import '../../home/components/home.css';
 import '../components/guest-home.css';
+import { tr } from '../../../../locale/tr';
 
 const log = new QelLogger('GuestHomePage');
 
@@ -104,7 +105,7 @@ export const GuestHomePage = observer(function GuestHomePage() {
         type="button"
         className="guest-fab guest-fab--top"
         data-shown={!c.isTop || undefined}
-        aria-label="scroll to top"
+        aria-label={tr('scroll_to_top')}
         onClick={() => void c.scrollToTop()}
       >
         <AssetIcon asset="assets/icons/arrow-up.svg" width={25} color="var(--color-navy)" />
@@ -112,7 +113,7 @@ export const GuestHomePage = observer(function GuestHomePage() {
       <button
         type="button"
         className="guest-fab guest-fab--chat"
-        aria-label="chat"
+        aria-label={tr('chat_with_customer_support')}
         onClick={() => void c.openTelegramChat().catch((error: unknown) => log.error(String(error)))}
       >
         <AssetIcon asset="assets/icons/customer-service.svg" width={45} color="#fff" />

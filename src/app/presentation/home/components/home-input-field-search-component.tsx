@@ -20,7 +20,7 @@ export function HomeInputFieldSearchComponent() {
       <button
         type="button"
         className="home-search__barcode"
-        aria-label="scan"
+        aria-label={tr('scan_barcode')}
         onClick={() => {
           void haptics.get().lightImpact();
           void navigator.toRoute(AppRoutes.scan);

@@ -4,6 +4,7 @@ import { assetUrl } from '../../widgets/others';
 import { ZvFirstScreenPictures, ZvNetworkImage } from '../../widgets/others';
 import { ZvShimmerContainer } from '../../widgets/shimmers';
 import type { HomeSlideController } from '../controllers/home-slide-controller';
+import { tr } from '../../../../locale/tr';
 
 const AUTO_PLAY_MS = 5000;
 
@@ -55,6 +56,10 @@ export const HomeSlideShowComponent = observer(function HomeSlideShowComponent({
       <div
         ref={track}
         className="home-slides__track"
+        // A scrolling strip the keyboard can reach and scroll too.
+        tabIndex={0}
+        role="region"
+        aria-label={tr('promotions')}
         onScroll={(e) => {
           const el = e.currentTarget;
           const index = Math.round(el.scrollLeft / (el.clientWidth * 0.9));

@@ -32,7 +32,7 @@ export function HomeTitleComponent({
       {showSeeMore && (
         <button
           type="button"
-          className="home-title__more"
+          className="home-title__more zv-hit"
           style={{ color: seeMoreColor }}
           onClick={onSeeMore}
         >

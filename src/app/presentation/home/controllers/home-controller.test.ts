@@ -127,6 +127,39 @@ describe('HomeController start and load order', () => {
     stop();
   });
 
+  it.each<[string, QelResponse<HomeProductModel>, QelPage<ProductModel>, string | undefined]>([
+    [
+      'both load',
+      QelResponse.fromResponse({ statusCode: 200 }, new HomeProductModel()),
+      feedPage(products(1)),
+      undefined,
+    ],
+    ['the sections time out', QelResponse.error('', 'timeout'), feedPage(products(1)), 'timeout'],
+    [
+      'the sections meet a server failure',
+      QelResponse.error('', 'server'),
+      feedPage([]),
+      'server_error_try_again',
+    ],
+    [
+      'the feed cannot be reached',
+      QelResponse.fromResponse({ statusCode: 200 }, new HomeProductModel()),
+      QelPage.error('', 'offline'),
+      'no_connection_try_again',
+    ],
+  ])('when %s the home tells it, with a retry', async (_label, layout, feed, words) => {
+    const { c, services } = setUp({ feed: [feed, feedPage(products(2))] });
+    vi.mocked(services.homeService.getProductHomePage).mockResolvedValueOnce(layout);
+    c.onInit();
+    c.onReady();
+    await settle();
+    expect(c.loadError).toBe(words);
+
+    await c.retryLoad();
+    expect(c.loadError).toBeUndefined();
+    expect(c.products.length).toBeGreaterThan(0);
+  });
+
   it('a failed strip reload keeps the strip it had', async () => {
     const { c, services } = setUp();
     await c.getAllCategories();

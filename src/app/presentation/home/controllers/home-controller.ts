@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Env } from '../../../../config/env';
 import { AppCacheManager } from '../../../../manager/app-cache-manager';
 import { AppManager } from '../../../../manager/app-manager';
@@ -21,6 +21,8 @@ import type { ExplorerService } from '../../../infrastructure/explorer/explorer-
 import type { HomeService } from '../../../infrastructure/home/home-service';
 import type { NotificationService } from '../../../infrastructure/notofication/notification-service';
 import type { SuppliersService } from '../../../infrastructure/supplier/suppliers-service';
+import { failureMessage } from '../../../biz/utils/failure-message';
+import type { FailureKind } from '../../../biz/utils/qel-response';
 import { QelLogger } from '../../../utils/qel-logger';
 import type { MasterController } from '../../master/controllers/master-controller';
 import type { HomeSlideController } from './home-slide-controller';
@@ -96,6 +98,9 @@ export class HomeController extends BottomBarMixin implements Controller {
   suppliers: SuppliersModel[] = [];
   categories: CategoryModel[] = [];
   ignoreIds: number[] = [];
+  /** The words of a failed load of the sections or of the feed's first page; undefined once they load. */
+  layoutError: string | undefined = undefined;
+  feedError: string | undefined = undefined;
   readonly debouncer = new Debouncer(Env.getInt('scroll_delay_milliseconds'));
   private readonly _log = new QelLogger('HomeController');
   private readonly _services: HomeServices;
@@ -115,6 +120,8 @@ export class HomeController extends BottomBarMixin implements Controller {
       products: observableRef,
       suppliers: observableRef,
       categories: observableRef,
+      layoutError: observable,
+      feedError: observable,
       _forceCounters: action,
       resetCurrentPage: action,
     });
@@ -159,14 +166,27 @@ export class HomeController extends BottomBarMixin implements Controller {
     await this.getAllProducts();
   }
 
+  /** What failed to load, in the user's words: shown with a retry instead of empty sections. */
+  get loadError(): string | undefined {
+    return this.layoutError ?? this.feedError;
+  }
+
+  /** The failure view's retry: the sections and the feed again. */
+  retryLoad(): Promise<void> {
+    this.resetCurrentPage();
+    return this._onLoadData();
+  }
+
   async getProductHomePage(): Promise<void> {
     this.startLoading();
     const response = await this._services.homeService.getProductHomePage();
     this.stopLoading();
-    if (response.isSuccess && response.data) {
-      runInAction(() => (this.homeProduct = response.data!));
-      AppStream.refreshCartBadge.add(false);
-    }
+    const loaded = response.isSuccess && response.data !== undefined;
+    runInAction(() => {
+      if (loaded) this.homeProduct = response.data!;
+      this.layoutError = loaded ? undefined : failureMessage(response.failure, 'could_not_load');
+    });
+    if (loaded) AppStream.refreshCartBadge.add(false);
   }
 
   async getNotificationBadge(): Promise<void> {
@@ -208,19 +228,28 @@ export class HomeController extends BottomBarMixin implements Controller {
         const page = await this._explore(FEED_PAGE, latest);
         this.stopLoading();
         if (page.isSuccess) this._take(page, 'replace');
+        this._noteFeed(page);
         return;
       }
       const first = await this._explore(SHORT_SEARCH_PAGE, latest);
       this.stopLoading();
       if (first.isSuccess) this._take(first, 'replace');
+      let last = first;
       if (this.products.length < SHORT_SEARCH_PAGE) {
-        const rest = await this._explore(SHORT_SEARCH_PAGE - this.products.length, []);
+        last = await this._explore(SHORT_SEARCH_PAGE - this.products.length, []);
         this.stopLoading();
-        if (rest.isSuccess) this._take(rest, this.products.length > 0 ? 'append' : 'replace');
+        if (last.isSuccess) this._take(last, this.products.length > 0 ? 'append' : 'replace');
       }
+      this._noteFeed(first.isSuccess ? first : last);
     } catch (error) {
       throw new Error(`Failed to get products: ${String(error)}`);
     }
+  }
+
+  /** A feed that shows nothing because its page failed says so; one that shows products does not. */
+  private _noteFeed(page: { isSuccess: boolean; failure?: FailureKind }): void {
+    const failed = !page.isSuccess && this.products.length === 0;
+    runInAction(() => (this.feedError = failed ? failureMessage(page.failure, 'could_not_load') : undefined));
   }
 
   private _onScrollDown(): void {

@@ -6,7 +6,7 @@ import { ZvCartIcon } from '../../widgets/app-bar/zv-cart-icon';
 import { ZvNotificationBadge } from '../../widgets/badge-status/zv-notification-badge';
 import { BigProductCard, BigProductCardShimmer } from '../../widgets/cards';
 import { ZvSliverWidgetBuilder } from '../../widgets/listview';
-import { assetUrl, useAfterFirstScreen, ZvAfterFirstScreen } from '../../widgets/others';
+import { ZvErrorView, assetUrl, useAfterFirstScreen, ZvAfterFirstScreen } from '../../widgets/others';
 import { FEED_GRID, ForYouHeader } from '../components/home-feed-header';
 import { HomeInputFieldSearchComponent } from '../components/home-input-field-search-component';
 import {
@@ -54,6 +54,9 @@ const HomeSections = observer(function HomeSections({ c }: { c: HomeController }
   return (
     <div className="home-sections">
       <HomeSlideShowComponent controller={c.slideController} />
+      {c.loadError !== undefined && !loading && (
+        <ZvErrorView message={c.loadError} onRetry={() => void c.retryLoad()} />
+      )}
       <HomeShopByComponent loading={loading} />
       <HomeProductsRecentOrderComponent products={layout.recentOrderProducts} loading={loading} />
       <HomeProductsBackgroundComponent

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useRef, type ComponentType } from 'react';
+import { lazy, Suspense, useRef, type ComponentType } from 'react';
 import { tr } from '../../../../locale/tr';
 import { useController, useWillPop } from '../../../../routes/navigator';
 import { AssetIcon } from '../../widgets/others/asset-icon';
@@ -7,20 +7,14 @@ import { HomePage } from '../../home/pages/home-page';
 import { MasterController } from '../controllers/master-controller';
 import './master-page.css';
 
-/** A tab whose screen is not part of the app yet shows its title only. */
-function pendingTab(title: string): ComponentType {
-  return function PendingTab() {
-    return <div className="master-page__pending">{tr(title)}</div>;
-  };
-}
-
 // The home tab is the one shown first: its code comes in this screen's file, and it is drawn in the
 // same commit as the screen, so its controller starts only once its page is there.
+// The other tabs load with the master screen's first paint of that tab.
 const TAB_PAGES: ComponentType[] = [
   HomePage,
-  pendingTab('products'),
-  pendingTab('promotions'),
-  pendingTab('profile'),
+  lazy(() => import('../../products-list/pages/products-tab-page')),
+  lazy(() => import('../../promotion/pages/promotions-tab-page')),
+  lazy(() => import('../../profile/pages/profile-page')),
 ];
 
 /** The signed-in user's home: four tabs kept alive behind the bottom navigation. */

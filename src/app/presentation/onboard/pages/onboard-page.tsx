@@ -8,6 +8,7 @@ import { ZvSecondaryButton } from '../../widgets/button';
 import { OnboardController } from '../controllers/onboard-controller';
 import type { OnboardModel } from '../models/onboard-model';
 import './onboard.css';
+import { tr } from '../../../../locale/tr';
 
 function OnboardSlide({ slide }: { slide: OnboardModel }) {
   return (
@@ -47,6 +48,10 @@ const OnboardPage = observer(function OnboardPage() {
       <div
         className="onboard-pager"
         data-testid="onboard-pager"
+        // The slides scroll sideways: the keyboard can reach and scroll them too.
+        tabIndex={0}
+        role="region"
+        aria-label={tr('welcome')}
         onScroll={(event) => {
           const pager = event.currentTarget;
           if (pager.clientWidth > 0) c.onPageChanged(Math.round(pager.scrollLeft / pager.clientWidth));

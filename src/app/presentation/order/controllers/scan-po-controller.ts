@@ -35,15 +35,18 @@ export class ScanPoController implements Controller {
     makeObservable<ScanPoController>(this, { isFlashOn: observable });
   }
 
-  /** The page starts the camera once it is shown. */
-  startCamera(): void {
-    this._scanner.start({
-      onCreated: (camera) => this.onQrCreate(camera),
-      onPermission: (granted) => {
-        if (!granted)
-          void this._app.messages.danger('camera_permission_not_allow', { action: this._settingsAction() });
+  /** The page starts the camera in its view once it is shown; answers the cancel of a start still under way. */
+  startCamera(view: HTMLElement = document.createElement('div')): () => void {
+    return this._scanner.start(
+      {
+        onCreated: (camera) => this.onQrCreate(camera),
+        onPermission: (granted) => {
+          if (!granted)
+            void this._app.messages.danger('camera_permission_not_allow', { action: this._settingsAction() });
+        },
       },
-    });
+      view,
+    );
   }
 
   onQrCreate(camera: CodeScannerController): void {

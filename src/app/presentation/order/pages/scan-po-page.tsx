@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { tr } from '../../../../locale/tr';
 import { useController } from '../../../../routes/navigator';
 import { ZvAppBar } from '../../widgets/app-bar';
@@ -11,11 +11,13 @@ import '../components/order.css';
 /** The PO scanner: the camera under a 250 by 250 frame, the torch and the typed search below. */
 const ScanPoPage = observer(function ScanPoPage() {
   const c = useController(ScanPoController);
-  useEffect(() => c.startCamera(), [c]);
+  const view = useRef<HTMLDivElement>(null);
+  useEffect(() => (view.current ? c.startCamera(view.current) : undefined), [c]);
   return (
     <div className="scan-po-page" data-testid="scan-po-page">
       <ZvAppBar title="scan_po" borderColor="var(--color-border)" />
       <div className="scan-po-page__camera">
+        <div ref={view} className="scan-po-page__view" />
         <div className="scan-po-page__frame" aria-hidden="true" />
         <div className="scan-po-page__texts">
           <div style={{ fontSize: 28 }}>{tr('scan_qr_code')}</div>

@@ -71,8 +71,8 @@ describe('AddToCartBottomSheet', () => {
     expect(await screen.findByText('Paracetamol 500mg')).toBeTruthy();
     expect(screen.getByText('out_of_stock')).toBeTruthy();
     expect(document.querySelectorAll('[data-page]').length).toBe(1); // no split lines: no promotion page
-    fireEvent.click(screen.getByLabelText('plus'));
-    expect((screen.getByLabelText('plus') as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.click(screen.getByLabelText('increase_quantity'));
+    expect((screen.getByLabelText('increase_quantity') as HTMLButtonElement).disabled).toBe(true);
   });
 
   it.each([1, 2])('adding %i sends the detail and closes the sheet', async (qty) => {
@@ -80,7 +80,7 @@ describe('AddToCartBottomSheet', () => {
     const navigator = await open();
     releaseDetail();
     await screen.findByText('Paracetamol 500mg');
-    if (qty === 2) fireEvent.click(screen.getByLabelText('plus'));
+    if (qty === 2) fireEvent.click(screen.getByLabelText('increase_quantity'));
     fireEvent.click(screen.getByText('add_to_cart'));
     await waitFor(() => expect(navigator.isDialogOpen).toBe(false));
     expect(addRequests()[0]?.body).toMatchObject({

@@ -69,7 +69,9 @@ export const AddToCartBottomSheet = observer(function AddToCartBottomSheet({
         <div className="zv-add-to-cart-sheet__facts">
           <div className="zv-add-to-cart-sheet__title-row">
             <div>
-              <div className="zv-add-to-cart-sheet__name">{d.productName}</div>
+              <div className="zv-add-to-cart-sheet__name" data-dialog-title="">
+                {d.productName}
+              </div>
               <div className="zv-add-to-cart-sheet__marks">
                 {promotion.expiredDate !== '' && (
                   <>
@@ -81,7 +83,12 @@ export const AddToCartBottomSheet = observer(function AddToCartBottomSheet({
               </div>
             </div>
             <span style={{ flex: 1 }} />
-            <button type="button" className="zv-add-to-cart-sheet__close" aria-label="close" onClick={close}>
+            <button
+              type="button"
+              className="zv-add-to-cart-sheet__close zv-hit"
+              aria-label={tr('close')}
+              onClick={close}
+            >
               ✕
             </button>
           </div>

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../../../locale/tr';
 import { kLabelText } from '../../../../theme/app-text';
 import { AssetIcon } from '../../widgets/others/asset-icon';
+import { htmlText } from '../../widgets/others/sanitize-html';
 import { ZvHtmlView } from '../../widgets/others/zv-html-view';
 import { haptics } from '../../../../platform/haptics';
 import { useCopyNotice } from './copy-notice';
@@ -26,7 +27,8 @@ export const ProductDetailCardComponent = observer(function ProductDetailCardCom
   if (text === '') return null;
   const copy = () => {
     void haptics.get().lightImpact();
-    void onCopy(text);
+    // The reader copies what they read, not the markup behind it.
+    void onCopy(htmlText(text));
     notice?.show(`${tr(title)} ${tr('copied_to_clipboard')}`);
   };
   return (

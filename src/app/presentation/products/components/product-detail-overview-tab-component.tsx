@@ -131,7 +131,7 @@ export const ProductDetailOverviewTabComponent = observer(function ProductDetail
           <span style={{ flex: 1 }} />
           <button
             type="button"
-            className="product-detail-overview__stock"
+            className="product-detail-overview__stock zv-hit zv-hit--24"
             onClick={() => {
               pulse();
               void showReportBottomSheet(d);
@@ -143,7 +143,7 @@ export const ProductDetailOverviewTabComponent = observer(function ProductDetail
         </div>
         <button
           type="button"
-          className="product-detail-overview__name"
+          className="product-detail-overview__name zv-hit zv-hit--24"
           onClick={() => copy(d.productName, 'product_name_copied_to_clipboard')}
         >
           {d.productName}
@@ -200,7 +200,7 @@ export const ProductDetailOverviewTabComponent = observer(function ProductDetail
             <ZvDivider verticalPadding={6} />
             <button
               type="button"
-              className="product-detail-overview__toggle"
+              className="product-detail-overview__toggle zv-hit zv-hit--24"
               onClick={() => setExpanded(false)}
             >
               {tr('read_less')}
@@ -208,7 +208,11 @@ export const ProductDetailOverviewTabComponent = observer(function ProductDetail
             </button>
           </div>
         ) : (
-          <button type="button" className="product-detail-overview__toggle" onClick={() => setExpanded(true)}>
+          <button
+            type="button"
+            className="product-detail-overview__toggle zv-hit zv-hit--24"
+            onClick={() => setExpanded(true)}
+          >
             {tr('read_more')}
             <AssetIcon asset="assets/icons/arrow-down.svg" width={16} color="var(--color-teal)" />
           </button>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QelLogger } from '../../../utils/qel-logger';
+import { tr } from '../../../../locale/tr';
 import { WishlistableMixin } from '../../../../mixin/wishlistable-mixin';
 import { ZvFavoriteButton } from '../../widgets/button';
 import { useKitActions } from '../../widgets/kit-actions';
@@ -13,15 +14,18 @@ export function SubImageCardComponent({
   url,
   selected,
   onTap,
+  label,
 }: {
   url: string;
   selected: boolean;
   onTap: () => void;
+  label: string;
 }) {
   return (
     <button
       type="button"
       className={`sub-image-card${selected ? ' sub-image-card--selected' : ''}`}
+      aria-label={label}
       aria-pressed={selected}
       onClick={onTap}
     >
@@ -63,7 +67,13 @@ export const ProductDetailPicture = observer(function ProductDetailPicture({
       {images.length >= 2 && (
         <div className="product-detail-picture__thumbs">
           {images.map((url, i) => (
-            <SubImageCardComponent key={i} url={url} selected={i === selected} onTap={() => setSelected(i)} />
+            <SubImageCardComponent
+              key={i}
+              url={url}
+              selected={i === selected}
+              onTap={() => setSelected(i)}
+              label={`${tr('picture')} ${i + 1}`}
+            />
           ))}
         </div>
       )}

@@ -33,7 +33,7 @@ export const ReportBottomSheet = observer(function ReportBottomSheet({
   );
   return (
     <div className="report-sheet">
-      <div style={{ ...kTitleText, color: 'var(--color-text)', textAlign: 'center' }}>
+      <div style={{ ...kTitleText, color: 'var(--color-text)', textAlign: 'center' }} data-dialog-title="">
         {tr('request_stock')}
       </div>
       <ZvDivider verticalPadding={10} />
@@ -45,7 +45,7 @@ export const ReportBottomSheet = observer(function ReportBottomSheet({
       <button
         type="button"
         className="report-sheet__close"
-        aria-label="close"
+        aria-label={tr('close')}
         onClick={() => navigator.back()}
       >
         ✕

@@ -160,6 +160,26 @@ describe('ProductDetailController opening', () => {
     expect(controller.isLoading).toBe(false);
   });
 
+  it.each<[string, QelResponse<ProductDetailModel>, string | undefined]>([
+    ['the backend has no such product (404)', QelResponse.fromResponse({ statusCode: 404 }), undefined],
+    ['a product id of 0', QelResponse.fromResponse({ statusCode: 200 }, new ProductDetailModel()), undefined],
+    ['a time-out', QelResponse.error('', 'timeout'), 'timeout'],
+    ['no connection', QelResponse.error('', 'offline'), 'no_connection_try_again'],
+    ['a server failure', QelResponse.error('', 'server'), 'server_error_try_again'],
+    ['an unreadable reply', QelResponse.error('', 'unreadable'), 'unreadable_reply'],
+  ])(
+    'after %s the screen reads as not found only when the backend said so',
+    async (_label, detail, words) => {
+      const { controller, service } = setUp({ detail });
+      await controller.openWith({ productId: 42 });
+      expect(controller.loadError).toBe(words);
+
+      service.getDetailProduct.mockResolvedValue(QelResponse.fromResponse({ statusCode: 200 }, DETAIL));
+      await controller.retryLoad();
+      expect([controller.productDetail, controller.loadError]).toEqual([DETAIL, undefined]);
+    },
+  );
+
   it('view-only loads the detail and nothing related', async () => {
     const { controller, service, productService, index } = setUp({ byIndex: true, hits: [{ id: '1' }] });
     await controller.openWith({ productId: 42, viewOnly: true });
@@ -287,6 +307,20 @@ describe('ProductDetailController adds to the cart', () => {
     expect(effects.refreshCartBadge).not.toHaveBeenCalled();
     expect(back).not.toHaveBeenCalled();
     expect(controller.isAddingToCart).toBe(false);
+  });
+
+  it('adds once and leaves once however many taps arrive while the request runs', async () => {
+    const { controller, service, effects, navigator } = setUp();
+    const back = vi.spyOn(navigator, 'back');
+    let finish!: (added: boolean) => void;
+    service.addToCart.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    const taps = [controller._addToCart(), controller._addToCart(), controller._addToCartWithQty(2)];
+    finish(true);
+    await Promise.all(taps);
+    expect(service.addToCart).toHaveBeenCalledOnce();
+    expect(back).toHaveBeenCalledOnce();
+    expect(effects.showSnackBar).toHaveBeenCalledOnce();
+    expect(effects.danger).not.toHaveBeenCalled();
   });
 
   it('marks itself busy while the add runs', async () => {

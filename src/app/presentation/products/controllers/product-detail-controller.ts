@@ -16,6 +16,7 @@ import { AppRoutes } from '../../../../routes/app-routes';
 import type { AppNavigator } from '../../../../routes/navigator';
 import { AppStream } from '../../../../streams/app-stream';
 import { isJsonObject } from '../../../biz/utils/json-shape';
+import { failureMessage } from '../../../biz/utils/failure-message';
 
 /** The index answers an error for longer queries. */
 const MAX_QUERY_BYTES = 512;
@@ -83,7 +84,12 @@ export class ProductDetailController {
   qty = 1;
   totalPrice = 0;
   isLoading = false;
+  /** The ready step has begun: until then the screen shows its placeholder, not the not-found view. */
+  hasStarted = false;
   isAddingToCart = false;
+  /** The words of a load that failed for another reason than "no such product". */
+  loadError: string | undefined = undefined;
+  private _productId: number | undefined;
   relatedProducts: ProductModel[] = [];
   suggestedProductIds: number[] = [];
   viewOnly = false;
@@ -104,7 +110,9 @@ export class ProductDetailController {
       qty: observable,
       totalPrice: observable,
       isLoading: observable,
+      hasStarted: observable,
       isAddingToCart: observable,
+      loadError: observable,
       relatedProducts: observableRef,
       suggestedProductIds: observableRef,
       viewOnly: observable,
@@ -134,6 +142,7 @@ export class ProductDetailController {
 
   /** Reads the route argument and loads the product; the screen runs it once, when first shown. */
   async openWith(args: unknown): Promise<void> {
+    runInAction(() => (this.hasStarted = true));
     if (args === undefined || args === null) return;
     if (isJsonObject(args)) {
       runInAction(() => {
@@ -152,6 +161,7 @@ export class ProductDetailController {
       if (typeof productId !== 'number' || !Number.isInteger(productId)) {
         throw new TypeError(`productId is not an integer: ${String(productId)}`);
       }
+      this._productId = productId;
       await this.getProductDetail(productId);
       if (this.viewOnly) return;
       if (this.relatedByAlgolia) {
@@ -289,24 +299,43 @@ export class ProductDetailController {
     );
   }
 
-  /** Answers whether a product came; a failure or a reply without product keeps the shown record. */
+  /**
+   * Answers whether a product came; a failure or a reply without product keeps
+   * the shown record. Only the backend's "no such product" reads as not found;
+   * any other failure keeps its words for the failure view and its retry.
+   */
   private async fetchDetail(productId: number): Promise<boolean> {
     try {
       const answer = await this.productDetailService.getDetailProduct(productId);
       const detail = answer.data;
       if (answer.isSuccess && detail && detail.productId !== 0) {
-        runInAction(() => (this.productDetail = detail));
+        runInAction(() => {
+          this.productDetail = detail;
+          this.loadError = undefined;
+        });
         this.calculatePrice();
         return true;
       }
+      const notFound = answer.isSuccess || answer.isNotFound || answer.failure === 'not_found';
+      runInAction(
+        () => (this.loadError = notFound ? undefined : failureMessage(answer.failure, 'could_not_load')),
+      );
       if (answer.hasError) log.error(`Failed to get product detail ${productId}`);
     } catch (error) {
+      runInAction(() => (this.loadError = 'could_not_load'));
       log.error(errorText(error));
     }
     return false;
   }
 
+  /** The failure view's retry: the whole load again, placeholder first. */
+  async retryLoad(): Promise<void> {
+    if (this._productId !== undefined) await this.loadData(this._productId);
+  }
+
   private async add(qty: number): Promise<boolean> {
+    // Taps that arrive while the request runs add nothing more, and close nothing more.
+    if (this.isAddingToCart) return false;
     const detail = this.productDetail;
     runInAction(() => (this.isAddingToCart = true));
     this.effects.showLoading();

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // DOMPurify needs a standards-true DOM for the details tab's sanitised texts.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BizServiceCode } from '../../../biz/biz-service';
 import { snackbars } from '../../../../manager/snackbar-store';
 import { clipboard, FakeClipboard } from '../../../../platform/clipboard';
@@ -131,7 +131,8 @@ describe('ProductDetailPage', () => {
     expect(card.querySelector('.zv-html-view__body')!.innerHTML).toBe('<p>Broad <b>antibiotic</b></p>');
     expect(document.querySelectorAll('[data-card]')).toHaveLength(1);
     fireEvent.click(card.querySelector('b')!);
-    expect(clip.text).toBe(DETAIL.description);
+    // The copy is the text the card shows, not its markup.
+    expect(clip.text).toBe('Broad antibiotic');
     expect(screen.getByRole('status').textContent).toBe('product_description copied_to_clipboard');
   });
 
@@ -149,7 +150,7 @@ describe('ProductDetailPage', () => {
     await screen.findByText('Amoxicillin 250mg');
     const signals: boolean[] = [];
     const stop = AppStream.refreshCartBadge.listen((v) => signals.push(v));
-    fireEvent.click(screen.getByLabelText('plus'));
+    fireEvent.click(screen.getByLabelText('increase_quantity'));
     fireEvent.click(screen.getByText('add_to_cart'));
     await waitFor(() => expect(navigator.currentRoute).toBe('/'));
     stop();
@@ -174,9 +175,30 @@ describe('ProductDetailPage', () => {
     backend();
     await open({ productId: 42, viewOnly: true });
     await screen.findByText('Amoxicillin 250mg');
-    expect(screen.queryByLabelText('cart')).toBeNull();
+    expect(screen.queryByLabelText(/^my_cart/)).toBeNull();
     expect(screen.queryByTestId('add-to-cart-bar')).toBeNull();
     expect(sent(BizServiceCode.GET_PRODUCT)).toEqual([]);
+  });
+
+  it('shows its placeholder, not the not-found view, until the ready step has begun', async () => {
+    backend();
+    const ready: (() => void)[] = [];
+    const app = fakeAppServices({ cartCount: connectCartCount(fakeAppServices().session).state });
+    const made = makeProductDetailController(app);
+    // The route's controller, its ready step held back, as when the screen draws before it runs.
+    const openWith = made.openWith.bind(made);
+    made.openWith = (args) => new Promise((resolve) => ready.push(() => resolve(openWith(args))));
+    const navigator = AppNavigator.resetForTest({ exitApp: () => {} });
+    navigator.setRoutes([
+      { name: '/', page: () => () => <ProductDetailPage controllerFactory={() => made} /> },
+    ]);
+    navigator.start('/', { arguments: { productId: 42 } });
+    render(<NavigatorView navigator={navigator} />, { wrapper: kitWrapper(app) });
+    expect(await screen.findByTestId('product-detail-shimmer')).toBeTruthy();
+    expect(screen.queryByText('product_not_found')).toBeNull();
+
+    act(() => ready.forEach((start) => start()));
+    expect(await screen.findByText('Amoxicillin 250mg')).toBeTruthy();
   });
 
   it('an unknown product shows the not-found view whose button goes home', async () => {

@@ -4,7 +4,7 @@ import { tr } from '../../../../locale/tr';
 import { registry, useNavEntry } from '../../../../routes/navigator';
 import { kAppBarText } from '../../../../theme/app-text';
 import { ZvBottomNavigationBarProductDetail, ZvCartIcon } from '../../widgets/app-bar';
-import { ZvEmptyPage } from '../../widgets/others';
+import { ZvEmptyPage, ZvErrorView } from '../../widgets/others';
 import { ProductDetailController } from '../controllers/product-detail-controller';
 import { CopyNoticeBar, CopyNoticeContext, useOwnCopyNotice } from '../components/copy-notice';
 import { ProductDetailCardComponent } from '../components/product-detail-card-component';
@@ -86,8 +86,12 @@ export const ProductDetailPage = observer(function ProductDetailPage({
   };
 
   let body;
-  if (controller.isLoading) body = <ProductDetailShimmerComponent />;
-  else if (d.productId < 1) {
+  // Before the ready step has begun no load has been asked for: that is not a missing product.
+  if (!controller.hasStarted || controller.isLoading) body = <ProductDetailShimmerComponent />;
+  else if (d.productId < 1 && controller.loadError !== undefined) {
+    // Not found is the backend's answer; a load that failed says what failed.
+    body = <ZvErrorView message={controller.loadError} onRetry={() => void controller.retryLoad()} />;
+  } else if (d.productId < 1) {
     body = (
       <div className="product-detail-page__not-found">
         <ZvEmptyPage
@@ -126,8 +130,8 @@ export const ProductDetailPage = observer(function ProductDetailPage({
           <div className="product-detail-page__toolbar">
             <button
               type="button"
-              className="product-detail-page__back"
-              aria-label="back"
+              className="product-detail-page__back zv-hit"
+              aria-label={tr('back')}
               onClick={() => controller.back()}
             >
               ‹

@@ -111,7 +111,7 @@ describe('ZvCartIcon', () => {
   it('hides the badge at 0 and shows the new count after the cart-badge signal', async () => {
     count = 0;
     render(<ZvCartIcon />, { wrapper: wrapper() });
-    await screen.findByLabelText('cart');
+    await screen.findByLabelText(/^my_cart/);
     expect(screen.queryByTestId('cart-count')).toBeNull();
     count = 3;
     await act(async () => AppStream.refreshCartBadge.add(false));
@@ -129,13 +129,13 @@ describe('ZvCartIcon', () => {
     platform.http.reply(() => ({ statusCode, body: null }));
     await act(async () => AppStream.refreshCartBadge.add(false));
     await waitFor(() => expect(screen.queryByTestId('cart-count')).toBeNull());
-    expect(screen.getByLabelText('cart')).toBeTruthy();
+    expect(screen.getByLabelText(/^my_cart/)).toBeTruthy();
   });
 
   it('a tap opens the cart', async () => {
     const toNamed = vi.spyOn(app.navigator, 'toNamed').mockResolvedValue(undefined);
     render(<ZvCartIcon />, { wrapper: wrapper() });
-    fireEvent.click(await screen.findByLabelText('cart'));
+    fireEvent.click(await screen.findByLabelText(/^my_cart/));
     expect(toNamed).toHaveBeenCalledExactlyOnceWith('/cart', { arguments: undefined });
   });
 });

@@ -15,7 +15,12 @@ export function PageAppBar({ title, actions }: { title: string; actions?: ReactN
     <header className="road-bar">
       <span className="road-bar__side">
         {navigator.hasPreviousRoute && (
-          <button type="button" className="road-bar__back" aria-label="back" onClick={() => navigator.back()}>
+          <button
+            type="button"
+            className="road-bar__back zv-hit"
+            aria-label={tr('back')}
+            onClick={() => navigator.back()}
+          >
             <AssetIcon asset="assets/icons/arrow-left.svg" width={22} color="var(--color-navy)" />
           </button>
         )}

@@ -41,8 +41,8 @@ export const ZvAppBar = observer(function ZvAppBar({
         {navigator.hasPreviousRoute && (
           <button
             type="button"
-            className="zv-app-bar__action zv-app-bar__back"
-            aria-label="back"
+            className="zv-app-bar__action zv-app-bar__back zv-hit"
+            aria-label={tr('back')}
             onClick={() => void navigator.handleBack()}
           >
             <AssetIcon asset="assets/icons/arrow-left.svg" width={22} color="var(--color-navy)" />
@@ -53,8 +53,8 @@ export const ZvAppBar = observer(function ZvAppBar({
           {showSearch && (
             <button
               type="button"
-              className="zv-app-bar__action zv-app-bar__action--round"
-              aria-label="search"
+              className="zv-app-bar__action zv-app-bar__action--round zv-hit"
+              aria-label={tr('search')}
               onClick={() => kit.openSearch()}
             >
               <AssetIcon asset="assets/icons/search.svg" width={25} color="var(--color-navy)" />
@@ -68,8 +68,8 @@ export const ZvAppBar = observer(function ZvAppBar({
           {showScan && (
             <button
               type="button"
-              className="zv-app-bar__action zv-app-bar__scan"
-              aria-label="scan"
+              className="zv-app-bar__action zv-app-bar__scan zv-hit"
+              aria-label={tr('scan_po')}
               onClick={() => {
                 void kit.haptics.lightImpact();
                 kit.openOrderScan();
@@ -82,7 +82,7 @@ export const ZvAppBar = observer(function ZvAppBar({
             <button
               type="button"
               className="zv-app-bar__action"
-              aria-label="filter"
+              aria-label={tr('filter')}
               onClick={() => {
                 void kit.haptics.lightImpact();
                 void navigator.to(filterPage);

@@ -47,7 +47,10 @@ export const ZvBottomNavigationBarCheckOut = observer(function ZvBottomNavigatio
   loading?: boolean;
 }) {
   return (
-    <footer className="zv-bottom-bar zv-bottom-bar--row" style={{ padding: '0 20px 20px' }}>
+    <footer
+      className="zv-bottom-bar zv-bottom-bar--row zv-bottom-bar--check-out"
+      style={{ padding: '0 20px 20px' }}
+    >
       <TotalColumn amount={total} />
       <ZvPrimaryButton title="confirm_order" width={170} onPressed={onConfirm} loading={loading} />
     </footer>

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { AssetIcon } from '../others/asset-icon';
 import { useKitActions } from '../kit-actions';
 import './app-bar.css';
+import { tr } from '../../../../locale/tr';
 
 /** The app bars' cart with the app's one live count; dots while it loads. */
 export const ZvCartIcon = observer(function ZvCartIcon() {
@@ -12,7 +13,7 @@ export const ZvCartIcon = observer(function ZvCartIcon() {
   if (state.kind === 'failed') return <span className="zv-cart-icon" />;
   if (state.kind === 'loading') {
     return (
-      <span className="zv-cart-icon zv-cart-dots" role="progressbar" aria-label="cart loading">
+      <span className="zv-cart-icon zv-cart-dots" role="progressbar" aria-label={tr('loading')}>
         <span />
         <span />
         <span />
@@ -20,7 +21,13 @@ export const ZvCartIcon = observer(function ZvCartIcon() {
     );
   }
   return (
-    <button type="button" className="zv-cart-icon" aria-label="cart" onClick={() => kit.openCart()}>
+    <button
+      type="button"
+      className="zv-cart-icon zv-hit"
+      // The count is part of the name, as it is of what the button shows.
+      aria-label={state.count > 0 ? `${tr('my_cart')} ${state.count}` : tr('my_cart')}
+      onClick={() => kit.openCart()}
+    >
       <AssetIcon asset="assets/icons/cart.svg" width={25} color="var(--color-navy)" />
       {state.count > 0 && (
         <span className="zv-cart-icon__badge" data-testid="cart-count">

@@ -44,7 +44,7 @@ export const ZvItemCount = observer(function ZvItemCount({
               <button
                 key={value}
                 type="button"
-                aria-label={value === ZvListLayout.LIST ? 'list' : 'grid'}
+                aria-label={tr(value === ZvListLayout.LIST ? 'list_view' : 'grid_view')}
                 aria-pressed={layout === value}
                 className="zv-item-count__layout"
                 onClick={() => onToggleLayout?.(value)}

@@ -1,6 +1,7 @@
 import { assetUrl } from '../others/assets';
 import { AssetIcon } from '../others/asset-icon';
 import './app-bar.css';
+import { tr } from '../../../../locale/tr';
 
 /** The round avatar of the sign-up and profile screens: the local picture first, then the network one, else the placeholder. */
 export function ZvProfilePageIcon({
@@ -31,7 +32,12 @@ export function ZvProfilePageIcon({
         )}
       </div>
       {showCamera && (
-        <button type="button" className="zv-profile-icon__camera" aria-label="camera" onClick={onCameraTap}>
+        <button
+          type="button"
+          className="zv-profile-icon__camera"
+          aria-label={tr('camera')}
+          onClick={onCameraTap}
+        >
           <img src={assetUrl('assets/icons/photo-camera.svg')} alt="" width={15} />
         </button>
       )}

@@ -15,7 +15,7 @@ describe('ZvNotificationBadge', () => {
     render(<ZvNotificationBadge />, { wrapper: kitWrapper(app) });
     act(() => signals.forEach((value) => AppStream.refreshNotifyBadge.add(value)));
     expect(screen.queryByTestId('notify-dot') !== null).toBe(dot);
-    fireEvent.click(screen.getByLabelText('notification'));
+    fireEvent.click(screen.getByLabelText('notifications'));
     expect(toNamed).toHaveBeenCalledExactlyOnceWith('/notification', { arguments: dot });
   });
 });

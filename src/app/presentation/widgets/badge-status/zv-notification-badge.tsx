@@ -3,6 +3,7 @@ import { AppStream } from '../../../../streams/app-stream';
 import { AssetIcon } from '../others/asset-icon';
 import { useKitActions } from '../kit-actions';
 import './badge-status.css';
+import { tr } from '../../../../locale/tr';
 
 /** The bell of the app bars: a red dot while the latest notification signal is true; a tap opens the notifications. */
 export function ZvNotificationBadge() {
@@ -13,8 +14,8 @@ export function ZvNotificationBadge() {
   return (
     <button
       type="button"
-      className="zv-notification-badge"
-      aria-label="notification"
+      className="zv-notification-badge zv-hit"
+      aria-label={tr('notifications')}
       onClick={() => kit.openNotifications(dot)}
     >
       <AssetIcon asset="assets/icons/notification.svg" width={25} color="var(--color-navy)" />

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ZvLoadingIcon } from '../others/zv-loading-icon';
 import { ZvIconButton } from './zv-icon-button';
 import './button.css';
+import { tr } from '../../../../locale/tr';
 
 export interface ZvDeleteButtonProps {
   onDelete: () => void | Promise<unknown>;
@@ -30,7 +31,7 @@ export function ZvDeleteButton({
     void onDelete();
   };
   return (
-    <button type="button" className="zv-ink" aria-label="delete" onClick={() => void onTap()}>
+    <button type="button" className="zv-ink zv-hit" aria-label={tr('delete')} onClick={() => void onTap()}>
       <ZvIconButton
         icon={icon}
         iconColor="var(--color-red)"

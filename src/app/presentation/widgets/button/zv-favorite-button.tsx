@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import './button.css';
+import { tr } from '../../../../locale/tr';
 
 /**
  * The wishlist heart. A tap flips the heart at once (with the like
@@ -22,8 +23,8 @@ export function ZvFavoriteButton({
   return (
     <button
       type="button"
-      className="zv-favorite-button"
-      aria-label="favorite"
+      className="zv-favorite-button zv-hit"
+      aria-label={tr('favorite')}
       aria-pressed={liked}
       onClick={(e) => {
         e.stopPropagation();

@@ -38,6 +38,7 @@ export const BigProductCard = observer(function BigProductCard({
       padding={8}
       radius={12}
       elevation={0}
+      label={product.productName}
       onTap={guest ? guestClick : () => openProductDetail(product.productId)}
       className="zv-big-card"
     >

@@ -18,10 +18,16 @@ export interface CardContainerProps {
   elevation: number;
   padding: Insets;
   onTap?: () => void;
+  /** The accessible name of the tap action (the product or tile name); required with `onTap`. */
+  label?: string;
   className?: string;
 }
 
-/** The tappable card surface every product and catalogue tile is drawn on. */
+/**
+ * The tappable card surface every product and catalogue tile is drawn on. A tap anywhere
+ * runs `onTap`; for the keyboard and assistive tools the action is one named button laid
+ * under the content, beside (never around) the card's own buttons such as the heart.
+ */
 export function CardContainer({
   children,
   width,
@@ -30,6 +36,7 @@ export function CardContainer({
   elevation,
   padding,
   onTap,
+  label,
   className,
 }: CardContainerProps) {
   const style: CSSProperties = {
@@ -45,20 +52,10 @@ export function CardContainer({
     <div
       className={`zv-card-container${onTap ? ' zv-card-container--tappable' : ''}${className ? ` ${className}` : ''}`}
       style={style}
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
+      // Taps on the content and keyboard presses on the action button both arrive here.
       onClick={onTap}
-      onKeyDown={
-        onTap
-          ? (e) => {
-              if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
-                e.preventDefault();
-                onTap();
-              }
-            }
-          : undefined
-      }
     >
+      {onTap && <button type="button" className="zv-card-container__action" aria-label={label} />}
       <div className="zv-card-container__box" style={{ padding: insetsToCss(padding) }}>
         {children}
       </div>

@@ -16,7 +16,7 @@ describe('CardsShowcase', () => {
     render(<NavigatorView navigator={navigator} />);
     await screen.findByTestId('cards-showcase');
     expect(screen.getAllByText('$1.5 - $3').length).toBeGreaterThan(0);
-    fireEvent.click(screen.getAllByLabelText('plus').at(-1)!);
+    fireEvent.click(screen.getAllByLabelText('increase_quantity').at(-1)!);
     expect(screen.getByTestId('showcase-qty').textContent).toBe('2');
   });
 });

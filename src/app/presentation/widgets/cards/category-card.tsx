@@ -29,6 +29,7 @@ export function CategoryCard({
       height={height}
       radius={radius}
       elevation={0}
+      label={title}
       padding={padding}
       onTap={onTap}
     >

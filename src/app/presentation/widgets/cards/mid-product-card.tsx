@@ -22,6 +22,7 @@ export const MidProductCard = observer(function MidProductCard({ product }: { pr
       padding={8}
       radius={10}
       elevation={0}
+      label={product.productName}
       onTap={() => openProductDetail(product.productId)}
       className="zv-mid-card-container"
     >

@@ -22,7 +22,9 @@ export function useOpenProductDetail(): (productId: number) => void {
 /** The card's favourite state, set from the record on every draw and kept in step with other views of the product. */
 export function useWishlistable(product: ProductModel): WishlistableMixin {
   const kit = useKitActions();
-  const [mixin] = useState(() => new WishlistableMixin(kit.wishlistService()));
+  const [mixin] = useState(
+    () => new WishlistableMixin(kit.wishlistService(), () => void kit.haptics.lightImpact()),
+  );
   const { productId, isFavorite } = product;
   const [applied, setApplied] = useState<[number, boolean] | undefined>(undefined);
   if (applied?.[0] !== productId || applied[1] !== isFavorite) {
@@ -57,10 +59,11 @@ export function ProductCartButton({ product }: { product: ProductModel }) {
   return (
     <button
       type="button"
-      className="zv-product-card__cart"
-      aria-label="add_to_cart"
+      className="zv-product-card__cart zv-hit"
+      aria-label={tr('add_to_cart')}
       onClick={(e) => {
         e.stopPropagation();
+        void kit.haptics.lightImpact();
         kit.openAddToCart({
           productId: product.productId,
           picture: product.picture,

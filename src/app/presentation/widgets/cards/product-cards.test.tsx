@@ -10,6 +10,7 @@ import { kitWrapper } from '../../../../test-support/kit-wrapper';
 import { LoadingManager } from '../../../../manager/loading-manager';
 import { MessageManager } from '../../../../manager/message-manager';
 import { installTestPlatform } from '../../../../test-support/test-platform';
+import { FakeHaptics } from '../../../../platform/haptics';
 import { BigProductCard } from './big-product-card';
 import { MidProductCard } from './mid-product-card';
 import { SmallProductCard } from './small-product-card';
@@ -19,6 +20,7 @@ const product = (init: Partial<ProductModel> = {}) =>
 
 let http: FakeHttpClient;
 let navigator: AppNavigator;
+let haptics: FakeHaptics;
 
 async function show(content: ReactNode) {
   navigator = AppNavigator.resetForTest({ exitApp: () => {} });
@@ -33,12 +35,14 @@ async function show(content: ReactNode) {
     },
   ]);
   navigator.start('/');
+  haptics = new FakeHaptics();
   const view = render(<NavigatorView navigator={navigator} />, {
     wrapper: kitWrapper(
       fakeAppServices({
         navigator,
         messages: MessageManager.getInstance(),
         loading: LoadingManager.getInstance(),
+        haptics,
       }),
     ),
   });
@@ -146,6 +150,22 @@ describe('product cards', () => {
     expect(hearts()).toEqual(['false', 'false', 'false']);
     await waitFor(() => expect(serviceIds()).toHaveLength(2));
     expect(serviceIds()[1]).toBe(BizServiceCode.REMOVE_WISHLIST.serviceId);
+  });
+
+  it('gives a light pulse on the heart, and on the cart button before the sheet opens', async () => {
+    await show(<BigProductCard product={product()} />);
+    fireEvent.click(screen.getByLabelText('favorite'));
+    expect(haptics.pulses).toEqual(['light']);
+
+    const pulsesWhenOpened: number[] = [];
+    const open = navigator.openBottomSheet.bind(navigator);
+    vi.spyOn(navigator, 'openBottomSheet').mockImplementation((...args) => {
+      pulsesWhenOpened.push(haptics.pulses.length);
+      return open(...args);
+    });
+    fireEvent.click(screen.getByLabelText('add_to_cart'));
+    await waitFor(() => expect(pulsesWhenOpened).toEqual([2]), { timeout: 5000 });
+    expect(haptics.pulses).toEqual(['light', 'light']);
   });
 
   it('a card of product id 0 keeps its record when the heart is tapped', async () => {

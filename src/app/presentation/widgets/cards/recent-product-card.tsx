@@ -25,6 +25,7 @@ export const RecentProductCard = observer(function RecentProductCard({
       padding={padding}
       radius={15}
       elevation={0}
+      label={product.productName}
       onTap={() => openProductDetail(product.productId)}
     >
       <div className="zv-recent-card__picture" data-product-id={product.productId}>

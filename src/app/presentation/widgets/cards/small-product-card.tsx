@@ -30,6 +30,7 @@ export const SmallProductCard = observer(function SmallProductCard({
       padding={5}
       radius={10}
       elevation={0}
+      label={product.productName}
       onTap={guest ? guestClick : () => openProductDetail(product.productId)}
       className="zv-small-card-container"
     >

@@ -69,11 +69,11 @@ const DatePickerDialog = observer(function DatePickerDialog() {
         </span>
       </div>
       <div className="zv-date-dialog__nav">
-        <button type="button" aria-label="previous month" disabled={!canPrev} onClick={() => step(-1)}>
+        <button type="button" aria-label={tr('previous_month')} disabled={!canPrev} onClick={() => step(-1)}>
           ‹
         </button>
         <span aria-live="polite">{monthTitle}</span>
-        <button type="button" aria-label="next month" disabled={!canNext} onClick={() => step(1)}>
+        <button type="button" aria-label={tr('next_month')} disabled={!canNext} onClick={() => step(1)}>
           ›
         </button>
       </div>

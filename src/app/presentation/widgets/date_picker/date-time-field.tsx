@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { useFormField } from '../inputs/zv-form';
 import type { DateFormat } from './date-format';
 import './date-picker.css';
+import { tr } from '../../../../locale/tr';
 
 export interface DateTimeFieldProps {
   format: DateFormat;
@@ -71,7 +72,7 @@ export function DateTimeField({
           <button
             type="button"
             className="zv-date-field__clear"
-            aria-label="clear"
+            aria-label={tr('clear')}
             onClick={() => changeText('')}
           >
             ×

@@ -55,8 +55,8 @@ describe('ZvDatePicker', () => {
   });
 
   it.each([
-    ['before the range', new Date(2019, 5, 1), '2022-01-01', 'previous month'],
-    ['after the range', new Date(2100, 6, 1), '2100-01-01', 'next month'],
+    ['before the range', new Date(2019, 5, 1), '2022-01-01', 'previous_month'],
+    ['after the range', new Date(2100, 6, 1), '2100-01-01', 'next_month'],
   ])(
     'a today %s starts on the nearest day offered and cannot step further',
     async (_, today, shown, arrow) => {

@@ -40,7 +40,8 @@ export const InputFieldPassword = observer(function InputFieldPassword({
         <button
           type="button"
           className="zv-field__suffix zv-field__suffix--icon"
-          aria-label="toggle password"
+          aria-label={tr('show_password')}
+          aria-pressed={!obscure}
           onMouseDown={(e) => e.preventDefault()}
           onClick={onToggle}
         >

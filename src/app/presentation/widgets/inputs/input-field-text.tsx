@@ -19,6 +19,7 @@ export interface InputFieldTextProps {
   onSuffixTap?: () => void;
   enabled?: boolean;
   autoFocus?: boolean;
+  selectOnFocus?: boolean;
   borderColor?: string;
 }
 

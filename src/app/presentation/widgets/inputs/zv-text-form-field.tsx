@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, HTMLAttributes, KeyboardEvent, ReactNode } from 'react';
+import type { CSSProperties, FocusEvent, HTMLAttributes, KeyboardEvent, ReactNode } from 'react';
 import type { Validator } from './form-controller';
 import type { TextController } from './text-controller';
 import { useFormField } from './zv-form';
@@ -23,6 +23,8 @@ export interface ZvTextFormFieldProps {
   suffix?: ReactNode;
   enabled?: boolean;
   autoFocus?: boolean;
+  /** Selects the whole text when the field takes the focus, so typing replaces it. */
+  selectOnFocus?: boolean;
   borderColor?: string;
   label?: string;
 }
@@ -56,6 +58,7 @@ export const ZvTextFormField = observer(function ZvTextFormField({
   suffix,
   enabled = true,
   autoFocus,
+  selectOnFocus = false,
   borderColor = 'var(--color-secondary)',
   label,
 }: ZvTextFormFieldProps) {
@@ -77,6 +80,9 @@ export const ZvTextFormField = observer(function ZvTextFormField({
     placeholder: hint,
     disabled: !enabled,
     autoFocus,
+    onFocus: selectOnFocus
+      ? (e: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => e.currentTarget.select()
+      : undefined,
     'aria-label': label ?? hint,
     'aria-invalid': error !== undefined || undefined,
     onKeyDown,

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
+import { tr } from '../../../../locale/tr';
 
 /** How far the list must be pulled past its top before a release refreshes it. */
 export const REFRESH_TRIGGER_PX = 70;
@@ -76,7 +77,7 @@ export function RefreshIndicator({ pull, refreshing }: { pull: number; refreshin
       className="zv-refresh"
       style={{ height }}
       role="progressbar"
-      aria-label="refreshing"
+      aria-label={tr('loading')}
       aria-busy={refreshing}
     >
       <span

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { PagedList } from '../../../../mixin/paged-list';
 import { ScrollController } from '../../../../mixin/scroll-controller';
-import { ZvEmptyPage } from '../others/zv-empty-page';
+import { ZvErrorView } from '../others/zv-error-view';
 import { PagedScrollView } from './paged-scroll-view';
 import { PRODUCT_GRID, type ZvGridLayout } from './zv-list-layout';
 
@@ -48,8 +48,10 @@ export const ZvPagedList = observer(function ZvPagedList<T>(props: ZvPagedListPr
 
   const failed = list.error !== undefined && !list.isLoaded;
   const grid = props.grid === true ? PRODUCT_GRID : props.grid || undefined;
-  const errorView = props.errorView ?? (
-    <ZvEmptyPage title={list.error ?? ''} buttonTitle="retry" onPressed={() => void list.load()} />
+  const errorView = props.errorView ? (
+    <div role="alert">{props.errorView}</div>
+  ) : (
+    <ZvErrorView message={list.error ?? ''} onRetry={() => void list.load()} />
   );
   return (
     <PagedScrollView
@@ -61,7 +63,7 @@ export const ZvPagedList = observer(function ZvPagedList<T>(props: ZvPagedListPr
         const item = list.items[index]!;
         return <div key={keyOf(item)}>{renderItem(item, index)}</div>;
       }}
-      emptyView={failed ? <div role="alert">{errorView}</div> : props.emptyView}
+      emptyView={failed ? errorView : props.emptyView}
       scrollController={scroll}
       appBar={props.appBar}
       topPart={props.topPart}

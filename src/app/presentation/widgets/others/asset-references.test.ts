@@ -70,4 +70,12 @@ describe('asset references', () => {
   it('keeps no template values for a template the code no longer uses', () => {
     expect(Object.keys(TEMPLATE_VALUES).filter((template) => !found.has(template))).toEqual([]);
   });
+
+  it('draws no text in a referenced SVG: a picture cannot reach the page fonts, so its text would fall to a system font', () => {
+    const withText = [...found.keys()]
+      .flatMap(expand)
+      .filter((path) => path.endsWith('.svg') && existsSync(join(PUBLIC, path)))
+      .filter((path) => /<text[\s>]/.test(readFileSync(join(PUBLIC, path), 'utf8')));
+    expect(withText).toEqual([]);
+  });
 });

@@ -2,6 +2,7 @@
 export { AssetIcon } from './asset-icon';
 export { assetUrl, DEFAULT_LOGO } from './assets';
 export { ZvEmptyPage, type ZvEmptyPageProps } from './zv-empty-page';
+export { ZvErrorView, type ZvErrorViewProps } from './zv-error-view';
 export {
   HorizontalSpacing,
   RotatingSvgIcon,

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Env } from '../../../../config/env';
+import { tr } from '../../../../locale/tr';
 import { AssetIcon } from './asset-icon';
 import './others.css';
 
@@ -96,7 +97,12 @@ export function RotatingSvgIcon({
   durationMs?: number;
 }) {
   return (
-    <span role="progressbar" className="zv-rotating-icon" style={{ animationDuration: `${durationMs}ms` }}>
+    <span
+      role="progressbar"
+      aria-label={tr('loading')}
+      className="zv-rotating-icon"
+      style={{ animationDuration: `${durationMs}ms` }}
+    >
       <AssetIcon asset={asset} width={size} color={color} />
     </span>
   );

@@ -9,12 +9,19 @@ import './input-field-qty.css';
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 
-/** The typed quantity when it is a whole number in lowest..highest, else null. */
-function readQty(text: string, lowest: number, highest: number): number | null {
+/** What OK makes of the typed text: a quantity to submit, or the field's correction and message. */
+type QtyReading =
+  { kind: 'valid'; qty: number } | { kind: 'empty' } | { kind: 'outOfRange'; corrected: string | null };
+
+function readQty(text: string, lowest: number, highest: number): QtyReading {
   const trimmed = text.trim();
-  if (!WHOLE_NUMBER.test(trimmed)) return null;
+  if (trimmed === '') return { kind: 'empty' };
+  // A decimal or any other text is refused as it stands.
+  if (!WHOLE_NUMBER.test(trimmed)) return { kind: 'outOfRange', corrected: null };
   const n = Number(trimmed);
-  return n > 0 && n >= lowest && n <= highest ? n : null;
+  if (n < lowest) return { kind: 'outOfRange', corrected: String(lowest) };
+  if (n > highest) return { kind: 'outOfRange', corrected: String(highest) };
+  return { kind: 'valid', qty: n };
 }
 
 export interface InputFieldQtyDialogProps {
@@ -24,7 +31,7 @@ export interface InputFieldQtyDialogProps {
   highest: number;
 }
 
-/** Typing a quantity; OK submits only a whole number in range and then closes. */
+/** Typing a quantity over the selected old one; OK submits only a whole number in range and then closes. */
 export const InputFieldQtyDialog = observer(function InputFieldQtyDialog({
   qty,
   onSubmit,
@@ -35,21 +42,19 @@ export const InputFieldQtyDialog = observer(function InputFieldQtyDialog({
   const [message, setMessage] = useState<string | null>(null);
 
   const ok = () => {
-    if (text.trim() === '') {
+    const reading = readQty(text, lowest, highest);
+    if (reading.kind === 'empty') {
       setMessage(tr('please_input_qty'));
       return;
     }
-    const value = readQty(text, lowest, highest);
-    if (value === null) {
-      // A decimal or any other text counts as out of range too.
-      setText(String(highest));
+    if (reading.kind === 'outOfRange') {
+      if (reading.corrected !== null) setText(reading.corrected);
       setMessage(`${tr('you_have_available_qty_from')} ${lowest} ${tr('to')} ${highest}`);
       return;
     }
     AppNavigator.getInstance().back();
-    onSubmit(value);
+    onSubmit(reading.qty);
   };
-
   return (
     <form
       className="zv-qty-dialog"
@@ -59,7 +64,9 @@ export const InputFieldQtyDialog = observer(function InputFieldQtyDialog({
         ok();
       }}
     >
-      <div className="zv-qty-dialog__title">{tr('input_quantity')}</div>
+      <div className="zv-qty-dialog__title" data-dialog-title="">
+        {tr('input_quantity')}
+      </div>
       <InputFieldText
         value={text}
         onChanged={setText}
@@ -69,6 +76,7 @@ export const InputFieldQtyDialog = observer(function InputFieldQtyDialog({
         keyboardType="number"
         borderColor="var(--color-secondary)"
         autoFocus
+        selectOnFocus
       />
       {message && (
         <div className="zv-qty-dialog__error" role="alert">

@@ -1,6 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppNavigator } from '../../../../../routes/navigator';
+import { tr } from '../../../../../locale/tr';
 import { AssetIcon } from '../../others/asset-icon';
 import { InputFieldQtyDialog } from './input-field-qty-dialog';
 import './input-field-qty.css';
@@ -20,42 +22,43 @@ export interface InputFieldQtyProps {
 }
 
 /** The quantity stepper: minus, the quantity (tap to type one) and plus, kept within 1..max. */
-export const InputFieldQty = observer(function InputFieldQty({
-  disabled,
-  max,
-  onChanged,
-  qtyOrder,
-  height = 28,
-  inputWidth = 98,
-  txtSize = 14,
-  width = 28,
-}: InputFieldQtyProps) {
-  const [shown, setShown] = useState({ qtyOrder, qty: qtyOrder });
-  // A new quantity from the parent replaces the stepped one.
-  const qty = shown.qtyOrder === qtyOrder ? shown.qty : qtyOrder;
-  const show = (next: number) => setShown({ qtyOrder, qty: next });
-
+export const InputFieldQty = observer(function InputFieldQty(props: InputFieldQtyProps) {
+  const {
+    disabled,
+    max,
+    onChanged,
+    qtyOrder,
+    height = 28,
+    inputWidth = 98,
+    txtSize = 14,
+    width = 28,
+  } = props;
+  // A stepped quantity holds only until the parent draws the stepper again: every new
+  // props object is such a drawing, and the stepper then shows the quantity it is given.
+  const [stepped, setStepped] = useState<{ drawing: InputFieldQtyProps; qty: number } | null>(null);
+  const qty = stepped?.drawing === props ? stepped.qty : qtyOrder;
+  // The open dialog checks against the maximum of the latest drawing.
+  const [highest] = useState(() => observable.box(max));
+  useEffect(() => runInAction(() => highest.set(max)), [highest, max]);
   const minusEnabled = !disabled && qty > LOWEST;
   const plusEnabled = !disabled && qty < max;
-
   const step = async (next: number) => {
-    show(next);
+    setStepped({ drawing: props, qty: next });
     await onChanged(next);
   };
-
   const openDialog = () => {
-    void AppNavigator.getInstance().openDialog(() => (
+    const Dialog = observer(() => (
       <InputFieldQtyDialog
         qty={qty}
         lowest={LOWEST}
-        highest={max}
+        highest={highest.get()}
         onSubmit={(v) => {
-          if (v > 0 && v <= max) void onChanged(v);
+          if (v > 0 && v <= highest.get()) void onChanged(v);
         }}
       />
     ));
+    void AppNavigator.getInstance().openDialog(Dialog);
   };
-
   const icon = (asset: string, enabled: boolean) => (
     <AssetIcon
       asset={asset}
@@ -70,7 +73,7 @@ export const InputFieldQty = observer(function InputFieldQty({
         type="button"
         className="zv-qty__button"
         style={{ width, height }}
-        aria-label="minus"
+        aria-label={tr('decrease_quantity')}
         disabled={!minusEnabled}
         onClick={() => {
           if (qty !== LOWEST) void step(qty - 1);
@@ -82,7 +85,7 @@ export const InputFieldQty = observer(function InputFieldQty({
         type="button"
         className="zv-qty__number"
         style={{ height, fontSize: txtSize }}
-        aria-label="quantity"
+        aria-label={`${tr('qty')} ${qty}`}
         disabled={disabled}
         onClick={openDialog}
       >
@@ -94,7 +97,7 @@ export const InputFieldQty = observer(function InputFieldQty({
         type="button"
         className="zv-qty__button"
         style={{ width, height }}
-        aria-label="plus"
+        aria-label={tr('increase_quantity')}
         disabled={!plusEnabled}
         onClick={() => {
           if (qty !== max) void step(qty + 1);

@@ -1,0 +1,149 @@
+// Catalogue figures: a 10,000-product list scrolled to its end, and a search keystroke until its hits show.
+import { nextPaint, PROFILES, signedInPage, type BenchRig, type Profile } from './browser-session';
+
+const LIST_SIZE = 10_000;
+/** The scroll stops here if the end is not reached, so the report always finishes. */
+const SCROLL_BUDGET_MS = 90_000;
+
+/** Keeps, in the page, the longest task and the frames seen and lost (a gap over 1.5 frames lost some). */
+const WATCH_FRAMES = `(() => {
+  const b = (window.__bench = { longest: 0, frames: 0, dropped: 0 });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) b.longest = Math.max(b.longest, entry.duration);
+  }).observe({ type: 'longtask', buffered: false });
+  let last = performance.now();
+  const frame = (now) => {
+    const gap = now - last;
+    last = now;
+    b.frames += 1;
+    if (gap > 25) b.dropped += Math.round(gap / 16.7) - 1;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})()`;
+
+/** One step down the products tab: to its end, and what the page holds now. */
+const STEP = `(() => {
+  const el = document.querySelector('[data-testid="products-page"] .zv-scroll-view');
+  el.scrollTop = el.scrollHeight;
+  return {
+    height: el.scrollHeight,
+    nodes: document.getElementsByTagName('*').length,
+    spinner: el.querySelector('[data-testid="footer-spinner"]') !== null,
+  };
+})()`;
+
+interface ScrollFigures {
+  products: number;
+  maxNodes: number;
+  longestTaskMs: number;
+  framesDropped: number;
+  frames: number;
+  reachedEnd: boolean;
+}
+
+async function measureLongList(rig: BenchRig, profile: Profile): Promise<void> {
+  const { context, page, cdp } = await signedInPage(rig, profile);
+  try {
+    // The figure is the list's own work under the CPU slowdown, not the network's: no added latency.
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+    // Set after signedInPage, which resets the stand-in.
+    await fetch(`${rig.server.url}/__test/catalogue-size`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ count: LIST_SIZE }),
+    });
+    await page.goto(rig.server.url);
+    await page.getByRole('button', { name: 'Products', exact: true }).click({ timeout: 120_000 });
+    const tab = page.getByTestId('products-page');
+    await tab.locator('.zv-big-card').first().waitFor({ timeout: 120_000 });
+    // As text: the bench runner's transform must not wrap the page's functions.
+    await page.evaluate(WATCH_FRAMES);
+    const started = Date.now();
+    let maxNodes = 0;
+    let reachedEnd = false;
+    let lastHeight = 0;
+    let still = 0;
+    while (Date.now() - started < SCROLL_BUDGET_MS) {
+      const { height, nodes, spinner } = (await page.evaluate(STEP)) as {
+        height: number;
+        nodes: number;
+        spinner: boolean;
+      };
+      maxNodes = Math.max(maxNodes, nodes);
+      still = height === lastHeight && !spinner ? still + 1 : 0;
+      lastHeight = height;
+      if (still >= 20) {
+        reachedEnd = true;
+        break;
+      }
+      await page.waitForTimeout(50);
+    }
+    const shown = await page.evaluate('window.__bench');
+    const requests = (await (
+      await fetch(`${rig.server.url}/__test/requests?serviceId=PRO55100332`)
+    ).json()) as unknown[];
+    const figures: ScrollFigures = {
+      products: Math.min(LIST_SIZE, requests.length * 10),
+      maxNodes,
+      longestTaskMs: Math.round((shown as { longest: number }).longest),
+      framesDropped: (shown as { dropped: number }).dropped,
+      frames: (shown as { frames: number }).frames,
+      reachedEnd,
+    };
+    console.log(
+      `catalogue list of ${LIST_SIZE} scrolled ${figures.reachedEnd ? 'to its end' : `for ${SCROLL_BUDGET_MS / 1000} s`} under CPU x4: ` +
+        `${figures.products} products paged in, largest DOM ${figures.maxNodes} nodes, longest task ${figures.longestTaskMs} ms, ` +
+        `${figures.framesDropped} frames dropped of ${figures.frames + figures.framesDropped}`,
+    );
+  } finally {
+    await context.close();
+    await fetch(`${rig.server.url}/__test/catalogue-size`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ count: 0 }),
+    });
+  }
+}
+
+/** From the fourth character typed until the hits are painted; the 500 ms pause before the look-up is in it. */
+async function measureSearchKeystroke(rig: BenchRig, profile: Profile): Promise<void> {
+  const { context, page } = await signedInPage(rig, profile);
+  try {
+    await page.goto(rig.server.url);
+    await page.getByRole('button', { name: 'Search products' }).click({ timeout: 120_000 });
+    const field = page.getByTestId('search-page').getByPlaceholder('UPC, Name, Ingredients...');
+    await field.waitFor({ timeout: 120_000 });
+    await field.pressSequentially('par');
+    const started = Date.now();
+    await field.press('a');
+    await page
+      .getByRole('list', { name: 'Results' })
+      .locator('[data-product-id]')
+      .first()
+      .waitFor({ timeout: 120_000 });
+    await nextPaint(page);
+    const ms = Date.now() - started;
+    console.log(
+      `search keystroke until its hits are painted ${profile.label}: ${ms} ms (${ms - 500} ms after the pause)`,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measureCatalogue(rig: BenchRig): Promise<void> {
+  const throttled = PROFILES.find((p) => p.throttled)!;
+  await measureLongList(rig, throttled).catch((error: unknown) =>
+    console.log(`catalogue list: not measured (${String(error).split('\n')[0]})`),
+  );
+  for (const profile of PROFILES)
+    await measureSearchKeystroke(rig, profile).catch((error: unknown) =>
+      console.log(`search keystroke ${profile.label}: not measured (${String(error).split('\n')[0]})`),
+    );
+}

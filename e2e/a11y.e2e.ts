@@ -1,0 +1,107 @@
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { PhonePage, StandIn } from './support/harness';
+import { openCart, openCheckout, openSignedInHome } from './support/soundness';
+
+const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+// Text on the brand colours (white on the primary blue, the green and the orange, the teal
+// links) stays below 4.5:1 by the app's palette, which is kept: contrast is reported apart.
+const KEPT = new Set(['color-contrast']);
+
+interface Finding {
+  id: string;
+  impact: string;
+  nodes: string[];
+}
+
+/** The critical and serious findings of an axe-core run over the page as it stands. */
+async function audit(page: Page): Promise<Finding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  const findings = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: Document): Promise<AxeResults> } }).axe;
+    interface AxeResults {
+      violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
+    }
+    const { violations } = await axe.run(document);
+    return violations.map((v) => ({
+      id: v.id,
+      impact: v.impact ?? '',
+      nodes: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
+    }));
+  });
+  return findings.filter((f) => (f.impact === 'critical' || f.impact === 'serious') && !KEPT.has(f.id));
+}
+
+describe('an axe-core audit of the main road', () => {
+  let standIn: StandIn;
+  let phone: PhonePage;
+
+  beforeAll(async () => {
+    standIn = await StandIn.start();
+  });
+
+  afterAll(async () => {
+    await standIn.close();
+  });
+
+  afterEach(async () => {
+    await phone.close();
+    await standIn.control('POST', 'reset');
+  });
+
+  it('finds nothing critical or serious on the first run, the guest home and the sign-in', async () => {
+    phone = await PhonePage.open();
+    const { page } = phone;
+    await page.goto(standIn.url);
+    await page.getByTestId('welcome-page').waitFor({ timeout: 15_000 });
+    expect(await audit(page), 'welcome').toEqual([]);
+
+    await page.getByRole('button', { name: 'English' }).click();
+    await page.getByTestId('onboard-pager').waitFor();
+    expect(await audit(page), 'onboarding').toEqual([]);
+
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.locator('.guest-sign-in[data-ready]').waitFor({ timeout: 15_000 });
+    await page.locator('[data-route="/guest_user_home"] .zv-big-card').first().waitFor();
+    expect(await audit(page), 'guest home').toEqual([]);
+
+    await page.locator('.guest-sign-in[data-ready]').click();
+    await page.locator('[data-route="/auth/login"]').waitFor();
+    expect(await audit(page), 'sign-in').toEqual([]);
+  });
+
+  it('finds nothing critical or serious from the home to the checkout', async () => {
+    phone = await PhonePage.open();
+    const page = await openSignedInHome(standIn, phone);
+    await page.getByTestId('home-page').locator('[data-section="for_you"]').waitFor({ timeout: 15_000 });
+    expect(await audit(page), 'home').toEqual([]);
+
+    await page.locator('.zv-product-card__cart').first().click();
+    await page.locator('.zv-add-to-cart-sheet__close').waitFor({ timeout: 10_000 });
+    expect(await audit(page), 'add-to-cart sheet').toEqual([]);
+    await page.locator('.zv-add-to-cart-sheet__close').click();
+
+    await page.getByTestId('home-page').locator('.zv-big-card [data-product-id]').first().click();
+    const detail = page.locator('[data-route="/product-detail"]');
+    await detail.getByTestId('price').waitFor({ timeout: 10_000 });
+    expect(await audit(page), 'product detail').toEqual([]);
+    await detail.getByRole('tab', { name: 'Details' }).click();
+    expect(await audit(page), 'product details tab').toEqual([]);
+
+    const cart = await openCart(page);
+    expect(await audit(page), 'cart').toEqual([]);
+    await cart.getByTestId('coupon-row').click();
+    await page.getByTestId('coupon-sheet').getByRole('button', { name: 'Use Now' }).first().waitFor();
+    expect(await audit(page), 'coupon sheet').toEqual([]);
+    await page.getByTestId('coupon-sheet').getByRole('button', { name: 'Close' }).click();
+
+    const checkout = await openCheckout(page, cart);
+    await expect.poll(() => checkout.getByTestId('checkout-address-title').textContent()).not.toBe('unknown');
+    expect(await audit(page), 'checkout').toEqual([]);
+    await checkout.getByText('Change locations').click();
+    await page.locator('[data-route="/check-out/location"]').waitFor();
+    expect(await audit(page), 'delivery location').toEqual([]);
+  });
+});

@@ -1,0 +1,133 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { PhonePage, StandIn } from './support/harness';
+
+const CHECK_OUT = 'ORD59100110';
+const GET_ORDERING = 'OIM06100343';
+const GET_ORDERS = 'ORD59100331';
+const GET_CART = 'PRC56100330';
+
+// A checkout meets a flaky network: each scenario ends with exactly one order (or none, when
+// none was placed) and the user told what became of it, never a guess.
+describe('the checkout under faults', () => {
+  let standIn: StandIn;
+  let phone: PhonePage;
+  let token: string;
+
+  beforeAll(async () => {
+    standIn = await StandIn.start();
+  });
+
+  afterAll(async () => {
+    await standIn.close();
+  });
+
+  afterEach(async () => {
+    await phone?.close();
+    await standIn.control('POST', 'reset');
+  });
+
+  const orderings = async () =>
+    (await standIn.biz<unknown[]>(token, GET_ORDERING, { page: 1, perPage: 100 })).length;
+  const route = (name: string) => phone.page.locator(`[data-route="${name}"]`);
+  const message = (text: string) => phone.page.locator('.msg-snackbar', { hasText: text });
+
+  /** Signed in, on the checkout of the whole cart with the default address; answers the orderings before. */
+  async function openCheckout(options: { fakeClock?: boolean } = {}): Promise<number> {
+    token = await standIn.session(1);
+    phone = await PhonePage.open();
+    await phone.storeBeforeLoad({ returning: true, token, userName: 'sokha' });
+    if (options.fakeClock) await phone.page.clock.install();
+    await phone.page.goto(standIn.url);
+    const { page } = phone;
+    await page
+      .getByRole('button', { name: /^My Cart/ })
+      .first()
+      .click({ timeout: 15_000 });
+    const cart = route('/cart');
+    await cart.locator('[data-testid^="cart-po-"]').first().waitFor({ timeout: 10_000 });
+    await cart.getByRole('button', { name: 'Check Out', exact: true }).click();
+    const yes = page.getByRole('button', { name: 'Yes', exact: true });
+    const checkout = route('/check-out');
+    while (!(await checkout.isVisible())) {
+      if (await yes.isVisible()) await yes.click();
+      await page.waitForTimeout(100);
+    }
+    await expect.poll(() => checkout.getByTestId('checkout-address-title').textContent()).not.toBe('unknown');
+    return orderings();
+  }
+
+  /** "Confirm Order" and "Yes", each tapped `taps` times within one frame. */
+  async function confirm(taps = 1): Promise<void> {
+    const button = route('/check-out').getByRole('button', { name: 'Confirm Order', exact: true });
+    await button.evaluate((el, n) => {
+      for (let i = 0; i < n; i++) (el as HTMLElement).click();
+    }, taps);
+    const yes = phone.page.getByRole('button', { name: 'Yes', exact: true });
+    await yes.waitFor();
+    await yes.evaluate((el, n) => {
+      for (let i = 0; i < n; i++) (el as HTMLElement).click();
+    }, taps);
+  }
+
+  const keysSent = async () => (await standIn.requests(CHECK_OUT)).map((r) => r.headers['idempotency-key']);
+
+  it.each([
+    ['the reply is dropped after the order was placed', { kind: 'drop', handled: true }],
+    ['the reply body is cut after the order was placed', { kind: 'malformed', handled: true }],
+    ['a gateway error comes back after the order was placed', { kind: 'status', status: 502, handled: true }],
+  ])('%s: it checks, finds the order and says it was placed', async (_label, fault) => {
+    const before = await openCheckout();
+    await standIn.fault({ serviceId: CHECK_OUT, times: 1, ...fault });
+    await confirm();
+
+    await phone.page.getByTestId('order-success-dialog').waitFor({ timeout: 15_000 });
+    expect(await orderings()).toBe(before + 1);
+    // Whatever the browser retried on its own carried the same key.
+    const keys = await keysSent();
+    expect(new Set(keys).size).toBe(1);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{32,36}$/);
+  });
+
+  it('a reply slower than the time-out: it checks after the time-out and says the order was placed', async () => {
+    const before = await openCheckout({ fakeClock: true });
+    await standIn.fault({ serviceId: CHECK_OUT, times: 1, kind: 'delay', delayMs: 120_000, handled: true });
+    await confirm();
+    await expect.poll(async () => (await standIn.requests(CHECK_OUT)).length).toBe(1);
+    const asked = (await standIn.requests(GET_ORDERS)).length;
+    expect(await orderings()).toBe(before + 1);
+
+    await phone.page.clock.runFor(60_500);
+    await message('Checking whether your order was placed...').waitFor();
+    await phone.page.getByTestId('order-success-dialog').waitFor({ timeout: 15_000 });
+    expect((await standIn.requests(GET_ORDERS)).length).toBeGreaterThan(asked);
+    expect((await standIn.requests(GET_CART)).length).toBeGreaterThan(0);
+    expect(await orderings()).toBe(before + 1);
+    expect(await standIn.requests(CHECK_OUT)).toHaveLength(1);
+  });
+
+  it('a portal page instead of the backend: nothing was placed, it says so, and a second try places one order', async () => {
+    const before = await openCheckout();
+    await standIn.fault({ serviceId: CHECK_OUT, times: 1, kind: 'malformed' });
+    await confirm();
+
+    await message("The server's answer could not be read. Please try again.").waitFor({ timeout: 15_000 });
+    expect(await route('/check-out').isVisible()).toBe(true);
+    expect(await phone.page.getByTestId('order-success-dialog').count()).toBe(0);
+    expect(await orderings()).toBe(before);
+
+    await confirm();
+    await phone.page.getByTestId('order-success-dialog').waitFor({ timeout: 15_000 });
+    expect(await orderings()).toBe(before + 1);
+    const keys = await keysSent();
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
+  it('a burst of taps on "Confirm Order" and "Yes" sends one order', async () => {
+    const before = await openCheckout();
+    await confirm(5);
+    await phone.page.getByTestId('order-success-dialog').waitFor({ timeout: 15_000 });
+    expect(await standIn.requests(CHECK_OUT)).toHaveLength(1);
+    expect(await orderings()).toBe(before + 1);
+  });
+});

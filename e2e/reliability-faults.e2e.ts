@@ -1,0 +1,242 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { PhonePage, StandIn } from './support/harness';
+
+const GET_CART = 'PRC56100330';
+const UPDATE_CART_ITEM_QUANTITY = 'PRC56100440';
+const APPLY_COUPON = 'CPN62200222';
+const GET_PRODUCT_DETAIL = 'PRO55100220';
+const GET_HOME_PRODUCTS = 'PRO55100221';
+const ADD_PRODUCT_TO_CART = 'PRC56100110';
+
+// The main-road screens under faults: each failure is told as what it was, with a way to retry,
+// never as an empty cart, a wrong password or an invalid coupon.
+describe('failures told as failures', () => {
+  let standIn: StandIn;
+  let phone: PhonePage;
+
+  beforeAll(async () => {
+    standIn = await StandIn.start();
+  });
+
+  afterAll(async () => {
+    await standIn.close();
+  });
+
+  afterEach(async () => {
+    await phone?.close();
+    await standIn.control('POST', 'reset');
+  });
+
+  const route = (name: string) => phone.page.locator(`[data-route="${name}"]`);
+  const message = (text: string) => phone.page.locator('.msg-snackbar', { hasText: text });
+  const home = () => phone.page.getByTestId('home-page');
+
+  async function open(options: { signedIn: boolean; fakeClock?: boolean }): Promise<void> {
+    phone = await PhonePage.open();
+    if (options.signedIn) {
+      await phone.storeBeforeLoad({ returning: true, token: await standIn.session(1), userName: 'sokha' });
+    } else {
+      await phone.storeBeforeLoad({ returning: true });
+    }
+    if (options.fakeClock) await phone.page.clock.install();
+    await phone.page.goto(standIn.url);
+  }
+
+  async function toCart(): Promise<void> {
+    await phone.page
+      .getByRole('button', { name: /^My Cart/ })
+      .first()
+      .click({ timeout: 15_000 });
+  }
+
+  describe('sign-in', () => {
+    async function signIn(password: string): Promise<void> {
+      await phone.page.locator('.guest-sign-in[data-ready]').click({ timeout: 15_000 });
+      const login = route('/auth/login');
+      await login.getByPlaceholder('Username or phone-number').fill('012345678');
+      await login.locator('input[type="password"]').fill(password);
+      await login.getByRole('button', { name: 'Sign-In', exact: true }).click();
+    }
+
+    it.each([
+      ['a server failure', { kind: 'status', status: 503 }, 'The server could not complete the request.'],
+      ['an unreadable answer', { kind: 'malformed' }, "The server's answer could not be read."],
+    ])('%s is told as such, not as a wrong password', async (_label, fault, words) => {
+      await open({ signedIn: false });
+      await standIn.fault({ path: '/app/authenticate', times: 1, ...fault });
+      await signIn('123456');
+      await message(words).waitFor({ timeout: 15_000 });
+      expect(await message('Username or Password incorrect!').count()).toBe(0);
+      expect(await route('/auth/login').isVisible()).toBe(true);
+    });
+
+    it('a time-out is told as a time-out', async () => {
+      await open({ signedIn: false, fakeClock: true });
+      await standIn.fault({ path: '/app/authenticate', times: 1, kind: 'delay', delayMs: 120_000 });
+      await signIn('123456');
+      await expect
+        .poll(
+          async () => (await standIn.requests()).filter((r) => r.path.endsWith('/app/authenticate')).length,
+        )
+        .toBe(1);
+      await phone.page.clock.runFor(30_500);
+      await message('The request timed out. Please try again.').waitFor({ timeout: 15_000 });
+    });
+
+    it('a wrong password still reads as one; a password too long to encrypt is refused before it is sent', async () => {
+      await open({ signedIn: false });
+      await signIn('wrong-1');
+      await message('Username or Password incorrect!').waitFor({ timeout: 15_000 });
+
+      await route('/auth/login').locator('input[type="password"]').fill('p'.repeat(400));
+      const before = (await standIn.requests()).filter((r) => r.path.endsWith('/app/authenticate')).length;
+      await route('/auth/login').getByRole('button', { name: 'Sign-In', exact: true }).click();
+      await message('The username or password is too long.').waitFor({ timeout: 15_000 });
+      expect((await standIn.requests()).filter((r) => r.path.endsWith('/app/authenticate'))).toHaveLength(
+        before,
+      );
+    });
+  });
+
+  describe('cart and coupon', () => {
+    it('a failed cart load shows what failed with a retry, never the empty cart, and the retry shows the lines', async () => {
+      await open({ signedIn: true });
+      await home().locator('.zv-big-card [data-product-id]').first().waitFor({ timeout: 15_000 });
+      await standIn.fault({ serviceId: GET_CART, times: 1, kind: 'status', status: 500 });
+      await toCart();
+      const cart = route('/cart');
+      const alert = cart.getByRole('alert');
+      await alert.getByText('The server could not complete the request. Please try again later.').waitFor();
+      expect(await cart.getByText('Your cart is empty').count()).toBe(0);
+
+      await alert.getByRole('button', { name: 'Retry' }).click();
+      await cart.locator('[data-testid^="cart-po-"]').first().waitFor({ timeout: 10_000 });
+      expect(await cart.getByRole('alert').count()).toBe(0);
+    });
+
+    it('a quantity change the server fails says so and shows the quantity the server holds', async () => {
+      await open({ signedIn: true });
+      await toCart();
+      const line = route('/cart').locator('[data-testid^="cart-line-"]').first();
+      await line.waitFor({ timeout: 10_000 });
+      const quantity = line.getByRole('button', { name: /^Qty / });
+      const stored = await quantity.textContent();
+      await standIn.fault({ serviceId: UPDATE_CART_ITEM_QUANTITY, times: 1, kind: 'status', status: 503 });
+      await line.getByRole('button', { name: 'Increase quantity' }).click();
+      await message('The server could not complete the request.').waitFor({ timeout: 10_000 });
+      await expect.poll(() => quantity.textContent()).toBe(stored);
+    });
+
+    it('a coupon request the server fails says so, not "Invalid Coupon!"', async () => {
+      await open({ signedIn: true });
+      await toCart();
+      const cart = route('/cart');
+      await cart.locator('[data-testid^="cart-po-"]').first().waitFor({ timeout: 10_000 });
+      await standIn.fault({ serviceId: APPLY_COUPON, times: 1, kind: 'status', status: 502 });
+      await cart.getByTestId('coupon-row').click();
+      const sheet = phone.page.getByTestId('coupon-sheet');
+      await sheet.getByPlaceholder('Enter coupon code').fill('WELCOME5');
+      await sheet.getByRole('button', { name: 'Apply', exact: true }).click();
+      await message('The server could not complete the request.').waitFor({ timeout: 10_000 });
+      expect(await message('Invalid Coupon!').count()).toBe(0);
+      expect(await cart.isVisible()).toBe(true);
+    });
+
+    it('taps on "Apply" in one frame close the sheet and leave the cart open', async () => {
+      await open({ signedIn: true });
+      await toCart();
+      const cart = route('/cart');
+      await cart.locator('[data-testid^="cart-po-"]').first().waitFor({ timeout: 10_000 });
+      await cart.getByTestId('coupon-row').click();
+      const sheet = phone.page.getByTestId('coupon-sheet');
+      await sheet.getByPlaceholder('Enter coupon code').fill('WELCOME5');
+      await sheet.getByRole('button', { name: 'Apply', exact: true }).evaluate((button) => {
+        for (let i = 0; i < 5; i++) (button as HTMLElement).click();
+      });
+      await expect.poll(() => cart.getByTestId('coupon-discount-pill').textContent()).toBe('$5');
+      expect(await cart.isVisible()).toBe(true);
+      expect((await standIn.requests(APPLY_COUPON)).length).toBe(1);
+    });
+  });
+
+  describe('session and start-up', () => {
+    it('a 401 mid-session signs out: the stored sign-in goes and the sign-in screen opens alone, saying why', async () => {
+      await open({ signedIn: true });
+      await home().locator('.zv-big-card [data-product-id]').first().waitFor({ timeout: 15_000 });
+      await standIn.fault({ serviceId: GET_CART, times: 1, kind: 'status', status: 401 });
+      await toCart();
+      await message('Your session has ended. Please sign in again.').waitFor({ timeout: 10_000 });
+      await expect
+        .poll(() =>
+          phone.page
+            .locator('[data-route]')
+            .evaluateAll((els) => els.map((e) => e.getAttribute('data-route'))),
+        )
+        .toEqual(['/auth/login']);
+      expect(await phone.page.evaluate(() => localStorage.getItem('CapacitorStorage.user_token'))).toBeNull();
+    });
+
+    it('a user load that fails at start-up shows the start-up error, whose retry goes on to the home', async () => {
+      await standIn.fault({ path: '/me', times: 1, kind: 'status', status: 503 });
+      await open({ signedIn: true });
+      const failed = phone.page.getByTestId('startup-error');
+      await failed.waitFor({ timeout: 15_000 });
+      await failed.getByRole('button', { name: 'Retry' }).click();
+      await home().locator('.zv-big-card [data-product-id]').first().waitFor({ timeout: 15_000 });
+    });
+
+    it('a refused user record at start-up leads to the guest home', async () => {
+      await standIn.fault({ path: '/me', times: 1, kind: 'status', status: 401 });
+      await open({ signedIn: true });
+      await route('/guest_user_home').waitFor({ timeout: 15_000 });
+      expect(await phone.page.getByTestId('startup-error').count()).toBe(0);
+    });
+  });
+
+  describe('home and product detail', () => {
+    it('a failed home load says so with a retry that brings the sections', async () => {
+      await standIn.fault({ serviceId: GET_HOME_PRODUCTS, times: 1, kind: 'status', status: 500 });
+      await open({ signedIn: true });
+      const alert = home().getByRole('alert');
+      await alert.getByText('The server could not complete the request. Please try again later.').waitFor({
+        timeout: 15_000,
+      });
+      await alert.getByRole('button', { name: 'Retry' }).click();
+      await expect.poll(() => home().getByRole('alert').count()).toBe(0);
+      expect((await standIn.requests(GET_HOME_PRODUCTS)).length).toBe(2);
+    });
+
+    it('five taps on "Add to Cart" in one frame add once and close the product once', async () => {
+      await open({ signedIn: true });
+      const card = home().locator('.zv-big-card [data-product-id]').first();
+      await card.waitFor({ timeout: 15_000 });
+      await card.click();
+      const detail = route('/product-detail');
+      const add = detail.getByRole('button', { name: 'Add to Cart', exact: true });
+      await add.waitFor({ timeout: 10_000 });
+      await add.evaluate((button) => {
+        for (let i = 0; i < 5; i++) (button as HTMLElement).click();
+      });
+      await phone.page.getByText(/^Added \+1 Qty of Item/).waitFor({ timeout: 10_000 });
+      await expect.poll(() => detail.count()).toBe(0);
+      expect(await standIn.requests(ADD_PRODUCT_TO_CART)).toHaveLength(1);
+      expect(await home().isVisible()).toBe(true);
+    });
+
+    it('a failed product load says so with a retry; "not found" is only for a product the backend lacks', async () => {
+      await open({ signedIn: true });
+      const card = home().locator('.zv-big-card [data-product-id]').first();
+      await card.waitFor({ timeout: 15_000 });
+      await standIn.fault({ serviceId: GET_PRODUCT_DETAIL, times: 1, kind: 'status', status: 500 });
+      await card.click();
+      const detail = route('/product-detail');
+      const alert = detail.getByRole('alert');
+      await alert.getByText('The server could not complete the request. Please try again later.').waitFor({
+        timeout: 10_000,
+      });
+      expect(await detail.getByText('Product not found').count()).toBe(0);
+      await alert.getByRole('button', { name: 'Retry' }).click();
+      await detail.getByTestId('price').waitFor({ timeout: 10_000 });
+    });
+  });
+});
