@@ -133,7 +133,10 @@ async function toHome(page: Page): Promise<void> {
 }
 
 async function toCart(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'cart', exact: true }).first().click(WAIT);
+  await page
+    .getByRole('button', { name: /^My Cart/ })
+    .first()
+    .click(WAIT);
   await route(page, '/cart').locator('[data-testid^="cart-po-"]').first().waitFor(WAIT);
 }
 
@@ -203,7 +206,11 @@ const SCREENS: Screen[] = [
     signedIn: true,
     fault: { serviceId: BizServiceCode.GET_CART.serviceId },
     before: toHome,
-    act: (page) => page.getByRole('button', { name: 'cart', exact: true }).first().click(),
+    act: (page) =>
+      page
+        .getByRole('button', { name: /^My Cart/ })
+        .first()
+        .click(),
   },
   {
     name: 'coupon apply',

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PhonePage, StandIn } from './support/harness';
+import { poll } from './support/patient-poll';
 
 const GET_CATEGORIES = 'CAT53100330';
 const GET_SUPPLIERS = 'SUP52100330';
@@ -46,7 +47,7 @@ describe('categories and suppliers', () => {
     const field = search.getByPlaceholder('Search category');
     await field.pressSequentially('vit', { delay: 50 });
     await search.getByText('Vitamins').waitFor();
-    await expect.poll(async () => (await standIn.requests(GET_CATEGORIES)).length).toBeGreaterThanOrEqual(4);
+    await poll(async () => (await standIn.requests(GET_CATEGORIES)).length).toBeGreaterThanOrEqual(4);
     await phone.page.waitForTimeout(1800);
     expect(await search.locator('.browse-row').count()).toBe(1);
     expect(await search.locator('.browse-row').textContent()).toContain('Vitamins');
@@ -56,7 +57,7 @@ describe('categories and suppliers', () => {
     await products.locator('.zv-big-card').first().waitFor();
     expect(await lastProductBody()).toMatchObject({ categoryId: 3, promotion: false, page: 1 });
     await products.getByRole('switch').click();
-    await expect.poll(async () => (await lastProductBody()).promotion).toBe(true);
+    await poll(async () => (await lastProductBody()).promotion).toBe(true);
     expect(await lastProductBody()).toMatchObject({ categoryId: 3, page: 1 });
   });
 
@@ -70,10 +71,10 @@ describe('categories and suppliers', () => {
     await search.locator('.browse-row').first().waitFor();
     const name = (await search.locator('.browse-row__name').first().textContent())!;
     await search.getByPlaceholder('Search supplier').fill(name);
-    await expect
-      .poll(async () => (await standIn.requests(GET_SUPPLIERS)).at(-1)!.body)
-      .toMatchObject({ search: name });
-    await expect.poll(() => search.locator('.browse-row').count()).toBe(1);
+    await poll(async () => (await standIn.requests(GET_SUPPLIERS)).at(-1)!.body).toMatchObject({
+      search: name,
+    });
+    await poll(() => search.locator('.browse-row').count()).toBe(1);
     await search.locator('.browse-row').click();
 
     const products = phone.page.getByTestId('supplier-products-page');
@@ -81,7 +82,7 @@ describe('categories and suppliers', () => {
     const supplierId = (await lastProductBody()).supplierId;
     expect(await lastProductBody()).toMatchObject({ promotion: false, page: 1 });
     await products.getByRole('tab', { name: 'Promotions' }).click();
-    await expect.poll(async () => (await lastProductBody()).promotion).toBe(true);
+    await poll(async () => (await lastProductBody()).promotion).toBe(true);
     expect(await lastProductBody()).toMatchObject({ supplierId, page: 1 });
     await products.locator('.zv-big-card').first().waitFor();
   });

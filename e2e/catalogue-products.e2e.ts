@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PhonePage, StandIn } from './support/harness';
+import { poll } from './support/patient-poll';
 
 const GET_PRODUCT = 'PRO55100332';
 const GET_SUPPLIERS = 'SUP52100330';
@@ -34,7 +35,7 @@ describe('the products tab', () => {
   it('counts the catalogue, keeps the list layout across a reload, and pages to the end once', async () => {
     await standIn.control('POST', 'catalogue-size', { count: 25 });
     const { tab } = await openTab();
-    await expect.poll(() => tab.locator('.zv-item-count').textContent()).toMatch(/^25\s*Items/);
+    await poll(() => tab.locator('.zv-item-count').textContent()).toMatch(/^25\s*Items/);
     await tab.getByRole('button', { name: 'List view', exact: true }).click();
     await tab.locator('.zv-small-card').first().waitFor();
     expect(await tab.locator('.zv-big-card').count()).toBe(0);
@@ -42,19 +43,17 @@ describe('the products tab', () => {
     // Choosing the tab again reloads page 1; the layout stays.
     const before = (await standIn.requests(GET_PRODUCT)).length;
     await phone.page.getByRole('button', { name: 'Products', exact: true }).click();
-    await expect.poll(async () => (await standIn.requests(GET_PRODUCT)).length).toBe(before + 1);
+    await poll(async () => (await standIn.requests(GET_PRODUCT)).length).toBe(before + 1);
     expect(await tab.locator('.zv-big-card').count()).toBe(0);
 
     // Scrolled to the end again and again: pages 2 and 3, each asked once, never a 4th.
     const scroller = tab.locator('.zv-scroll-view');
     const pages = async () =>
       (await standIn.requests(GET_PRODUCT)).slice(before).map((r) => (r.body as { page: number }).page);
-    await expect
-      .poll(async () => {
-        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        return (await pages()).at(-1);
-      })
-      .toBe(3);
+    await poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return (await pages()).at(-1);
+    }).toBe(3);
     for (let i = 0; i < 4; i++) {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await phone.page.waitForTimeout(100);
@@ -71,11 +70,11 @@ describe('the products tab', () => {
     await tab.getByRole('button', { name: 'Filter', exact: true }).click();
     const sheet = phone.page.getByRole('dialog', { name: 'Filter' });
     await sheet.waitFor();
-    await expect.poll(async () => (await standIn.requests(GET_SUPPLIERS)).length).toBeGreaterThan(0);
+    await poll(async () => (await standIn.requests(GET_SUPPLIERS)).length).toBeGreaterThan(0);
     expect((await standIn.requests(GET_CATEGORIES)).length).toBeGreaterThan(0);
 
     const fields = sheet.getByRole('combobox');
-    await expect.poll(() => fields.nth(0).textContent()).toContain('All Suppliers');
+    await poll(() => fields.nth(0).textContent()).toContain('All Suppliers');
     await fields.nth(0).click();
     await phone.page.getByRole('option').nth(1).click();
     await fields.nth(1).click();
@@ -86,7 +85,7 @@ describe('the products tab', () => {
 
     const before = (await standIn.requests(GET_PRODUCT)).length;
     await sheet.getByRole('button', { name: 'Apply Filter' }).click();
-    await expect.poll(async () => (await standIn.requests(GET_PRODUCT)).length).toBeGreaterThan(before);
+    await poll(async () => (await standIn.requests(GET_PRODUCT)).length).toBeGreaterThan(before);
     const body = (await standIn.requests(GET_PRODUCT)).at(-1)!.body as Record<string, unknown>;
     expect(body).toMatchObject({ page: 1, newArrival: true, promotion: true });
     expect(body.supplierId).toBeGreaterThan(0);
@@ -98,14 +97,12 @@ describe('the products tab', () => {
     await tab.getByRole('button', { name: 'Filter', exact: true }).click();
     await sheet.waitFor();
     await sheet.getByRole('button', { name: 'close' }).click();
-    await expect.poll(() => tab.getByTestId('filter-dot').count()).toBe(0);
-    await expect
-      .poll(async () => (await standIn.requests(GET_PRODUCT)).at(-1)!.body)
-      .toEqual({
-        userId: 1,
-        userType: 'PHARMACY',
-        page: 1,
-        perPage: 10,
-      });
+    await poll(() => tab.getByTestId('filter-dot').count()).toBe(0);
+    await poll(async () => (await standIn.requests(GET_PRODUCT)).at(-1)!.body).toEqual({
+      userId: 1,
+      userType: 'PHARMACY',
+      page: 1,
+      perPage: 10,
+    });
   });
 });

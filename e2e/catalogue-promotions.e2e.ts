@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PhonePage, StandIn } from './support/harness';
+import { poll } from './support/patient-poll';
 
 const GET_PRODUCT = 'PRO55100332';
 const GET_POPULAR_PRODUCT = 'PRO55100334';
@@ -42,7 +43,7 @@ describe('promotions and ranked lists', () => {
     expect((await last(GET_PRODUCT)).promotionType).toBeUndefined();
 
     await tab.getByRole('button', { name: 'Flash Sale Promotions' }).click();
-    await expect.poll(async () => (await last(GET_PRODUCT)).promotionType).toBe('FLASH_SALE_PROMOTION');
+    await poll(async () => (await last(GET_PRODUCT)).promotionType).toBe('FLASH_SALE_PROMOTION');
     await tab.locator('.zv-big-card').first().waitFor();
     // The seed's flash sale ending within the hour counts down in minutes.
     await tab
@@ -60,9 +61,9 @@ describe('promotions and ranked lists', () => {
     await list.locator('.zv-big-card').first().waitFor({ timeout: 10_000 });
     expect(await last(GET_POPULAR_PRODUCT)).toMatchObject({ page: 1, promotion: false });
     await list.getByRole('switch').click();
-    await expect.poll(async () => (await last(GET_POPULAR_PRODUCT)).promotion).toBe(true);
+    await poll(async () => (await last(GET_POPULAR_PRODUCT)).promotion).toBe(true);
     await list.getByRole('button', { name: 'back' }).click();
-    await expect.poll(() => phone.page.getByTestId('ranked-list-page').count()).toBe(0);
+    await poll(() => phone.page.getByTestId('ranked-list-page').count()).toBe(0);
     await phone.page.getByRole('button', { name: 'Products', exact: true }).waitFor();
 
     await shopBy.getByText('New arrivals', { exact: true }).click();
@@ -71,11 +72,11 @@ describe('promotions and ranked lists', () => {
     expect(await last(GET_PRODUCT)).toMatchObject({ page: 1, newArrival: true });
     expect((await last(GET_PRODUCT)).promotion).toBeUndefined();
     await arrivals.getByRole('switch').click();
-    await expect.poll(async () => (await last(GET_PRODUCT)).promotion).toBe(true);
+    await poll(async () => (await last(GET_PRODUCT)).promotion).toBe(true);
     // Scrolled down, the pushed list does not hide the master screen's navigation.
     await arrivals.locator('.zv-scroll-view').evaluate((el) => el.scrollBy(0, 600));
     await phone.page.goBack();
-    await expect.poll(() => phone.page.getByTestId('ranked-list-page').count()).toBe(0);
+    await poll(() => phone.page.getByTestId('ranked-list-page').count()).toBe(0);
     await phone.page.getByRole('button', { name: 'Promotions', exact: true }).click();
     await phone.page.getByTestId('promotions-page').waitFor();
   });

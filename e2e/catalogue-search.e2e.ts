@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PhonePage, StandIn } from './support/harness';
+import { poll } from './support/patient-poll';
 
 const CREATE_RECENT_SEARCH = 'PRO55100111';
 const GET_PRODUCT_DETAIL = 'PRO55100220';
@@ -47,24 +48,22 @@ describe('the product search', () => {
     await phone.page.waitForTimeout(800);
     expect(await queries()).toEqual([]);
     await field.pressSequentially('a');
-    await expect.poll(queries).toEqual(['vita']);
+    await poll(queries).toEqual(['vita']);
     await search.getByRole('list', { name: 'Results' }).getByRole('button').first().waitFor();
 
     await field.press('Enter');
-    await expect
-      .poll(async () => (await standIn.requests(CREATE_RECENT_SEARCH)).map((r) => r.body))
-      .toEqual([expect.objectContaining({ recentSearch: 'vita', searchType: 'PRODUCT' })]);
+    await poll(async () => (await standIn.requests(CREATE_RECENT_SEARCH)).map((r) => r.body)).toEqual([
+      expect.objectContaining({ recentSearch: 'vita', searchType: 'PRODUCT' }),
+    ]);
 
     // A hit opens its product's detail.
     const first = search.getByRole('list', { name: 'Results' }).locator('[data-product-id]').first();
     const productId = Number(await first.getAttribute('data-product-id'));
     await first.click();
     await phone.page.locator('[data-route="/product-detail"]').waitFor();
-    await expect
-      .poll(async () =>
-        (await standIn.requests(GET_PRODUCT_DETAIL)).map((r) => (r.body as { productId: number }).productId),
-      )
-      .toContain(productId);
+    await poll(async () =>
+      (await standIn.requests(GET_PRODUCT_DETAIL)).map((r) => (r.body as { productId: number }).productId),
+    ).toContain(productId);
 
     // The next visit lists the search among the recent ones.
     await phone.page.goBack();

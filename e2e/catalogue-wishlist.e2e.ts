@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PhonePage, StandIn } from './support/harness';
+import { poll } from './support/patient-poll';
 
 const ADD_TO_WHISLIST = 'PRO55100110';
 const REMOVE_WISHLIST = 'PRO55100550';
@@ -35,10 +36,10 @@ describe('hearts on product cards', () => {
     expect(await heart.getAttribute('aria-pressed')).toBe('false');
 
     await heart.click();
-    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
-    await expect
-      .poll(async () => (await standIn.requests(ADD_TO_WHISLIST)).map((r) => r.body))
-      .toEqual([{ productId, userId: 1 }]);
+    await poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+    await poll(async () => (await standIn.requests(ADD_TO_WHISLIST)).map((r) => r.body)).toEqual([
+      { productId, userId: 1 },
+    ]);
     const wishlist = await standIn.biz<{ productId: number }[]>(token, GET_WISHLIST, {
       userId: 1,
       page: 1,
@@ -49,12 +50,41 @@ describe('hearts on product cards', () => {
     await standIn.fault({ serviceId: REMOVE_WISHLIST, kind: 'status', status: 500, times: 1 });
     await heart.click();
     await phone.page.getByText('Remove from wishlist failed!').waitFor();
-    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+    await poll(() => heart.getAttribute('aria-pressed')).toBe('true');
     const after = await standIn.biz<{ productId: number }[]>(token, GET_WISHLIST, {
       userId: 1,
       page: 1,
       perPage: 7,
     });
     expect(after.map((w) => w.productId)).toContain(productId);
+  });
+
+  it('the wishlist lists the favourites; a confirmed delete removes one', async () => {
+    const token = await standIn.session(1);
+    phone = await PhonePage.open();
+    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
+    await phone.page.goto(standIn.url);
+    await phone.page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await phone.page.getByText('My Wishlists', { exact: true }).first().click();
+    const page = phone.page.getByTestId('wishlist-page');
+    const cards = page.locator('.wishlist-card[data-product-id]');
+    // The seed puts products 7, 12 and 30 on user 1's wishlist.
+    await poll(() => cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-product-id')))).toEqual([
+      '7',
+      '12',
+      '30',
+    ]);
+    await page
+      .locator('.wishlist-card[data-product-id="12"]')
+      .getByRole('button', { name: 'delete' })
+      .click();
+    await phone.page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await poll(async () => (await standIn.requests(REMOVE_WISHLIST)).map((r) => r.body)).toEqual([
+      { productId: 12, userId: 1 },
+    ]);
+    await poll(() => cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-product-id')))).toEqual([
+      '7',
+      '30',
+    ]);
   });
 });

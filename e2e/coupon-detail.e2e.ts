@@ -69,4 +69,40 @@ describe('coupon detail', () => {
     await withCode.locator('[data-testid^="cart-po-"]').first().waitFor({ timeout: 10_000 });
     expect(await route(page, '/coupon-detail').count()).toBe(0);
   });
+
+  it('from a coupon alert adds "My Coupon"; a coupon no longer there shows the not-found page', async () => {
+    const token = await standIn.session(1);
+    phone = await PhonePage.open();
+    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
+    const { page } = phone;
+    await page.goto(standIn.url);
+    const home = page.getByTestId('home-page');
+    await home.getByRole('button', { name: 'notification' }).click({ timeout: 15_000 });
+    const alerts = route(page, '/notification');
+    await alerts.getByText('A new coupon for you').click();
+
+    const detail = route(page, '/coupon-detail');
+    await detail
+      .getByTestId('coupon-detail')
+      .getByText('WELCOME5', { exact: true })
+      .waitFor({ timeout: 10_000 });
+    const bar = detail.locator('.coupon-detail__bar');
+    expect(await bar.getByRole('button').allTextContents()).toEqual(['My Coupon', 'Use Now']);
+    await bar.getByRole('button', { name: 'My Coupon' }).click();
+    await expect
+      .poll(() =>
+        page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route'))),
+      )
+      .toEqual(['/', '/notification', '/coupon-detail', '/coupon']);
+
+    // A coupon the backend no longer has: the not-found page, whose button goes back to the alerts.
+    await page.goBack();
+    await page.goBack();
+    await alerts.getByText('A coupon that has ended').click();
+    await page.getByText('Coupon Not Available!').waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect
+      .poll(() => page.locator('[data-route]').last().getAttribute('data-route'))
+      .toBe('/notification');
+  });
 });

@@ -64,3 +64,9 @@ export async function poNumbers(standIn: StandIn, token: string, filter: object 
   });
   return rows.map((r) => r.poNumber);
 }
+
+/** An entry of the profile tab. */
+export async function openFromProfile(page: Page, entry: string): Promise<void> {
+  await page.locator('.master-page__nav button').last().click();
+  await page.getByText(entry, { exact: true }).first().click({ timeout: 15_000 });
+}

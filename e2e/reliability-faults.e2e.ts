@@ -212,7 +212,10 @@ describe('failures told as failures', () => {
       await card.waitFor({ timeout: 15_000 });
       await card.click();
       const detail = route('/product-detail');
-      const add = detail.getByRole('button', { name: 'Add to Cart', exact: true });
+      // The bar's button: the related products' cards below carry their own.
+      const add = detail
+        .locator('footer.zv-bottom-bar')
+        .getByRole('button', { name: 'Add to Cart', exact: true });
       await add.waitFor({ timeout: 10_000 });
       await add.evaluate((button) => {
         for (let i = 0; i < 5; i++) (button as HTMLElement).click();

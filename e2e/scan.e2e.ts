@@ -3,6 +3,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { writeBarcodeVideo } from './support/barcode-video';
 import { PHONE_VIEWPORT, StandIn } from './support/harness';
+import { poll } from './support/patient-poll';
 import { storedEntries, writeEntries } from './support/stored-state';
 
 const GET_PRODUCT = 'PRO55100332';
@@ -67,13 +68,11 @@ describe('the barcode scanner', () => {
     const detail = await standIn.biz<{ upc: string }>(token, GET_PRODUCT_DETAIL, { productId: 1, userId: 1 });
     const page = await openScanner(detail.upc);
     await page.locator('[data-route="/product-detail"]').waitFor({ timeout: 20_000 });
-    await expect
-      .poll(async () =>
-        (await standIn.requests(GET_PRODUCT_DETAIL)).some(
-          (r) => (r.body as { productId: number }).productId === 1,
-        ),
-      )
-      .toBe(true);
+    await poll(async () =>
+      (await standIn.requests(GET_PRODUCT_DETAIL)).some(
+        (r) => (r.body as { productId: number }).productId === 1,
+      ),
+    ).toBe(true);
     await page.waitForTimeout(1500);
     expect((await upcLookups()).map((r) => r.body)).toEqual([
       expect.objectContaining({ upc: detail.upc, page: 1 }),
@@ -93,7 +92,7 @@ describe('the barcode scanner', () => {
     const page = await openScanner(detail.upc);
     const results = page.getByTestId('scan-result-page');
     await results.waitFor({ timeout: 20_000 });
-    await expect.poll(() => results.getByRole('listitem').count()).toBe(3);
+    await poll(() => results.getByRole('listitem').count()).toBe(3);
     expect(await results.locator('.zv-item-count').textContent()).toMatch(/^3\s*Items/);
   });
 

@@ -71,7 +71,8 @@ function orderDetailJson(o: StandInOrder): JsonObject {
       confirmAmountAfterDiscount: money(l.priceAfterDiscount * l.confirmQty),
       orderQty: l.orderQty,
       confirmQty: l.confirmQty,
-      amount: money(l.priceAfterDiscount * l.orderQty),
+      // Before the product's discount, of what the supplier confirmed (of what was ordered until then).
+      amount: money(l.unitPrice * (isConfirmed(o) ? l.confirmQty : l.orderQty)),
       orderAmount: money(l.unitPrice * l.orderQty),
       discount: money((l.unitPrice - l.priceAfterDiscount) * l.orderQty),
       discountType: l.discountType,

@@ -615,7 +615,6 @@ export const en: Record<string, string> = {
   // Catalogue: wishlist refusals and the scanner.
   remove_from_wishlist_failed: 'Remove from wishlist failed!',
   you_want_to_remove_from_wishlist: 'You want to remove this product from your wishlist?',
-  camera_not_available: 'The camera cannot be started',
   // Names of icon-only controls, for assistive tools.
   decrease_quantity: 'Decrease quantity',
   increase_quantity: 'Increase quantity',

@@ -613,7 +613,6 @@ export const km: Record<string, string> = {
   // Catalogue: wishlist refusals and the scanner.
   remove_from_wishlist_failed: 'ការដកចេញពីបញ្ជីប្រាថ្នាបានបរាជ័យ!',
   you_want_to_remove_from_wishlist: 'តើអ្នកចង់ដកផលិតផលនេះចេញពីបញ្ជីប្រាថ្នារបស់អ្នកមែនទេ?',
-  camera_not_available: 'មិនអាចបើកកាមេរ៉ាបានទេ',
   // Names of icon-only controls, for assistive tools.
   decrease_quantity: 'បន្ថយចំនួន',
   increase_quantity: 'បង្កើនចំនួន',

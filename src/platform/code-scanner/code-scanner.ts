@@ -21,8 +21,9 @@ export interface CodeScannerEvents {
 /** The back camera reading QR and barcodes of every format. */
 export interface CodeScanner {
   /**
-   * Starts the camera in `view` (the browser draws its picture there; a device draws it behind the page).
-   * Answers the cancel, for a screen that closes before the controller was handed over.
+   * Starts the camera in `view` (the browser draws its picture there, or reads it unseen without one;
+   * a device draws it behind the page). Answers the cancel, for a screen that closes before the
+   * controller was handed over.
    */
-  start(events: CodeScannerEvents, view: HTMLElement): () => void;
+  start(events: CodeScannerEvents, view?: HTMLElement): () => void;
 }

@@ -113,7 +113,7 @@ class WebCodeScannerController implements CodeScannerController {
 
 /** Browser builds: the back camera through getUserMedia, decoded by ZXing in WebAssembly. */
 export class WebCodeScanner implements CodeScanner {
-  start(events: CodeScannerEvents, view: HTMLElement): () => void {
+  start(events: CodeScannerEvents, view?: HTMLElement): () => void {
     let cancelled = false;
     let controller: WebCodeScannerController | undefined;
     void (async () => {
@@ -137,7 +137,7 @@ export class WebCodeScanner implements CodeScanner {
       video.muted = true;
       video.playsInline = true;
       video.srcObject = stream;
-      view.appendChild(video);
+      view?.appendChild(video);
       try {
         await video.play();
         const detector = await makeDetector();

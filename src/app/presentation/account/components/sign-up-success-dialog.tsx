@@ -5,13 +5,15 @@ import './account.css';
 
 export function SignUpSuccessDialog() {
   return (
-    <div className="sign-up-success" role="dialog" aria-label="sign-up success">
+    <div className="sign-up-success">
       <span className="sign-up-success__ring">
         <span className="sign-up-success__disc">
           <img src={assetUrl('assets/icons/check.svg')} alt="" width={40} />
         </span>
       </span>
-      <div className="sign-up-success__title">{tr('thank_you')}</div>
+      <div className="sign-up-success__title" data-dialog-title="">
+        {tr('thank_you')}
+      </div>
       <div className="sign-up-success__text">{tr('your_sign_up_is_successfully')}</div>
     </div>
   );

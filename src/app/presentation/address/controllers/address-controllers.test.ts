@@ -91,7 +91,7 @@ describe('address screens', () => {
     let c: AddressController;
 
     beforeEach(async () => {
-      appList = { getAddressAllList: vi.fn(() => Promise.resolve()) };
+      appList = { getAddressAllList: vi.fn<() => Promise<void>>(() => Promise.resolve()) };
       c = new AddressController(app, service, appList);
       await c.onReady();
     });

@@ -1,25 +1,24 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { AppServices } from '../../../../app-shell/services/app-services';
-import { Debouncer } from '../../../../mixin/debouncer';
-import { MapControllMixin } from '../../../../mixin/map-controll-mixin';
 import type { MapPoint } from '../../../../mixin/map-point';
 import { AppRoutes } from '../../../../routes/app-routes';
 import type { Controller } from '../../../../routes/navigator';
 import { AddressModel } from '../../../domain/address/models/address-model';
 import type { AddressService } from '../../../infrastructure/address/address-service';
-import { delay } from '../../../utils/delay';
 import { FormController } from '../../widgets/inputs/form-controller';
 import { TextController } from '../../widgets/inputs/text-controller';
 import type { DeviceLocation } from './device-location';
+import { MapScreenController } from './map-screen-controller';
 
-export const MAP_REST_DEBOUNCE_MS = 100;
+export { MAP_REST_DEBOUNCE_MS } from './map-screen-controller';
+
 const NO_POINT: MapPoint = { latitude: 0, longitude: 0 };
 const DEFAULT = 'DEFAULT';
 
 export type AddressEditorServices = Pick<AppServices, 'navigator' | 'messages' | 'loading'>;
 
 /** Creates a delivery address on the map, or edits a saved one. */
-export class CreateAddressController extends MapControllMixin implements Controller {
+export class CreateAddressController extends MapScreenController implements Controller {
   readonly form = new FormController();
   readonly title = new TextController();
   readonly address = new TextController();
@@ -32,8 +31,6 @@ export class CreateAddressController extends MapControllMixin implements Control
   /** The next map rest comes from the app moving the map: its point is taken, the text kept. */
   skipGeocoding = false;
   currentAddress: AddressModel | undefined = undefined;
-  readonly debouncer = new Debouncer(MAP_REST_DEBOUNCE_MS);
-  private _closed = false;
   /** Counts map rests, so a slow geocoding reply for an earlier rest cannot overwrite a later one. */
   private _rest = 0;
 
@@ -42,7 +39,7 @@ export class CreateAddressController extends MapControllMixin implements Control
     private readonly _addresses: AddressService,
     private readonly _device: DeviceLocation,
   ) {
-    super();
+    super(_app);
     makeObservable<CreateAddressController, '_set'>(this, {
       geocodedText: observable,
       pickedPoint: observableRef,
@@ -64,21 +61,10 @@ export class CreateAddressController extends MapControllMixin implements Control
       // before the map has rested keeps its position.
       this.onSetDataUpdate(argument);
       this._set({ skipGeocoding: true });
-      await delay(MAP_REST_DEBOUNCE_MS);
-      await this.moveMapCamera(argument.latitude, argument.longitude);
+      await this.moveAfterSettle(argument);
       return;
     }
     await this._insertCurrentLocation();
-  }
-
-  /** The close button: back without a result. */
-  close(): void {
-    this._app.navigator.back();
-  }
-
-  onClose(): void {
-    this._closed = true;
-    this.debouncer.cancel();
   }
 
   onSetDataUpdate(address: AddressModel): void {
@@ -107,8 +93,7 @@ export class CreateAddressController extends MapControllMixin implements Control
       skipGeocoding: true,
       pickedPoint: { latitude: pharmacy.latitude, longitude: pharmacy.longitude },
     });
-    await delay(MAP_REST_DEBOUNCE_MS);
-    await this.moveMapCamera(pharmacy.latitude, pharmacy.longitude);
+    await this.moveAfterSettle(pharmacy);
   }
 
   /** The title is required; a refused save keeps the editor open with what was typed. */
@@ -159,8 +144,7 @@ export class CreateAddressController extends MapControllMixin implements Control
     });
     this.title.clear();
     this.address.setText(here.address);
-    await delay(MAP_REST_DEBOUNCE_MS);
-    await this.moveMapCamera(here.point.latitude, here.point.longitude);
+    await this.moveAfterSettle(here.point);
   }
 
   private async _handleRest(point: MapPoint): Promise<void> {
@@ -168,7 +152,7 @@ export class CreateAddressController extends MapControllMixin implements Control
     this._set({ pickedPoint: point });
     if (!this.skipGeocoding) {
       const text = await this.formatAddress(point.latitude, point.longitude);
-      if (this._closed || rest !== this._rest) return;
+      if (this.closed || rest !== this._rest) return;
       runInAction(() => (this.geocodedText = text));
       this.address.setText(text);
     }

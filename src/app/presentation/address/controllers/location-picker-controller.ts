@@ -1,29 +1,25 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { AppServices } from '../../../../app-shell/services/app-services';
-import { Debouncer } from '../../../../mixin/debouncer';
-import { MapControllMixin } from '../../../../mixin/map-controll-mixin';
 import type { MapPoint } from '../../../../mixin/map-point';
 import { AppRoutes } from '../../../../routes/app-routes';
 import type { Controller } from '../../../../routes/navigator';
 import { delay } from '../../../utils/delay';
-import { MAP_REST_DEBOUNCE_MS } from './create-address-controller';
 import type { DeviceLocation } from './device-location';
+import { MAP_REST_DEBOUNCE_MS, MapScreenController } from './map-screen-controller';
 
 const NO_POINT: MapPoint = { latitude: 0, longitude: 0 };
 
 /** Places the pharmacy on the map; "select" hands back the point under the pin. */
-export class LocationPickerController extends MapControllMixin implements Controller {
+export class LocationPickerController extends MapScreenController implements Controller {
   addressText = '';
   pickedPoint: MapPoint = NO_POINT;
-  readonly debouncer = new Debouncer(MAP_REST_DEBOUNCE_MS);
-  private _closed = false;
   private _restCount = 0;
 
   constructor(
     private readonly _app: Pick<AppServices, 'navigator' | 'messages' | 'loading'>,
     private readonly _device: DeviceLocation,
   ) {
-    super();
+    super(_app);
     makeObservable<LocationPickerController, '_rest'>(this, {
       addressText: observable,
       pickedPoint: observableRef,
@@ -36,21 +32,10 @@ export class LocationPickerController extends MapControllMixin implements Contro
     const given = this._app.navigator.argumentsOf(AppRoutes.locationPicker);
     if (given && given.latitude !== 0 && given.longitude !== 0) {
       this._rest({ pickedPoint: given });
-      await delay(MAP_REST_DEBOUNCE_MS);
-      await this.moveMapCamera(given.latitude, given.longitude);
+      await this.moveAfterSettle(given);
       return;
     }
     await this._insertCurrentLocation();
-  }
-
-  /** The close button: back without a result. */
-  close(): void {
-    this._app.navigator.back();
-  }
-
-  onClose(): void {
-    this._closed = true;
-    this.debouncer.cancel();
   }
 
   onPicked(point: MapPoint): void {
@@ -59,7 +44,7 @@ export class LocationPickerController extends MapControllMixin implements Contro
       this._rest({ pickedPoint: point });
       void this.formatAddress(point.latitude, point.longitude).then((text) => {
         // A slow reply for an earlier rest is dropped.
-        if (!this._closed && rest === this._restCount) this._rest({ addressText: text });
+        if (!this.closed && rest === this._restCount) this._rest({ addressText: text });
       });
     });
   }
@@ -85,8 +70,7 @@ export class LocationPickerController extends MapControllMixin implements Contro
       this._app.loading.closeLoading();
     }
     if (!point || (point.latitude === 0 && point.longitude === 0)) return;
-    await delay(MAP_REST_DEBOUNCE_MS);
-    await this.moveMapCamera(point.latitude, point.longitude);
+    await this.moveAfterSettle(point);
   }
 
   private _rest(values: Partial<Pick<LocationPickerController, 'pickedPoint' | 'addressText'>>): void {

@@ -5,10 +5,9 @@ import { ZvPrimaryButton } from '../../widgets/button/zv-primary-button';
 import { InputFieldText } from '../../widgets/inputs/input-field-text';
 import { InputTextArea } from '../../widgets/inputs/input-text-area';
 import { ZvForm } from '../../widgets/inputs/zv-form';
-import { QelMapPicker } from '../../widgets/map';
 import { AssetIcon } from '../../widgets/others/asset-icon';
 import { ZvDivider } from '../../widgets/others';
-import { MapCloseButton } from '../components/map-close-button';
+import { MapPickerArea } from '../components/map-picker-area';
 import { CreateAddressController } from '../controllers/create-address-controller';
 import '../components/address.css';
 
@@ -16,14 +15,7 @@ const AddAddressPage = observer(function AddAddressPage() {
   const c = useController(CreateAddressController);
   return (
     <div className="map-screen" data-testid="add-address-page">
-      <div className="map-screen__map">
-        <QelMapPicker
-          initialCamera={c.initialCameraPosition}
-          onMapCreated={(map) => c.completeMapController(map)}
-          onPicked={(point) => c.onPicked(point)}
-        />
-        <MapCloseButton onPressed={() => c.close()} />
-      </div>
+      <MapPickerArea c={c} onPicked={(point) => c.onPicked(point)} />
       <ZvForm controller={c.form}>
         <div className="map-screen__form">
           <div className="map-screen__heading">

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../routes/navigator';
 import { ZvPrimaryButton } from '../../widgets/button/zv-primary-button';
-import { QelMapPicker } from '../../widgets/map';
 import { AssetIcon } from '../../widgets/others/asset-icon';
 import { ZvDivider } from '../../widgets/others';
-import { MapCloseButton } from '../components/map-close-button';
+import { MapPickerArea } from '../components/map-picker-area';
 import { LocationPickerController } from '../controllers/location-picker-controller';
 import '../components/address.css';
 
@@ -12,14 +11,7 @@ const LocationPickerPage = observer(function LocationPickerPage() {
   const c = useController(LocationPickerController);
   return (
     <div className="map-screen" data-testid="location-picker-page">
-      <div className="map-screen__map">
-        <QelMapPicker
-          initialCamera={c.initialCameraPosition}
-          onMapCreated={(map) => c.completeMapController(map)}
-          onPicked={(point) => c.onPicked(point)}
-        />
-        <MapCloseButton onPressed={() => c.close()} />
-      </div>
+      <MapPickerArea c={c} onPicked={(point) => c.onPicked(point)} />
       <div className="map-screen__form">
         <div className="map-screen__heading" style={{ fontWeight: 400 }}>
           <AssetIcon asset="assets/icons/pin.svg" width={18} color="var(--color-orange)" />

@@ -6,7 +6,7 @@ import { ZvCartIcon } from '../../widgets/app-bar/zv-cart-icon';
 import { ZvNotificationBadge } from '../../widgets/badge-status/zv-notification-badge';
 import { BigProductCard, BigProductCardShimmer } from '../../widgets/cards';
 import { ZvSliverWidgetBuilder } from '../../widgets/listview';
-import { ZvErrorView, assetUrl, useAfterFirstScreen, ZvAfterFirstScreen } from '../../widgets/others';
+import { assetUrl, useAfterFirstScreen, ZvAfterFirstScreen, ZvErrorView } from '../../widgets/others';
 import { FEED_GRID, ForYouHeader } from '../components/home-feed-header';
 import { HomeInputFieldSearchComponent } from '../components/home-input-field-search-component';
 import {

@@ -1,3 +1,4 @@
+import { tr } from '../../../../locale/tr';
 import type { ComponentType } from 'react';
 import type { AnnouncementModel } from '../../../domain/notification/models/announcement-model';
 import { kAppBarText, kBodyText } from '../../../../theme/app-text';
@@ -8,15 +9,20 @@ import './notification.css';
 export function announcementSheet(item: AnnouncementModel, onClose: () => void): ComponentType {
   return function AnnouncementSheet() {
     return (
-      <div className="announcement-sheet" role="dialog" aria-label={item.notifyTitle}>
+      <div className="announcement-sheet">
         <span className="notification-card__date">
           <AssetIcon asset="assets/icons/calendar.svg" width={12} color="var(--color-secondary)" />
           {`${item.createDate}  ${item.createTime}`}
         </span>
-        <button type="button" className="announcement-sheet__close" aria-label="close" onClick={onClose}>
+        <button
+          type="button"
+          className="announcement-sheet__close"
+          aria-label={tr('close')}
+          onClick={onClose}
+        >
           ✕
         </button>
-        <div className="announcement-sheet__title" style={kAppBarText}>
+        <div className="announcement-sheet__title" style={kAppBarText} data-dialog-title="">
           {item.notifyTitle}
         </div>
         <div className="announcement-text" style={kBodyText}>

@@ -39,7 +39,15 @@ export function OrderCardComponent({
         />
       </button>
       {open && (
-        <div className="order-card__body" role="button" tabIndex={0} onClick={() => onTap(order.poNumber)}>
+        <div
+          className="order-card__body"
+          role="button"
+          tabIndex={0}
+          onClick={() => onTap(order.poNumber)}
+          onKeyDown={(e) => {
+            if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) onTap(order.poNumber);
+          }}
+        >
           <div className="order-card__grid">
             <span style={kLabelText}>{tr('po_number')}</span>
             <span>:</span>

@@ -79,7 +79,7 @@ describe('finding an order', () => {
       vi.useFakeTimers();
       scanner = new FakeCodeScanner();
       c = new ScanPoController(app, orders, scanner, () => 'open_setting');
-      c.startCamera();
+      c.startCamera(document.createElement('div'));
     });
     afterEach(() => {
       c.onClose();
@@ -143,7 +143,7 @@ describe('finding an order', () => {
 
     it('offers the settings when the camera is refused', () => {
       const refused = new ScanPoController(app, orders, new FakeCodeScanner(false), () => 'open_setting');
-      refused.startCamera();
+      refused.startCamera(document.createElement('div'));
       expect(app.messages.texts('danger')).toEqual(['camera_permission_not_allow']);
     });
   });

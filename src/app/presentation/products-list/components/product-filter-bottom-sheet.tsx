@@ -18,11 +18,11 @@ export const ProductFilterBottomSheet = observer(function ProductFilterBottomShe
   c: ProductFilterController;
 }) {
   return (
-    <div className="product-filter" role="dialog" aria-label={tr('filter')}>
+    <div className="product-filter">
       <div className="product-filter__bar">
         <button
           type="button"
-          aria-label="close"
+          aria-label={tr('close')}
           className="product-filter__close"
           onClick={() => c.onClose()}
         >

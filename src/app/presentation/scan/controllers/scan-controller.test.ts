@@ -88,8 +88,10 @@ describe('ScanController', () => {
     expect(app.messages.texts('danger')).toEqual(['camera_permission_not_allow']);
   });
 
-  it('closing releases the camera once, also when it was handed over late', async () => {
+  it('starts the camera once per opening; closing releases it once, also when it was handed over late', async () => {
     const { c, scanner } = await setUp({});
+    c.start(document.createElement('div'), 'open settings');
+    expect(scanner.startCount).toBe(1);
     c.onClose();
     c.onClose();
     expect(scanner.controller.releaseCount).toBe(1);

@@ -40,6 +40,8 @@ export class ScanController implements Controller {
 
   /** Starts the camera in `view`; a refused camera says so, with the page's way to the settings. */
   start(view: HTMLElement, openSettings: ReactNode): void {
+    // Once per opening, however often the page's effect runs.
+    if (this._cancelStart || this._closed) return;
     this._cancelStart = this._codeScanner.start(
       {
         onCreated: (scanner) => this.onQrCreate(scanner),
