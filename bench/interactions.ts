@@ -13,7 +13,10 @@ export async function measureInteractions(rig: BenchRig, profile: Profile): Prom
     await card.waitFor({ timeout: 120_000 });
     await card.click();
     const detail = page.locator('[data-route="/product-detail"]');
-    const add = detail.getByRole('button', { name: 'Add to Cart', exact: true });
+    // The bar's button: the related products' cards below carry their own.
+    const add = detail
+      .locator('footer.zv-bottom-bar')
+      .getByRole('button', { name: 'Add to Cart', exact: true });
     await add.waitFor({ timeout: 120_000 });
     await page.waitForTimeout(1_000);
 
