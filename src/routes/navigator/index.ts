@@ -13,7 +13,14 @@ export {
   HistoryBackButtonSource,
 } from './back-button-source';
 export type { Controller } from './controller';
-export { NavEntryContext, useController, useNavEntry, useWillPop } from './navigator-hooks';
+export {
+  NavEntryContext,
+  type PageControllerFactory,
+  useController,
+  useNavEntry,
+  usePageController,
+  useWillPop,
+} from './navigator-hooks';
 export { NavigatorView } from './navigator-view';
 export { Registry, RegistryToken, registry, type Token } from './registry';
 export {

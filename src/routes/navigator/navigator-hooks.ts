@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { AppNavigator, type NavEntry, type WillPopCallback } from './app-navigator';
+import type { Controller } from './controller';
 import { registry, type Token } from './registry';
 
 /** The stack entry a component is drawn in. */
@@ -30,4 +31,28 @@ export function useWillPop(
     if (!entry) return undefined;
     return navigator.addWillPop(entry.id, () => latest.current());
   }, [entry, navigator]);
+}
+
+/** Makes the controller of one page entry; registered by a screen whose pages can lie on top of each other. */
+export type PageControllerFactory<T> = (entry: NavEntry | undefined) => T;
+
+/**
+ * The calling page's own controller, made from the factory its screen
+ * registered: a page opened over another page of the same screen (a related
+ * product's detail, the cart with a coupon over the cart) gets its own. It
+ * starts with the page, is ready after the first paint and closes with it.
+ */
+export function usePageController<T extends Controller>(factory: Token<PageControllerFactory<T>>): T {
+  const entry = useContext(NavEntryContext);
+  const make = registry.find(factory, entry?.id);
+  const [controller] = useState(() => {
+    const made = make(entry);
+    made.onInit?.();
+    return made;
+  });
+  useEffect(() => {
+    void controller.onReady?.();
+    return () => controller.onClose?.();
+  }, [controller]);
+  return controller;
 }

@@ -2,7 +2,13 @@ import type { AppServices } from '../../../app-shell/services/app-services';
 import { searchIndex } from '../../../platform/search-index';
 import { ProductDetailServiceImpl } from '../../infrastructure/product/product-detail-service-impl';
 import { ProductServiceImpl } from '../../infrastructure/product/product-service-impl';
+import { RegistryToken } from '../../../routes/navigator';
 import { ProductDetailController, addToCartEffects } from './controllers/product-detail-controller';
+
+/** Makes a product detail page's own controller. */
+export const ProductDetailControllerFactory = new RegistryToken<() => ProductDetailController>(
+  'ProductDetailControllerFactory',
+);
 
 /** A product detail controller for the signed-in user of the moment: the detail screen's and the quick sheet's. */
 export function makeProductDetailController(app: AppServices): ProductDetailController {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../routes/navigator';
+import { usePageController } from '../../../../routes/navigator';
+import { CartControllerFactory } from '../controllers/cart-controller-factory';
 import { ZvBottomNavigationBarViewCart, ZvCartPOCount } from '../../widgets/app-bar';
 import { AssetIcon } from '../../widgets/others/asset-icon';
 import { ZvEmptyPage, ZvErrorView } from '../../widgets/others';
@@ -13,12 +14,11 @@ import {
 } from '../components/coupon-components';
 import { PageAppBar } from '../../widgets/app-bar/page-app-bar';
 import { PaymentSummaryComponent } from '../components/payment-summary-component';
-import { CartController } from '../controllers/cart-controller';
 import '../components/cart.css';
 
 /** The cart by purchase order: selection, quantities, removals, coupon and the way to checkout. */
 const CartPage = observer(function CartPage() {
-  const c = useController(CartController);
+  const c = usePageController(CartControllerFactory);
 
   const actions: CartLineActions = {
     onQtyChanged: (qty, productId) => c.updateCartItemQty(qty, productId),

@@ -5,7 +5,8 @@ import { registry, useNavEntry } from '../../../../routes/navigator';
 import { kAppBarText } from '../../../../theme/app-text';
 import { ZvBottomNavigationBarProductDetail, ZvCartIcon } from '../../widgets/app-bar';
 import { ZvEmptyPage, ZvErrorView } from '../../widgets/others';
-import { ProductDetailController } from '../controllers/product-detail-controller';
+import type { ProductDetailController } from '../controllers/product-detail-controller';
+import { ProductDetailControllerFactory } from '../product-detail-factory';
 import { CopyNoticeBar, CopyNoticeContext, useOwnCopyNotice } from '../components/copy-notice';
 import { ProductDetailCardComponent } from '../components/product-detail-card-component';
 import { ProductDetailOverviewTabComponent } from '../components/product-detail-overview-tab-component';
@@ -66,7 +67,8 @@ export const ProductDetailPage = observer(function ProductDetailPage({
 }) {
   const entry = useNavEntry();
   const [controller] = useState(
-    () => controllerFactory?.() ?? registry.find(ProductDetailController, entry?.id),
+    // A related product's detail opens over this one: each page has its own controller.
+    () => controllerFactory?.() ?? registry.find(ProductDetailControllerFactory, entry?.id)(),
   );
   const notice = useOwnCopyNotice();
   const [tab, setTab] = useState<Tab>('overview');

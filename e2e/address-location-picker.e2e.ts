@@ -1,0 +1,75 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { PhonePage, StandIn } from './support/harness';
+import { openFromProfile, route } from './orders-walks';
+
+describe('the location picker from the pharmacy information', () => {
+  let standIn: StandIn;
+  let phone: PhonePage;
+
+  beforeAll(async () => {
+    standIn = await StandIn.start();
+  });
+  afterAll(async () => {
+    await standIn.close();
+  });
+  afterEach(async () => {
+    await phone.close();
+    await standIn.control('POST', 'reset');
+  });
+
+  async function openPicker(): Promise<Page> {
+    const token = await standIn.session(1);
+    phone = await PhonePage.open();
+    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
+    const { page } = phone;
+    await page.goto(standIn.url);
+    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+    await openFromProfile(page, 'Edit pharmacy info');
+    await page.getByRole('button', { name: 'Select location on map' }).click({ timeout: 15_000 });
+    await route(page, '/location-picker').getByTestId('map-surface').waitFor({ timeout: 10_000 });
+    return page;
+  }
+
+  const centre = async (page: Page) => {
+    const map = route(page, '/location-picker').getByTestId('map-surface');
+    return {
+      latitude: Number(await map.getAttribute('data-latitude')),
+      longitude: Number(await map.getAttribute('data-longitude')),
+    };
+  };
+
+  it('starts at the pharmacy, names the resting point, and closes on "select"', async () => {
+    const page = await openPicker();
+    const picker = route(page, '/location-picker');
+    // The pharmacy's own point, as the stand-in seeds it.
+    await expect.poll(async () => (await centre(page)).latitude).toBeCloseTo(11.5449, 4);
+
+    const map = picker.getByTestId('map-surface');
+    const box = (await map.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 5; i++)
+      await page.mouse.move(box.x + box.width / 2 - 20 * i, box.y + box.height / 2 + 10 * i);
+    await page.mouse.up();
+    const rested = await centre(page);
+    expect(rested.latitude).not.toBeCloseTo(11.5449, 4);
+    await expect
+      .poll(() => picker.getByTestId('picked-address').textContent())
+      .toMatch(/Phnom Penh, Cambodia$/);
+
+    await picker.getByRole('button', { name: 'Select', exact: true }).click();
+    await route(page, '/location-picker').waitFor({ state: 'detached' });
+  });
+
+  it('closes without a point', async () => {
+    const page = await openPicker();
+    const before = page.locator('[data-route]').nth(-2).getByTestId('map-surface');
+    const latitude = await before.getAttribute('data-latitude');
+    await route(page, '/location-picker').getByRole('button', { name: 'close' }).click();
+    await route(page, '/location-picker').waitFor({ state: 'detached' });
+    expect(
+      await page.locator('[data-route]').last().getByTestId('map-surface').getAttribute('data-latitude'),
+    ).toBe(latitude);
+  });
+});
