@@ -2,12 +2,12 @@
 import { execSync } from 'node:child_process';
 import { writeBarePage } from './bare-page';
 import { reportBundleSizes } from './bundle-sizes';
+import { measureCatalogue } from './catalogue';
 import { PROFILES, startRig } from './browser-session';
 import { reportCheckoutScenarios, reportFaultMatrix } from './fault-matrix';
 import { measureFeed } from './feed';
 import { measureHome } from './home';
 import { measureInteractions } from './interactions';
-import { measureCatalogue } from './catalogue';
 
 execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
 reportBundleSizes();
@@ -15,7 +15,7 @@ writeBarePage();
 
 // BENCH_PROFILE=throttled (or unthrottled) runs one profile; BENCH_PARTS=home,feed some parts.
 const only = process.env.BENCH_PROFILE;
-const parts = new Set((process.env.BENCH_PARTS ?? 'home,interactions,feed,faults').split(','));
+const parts = new Set((process.env.BENCH_PARTS ?? 'home,interactions,feed,faults,catalogue').split(','));
 
 const rig = await startRig();
 if (!rig) {
@@ -37,9 +37,7 @@ if (!rig) {
       await reportFaultMatrix(rig);
       await reportCheckoutScenarios(rig);
     }
-    await reportFaultMatrix(rig);
-    await reportCheckoutScenarios(rig);
-    await measureCatalogue(rig);
+    if (parts.has('catalogue')) await measureCatalogue(rig);
   } finally {
     await rig.close();
   }

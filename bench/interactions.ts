@@ -43,11 +43,11 @@ export async function measureInteractions(rig: BenchRig, profile: Profile): Prom
     await page.waitForTimeout(1_000);
     const quantity = line.getByRole('button', { name: /^Qty / });
     const before = await quantity.textContent();
-    const testId = await line.getAttribute('data-testid');
+    await quantity.evaluate((el) => el.setAttribute('data-bench-quantity', ''));
     await armPaintMark(
       page,
-      `(arg) => document.querySelector('[data-route="/cart"] [data-testid="' + arg.testId + '"] [aria-label^="Qty "]')?.textContent !== arg.before`,
-      { testId, before },
+      `(arg) => document.querySelector('[data-bench-quantity]')?.textContent !== arg.before`,
+      { before },
     );
     await line.getByRole('button', { name: 'Increase quantity' }).click();
     const stepped = await paintedAfterTap(page);

@@ -21,11 +21,11 @@ export interface CatalogueState {
   recentSearches: RecentSearch[];
   nextSearchId: number;
   productRequests: ProductRequest[];
-  /** Test mode: a catalogue of another size in place of the seed's, for long-list measurements. */
-  listedProducts?: SeedProduct[];
   /** The explorer feeds handed out: by feed id, the product ids sent so far, in order. */
   feeds: Map<string, number[]>;
   nextFeedId: number;
+  /** Test mode: a catalogue of another size in place of the seed's, for long-list measurements. */
+  listedProducts?: SeedProduct[];
 }
 
 // Keyed by the server state, so a reset (a new state) starts the catalogue afresh too.

@@ -51,7 +51,9 @@ export class EditProfileVerifyPhoneController {
     try {
       word = await this._users.updateProfile(args.base64, args.check, this.user, { otpCode: code });
     } catch (error) {
-      new QelLogger(this).error(`phone change failed: ${error instanceof Error ? error.message : 'unknown'}`);
+      new QelLogger('EditProfileVerifyPhoneController').error(
+        `phone change failed: ${error instanceof Error ? error.message : 'unknown'}`,
+      );
       return;
     } finally {
       loading.closeLoading();

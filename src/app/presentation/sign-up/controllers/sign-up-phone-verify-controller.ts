@@ -97,7 +97,7 @@ export class SignUpPhoneVerifyController {
         });
       } else void messages.danger('request_otp_fail');
     } catch (error) {
-      new QelLogger(this).error(
+      new QelLogger('SignUpPhoneVerifyController').error(
         `sign-up code request failed: ${error instanceof Error ? error.message : ''}`,
       );
       void messages.danger('something_went_wrong');

@@ -43,7 +43,7 @@ export class LoginTelegramController {
     try {
       answer = await this._telegram.login({ ...this._bot, phone });
     } catch (error) {
-      new QelLogger(this).error(
+      new QelLogger('LoginTelegramController').error(
         `messenger login failed: ${error instanceof Error ? error.message : 'unknown'}`,
       );
       void this._app.messages.danger('something_went_wrong');

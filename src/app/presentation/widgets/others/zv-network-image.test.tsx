@@ -17,6 +17,8 @@ describe('ZvNetworkImage', () => {
     fireEvent.load(img);
     expect(box.dataset.status).toBe('loaded');
     expect(picture(container)).toBe(img);
+    // Shown by inheriting, so a covered page's pictures hide with it.
+    expect(img.style.visibility).toBe('');
   });
 
   it('a loading tint colours only the placeholder; the loaded picture shows as it is', () => {
