@@ -48,7 +48,18 @@ describe('a push message', () => {
   const routes = () =>
     phone.page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
 
-  const tap = (data: Record<string, string>) => standIn.control('POST', 'push', { data });
+  /** Taps a message once the app listens: the cloud hands a message only to a registered device. */
+  async function tap(data: Record<string, string>): Promise<void> {
+    await expect
+      .poll(
+        async () => ((await standIn.control('POST', 'push', { data })) as { delivered: number }).delivered,
+        {
+          timeout: 15_000,
+          interval: 500,
+        },
+      )
+      .toBeGreaterThan(0);
+  }
 
   it('tapped, opens the order, the announcement, the list or the product it names', async () => {
     await home(await standIn.session(1));

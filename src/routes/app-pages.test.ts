@@ -11,6 +11,10 @@ describe('AppPages', () => {
     );
   });
 
+  it('opens a screen for every route, none a stand-in page', () => {
+    expect(AppPages.placeholderRoutes).toEqual([]);
+  });
+
   it('product detail opens again over itself; every page loads with its route', async () => {
     expect(AppPages.routes.find((r) => r.name === '/product-detail')?.preventDuplicates).toBe(false);
     const loaded = await AppPages.routes.find((r) => r.name === '/welcome')!.page();
