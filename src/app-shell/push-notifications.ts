@@ -19,5 +19,9 @@ export function pushNotifications(): PushNotificationService {
       increaseBadge: () => NotificationBadgeManager.instance.increaseBadge(),
     },
     onOpened: routePushMessage,
+    onArrived: (announcement) => {
+      const poNumber = announcement.notifyPayload.poNumber;
+      if (poNumber !== '') AppStream.orderChanged.add(poNumber);
+    },
   }));
 }

@@ -10,4 +10,6 @@ export const AppStream = {
   navBarChange: new Broadcast<number>(),
   /** The cart reloads itself. */
   refreshCartPage: new Broadcast<void>(),
+  /** A message named this PO number: the order screens showing it ask again. */
+  orderChanged: new Broadcast<string>(),
 };

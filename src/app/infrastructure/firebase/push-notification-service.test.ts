@@ -18,10 +18,16 @@ describe('PushNotificationService', () => {
     increaseBadge: ReturnType<typeof vi.fn<() => Promise<void>>>;
   };
   let onOpened: ReturnType<typeof vi.fn<PushNotificationDeps['onOpened']>>;
+  const onArrived = vi.fn<NonNullable<PushNotificationDeps['onArrived']>>();
 
   // A new service over the same device store: what a restart of the app gives.
   const restart = () =>
-    new PushNotificationService({ cache: AppCacheManager.getInstance(), badges: effects, onOpened });
+    new PushNotificationService({
+      cache: AppCacheManager.getInstance(),
+      badges: effects,
+      onOpened,
+      onArrived,
+    });
 
   beforeEach(async () => {
     platform = await installTestPlatform();
@@ -110,6 +116,14 @@ describe('PushNotificationService', () => {
       expect(effects.refreshBell).toHaveBeenCalledTimes(1);
       expect(effects.increaseBadge).toHaveBeenCalledTimes(1);
       expect(onOpened).not.toHaveBeenCalled();
+    });
+
+    it('a foreground message naming an order is handed on read as an announcement, one without a payload is not', () => {
+      onArrived.mockClear();
+      fake.emitMessage({ notifyPayload: payload({ poNumber: 'PO-0101-00000002' }) });
+      fake.emitMessage({ notifyTitle: 'x' });
+      expect(onArrived).toHaveBeenCalledTimes(1);
+      expect(onArrived.mock.calls[0]![0].notifyPayload.poNumber).toBe('PO-0101-00000002');
     });
 
     it('an opened notification does not raise the badge', () => {

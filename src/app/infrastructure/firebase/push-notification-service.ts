@@ -20,6 +20,8 @@ export interface PushNotificationDeps {
   readonly badges: PushBadgeEffects;
   /** A message the user tapped, read as an announcement; the app decides where it leads. */
   readonly onOpened: (announcement: AnnouncementModel) => void;
+  /** A message that arrived while the app runs, read like an opened one (the order screens refresh on it). */
+  readonly onArrived?: (announcement: AnnouncementModel) => void;
 }
 
 // Topic membership outlives the process, so the pharmacy whose topics were
@@ -54,6 +56,8 @@ export class PushNotificationService {
       this._deps.badges.refreshBell();
       this._logger.inspect(Object.keys(data));
       void this._deps.badges.increaseBadge();
+      if ('notifyPayload' in data)
+        this._deps.onArrived?.(AnnouncementModel.fromJson({ ...(data as JsonObject) }));
     });
   }
 

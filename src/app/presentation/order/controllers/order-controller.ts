@@ -4,6 +4,7 @@ import type { AppServices } from '../../../../app-shell/services/app-services';
 import { PagedList, type PageLoader } from '../../../../mixin/paged-list';
 import { ScrollController } from '../../../../mixin/scroll-controller';
 import { AppRoutes } from '../../../../routes/app-routes';
+import { AppStream } from '../../../../streams/app-stream';
 import type { Controller } from '../../../../routes/navigator';
 import { OrderStatusEnum } from '../../../domain/order/enum/order-status-enum';
 import type { OrderModel } from '../../../domain/order/models/order-model';
@@ -35,6 +36,7 @@ export class OrderController implements Controller {
   readonly list: PagedList<OrderModel>;
   readonly scroll = new ScrollController();
   readonly receive = new ReceiveGuard();
+  private _stopListening: (() => void) | undefined;
 
   constructor(
     private readonly _app: OrderScreenServices,
@@ -57,6 +59,8 @@ export class OrderController implements Controller {
     const status = this._app.navigator.argumentsOf(AppRoutes.order);
     if (status) this.selectedStatus = status;
     this.scroll.addListener(() => this._setAtTop(this.scroll.offset === 0));
+    // A message about an order: the list shows the statuses as the backend now has them.
+    this._stopListening = AppStream.orderChanged.listen(() => void this.list.refresh());
   }
 
   onReady(): Promise<void> {
@@ -64,6 +68,7 @@ export class OrderController implements Controller {
   }
 
   onClose(): void {
+    this._stopListening?.();
     this.scroll.dispose();
   }
 

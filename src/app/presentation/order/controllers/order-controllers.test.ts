@@ -1,3 +1,4 @@
+import { AppStream } from '../../../../streams/app-stream';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '../../../../routes/app-routes';
 import { fakeAppServices, type FakeAppServices } from '../../../../test-support/fake-app-services';
@@ -45,6 +46,18 @@ describe('order screens', () => {
       await c.onReady();
       expect(c.selectedStatus.name).toBe(selected);
       expect(orders.asked).toEqual([`orders ${selected} 5 p1`]);
+    });
+
+    it('a message naming an order asks the first page again; after the screen closes it asks nothing', async () => {
+      const c = new OrderController(app, orders);
+      c.onInit();
+      await c.onReady();
+      AppStream.orderChanged.add('PO-0101-00000001');
+      await vi.waitFor(() => expect(orders.asked).toHaveLength(2));
+      c.onClose();
+      AppStream.orderChanged.add('PO-0101-00000001');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(orders.asked).toEqual(['orders ALL_ORDER 5 p1', 'orders ALL_ORDER 5 p1']);
     });
 
     it('drops the reply of a chip left behind, however late it comes', async () => {

@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { AppServices } from '../../../../app-shell/services/app-services';
 import { AppRoutes } from '../../../../routes/app-routes';
+import { AppStream } from '../../../../streams/app-stream';
 import type { Controller } from '../../../../routes/navigator';
 import { OrderDetailModel } from '../../../domain/order/models/order-detail-model';
 import type { OrderService } from '../../../infrastructure/order/order-service';
@@ -16,12 +17,24 @@ export class OrderDetailController implements Controller {
   isLoading = false;
   detail = new OrderDetailModel();
   isReordering = false;
+  private _stopListening: (() => void) | undefined;
 
   constructor(
     private readonly _app: OrderDetailServices,
     private readonly _orders: OrderService,
   ) {
     makeObservable(this, { isLoading: observable, detail: observableRef, isReordering: observable });
+  }
+
+  onInit(): void {
+    // A message about the order on show: ask the backend for its new state.
+    this._stopListening = AppStream.orderChanged.listen((poNumber) => {
+      if (poNumber === this.detail.poNumber) void this.getOrderDetail(poNumber);
+    });
+  }
+
+  onClose(): void {
+    this._stopListening?.();
   }
 
   onReady(): Promise<void> {
