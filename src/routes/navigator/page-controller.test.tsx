@@ -50,7 +50,7 @@ describe('usePageController', () => {
     await screen.findByText('product 1');
     await act(async () => void nav.toNamed('/detail', { arguments: 2 }));
     await screen.findByText('product 2');
-    act(() => void nav.back());
+    await act(async () => void nav.back());
     // The page below kept its own product.
     expect(screen.getByText('product 1')).toBeTruthy();
     expect(screen.queryByText('product 2')).toBeNull();
