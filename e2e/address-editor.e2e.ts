@@ -103,7 +103,18 @@ describe('the address editor from the delivery chooser', () => {
     };
     await expect.poll(async () => near((await geocoded()).at(-1))).toBe(true);
     await expect.poll(() => address.inputValue()).toMatch(/Phnom Penh, Cambodia$/);
-    const geocodedText = await address.inputValue();
+    // The answer for the resting point may land after an earlier rest's: wait until the text holds.
+    let geocodedText = '';
+    await expect
+      .poll(
+        async () => {
+          const before = geocodedText;
+          geocodedText = await address.inputValue();
+          return before === geocodedText;
+        },
+        { interval: 700 },
+      )
+      .toBe(true);
 
     // A refused save keeps the editor and what was typed.
     await editor.getByPlaceholder('Store name').fill('Depot');
