@@ -23,6 +23,8 @@ export class PagedList<T> {
   isLoaded = false;
   currentPage = 0;
   totalPage = 0;
+  /** The "total" of the newest first page: what list headers show as the item count. */
+  total = 0;
   private _generation = 0;
   private _loader: PageLoader<T>;
 
@@ -37,6 +39,7 @@ export class PagedList<T> {
       isLoaded: observable,
       currentPage: observable,
       totalPage: observable,
+      total: observable,
       hasMore: computed,
       isEmpty: computed,
       reset: action,
@@ -128,6 +131,7 @@ export class PagedList<T> {
       this.currentPage = page;
       // A 404 is the backend's "nothing (more) here".
       this.totalPage = reply.isSuccess ? reply.totalPage : page;
+      if (kind !== 'more') this.total = reply.isSuccess ? reply.total : 0;
       this.error = undefined;
       this.isLoaded = true;
       return;
