@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PhonePage, StandIn } from './support/harness';
+import { openCart, openCheckout } from './support/soundness';
 import { route } from './orders-walks';
 
 const CREATE_ADDRESS = 'ADD54100110';
@@ -37,19 +38,7 @@ describe('the address editor from the delivery chooser', () => {
     await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
     const { page } = phone;
     await page.goto(standIn.url);
-    await page
-      .getByRole('button', { name: /^My Cart/ })
-      .first()
-      .click({ timeout: 15_000 });
-    const cart = route(page, '/cart');
-    await cart.locator('[data-testid^="cart-po-"]').first().waitFor({ timeout: 10_000 });
-    await cart.getByRole('button', { name: 'Check Out', exact: true }).click();
-    const yes = page.getByRole('button', { name: 'Yes', exact: true });
-    const checkout = route(page, '/check-out');
-    while (!(await checkout.isVisible())) {
-      if (await yes.isVisible()) await yes.click();
-      await page.waitForTimeout(100);
-    }
+    const checkout = await openCheckout(page, await openCart(page));
     await checkout.getByRole('button', { name: /Change locations/ }).click();
     await route(page, '/check-out/location').getByRole('button', { name: 'Add new address' }).click();
     await route(page, '/create-address').getByTestId('map-surface').waitFor({ timeout: 10_000 });

@@ -1,6 +1,7 @@
 // Steps the order and address walks share (not a test file itself).
 import type { Locator, Page } from 'playwright-core';
 import type { StandIn } from './support/harness';
+import { openCart, openCheckout } from './support/soundness';
 
 export const GET_ORDERS = 'ORD59100331';
 export const GET_ORDER_DETAIL = 'ORD59100220';
@@ -33,24 +34,12 @@ export async function pullToRefresh(list: Locator): Promise<void> {
 
 /** From the home, through the cart and the checkout to the default address: the order-success dialog. */
 export async function placeOrderFromCart(page: Page): Promise<void> {
-  await page
-    .getByRole('button', { name: /^My Cart/ })
-    .first()
-    .click({ timeout: 15_000 });
-  const cart = route(page, '/cart');
-  await cart.locator('[data-testid^="cart-po-"]').first().waitFor({ timeout: 10_000 });
-  await cart.getByRole('button', { name: 'Check Out', exact: true }).click();
-  const yes = page.getByRole('button', { name: 'Yes', exact: true });
-  const checkout = route(page, '/check-out');
-  // The seeded cart may ask about stock or quantities first.
-  while (!(await checkout.isVisible())) {
-    if (await yes.isVisible()) await yes.click();
-    await page.waitForTimeout(100);
-  }
+  // The seeded cart may ask about stock or quantities first: the checkout answers them.
+  const checkout = await openCheckout(page, await openCart(page));
   await checkout.getByTestId('checkout-address-title').filter({ hasNotText: 'unknown' }).waitFor();
   await checkout.getByRole('button', { name: 'Confirm Order', exact: true }).click();
   await page.getByText('Do you want to confirm order?').waitFor();
-  await yes.click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await page.getByTestId('order-success-dialog').waitFor({ timeout: 10_000 });
 }
 
