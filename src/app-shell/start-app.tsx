@@ -31,6 +31,22 @@ function preloadSignedInHome(): void {
   if (local.readToken() !== '' || local.readUserName() !== '') AppPages.preload(AppRoutes.master);
 }
 
+/**
+ * Resolves once the page has fetched what the first screen asked for and the main thread is idle,
+ * so that work the first screen does without (the real-time client's code and connection) does
+ * not compete with it for the network or the thread.
+ */
+function whenFirstScreenLoaded(): Promise<void> {
+  return new Promise((done) => {
+    const idle = () => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout: 2_000 });
+      else setTimeout(done, 0);
+    };
+    if (document.readyState === 'complete') idle();
+    else addEventListener('load', idle, { once: true });
+  });
+}
+
 let stopBackButtons: (() => void) | undefined;
 
 /** The ordered start-up, the first-route decision, then the shell; a failed step shows a retry instead. */
@@ -39,14 +55,13 @@ export async function startApp(root: Root): Promise<void> {
   splash.get().preserve();
   installMessageViews(appMessageViews);
   ApiBuilder.setTokenSource(() => UserInfoManager.getInstance().userToken);
+  const app = AppManager.getInstance();
   let firstRoute: string;
-  let realtimeBound: Promise<void> | undefined;
+  let connectRealtime: (() => Promise<void>) | undefined;
   try {
-    const app = AppManager.getInstance();
-    // The real-time connection starts with the others but is not waited for: the user checks and
-    // the first route go on meanwhile.
+    // The real-time connection is not waited for: it starts once the first screen is shown.
     await app.initConfig(preloadSignedInHome, (connect) => {
-      realtimeBound = connect();
+      connectRealtime = connect;
     });
     firstRoute = await app.initializeRoute();
   } catch (error) {
@@ -63,7 +78,12 @@ export async function startApp(root: Root): Promise<void> {
   const navigator = AppNavigator.getInstance();
   const services = createAppServices();
   installAppServices(services);
-  ApiBuilder.onRefusedSession(endRefusedSession(services, UserInfoManager.getInstance()));
+  const endSession = endRefusedSession(services, UserInfoManager.getInstance());
+  // The start-up's own refusal already chose the guest home: the requests it sent ahead with
+  // the same token, refused in turn, change nothing.
+  ApiBuilder.onRefusedSession((token) => {
+    if (token !== app.refusedStartUpToken) endSession(token);
+  });
   navigator.setRoutes(AppPages.routes);
   navigator.start(firstRoute);
   stopBackButtons?.();
@@ -93,6 +113,6 @@ export async function startApp(root: Root): Promise<void> {
   render();
   // The push fake listens on the channel, so it is bridged once the channel is there.
   const bridge = () => bridgePushFakeToRealtime(PusherManager.getInstance());
-  if (realtimeBound) void realtimeBound.then(bridge);
+  if (connectRealtime) void whenFirstScreenLoaded().then(connectRealtime).then(bridge);
   else bridge();
 }

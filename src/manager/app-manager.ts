@@ -3,6 +3,12 @@ import { MAX_ORDER_QTY } from '../config/order-limits';
 import { makeObservable, observable, runInAction, observableRef } from 'mobx';
 import { Env } from '../config/env';
 import { UserServiceImpl } from '../app/infrastructure/user/user-service-impl';
+import {
+  dropHomeAhead,
+  homeAheadSettled,
+  isHomeAheadFor,
+  sendHomeAhead,
+} from '../app/infrastructure/home/home-first-requests';
 import type { MaintenanceModeService } from '../app/infrastructure/maintenance/maintenance-mode-service';
 import { MaintenanceModeServiceImpl } from '../app/infrastructure/maintenance/maintenance-mode-service-impl';
 import { QelLogger } from '../app/utils/qel-logger';
@@ -48,6 +54,11 @@ export class AppManager {
   isMaintenanceMode = false;
   currentAppLocation: MapPoint | undefined = undefined;
   currentAppLocationString = '';
+  /**
+   * The token the start-up's user load was refused, while requests sent ahead with it are still
+   * out: that refusal already chose the guest home, so their refusals end no session. Else empty.
+   */
+  refusedStartUpToken = '';
   readonly maximumOrder = MAX_ORDER_QTY;
   private _firebase: Promise<void> | undefined;
   private readonly _logger = new QelLogger('AppManager');
@@ -66,13 +77,15 @@ export class AppManager {
   }
 
   static resetForTest(maintenanceModeService?: MaintenanceModeService): AppManager {
+    dropHomeAhead();
     this._instance = new AppManager(maintenanceModeService ?? new MaintenanceModeServiceImpl());
     return this._instance;
   }
 
   /**
    * The ordered start-up steps; a failing step rejects, and the caller offers a retry.
-   * `onCacheReady` runs once the stored values are readable, while the other steps go on.
+   * `onCacheReady` runs once the stored values and the configuration are readable, while the
+   * other steps go on; the stored user's home requests have left by then.
    * With `connectLater`, the real-time connection is not waited for: the first maintenance check
    * starts at once, and `connectLater` is handed the connection (with the maintenance event's
    * binding after it) to run when the first screen can spare it; it settles once bound.
@@ -81,12 +94,17 @@ export class AppManager {
     onCacheReady?: () => void,
     connectLater?: (connect: () => Promise<void>) => void,
   ): Promise<void> {
+    // Nothing before the shell reads the version, and it needs no store: it is read meanwhile.
+    const version = VersionManager.getInstance().ensureInitailize();
+    version.catch(() => undefined);
     await AppCacheManager.getInstance().ensureInitilaize();
-    onCacheReady?.();
+    // The base address comes from the table and the stored switch: read before any request.
     await Env.ensureInitializeFromConfig();
+    this._sendHomeAhead();
+    onCacheReady?.();
     ConnectivityManager.getInstance().initConnectivity();
-    await VersionManager.getInstance().ensureInitailize();
     if (!connectLater) {
+      await version;
       await this._connectRealtime();
       this.initMaintenance();
       return;
@@ -97,6 +115,17 @@ export class AppManager {
       PusherManager.getInstance().unSubscribe();
       this.bindToChannelMaintenance();
     });
+    await version;
+  }
+
+  /**
+   * A returning signed-in user most likely opens the home: its first requests leave with the
+   * user checks instead of after them, the route, the navigator and the home's binding.
+   * `initializeRoute` drops them unless the home opens for that same user.
+   */
+  private _sendHomeAhead(): void {
+    const stored = UserInfoManager.getInstance().lastSignedInUser;
+    if (stored && AppCacheManager.getInstance().isHasCache()) sendHomeAhead(stored);
   }
 
   private async _connectRealtime(): Promise<void> {
@@ -111,23 +140,55 @@ export class AppManager {
 
   /** The first route: welcome on a first run, then the signed-in user's checks, else the guest home. */
   async initializeRoute(): Promise<string> {
+    let route: string | undefined;
+    try {
+      route = await this._firstRoute();
+      return route;
+    } finally {
+      // Only the home opened for the user they were sent for reads the requests sent ahead.
+      if (route !== AppRoutes.master.name || !isHomeAheadFor(UserInfoManager.getInstance().userModel)) {
+        dropHomeAhead();
+      }
+    }
+  }
+
+  private async _firstRoute(): Promise<string> {
     const userInfo = UserInfoManager.getInstance();
+    this.refusedStartUpToken = '';
     if (await userInfo.isFirstOpen) return AppRoutes.welcome.name;
     if (userInfo.userName !== '' || userInfo.userToken !== '') {
+      // The stored id lets the pharmacy check run beside the load; a load of anyone else asks again.
+      const stored = userInfo.lastSignedInUser;
+      const storedCheck = stored && userInfo.checkHasPharmacyInfor(stored.userId);
+      storedCheck?.catch(() => undefined);
       const load = await userInfo.loadUser();
+      if ('failure' in load && load.failure === 'unauthorized') {
+        this._quietRefusals(userInfo.userToken, [storedCheck, homeAheadSettled()]);
+      }
       // Only a refused sign-in means a guest; a load that failed is the start-up's failure, with its retry.
       if ('failure' in load && load.failure !== 'unauthorized') {
         throw new Error(`the signed-in user did not load (${load.failure})`);
       }
       if ('user' in load) {
         const user = load.user;
-        if (!(await userInfo.checkHasPharmacyInfor(user.userId))) return AppRoutes.registerPharmacyInfo.name;
+        const hasPharmacyInfo =
+          storedCheck && stored.userId === user.userId
+            ? await storedCheck
+            : await userInfo.checkHasPharmacyInfor(user.userId);
+        if (!hasPharmacyInfo) return AppRoutes.registerPharmacyInfo.name;
         if (!user.pharmacyActive) return AppRoutes.inactivePharmacy.name;
         // Reads false until the first check has answered.
         return this.isMaintenanceMode ? MAINTENANCE_ROUTE : AppRoutes.master.name;
       }
     }
     return AppRoutes.guestHome.name;
+  }
+
+  private _quietRefusals(token: string, sentAhead: readonly unknown[]): void {
+    this.refusedStartUpToken = token;
+    void Promise.allSettled(sentAhead).then(() => {
+      if (this.refusedStartUpToken === token) this.refusedStartUpToken = '';
+    });
   }
 
   initMaintenance(): void {
