@@ -17,6 +17,7 @@ import { splash } from '../platform/splash';
 import { AppPages } from '../routes/app-pages';
 import { AppRoutes } from '../routes/app-routes';
 import { AppNavigator } from '../routes/navigator';
+import { afterFirstPaint } from './after-first-paint';
 import { MyApp } from './my-app';
 import { bridgePushFakeToRealtime } from './push-fake-bridge';
 import { installAppServices } from './services/app-services';
@@ -25,26 +26,10 @@ import { endRefusedSession } from './session-expiry';
 import { StartupError } from './startup-error';
 import { setAppStatusColor } from './system-bar-style';
 
-/** A stored session opens the home: its code loads while the start-up steps wait on the backend. */
+/** A stored session opens the home: its code loads while the user checks wait on the backend. */
 function preloadSignedInHome(): void {
   const local = new UserLocalServiceImpl(AppCacheManager.getInstance());
   if (local.readToken() !== '' || local.readUserName() !== '') AppPages.preload(AppRoutes.master);
-}
-
-/**
- * Resolves once the page has fetched what the first screen asked for and the main thread is idle,
- * so that work the first screen does without (the real-time client's code and connection) does
- * not compete with it for the network or the thread.
- */
-function whenFirstScreenLoaded(): Promise<void> {
-  return new Promise((done) => {
-    const idle = () => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout: 2_000 });
-      else setTimeout(done, 0);
-    };
-    if (document.readyState === 'complete') idle();
-    else addEventListener('load', idle, { once: true });
-  });
 }
 
 let stopBackButtons: (() => void) | undefined;
@@ -60,10 +45,10 @@ export async function startApp(root: Root): Promise<void> {
   let connectRealtime: (() => Promise<void>) | undefined;
   try {
     // The real-time connection is not waited for: it starts once the first screen is shown.
-    await app.initConfig(preloadSignedInHome, (connect) => {
+    await app.initConfig((connect) => {
       connectRealtime = connect;
     });
-    firstRoute = await app.initializeRoute();
+    firstRoute = await app.initializeRoute(preloadSignedInHome);
   } catch (error) {
     new QelLogger('main').error(`start-up failed: ${error instanceof Error ? error.message : String(error)}`);
     await splash.get().remove();
@@ -113,6 +98,6 @@ export async function startApp(root: Root): Promise<void> {
   render();
   // The push fake listens on the channel, so it is bridged once the channel is there.
   const bridge = () => bridgePushFakeToRealtime(PusherManager.getInstance());
-  if (connectRealtime) void whenFirstScreenLoaded().then(connectRealtime).then(bridge);
+  if (connectRealtime) void afterFirstPaint().then(connectRealtime).then(bridge);
   else bridge();
 }

@@ -84,24 +84,16 @@ export class AppManager {
 
   /**
    * The ordered start-up steps; a failing step rejects, and the caller offers a retry.
-   * `onCacheReady` runs once the stored values and the configuration are readable, while the
-   * other steps go on; the stored user's home requests have left by then.
    * With `connectLater`, the real-time connection is not waited for: the first maintenance check
    * starts at once, and `connectLater` is handed the connection (with the maintenance event's
    * binding after it) to run when the first screen can spare it; it settles once bound.
    */
-  async initConfig(
-    onCacheReady?: () => void,
-    connectLater?: (connect: () => Promise<void>) => void,
-  ): Promise<void> {
+  async initConfig(connectLater?: (connect: () => Promise<void>) => void): Promise<void> {
     // Nothing before the shell reads the version, and it needs no store: it is read meanwhile.
     const version = VersionManager.getInstance().ensureInitailize();
     version.catch(() => undefined);
     await AppCacheManager.getInstance().ensureInitilaize();
-    // The base address comes from the table and the stored switch: read before any request.
     await Env.ensureInitializeFromConfig();
-    this._sendHomeAhead();
-    onCacheReady?.();
     ConnectivityManager.getInstance().initConnectivity();
     if (!connectLater) {
       await version;
@@ -118,16 +110,6 @@ export class AppManager {
     await version;
   }
 
-  /**
-   * A returning signed-in user most likely opens the home: its first requests leave with the
-   * user checks instead of after them, the route, the navigator and the home's binding.
-   * `initializeRoute` drops them unless the home opens for that same user.
-   */
-  private _sendHomeAhead(): void {
-    const stored = UserInfoManager.getInstance().lastSignedInUser;
-    if (stored && AppCacheManager.getInstance().isHasCache()) sendHomeAhead(stored);
-  }
-
   private async _connectRealtime(): Promise<void> {
     // The attempt answers nothing, so "answered" is made a value: only a time-out reads undefined.
     const connect = PusherManager.getInstance()
@@ -138,11 +120,15 @@ export class AppManager {
     }
   }
 
-  /** The first route: welcome on a first run, then the signed-in user's checks, else the guest home. */
-  async initializeRoute(): Promise<string> {
+  /**
+   * The first route: welcome on a first run, then the signed-in user's checks, else the guest home.
+   * `onChecksSent` runs once the requests the decision waits for have left (at once when there are
+   * none), so that what the first screen fetches queues behind them.
+   */
+  async initializeRoute(onChecksSent?: () => void): Promise<string> {
     let route: string | undefined;
     try {
-      route = await this._firstRoute();
+      route = await this._firstRoute(onChecksSent ?? (() => {}));
       return route;
     } finally {
       // Only the home opened for the user they were sent for reads the requests sent ahead.
@@ -152,36 +138,43 @@ export class AppManager {
     }
   }
 
-  private async _firstRoute(): Promise<string> {
+  private async _firstRoute(onChecksSent: () => void): Promise<string> {
     const userInfo = UserInfoManager.getInstance();
     this.refusedStartUpToken = '';
-    if (await userInfo.isFirstOpen) return AppRoutes.welcome.name;
-    if (userInfo.userName !== '' || userInfo.userToken !== '') {
-      // The stored id lets the pharmacy check run beside the load; a load of anyone else asks again.
-      const stored = userInfo.lastSignedInUser;
-      const storedCheck = stored && userInfo.checkHasPharmacyInfor(stored.userId);
-      storedCheck?.catch(() => undefined);
-      const load = await userInfo.loadUser();
-      if ('failure' in load && load.failure === 'unauthorized') {
-        this._quietRefusals(userInfo.userToken, [storedCheck, homeAheadSettled()]);
-      }
-      // Only a refused sign-in means a guest; a load that failed is the start-up's failure, with its retry.
-      if ('failure' in load && load.failure !== 'unauthorized') {
-        throw new Error(`the signed-in user did not load (${load.failure})`);
-      }
-      if ('user' in load) {
-        const user = load.user;
-        const hasPharmacyInfo =
-          storedCheck && stored.userId === user.userId
-            ? await storedCheck
-            : await userInfo.checkHasPharmacyInfor(user.userId);
-        if (!hasPharmacyInfo) return AppRoutes.registerPharmacyInfo.name;
-        if (!user.pharmacyActive) return AppRoutes.inactivePharmacy.name;
-        // Reads false until the first check has answered.
-        return this.isMaintenanceMode ? MAINTENANCE_ROUTE : AppRoutes.master.name;
-      }
+    if (await userInfo.isFirstOpen) {
+      onChecksSent();
+      return AppRoutes.welcome.name;
     }
-    return AppRoutes.guestHome.name;
+    if (userInfo.userName === '' && userInfo.userToken === '') {
+      onChecksSent();
+      return AppRoutes.guestHome.name;
+    }
+    const loading = userInfo.loadUser();
+    // The stored id lets the pharmacy check run beside the load; a load of anyone else asks again.
+    const stored = userInfo.lastSignedInUser;
+    const storedCheck = stored && userInfo.checkHasPharmacyInfor(stored.userId);
+    storedCheck?.catch(() => undefined);
+    // A returning user most likely opens the home: its first requests need not wait for the
+    // checks, the route, the navigator and the home's binding. Dropped below unless it opens.
+    if (stored) sendHomeAhead(stored);
+    onChecksSent();
+    const load = await loading;
+    if ('failure' in load) {
+      // Only a refused sign-in means a guest; a load that failed is the start-up's failure, with its retry.
+      if (load.failure !== 'unauthorized')
+        throw new Error(`the signed-in user did not load (${load.failure})`);
+      this._quietRefusals(userInfo.userToken, [storedCheck, homeAheadSettled()]);
+      return AppRoutes.guestHome.name;
+    }
+    const user = load.user;
+    const hasPharmacyInfo =
+      storedCheck && stored.userId === user.userId
+        ? await storedCheck
+        : await userInfo.checkHasPharmacyInfor(user.userId);
+    if (!hasPharmacyInfo) return AppRoutes.registerPharmacyInfo.name;
+    if (!user.pharmacyActive) return AppRoutes.inactivePharmacy.name;
+    // Reads false until the first check has answered.
+    return this.isMaintenanceMode ? MAINTENANCE_ROUTE : AppRoutes.master.name;
   }
 
   private _quietRefusals(token: string, sentAhead: readonly unknown[]): void {
