@@ -161,8 +161,9 @@ export class AppManager {
     const load = await loading;
     if ('failure' in load) {
       // Only a refused sign-in means a guest; a load that failed is the start-up's failure, with its retry.
-      if (load.failure !== 'unauthorized')
+      if (load.failure !== 'unauthorized') {
         throw new Error(`the signed-in user did not load (${load.failure})`);
+      }
       this._quietRefusals(userInfo.userToken, [storedCheck, homeAheadSettled()]);
       return AppRoutes.guestHome.name;
     }
