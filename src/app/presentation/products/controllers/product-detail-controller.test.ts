@@ -74,6 +74,7 @@ function setUp({
     showAddedOnBadge: vi.fn((lines: number) => cartCount.showAdded(lines)),
     refreshCartBadge: vi.fn(() => cartCount.onCartChanged()),
     haptic: vi.fn(),
+    afterPaint: () => Promise.resolve(),
     navigator,
   };
   const index = new FakeSearchIndex(() => ({ hits, nbHits: hits.length }));

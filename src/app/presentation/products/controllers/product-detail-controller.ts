@@ -35,7 +35,18 @@ export interface AddToCartEffects {
   refreshCartBadge(): void;
   /** The light pulse of a tap that navigates or adds. */
   haptic(): void;
+  /** Settles once what is on screen now has been painted. */
+  afterPaint(): Promise<void>;
   navigator: Pick<AppNavigator, 'toRoute' | 'back' | 'offAllRoute' | 'current'>;
+}
+
+/** After the next frame: a task queued from an animation frame runs once that frame is painted. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const later = () => setTimeout(resolve, 0);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+    else later();
+  });
 }
 
 /** The effects of the signed-in app. */
@@ -48,6 +59,7 @@ export function addToCartEffects(
     showAddedOnBadge: (lines) => app.cartCount.showAdded(lines),
     refreshCartBadge: () => AppStream.refreshCartBadge.add(false),
     haptic: () => void app.haptics.lightImpact(),
+    afterPaint: afterNextPaint,
     navigator: app.navigator,
   };
 }
@@ -350,6 +362,8 @@ export class ProductDetailController {
     const guess = this.effects.showAddedOnBadge(1);
     let added = false;
     try {
+      // Building and sending the request would hold back the frame that shows the add.
+      await this.effects.afterPaint();
       added = await this.productDetailService.addToCart(
         detail.productId,
         detail.selectedPromotion.promotionType,
