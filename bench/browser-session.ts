@@ -39,7 +39,7 @@ export async function startRig(): Promise<BenchRig | undefined> {
 }
 
 /** Seeded user 1 as the app stores it after a load: a pharmacy, not a clinic. */
-const SEEDED_USER = { userId: 1, clinic: false };
+export const SEEDED_USER = { userId: 1, clinic: false };
 
 export interface SignedInPage {
   context: BrowserContext;

@@ -7,7 +7,7 @@ import puppeteer from 'puppeteer-core';
 import { storedEntries } from '../e2e/support/stored-state';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { BARE_PAGE } from './bare-page';
-import type { BenchRig } from './browser-session';
+import { SEEDED_USER, type BenchRig } from './browser-session';
 import { median } from './home';
 
 const RUNS = 3;
@@ -44,7 +44,7 @@ async function seedStorage(port: number, origin: string, token: string): Promise
         localStorage.clear();
         for (const [key, value] of entries) localStorage.setItem(key, value);
       },
-      storedEntries({ returning: true, token, userName: 'bench' }),
+      storedEntries({ returning: true, token, userName: 'bench', user: SEEDED_USER }),
     );
     const cdp = await page.createCDPSession();
     await cdp.send('Network.clearBrowserCache');
