@@ -37,8 +37,15 @@ const ROUTES: RouteDefinition[] = ['/', '/home-child', MAINTENANCE_ROUTE, '/othe
   page: () => Blank,
 }));
 
+const HOME = BizServiceCode.GET_HOME_PRODUCTS.serviceId;
+const PHARMACY = BizServiceCode.PHARMACY_INFO_EXIST.serviceId;
+/** What the app stores after loading a user: the id, and "PHARMACY" for an account that is no clinic. */
+const storedId = (id: number) => ({ user_id: { data: String(id) }, user_type: { data: 'PHARMACY' } });
+
 describe('AppManager', () => {
   let platform: TestPlatform;
+  const served = (serviceId: string) =>
+    platform.http.requests.filter((r) => r.headers.serviceId === serviceId);
   let client: FakeRealtimeClient;
 
   async function start(stored: Record<string, unknown>, backend: Backend): Promise<string> {
@@ -84,8 +91,14 @@ describe('AppManager', () => {
         { me: { statusCode: 200, body: { user: { ...ME, pharmacyActive: false } } } },
         '/inactive-pharmacy',
       ],
+      ['maintenance, once its first check has answered', signedIn, { maintenance: true }, MAINTENANCE_ROUTE],
+      ['an active pharmacy', signedIn, {}, '/'],
     ])('%s', async (_label, stored, backend, expected) => {
       expect(await start(stored, backend)).toBe(expected);
+      // The same with the stored id of the last signed-in user; only the home keeps what was sent ahead.
+      expect(await start({ ...stored, ...storedId(7) }, backend)).toBe(expected);
+      expect(isHomeAheadFor({ userId: 7, clinic: false })).toBe(expected === '/' && 'user_token' in stored);
+      expect(served(PHARMACY).length).toBeLessThanOrEqual(1);
     });
 
     it.each<[string, Backend['me']]>([
@@ -93,13 +106,17 @@ describe('AppManager', () => {
       ['no answer', undefined],
       ['an unreadable answer', { statusCode: 200, body: '<html>portal</html>' }],
     ])('a stored user whose record meets %s fails the start-up, which offers a retry', async (_label, me) => {
-      platform = await installTestPlatform({ stored: signedIn });
-      platform.http.reply((request) =>
-        request.url.endsWith('/me') ? (me ?? { statusText: 'timeout' }) : answer({})(request),
-      );
-      const app = AppManager.resetForTest();
-      await app.initConfig();
-      await expect(app.initializeRoute()).rejects.toThrow('did not load');
+      for (const stored of [signedIn, { ...signedIn, ...storedId(7) }]) {
+        platform = await installTestPlatform({ stored });
+        platform.http.reply((request) =>
+          request.url.endsWith('/me') ? (me ?? { statusText: 'timeout' }) : answer({})(request),
+        );
+        const app = AppManager.resetForTest();
+        await app.initConfig();
+        await expect(app.initializeRoute()).rejects.toThrow('did not load');
+        expect(isHomeAheadFor({ userId: 7, clinic: false })).toBe(false);
+      }
+      expect(served(HOME)).toHaveLength(1);
     });
 
     it('a fresh install goes on to the user checks on its second run', async () => {
@@ -147,53 +164,12 @@ describe('AppManager', () => {
   describe('with the stored id of the last signed-in user', () => {
     const seen = { initial_use: { data: 'init' } };
     const session = { ...seen, user_token: { data: 'tok' }, user_name: { data: 'u' } };
-    const storedId = (id: number) => ({ user_id: { data: String(id) }, user_type: { data: 'PHARMACY' } });
-    const served = (serviceId: string) =>
-      platform.http.requests.filter((r) => r.headers.serviceId === serviceId);
-    const HOME = BizServiceCode.GET_HOME_PRODUCTS.serviceId;
-    const PHARMACY = BizServiceCode.PHARMACY_INFO_EXIST.serviceId;
-
-    // Every case reaches the route it reaches without the stored id; only the home keeps what was sent ahead.
-    it.each<[string, Record<string, unknown>, Backend, string]>([
-      ['a fresh install', { user_token: { data: 'tok' }, ...storedId(7) }, {}, '/welcome'],
-      ['an unauthorised user record', session, { me: { statusCode: 401 } }, '/guest_user_home'],
-      ['a refused user record', session, { me: { statusCode: 403 } }, '/guest_user_home'],
-      [
-        'no pharmacy information, even when inactive',
-        session,
-        { pharmacyInfo: false, me: { statusCode: 200, body: { user: { ...ME, pharmacyActive: false } } } },
-        '/register-pharmacy_info',
-      ],
-      [
-        'an inactive pharmacy',
-        session,
-        { me: { statusCode: 200, body: { user: { ...ME, pharmacyActive: false } } } },
-        '/inactive-pharmacy',
-      ],
-      ['maintenance', session, { maintenance: true }, MAINTENANCE_ROUTE],
-      ['an active pharmacy', session, {}, '/'],
-    ])('%s', async (_label, stored, backend, expected) => {
-      expect(await start(stored, backend)).toBe(expected);
-      expect(await start({ ...stored, ...storedId(7) }, backend)).toBe(expected);
-      expect(isHomeAheadFor({ userId: 7, clinic: false })).toBe(expected === '/');
-      expect(served(PHARMACY).length).toBeLessThanOrEqual(1);
-    });
-
-    it('a user load that fails still fails the start-up, and drops what was sent ahead', async () => {
-      platform = await installTestPlatform({ stored: { ...session, ...storedId(7) } });
-      platform.http.reply((r) => (r.url.endsWith('/me') ? { statusCode: 503 } : answer({})(r)));
-      const app = AppManager.resetForTest();
-      await app.initConfig();
-      await expect(app.initializeRoute()).rejects.toThrow('did not load');
-      expect(served(HOME)).toHaveLength(1);
-      expect(isHomeAheadFor({ userId: 7, clinic: false })).toBe(false);
-    });
 
     it('sends the pharmacy check and the home requests before the user record answers, each once', async () => {
       platform = await installTestPlatform({ stored: { ...session, ...storedId(7) } });
       let answerMe: () => void = () => {};
       const me = new Promise<void>((resolve) => (answerMe = resolve));
-      const shown: string[] = [];
+      const told: string[] = [];
       platform.http.reply(async (r) => {
         if (!r.url.endsWith('/me')) return answer({})(r);
         await me;
@@ -201,10 +177,10 @@ describe('AppManager', () => {
       });
       const app = AppManager.resetForTest();
       await app.initConfig();
-      const route = app.initializeRoute(() => shown.push('checks sent'));
+      const route = app.initializeRoute(() => told.push('checks sent'));
       await vi.waitFor(() => expect(served(PHARMACY)).toHaveLength(1));
       expect(served(HOME).map((r) => r.body)).toEqual([{ userId: 7, userType: 'PHARMACY' }]);
-      expect(shown).toEqual(['checks sent']);
+      expect(told).toEqual(['checks sent']);
       answerMe();
       expect(await route).toBe('/');
       expect([served(PHARMACY).length, served(HOME).length]).toEqual([1, 1]);
