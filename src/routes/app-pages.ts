@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { framePage } from '../app-shell/page-frame';
 import { appServices } from '../app-shell/services/app-services';
+import { LanguageManager } from '../locale/language-manager';
 import { allAppRoutes } from './app-routes';
 import { appScreens } from './app-screens';
 import type { Binding, BindingsLoader, PageFactory, RouteDefinition } from './navigator';
@@ -18,7 +19,11 @@ function pageOf(route: string, screen: ScreenDefinition | undefined): PageFactor
     return factory;
   }
   const load = screen.page;
-  return (): PageModule => load().then((m) => ({ default: framePage(route, m.default) }));
+  // A page is drawn in the user's language, never with its keys while the texts are on their way.
+  return (): PageModule =>
+    Promise.all([load(), LanguageManager.getInstance().ready]).then(([m]) => ({
+      default: framePage(route, m.default),
+    }));
 }
 
 const bindingLoaders = new WeakMap<ScreenDefinition, BindingsLoader>();
@@ -67,6 +72,8 @@ export class AppPages {
   static preload(route: Pick<AnyAppRoute, 'name'>): void {
     const definition = AppPages.routes.find((r) => r.name === route.name);
     if (!definition) return;
+    // The page waits for the user's texts too.
+    void LanguageManager.getInstance().ready;
     const bindings = typeof definition.bindings === 'function' ? definition.bindings() : undefined;
     // A failed fetch is reported when the route opens and fetches again.
     for (const made of [definition.page(), bindings]) {
