@@ -1,10 +1,8 @@
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
-interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[]; isEntry: boolean } | null;
-  getModuleIds(): IterableIterator<string>;
-}
+/** What the parse told of each module: its static imports, and whether it is an entry. */
+type ModuleGraph = Map<string, { importedIds: readonly string[]; isEntry: boolean }>;
 
 interface ChunkGroup {
   name: string;
@@ -21,7 +19,7 @@ function closure(graph: ModuleGraph, roots: Iterable<string>): Set<string> {
     const id = queue.pop()!;
     if (seen.has(id)) continue;
     seen.add(id);
-    queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+    queue.push(...(graph.get(id)?.importedIds ?? []));
   }
   return seen;
 }
@@ -32,13 +30,15 @@ function closure(graph: ModuleGraph, roots: Iterable<string>): Set<string> {
  * bundler cuts what routes share into many small files, fetched one round trip after another.
  */
 export function routeChunk(name: string, roots: readonly string[]): { plugin: Plugin; groups: ChunkGroup[] } {
-  let graph: ModuleGraph | undefined;
+  const graph: ModuleGraph = new Map();
   let sets: { initial: Set<string>; route: Set<string> } | undefined;
   const rootIds = roots.map((root) => resolve(import.meta.dirname, '..', root));
+  // Chunks are cut after every module is parsed, so the graph is whole by the first question.
   const known = () => {
-    if (!graph) return undefined;
     if (!sets) {
-      const entries = [...graph.getModuleIds()].filter((id) => graph!.getModuleInfo(id)?.isEntry);
+      const missing = rootIds.filter((id) => !graph.has(id));
+      if (missing.length > 0) throw new Error(`route chunk "${name}": no module ${missing.join(', ')}`);
+      const entries = [...graph].filter(([, info]) => info.isEntry).map(([id]) => id);
       const initial = closure(graph, entries);
       sets = { initial, route: new Set([...closure(graph, rootIds)].filter((id) => !initial.has(id))) };
     }
@@ -47,9 +47,12 @@ export function routeChunk(name: string, roots: readonly string[]): { plugin: Pl
   const plugin: Plugin = {
     name: `route-chunk:${name}`,
     apply: 'build',
-    buildEnd() {
-      graph = this as unknown as ModuleGraph;
+    buildStart() {
+      graph.clear();
       sets = undefined;
+    },
+    moduleParsed(info) {
+      graph.set(info.id, { importedIds: info.importedIds, isEntry: info.isEntry });
     },
   };
   // Without recursive dependencies: what the route shares with the first bundle stays there.
@@ -58,13 +61,13 @@ export function routeChunk(name: string, roots: readonly string[]): { plugin: Pl
       name: 'index',
       priority: 2,
       includeDependenciesRecursively: false,
-      test: (id) => known()?.initial.has(id) ?? false,
+      test: (id) => known().initial.has(id),
     },
     {
       name,
       priority: 1,
       includeDependenciesRecursively: false,
-      test: (id) => known()?.route.has(id) ?? false,
+      test: (id) => known().route.has(id),
     },
   ];
   return { plugin, groups };
