@@ -3,12 +3,14 @@ import { useController } from '../../../../routes/navigator';
 import { QelLogger } from '../../../utils/qel-logger';
 import { HomeShopByComponent } from '../../home/components/home-shop-by-component';
 import {
+  columnSectionHeight,
   HomeProductsColumnComponent,
   HomeProductsRowComponent,
+  ROW_SECTION_HEIGHT,
 } from '../../home/components/home-product-sections';
 import { BigProductCard, BigProductCardShimmer } from '../../widgets/cards';
 import { ZvSliverWidgetBuilder } from '../../widgets/listview';
-import { AssetIcon } from '../../widgets/others';
+import { AssetIcon, ZvOnApproach } from '../../widgets/others';
 import { FEED_GRID, ForYouHeader } from '../../home/components/home-feed-header';
 import { GuestHomeAppBar } from '../components/guest-home-app-bar';
 import { GuestHomeSlideShowComponent } from '../components/guest-home-slide-show-component';
@@ -28,6 +30,8 @@ const GuestHomeSections = observer(function GuestHomeSections({ c }: { c: GuestH
   const loading = c.isLoading;
   const layout = c.homeProduct;
   const guest = { requireLogin: true, guestClick: openLoginSheet, onSeeMore: openLoginSheet };
+  // The guest's pictures do not report to the first screen: waiting for them would only wait out its time.
+  const approach = { waitForFirstScreen: false };
   return (
     <div className="home-sections">
       <GuestHomeSlideShowComponent controller={slides} />
@@ -45,30 +49,39 @@ const GuestHomeSections = observer(function GuestHomeSections({ c }: { c: GuestH
         loading={loading}
         {...guest}
       />
-      <HomeProductsColumnComponent
-        title="hot_promotions"
-        products={layout.productsHotPromotion}
-        loading={loading}
-        {...guest}
-      />
-      <HomeProductsRowComponent
-        title="flash_sale"
-        products={layout.productsFlashSale}
-        loading={loading}
-        {...guest}
-      />
-      <HomeProductsColumnComponent
-        title="best_seller"
-        products={layout.productsFastMoving}
-        loading={loading}
-        {...guest}
-      />
-      <HomeProductsRowComponent
-        title="promotion"
-        products={layout.productsPromotion}
-        loading={false}
-        {...guest}
-      />
+      {/* Below the first screen: each section mounts as the visitor scrolls near it. */}
+      <ZvOnApproach height={columnSectionHeight(layout.productsHotPromotion.length)} {...approach}>
+        <HomeProductsColumnComponent
+          title="hot_promotions"
+          products={layout.productsHotPromotion}
+          loading={loading}
+          {...guest}
+        />
+      </ZvOnApproach>
+      <ZvOnApproach height={ROW_SECTION_HEIGHT} {...approach}>
+        <HomeProductsRowComponent
+          title="flash_sale"
+          products={layout.productsFlashSale}
+          loading={loading}
+          {...guest}
+        />
+      </ZvOnApproach>
+      <ZvOnApproach height={columnSectionHeight(layout.productsFastMoving.length)} {...approach}>
+        <HomeProductsColumnComponent
+          title="best_seller"
+          products={layout.productsFastMoving}
+          loading={loading}
+          {...guest}
+        />
+      </ZvOnApproach>
+      <ZvOnApproach height={ROW_SECTION_HEIGHT} {...approach}>
+        <HomeProductsRowComponent
+          title="promotion"
+          products={layout.productsPromotion}
+          loading={false}
+          {...guest}
+        />
+      </ZvOnApproach>
       <ForYouHeader shown={c.products.length > 0} />
     </div>
   );

@@ -1,0 +1,72 @@
+import { startTransition, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useAfterFirstScreen } from './zv-after-first-screen';
+
+/** How far below the visible part of its scroll view a box counts as near: some 60 % of a phone's screen. */
+const AHEAD = '0px 0px 500px 0px';
+
+/** The scroll view a box scrolls in (the IntersectionObserver root), or the viewport. */
+function scrollingAncestor(el: HTMLElement): HTMLElement | null {
+  for (let node = el.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll') return node;
+  }
+  return null;
+}
+
+/**
+ * True once the element has come within some 60 % of a screen of the visible part of its scroll view,
+ * and from then on. Where the browser has no IntersectionObserver it is true at once.
+ */
+export function useApproached(ref: RefObject<HTMLElement | null>, enabled = true): boolean {
+  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const el = ref.current;
+    if (near || !enabled || !el) return undefined;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        observer.disconnect();
+        // A transition: what mounts now never holds up a scroll or a tap.
+        startTransition(() => setNear(true));
+      },
+      { root: scrollingAncestor(el), rootMargin: AHEAD },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref, near, enabled]);
+  return near;
+}
+
+/**
+ * Mounts its children once their place comes within some 60 % of a screen of the visible part of the scroll view (and the
+ * first screen is painted), then keeps them. Until then an empty box of `height` holds their place,
+ * so nothing below them moves, and none of their pictures or elements cost anything.
+ */
+export function ZvOnApproach({
+  height,
+  children,
+  testId,
+  waitForFirstScreen = true,
+}: {
+  /** The height the content is expected to take. */
+  height: number;
+  children: ReactNode;
+  testId?: string;
+  /** Off for a screen whose first pictures do not report (it would wait for the longest time). */
+  waitForFirstScreen?: boolean;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const firstScreenShown = useAfterFirstScreen();
+  const after = firstScreenShown || !waitForFirstScreen;
+  const near = useApproached(box, after);
+  if (after && near) return children;
+  return (
+    <div
+      ref={box}
+      className="zv-on-approach"
+      style={{ height }}
+      data-testid={testId ?? 'on-approach'}
+      aria-hidden="true"
+    />
+  );
+}
