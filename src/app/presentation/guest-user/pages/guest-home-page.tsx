@@ -12,6 +12,7 @@ import { BigProductCard, BigProductCardShimmer } from '../../widgets/cards';
 import { ZvSliverWidgetBuilder } from '../../widgets/listview';
 import { AssetIcon, ZvOnApproach } from '../../widgets/others';
 import { FEED_GRID, ForYouHeader } from '../../home/components/home-feed-header';
+import { HomeFeedCell } from '../../home/components/home-feed-cell';
 import { GuestHomeAppBar } from '../components/guest-home-app-bar';
 import { GuestHomeSlideShowComponent } from '../components/guest-home-slide-show-component';
 import { guestUserActionBottomSheet } from '../components/guest-user-action-bottom-sheet';
@@ -102,9 +103,9 @@ export const GuestHomePage = observer(function GuestHomePage() {
         itemBuilder={(i) => {
           const product = c.products[i];
           return (
-            <div key={product.productId} className="home-feed__cell">
+            <HomeFeedCell productId={product.productId}>
               <BigProductCard product={product} height={250} requireLogin guestClick={openLoginSheet} />
-            </div>
+            </HomeFeedCell>
           );
         }}
         appBar={<GuestHomeAppBar ready={c.isReady} />}

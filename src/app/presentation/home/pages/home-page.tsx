@@ -14,6 +14,7 @@ import {
   ZvOnApproach,
 } from '../../widgets/others';
 import { FEED_GRID, ForYouHeader } from '../components/home-feed-header';
+import { HomeFeedCell } from '../components/home-feed-cell';
 import { HomeInputFieldSearchComponent } from '../components/home-input-field-search-component';
 import {
   columnSectionHeight,
@@ -157,9 +158,9 @@ export const HomePage = observer(function HomePage() {
         itemBuilder={(i) => {
           const product = c.products[i];
           return (
-            <div key={product.productId} className="home-feed__cell">
+            <HomeFeedCell productId={product.productId}>
               <BigProductCard product={product} height={250} />
-            </div>
+            </HomeFeedCell>
           );
         }}
         appBar={<HomeAppBar />}

@@ -64,6 +64,26 @@ describe('ZvOnApproach', () => {
     expect(FakeIntersectionObserver.watching()).toHaveLength(0);
   });
 
+  it('mounts boxes that come near together one at a time, each after the frame that paints the one before', async () => {
+    render(
+      <div style={{ overflowY: 'auto' }}>
+        <ZvOnApproach height={290}>
+          <p>flash sale</p>
+        </ZvOnApproach>
+        <ZvOnApproach height={360}>
+          <p>best seller</p>
+        </ZvOnApproach>
+      </div>,
+    );
+    await firstScreenShown();
+    act(() => FakeIntersectionObserver.show(true));
+    expect(screen.queryByText('flash sale')).not.toBeNull();
+    expect(screen.queryByText('best seller')).toBeNull();
+    expect(screen.getAllByTestId('on-approach')).toHaveLength(1);
+    await act(() => vi.advanceTimersByTime(20));
+    expect(screen.queryByText('best seller')).not.toBeNull();
+  });
+
   it('waits for the first screen to be painted before it watches', async () => {
     render(<Page asks={() => {}} />);
     expect(FakeIntersectionObserver.watching()).toHaveLength(0);

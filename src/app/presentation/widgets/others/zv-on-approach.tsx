@@ -13,12 +13,49 @@ function scrollingAncestor(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
+// Boxes that come near together (a fling, or the first screen's neighbours at once) mount one at a
+// time, each after the one before it is drawn and painted, so no single task builds several sections.
+const waiting: (() => void)[] = [];
+let current: (() => void) | undefined;
+
+function mountNext(): void {
+  current = waiting.shift();
+  // A transition: what mounts now never holds up a scroll or a tap.
+  if (current) startTransition(current);
+}
+
+function mountInTurn(show: () => void): void {
+  waiting.push(show);
+  if (!current) mountNext();
+}
+
+/** The box `show` belongs to is drawn, or gone: the next one goes after the frame that paints it. */
+function doneWith(show: () => void): void {
+  const at = waiting.indexOf(show);
+  if (at >= 0) waiting.splice(at, 1);
+  if (current !== show) return;
+  current = undefined;
+  if (waiting.length === 0) return;
+  const next = waiting[0]!;
+  // Held as the current one meanwhile, so a box arriving now waits its turn.
+  current = next;
+  const go = () => {
+    if (current === next) {
+      current = undefined;
+      mountNext();
+    }
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(go, 0));
+  else setTimeout(go, 0);
+}
+
 /**
- * True once the element has come within some 60 % of a screen of the visible part of its scroll view,
- * and from then on. Where the browser has no IntersectionObserver it is true at once.
+ * True once the element has come within some 60 % of a screen of the visible part of its scroll
+ * view, and from then on. Where the browser has no IntersectionObserver it is true at once.
  */
 export function useApproached(ref: RefObject<HTMLElement | null>, enabled = true): boolean {
   const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  const [show] = useState(() => () => setNear(true));
   useEffect(() => {
     const el = ref.current;
     if (near || !enabled || !el) return undefined;
@@ -26,14 +63,18 @@ export function useApproached(ref: RefObject<HTMLElement | null>, enabled = true
       (entries) => {
         if (!entries.some((entry) => entry.isIntersecting)) return;
         observer.disconnect();
-        // A transition: what mounts now never holds up a scroll or a tap.
-        startTransition(() => setNear(true));
+        mountInTurn(show);
       },
       { root: scrollingAncestor(el), rootMargin: AHEAD },
     );
     observer.observe(el);
     return () => observer.disconnect();
-  }, [ref, near, enabled]);
+  }, [ref, near, enabled, show]);
+  // Drawn, or taken away before its turn came: either way the queue moves on.
+  useEffect(() => {
+    if (near) doneWith(show);
+  }, [near, show]);
+  useEffect(() => () => doneWith(show), [show]);
   return near;
 }
 
