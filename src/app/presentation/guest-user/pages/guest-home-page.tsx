@@ -6,7 +6,7 @@ import {
   columnSectionHeight,
   HomeProductsColumnComponent,
   HomeProductsRowComponent,
-  ROW_SECTION_HEIGHT,
+  rowSectionHeight,
 } from '../../home/components/home-product-sections';
 import { BigProductCard, BigProductCardShimmer } from '../../widgets/cards';
 import { ZvSliverWidgetBuilder } from '../../widgets/listview';
@@ -59,7 +59,7 @@ const GuestHomeSections = observer(function GuestHomeSections({ c }: { c: GuestH
           {...guest}
         />
       </ZvOnApproach>
-      <ZvOnApproach height={ROW_SECTION_HEIGHT} {...approach}>
+      <ZvOnApproach height={rowSectionHeight(layout.productsFlashSale.length)} {...approach}>
         <HomeProductsRowComponent
           title="flash_sale"
           products={layout.productsFlashSale}
@@ -75,7 +75,7 @@ const GuestHomeSections = observer(function GuestHomeSections({ c }: { c: GuestH
           {...guest}
         />
       </ZvOnApproach>
-      <ZvOnApproach height={ROW_SECTION_HEIGHT} {...approach}>
+      <ZvOnApproach height={rowSectionHeight(layout.productsPromotion.length)} {...approach}>
         <HomeProductsRowComponent
           title="promotion"
           products={layout.productsPromotion}

@@ -110,8 +110,10 @@ export function columnSectionHeight(count: number): number {
   return count === 0 ? 0 : 30 + columnRows(count) * 110;
 }
 
-/** The height of a row section, title included. */
-export const ROW_SECTION_HEIGHT = 290;
+/** The height of a row section of `count` products, title included (nothing when it has none). */
+export function rowSectionHeight(count: number): number {
+  return count === 0 ? 0 : 290;
+}
 
 /** A horizontally scrolling grid of small cards that fills each column top to bottom first. */
 export const HomeProductsColumnComponent = observer(function HomeProductsColumnComponent({

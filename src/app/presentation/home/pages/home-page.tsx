@@ -22,7 +22,7 @@ import {
   HomeProductsColumnComponent,
   HomeProductsRecentOrderComponent,
   HomeProductsRowComponent,
-  ROW_SECTION_HEIGHT,
+  rowSectionHeight,
 } from '../components/home-product-sections';
 import { HomeShopByComponent } from '../components/home-shop-by-component';
 import { HomeSlideShowComponent } from '../components/home-slide-show-component';
@@ -87,7 +87,7 @@ const HomeSections = observer(function HomeSections({ c }: { c: HomeController }
           onSeeMore={openPromotions('HOT_PROMOTION')}
         />
       </ZvOnApproach>
-      <ZvOnApproach height={ROW_SECTION_HEIGHT}>
+      <ZvOnApproach height={rowSectionHeight(layout.productsFlashSale.length)}>
         <HomeProductsRowComponent
           title="flash_sale"
           products={layout.productsFlashSale}
@@ -103,10 +103,10 @@ const HomeSections = observer(function HomeSections({ c }: { c: HomeController }
           onSeeMore={open(AppRoutes.popular)}
         />
       </ZvOnApproach>
-      <ZvOnApproach height={CATEGORY_SECTION_HEIGHT}>
+      <ZvOnApproach height={c.categories.length > 0 ? CATEGORY_SECTION_HEIGHT : 0}>
         <HomeCategoryCardComponent categories={c.categories} />
       </ZvOnApproach>
-      <ZvOnApproach height={ROW_SECTION_HEIGHT}>
+      <ZvOnApproach height={rowSectionHeight(layout.productsPromotion.length)}>
         <HomeProductsRowComponent
           title="promotion"
           products={layout.productsPromotion}
@@ -122,7 +122,7 @@ const HomeSections = observer(function HomeSections({ c }: { c: HomeController }
           onSeeMore={open(AppRoutes.newArrival)}
         />
       </ZvOnApproach>
-      <ZvOnApproach height={SUPPLIER_SECTION_HEIGHT}>
+      <ZvOnApproach height={c.suppliers.length > 0 ? SUPPLIER_SECTION_HEIGHT : 0}>
         <HomeSupplierCardComponent controller={c} />
       </ZvOnApproach>
       <HomeForYouHeader c={c} />

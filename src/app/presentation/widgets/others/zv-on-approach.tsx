@@ -1,3 +1,4 @@
+import './others.css';
 import { startTransition, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useAfterFirstScreen } from './zv-after-first-screen';
 
@@ -100,7 +101,18 @@ export function ZvOnApproach({
   const firstScreenShown = useAfterFirstScreen();
   const after = firstScreenShown || !waitForFirstScreen;
   const near = useApproached(box, after);
-  if (after && near) return children;
+  // Mounted, the box still lets the browser skip its layout and painting while it lies far off
+  // screen (a feed scrolled far below it), at the height it last had.
+  if (after && near) {
+    return (
+      <div
+        className="zv-on-approach zv-on-approach--mounted"
+        style={{ containIntrinsicSize: `auto ${height}px` }}
+      >
+        {children}
+      </div>
+    );
+  }
   return (
     <div
       ref={box}
