@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { RELEASE_MODE, releaseSettingProblems } from './src/config/release-settings.ts';
 import { routeChunk } from './scripts/route-chunk.ts';
+import { earlyScript } from './scripts/early-script.ts';
 
 export default defineConfig(({ mode }) => {
   if (mode === RELEASE_MODE) {
@@ -17,7 +18,8 @@ export default defineConfig(({ mode }) => {
     'src/app/presentation/master/master-bindings.ts',
   ]);
   return {
-    plugins: [react(), home.plugin],
+    // A returning signed-in user's home code is asked for by the document, beside the entry.
+    plugins: [react(), home.plugin, earlyScript('src/app-shell/early/home-early.ts', 'home')],
     // Class names are minified: loggers carry their tags as texts.
     build: {
       target: 'es2022',

@@ -13,10 +13,8 @@ import { QelHttpMethod } from './qel-http-method';
 // ApiBuilder, and replies read into envelopes. A malformed 2xx reply becomes an
 // error envelope (logged) so that no service throws to its caller.
 
-/** The "userType" of a body: what the signed-in account buys for. */
-export function userType(user: { readonly clinic: boolean }): 'CLINIC' | 'PHARMACY' {
-  return user.clinic ? 'CLINIC' : 'PHARMACY';
-}
+// Kept in its own module: the document's early script reads it without the call machinery.
+export { userType } from './user-type';
 
 export function callBiz(
   code: BizServiceCode,

@@ -1,4 +1,4 @@
-import { userType } from '../../biz/api/biz-call';
+import { userType } from '../../biz/api/user-type';
 import type { AppCache } from '../cache/app-cache';
 import type { StoredUser, UserLocalService } from './user-local-service';
 
