@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { RELEASE_MODE, releaseSettingProblems } from './src/config/release-settings.ts';
 import { routeChunk } from './scripts/route-chunk.ts';
 import { earlyScript } from './scripts/early-script.ts';
+import { BizServiceCode } from './src/app/biz/biz-service.ts';
 
 export default defineConfig(({ mode }) => {
   if (mode === RELEASE_MODE) {
@@ -18,8 +19,17 @@ export default defineConfig(({ mode }) => {
     'src/app/presentation/master/master-bindings.ts',
   ]);
   return {
-    // A returning signed-in user's home code is asked for by the document, beside the entry.
-    plugins: [react(), home.plugin, earlyScript('src/app-shell/early/home-early.ts', 'home')],
+    // A returning signed-in user's home requests and code are asked for by the document itself.
+    plugins: [
+      react(),
+      home.plugin,
+      earlyScript('src/app-shell/early/home-early.ts', 'home', {
+        __HOME_SERVICE_IDS__: {
+          layout: BizServiceCode.GET_HOME_PRODUCTS.serviceId,
+          slides: BizServiceCode.GET_SLIDE_SHOW.serviceId,
+        },
+      }),
+    ],
     // Class names are minified: loggers carry their tags as texts.
     build: {
       target: 'es2022',

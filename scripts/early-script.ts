@@ -45,9 +45,9 @@ export const EARLY_SCRIPT_MARK = '<!-- early-script -->';
 /**
  * A small script of the app's own modules, built on its own and written inline at the top of the
  * document, so that it runs while the entry is still on its way. It is told the named route
- * chunk's files as `__HOME_PRELOAD__`.
+ * chunk's files as `__HOME_PRELOAD__`, and the values of `define` under their names.
  */
-export function earlyScript(entry: string, chunk: string): Plugin {
+export function earlyScript(entry: string, chunk: string, define: Record<string, unknown> = {}): Plugin {
   let config: ResolvedConfig;
   return {
     name: `early-script:${chunk}`,
@@ -66,7 +66,12 @@ export function earlyScript(entry: string, chunk: string): Plugin {
           mode: config.mode,
           envDir: config.envDir,
           logLevel: 'warn',
-          define: { __HOME_PRELOAD__: JSON.stringify(links) },
+          define: {
+            __HOME_PRELOAD__: JSON.stringify(links),
+            ...Object.fromEntries(
+              Object.entries(define).map(([name, value]) => [name, JSON.stringify(value)]),
+            ),
+          },
           build: {
             write: false,
             target: config.build.target,

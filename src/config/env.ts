@@ -4,6 +4,7 @@ import { parseWhole } from '../app/utils/whole-number';
 import { devLog } from '../platform/dev-log/dev-log';
 import { AppCacheManager } from '../manager/app-cache-manager';
 import { buildSettings, type BuildSettings } from './build-settings';
+import { baseUrlKey, baseUrls } from './base-url';
 
 type EnvValue = string | number | boolean | null;
 
@@ -15,8 +16,7 @@ type EnvValue = string | number | boolean | null;
 export function envCofig(settings: BuildSettings = buildSettings()): Record<string, EnvValue> {
   const origin = settings.origin;
   return {
-    base_url_prod: settings.VITE_BASE_URL_PROD || `${origin}/api/v1`,
-    base_url_dev: settings.VITE_BASE_URL_DEV || `${origin}/api/v1`,
+    ...baseUrls(settings),
     authorization: settings.VITE_GUEST_AUTHORIZATION || 'StandIn001',
     image_url: settings.VITE_IMAGE_URL || `${origin}/images/`,
     image_url_compress: settings.VITE_IMAGE_URL_COMPRESS || `${origin}/image`,
@@ -95,7 +95,7 @@ export class Env {
   }
 
   static getBaseUrl(): string {
-    return Env.getString(Env.isProduction ? 'base_url_prod' : 'base_url_dev');
+    return Env.getString(baseUrlKey(Env.isProduction));
   }
 
   static get authorization(): string {

@@ -1,6 +1,7 @@
 import { QelLogger } from '../app/utils/qel-logger';
 import { keyValueStores, type KeyValueStore } from '../platform/key-value';
 import { secureStorage } from '../platform/secure-storage';
+import { storedProduction } from '../config/base-url';
 
 const IS_PRODUCTION = 'is_production';
 const INITIAL_USE = 'initial_use';
@@ -87,8 +88,7 @@ export class AppCacheManager {
 
   readBool(): boolean {
     try {
-      const value = this.store.get(IS_PRODUCTION);
-      return typeof value === 'boolean' ? value : true;
+      return storedProduction(this.store.get(IS_PRODUCTION));
     } catch {
       new QelLogger('AppCacheManager').error('no-key is_production');
       return true;

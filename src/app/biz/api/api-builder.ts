@@ -2,11 +2,10 @@ import { Env } from '../../../config/env';
 import { httpClient, type HttpReply } from '../../../platform/http/http-client';
 import { QelLogger } from '../../utils/qel-logger';
 import type { BizServiceCode } from '../biz-service';
+import { bizRequest, isSameBizRequest, type JsonMap, type SentBizRequest } from './biz-request';
 import { QelHttpMethod } from './qel-http-method';
 
-export type JsonMap = Record<string, unknown>;
-
-export const BIZ_TIMEOUT_MS = 60_000;
+export { BIZ_TIMEOUT_MS, type JsonMap } from './biz-request';
 
 /** The signed-in user's token at the moment of a call; the empty text for a guest. */
 export type TokenSource = () => string;
@@ -39,25 +38,31 @@ export class ApiBuilder {
   }
 
   getHeader(token: string = tokenSource()): Record<string, string> {
-    return {
-      ...this.extraHeaders,
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${token}`,
-      serviceId: this.serviceCode.serviceId,
-    };
+    return this._request(token).headers;
   }
 
-  /** Answers the raw reply; a time-out or failed connection is a reply without status, never a throw. */
-  async call(): Promise<HttpReply> {
+  private _request(token: string) {
+    return bizRequest(
+      this.method,
+      Env.getBaseUrl(),
+      this.serviceCode.serviceId,
+      token,
+      this.body,
+      this.extraHeaders,
+    );
+  }
+
+  /**
+   * Answers the raw reply; a time-out or failed connection is a reply without status, never a throw.
+   * A request `sentAhead` that is byte for byte the one this call would send now (same address,
+   * token, operation and body) is not sent again: its reply is read as this call's.
+   */
+  async call(sentAhead?: SentBizRequest): Promise<HttpReply> {
     const token = tokenSource();
-    const reply = await httpClient.get().send({
-      method: this.method,
-      url: `${Env.getBaseUrl()}/biz-server`,
-      headers: this.getHeader(token),
-      body: this.body,
-      timeoutMs: BIZ_TIMEOUT_MS,
-    });
+    const request = this._request(token);
+    const reply = await (sentAhead && isSameBizRequest(sentAhead.request, request)
+      ? sentAhead.reply
+      : httpClient.get().send(request));
     if (reply.statusCode === undefined) {
       new QelLogger('ApiBuilder').error(`service_id ${reply.request.headers.serviceId} request time_out`);
     }

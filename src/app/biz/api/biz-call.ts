@@ -7,6 +7,7 @@ import { QelPage } from '../utils/qel-page';
 import { QelResponse, failureOf, isSuccessStatus } from '../utils/qel-response';
 import { replyDataList, replyDataObject } from '../utils/reply-data';
 import { ApiBuilder, type JsonMap } from './api-builder';
+import type { SentBizRequest } from './biz-request';
 import { QelHttpMethod } from './qel-http-method';
 
 // The one road of the services to the business endpoint: one POST through
@@ -16,12 +17,14 @@ import { QelHttpMethod } from './qel-http-method';
 // Kept in its own module: the document's early script reads it without the call machinery.
 export { userType } from './user-type';
 
+/** `sentAhead`: the same request already sent by the document, whose reply is read instead. */
 export function callBiz(
   code: BizServiceCode,
   body: JsonMap,
   headers?: Readonly<Record<string, string>>,
+  sentAhead?: SentBizRequest,
 ): Promise<HttpReply> {
-  return new ApiBuilder(body, QelHttpMethod.POST, code, headers).call();
+  return new ApiBuilder(body, QelHttpMethod.POST, code, headers).call(sentAhead);
 }
 
 /** True for a 2xx reply; the operations that answer nothing else. */

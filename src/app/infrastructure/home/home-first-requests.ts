@@ -1,10 +1,11 @@
 import { BizServiceCode } from '../../biz/biz-service';
 import type { QelResponse } from '../../biz/utils/qel-response';
-import { callBiz, readList, readObject, userType } from '../../biz/api/biz-call';
+import { callBiz, readList, readObject } from '../../biz/api/biz-call';
+import type { SentBizRequest } from '../../biz/api/biz-request';
 import { HomeProductModel } from '../../domain/home/models/home-product-model';
 import { SlideShowModel } from '../../domain/home/models/slide-show-model';
 import type { StoredUser } from '../user/user-local-service';
-import { bannerSecretCode } from './banner-secret-code';
+import { homeLayoutBody, slideShowBody, takeHomeSentByDocument } from './home-document-requests';
 
 const TAG = 'HomeServiceImpl';
 
@@ -14,16 +15,17 @@ export interface HomeFirstRequests {
   slides: Promise<QelResponse<SlideShowModel[]>>;
 }
 
-export async function requestHomeLayout(user: StoredUser): Promise<QelResponse<HomeProductModel>> {
-  const reply = await callBiz(BizServiceCode.GET_HOME_PRODUCTS, {
-    userId: user.userId,
-    userType: userType(user),
-  });
+/** `sentAhead`: what the document sent, read as this request's reply when it is the same request. */
+export async function requestHomeLayout(
+  user: StoredUser,
+  sentAhead?: SentBizRequest,
+): Promise<QelResponse<HomeProductModel>> {
+  const reply = await callBiz(BizServiceCode.GET_HOME_PRODUCTS, homeLayoutBody(user), undefined, sentAhead);
   return readObject(TAG, reply, HomeProductModel.fromJson);
 }
 
-export async function requestSlideShow(): Promise<QelResponse<SlideShowModel[]>> {
-  const reply = await callBiz(BizServiceCode.GET_SLIDE_SHOW, { secretCode: bannerSecretCode() });
+export async function requestSlideShow(sentAhead?: SentBizRequest): Promise<QelResponse<SlideShowModel[]>> {
+  const reply = await callBiz(BizServiceCode.GET_SLIDE_SHOW, slideShowBody(), undefined, sentAhead);
   return readList(TAG, reply, SlideShowModel.fromJson);
 }
 
@@ -32,10 +34,16 @@ let held: { user: StoredUser; requests: HomeFirstRequests } | undefined;
 
 /**
  * Sends the home's first requests for the stored user while the start-up still checks who that is;
- * the home of that same user takes them, anything else drops them.
+ * the home of that same user takes them, anything else drops them. What the document itself sent
+ * is read instead where it is the very request the app would send now (same user, account kind,
+ * token and address); anything else it sent is left unread and sent again.
  */
 export function sendHomeAhead(user: StoredUser): void {
-  const requests = { layout: requestHomeLayout(user), slides: requestSlideShow() };
+  const byDocument = takeHomeSentByDocument();
+  const requests = {
+    layout: requestHomeLayout(user, byDocument?.layout),
+    slides: requestSlideShow(byDocument?.slides),
+  };
   held = { user: { userId: user.userId, clinic: user.clinic }, requests };
 }
 

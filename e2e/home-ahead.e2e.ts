@@ -1,0 +1,80 @@
+import type { Route } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { PhonePage, StandIn } from './support/harness';
+import type { StoredState } from './support/stored-state';
+
+const GET_HOME_PRODUCTS = 'PRO55100221';
+const GET_SLIDE_SHOW = 'PRO55100331';
+
+// The page's own inline script sends the home's first requests; the app's code is held back here
+// so that whatever reaches the backend meanwhile was sent by the document alone.
+describe('the home requests the document sends before the app has loaded', () => {
+  let standIn: StandIn;
+  let phone: PhonePage;
+
+  beforeAll(async () => {
+    standIn = await StandIn.start();
+  });
+
+  afterAll(async () => {
+    await standIn.close();
+  });
+
+  afterEach(async () => {
+    await phone.close();
+    await standIn.control('POST', 'reset');
+  });
+
+  /** Opens the app with its entry script held until the answer's `release` is called. */
+  async function openHoldingTheEntry(state: StoredState): Promise<{ release: () => void }> {
+    phone = await PhonePage.open();
+    await phone.storeBeforeLoad(state);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await phone.page.route(/\/assets\/index-[^/]*\.js$/, async (route: Route) => {
+      await held;
+      await route.continue();
+    });
+    await phone.page.goto(standIn.url, { waitUntil: 'commit' });
+    return { release };
+  }
+
+  const homeCard = () =>
+    phone.page.getByTestId('home-page').locator('.zv-big-card [data-product-id]').first();
+
+  it("a returning signed-in user's home is asked once, by the document, and shown", async () => {
+    const token = await standIn.session(1);
+    const { release } = await openHoldingTheEntry({
+      returning: true,
+      token,
+      userName: 'sokha',
+      user: { userId: 1, clinic: false },
+    });
+    await expect.poll(async () => (await standIn.requests(GET_HOME_PRODUCTS)).length).toBe(1);
+    const [home] = await standIn.requests(GET_HOME_PRODUCTS);
+    expect(home.headers).toMatchObject({ authorization: `Bearer ${token}`, serviceid: GET_HOME_PRODUCTS });
+    expect(home.body).toEqual({ userId: 1, userType: 'PHARMACY' });
+    await expect.poll(async () => (await standIn.requests(GET_SLIDE_SHOW)).length).toBe(1);
+
+    release();
+    await homeCard().waitFor({ timeout: 15_000 });
+    expect(await standIn.requests(GET_HOME_PRODUCTS)).toHaveLength(1);
+    expect(await standIn.requests(GET_SLIDE_SHOW)).toHaveLength(1);
+    // Taken off the page once read.
+    expect(await phone.page.evaluate(() => '__homeFirstRequests' in globalThis)).toBe(false);
+  });
+
+  it.each<[string, StoredState]>([
+    ['a returning guest', { returning: true }],
+    ['a first run, whatever is stored', { token: 'left-over', user: { userId: 1, clinic: false } }],
+  ])('%s: the document sends nothing', async (_label, state) => {
+    const { release } = await openHoldingTheEntry(state);
+    await phone.page.waitForFunction(() => document.readyState !== 'loading');
+    // The document has run its script by now; the app has not started.
+    expect(await phone.page.evaluate(() => '__homeFirstRequests' in globalThis)).toBe(false);
+    expect((await standIn.requests()).filter((r) => r.path.startsWith('/api/'))).toEqual([]);
+    release();
+    await expect.poll(() => phone.page.locator('#root > *').count()).toBeGreaterThan(0);
+    expect(await standIn.requests(GET_HOME_PRODUCTS)).toEqual([]);
+  });
+});
