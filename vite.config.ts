@@ -23,7 +23,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       home.plugin,
-      earlyScript('src/app-shell/early/home-early.ts', 'home', {
+      earlyScript('src/app-shell/early/home-early.ts', 'home', ['en', 'km'], {
         __HOME_SERVICE_IDS__: {
           layout: BizServiceCode.GET_HOME_PRODUCTS.serviceId,
           slides: BizServiceCode.GET_SLIDE_SHOW.serviceId,

@@ -45,9 +45,15 @@ export const EARLY_SCRIPT_MARK = '<!-- early-script -->';
 /**
  * A small script of the app's own modules, built on its own and written inline at the top of the
  * document, so that it runs while the entry is still on its way. It is told the named route
- * chunk's files as `__HOME_PRELOAD__`, and the values of `define` under their names.
+ * chunk's files as `__HOME_PRELOAD__`, those of each language table's chunk (named by its
+ * language code) as `__TABLE_PRELOAD__`, and the values of `define` under their names.
  */
-export function earlyScript(entry: string, chunk: string, define: Record<string, unknown> = {}): Plugin {
+export function earlyScript(
+  entry: string,
+  chunk: string,
+  tables: readonly string[],
+  define: Record<string, unknown> = {},
+): Plugin {
   let config: ResolvedConfig;
   return {
     name: `early-script:${chunk}`,
@@ -60,6 +66,10 @@ export function earlyScript(entry: string, chunk: string, define: Record<string,
       async handler(html, ctx) {
         if (!ctx.bundle) return html;
         const links = preloadLinks(ctx.bundle, chunk, config.base);
+        const bundle = ctx.bundle;
+        const tableLinks = Object.fromEntries(
+          tables.map((code) => [code, preloadLinks(bundle, code, config.base)]),
+        );
         const built = await build({
           configFile: false,
           root: config.root,
@@ -68,6 +78,7 @@ export function earlyScript(entry: string, chunk: string, define: Record<string,
           logLevel: 'warn',
           define: {
             __HOME_PRELOAD__: JSON.stringify(links),
+            __TABLE_PRELOAD__: JSON.stringify(tableLinks),
             ...Object.fromEntries(
               Object.entries(define).map(([name, value]) => [name, JSON.stringify(value)]),
             ),

@@ -1,6 +1,6 @@
-// Run by the document itself, inline, before the app's code has arrived: for a returning
-// signed-in user the home's first requests leave at once, and its code is fetched beside the
-// entry instead of after it.
+// Run by the document itself, inline, before the app's code has arrived: the stored language's
+// texts are fetched beside the entry (no page is drawn without them), and for a returning
+// signed-in user the home's first requests leave at once and its code comes beside the entry too.
 import { buildSettings } from '../../config/build-settings';
 import { FetchHttpClient } from '../../platform/http/http-client';
 import { DEFAULT_STORE, CachedKeyValueStoreFactory } from '../../platform/key-value/key-value-store';
@@ -8,18 +8,22 @@ import { LocalStorageBackend } from '../../platform/key-value/local-storage-back
 import {
   opensSignedIn,
   sendHomeFromDocument,
+  storedText,
   type HomeServiceIds,
 } from '../../app/infrastructure/home/home-document-requests';
 
+type PreloadLinks = readonly { readonly href: string; readonly style: boolean }[];
 /** Written by the build: the home chunk, what it imports, and its style sheets. */
-declare const __HOME_PRELOAD__: readonly { readonly href: string; readonly style: boolean }[];
+declare const __HOME_PRELOAD__: PreloadLinks;
+/** Written by the build: each language table's chunk, by language code. */
+declare const __TABLE_PRELOAD__: Readonly<Record<string, PreloadLinks>>;
 /** Written by the build from the app's table of operations. */
 declare const __HOME_SERVICE_IDS__: HomeServiceIds;
 
 type CapacitorGlobal = { Capacitor?: { isNativePlatform?: () => boolean } };
 
-function preloadHome(): void {
-  for (const { href, style } of __HOME_PRELOAD__) {
+function preload(links: PreloadLinks): void {
+  for (const { href, style } of links) {
     const link = document.createElement('link');
     link.rel = style ? 'preload' : 'modulepreload';
     if (style) link.as = 'style';
@@ -35,7 +39,10 @@ async function start(): Promise<void> {
   const store = await new CachedKeyValueStoreFactory(new LocalStorageBackend()).open(DEFAULT_STORE);
   const read = (key: string) => store.get(key);
   sendHomeFromDocument(read, buildSettings(), new FetchHttpClient(), __HOME_SERVICE_IDS__);
-  if (opensSignedIn(read)) preloadHome();
+  // The stored code read as the app reads it: any case, and English when it names no table.
+  const language = storedText(read('lang')).toLowerCase();
+  preload(__TABLE_PRELOAD__[language] ?? __TABLE_PRELOAD__['en'] ?? []);
+  if (opensSignedIn(read)) preload(__HOME_PRELOAD__);
 }
 
 void start().catch(() => undefined);

@@ -41,7 +41,7 @@ export function slideShowBody(): JsonMap {
 export type StoredValues = (key: string) => unknown;
 
 /** A text as the app's store keeps it: {"data": text}. */
-function storedText(value: unknown): string {
+export function storedText(value: unknown): string {
   const data = value !== null && typeof value === 'object' && 'data' in value ? value.data : undefined;
   return typeof data === 'string' ? data : '';
 }
