@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { RELEASE_MODE, releaseSettingProblems } from './src/config/release-settings.ts';
 import { routeChunk } from './scripts/route-chunk.ts';
 import { earlyScript } from './scripts/early-script.ts';
+import { fontPreload } from './scripts/font-preload.ts';
 import { BizServiceCode } from './src/app/biz/biz-service.ts';
 
 export default defineConfig(({ mode }) => {
@@ -23,6 +24,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       home.plugin,
+      // The weights every first screen's Latin text and figures are drawn in.
+      fontPreload(['outfit-latin-400-normal', 'outfit-latin-600-normal', 'outfit-latin-700-normal']),
       earlyScript('src/app-shell/early/home-early.ts', 'home', ['en', 'km'], {
         __HOME_SERVICE_IDS__: {
           layout: BizServiceCode.GET_HOME_PRODUCTS.serviceId,
