@@ -69,19 +69,35 @@ describe('layerStates', () => {
 });
 
 describe('NavigatorView', () => {
-  it('keeps a lower page mounted but hidden, and shows it again with its state', async () => {
+  it('keeps a covered page painted under the opaque page on top, out of reach, and gives it back with its state', async () => {
     render(<NavigatorView navigator={nav} />);
     fireEvent.click(screen.getByRole('button', { name: 'counter 0' }));
 
     act(() => void nav.toNamed('/cart'));
     await screen.findByText('cart page');
-    const home = screen.getByText('counter 1');
-    expect(layerOf(home).style.visibility).toBe('hidden');
-    expect(layerOf(home).hasAttribute('inert')).toBe(true);
+    const home = layerOf(screen.getByText('counter 1'));
+    const cart = layerOf(screen.getByText('cart page'));
+    // Still drawn (nothing hides it and then repaints it on return): the later, opaque layer,
+    // a stacking context of the same level, paints over all of it, fixed bars included.
+    expect(home.style.visibility).toBe('');
+    expect(home.style.display).toBe('');
+    expect(home.compareDocumentPosition(cart) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect([home.style.zIndex, cart.style.zIndex, cart.style.inset]).toEqual(['0', '0', '0']);
+    expect(cart.style.background).toBe('var(--color-background)');
+    // Out of the accessibility tree and out of input; marked, so its placeholders keep still.
+    expect(screen.queryByRole('button', { name: 'counter 1' })).toBeNull();
+    expect([home.getAttribute('aria-hidden'), home.hasAttribute('inert')]).toEqual(['true', true]);
+    expect(home.hasAttribute('data-nav-covered')).toBe(true);
+    expect(cart.hasAttribute('data-nav-covered')).toBe(false);
 
     act(() => void nav.back());
     expect(screen.queryByText('cart page')).toBeNull();
-    expect(layerOf(screen.getByRole('button', { name: 'counter 1' })).style.visibility).toBe('');
+    const again = screen.getByRole('button', { name: 'counter 1' });
+    expect(layerOf(again)).toBe(home);
+    expect([home.hasAttribute('aria-hidden'), home.hasAttribute('inert')]).toEqual([false, false]);
+    expect(home.hasAttribute('data-nav-covered')).toBe(false);
+    fireEvent.click(again);
+    expect(screen.getByRole('button', { name: 'counter 2' })).toBeTruthy();
   });
 
   it('shows nothing but its own opaque layer for a lazy page until it has loaded', async () => {
@@ -90,7 +106,7 @@ describe('NavigatorView', () => {
     const layer = document.querySelector<HTMLElement>(`[data-nav-entry="${nav.current!.id}"]`)!;
     expect(layer.textContent).toBe('');
     expect(layer.style.background).toBe('var(--color-background)');
-    expect(layer.style.visibility).toBe('');
+    expect(layer.hasAttribute('data-nav-covered')).toBe(false);
     expect(await screen.findByText('cart page')).toBeTruthy();
   });
 
@@ -112,11 +128,12 @@ describe('NavigatorView', () => {
     // Later in the same stacking order, each its own stacking context.
     expect(sheet.compareDocumentPosition(cart) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect([sheet.style.zIndex, cart.style.zIndex]).toEqual(['0', '0']);
-    expect(sheet.style.visibility).toBe('hidden');
+    expect(sheet.hasAttribute('data-nav-covered')).toBe(true);
     expect(sheet.hasAttribute('inert')).toBe(true);
+    expect(screen.queryByRole('button', { name: 'sheet button' })).toBeNull();
 
     act(() => void nav.back());
-    expect(sheet.style.visibility).toBe('');
+    expect(sheet.hasAttribute('data-nav-covered')).toBe(false);
     expect(sheet.hasAttribute('inert')).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'sheet button' }));
     expect(sheetTaps).toBe(1);

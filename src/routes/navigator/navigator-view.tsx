@@ -7,26 +7,34 @@ import { NavEntryContext } from './navigator-hooks';
 // raises (a fixed bottom bar, a sticky app bar, a tooltip) can climb above a
 // sheet or a page opened after it.
 const entryLayer: CSSProperties = { position: 'absolute', inset: 0, zIndex: 0 };
-// Opaque from the first frame, also while a lazy page's code is loading.
+// Opaque from the first frame, also while a lazy page's code is loading. That opaque layer is
+// what hides the entries under it: they stay painted (and keep their scroll offsets), so going
+// back repaints nothing of the page returned to.
 const pageLayer: CSSProperties = { ...entryLayer, overflow: 'auto', background: 'var(--color-background)' };
-// Covered entries keep their layout boxes, so their scroll offsets survive.
-const covered: CSSProperties = { visibility: 'hidden', pointerEvents: 'none' };
 
-/** How an entry is drawn: `covered` under a later page (not shown), `inert` under any later entry. */
+/**
+ * How an entry is drawn: `covered` under a later page (painted, but out of sight, out of the
+ * accessibility tree and, through `data-nav-covered`, with its placeholders still), `inert` under
+ * any later entry.
+ */
 interface LayerState {
   covered: boolean;
   inert: boolean;
 }
 
+/** The attributes that take an entry out of sight of assistive tools and out of input. */
+function layerAttributes(state: LayerState) {
+  return {
+    'aria-hidden': state.covered || undefined,
+    'data-nav-covered': state.covered ? '' : undefined,
+    inert: state.inert || undefined,
+  };
+}
+
 const PageLayer = observer(function PageLayer({ entry, state }: { entry: NavEntry; state: LayerState }) {
   const Page = entry.component;
   return (
-    <div
-      data-nav-entry={entry.id}
-      style={state.covered ? { ...pageLayer, ...covered } : pageLayer}
-      aria-hidden={state.covered || undefined}
-      inert={state.inert || undefined}
-    >
+    <div data-nav-entry={entry.id} style={pageLayer} {...layerAttributes(state)}>
       <NavEntryContext.Provider value={entry}>{Page ? <Page /> : null}</NavEntryContext.Provider>
     </div>
   );
@@ -85,13 +93,7 @@ const ModalLayer = observer(function ModalLayer({
     alignItems: sheet ? 'flex-end' : 'center',
   };
   return (
-    <div
-      ref={dialog}
-      data-nav-entry={entry.id}
-      style={state.covered ? { ...layout, ...covered } : layout}
-      aria-hidden={state.covered || undefined}
-      inert={state.inert || undefined}
-    >
+    <div ref={dialog} data-nav-entry={entry.id} style={layout} {...layerAttributes(state)}>
       <div
         data-nav-scrim=""
         style={{ position: 'absolute', inset: 0, background: entry.barrierColor }}
