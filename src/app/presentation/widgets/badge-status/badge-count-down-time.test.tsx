@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Profiler } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { BadgeCountDownTime, compactCountdownText, fullCountdownText } from './badge-count-down-time';
 import { promotionClock } from './promotion-clock';
@@ -62,6 +63,25 @@ describe('BadgeCountDownTime', () => {
     void act(() => vi.advanceTimersByTime(60 * S));
     expect(countdowns()).toEqual(['promotion_ended', 'promotion_ended', 'end_in 23 hour']);
     expect(promotionClock.holderCount).toBe(1);
+  });
+
+  it.each([
+    // 21:28:30 now: the full form changes at each whole minute left, the compact one at the hour.
+    [false, '05-03-2024 11:30 PM', ['Deal ends in :  2h 1mn', 'Deal ends in :  2h 0mn']],
+    [true, '05-03-2024 11:30 PM', ['end_in 2 hour', 'end_in 2 hour']],
+  ])('with compact %s redraws only when its text changes', (compact, endDate, texts) => {
+    let commits = 0;
+    render(
+      <Profiler id="countdown" onRender={() => commits++}>
+        <BadgeCountDownTime endDate={endDate} compact={compact} />
+      </Profiler>,
+    );
+    const first = commits;
+    expect(countdowns()).toEqual([texts[0]]);
+    void act(() => vi.advanceTimersByTime(29 * S));
+    expect([countdowns(), commits - first]).toEqual([[texts[0]], 0]);
+    void act(() => vi.advanceTimersByTime(2 * S));
+    expect([countdowns(), commits - first]).toEqual([[texts[1]], texts[1] === texts[0] ? 0 : 1]);
   });
 
   it('reads the wall clock, so time spent suspended is not lost', () => {
