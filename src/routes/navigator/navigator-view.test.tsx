@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppNavigator, type NavEntry } from './app-navigator';
-import { useController, useWillPop } from './navigator-hooks';
+import { useController, useEntryCovered, useWillPop } from './navigator-hooks';
 import { layerStates, NavigatorView } from './navigator-view';
 import { registry } from './registry';
 
@@ -9,13 +9,23 @@ class CounterController {
   readonly title = 'counter';
 }
 
+let homeRenders = 0;
+
+function CoveredMark() {
+  return <output>{useEntryCovered() ? 'covered' : 'on top'}</output>;
+}
+
 function HomePage() {
+  homeRenders++;
   const controller = useController(CounterController);
   const [count, setCount] = useState(0);
   return (
-    <button type="button" onClick={() => setCount(count + 1)}>
-      {controller.title} {count}
-    </button>
+    <>
+      <button type="button" onClick={() => setCount(count + 1)}>
+        {controller.title} {count}
+      </button>
+      <CoveredMark />
+    </>
   );
 }
 
@@ -98,6 +108,19 @@ describe('NavigatorView', () => {
     expect(home.hasAttribute('data-nav-covered')).toBe(false);
     fireEvent.click(again);
     expect(screen.getByRole('button', { name: 'counter 2' })).toBeTruthy();
+  });
+
+  it('never redraws a page for being covered or shown again: only what asks whether it is covered hears', async () => {
+    render(<NavigatorView navigator={nav} />);
+    const drawn = homeRenders;
+    const mark = screen.getByText('on top');
+    act(() => void nav.toNamed('/cart'));
+    await screen.findByText('cart page');
+    expect(mark.textContent).toBe('covered');
+    act(() => void nav.back());
+    expect(mark.textContent).toBe('on top');
+    expect(screen.getByRole('button', { name: 'counter 0' })).toBeTruthy();
+    expect(homeRenders).toBe(drawn);
   });
 
   it('shows nothing but its own opaque layer for a lazy page until it has loaded', async () => {

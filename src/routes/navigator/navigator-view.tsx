@@ -1,7 +1,7 @@
-import { useEffect, useRef, type CSSProperties, type RefObject } from 'react';
+import { memo, useEffect, useRef, type ComponentType, type CSSProperties, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppNavigator, type NavEntry } from './app-navigator';
-import { NavEntryContext } from './navigator-hooks';
+import { NavCoveredContext, NavEntryContext } from './navigator-hooks';
 
 // Each entry is its own stacking context in stack order, so nothing a page
 // raises (a fixed bottom bar, a sticky app bar, a tooltip) can climb above a
@@ -31,11 +31,40 @@ function layerAttributes(state: LayerState) {
   };
 }
 
+/**
+ * What an entry draws. A change of the entry's layer state (covered, shown again) never redraws it:
+ * only what asks `useEntryCovered` hears of it.
+ */
+const EntryContent = memo(function EntryContent({
+  entry,
+  Content,
+}: {
+  entry: NavEntry;
+  Content: ComponentType | undefined;
+}) {
+  return <NavEntryContext.Provider value={entry}>{Content ? <Content /> : null}</NavEntryContext.Provider>;
+});
+
+function LayerContent({
+  entry,
+  Content,
+  covered,
+}: {
+  entry: NavEntry;
+  Content: ComponentType | undefined;
+  covered: boolean;
+}) {
+  return (
+    <NavCoveredContext.Provider value={covered}>
+      <EntryContent entry={entry} Content={Content} />
+    </NavCoveredContext.Provider>
+  );
+}
+
 const PageLayer = observer(function PageLayer({ entry, state }: { entry: NavEntry; state: LayerState }) {
-  const Page = entry.component;
   return (
     <div data-nav-entry={entry.id} style={pageLayer} {...layerAttributes(state)}>
-      <NavEntryContext.Provider value={entry}>{Page ? <Page /> : null}</NavEntryContext.Provider>
+      <LayerContent entry={entry} Content={entry.component} covered={state.covered} />
     </div>
   );
 });
@@ -100,7 +129,7 @@ const ModalLayer = observer(function ModalLayer({
         onClick={entry.dismissible ? () => navigator.remove(entry.id) : undefined}
       />
       <div style={{ position: 'relative', width: sheet ? '100%' : undefined, maxHeight: '100%' }}>
-        <NavEntryContext.Provider value={entry}>{Content ? <Content /> : null}</NavEntryContext.Provider>
+        <LayerContent entry={entry} Content={Content} covered={state.covered} />
       </div>
     </div>
   );
