@@ -3,6 +3,7 @@ import { Profiler } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { BadgeCountDownTime, compactCountdownText, fullCountdownText } from './badge-count-down-time';
 import { promotionClock } from './promotion-clock';
+import { NavCoveredContext } from '../../../../routes/navigator/navigator-hooks';
 
 const S = 1000;
 const M = 60 * S;
@@ -91,6 +92,22 @@ describe('BadgeCountDownTime', () => {
     vi.setSystemTime(new Date(2024, 2, 5, 22, 59, 59));
     void act(() => vi.advanceTimersByTime(S));
     expect(countdowns()).toEqual(['end_in 30 minute']);
+  });
+
+  it('lets go of the clock under a covered page, and shows the time left afresh on top again', () => {
+    const drawn = (covered: boolean) => (
+      <NavCoveredContext.Provider value={covered}>
+        <BadgeCountDownTime endDate="05-03-2024 11:30 PM" compact={false} />
+      </NavCoveredContext.Provider>
+    );
+    const { rerender } = render(drawn(false));
+    expect([countdowns(), promotionClock.holderCount]).toEqual([['Deal ends in :  2h 1mn'], 1]);
+    rerender(drawn(true));
+    expect(promotionClock.holderCount).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+    vi.setSystemTime(new Date(2024, 2, 5, 22, 0, 0));
+    rerender(drawn(false));
+    expect([countdowns(), promotionClock.holderCount]).toEqual([['Deal ends in :  1h 30mn'], 1]);
   });
 
   it('stops the shared clock when the last countdown goes', () => {

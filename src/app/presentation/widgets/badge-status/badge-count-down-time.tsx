@@ -3,6 +3,7 @@ import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../../locale/tr';
 import { DateTimeManager } from '../../../../manager/date-time-manager';
+import { useEntryCovered } from '../../../../routes/navigator';
 import { promotionClock } from './promotion-clock';
 import './badge-status.css';
 
@@ -56,8 +57,10 @@ export const BadgeCountDownTime = observer(function BadgeCountDownTime({
     };
   }, [endDate, compact]);
   const ticking = shown?.ticking.get() ?? false;
+  // Under a covered page no one sees it count: it lets go of the clock, and reads it afresh on top.
+  const covered = useEntryCovered();
 
-  useEffect(() => (ticking ? promotionClock.hold() : undefined), [ticking]);
+  useEffect(() => (ticking && !covered ? promotionClock.hold() : undefined), [ticking, covered]);
 
   if (shown === undefined) return null;
   return (
