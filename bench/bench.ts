@@ -8,6 +8,7 @@ import { reportCheckoutScenarios, reportFaultMatrix } from './fault-matrix';
 import { measureFeed } from './feed';
 import { measureHome } from './home';
 import { measureInteractions } from './interactions';
+import { measureLighthouse } from './lighthouse';
 
 execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
 reportBundleSizes();
@@ -15,7 +16,9 @@ writeBarePage();
 
 // BENCH_PROFILE=throttled (or unthrottled) runs one profile; BENCH_PARTS=home,feed some parts.
 const only = process.env.BENCH_PROFILE;
-const parts = new Set((process.env.BENCH_PARTS ?? 'home,interactions,feed,faults,catalogue').split(','));
+const parts = new Set(
+  (process.env.BENCH_PARTS ?? 'home,lighthouse,interactions,feed,faults,catalogue').split(','),
+);
 
 const rig = await startRig();
 if (!rig) {
@@ -33,6 +36,7 @@ if (!rig) {
       if (parts.has('feed') && profile.throttled)
         await report(`feed ${profile.label}`, measureFeed(rig, profile));
     }
+    if (parts.has('lighthouse')) await report('lighthouse', measureLighthouse(rig));
     if (parts.has('faults')) {
       await reportFaultMatrix(rig);
       await reportCheckoutScenarios(rig);

@@ -38,6 +38,9 @@ export async function startRig(): Promise<BenchRig | undefined> {
   };
 }
 
+/** Seeded user 1 as the app stores it after a load: a pharmacy, not a clinic. */
+export const SEEDED_USER = { userId: 1, clinic: false };
+
 export interface SignedInPage {
   context: BrowserContext;
   page: Page;
@@ -59,7 +62,10 @@ export async function signedInPage(rig: BenchRig, profile: Profile): Promise<Sig
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
   });
-  await context.addInitScript(writeEntries, storedEntries({ returning: true, token, userName: 'bench' }));
+  await context.addInitScript(
+    writeEntries,
+    storedEntries({ returning: true, token, userName: 'bench', user: SEEDED_USER }),
+  );
   await context.addInitScript({ content: PROBE_SCRIPT });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -2,6 +2,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PhonePage, StandIn } from './support/harness';
 
 const MAINTENANCE_CHECK = 'TBS11100221';
+const GET_HOME_PRODUCTS = 'PRO55100221';
+const PHARMACY_INFO_EXIST = 'UIM58100221';
 
 describe('boot and the backend road', () => {
   let standIn: StandIn;
@@ -52,4 +54,36 @@ describe('boot and the backend road', () => {
       .poll(() => phone.console.filter((line) => line.includes('request time_out')))
       .toEqual([`[ApiBuilder] 💀 => service_id ${MAINTENANCE_CHECK} request time_out`]);
   });
+
+  // The stored id lets the home's first request leave with the user checks; only the loaded user's is read.
+  it.each([
+    ['its own stored id', 1, [1], [1]],
+    ["another user's stored id", 2, [2, 1], [2, 1]],
+  ])(
+    'a returning signed-in user with %s sees the home asked once for that user',
+    async (_label, id, homes, checks) => {
+      phone = await PhonePage.open();
+      const token = await standIn.session(1);
+      await phone.storeBeforeLoad({
+        returning: true,
+        token,
+        userName: 'sokha',
+        user: { userId: id, clinic: false },
+      });
+      await phone.page.goto(standIn.url);
+      await phone.page
+        .getByTestId('home-page')
+        .locator('.zv-big-card [data-product-id]')
+        .first()
+        .waitFor({ timeout: 15_000 });
+      const userIds = async (serviceId: string) =>
+        (await standIn.requests(serviceId)).map((r) => (r.body as { userId: number }).userId);
+      expect(await userIds(GET_HOME_PRODUCTS)).toEqual(homes);
+      expect(await userIds(PHARMACY_INFO_EXIST)).toEqual(checks);
+      // The next start finds the loaded user's id stored.
+      expect(await phone.page.evaluate(() => localStorage.getItem('CapacitorStorage.user_id'))).toBe(
+        '{"data":"1"}',
+      );
+    },
+  );
 });

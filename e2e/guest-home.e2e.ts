@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { STAND_IN_GUEST_AUTHORIZATION } from '../server/src/areas/guest-area';
 import { PhonePage, StandIn } from './support/harness';
+import { scrollThroughSections } from './support/home-scroll';
 
 const MAINTENANCE_CHECK = 'TBS11100221';
 const GUEST_ENDPOINTS = ['/inquireHomepageLayout', '/inquireListOfProductsV2', '/inquireListOfSlideShows'];
@@ -75,6 +76,8 @@ describe('the guest home', () => {
     const expected = SECTION_ORDER.filter(([, list]) => list === undefined || layout[list].length > 0).map(
       ([name]) => name,
     );
+    // The lower sections are mounted as the visitor scrolls near them.
+    await scrollThroughSections(home);
     const shown = await home
       .locator('[data-section]')
       .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-section')));

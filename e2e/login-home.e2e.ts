@@ -1,8 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PhonePage, StandIn } from './support/harness';
+import { scrollThroughSections } from './support/home-scroll';
 
 const GET_HOME_PRODUCTS = 'PRO55100221';
 const GET_CART_COUNT = 'PRC56100220';
+const GET_CATEGORIES = 'CAT53100330';
+const GET_SUPPLIERS = 'SUP52100330';
 
 // Top to bottom, with the layout list each product section draws.
 const SECTION_ORDER: [string, string | undefined][] = [
@@ -37,7 +40,7 @@ describe('the signed-in home', () => {
     await standIn.control('POST', 'reset');
   });
 
-  it('shows the sections in order, empty ones taking no space, and the cart count on the cart icon', async () => {
+  it('shows the sections in order as the user scrolls to them, empty ones taking no space, and the cart count on the cart icon', async () => {
     const token = await standIn.session(1);
     phone = await PhonePage.open();
     await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
@@ -53,6 +56,14 @@ describe('the signed-in home', () => {
     expect(homeRequests[0].headers.authorization).toBe(`Bearer ${token}`);
     await expect.poll(async () => (await standIn.requests(GET_CART_COUNT)).length).toBeGreaterThan(0);
 
+    // The lower sections are mounted as the user scrolls near them, not at first load.
+    expect(await home.locator('[data-section="our_partners"]').count()).toBe(0);
+    expect(await home.getByTestId('on-approach').count()).toBeGreaterThan(0);
+    await scrollThroughSections(home);
+    // Mounted late, they draw what the home's one load brought: nothing is asked again.
+    for (const service of [GET_HOME_PRODUCTS, GET_CATEGORIES, GET_SUPPLIERS]) {
+      expect(await standIn.requests(service), service).toHaveLength(1);
+    }
     const layout = await standIn.biz(token, GET_HOME_PRODUCTS, { userId: 1 });
     const expected = SECTION_ORDER.filter(
       ([, list]) => list === undefined || (layout[list] as unknown[]).length > 0,

@@ -67,15 +67,18 @@ describe('the product detail', () => {
     await expect.poll(() => page.locator('[data-card]').count()).toBe(filled);
     await page.getByRole('tab', { name: 'Overview' }).click();
 
-    // Two of them, from the bottom bar.
+    // Two of them, from the bottom bar: shown at the tap, before the backend has answered.
     const countsAsked = (await standIn.requests(GET_CART_COUNT)).length;
+    await standIn.fault({ serviceId: ADD_PRODUCT_TO_CART, kind: 'delay', delayMs: 1000, times: 1 });
     await page.getByLabel('Increase quantity').click();
     await page
       .locator('footer.zv-bottom-bar')
       .getByRole('button', { name: 'Add to Cart', exact: true })
       .click();
-    await expect.poll(() => phone.page.locator('[data-route="/product-detail"]').count()).toBe(0);
     await phone.page.getByText('Added +2 Qty of Items to cart').waitFor();
+    expect(await page.getByTestId('cart-count').textContent()).toBe(String(countBefore + 1));
+    expect(await phone.page.locator('[data-route="/product-detail"]').count()).toBe(1);
+    await expect.poll(() => phone.page.locator('[data-route="/product-detail"]').count()).toBe(0);
 
     const adds = await standIn.requests(ADD_PRODUCT_TO_CART);
     const selected = detail.selectedPromotion as { promotionType?: string };
@@ -88,15 +91,76 @@ describe('the product detail', () => {
         promotionType: selected.promotionType ?? '',
       },
     ]);
-    // The cart-badge signal makes the home's cart icon ask again.
-    await expect
-      .poll(async () => (await standIn.requests(GET_CART_COUNT)).length)
-      .toBeGreaterThan(countsAsked);
+    // The cart-badge signal asks the count once, and the badge shows the backend's.
     const countAfter = Number((await standIn.biz(token, GET_CART_COUNT, { userId: 1 })).total);
     expect(countAfter).toBe(countBefore + (inCart ? 0 : 1));
     await expect
       .poll(() => phone.page.getByTestId('home-page').getByTestId('cart-count').textContent())
       .toBe(String(countAfter));
+    // One of the app's own beside the test's look-up just above, and no second one after it.
+    const counted = async () => (await standIn.requests(GET_CART_COUNT)).length - countsAsked;
+    await expect.poll(counted).toBe(2);
+    await phone.page.waitForTimeout(500);
+    expect(await counted()).toBe(2);
     expect(phone.console.filter((line) => line.includes(token))).toEqual([]);
+  });
+
+  it('a refused add takes back what it showed and says so, and stays on the product', async () => {
+    const token = await standIn.session(1);
+    const cart = await standIn.biz<{
+      productCarts: { products: { productId: number; qtyOrder: number }[] }[];
+    }>(token, GET_CART, { createUserId: 1, pharmacyId: 101 });
+    // A line of the seeded cart that can still grow: the test fills it while the app's add waits.
+    let line:
+      { productId: number; qtyOrder: number; room: number; detail: Record<string, unknown> } | undefined;
+    for (const { productId, qtyOrder } of cart.productCarts.flatMap((po) => po.products)) {
+      const detail = await standIn.biz(token, GET_PRODUCT_DETAIL, { productId, userId: 1 });
+      const room = Number(detail.availableOrderQty) - qtyOrder;
+      if (room >= 1) {
+        line = { productId, qtyOrder, room, detail };
+        break;
+      }
+    }
+    expect(line).toBeDefined();
+    const { productId, room, detail } = line!;
+
+    phone = await PhonePage.open();
+    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
+    await phone.page.goto(standIn.url);
+    await phone.page
+      .getByRole('button', { name: /^My Cart/ })
+      .first()
+      .click({ timeout: 15_000 });
+    const cartLine = phone.page.locator('[data-route="/cart"]').getByTestId(`cart-line-${productId}`);
+    await cartLine.locator('.cart-line__picture').click({ timeout: 10_000 });
+    const page = phone.page.locator('[data-route="/product-detail"]');
+    const add = page
+      .locator('footer.zv-bottom-bar')
+      .getByRole('button', { name: 'Add to Cart', exact: true });
+    await add.waitFor({ timeout: 10_000 });
+    const lines = cart.productCarts.flatMap((po) => po.products).length;
+    await expect.poll(() => page.getByTestId('cart-count').textContent()).toBe(String(lines));
+    const countsAsked = (await standIn.requests(GET_CART_COUNT)).length;
+
+    await standIn.fault({ serviceId: ADD_PRODUCT_TO_CART, kind: 'delay', delayMs: 1000, times: 1 });
+    await add.click();
+    await phone.page.getByText('Added +1 Qty of Item to cart').waitFor();
+    expect(await page.getByTestId('cart-count').textContent()).toBe(String(lines + 1));
+    // The app's add has arrived and waits; the line is filled to what may be ordered, so it is refused.
+    await expect.poll(async () => (await standIn.requests(ADD_PRODUCT_TO_CART)).length).toBe(1);
+    const selected = detail.selectedPromotion as { promotionType?: string };
+    await standIn.biz(token, ADD_PRODUCT_TO_CART, {
+      productId,
+      unitId: detail.unitId,
+      qtyOrder: room,
+      createUserId: 1,
+      promotionType: selected.promotionType ?? '',
+    });
+
+    await phone.page.locator('.msg-snackbar', { hasText: 'Add to cart failed!' }).waitFor();
+    expect(await phone.page.getByText('Added +1 Qty of Item to cart').count()).toBe(0);
+    expect(await page.getByTestId('cart-count').textContent()).toBe(String(lines));
+    expect(await page.count()).toBe(1);
+    expect((await standIn.requests(GET_CART_COUNT)).length).toBe(countsAsked);
   });
 });

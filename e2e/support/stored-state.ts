@@ -8,6 +8,8 @@ export interface StoredState {
   returning?: boolean;
   token?: string;
   userName?: string;
+  /** The signed-in user's id and account kind, as the app keeps them after loading the user. */
+  user?: { userId: number; clinic: boolean };
 }
 
 export function storedEntries(state: StoredState): [string, string][] {
@@ -17,6 +19,10 @@ export function storedEntries(state: StoredState): [string, string][] {
   if (state.returning) put('initial_use', 'init');
   if (state.token !== undefined) put('user_token', state.token);
   if (state.userName !== undefined) put('user_name', state.userName);
+  if (state.user) {
+    put('user_id', String(state.user.userId));
+    put('user_type', state.user.clinic ? 'CLINIC' : 'PHARMACY');
+  }
   return entries;
 }
 

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BizServiceCode } from '../app/biz/biz-service';
+import { HomeServiceImpl } from '../app/infrastructure/home/home-service-impl';
 import { AppManager } from '../manager/app-manager';
+import { UserInfoManager } from '../manager/user-info-manager';
 import { PusherManager } from '../manager/pusher-manager';
 import { keyValueStores, type KeyValueStoreFactory } from '../platform/key-value';
 import { FakeRealtimeClient, realtimeClients } from '../platform/realtime/realtime-client';
@@ -67,5 +70,40 @@ describe('startApp', () => {
     expect(AppNavigator.getInstance().currentRoute).toBe('/guest_user_home');
     // The shell takes the splash away in an effect after its first render.
     await waitFor(() => expect(fakeSplash.shown).toBe(false));
+  });
+
+  it('a refused user record opens the guest home, which the refusals of the requests sent ahead with its token leave alone', async () => {
+    const platform = await installTestPlatform({
+      stored: {
+        initial_use: { data: 'init' },
+        user_token: { data: 'stale' },
+        user_name: { data: 'u' },
+        user_id: { data: '7' },
+        user_type: { data: 'PHARMACY' },
+      },
+    });
+    let answerHome: () => void = () => {};
+    const home = new Promise<void>((resolve) => (answerHome = resolve));
+    platform.http.reply(async (request) => {
+      if (request.url.endsWith('/me')) return { statusCode: 401 };
+      if (request.headers.serviceId === BizServiceCode.GET_HOME_PRODUCTS.serviceId) {
+        await home;
+        return { statusCode: 401 };
+      }
+      return { statusCode: 200, body: {} };
+    });
+    AppManager.resetForTest();
+
+    await act(() => startApp(root));
+    await screen.findByTestId('app-ready');
+    expect(AppNavigator.getInstance().currentRoute).toBe('/guest_user_home');
+    await act(async () => answerHome());
+    await waitFor(() => expect(AppManager.getInstance().refusedStartUpToken).toBe(''));
+    expect(AppNavigator.getInstance().currentRoute).toBe('/guest_user_home');
+    expect(UserInfoManager.getInstance().userToken).toBe('stale');
+
+    // Afterwards a refusal of that token ends the session as any other does.
+    await act(() => new HomeServiceImpl(UserInfoManager.getInstance().userModel).getProductHomePage());
+    await waitFor(() => expect(AppNavigator.getInstance().currentRoute).toBe('/auth/login'));
   });
 });

@@ -17,6 +17,7 @@ import { splash } from '../platform/splash';
 import { AppPages } from '../routes/app-pages';
 import { AppRoutes } from '../routes/app-routes';
 import { AppNavigator } from '../routes/navigator';
+import { afterFirstPaint } from './after-first-paint';
 import { MyApp } from './my-app';
 import { bridgePushFakeToRealtime } from './push-fake-bridge';
 import { installAppServices } from './services/app-services';
@@ -25,7 +26,7 @@ import { endRefusedSession } from './session-expiry';
 import { StartupError } from './startup-error';
 import { setAppStatusColor } from './system-bar-style';
 
-/** A stored session opens the home: its code loads while the start-up steps wait on the backend. */
+/** A stored session opens the home: its code loads while the user checks wait on the backend. */
 function preloadSignedInHome(): void {
   const local = new UserLocalServiceImpl(AppCacheManager.getInstance());
   if (local.readToken() !== '' || local.readUserName() !== '') AppPages.preload(AppRoutes.master);
@@ -39,16 +40,15 @@ export async function startApp(root: Root): Promise<void> {
   splash.get().preserve();
   installMessageViews(appMessageViews);
   ApiBuilder.setTokenSource(() => UserInfoManager.getInstance().userToken);
+  const app = AppManager.getInstance();
   let firstRoute: string;
-  let realtimeBound: Promise<void> | undefined;
+  let connectRealtime: (() => Promise<void>) | undefined;
   try {
-    const app = AppManager.getInstance();
-    // The real-time connection starts with the others but is not waited for: the user checks and
-    // the first route go on meanwhile.
-    await app.initConfig(preloadSignedInHome, (connect) => {
-      realtimeBound = connect();
+    // The real-time connection is not waited for: it starts once the first screen is shown.
+    await app.initConfig((connect) => {
+      connectRealtime = connect;
     });
-    firstRoute = await app.initializeRoute();
+    firstRoute = await app.initializeRoute(preloadSignedInHome);
   } catch (error) {
     new QelLogger('main').error(`start-up failed: ${error instanceof Error ? error.message : String(error)}`);
     await splash.get().remove();
@@ -63,7 +63,12 @@ export async function startApp(root: Root): Promise<void> {
   const navigator = AppNavigator.getInstance();
   const services = createAppServices();
   installAppServices(services);
-  ApiBuilder.onRefusedSession(endRefusedSession(services, UserInfoManager.getInstance()));
+  const endSession = endRefusedSession(services, UserInfoManager.getInstance());
+  // The start-up's own refusal already chose the guest home: the requests it sent ahead with
+  // the same token, refused in turn, change nothing.
+  ApiBuilder.onRefusedSession((token) => {
+    if (token !== app.refusedStartUpToken) endSession(token);
+  });
   navigator.setRoutes(AppPages.routes);
   navigator.start(firstRoute);
   stopBackButtons?.();
@@ -93,6 +98,6 @@ export async function startApp(root: Root): Promise<void> {
   render();
   // The push fake listens on the channel, so it is bridged once the channel is there.
   const bridge = () => bridgePushFakeToRealtime(PusherManager.getInstance());
-  if (realtimeBound) void realtimeBound.then(bridge);
+  if (connectRealtime) void afterFirstPaint().then(connectRealtime).then(bridge);
   else bridge();
 }

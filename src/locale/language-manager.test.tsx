@@ -14,6 +14,7 @@ async function startWith(stored: Record<string, unknown>): Promise<TestPlatform>
   const manager = LanguageManager.getInstance();
   translations.setTables(manager.keys);
   translations.setCode(manager.currentLang.code);
+  await manager.ready;
   return platform;
 }
 
@@ -61,9 +62,26 @@ describe('LanguageManager', () => {
     expect(tr('my_cart')).toBe(km.my_cart);
   });
 
-  it('hands both tables by language code', async () => {
-    await startWith({});
-    expect(LanguageManager.getInstance().keys).toEqual({ km, en });
+  it('fetches the stored language’s table at start and the other one only when it is chosen', async () => {
+    await startWith({ lang: { data: 'km' } });
+    const manager = LanguageManager.getInstance();
+    expect(manager.keys).toEqual({ km });
+    expect(tr('my_cart')).toBe(km.my_cart);
+
+    await manager.changeLanguage(LangCode.ENGLISH);
+    expect(manager.keys).toEqual({ km, en });
+    expect(tr('my_cart')).toBe(en.my_cart);
+  });
+
+  it('redraws the texts drawn before the stored language’s table arrived', async () => {
+    await installTestPlatform({ stored: {} });
+    LanguageManager.resetForTest();
+    translations.setTables({});
+    const Title = observer(() => <h1>{tr('my_cart')}</h1>);
+    render(<Title />);
+    expect(screen.getByRole('heading').textContent).toBe('my_cart');
+    await act(() => LanguageManager.getInstance().ready);
+    expect(screen.getByRole('heading').textContent).toBe('My Cart');
   });
 
   it('redraws observed texts in the new language', async () => {

@@ -1,14 +1,25 @@
+import { QelLogger } from '../app/utils/qel-logger';
 import { AppCacheManager } from '../manager/app-cache-manager';
 import { LangCode, toLangCode } from './lang-code';
-import { en } from './tables/en';
-import { km } from './tables/km';
 import { translations } from './tr';
 
 const LANG = 'lang';
 
+type Table = Record<string, string>;
+
+/** One chunk per language: the start-up fetches the stored language's table only. */
+const TABLES: Record<string, () => Promise<Table>> = {
+  en: () => import('./tables/en').then((m) => m.en),
+  km: () => import('./tables/km').then((m) => m.km),
+};
+
 /** Remembers the chosen language on the device and switches every drawn text to it. */
 export class LanguageManager {
   private static _instance: LanguageManager | undefined;
+
+  private readonly _log = new QelLogger('LanguageManager');
+  private readonly _tables: Record<string, Table> = {};
+  private readonly _loads = new Map<string, Promise<void>>();
 
   private constructor(private readonly _cache: AppCacheManager) {}
 
@@ -25,13 +36,46 @@ export class LanguageManager {
     return toLangCode(this._cache.readString(LANG));
   }
 
-  /** Both tables by language code, for the app shell to register once at start. */
+  /**
+   * The tables fetched so far by language code, for the app shell to register at start; the
+   * stored language's is on its way from then on and joins the lookup when it arrives.
+   */
   get keys(): Record<string, Record<string, string>> {
-    return { km, en };
+    void this.ready;
+    return { ...this._tables };
   }
 
-  /** Redraws every observed text in the new language, then remembers it. */
+  /**
+   * Settles once the stored language's table is there: pages wait for it, so none is drawn with
+   * its keys. A failed fetch settles it too (the keys show rather than nothing) and is tried again.
+   */
+  get ready(): Promise<void> {
+    return this.loadTable(this.currentLang).catch((error: unknown) => {
+      this._log.error(`texts of "${this.currentLang.code}" did not load: ${String(error)}`);
+    });
+  }
+
+  /** Fetches the language's table once and hands it to the lookup. */
+  loadTable(lang: LangCode): Promise<void> {
+    const known = this._loads.get(lang.code);
+    if (known) return known;
+    const load = TABLES[lang.code]!().then(
+      (table) => {
+        this._tables[lang.code] = table;
+        translations.addTable(lang.code, table);
+      },
+      (error: unknown) => {
+        this._loads.delete(lang.code);
+        throw error;
+      },
+    );
+    this._loads.set(lang.code, load);
+    return load;
+  }
+
+  /** Fetches the language's texts, redraws every observed text in it, then remembers it; a failed fetch keeps the language. */
   async changeLanguage(lang: LangCode): Promise<void> {
+    await this.loadTable(lang);
     translations.setCode(lang.code);
     await this.cacheLang(lang);
   }

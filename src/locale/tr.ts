@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 type Table = Record<string, string>;
 
@@ -13,11 +13,17 @@ class Translations {
   private tables: Record<string, Table> = {};
 
   constructor() {
-    makeAutoObservable<Translations, 'tables'>(this, { tables: false });
+    // Observed as a whole: a table that arrives redraws the texts drawn before it.
+    makeAutoObservable<Translations, 'tables'>(this, { tables: observableRef });
   }
 
   setTables(tables: Record<string, Table>): void {
     this.tables = tables;
+  }
+
+  /** Adds or replaces one language's table. */
+  addTable(code: string, table: Table): void {
+    this.tables = { ...this.tables, [code]: table };
   }
 
   setCode(code: string): void {

@@ -7,6 +7,7 @@ import { installTestPlatform, type TestPlatform } from '../test-support/test-pla
 import { AppManager, MAINTENANCE_EVENT, MAINTENANCE_ROUTE, REALTIME_STEP_TIMEOUT_MS } from './app-manager';
 import { PUBLIC_CHANNEL, PusherManager } from './pusher-manager';
 import { UserInfoManager } from './user-info-manager';
+import { isHomeAheadFor } from '../app/infrastructure/home/home-first-requests';
 
 const ME = { userId: 7, businessId: 70, firstName: 'A', pharmacyActive: true };
 
@@ -36,8 +37,15 @@ const ROUTES: RouteDefinition[] = ['/', '/home-child', MAINTENANCE_ROUTE, '/othe
   page: () => Blank,
 }));
 
+const HOME = BizServiceCode.GET_HOME_PRODUCTS.serviceId;
+const PHARMACY = BizServiceCode.PHARMACY_INFO_EXIST.serviceId;
+/** What the app stores after loading a user: the id, and "PHARMACY" for an account that is no clinic. */
+const storedId = (id: number) => ({ user_id: { data: String(id) }, user_type: { data: 'PHARMACY' } });
+
 describe('AppManager', () => {
   let platform: TestPlatform;
+  const served = (serviceId: string) =>
+    platform.http.requests.filter((r) => r.headers.serviceId === serviceId);
   let client: FakeRealtimeClient;
 
   async function start(stored: Record<string, unknown>, backend: Backend): Promise<string> {
@@ -83,8 +91,14 @@ describe('AppManager', () => {
         { me: { statusCode: 200, body: { user: { ...ME, pharmacyActive: false } } } },
         '/inactive-pharmacy',
       ],
+      ['maintenance, once its first check has answered', signedIn, { maintenance: true }, MAINTENANCE_ROUTE],
+      ['an active pharmacy', signedIn, {}, '/'],
     ])('%s', async (_label, stored, backend, expected) => {
       expect(await start(stored, backend)).toBe(expected);
+      // The same with the stored id of the last signed-in user; only the home keeps what was sent ahead.
+      expect(await start({ ...stored, ...storedId(7) }, backend)).toBe(expected);
+      expect(isHomeAheadFor({ userId: 7, clinic: false })).toBe(expected === '/' && 'user_token' in stored);
+      expect(served(PHARMACY).length).toBeLessThanOrEqual(1);
     });
 
     it.each<[string, Backend['me']]>([
@@ -92,13 +106,17 @@ describe('AppManager', () => {
       ['no answer', undefined],
       ['an unreadable answer', { statusCode: 200, body: '<html>portal</html>' }],
     ])('a stored user whose record meets %s fails the start-up, which offers a retry', async (_label, me) => {
-      platform = await installTestPlatform({ stored: signedIn });
-      platform.http.reply((request) =>
-        request.url.endsWith('/me') ? (me ?? { statusText: 'timeout' }) : answer({})(request),
-      );
-      const app = AppManager.resetForTest();
-      await app.initConfig();
-      await expect(app.initializeRoute()).rejects.toThrow('did not load');
+      for (const stored of [signedIn, { ...signedIn, ...storedId(7) }]) {
+        platform = await installTestPlatform({ stored });
+        platform.http.reply((request) =>
+          request.url.endsWith('/me') ? (me ?? { statusText: 'timeout' }) : answer({})(request),
+        );
+        const app = AppManager.resetForTest();
+        await app.initConfig();
+        await expect(app.initializeRoute()).rejects.toThrow('did not load');
+        expect(isHomeAheadFor({ userId: 7, clinic: false })).toBe(false);
+      }
+      expect(served(HOME)).toHaveLength(1);
     });
 
     it('a fresh install goes on to the user checks on its second run', async () => {
@@ -143,6 +161,67 @@ describe('AppManager', () => {
     });
   });
 
+  describe('with the stored id of the last signed-in user', () => {
+    const seen = { initial_use: { data: 'init' } };
+    const session = { ...seen, user_token: { data: 'tok' }, user_name: { data: 'u' } };
+
+    it('sends the pharmacy check and the home requests before the user record answers, each once', async () => {
+      platform = await installTestPlatform({ stored: { ...session, ...storedId(7) } });
+      let answerMe: () => void = () => {};
+      const me = new Promise<void>((resolve) => (answerMe = resolve));
+      const told: string[] = [];
+      platform.http.reply(async (r) => {
+        if (!r.url.endsWith('/me')) return answer({})(r);
+        await me;
+        return answer({})(r);
+      });
+      const app = AppManager.resetForTest();
+      await app.initConfig();
+      const route = app.initializeRoute(() => told.push('checks sent'));
+      await vi.waitFor(() => expect(served(PHARMACY)).toHaveLength(1));
+      expect(served(HOME).map((r) => r.body)).toEqual([{ userId: 7, userType: 'PHARMACY' }]);
+      expect(told).toEqual(['checks sent']);
+      answerMe();
+      expect(await route).toBe('/');
+      expect([served(PHARMACY).length, served(HOME).length]).toEqual([1, 1]);
+    });
+
+    it('a stored id of another user is checked again for the loaded one, and what was sent for it is dropped', async () => {
+      platform = await installTestPlatform({ stored: { ...session, ...storedId(9) } });
+      platform.http.reply((r) =>
+        r.headers.serviceId === PHARMACY
+          ? {
+              statusCode: 200,
+              body: { isPharmacyInformationExist: (r.body as { userId: number }).userId === 7 },
+            }
+          : answer({})(r),
+      );
+      const app = AppManager.resetForTest();
+      await app.initConfig();
+      expect(await app.initializeRoute()).toBe('/');
+      expect(served(PHARMACY).map((r) => r.body)).toEqual([{ userId: 9 }, { userId: 7 }]);
+      expect(isHomeAheadFor({ userId: 9, clinic: false })).toBe(false);
+      expect(isHomeAheadFor({ userId: 7, clinic: false })).toBe(false);
+    });
+
+    it('a refused user record quiets the refusals of its token until the requests sent ahead with it have answered', async () => {
+      platform = await installTestPlatform({ stored: { ...session, ...storedId(7) } });
+      let answerHome: () => void = () => {};
+      const home = new Promise<void>((resolve) => (answerHome = resolve));
+      platform.http.reply(async (r) => {
+        if (r.url.endsWith('/me')) return { statusCode: 401 };
+        if (r.headers.serviceId === HOME) await home;
+        return r.headers.serviceId === HOME ? { statusCode: 401 } : answer({})(r);
+      });
+      const app = AppManager.resetForTest();
+      await app.initConfig();
+      expect(await app.initializeRoute()).toBe('/guest_user_home');
+      expect(app.refusedStartUpToken).toBe('tok');
+      answerHome();
+      await vi.waitFor(() => expect(app.refusedStartUpToken).toBe(''));
+    });
+  });
+
   describe('the real-time connection after the first screen', () => {
     it('starts up without it, checks maintenance at once, and binds the event once it connects', async () => {
       const stored = { initial_use: { data: 'init' }, user_token: { data: 'tok' }, user_name: { data: 'u' } };
@@ -151,7 +230,7 @@ describe('AppManager', () => {
       platform.http.reply(answer(backend));
       let connect: (() => void) | undefined;
       const app = AppManager.resetForTest();
-      await app.initConfig(undefined, (later) => (connect = () => void later()));
+      await app.initConfig((later) => (connect = () => void later()));
       expect(client).toBeUndefined();
       expect(await app.initializeRoute()).toBe('/');
       expect(

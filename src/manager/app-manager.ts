@@ -3,6 +3,12 @@ import { MAX_ORDER_QTY } from '../config/order-limits';
 import { makeObservable, observable, runInAction, observableRef } from 'mobx';
 import { Env } from '../config/env';
 import { UserServiceImpl } from '../app/infrastructure/user/user-service-impl';
+import {
+  dropHomeAhead,
+  homeAheadSettled,
+  isHomeAheadFor,
+  sendHomeAhead,
+} from '../app/infrastructure/home/home-first-requests';
 import type { MaintenanceModeService } from '../app/infrastructure/maintenance/maintenance-mode-service';
 import { MaintenanceModeServiceImpl } from '../app/infrastructure/maintenance/maintenance-mode-service-impl';
 import { QelLogger } from '../app/utils/qel-logger';
@@ -48,6 +54,11 @@ export class AppManager {
   isMaintenanceMode = false;
   currentAppLocation: MapPoint | undefined = undefined;
   currentAppLocationString = '';
+  /**
+   * The token the start-up's user load was refused, while requests sent ahead with it are still
+   * out: that refusal already chose the guest home, so their refusals end no session. Else empty.
+   */
+  refusedStartUpToken = '';
   readonly maximumOrder = MAX_ORDER_QTY;
   private _firebase: Promise<void> | undefined;
   private readonly _logger = new QelLogger('AppManager');
@@ -66,27 +77,26 @@ export class AppManager {
   }
 
   static resetForTest(maintenanceModeService?: MaintenanceModeService): AppManager {
+    dropHomeAhead();
     this._instance = new AppManager(maintenanceModeService ?? new MaintenanceModeServiceImpl());
     return this._instance;
   }
 
   /**
    * The ordered start-up steps; a failing step rejects, and the caller offers a retry.
-   * `onCacheReady` runs once the stored values are readable, while the other steps go on.
    * With `connectLater`, the real-time connection is not waited for: the first maintenance check
    * starts at once, and `connectLater` is handed the connection (with the maintenance event's
    * binding after it) to run when the first screen can spare it; it settles once bound.
    */
-  async initConfig(
-    onCacheReady?: () => void,
-    connectLater?: (connect: () => Promise<void>) => void,
-  ): Promise<void> {
+  async initConfig(connectLater?: (connect: () => Promise<void>) => void): Promise<void> {
+    // Nothing before the shell reads the version, and it needs no store: it is read meanwhile.
+    const version = VersionManager.getInstance().ensureInitailize();
+    version.catch(() => undefined);
     await AppCacheManager.getInstance().ensureInitilaize();
-    onCacheReady?.();
     await Env.ensureInitializeFromConfig();
     ConnectivityManager.getInstance().initConnectivity();
-    await VersionManager.getInstance().ensureInitailize();
     if (!connectLater) {
+      await version;
       await this._connectRealtime();
       this.initMaintenance();
       return;
@@ -97,6 +107,7 @@ export class AppManager {
       PusherManager.getInstance().unSubscribe();
       this.bindToChannelMaintenance();
     });
+    await version;
   }
 
   private async _connectRealtime(): Promise<void> {
@@ -109,25 +120,69 @@ export class AppManager {
     }
   }
 
-  /** The first route: welcome on a first run, then the signed-in user's checks, else the guest home. */
-  async initializeRoute(): Promise<string> {
-    const userInfo = UserInfoManager.getInstance();
-    if (await userInfo.isFirstOpen) return AppRoutes.welcome.name;
-    if (userInfo.userName !== '' || userInfo.userToken !== '') {
-      const load = await userInfo.loadUser();
-      // Only a refused sign-in means a guest; a load that failed is the start-up's failure, with its retry.
-      if ('failure' in load && load.failure !== 'unauthorized') {
-        throw new Error(`the signed-in user did not load (${load.failure})`);
-      }
-      if ('user' in load) {
-        const user = load.user;
-        if (!(await userInfo.checkHasPharmacyInfor(user.userId))) return AppRoutes.registerPharmacyInfo.name;
-        if (!user.pharmacyActive) return AppRoutes.inactivePharmacy.name;
-        // Reads false until the first check has answered.
-        return this.isMaintenanceMode ? MAINTENANCE_ROUTE : AppRoutes.master.name;
+  /**
+   * The first route: welcome on a first run, then the signed-in user's checks, else the guest home.
+   * `onChecksSent` runs once the requests the decision waits for have left (at once when there are
+   * none), so that what the first screen fetches queues behind them.
+   */
+  async initializeRoute(onChecksSent?: () => void): Promise<string> {
+    let route: string | undefined;
+    try {
+      route = await this._firstRoute(onChecksSent ?? (() => {}));
+      return route;
+    } finally {
+      // Only the home opened for the user they were sent for reads the requests sent ahead.
+      if (route !== AppRoutes.master.name || !isHomeAheadFor(UserInfoManager.getInstance().userModel)) {
+        dropHomeAhead();
       }
     }
-    return AppRoutes.guestHome.name;
+  }
+
+  private async _firstRoute(onChecksSent: () => void): Promise<string> {
+    const userInfo = UserInfoManager.getInstance();
+    this.refusedStartUpToken = '';
+    if (await userInfo.isFirstOpen) {
+      onChecksSent();
+      return AppRoutes.welcome.name;
+    }
+    if (userInfo.userName === '' && userInfo.userToken === '') {
+      onChecksSent();
+      return AppRoutes.guestHome.name;
+    }
+    const loading = userInfo.loadUser();
+    // The stored id lets the pharmacy check run beside the load; a load of anyone else asks again.
+    const stored = userInfo.lastSignedInUser;
+    const storedCheck = stored && userInfo.checkHasPharmacyInfor(stored.userId);
+    storedCheck?.catch(() => undefined);
+    // A returning user most likely opens the home: its first requests need not wait for the
+    // checks, the route, the navigator and the home's binding. Dropped below unless it opens.
+    if (stored) sendHomeAhead(stored);
+    onChecksSent();
+    const load = await loading;
+    if ('failure' in load) {
+      // Only a refused sign-in means a guest; a load that failed is the start-up's failure, with its retry.
+      if (load.failure !== 'unauthorized') {
+        throw new Error(`the signed-in user did not load (${load.failure})`);
+      }
+      this._quietRefusals(userInfo.userToken, [storedCheck, homeAheadSettled()]);
+      return AppRoutes.guestHome.name;
+    }
+    const user = load.user;
+    const hasPharmacyInfo =
+      storedCheck && stored.userId === user.userId
+        ? await storedCheck
+        : await userInfo.checkHasPharmacyInfor(user.userId);
+    if (!hasPharmacyInfo) return AppRoutes.registerPharmacyInfo.name;
+    if (!user.pharmacyActive) return AppRoutes.inactivePharmacy.name;
+    // Reads false until the first check has answered.
+    return this.isMaintenanceMode ? MAINTENANCE_ROUTE : AppRoutes.master.name;
+  }
+
+  private _quietRefusals(token: string, sentAhead: readonly unknown[]): void {
+    this.refusedStartUpToken = token;
+    void Promise.allSettled(sentAhead).then(() => {
+      if (this.refusedStartUpToken === token) this.refusedStartUpToken = '';
+    });
   }
 
   initMaintenance(): void {

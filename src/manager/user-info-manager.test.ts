@@ -3,6 +3,7 @@ import { BizServiceCode } from '../app/biz/biz-service';
 import { AddressModel } from '../app/domain/address/models/address-model';
 import { FakeSecureStorage, secureStorage } from '../platform/secure-storage';
 import { installTestPlatform, type TestPlatform } from '../test-support/test-platform';
+import { isHomeAheadFor, sendHomeAhead } from '../app/infrastructure/home/home-first-requests';
 import { AppCacheManager } from './app-cache-manager';
 import { UserInfoManager } from './user-info-manager';
 
@@ -94,6 +95,22 @@ describe('UserInfoManager', () => {
     expect(manager.userModel).toBe(before);
   });
 
+  it("keeps the loaded user's id and kind for the next start, readable only while a token is held", async () => {
+    const clinic = { ...ME, clinic: true };
+    platform.http.reply(() => ({ statusCode: 200, body: { user: clinic } }));
+    const manager = UserInfoManager.getInstance();
+    expect(manager.lastSignedInUser).toBeUndefined();
+    manager.setUserNameAndToken('tok-4', 'dana');
+    await manager.initializeUser();
+    expect(platform.storage.data.get('default')?.get('user_id')).toBe('{"data":"7"}');
+    expect(platform.storage.data.get('default')?.get('user_type')).toBe('{"data":"CLINIC"}');
+    UserInfoManager.resetForTest();
+    expect(UserInfoManager.getInstance().lastSignedInUser).toEqual({ userId: 7, clinic: true });
+    await AppCacheManager.getInstance().removeCache('user_token');
+    UserInfoManager.resetForTest();
+    expect(UserInfoManager.getInstance().lastSignedInUser).toBeUndefined();
+  });
+
   describe('default address', () => {
     it('an empty list leaves no default even with a stored last address', async () => {
       const manager = UserInfoManager.getInstance();
@@ -131,7 +148,7 @@ describe('UserInfoManager', () => {
     });
   });
 
-  it('clearUser forgets the tokens, the user and the addresses, and removes the device token for that user', async () => {
+  it('clearUser forgets the tokens, the user (its stored id and what was sent ahead for it) and the addresses, and removes the device token for that user', async () => {
     platform.http.reply((request) =>
       request.url.endsWith('/me') ? { statusCode: 200, body: { user: ME } } : { statusCode: 200, body: {} },
     );
@@ -141,8 +158,11 @@ describe('UserInfoManager', () => {
     manager.fcmToken = 'device-3';
     manager.updateAddressList([address(1, 'ADDRESS')]);
 
+    sendHomeAhead({ userId: 7, clinic: false });
+
     manager.clearUser();
 
+    expect(isHomeAheadFor({ userId: 7, clinic: false })).toBe(false);
     const removal = platform.http.requests.find(
       (r) => r.headers.serviceId === BizServiceCode.REMOVE_DEVICE_TOKEN.serviceId,
     );
@@ -158,10 +178,8 @@ describe('UserInfoManager', () => {
     expect(manager.addressList).toHaveLength(0);
     expect(manager.defaultAddress).toBeUndefined();
     const stored = platform.storage.data.get('default');
-    expect([stored?.has('user_token'), stored?.has('user_name'), stored?.has('fcm_token')]).toEqual([
-      false,
-      false,
-      false,
-    ]);
+    expect(
+      ['user_token', 'user_name', 'fcm_token', 'user_id', 'user_type'].filter((k) => stored?.has(k)),
+    ).toEqual([]);
   });
 });

@@ -2,7 +2,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AddressModel } from '../app/domain/address/models/address-model';
 import { UserModel } from '../app/domain/user/models/user-model';
 import { AddressServiceImpl } from '../app/infrastructure/address/address-service-impl';
-import type { UserLocalService } from '../app/infrastructure/user/user-local-service';
+import { dropHomeAhead } from '../app/infrastructure/home/home-first-requests';
+import type { StoredUser, UserLocalService } from '../app/infrastructure/user/user-local-service';
 import { UserLocalServiceImpl } from '../app/infrastructure/user/user-local-service-impl';
 import type { UserService } from '../app/infrastructure/user/user-service';
 import { UserServiceImpl } from '../app/infrastructure/user/user-service-impl';
@@ -71,6 +72,14 @@ export class UserInfoManager {
     this._fcmToken = value;
   }
 
+  /**
+   * The id and account kind stored at the last load of the user the held token signed in, before
+   * this run has loaded anyone; none without a token. Only a hint: "/me" says who the token is.
+   */
+  get lastSignedInUser(): StoredUser | undefined {
+    return this._userToken === '' ? undefined : this._userLocalService.readStoredUser();
+  }
+
   /** True only on the very first call after installation; the mark is stored before it answers. */
   get isFirstOpen(): Promise<boolean> {
     return this._userLocalService.isFirstOpen();
@@ -92,6 +101,7 @@ export class UserInfoManager {
     if (response.isUnauthorized) return { failure: 'unauthorized' };
     if (user === undefined) return { failure: response.failure ?? 'unreadable' };
     this.setUserModel(user);
+    void this._userLocalService.writeStoredUser(user);
     const logger = new QelLogger('UserInfoManager');
     // Ids only: the profile picture and the e-mail are personal data and stay out of the log.
     logger.debug(`user id ${user.userId}`);
@@ -135,11 +145,16 @@ export class UserInfoManager {
     return this.userModel;
   }
 
-  /** Sign-out: forgets the tokens, the user and the pharmacy's addresses, and clears the badge. */
+  /**
+   * Sign-out: forgets the tokens, the user (also the stored id and what was sent ahead for it) and
+   * the pharmacy's addresses, and clears the badge.
+   */
   clearUser(): void {
     this._userLocalService.removeToken();
     this._userLocalService.removeFcmToken();
     this._userLocalService.removeUserName();
+    this._userLocalService.removeStoredUser();
+    dropHomeAhead();
     // Sent while the user id and the bearer token are still the signed-out user's.
     void this._userService.removeDeviceToken(this._fcmToken);
     this._userToken = '';

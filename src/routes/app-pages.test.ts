@@ -20,4 +20,19 @@ describe('AppPages', () => {
     const loaded = await AppPages.routes.find((r) => r.name === '/welcome')!.page();
     expect('default' in loaded).toBe(true);
   });
+
+  it('loads a screen’s bindings once for all its routes, then answers them at once', async () => {
+    const bindingsOf = (name: string) => {
+      const loader = AppPages.routes.find((r) => r.name === name)!.bindings;
+      if (typeof loader !== 'function') throw new Error(`${name} has no binding loader`);
+      return loader;
+    };
+    const first = bindingsOf('/cart')();
+    expect(first).toBeInstanceOf(Promise);
+    const list = await first;
+    expect(list).toHaveLength(1);
+    // "/view-cart" shares the cart screen, so its bindings are already there.
+    expect(bindingsOf('/view-cart')()).toBe(list);
+    expect(bindingsOf('/welcome')()).toEqual([]);
+  });
 });

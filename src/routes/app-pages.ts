@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 import { framePage } from '../app-shell/page-frame';
 import { appServices } from '../app-shell/services/app-services';
+import { LanguageManager } from '../locale/language-manager';
 import { allAppRoutes } from './app-routes';
 import { appScreens } from './app-screens';
-import type { PageFactory, RouteDefinition } from './navigator';
+import type { Binding, BindingsLoader, PageFactory, RouteDefinition } from './navigator';
 import type { AnyAppRoute, ScreenDefinition } from './screen';
 
 type PageModule = Promise<{ default: ComponentType }>;
@@ -18,16 +19,42 @@ function pageOf(route: string, screen: ScreenDefinition | undefined): PageFactor
     return factory;
   }
   const load = screen.page;
-  return (): PageModule => load().then((m) => ({ default: framePage(route, m.default) }));
+  // A page is drawn in the user's language, never with its keys while the texts are on their way.
+  return (): PageModule =>
+    Promise.all([load(), LanguageManager.getInstance().ready]).then(([m]) => ({
+      default: framePage(route, m.default),
+    }));
+}
+
+const bindingLoaders = new WeakMap<ScreenDefinition, BindingsLoader>();
+
+/** One loader per screen, shared by its routes: fetched once, then answered at once. */
+function bindingsOf(screen: ScreenDefinition): BindingsLoader {
+  const known = bindingLoaders.get(screen);
+  if (known) return known;
+  const load = screen.bind;
+  let bindings: readonly Binding[] | undefined = load ? undefined : [];
+  let loading: Promise<readonly Binding[]> | undefined;
+  const loader: BindingsLoader = () =>
+    bindings ??
+    (loading ??= load!().then(
+      (bind) => (bindings = [{ dependencies: () => bind(appServices()) }]),
+      (error: unknown) => {
+        // A later opening fetches again.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  bindingLoaders.set(screen, loader);
+  return loader;
 }
 
 function definitionOf(route: AnyAppRoute, screens: readonly ScreenDefinition[]): RouteDefinition {
   const screen = screens.find((s) => s.routes.includes(route));
-  const bind = screen?.bind;
   return {
     name: route.name,
     page: pageOf(route.name, screen),
-    bindings: bind ? [{ dependencies: () => bind(appServices()) }] : [],
+    bindings: screen ? bindingsOf(screen) : [],
     readArguments: route.read,
     preventDuplicates: screen?.allowDuplicates ? false : undefined,
   };
@@ -41,11 +68,17 @@ export class AppPages {
     return (this._routes ??= allAppRoutes.map((route) => definitionOf(route, appScreens)));
   }
 
-  /** Starts fetching a route's page code; opening the route later finds it loaded or on its way. */
+  /** Starts fetching a route's page and binding code; opening the route later finds them loaded or on their way. */
   static preload(route: Pick<AnyAppRoute, 'name'>): void {
-    const made = AppPages.routes.find((r) => r.name === route.name)?.page();
+    const definition = AppPages.routes.find((r) => r.name === route.name);
+    if (!definition) return;
+    // The page waits for the user's texts too.
+    void LanguageManager.getInstance().ready;
+    const bindings = typeof definition.bindings === 'function' ? definition.bindings() : undefined;
     // A failed fetch is reported when the route opens and fetches again.
-    if (made && 'then' in made) made.then(undefined, () => undefined);
+    for (const made of [definition.page(), bindings]) {
+      if (made && 'then' in made) made.then(undefined, () => undefined);
+    }
   }
 
   /** Names of the routes that still show a stand-in page. */

@@ -6,17 +6,21 @@ import type { AppRoute } from './navigator/route';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyAppRoute = AppRoute<any, any>;
 
+/** Registers a screen's services and controllers lazily (`registry.lazyPut`); they go with the route. */
+export type ScreenBinding = (app: AppServices) => void;
+
 /**
- * One screen: the routes it answers, its page (loaded when the route first
- * opens, so the first bundle carries only what the first screen shows), and
- * what it registers each time one of its routes opens.
+ * One screen: the routes it answers, its page and what it registers each time
+ * one of its routes opens. Both load when the route first opens (each from its
+ * own module, `./pages/x-page` and `./x-bindings`), so the first bundle carries
+ * neither the pages nor the controllers of the screens it does not show.
  */
 export interface ScreenDefinition {
   readonly routes: readonly AnyAppRoute[];
   /** Loads the page module, whose default export is the page. */
   readonly page: () => Promise<{ default: ComponentType }>;
-  /** Registers the screen's services and controllers lazily (`registry.lazyPut`); they go with the route. */
-  readonly bind?: (app: AppServices) => void;
+  /** Loads the screen's binding: `() => import('./x-bindings').then((m) => m.bindX)`. */
+  readonly bind?: () => Promise<ScreenBinding>;
   /** Opened again over itself (a product detail from a related product), when true. */
   readonly allowDuplicates?: boolean;
 }

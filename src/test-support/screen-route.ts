@@ -3,14 +3,14 @@ import type { AppServices } from '../app-shell/services/app-services';
 import type { RouteDefinition } from '../routes/navigator';
 import type { ScreenDefinition } from '../routes/screen';
 
-/** A screen's first route with its page drawn directly and its bindings run over the given services. */
-export function screenRoute(
+/** A screen's first route with its page drawn directly and its bindings, loaded first, run over the given services. */
+export async function screenRoute(
   screen: ScreenDefinition,
   page: ComponentType,
   app: AppServices,
-): RouteDefinition {
+): Promise<RouteDefinition> {
   const route = screen.routes[0]!;
-  const bind = screen.bind;
+  const bind = await screen.bind?.();
   return {
     name: route.name,
     page: () => page,

@@ -327,6 +327,75 @@ describe('registrations of routes', () => {
   });
 });
 
+describe('bindings that load with the route', () => {
+  /** A route whose bindings arrive when the test says; a loader answers the list itself once it has it. */
+  function lazyRoute(name: string, bindings: readonly Binding[]) {
+    let release!: (list: readonly Binding[]) => void;
+    let fail!: (error: Error) => void;
+    let loaded: readonly Binding[] | undefined;
+    const arrival = new Promise<readonly Binding[]>((resolve, reject) => {
+      release = resolve;
+      fail = reject;
+    });
+    const loads = vi.fn(() => loaded ?? arrival);
+    nav.setRoutes([...routes, { name, page: () => Promise.resolve({ default: Blank }), bindings: loads }]);
+    return {
+      loads,
+      arrive: async () => {
+        loaded = bindings;
+        release(bindings);
+        await settled(arrival);
+      },
+      fail: async (error: Error) => {
+        fail(error);
+        await settled(arrival.catch(() => undefined));
+      },
+    };
+  }
+  const addressLazily = () =>
+    binding('address', () => registry.lazyPut(CreateAddressController, () => new CreateAddressController()));
+
+  it('opens the route at once, binds in its scope when the code arrives, and shows the page after both', async () => {
+    const route = lazyRoute('/lazy', [addressLazily()]);
+    void nav.toNamed('/lazy', { arguments: 'A' });
+    expect(names()).toEqual(['/', '/lazy']);
+    expect(registry.isRegistered(CreateAddressController)).toBe(false);
+    await route.arrive();
+    expect(registry.find(CreateAddressController, top().id).seenArguments).toBe('A');
+    await vi.waitFor(() => expect(top().component).toBe(Blank));
+
+    // The second opening binds before it opens, as a route with its bindings listed does.
+    nav.back();
+    expect(registry.isRegistered(CreateAddressController)).toBe(false);
+    void nav.toNamed('/lazy', { arguments: 'B' });
+    expect(registry.find(CreateAddressController).seenArguments).toBe('B');
+    expect(route.loads).toHaveBeenCalledTimes(2);
+  });
+
+  it('binds nothing for a route closed before its bindings arrived', async () => {
+    const route = lazyRoute('/lazy', [addressLazily()]);
+    void nav.toNamed('/lazy');
+    nav.back();
+    await route.arrive();
+    expect(events).not.toContain('bind address');
+    expect(registry.isRegistered(CreateAddressController)).toBe(false);
+  });
+
+  it('closes the route when its bindings fail to load or to run, and removes what they registered', async () => {
+    const unreachable = lazyRoute('/lazy', []);
+    const opened = nav.toNamed('/lazy');
+    await unreachable.fail(new Error('chunk unreachable'));
+    await settled(opened);
+    expect(names()).toEqual(['/']);
+
+    const failing = lazyRoute('/failing', routes.find((r) => r.name === '/broken')!.bindings as Binding[]);
+    void nav.toNamed('/failing');
+    await failing.arrive();
+    await vi.waitFor(() => expect(names()).toEqual(['/']));
+    expect(registry.find(ProductService).id).toBe(1);
+  });
+});
+
 describe('back presses', () => {
   let button: FakeBackButtonSource;
   beforeEach(() => {

@@ -3,7 +3,16 @@ import { makeObservable, observable, observableRef, reaction, runInAction } from
 import { QelLogger } from '../../app/utils/qel-logger';
 import { type BackButtonSource, defaultBackButtonSources, exitNativeApp } from './back-button-source';
 import { type Registry, registry as appRegistry } from './registry';
-import type { AppRoute, EntryKind, PageFactory, RouteArgs, RouteDefinition, RouteParameters } from './route';
+import type {
+  AppRoute,
+  Binding,
+  BindingsLoader,
+  EntryKind,
+  PageFactory,
+  RouteArgs,
+  RouteDefinition,
+  RouteParameters,
+} from './route';
 
 /** Answers whether the user's back press may leave the page. */
 export type WillPopCallback = () => boolean | Promise<boolean>;
@@ -102,11 +111,16 @@ function isLoader(made: ReturnType<PageFactory>): made is Promise<{ default: Com
   return typeof (made as Promise<unknown>).then === 'function';
 }
 
+function isPending(made: ReturnType<BindingsLoader>): made is Promise<readonly Binding[]> {
+  return typeof (made as Promise<unknown>).then === 'function';
+}
+
 /**
  * The app's one stack of screens. Pages, dialogs, bottom sheets and the
  * loading overlay are entries of the same stack, so `back` closes whatever
- * the user sees on top. Opening a route runs its bindings first; removing an
- * entry removes what its bindings registered.
+ * the user sees on top. Opening a route runs its bindings first (bindings
+ * whose code is still loading run when it arrives, before the page is shown);
+ * removing an entry removes what its bindings registered.
  */
 export class AppNavigator {
   private static instance: AppNavigator | undefined;
@@ -234,7 +248,7 @@ export class AppNavigator {
     return this.open(name, options, Math.min(1, this.entries.length)) as Promise<T | undefined>;
   }
 
-  /** Clears the stack and opens a named route; its bindings run before the old routes are removed. */
+  /** Clears the stack and opens a named route; its bindings, when at hand, run before the old routes are removed. */
   async offAllNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
     return this.open(name, options, this.entries.length) as Promise<T | undefined>;
   }
@@ -421,39 +435,63 @@ export class AppNavigator {
       barrierColor: DEFAULT_BARRIER,
     });
     const removed = removeCount > 0 ? this.entries.slice(-removeCount).reverse() : [];
-    for (const old of removed) this.registry.markClosing(old.id);
-    this.scopes.push(entry);
-    try {
-      for (const binding of route.bindings ?? []) binding.dependencies();
-    } catch (error) {
-      for (const old of removed) this.registry.cancelClosing(old.id);
-      this.registry.disposeEntry(entry.id);
-      throw error;
-    } finally {
-      this.scopes.pop();
+    const bindings = typeof route.bindings === 'function' ? route.bindings() : (route.bindings ?? []);
+    const pending = isPending(bindings) ? bindings : undefined;
+    if (!pending) {
+      for (const old of removed) this.registry.markClosing(old.id);
+      try {
+        this.bind(entry, bindings as readonly Binding[]);
+      } catch (error) {
+        for (const old of removed) this.registry.cancelClosing(old.id);
+        this.registry.disposeEntry(entry.id);
+        throw error;
+      }
     }
     runInAction(() => {
       this.entries.splice(this.entries.length - removed.length, removed.length, entry);
     });
     this.settleAndDispose(removed, undefined);
-    this.loadPage(entry, route);
+    this.loadPage(entry, route, pending);
     return entry.result;
   }
 
-  private loadPage(entry: Entry, route: RouteDefinition): void {
+  private bind(entry: Entry, bindings: readonly Binding[]): void {
+    this.scopes.push(entry);
+    try {
+      for (const binding of bindings) binding.dependencies();
+    } finally {
+      this.scopes.pop();
+    }
+  }
+
+  /** Shows the page once its code, and bindings still on their way, are there; a failure closes the entry. */
+  private loadPage(entry: Entry, route: RouteDefinition, bindings?: Promise<readonly Binding[]>): void {
+    const fail = (what: string) => (error: unknown) => {
+      this.log.error(`${what} of "${route.name}" failed to load: ${String(error)}`);
+      if (this.find(entry.id)) this.remove(entry.id);
+      this.registry.disposeEntry(entry.id);
+      throw error;
+    };
+    // The bindings run as soon as they arrive: what they start need not wait for the page's code.
+    const bound = bindings
+      ?.then((list) => {
+        if (this.find(entry.id)) this.bind(entry, list);
+      })
+      .then(undefined, fail('bindings'));
     const loaded = route.name === '' ? undefined : this.loadedPages.get(route.name);
-    if (loaded) return entry.show(loaded);
-    const made = route.page();
-    if (!isLoader(made)) return entry.show(made);
-    made.then(
-      (module) => {
-        this.loadedPages.set(route.name, module.default);
-        entry.show(module.default);
+    const made = loaded ?? route.page();
+    if (!bound && !isLoader(made)) return entry.show(made);
+    const page = isLoader(made)
+      ? made.then((module) => {
+          this.loadedPages.set(route.name, module.default);
+          return module.default;
+        }, fail('page'))
+      : made;
+    Promise.all([page, bound]).then(
+      ([component]) => {
+        if (this.find(entry.id)) entry.show(component);
       },
-      (error: unknown) => {
-        this.log.error(`page of "${route.name}" failed to load: ${String(error)}`);
-        if (this.find(entry.id)) this.remove(entry.id);
-      },
+      () => undefined,
     );
   }
 

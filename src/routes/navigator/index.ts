@@ -28,6 +28,7 @@ export {
   defineRoute,
   type AppRoute,
   type Binding,
+  type BindingsLoader,
   type EntryKind,
   type PageFactory,
   type RouteArgs,

@@ -9,11 +9,21 @@ export interface Binding {
 /** A page component, or a loader of its module (`() => import('./x-page')`). */
 export type PageFactory = () => ComponentType | Promise<{ default: ComponentType }>;
 
+/**
+ * Loads a route's bindings with its code: the list itself once it is at hand (the route then
+ * binds before it opens, as a listed one does), a promise of it while its code is on the way.
+ */
+export type BindingsLoader = () => readonly Binding[] | Promise<readonly Binding[]>;
+
 export interface RouteDefinition {
   name: string;
   page: PageFactory;
-  /** Run in list order each time the route is opened, before the page is made. */
-  bindings?: readonly Binding[];
+  /**
+   * Run in list order each time the route is opened, before the page is made. A loader that is
+   * still fetching lets the route open at once: its bindings run when they arrive, and the page is
+   * shown once both are there.
+   */
+  bindings?: readonly Binding[] | BindingsLoader;
   /** When true (the default), opening the route that is already on top does nothing. */
   preventDuplicates?: boolean;
   /** Checks the arguments a route is opened with; a refused value opens nothing. */

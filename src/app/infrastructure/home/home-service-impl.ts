@@ -1,20 +1,18 @@
-import { BizServiceCode } from '../../biz/biz-service';
 import type { QelResponse } from '../../biz/utils/qel-response';
-import { HomeProductModel } from '../../domain/home/models/home-product-model';
-import { SlideShowModel } from '../../domain/home/models/slide-show-model';
+import type { HomeProductModel } from '../../domain/home/models/home-product-model';
+import type { SlideShowModel } from '../../domain/home/models/slide-show-model';
 import type { UserModel } from '../../domain/user/models/user-model';
-import { callBiz, readList, readObject, userType } from '../../biz/api/biz-call';
 import type { HomeService } from './home-service';
-import { bannerSecretCode } from './banner-secret-code';
-
-const TAG = 'HomeServiceImpl';
+import {
+  requestHomeLayout,
+  requestSlideShow,
+  takeHomeAhead,
+  type HomeFirstRequests,
+} from './home-first-requests';
 
 export class HomeServiceImpl implements HomeService {
   /** Requests sent ahead of their first ask; each is handed out once. */
-  private _ahead: {
-    layout?: Promise<QelResponse<HomeProductModel>>;
-    slides?: Promise<QelResponse<SlideShowModel[]>>;
-  } = {};
+  private _ahead: Partial<HomeFirstRequests> | undefined;
 
   constructor(private readonly _user: UserModel) {}
 
@@ -23,32 +21,27 @@ export class HomeServiceImpl implements HomeService {
    * once its page has been drawn; the next ask of each answers with that request's reply.
    */
   sendAhead(): void {
-    this._ahead.layout ??= this._layout();
-    this._ahead.slides ??= this._slides();
+    const ahead = this._aheadOnce();
+    ahead.layout ??= requestHomeLayout(this._user);
+    ahead.slides ??= requestSlideShow();
   }
 
   getProductHomePage(): Promise<QelResponse<HomeProductModel>> {
-    const ahead = this._ahead.layout;
-    this._ahead.layout = undefined;
-    return ahead ?? this._layout();
+    const ahead = this._aheadOnce();
+    const layout = ahead.layout;
+    ahead.layout = undefined;
+    return layout ?? requestHomeLayout(this._user);
   }
 
   getSlideShow(): Promise<QelResponse<SlideShowModel[]>> {
-    const ahead = this._ahead.slides;
-    this._ahead.slides = undefined;
-    return ahead ?? this._slides();
+    const ahead = this._aheadOnce();
+    const slides = ahead.slides;
+    ahead.slides = undefined;
+    return slides ?? requestSlideShow();
   }
 
-  private async _layout(): Promise<QelResponse<HomeProductModel>> {
-    const reply = await callBiz(BizServiceCode.GET_HOME_PRODUCTS, {
-      userId: this._user.userId,
-      userType: userType(this._user),
-    });
-    return readObject(TAG, reply, HomeProductModel.fromJson);
-  }
-
-  private async _slides(): Promise<QelResponse<SlideShowModel[]>> {
-    const reply = await callBiz(BizServiceCode.GET_SLIDE_SHOW, { secretCode: bannerSecretCode() });
-    return readList(TAG, reply, SlideShowModel.fromJson);
+  /** The start-up may already have sent this user's requests: the first use takes them, once. */
+  private _aheadOnce(): Partial<HomeFirstRequests> {
+    return (this._ahead ??= { ...takeHomeAhead(this._user) });
   }
 }

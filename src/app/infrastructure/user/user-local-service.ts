@@ -1,3 +1,12 @@
+/**
+ * Who signed in last, as the start-up needs it before the user record has loaded: the id and
+ * whether the account buys for a clinic. Neither is a secret; the token stays in the secure store.
+ */
+export interface StoredUser {
+  readonly userId: number;
+  readonly clinic: boolean;
+}
+
 /** The sign-in values kept on the device, and the first-open mark. */
 export interface UserLocalService {
   readUserName(): string;
@@ -9,6 +18,10 @@ export interface UserLocalService {
   removeUserName(): void;
   removeToken(): void;
   removeFcmToken(): void;
+  /** None when nothing was stored or what is stored is not a user. */
+  readStoredUser(): StoredUser | undefined;
+  writeStoredUser(user: StoredUser): Promise<void>;
+  removeStoredUser(): void;
   /** True only on the very first call after installation. */
   isFirstOpen(): Promise<boolean>;
 }

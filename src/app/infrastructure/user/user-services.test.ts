@@ -151,3 +151,32 @@ describe('UserLocalServiceImpl', () => {
     expect(await new UserLocalServiceImpl(AppCacheManager.getInstance()).isFirstOpen()).toBe(false);
   });
 });
+
+describe('the stored user', () => {
+  const local = () => new UserLocalServiceImpl(AppCacheManager.getInstance());
+  const put = (key: string, value: string) => AppCacheManager.getInstance().writeString(key, value);
+
+  it('reads back what was written and is gone once removed', async () => {
+    await local().writeStoredUser({ userId: 12, clinic: false });
+    expect(local().readStoredUser()).toEqual({ userId: 12, clinic: false });
+    await local().writeStoredUser({ userId: 13, clinic: true });
+    expect(local().readStoredUser()).toEqual({ userId: 13, clinic: true });
+    local().removeStoredUser();
+    expect(local().readStoredUser()).toBeUndefined();
+  });
+
+  // Whatever else is stored is no user: nothing may be sent for it.
+  it.each([
+    ['a zero id', '0', 'PHARMACY'],
+    ['a negative id', '-3', 'PHARMACY'],
+    ['a fraction', '1.5', 'PHARMACY'],
+    ['a number beyond exact integers', '9007199254740993', 'PHARMACY'],
+    ['text', 'seven', 'CLINIC'],
+    ['an unknown kind', '7', 'HOSPITAL'],
+    ['no kind', '7', ''],
+  ])('%s reads as none', async (_label, id, type) => {
+    await put('user_id', id);
+    await put('user_type', type);
+    expect(local().readStoredUser()).toBeUndefined();
+  });
+});

@@ -1,26 +1,10 @@
 import { AppRoutes } from '../../../routes/app-routes';
-import { Arg, registry } from '../../../routes/navigator';
 import { defineScreen } from '../../../routes/screen';
-import { CartServicesImpl } from '../../infrastructure/cart/cart-services-impl';
-import { CartController } from './controllers/cart-controller';
-import { CartControllerFactory } from './controllers/cart-controller-factory';
-import { cartEffects } from './controllers/cart-effects';
-
-const couponCode = Arg.optional(Arg.string);
 
 export const cartScreens = [
   defineScreen({
     routes: [AppRoutes.cart, AppRoutes.viewCart],
     page: () => import('./pages/cart-page'),
-    bind: (app) =>
-      registry.lazyPut(CartControllerFactory, () => (entry) => {
-        // "/view-cart" carries a coupon code to apply once the cart has loaded.
-        const code = entry?.name === AppRoutes.viewCart.name ? couponCode(entry.arguments) : undefined;
-        return new CartController(
-          new CartServicesImpl(app.session.user),
-          cartEffects(app),
-          code?.ok ? code.value : undefined,
-        );
-      }),
+    bind: () => import('./cart-bindings').then((m) => m.bindCart),
   }),
 ];

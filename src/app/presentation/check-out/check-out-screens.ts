@@ -1,34 +1,10 @@
 import { AppRoutes } from '../../../routes/app-routes';
-import { registry } from '../../../routes/navigator';
 import { defineScreen } from '../../../routes/screen';
-import { DateTimeManager } from '../../../manager/date-time-manager';
-import { CartServicesImpl } from '../../infrastructure/cart/cart-services-impl';
-import { CheckOutServiceImpl } from '../../infrastructure/check-out/check-out-service-impl';
-import { OrderPlacementCheck } from '../../infrastructure/check-out/checkout-outcome';
-import { OrderServiceImpl } from '../../infrastructure/order/order-service-impl';
-import { MaintenanceModeServiceImpl } from '../../infrastructure/maintenance/maintenance-mode-service-impl';
-import { CheckOutController, checkOutEffects } from './controllers/check-out-controller';
 
 export const checkOutScreens = [
   defineScreen({
     routes: [AppRoutes.checkOut],
     page: () => import('./pages/check-out-page'),
-    bind: (app) =>
-      registry.lazyPut(
-        CheckOutController,
-        () =>
-          new CheckOutController(
-            new CheckOutServiceImpl(app.session.user, app.appVersion),
-            new MaintenanceModeServiceImpl(),
-            checkOutEffects(app),
-            () => app.navigator.argumentsOf(AppRoutes.checkOut),
-            new OrderPlacementCheck(
-              new OrderServiceImpl(app.session.user, (date) =>
-                DateTimeManager.getInstance().fromDateTimeToDateString(date),
-              ),
-              new CartServicesImpl(app.session.user),
-            ),
-          ),
-      ),
+    bind: () => import('./check-out-bindings').then((m) => m.bindCheckOut),
   }),
 ];

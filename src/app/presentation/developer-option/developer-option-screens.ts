@@ -1,5 +1,3 @@
-import { registry } from '../../../routes/navigator';
-import { DeveloperOptionController } from './controllers/developer-option-controller';
 import { AppRoutes } from '../../../routes/app-routes';
 import { defineScreen } from '../../../routes/screen';
 
@@ -7,6 +5,6 @@ export const developerOptionScreens = [
   defineScreen({
     routes: [AppRoutes.developerOption],
     page: () => import('./pages/developer-option-page'),
-    bind: () => registry.lazyPut(DeveloperOptionController, () => new DeveloperOptionController()),
+    bind: () => import('./developer-option-bindings').then((m) => m.bindDeveloperOption),
   }),
 ];

@@ -1,7 +1,6 @@
-import { registry } from '../../../routes/navigator';
-import { NoConnectionController } from './controllers/no-connection-controller';
 import { AppRoutes } from '../../../routes/app-routes';
 import { defineScreen } from '../../../routes/screen';
+import { bindNoConnection } from './no-connection-bindings';
 import NoConnectionPage from './pages/no-connection-page';
 
 export const noConnectionScreens = [
@@ -9,10 +8,6 @@ export const noConnectionScreens = [
     routes: [AppRoutes.noConnection],
     // In the first bundle: offline, a page chunk could not be fetched any more.
     page: () => Promise.resolve({ default: NoConnectionPage }),
-    bind: (app) =>
-      registry.lazyPut(
-        NoConnectionController,
-        () => new NoConnectionController(app, app.navigator.currentEntryId),
-      ),
+    bind: () => Promise.resolve(bindNoConnection),
   }),
 ];

@@ -1,42 +1,15 @@
-import { NotificationBadgeManager } from '../../../manager/notification-badge-manager';
 import { AppRoutes } from '../../../routes/app-routes';
-import { registry } from '../../../routes/navigator';
 import { defineScreen } from '../../../routes/screen';
-import { CouponServiceImpl } from '../../infrastructure/coupon/coupon-service-impl';
-import { NotificationServiceImpl } from '../../infrastructure/notofication/notification-service-impl';
-import { announcementSheet } from './components/announcement-sheet';
-import { GeneralNotificationController } from './controllers/general-notification-controller';
-import { NotificationController } from './controllers/notification-controller';
 
 export const notificationScreens = [
   defineScreen({
     routes: [AppRoutes.notification],
     page: () => import('./pages/notification-page'),
-    bind: (app) =>
-      registry.lazyPut(
-        NotificationController,
-        () =>
-          new NotificationController(
-            app,
-            new NotificationServiceImpl(app.session.user),
-            new CouponServiceImpl(app.session.user, app.appVersion),
-            // A badge manager is made anew for each use.
-            {
-              setBadge: (count) => NotificationBadgeManager.instance.setBadge(count),
-              clearBadge: () => NotificationBadgeManager.instance.clearBadge(),
-            },
-            {
-              announcementSheet,
-              couponNotFound: (onBack) =>
-                import('./pages/coupon-not-found-page').then((m) => m.couponNotFoundPage(onBack)),
-            },
-          ),
-      ),
+    bind: () => import('./notification-bindings').then((m) => m.bindNotification),
   }),
   defineScreen({
     routes: [AppRoutes.generalNotification],
     page: () => import('./pages/general-notification-page'),
-    bind: (app) =>
-      registry.lazyPut(GeneralNotificationController, () => new GeneralNotificationController(app)),
+    bind: () => import('./notification-bindings').then((m) => m.bindGeneralNotification),
   }),
 ];

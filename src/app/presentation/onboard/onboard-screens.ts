@@ -1,5 +1,3 @@
-import { registry } from '../../../routes/navigator';
-import { OnboardController } from './controllers/onboard-controller';
 import { AppRoutes } from '../../../routes/app-routes';
 import { defineScreen } from '../../../routes/screen';
 
@@ -8,6 +6,6 @@ export const onboardScreens = [
   defineScreen({
     routes: [AppRoutes.onboard],
     page: () => import('./pages/onboard-page'),
-    bind: () => registry.lazyPut(OnboardController, () => new OnboardController()),
+    bind: () => import('./onboard-bindings').then((m) => m.bindOnboard),
   }),
 ];

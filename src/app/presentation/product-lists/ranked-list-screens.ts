@@ -1,95 +1,20 @@
-import type { AppServices } from '../../../app-shell/services/app-services';
 import { AppRoutes } from '../../../routes/app-routes';
-import { registry } from '../../../routes/navigator';
 import { defineScreen } from '../../../routes/screen';
-import { PromotionTypeEnum } from '../../domain/product/enum/promotion-type';
-import { PopularProductServiceImpl } from '../../infrastructure/product/popular-product-service-impl';
-import { PRODUCT_PER_PAGE, ProductServiceImpl } from '../../infrastructure/product/product-service-impl';
-import {
-  FLASH_SALE_LIST,
-  NEW_ARRIVAL_LIST,
-  POPULAR_LIST,
-  RankedListController,
-} from './controllers/ranked-list-controller';
-
-const NOT_FOUND = 'assets/img/page-not-found.png';
-
-function bindPopular(app: AppServices): void {
-  const service = new PopularProductServiceImpl(app.session.user);
-  registry.lazyPut(
-    POPULAR_LIST,
-    () =>
-      // Best sellers always say whether they want promoted products only.
-      new RankedListController(
-        app,
-        (promotion, page) => service.getPopularProduct(PRODUCT_PER_PAGE, promotion, { page }),
-        {
-          title: 'best_sellers',
-          emptyTitle: 'no_datas',
-          emptySubtitle: 'empty_best_sellers_des',
-          emptyPicture: '',
-          emptyOffset: 225,
-          showSwitch: true,
-        },
-      ),
-  );
-}
-
-function bindNewArrivals(app: AppServices): void {
-  const service = new ProductServiceImpl(app.session.user);
-  registry.lazyPut(
-    NEW_ARRIVAL_LIST,
-    () =>
-      new RankedListController(
-        app,
-        (promotion, page) => service.getAllProduct({ newArrival: true, promotion, page }),
-        {
-          title: 'new_arrivals',
-          emptyTitle: 'no_datas',
-          emptySubtitle: 'empty_product_new_arrval_des',
-          emptyPicture: NOT_FOUND,
-          emptyOffset: 150,
-          showSwitch: true,
-        },
-      ),
-  );
-}
-
-function bindFlashSale(app: AppServices): void {
-  const service = new ProductServiceImpl(app.session.user);
-  registry.lazyPut(
-    FLASH_SALE_LIST,
-    () =>
-      new RankedListController(
-        app,
-        (_promotion, page) =>
-          service.getAllProduct({ promotionType: PromotionTypeEnum.FLASH_SALE_PROMOTION, page }),
-        {
-          title: 'flash_sales',
-          emptyTitle: 'no_datas',
-          emptySubtitle: 'no_product_found',
-          emptyPicture: NOT_FOUND,
-          emptyOffset: 150,
-          showSwitch: false,
-        },
-      ),
-  );
-}
 
 export const rankedListScreens = [
   defineScreen({
     routes: [AppRoutes.popular],
     page: () => import('./pages/popular-page'),
-    bind: bindPopular,
+    bind: () => import('./ranked-list-bindings').then((m) => m.bindPopular),
   }),
   defineScreen({
     routes: [AppRoutes.newArrival],
     page: () => import('./pages/new-arrival-page'),
-    bind: bindNewArrivals,
+    bind: () => import('./ranked-list-bindings').then((m) => m.bindNewArrivals),
   }),
   defineScreen({
     routes: [AppRoutes.flashSale],
     page: () => import('./pages/flash-sale-page'),
-    bind: bindFlashSale,
+    bind: () => import('./ranked-list-bindings').then((m) => m.bindFlashSale),
   }),
 ];

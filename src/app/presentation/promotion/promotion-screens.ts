@@ -1,30 +1,10 @@
-import type { AppServices } from '../../../app-shell/services/app-services';
 import { AppRoutes } from '../../../routes/app-routes';
-import { registry } from '../../../routes/navigator';
 import { defineScreen } from '../../../routes/screen';
-import { PromotionServiceImpl } from '../../infrastructure/product/promotion-service-impl';
-import { MasterController } from '../master/controllers/master-controller';
-import { PROMOTIONS_TAB, PromotionController } from './controllers/promotion-controller';
-
-/** Run by the master route: the promotions tab's controller, on the master screen's scroll and bottom bar. */
-export function bindPromotionsTab(app: AppServices): void {
-  registry.lazyPut(PROMOTIONS_TAB, () => {
-    const master = registry.find(MasterController);
-    return new PromotionController(app, new PromotionServiceImpl(app.session.user), {
-      scroll: master.promotionScrollController,
-      bottomBar: master,
-    });
-  });
-}
 
 export const promotionScreens = [
   defineScreen({
     routes: [AppRoutes.viewPromotion, AppRoutes.promotion],
     page: () => import('./pages/view-promotion-page'),
-    bind: (app) =>
-      registry.lazyPut(
-        PromotionController,
-        () => new PromotionController(app, new PromotionServiceImpl(app.session.user)),
-      ),
+    bind: () => import('./promotion-bindings').then((m) => m.bindViewPromotion),
   }),
 ];

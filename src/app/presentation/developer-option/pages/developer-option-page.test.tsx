@@ -22,7 +22,7 @@ describe('developer-option page', () => {
     navigator.setRoutes([
       { name: '/', page: () => Blank },
       { name: '/auth/login', page: () => Blank },
-      screenRoute(developerOptionScreens[0]!, DeveloperOptionPage, fakeAppServices({ navigator })),
+      await screenRoute(developerOptionScreens[0]!, DeveloperOptionPage, fakeAppServices({ navigator })),
     ]);
     navigator.start('/');
     void navigator.toNamed('/developer-option');

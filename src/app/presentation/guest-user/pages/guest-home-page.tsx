@@ -3,13 +3,16 @@ import { useController } from '../../../../routes/navigator';
 import { QelLogger } from '../../../utils/qel-logger';
 import { HomeShopByComponent } from '../../home/components/home-shop-by-component';
 import {
+  columnSectionHeight,
   HomeProductsColumnComponent,
   HomeProductsRowComponent,
+  rowSectionHeight,
 } from '../../home/components/home-product-sections';
 import { BigProductCard, BigProductCardShimmer } from '../../widgets/cards';
 import { ZvSliverWidgetBuilder } from '../../widgets/listview';
-import { AssetIcon } from '../../widgets/others';
+import { AssetIcon, ZvOnApproach } from '../../widgets/others';
 import { FEED_GRID, ForYouHeader } from '../../home/components/home-feed-header';
+import { HomeFeedCell } from '../../home/components/home-feed-cell';
 import { GuestHomeAppBar } from '../components/guest-home-app-bar';
 import { GuestHomeSlideShowComponent } from '../components/guest-home-slide-show-component';
 import { guestUserActionBottomSheet } from '../components/guest-user-action-bottom-sheet';
@@ -28,6 +31,8 @@ const GuestHomeSections = observer(function GuestHomeSections({ c }: { c: GuestH
   const loading = c.isLoading;
   const layout = c.homeProduct;
   const guest = { requireLogin: true, guestClick: openLoginSheet, onSeeMore: openLoginSheet };
+  // The guest's pictures do not report to the first screen: waiting for them would only wait out its time.
+  const approach = { waitForFirstScreen: false };
   return (
     <div className="home-sections">
       <GuestHomeSlideShowComponent controller={slides} />
@@ -45,30 +50,39 @@ const GuestHomeSections = observer(function GuestHomeSections({ c }: { c: GuestH
         loading={loading}
         {...guest}
       />
-      <HomeProductsColumnComponent
-        title="hot_promotions"
-        products={layout.productsHotPromotion}
-        loading={loading}
-        {...guest}
-      />
-      <HomeProductsRowComponent
-        title="flash_sale"
-        products={layout.productsFlashSale}
-        loading={loading}
-        {...guest}
-      />
-      <HomeProductsColumnComponent
-        title="best_seller"
-        products={layout.productsFastMoving}
-        loading={loading}
-        {...guest}
-      />
-      <HomeProductsRowComponent
-        title="promotion"
-        products={layout.productsPromotion}
-        loading={false}
-        {...guest}
-      />
+      {/* Below the first screen: each section mounts as the visitor scrolls near it. */}
+      <ZvOnApproach height={columnSectionHeight(layout.productsHotPromotion.length)} {...approach}>
+        <HomeProductsColumnComponent
+          title="hot_promotions"
+          products={layout.productsHotPromotion}
+          loading={loading}
+          {...guest}
+        />
+      </ZvOnApproach>
+      <ZvOnApproach height={rowSectionHeight(layout.productsFlashSale.length)} {...approach}>
+        <HomeProductsRowComponent
+          title="flash_sale"
+          products={layout.productsFlashSale}
+          loading={loading}
+          {...guest}
+        />
+      </ZvOnApproach>
+      <ZvOnApproach height={columnSectionHeight(layout.productsFastMoving.length)} {...approach}>
+        <HomeProductsColumnComponent
+          title="best_seller"
+          products={layout.productsFastMoving}
+          loading={loading}
+          {...guest}
+        />
+      </ZvOnApproach>
+      <ZvOnApproach height={rowSectionHeight(layout.productsPromotion.length)} {...approach}>
+        <HomeProductsRowComponent
+          title="promotion"
+          products={layout.productsPromotion}
+          loading={false}
+          {...guest}
+        />
+      </ZvOnApproach>
       <ForYouHeader shown={c.products.length > 0} />
     </div>
   );
@@ -89,9 +103,9 @@ export const GuestHomePage = observer(function GuestHomePage() {
         itemBuilder={(i) => {
           const product = c.products[i];
           return (
-            <div key={product.productId} className="home-feed__cell">
+            <HomeFeedCell productId={product.productId}>
               <BigProductCard product={product} height={250} requireLogin guestClick={openLoginSheet} />
-            </div>
+            </HomeFeedCell>
           );
         }}
         appBar={<GuestHomeAppBar ready={c.isReady} />}

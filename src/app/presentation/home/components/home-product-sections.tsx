@@ -105,6 +105,16 @@ export function columnRows(count: number): number {
   return count <= 2 ? 1 : count <= 4 ? 2 : 3;
 }
 
+/** The height of a column section of `count` products, title included (nothing when it has none). */
+export function columnSectionHeight(count: number): number {
+  return count === 0 ? 0 : 30 + columnRows(count) * 110;
+}
+
+/** The height of a row section of `count` products, title included (nothing when it has none). */
+export function rowSectionHeight(count: number): number {
+  return count === 0 ? 0 : 290;
+}
+
 /** A horizontally scrolling grid of small cards that fills each column top to bottom first. */
 export const HomeProductsColumnComponent = observer(function HomeProductsColumnComponent({
   products,

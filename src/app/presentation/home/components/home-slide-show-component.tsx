@@ -8,15 +8,15 @@ import { tr } from '../../../../locale/tr';
 
 const AUTO_PLAY_MS = 5000;
 
-/** One banner picture; without an address the bundled banner shows. */
-export function HomeSlideItem({ image }: { image: string }) {
+/**
+ * One banner picture; without an address the bundled banner shows. Only the banner in view at start
+ * is a first-screen picture: the others wait beside it and must not outrun the first product cards.
+ */
+export function HomeSlideItem({ image, firstScreen = false }: { image: string; firstScreen?: boolean }) {
   if (image === '')
     return <img className="home-slide__fallback" src={assetUrl('assets/img/slide2.png')} alt="" />;
-  return (
-    <ZvFirstScreenPictures>
-      <ZvNetworkImage url={image} fit="cover" loadingTint="var(--color-primary)" />
-    </ZvFirstScreenPictures>
-  );
+  const picture = <ZvNetworkImage url={image} fit="cover" loadingTint="var(--color-primary)" />;
+  return firstScreen ? <ZvFirstScreenPictures>{picture}</ZvFirstScreenPictures> : picture;
 }
 
 /** The banner carousel: wraps around and advances by itself every five seconds. */
@@ -68,7 +68,7 @@ export const HomeSlideShowComponent = observer(function HomeSlideShowComponent({
       >
         {slideShows.map((slide, i) => (
           <div key={i} className="home-slide" data-current={i === currentIndex || undefined}>
-            <HomeSlideItem image={slide.image} />
+            <HomeSlideItem image={slide.image} firstScreen={i === 0} />
           </div>
         ))}
       </div>

@@ -7,6 +7,10 @@ import { CategoryCard, VerticalCard } from '../../widgets/cards';
 import { TextDivider } from '../../widgets/others';
 import type { HomeController } from '../controllers/home-controller';
 
+/** The heights of the strips, title included. */
+export const CATEGORY_SECTION_HEIGHT = 140;
+export const SUPPLIER_SECTION_HEIGHT = 215;
+
 /** The category strip; a tile opens the category's products with only its id and name. */
 export const HomeCategoryCardComponent = observer(function HomeCategoryCardComponent({
   categories,

@@ -27,6 +27,7 @@ function setUp({
   history = [] as number[],
   feed = [] as (QelPage<ProductModel> | (() => QelPage<ProductModel>))[],
   count = 0,
+  firstScreen = Promise.resolve(),
 } = {}) {
   const order: string[] = [];
   const explorerCalls: ExplorerCall[] = [];
@@ -83,6 +84,7 @@ function setUp({
     checkUpdate: vi.fn(() => void order.push('update')),
     haptic: vi.fn(),
     delay: async () => {},
+    firstScreenShown: vi.fn(() => firstScreen),
   } satisfies HomeEffects;
   const userInfo = { getDataSearchKey: () => 'dataSearch-1', getDataLastSearchKey: () => 'dataLastSearch-1' };
   const slides = new HomeSlideController(services.homeService);
@@ -112,6 +114,23 @@ describe('HomeController start and load order', () => {
     expect(c.isLoading).toBe(false);
     expect([c.currentPage, c.totalPage]).toEqual([1, 2]);
     stop();
+  });
+
+  it('asks for what lies below the first screen only once its pictures are painted, and then once', async () => {
+    let painted = () => {};
+    const firstScreen = new Promise<void>((done) => (painted = done));
+    const { c, order, services } = setUp({ feed: [feedPage(products(1, 2))], firstScreen });
+    c.onInit();
+    c.onReady();
+    await settle();
+    expect(order).toEqual(['layout', 'badge']);
+    expect(c.isLoading).toBe(false);
+    painted();
+    await settle();
+    expect(order.slice(2, 5).sort()).toEqual(['categories', 'feed', 'suppliers']);
+    expect(services.explorerService.getExplorer).toHaveBeenCalledTimes(1);
+    expect(services.categoreisService.getAllCategories).toHaveBeenCalledTimes(1);
+    expect(services.suppliersService.getAllSuppliers).toHaveBeenCalledTimes(1);
   });
 
   it.each([

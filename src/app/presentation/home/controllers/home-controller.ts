@@ -27,6 +27,7 @@ import { QelLogger } from '../../../utils/qel-logger';
 import type { MasterController } from '../../master/controllers/master-controller';
 import type { HomeSlideController } from './home-slide-controller';
 import { delay } from '../../../utils/delay';
+import { whenFirstScreenShown } from '../../widgets/others/first-screen';
 
 export interface HomeServices {
   homeService: HomeService;
@@ -48,6 +49,8 @@ export interface HomeEffects {
   checkUpdate(): void;
   haptic(): void;
   delay(ms: number): Promise<void>;
+  /** Settles once the first screen's pictures are painted (at once when they already are). */
+  firstScreenShown(): Promise<void>;
 }
 
 function readStoredIds(key: string): number[] {
@@ -71,6 +74,7 @@ export function homeEffects(
     checkUpdate: () => void import('./home-update-check').then((m) => m.checkUpdate()),
     haptic: () => void app.haptics.lightImpact(),
     delay,
+    firstScreenShown: () => new Promise((done) => void whenFirstScreenShown(done)),
   };
 }
 
@@ -161,6 +165,9 @@ export class HomeController extends BottomBarMixin implements Controller {
     const logged = (load: Promise<void>) =>
       void load.catch((error: unknown) => this._log.error(String(error)));
     logged(this.getNotificationBadge());
+    // What lies below the first screen waits for its pictures: their requests and their redraws
+    // would otherwise share the network and the main thread with them.
+    await this._effects.firstScreenShown();
     logged(this.getAllCategories());
     logged(this.getAllSuppliers());
     await this.getAllProducts();
@@ -265,17 +272,21 @@ export class HomeController extends BottomBarMixin implements Controller {
     // Once the feed holds as many products as the history has ids, the hint has done its work.
     const hint = this.products.length >= history.length ? [] : history;
     const page = await this._explore(FEED_PAGE, hint);
-    this.stopLazyLoad();
-    if (!page.isSuccess) return;
-    if ((page.data ?? []).length === 0) void this._onTryLoadData();
-    this._take(page, 'append');
+    // One change for the spinner and the new products: the feed redraws once per page.
+    runInAction(() => {
+      this.stopLazyLoad();
+      if (page.isSuccess) this._take(page, 'append');
+    });
+    if (page.isSuccess && (page.data ?? []).length === 0) void this._onTryLoadData();
   }
 
   private async _onTryLoadData(): Promise<void> {
     this.startLazyLoad();
     const page = await this._explore(FEED_PAGE, []);
-    this.stopLazyLoad();
-    if (page.isSuccess) this._take(page, 'append');
+    runInAction(() => {
+      this.stopLazyLoad();
+      if (page.isSuccess) this._take(page, 'append');
+    });
   }
 
   private _explore(perPage: number, hint: readonly number[]): Promise<QelPage<ProductModel>> {

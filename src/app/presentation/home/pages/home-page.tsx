@@ -6,18 +6,32 @@ import { ZvCartIcon } from '../../widgets/app-bar/zv-cart-icon';
 import { ZvNotificationBadge } from '../../widgets/badge-status/zv-notification-badge';
 import { BigProductCard, BigProductCardShimmer } from '../../widgets/cards';
 import { ZvSliverWidgetBuilder } from '../../widgets/listview';
-import { assetUrl, useAfterFirstScreen, ZvAfterFirstScreen, ZvErrorView } from '../../widgets/others';
+import {
+  assetUrl,
+  useAfterFirstScreen,
+  useApproached,
+  ZvErrorView,
+  ZvOnApproach,
+} from '../../widgets/others';
 import { FEED_GRID, ForYouHeader } from '../components/home-feed-header';
+import { HomeFeedCell } from '../components/home-feed-cell';
 import { HomeInputFieldSearchComponent } from '../components/home-input-field-search-component';
 import {
+  columnSectionHeight,
   HomeProductsBackgroundComponent,
   HomeProductsColumnComponent,
   HomeProductsRecentOrderComponent,
   HomeProductsRowComponent,
+  rowSectionHeight,
 } from '../components/home-product-sections';
 import { HomeShopByComponent } from '../components/home-shop-by-component';
 import { HomeSlideShowComponent } from '../components/home-slide-show-component';
-import { HomeCategoryCardComponent, HomeSupplierCardComponent } from '../components/home-strips';
+import {
+  CATEGORY_SECTION_HEIGHT,
+  HomeCategoryCardComponent,
+  HomeSupplierCardComponent,
+  SUPPLIER_SECTION_HEIGHT,
+} from '../components/home-strips';
 import { HomeController } from '../controllers/home-controller';
 import '../components/home.css';
 
@@ -64,42 +78,54 @@ const HomeSections = observer(function HomeSections({ c }: { c: HomeController }
         loading={loading}
         onSeeMore={openPromotions('SPECIAL_PRICE_PROMOTION')}
       />
-      {/* Below the first screen: drawn once the first pictures are painted. */}
-      <ZvAfterFirstScreen>
+      {/* Below the first screen: each section mounts as the user scrolls near it. */}
+      <ZvOnApproach height={columnSectionHeight(layout.productsHotPromotion.length)}>
         <HomeProductsColumnComponent
           title="hot_promotions"
           products={layout.productsHotPromotion}
           loading={loading}
           onSeeMore={openPromotions('HOT_PROMOTION')}
         />
+      </ZvOnApproach>
+      <ZvOnApproach height={rowSectionHeight(layout.productsFlashSale.length)}>
         <HomeProductsRowComponent
           title="flash_sale"
           products={layout.productsFlashSale}
           loading={loading}
           onSeeMore={openPromotions('FLASH_SALE_PROMOTION')}
         />
+      </ZvOnApproach>
+      <ZvOnApproach height={columnSectionHeight(layout.productsFastMoving.length)}>
         <HomeProductsColumnComponent
           title="best_seller"
           products={layout.productsFastMoving}
           loading={loading}
           onSeeMore={open(AppRoutes.popular)}
         />
+      </ZvOnApproach>
+      <ZvOnApproach height={c.categories.length > 0 ? CATEGORY_SECTION_HEIGHT : 0}>
         <HomeCategoryCardComponent categories={c.categories} />
+      </ZvOnApproach>
+      <ZvOnApproach height={rowSectionHeight(layout.productsPromotion.length)}>
         <HomeProductsRowComponent
           title="promotion"
           products={layout.productsPromotion}
           loading={loading}
           onSeeMore={openPromotions('ALL_PROMOTION')}
         />
+      </ZvOnApproach>
+      <ZvOnApproach height={columnSectionHeight(layout.productsNewArrival.length)}>
         <HomeProductsColumnComponent
           title="new_arrivals"
           products={layout.productsNewArrival}
           loading={loading}
           onSeeMore={open(AppRoutes.newArrival)}
         />
+      </ZvOnApproach>
+      <ZvOnApproach height={c.suppliers.length > 0 ? SUPPLIER_SECTION_HEIGHT : 0}>
         <HomeSupplierCardComponent controller={c} />
-        <HomeForYouHeader c={c} />
-      </ZvAfterFirstScreen>
+      </ZvOnApproach>
+      <HomeForYouHeader c={c} />
     </div>
   );
 });
@@ -108,8 +134,10 @@ const HomeSections = observer(function HomeSections({ c }: { c: HomeController }
 export const HomePage = observer(function HomePage() {
   const c = useController(HomeController);
   const host = useRef<HTMLDivElement>(null);
-  // The feed lies below the first screen too.
-  const feedShown = useAfterFirstScreen();
+  // The feed lies below every section: it is drawn once the user scrolls near its top.
+  const feedTop = useRef<HTMLDivElement>(null);
+  const afterFirstScreen = useAfterFirstScreen();
+  const feedShown = useApproached(feedTop, afterFirstScreen) && afterFirstScreen;
 
   // The tab's scroll controller is the master screen's, so a second tap on the tab scrolls this list.
   useLayoutEffect(() => {
@@ -130,13 +158,18 @@ export const HomePage = observer(function HomePage() {
         itemBuilder={(i) => {
           const product = c.products[i];
           return (
-            <div key={product.productId} className="home-feed__cell">
+            <HomeFeedCell productId={product.productId}>
               <BigProductCard product={product} height={250} />
-            </div>
+            </HomeFeedCell>
           );
         }}
         appBar={<HomeAppBar />}
-        topPart={<HomeSections c={c} />}
+        topPart={
+          <>
+            <HomeSections c={c} />
+            <div ref={feedTop} data-testid="feed-top" />
+          </>
+        }
         lazyLoading={c.isLazyLoading}
         onRefresh={() => c.onRefresh()}
         padding={10}

@@ -4,7 +4,7 @@ import { LoadingManager } from '../../../../manager/loading-manager';
 import { AppNavigator, NavigatorView } from '../../../../routes/navigator';
 import { installTestPlatform, type TestPlatform } from '../../../../test-support/test-platform';
 import { fakeAppServices } from '../../../../test-support/fake-app-services';
-import { maintenanceModeScreens } from '../maintenance-mode-screens';
+import { bindMaintenanceMode } from '../maintenance-mode-bindings';
 import MaintenanceModePage from './maintenance-mode-page';
 
 const Blank = () => null;
@@ -40,9 +40,7 @@ describe('maintenance page', () => {
         bindings: [
           {
             dependencies: () =>
-              maintenanceModeScreens[0]!.bind!(
-                fakeAppServices({ navigator, loading: LoadingManager.getInstance() }),
-              ),
+              bindMaintenanceMode(fakeAppServices({ navigator, loading: LoadingManager.getInstance() })),
           },
         ],
       },

@@ -30,7 +30,7 @@ describe('no-connection page', () => {
     navigator.setRoutes([
       { name: '/', page: () => Blank },
       { name: '/other', page: () => Blank },
-      screenRoute(
+      await screenRoute(
         noConnectionScreens[0]!,
         NoConnectionPage,
         fakeAppServices({ navigator, loading: LoadingManager.getInstance() }),

@@ -28,7 +28,7 @@ describe('first-run pages', () => {
     navigator.setRoutes([
       { name: '/splash', page: () => SplashPage },
       { name: '/welcome', page: () => WelcomePage },
-      screenRoute(onboardScreens[1]!, OnboardPage, fakeAppServices({ navigator })),
+      await screenRoute(onboardScreens[1]!, OnboardPage, fakeAppServices({ navigator })),
       { name: '/guest_user_home', page: () => GuestHome },
     ]);
   });

@@ -44,13 +44,14 @@ async function open(productId = 7) {
   navigator.start('/');
   render(<NavigatorView navigator={navigator} />);
   await screen.findByText('home');
-  void showAddToCartBottomSheet(fakeAppServices({ navigator }), {
+  const app = fakeAppServices({ navigator });
+  void showAddToCartBottomSheet(app, {
     productId,
     picture: '',
     productName: 'Card name',
     price: 2.5,
   });
-  return navigator;
+  return { navigator, app };
 }
 
 const addRequests = () =>
@@ -77,7 +78,7 @@ describe('AddToCartBottomSheet', () => {
 
   it.each([1, 2])('adding %i sends the detail and closes the sheet', async (qty) => {
     backend(DETAIL);
-    const navigator = await open();
+    const { navigator } = await open();
     releaseDetail();
     await screen.findByText('Paracetamol 500mg');
     if (qty === 2) fireEvent.click(screen.getByLabelText('increase_quantity'));
@@ -91,13 +92,16 @@ describe('AddToCartBottomSheet', () => {
     });
   });
 
-  it('stays open when the add fails', async () => {
+  it('a refused add says so over what the tap showed, without the overlay, and stays open', async () => {
     backend(DETAIL, false);
-    const navigator = await open();
+    const { navigator, app } = await open();
     releaseDetail();
     await screen.findByText('Paracetamol 500mg');
     fireEvent.click(screen.getByText('add_to_cart'));
-    await waitFor(() => expect(addRequests()).toHaveLength(1));
+    expect(app.loading.snackbars).toEqual(['added +1 qty_of_Item_to_cart']);
+    await waitFor(() => expect(app.messages.texts('danger')).toEqual(['add_to_cart_failed']));
+    expect(addRequests()).toHaveLength(1);
+    expect(app.loading.opened).toBe(0);
     await waitFor(() => expect(screen.getByText('add_to_cart')).toBeTruthy());
     expect(navigator.current?.kind).toBe('sheet');
   });
@@ -115,7 +119,7 @@ describe('AddToCartBottomSheet', () => {
 
   it('shows the not-found page for a product id 0', async () => {
     backend(DETAIL);
-    const navigator = await open(0);
+    const { navigator } = await open(0);
     expect(await screen.findByText('product_not_found')).toBeTruthy();
     fireEvent.click(screen.getByText('close'));
     expect(navigator.isDialogOpen).toBe(false);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { QelPage } from '../../../biz/utils/qel-page';
 import { QelResponse } from '../../../biz/utils/qel-response';
 import { CategoryModel } from '../../../domain/category/models/category-model';
@@ -12,6 +12,7 @@ import type { FakeDevLog } from '../../../../platform/dev-log/dev-log';
 import { FakeSearchIndex } from '../../../../platform/search-index';
 import { AppNavigator } from '../../../../routes/navigator';
 import { installTestPlatform } from '../../../../test-support/test-platform';
+import { CartCountState } from '../../../../app-shell/services/cart-count-state';
 import { ProductDetailController, cutQuery, type AddToCartEffects } from './product-detail-controller';
 
 const DETAIL = new ProductDetailModel({
@@ -45,6 +46,14 @@ function setUp({
   hits?: Array<Record<string, unknown>>;
 } = {}) {
   const navigator = AppNavigator.resetForTest({ exitApp: () => {} });
+  navigator.setRoutes([
+    { name: '/', page: () => () => null },
+    { name: '/product-detail', page: () => () => null },
+    { name: '/cart', page: () => () => null },
+  ]);
+  // The screen the adds come from, over the home.
+  navigator.start('/');
+  void navigator.toNamed('/product-detail');
   const service = {
     getDetailProduct: vi.fn<ProductDetailService['getDetailProduct']>().mockResolvedValue(detail),
     addToCart: vi.fn<ProductDetailService['addToCart']>().mockResolvedValue(added),
@@ -56,13 +65,16 @@ function setUp({
       .mockResolvedValue(QelPage.fromResponse(RELATED, { statusCode: 200, body: {} })),
     submitRequestProduct: vi.fn(),
   };
+  // The app's one count, asked again by the cart signal as the app's listener does.
+  const countAsked = vi.fn<() => Promise<number>>().mockResolvedValue(3);
+  const cartCount = new CartCountState(countAsked);
   const effects: AddToCartEffects = {
-    showLoading: vi.fn(),
-    closeLoading: vi.fn(),
     showSnackBar: vi.fn(),
     danger: vi.fn(),
-    refreshCartBadge: vi.fn(),
+    showAddedOnBadge: vi.fn((lines: number) => cartCount.showAdded(lines)),
+    refreshCartBadge: vi.fn(() => cartCount.onCartChanged()),
     haptic: vi.fn(),
+    afterPaint: () => Promise.resolve(),
     navigator,
   };
   const index = new FakeSearchIndex(() => ({ hits, nbHits: hits.length }));
@@ -72,7 +84,7 @@ function setUp({
     effects,
     () => index,
   );
-  return { controller, service, productService, effects, index, navigator };
+  return { controller, service, productService, effects, index, navigator, cartCount, countAsked };
 }
 
 const relatedAsked = (productService: ReturnType<typeof setUp>['productService']) =>
@@ -259,6 +271,24 @@ describe('ProductDetailController related products by the search index', () => {
 });
 
 describe('ProductDetailController adds to the cart', () => {
+  /** A request the test answers when it chooses. */
+  function held(service: ReturnType<typeof setUp>['service']) {
+    let answer!: (added: boolean) => void;
+    let fail!: (error: Error) => void;
+    service.addToCart.mockReturnValueOnce(
+      new Promise((resolve, reject) => {
+        answer = resolve;
+        fail = reject;
+      }),
+    );
+    return { answer: (added: boolean) => answer(added), fail: () => fail(new Error('connection reset')) };
+  }
+
+  const badge = (cartCount: CartCountState) => {
+    const count = cartCount.count;
+    return count.kind === 'count' ? count.count : count.kind;
+  };
+
   it.each([
     [1, 'added +1 qty_of_Item_to_cart'],
     [3, 'added +3 qty_of_Items_to_cart'],
@@ -268,18 +298,57 @@ describe('ProductDetailController adds to the cart', () => {
     await controller._addToCart();
     expect(effects.showSnackBar).toHaveBeenCalledWith(text);
     expect(effects.refreshCartBadge).toHaveBeenCalledOnce();
-    expect(effects.closeLoading).toHaveBeenCalledOnce();
     expect(controller.isAddingToCart).toBe(false);
   });
 
-  it('the bottom bar sends the detail with qty and leaves the screen', async () => {
-    const { controller, service, navigator } = setUp();
+  it('shows the add at the tap: message and badge, busy, still on the screen', async () => {
+    const { controller, service, effects, navigator, cartCount } = setUp();
+    await cartCount.refresh();
+    await controller.openWith({ productId: 42 });
     const back = vi.spyOn(navigator, 'back');
+    const request = held(service);
+    controller.calculatePrice({ qty: 2 });
+    await controller.quickAddToCart();
+    expect(effects.showSnackBar).toHaveBeenCalledWith('added +2 qty_of_Items_to_cart');
+    // Lines, not pieces: two of one product are one more line.
+    expect(badge(cartCount)).toBe(4);
+    expect(controller.isAddingToCart).toBe(true);
+    expect([back.mock.calls.length, (effects.refreshCartBadge as Mock).mock.calls.length]).toEqual([0, 0]);
+    request.answer(true);
+    await vi.waitFor(() => expect(controller.isAddingToCart).toBe(false));
+  });
+
+  it.each<[string, (request: ReturnType<typeof held>) => void, boolean]>([
+    ['accepted', (request) => request.answer(true), true],
+    ['refused', (request) => request.answer(false), false],
+    ['failed', (request) => request.fail(), false],
+  ])('an add the backend %s settles what the tap showed', async (_name, reply, accepted) => {
+    const { controller, service, effects, navigator, cartCount, countAsked } = setUp();
+    await cartCount.refresh();
+    await controller.openWith({ productId: 42 });
+    const back = vi.spyOn(navigator, 'back');
+    const request = held(service);
+    const asked = countAsked.mock.calls.length;
+    countAsked.mockResolvedValue(4);
+    const adding = controller._addToCart();
+    expect(badge(cartCount)).toBe(4);
+    reply(request);
+    await adding;
+    await vi.waitFor(() => expect(badge(cartCount)).toBe(accepted ? 4 : 3));
+    expect(controller.isAddingToCart).toBe(false);
+    // Taken: the screen closes and the count is asked once. Otherwise the message turns to the failure.
+    expect(back).toHaveBeenCalledTimes(accepted ? 1 : 0);
+    expect(countAsked.mock.calls.length - asked).toBe(accepted ? 1 : 0);
+    expect((effects.danger as Mock).mock.calls).toEqual(accepted ? [] : [['add_to_cart_failed']]);
+    expect(effects.showSnackBar).toHaveBeenCalledOnce();
+  });
+
+  it('the bottom bar sends the detail with qty', async () => {
+    const { controller, service } = setUp();
     await controller.openWith({ productId: 42 });
     controller.calculatePrice({ qty: 2 });
     await controller._addToCart();
     expect(service.addToCart).toHaveBeenCalledWith(42, '', 2, 4);
-    expect(back).toHaveBeenCalledOnce();
   });
 
   it.each([
@@ -298,39 +367,30 @@ describe('ProductDetailController adds to the cart', () => {
     },
   );
 
-  it('a refused add shows the danger message and nothing else', async () => {
-    const { controller, effects, navigator } = setUp({ added: false });
+  it('adds once, shows once and leaves once however many taps arrive while the request runs', async () => {
+    const { controller, service, effects, navigator, cartCount } = setUp();
+    await cartCount.refresh();
     const back = vi.spyOn(navigator, 'back');
-    await controller._addToCart();
-    expect(effects.danger).toHaveBeenCalledWith('add_to_cart_failed');
-    expect(effects.showSnackBar).not.toHaveBeenCalled();
-    expect(effects.refreshCartBadge).not.toHaveBeenCalled();
-    expect(back).not.toHaveBeenCalled();
-    expect(controller.isAddingToCart).toBe(false);
-  });
-
-  it('adds once and leaves once however many taps arrive while the request runs', async () => {
-    const { controller, service, effects, navigator } = setUp();
-    const back = vi.spyOn(navigator, 'back');
-    let finish!: (added: boolean) => void;
-    service.addToCart.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    const request = held(service);
     const taps = [controller._addToCart(), controller._addToCart(), controller._addToCartWithQty(2)];
-    finish(true);
+    expect(badge(cartCount)).toBe(4);
+    request.answer(true);
     await Promise.all(taps);
     expect(service.addToCart).toHaveBeenCalledOnce();
     expect(back).toHaveBeenCalledOnce();
     expect(effects.showSnackBar).toHaveBeenCalledOnce();
+    expect(effects.refreshCartBadge).toHaveBeenCalledOnce();
     expect(effects.danger).not.toHaveBeenCalled();
   });
 
-  it('marks itself busy while the add runs', async () => {
-    const { controller, service } = setUp();
-    let finish!: (added: boolean) => void;
-    service.addToCart.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
-    await controller.quickAddToCart();
-    expect(controller.isAddingToCart).toBe(true);
-    finish(true);
-    await vi.waitFor(() => expect(controller.isAddingToCart).toBe(false));
+  it('a screen the user has left meanwhile is not left again', async () => {
+    const { controller, service, navigator } = setUp();
+    const request = held(service);
+    const adding = controller._addToCart();
+    void navigator.toNamed('/cart');
+    request.answer(true);
+    await adding;
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/', '/product-detail', '/cart']);
   });
 });
 

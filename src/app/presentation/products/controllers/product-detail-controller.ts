@@ -10,6 +10,7 @@ import { QelLogger } from '../../../utils/qel-logger';
 import { Env } from '../../../../config/env';
 import { tr } from '../../../../locale/tr';
 import type { AppServices } from '../../../../app-shell/services/app-services';
+import type { CartCountGuess } from '../../../../app-shell/services/cart-count-state';
 import { clipboard } from '../../../../platform/clipboard';
 import type { SearchIndex } from '../../../../platform/search-index';
 import { AppRoutes } from '../../../../routes/app-routes';
@@ -25,29 +26,40 @@ const RELATED_PER_PAGE = 10;
 
 const LOAD_FAILED = 'Failed to get list of product ';
 
-/** What follows an add to the cart, beyond the request: messages, overlay, cart badge, haptics, where taps lead. */
+/** What follows an add to the cart, beyond the request: messages, cart badge, haptics, where taps lead. */
 export interface AddToCartEffects {
-  showLoading(): void;
-  closeLoading(): void;
   showSnackBar(text: string): void;
   danger(key: string): void;
+  /** Shows the added lines on the cart badge before the backend answers. */
+  showAddedOnBadge(lines: number): CartCountGuess;
   refreshCartBadge(): void;
   /** The light pulse of a tap that navigates or adds. */
   haptic(): void;
-  navigator: Pick<AppNavigator, 'toRoute' | 'back' | 'offAllRoute'>;
+  /** Settles once what is on screen now has been painted. */
+  afterPaint(): Promise<void>;
+  navigator: Pick<AppNavigator, 'toRoute' | 'back' | 'offAllRoute' | 'current'>;
+}
+
+/** After the next frame: a task queued from an animation frame runs once that frame is painted. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const later = () => setTimeout(resolve, 0);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+    else later();
+  });
 }
 
 /** The effects of the signed-in app. */
 export function addToCartEffects(
-  app: Pick<AppServices, 'loading' | 'messages' | 'haptics' | 'navigator'>,
+  app: Pick<AppServices, 'loading' | 'messages' | 'haptics' | 'navigator' | 'cartCount'>,
 ): AddToCartEffects {
   return {
-    showLoading: () => app.loading.showLoading(),
-    closeLoading: () => app.loading.closeLoading(),
     showSnackBar: (text) => void app.loading.showSnackBarMessage(text),
     danger: (key) => void app.messages.danger(key),
+    showAddedOnBadge: (lines) => app.cartCount.showAdded(lines),
     refreshCartBadge: () => AppStream.refreshCartBadge.add(false),
     haptic: () => void app.haptics.lightImpact(),
+    afterPaint: afterNextPaint,
     navigator: app.navigator,
   };
 }
@@ -257,12 +269,11 @@ export class ProductDetailController {
   }
 
   async _addToCart(): Promise<void> {
-    const qty = this.qty;
-    if (await this.add(qty)) this.succeeded(qty, true, '');
+    await this.add(this.qty, true, '');
   }
 
   async _addToCartWithQty(qty: number, { isQuick = false }: { isQuick?: boolean } = {}): Promise<void> {
-    if (await this.add(qty)) this.succeeded(qty, isQuick, ' ');
+    await this.add(qty, isQuick, ' ');
   }
 
   getInfoQuickComponent(): QuickInfoPage[] {
@@ -333,33 +344,46 @@ export class ProductDetailController {
     if (this._productId !== undefined) await this.loadData(this._productId);
   }
 
-  private async add(qty: number): Promise<boolean> {
+  /**
+   * The add is shown at the tap (message and badge) and the reply settles it:
+   * taken, the screen it came from closes; refused or failed, what was shown
+   * is taken back and the failure said.
+   */
+  private async add(qty: number, goBack: boolean, tail: string): Promise<void> {
     // Taps that arrive while the request runs add nothing more, and close nothing more.
-    if (this.isAddingToCart) return false;
+    if (this.isAddingToCart) return;
     const detail = this.productDetail;
+    const from = this.effects.navigator.current;
     runInAction(() => (this.isAddingToCart = true));
-    this.effects.showLoading();
+    this.effects.haptic();
+    const items = tr(qty < 2 ? 'qty_of_Item_to_cart' : 'qty_of_Items_to_cart');
+    this.effects.showSnackBar(`${tr('added')} +${qty} ${items}${tail}`);
+    // The badge counts cart lines: an add makes at most one more.
+    const guess = this.effects.showAddedOnBadge(1);
     let added = false;
     try {
+      // Building and sending the request would hold back the frame that shows the add.
+      await this.effects.afterPaint();
       added = await this.productDetailService.addToCart(
         detail.productId,
         detail.selectedPromotion.promotionType,
         qty,
         detail.unitId,
       );
+    } catch (error) {
+      log.error(`add to cart failed: ${errorText(error)}`);
     } finally {
-      this.effects.closeLoading();
       runInAction(() => (this.isAddingToCart = false));
     }
-    if (!added) this.effects.danger('add_to_cart_failed');
-    return added;
-  }
-
-  private succeeded(qty: number, goBack: boolean, tail: string): void {
-    this.effects.haptic();
-    if (goBack) this.effects.navigator.back();
+    if (!added) {
+      guess.refused();
+      this.effects.danger('add_to_cart_failed');
+      return;
+    }
+    guess.accepted();
+    // The user may have left the screen meanwhile: only the screen (or sheet) the add came from closes.
+    if (goBack && from !== undefined && this.effects.navigator.current === from)
+      this.effects.navigator.back();
     this.effects.refreshCartBadge();
-    const items = tr(qty < 2 ? 'qty_of_Item_to_cart' : 'qty_of_Items_to_cart');
-    this.effects.showSnackBar(`${tr('added')} +${qty} ${items}${tail}`);
   }
 }

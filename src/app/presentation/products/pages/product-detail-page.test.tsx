@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // DOMPurify needs a standards-true DOM for the details tab's sanitised texts.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BizServiceCode } from '../../../biz/biz-service';
 import { snackbars } from '../../../../manager/snackbar-store';
@@ -46,8 +46,23 @@ const DETAIL = {
 
 let http: FakeHttpClient;
 let clip: FakeClipboard;
+/** Each test's cart count listens to the cart signal until the test ends. */
+const stops: Array<() => void> = [];
 
-function backend({ detail = DETAIL as object, added = true, cartCount = 2 } = {}) {
+function connected() {
+  const { state, stop } = connectCartCount(fakeAppServices().session);
+  stops.push(stop);
+  return state;
+}
+
+afterEach(() => stops.splice(0).forEach((stop) => stop()));
+
+function backend({
+  detail = DETAIL as object,
+  added = true,
+  cartCount = 2,
+  addReply = Promise.resolve(),
+} = {}) {
   http.reply(async (request: HttpRequest) => {
     switch (request.headers?.serviceId) {
       case BizServiceCode.GET_PRODUCT_DETAIL.serviceId:
@@ -59,6 +74,7 @@ function backend({ detail = DETAIL as object, added = true, cartCount = 2 } = {}
       case BizServiceCode.GET_CART_COUNT.serviceId:
         return { statusCode: 200, body: { data: { total: cartCount } } };
       case BizServiceCode.ADD_PRODUCT_TO_CART.serviceId:
+        await addReply;
         return { statusCode: 200, body: { message: added ? 'success' : 'failed' } };
       default:
         return { statusCode: 404, body: null };
@@ -75,7 +91,7 @@ async function open(args: unknown = { productId: 42 }) {
     navigator,
     messages: MessageManager.getInstance(),
     loading: LoadingManager.getInstance(),
-    cartCount: connectCartCount(fakeAppServices().session).state,
+    cartCount: connected(),
   });
   navigator.setRoutes([
     { name: '/', page: () => () => <div>home</div> },
@@ -144,31 +160,56 @@ describe('ProductDetailPage', () => {
     expect(await screen.findByText('empty_product_detail_des')).toBeTruthy();
   });
 
-  it('adding from the bar sends the body, leaves the screen, signals the badge and confirms', async () => {
-    backend();
+  /** The add's reply, held until the test lets it go. */
+  function heldAdd() {
+    let release!: () => void;
+    const addReply = new Promise<void>((resolve) => (release = resolve));
+    return { addReply, release: () => act(async () => release()) };
+  }
+
+  it('adding from the bar shows the add at once, then leaves the screen and asks the count once', async () => {
+    const { addReply, release } = heldAdd();
+    backend({ addReply });
     const navigator = await open();
     await screen.findByText('Amoxicillin 250mg');
+    expect(await screen.findByTestId('cart-count')).toHaveProperty('textContent', '2');
     const signals: boolean[] = [];
     const stop = AppStream.refreshCartBadge.listen((v) => signals.push(v));
     fireEvent.click(screen.getByLabelText('increase_quantity'));
     fireEvent.click(screen.getByText('add_to_cart'));
+    // Before the reply: the message, the badge one line up, and the screen still there.
+    expect(snackbars.current?.text).toBe('added +2 qty_of_Items_to_cart');
+    expect(screen.getByTestId('cart-count').textContent).toBe('3');
+    expect(navigator.currentRoute).toBe('/product-detail');
+    const counts = sent(BizServiceCode.GET_CART_COUNT).length;
+    backend({ cartCount: 3 });
+    await release();
     await waitFor(() => expect(navigator.currentRoute).toBe('/'));
     stop();
     expect(sent(BizServiceCode.ADD_PRODUCT_TO_CART).map((r) => r.body)).toEqual([
       { productId: 42, unitId: 4, qtyOrder: 2, createUserId: 0, promotionType: 'HOT_PROMOTION' },
     ]);
     expect(signals).toEqual([false]);
+    await waitFor(() => expect(sent(BizServiceCode.GET_CART_COUNT)).toHaveLength(counts + 1));
     expect(snackbars.current?.text).toBe('added +2 qty_of_Items_to_cart');
     expect(navigator.stack).toHaveLength(1);
   });
 
-  it('a refused add stays on the screen with the danger message', async () => {
-    backend({ added: false });
+  it('a refused add takes back what it showed and says so, on the screen', async () => {
+    const { addReply, release } = heldAdd();
+    backend({ added: false, addReply });
     const navigator = await open();
     await screen.findByText('Amoxicillin 250mg');
+    expect(await screen.findByTestId('cart-count')).toHaveProperty('textContent', '2');
+    const counts = sent(BizServiceCode.GET_CART_COUNT).length;
     fireEvent.click(screen.getByText('add_to_cart'));
+    expect(snackbars.current?.text).toBe('added +1 qty_of_Item_to_cart');
+    expect(screen.getByTestId('cart-count').textContent).toBe('3');
+    await release();
     await waitFor(() => expect(snackbars.current?.text).toBe('add_to_cart_failed'));
+    expect(screen.getByTestId('cart-count').textContent).toBe('2');
     expect(navigator.currentRoute).toBe('/product-detail');
+    expect(sent(BizServiceCode.GET_CART_COUNT)).toHaveLength(counts);
   });
 
   it('view-only hides the cart icon and the bar, and asks no related products', async () => {
@@ -183,7 +224,7 @@ describe('ProductDetailPage', () => {
   it('shows its placeholder, not the not-found view, until the ready step has begun', async () => {
     backend();
     const ready: (() => void)[] = [];
-    const app = fakeAppServices({ cartCount: connectCartCount(fakeAppServices().session).state });
+    const app = fakeAppServices({ cartCount: connected() });
     const made = makeProductDetailController(app);
     // The route's controller, its ready step held back, as when the screen draws before it runs.
     const openWith = made.openWith.bind(made);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import type { ProductModel } from '../../../domain/product/models/product-model';
@@ -8,7 +8,6 @@ import { CurrencyManager } from '../../../../manager/currency-manager';
 import { WishlistableMixin } from '../../../../mixin/wishlistable-mixin';
 import { BadgeCountDownTime } from '../badge-status/badge-count-down-time';
 import { BadgeNewStatus, BadgePromotionStatus, PromotionTypeBadge } from '../badge-status/badge-status';
-import { AssetIcon } from '../others/asset-icon';
 import { ZvFavoriteButton } from '../button/zv-favorite-button';
 import { useKitActions } from '../kit-actions';
 
@@ -22,16 +21,25 @@ export function useOpenProductDetail(): (productId: number) => void {
 /** The card's favourite state, set from the record on every draw and kept in step with other views of the product. */
 export function useWishlistable(product: ProductModel): WishlistableMixin {
   const kit = useKitActions();
-  const [mixin] = useState(
-    () => new WishlistableMixin(kit.wishlistService(), () => void kit.haptics.lightImpact()),
-  );
   const { productId, isFavorite } = product;
-  const [applied, setApplied] = useState<[number, boolean] | undefined>(undefined);
-  if (applied?.[0] !== productId || applied[1] !== isFavorite) {
+  // Made with the record's state, so a card is drawn once when it mounts, not a second time to apply it.
+  const [mixin] = useState(() => {
+    const made = new WishlistableMixin(kit.wishlistService(), () => void kit.haptics.lightImpact());
+    made.setWishlistableItem(productId, isFavorite);
+    // It listens from the effect on: a render React throws away leaves no listener behind.
+    made.dispose();
+    return made;
+  });
+  const applied = useRef<readonly [number, boolean]>([productId, isFavorite]);
+  if (applied.current[0] !== productId || applied.current[1] !== isFavorite) {
+    applied.current = [productId, isFavorite];
     runInAction(() => mixin.setWishlistableItem(productId, isFavorite));
-    setApplied([productId, isFavorite]);
   }
-  useEffect(() => () => mixin.dispose(), [mixin]);
+  useEffect(() => {
+    // Starts listening, and takes a toggle made elsewhere since the card was drawn.
+    mixin.setWishlistableItem(mixin.itemId, mixin.isFavorite);
+    return () => mixin.dispose();
+  }, [mixin]);
   return mixin;
 }
 
@@ -72,7 +80,7 @@ export function ProductCartButton({ product }: { product: ProductModel }) {
         });
       }}
     >
-      <AssetIcon asset="assets/icons/cart.svg" width={19} color="var(--color-text)" />
+      <span className="zv-product-card__cart-icon" aria-hidden="true" />
     </button>
   );
 }

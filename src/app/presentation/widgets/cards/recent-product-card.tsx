@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ProductModel } from '../../../domain/product/models/product-model';
 import { CardContainer } from './card-container';
 import { ZvNetworkImage } from '../others/zv-network-image';
-import { useOpenProductDetail, useWishlistable } from './product-card-parts';
+import { useOpenProductDetail } from './product-card-parts';
 
 /** The picture-only tile of a recently ordered product. */
 export const RecentProductCard = observer(function RecentProductCard({
@@ -16,8 +16,8 @@ export const RecentProductCard = observer(function RecentProductCard({
   height?: number;
   padding?: number;
 }) {
+  // No heart on this tile: it keeps no favourite state.
   const openProductDetail = useOpenProductDetail();
-  useWishlistable(product);
   return (
     <CardContainer
       width={width}

@@ -3,33 +3,7 @@ import { ScrollController } from '../../../../mixin/scroll-controller';
 import { ZvListBuilder } from './zv-list-builder';
 import { ZvListLayout } from './zv-list-layout';
 import { ZvSliverGridOrListView, ZvSliverListBuilder, ZvSliverWidgetBuilder } from './zv-sliver-builders';
-
-/** An IntersectionObserver the test drives: `show(true)` puts every observed marker in view. */
-class FakeIntersectionObserver {
-  static all: FakeIntersectionObserver[] = [];
-  private readonly targets: Element[] = [];
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeIntersectionObserver.all.push(this);
-  }
-  observe(target: Element) {
-    this.targets.push(target);
-  }
-  disconnect() {
-    this.targets.length = 0;
-  }
-  unobserve() {}
-  takeRecords() {
-    return [];
-  }
-  static show(visible: boolean) {
-    for (const o of FakeIntersectionObserver.all) {
-      const entries = o.targets.map(
-        (target) => ({ target, isIntersecting: visible }) as IntersectionObserverEntry,
-      );
-      if (entries.length) o.callback(entries, o as unknown as IntersectionObserver);
-    }
-  }
-}
+import { FakeIntersectionObserver } from '../../../../test-support/fake-intersection-observer';
 
 beforeEach(() => {
   FakeIntersectionObserver.all = [];

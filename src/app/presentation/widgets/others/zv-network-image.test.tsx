@@ -13,7 +13,6 @@ describe('ZvNetworkImage', () => {
     expect(img.getAttribute('loading')).toBe('lazy');
     expect(img.style.visibility).toBe('');
     expect(box.dataset.status).toBe('loading');
-    expect(box.style.getPropertyValue('--zv-image-logo')).toContain('assets/img/default-logo.png');
     fireEvent.load(img);
     expect(box.dataset.status).toBe('loaded');
     expect(picture(container)).toBe(img);

@@ -66,7 +66,6 @@ export function ZvNetworkImage({
     padding,
     '--zv-image-background': transparent ? 'transparent' : 'var(--color-primary-5)',
     '--zv-image-placeholder': loadingTint,
-    '--zv-image-logo': `url("${DEFAULT_LOGO}")`,
   } as CSSProperties;
   return (
     // Keyed by the address: a new picture starts again from the placeholder.

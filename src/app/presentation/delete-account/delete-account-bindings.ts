@@ -1,0 +1,16 @@
+import { registry } from '../../../routes/navigator';
+import type { ScreenBinding } from '../../../routes/screen';
+import { DeleteAccountServiceImpl } from '../../infrastructure/user/delete-account-service-impl';
+import { createAccountSession } from '../account/create-account-session';
+import { DeleteAccountController } from './controllers/delete-account-controller';
+
+export const bindDeleteAccount: ScreenBinding = (app) =>
+  registry.lazyPut(
+    DeleteAccountController,
+    () =>
+      new DeleteAccountController(
+        app,
+        new DeleteAccountServiceImpl(app.session.user),
+        createAccountSession(),
+      ),
+  );

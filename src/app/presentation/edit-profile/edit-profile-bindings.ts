@@ -1,0 +1,31 @@
+import type { AppServices } from '../../../app-shell/services/app-services';
+import { ImagePickerManager } from '../../../manager/image-picker-manager';
+import { registry } from '../../../routes/navigator';
+import type { ScreenBinding } from '../../../routes/screen';
+import { UserServiceImpl } from '../../infrastructure/user/user-service-impl';
+import { createAccountSession } from '../account/create-account-session';
+import { EditProfileController } from './controllers/edit-profile-controller';
+import { EditProfileVerifyPhoneController } from './controllers/edit-profile-verify-phone-controller';
+
+const PROFILE_TIMEOUT_MS = 30_000;
+
+const userService = (app: AppServices) =>
+  new UserServiceImpl(() => app.session.user.userId, PROFILE_TIMEOUT_MS);
+
+export const bindEditProfile: ScreenBinding = (app) =>
+  registry.lazyPut(
+    EditProfileController,
+    () =>
+      new EditProfileController(
+        app,
+        userService(app),
+        createAccountSession(),
+        ImagePickerManager.getInstance(),
+      ),
+  );
+
+export const bindEditProfilePhoneVerify: ScreenBinding = (app) =>
+  registry.lazyPut(
+    EditProfileVerifyPhoneController,
+    () => new EditProfileVerifyPhoneController(app, userService(app), createAccountSession()),
+  );
