@@ -160,7 +160,7 @@ describe('layering of pages, sheets and bars', () => {
     await page.locator('[data-route="/cart"] [data-testid^="cart-po-"]').first().waitFor();
   });
 
-  it('keeps a covered home painted and still: its placeholders pause, its scroll stays, it takes taps on return', async () => {
+  it('keeps a covered home out of sight and still: its placeholders pause, its scroll stays, it takes taps on return', async () => {
     phone = await PhonePage.open();
     const page = phone.page;
     // The home's products arrive only when the test lets them: until then it shows placeholders.
@@ -194,6 +194,7 @@ describe('layering of pages, sheets and bars', () => {
     const scroller = home.locator('.zv-scroll-view').first();
     const card = home.locator('.zv-big-card [data-product-id]');
     await card.first().waitFor();
+    const homeEntry = await entryOf(home);
     await scroller.evaluate((el) => el.scrollBy(0, 600));
     await card.nth(4).click();
     const detail = page.locator('[data-route="/product-detail"]');
@@ -211,8 +212,10 @@ describe('layering of pages, sheets and bars', () => {
     await detail.waitFor({ state: 'detached' });
     expect(await outOfReach(home)).toEqual([null, false]);
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(offset);
-    // The card that opened the product is where it was, and takes a tap again.
-    expect(await takesTapAtCentre(card.nth(4))).toBe(true);
+    // On top again, the home takes the taps.
+    for (const y of [PHONE_VIEWPORT.height / 3, (2 * PHONE_VIEWPORT.height) / 3]) {
+      expect((await landsOn(page, PHONE_VIEWPORT.width / 2, y)).entry).toBe(homeEntry);
+    }
   });
 
   it('the delivery-condition bubble closes on a press outside it, also the one that opens a sheet', async () => {

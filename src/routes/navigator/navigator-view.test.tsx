@@ -79,7 +79,7 @@ describe('layerStates', () => {
 });
 
 describe('NavigatorView', () => {
-  it('keeps a covered page painted under the opaque page on top, out of reach, and gives it back with its state', async () => {
+  it('keeps a covered page, unpainted under the opaque page on top and out of reach, and gives it back with its state', async () => {
     render(<NavigatorView navigator={nav} />);
     fireEvent.click(screen.getByRole('button', { name: 'counter 0' }));
 
@@ -87,10 +87,10 @@ describe('NavigatorView', () => {
     await screen.findByText('cart page');
     const home = layerOf(screen.getByText('counter 1'));
     const cart = layerOf(screen.getByText('cart page'));
-    // Still drawn (nothing hides it and then repaints it on return): the later, opaque layer,
-    // a stacking context of the same level, paints over all of it, fixed bars included.
-    expect(home.style.visibility).toBe('');
-    expect(home.style.display).toBe('');
+    // Mounted, its rendering kept but skipped; not hidden by an inherited property, which would
+    // restyle all of it on the way back. The later, opaque layer, a stacking context of the same
+    // level, lies above all of it, fixed bars included.
+    expect([home.style.contentVisibility, home.style.visibility]).toEqual(['hidden', '']);
     expect(home.compareDocumentPosition(cart) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect([home.style.zIndex, cart.style.zIndex, cart.style.inset]).toEqual(['0', '0', '0']);
     expect(cart.style.background).toBe('var(--color-background)');
@@ -105,7 +105,7 @@ describe('NavigatorView', () => {
     const again = screen.getByRole('button', { name: 'counter 1' });
     expect(layerOf(again)).toBe(home);
     expect([home.hasAttribute('aria-hidden'), home.hasAttribute('inert')]).toEqual([false, false]);
-    expect(home.hasAttribute('data-nav-covered')).toBe(false);
+    expect([home.hasAttribute('data-nav-covered'), home.style.contentVisibility]).toEqual([false, '']);
     fireEvent.click(again);
     expect(screen.getByRole('button', { name: 'counter 2' })).toBeTruthy();
   });

@@ -7,15 +7,18 @@ import { NavCoveredContext, NavEntryContext } from './navigator-hooks';
 // raises (a fixed bottom bar, a sticky app bar, a tooltip) can climb above a
 // sheet or a page opened after it.
 const entryLayer: CSSProperties = { position: 'absolute', inset: 0, zIndex: 0 };
-// Opaque from the first frame, also while a lazy page's code is loading. That opaque layer is
-// what hides the entries under it: they stay painted (and keep their scroll offsets), so going
-// back repaints nothing of the page returned to.
+// Opaque from the first frame, also while a lazy page's code is loading.
 const pageLayer: CSSProperties = { ...entryLayer, overflow: 'auto', background: 'var(--color-background)' };
+// A covered entry keeps its style, layout and scroll offsets but is not painted. Hiding it by
+// visibility restyled the whole page on the way back (an inherited property) and repainted it;
+// leaving it painted under the opaque page made every frame of the pages above carry its paint
+// (measured at CPU x4: a quantity step in the cart 112 -> 188 ms, a product opened from the home
+// 792 -> 1024 ms). Skipped content costs those frames nothing, and the way back only paints.
+const skipped: CSSProperties = { contentVisibility: 'hidden' };
 
 /**
- * How an entry is drawn: `covered` under a later page (painted, but out of sight, out of the
- * accessibility tree and, through `data-nav-covered`, with its placeholders still), `inert` under
- * any later entry.
+ * How an entry is drawn: `covered` under a later page (not painted, out of the accessibility tree
+ * and, through `data-nav-covered`, with its placeholders still), `inert` under any later entry.
  */
 interface LayerState {
   covered: boolean;
@@ -63,7 +66,11 @@ function LayerContent({
 
 const PageLayer = observer(function PageLayer({ entry, state }: { entry: NavEntry; state: LayerState }) {
   return (
-    <div data-nav-entry={entry.id} style={pageLayer} {...layerAttributes(state)}>
+    <div
+      data-nav-entry={entry.id}
+      style={state.covered ? { ...pageLayer, ...skipped } : pageLayer}
+      {...layerAttributes(state)}
+    >
       <LayerContent entry={entry} Content={entry.component} covered={state.covered} />
     </div>
   );
@@ -122,7 +129,12 @@ const ModalLayer = observer(function ModalLayer({
     alignItems: sheet ? 'flex-end' : 'center',
   };
   return (
-    <div ref={dialog} data-nav-entry={entry.id} style={layout} {...layerAttributes(state)}>
+    <div
+      ref={dialog}
+      data-nav-entry={entry.id}
+      style={state.covered ? { ...layout, ...skipped } : layout}
+      {...layerAttributes(state)}
+    >
       <div
         data-nav-scrim=""
         style={{ position: 'absolute', inset: 0, background: entry.barrierColor }}
