@@ -1,4 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { BizServiceCode } from '../src/app/biz/biz-service';
 import { PhonePage, PHONE_VIEWPORT, StandIn } from './support/harness';
 import {
   entryOf,
@@ -9,6 +11,41 @@ import {
   POLL,
   takesTapAtCentre,
 } from './support/soundness';
+
+/**
+ * True when the screen looks the same with every covered entry hidden: nothing of a covered page
+ * (its fixed bars, its sticky app bar, a picture) is painted over the page on top. Hit tests cannot
+ * tell, since a covered entry is inert and every tap passes through it.
+ */
+async function coveredPaintNothing(page: Page): Promise<boolean> {
+  const shot = () => page.screenshot({ animations: 'disabled', caret: 'hide' });
+  const hideCovered = (hidden: boolean) =>
+    page.evaluate((hide) => {
+      // visibility, not display: the covered entries keep their boxes and scroll offsets.
+      for (const el of document.querySelectorAll<HTMLElement>('[data-nav-covered]'))
+        el.style.visibility = hide ? 'hidden' : '';
+    }, hidden);
+  const drawn = await shot();
+  await hideCovered(true);
+  const alone = await shot();
+  await hideCovered(false);
+  return drawn.equals(alone);
+}
+
+/** The play state of each placeholder sheen inside the locator. */
+function sheens(locator: Locator): Promise<string[]> {
+  return locator
+    .locator('.zv-shimmer')
+    .evaluateAll((els) => els.map((el) => getComputedStyle(el, '::before').animationPlayState));
+}
+
+/** Whether the entry the locator is drawn in is out of the accessibility tree and of input. */
+function outOfReach(locator: Locator): Promise<[string | null, boolean]> {
+  return locator.evaluate((el) => {
+    const entry = el.closest('[data-nav-entry]')!;
+    return [entry.getAttribute('aria-hidden'), entry.hasAttribute('inert')];
+  });
+}
 
 // Screens that cover each other: what a tap reaches and what shows through.
 describe('layering of pages, sheets and bars', () => {
@@ -79,12 +116,10 @@ describe('layering of pages, sheets and bars', () => {
     const page = phone.page;
     await page.locator('.guest-sign-in[data-ready]').click({ timeout: 15_000 });
     await page.locator('[data-route="/auth/login"]').waitFor();
-    // Pictures of the guest home loaded by now must stay hidden with their page.
-    await page.waitForTimeout(500);
-    const visibleBelow = await page
-      .locator('[data-route="/guest_user_home"] img')
-      .evaluateAll((imgs) => imgs.filter((img) => getComputedStyle(img).visibility === 'visible').length);
-    expect(visibleBelow).toBe(0);
+    // The guest home stays painted under the sign-in page, but none of it shows or is reachable.
+    const guestHome = page.locator('[data-route="/guest_user_home"]');
+    expect(await outOfReach(guestHome)).toEqual(['true', true]);
+    await expect.poll(() => coveredPaintNothing(page), POLL).toBe(true);
     for (let y = 10; y < PHONE_VIEWPORT.height; y += 60) {
       for (const x of [10, PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.width - 10]) {
         expect((await landsOn(page, x, y)).route, `${x},${y}`).toBe('/auth/login');
@@ -118,10 +153,69 @@ describe('layering of pages, sheets and bars', () => {
     expect((await landsOn(page, PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 2)).entry).toBe(
       await top.getAttribute('data-nav-entry'),
     );
-    expect(await layers.first().evaluate((el) => getComputedStyle(el).visibility)).toBe('hidden');
+    expect(await outOfReach(layers.first())).toEqual(['true', true]);
+    await expect.poll(() => coveredPaintNothing(page), POLL).toBe(true);
 
     release();
     await page.locator('[data-route="/cart"] [data-testid^="cart-po-"]').first().waitFor();
+  });
+
+  it('keeps a covered home out of sight and still: its placeholders pause, its scroll stays, it takes taps on return', async () => {
+    phone = await PhonePage.open();
+    const page = phone.page;
+    // The home's products arrive only when the test lets them: until then it shows placeholders.
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/*', async (route) => {
+      if (route.request().headers()['serviceid'] === BizServiceCode.GET_HOME_PRODUCTS.serviceId)
+        await released;
+      await route.fallback();
+    });
+    await phone.storeBeforeLoad({ returning: true, token: await standIn.session(1), userName: '012345678' });
+    await page.goto(standIn.url);
+    const home = page.getByTestId('home-page');
+    await home.getByTestId('section-shimmer').first().waitFor({ timeout: 15_000 });
+    expect(new Set(await sheens(home))).toEqual(new Set(['running']));
+
+    // Covered by the cart, the home's placeholders keep still; on top again, they run.
+    await page
+      .getByRole('button', { name: /^My Cart/ })
+      .first()
+      .click();
+    const cart = page.locator('[data-route="/cart"]');
+    await cart.waitFor();
+    expect(new Set(await sheens(home))).toEqual(new Set(['paused']));
+    await page.goBack();
+    await cart.waitFor({ state: 'detached' });
+    expect(new Set(await sheens(home))).toEqual(new Set(['running']));
+
+    // Loaded and scrolled down, the home keeps its place under a product's page and after it.
+    release();
+    const scroller = home.locator('.zv-scroll-view').first();
+    const card = home.locator('.zv-big-card [data-product-id]');
+    await card.first().waitFor();
+    const homeEntry = await entryOf(home);
+    await scroller.evaluate((el) => el.scrollBy(0, 600));
+    await card.nth(4).click();
+    const detail = page.locator('[data-route="/product-detail"]');
+    const add = detail
+      .locator('footer.zv-bottom-bar')
+      .getByRole('button', { name: 'Add to Cart', exact: true });
+    await add.waitFor({ timeout: 10_000 });
+    const offset = await scroller.evaluate((el) => el.scrollTop);
+    expect(offset).toBeGreaterThan(0);
+    expect(await outOfReach(home)).toEqual(['true', true]);
+    expect(await takesTapAtCentre(add)).toBe(true);
+    await expect.poll(() => coveredPaintNothing(page), POLL).toBe(true);
+
+    await page.goBack();
+    await detail.waitFor({ state: 'detached' });
+    expect(await outOfReach(home)).toEqual([null, false]);
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(offset);
+    // On top again, the home takes the taps.
+    for (const y of [PHONE_VIEWPORT.height / 3, (2 * PHONE_VIEWPORT.height) / 3]) {
+      expect((await landsOn(page, PHONE_VIEWPORT.width / 2, y)).entry).toBe(homeEntry);
+    }
   });
 
   it('the delivery-condition bubble closes on a press outside it, also the one that opens a sheet', async () => {

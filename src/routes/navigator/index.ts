@@ -17,6 +17,7 @@ export {
   NavEntryContext,
   type PageControllerFactory,
   useController,
+  useEntryCovered,
   useNavEntry,
   usePageController,
   useWillPop,

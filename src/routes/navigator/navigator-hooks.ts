@@ -6,6 +6,17 @@ import { registry, type Token } from './registry';
 /** The stack entry a component is drawn in. */
 export const NavEntryContext = createContext<NavEntry | undefined>(undefined);
 
+/** Whether the entry is covered by a later page: still drawn under it, but out of sight. */
+export const NavCoveredContext = createContext(false);
+
+/**
+ * True while a later page covers the calling component's entry: what runs by itself there (an
+ * auto-advancing carousel, a poll) has no one to show it to and can wait until it is on top again.
+ */
+export function useEntryCovered(): boolean {
+  return useContext(NavCoveredContext);
+}
+
 /** The stack entry the calling component is drawn in (undefined outside the navigator view). */
 export function useNavEntry(): NavEntry | undefined {
   return useContext(NavEntryContext);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppNavigator, type NavEntry } from './app-navigator';
-import { useController, useWillPop } from './navigator-hooks';
+import { useController, useEntryCovered, useWillPop } from './navigator-hooks';
 import { layerStates, NavigatorView } from './navigator-view';
 import { registry } from './registry';
 
@@ -9,13 +9,23 @@ class CounterController {
   readonly title = 'counter';
 }
 
+let homeRenders = 0;
+
+function CoveredMark() {
+  return <output>{useEntryCovered() ? 'covered' : 'on top'}</output>;
+}
+
 function HomePage() {
+  homeRenders++;
   const controller = useController(CounterController);
   const [count, setCount] = useState(0);
   return (
-    <button type="button" onClick={() => setCount(count + 1)}>
-      {controller.title} {count}
-    </button>
+    <>
+      <button type="button" onClick={() => setCount(count + 1)}>
+        {controller.title} {count}
+      </button>
+      <CoveredMark />
+    </>
   );
 }
 
@@ -69,19 +79,48 @@ describe('layerStates', () => {
 });
 
 describe('NavigatorView', () => {
-  it('keeps a lower page mounted but hidden, and shows it again with its state', async () => {
+  it('keeps a covered page, unpainted under the opaque page on top and out of reach, and gives it back with its state', async () => {
     render(<NavigatorView navigator={nav} />);
     fireEvent.click(screen.getByRole('button', { name: 'counter 0' }));
 
     act(() => void nav.toNamed('/cart'));
     await screen.findByText('cart page');
-    const home = screen.getByText('counter 1');
-    expect(layerOf(home).style.visibility).toBe('hidden');
-    expect(layerOf(home).hasAttribute('inert')).toBe(true);
+    const home = layerOf(screen.getByText('counter 1'));
+    const cart = layerOf(screen.getByText('cart page'));
+    // Mounted, its rendering kept but skipped; not hidden by an inherited property, which would
+    // restyle all of it on the way back. The later, opaque layer, a stacking context of the same
+    // level, lies above all of it, fixed bars included.
+    expect([home.style.contentVisibility, home.style.visibility]).toEqual(['hidden', '']);
+    expect(home.compareDocumentPosition(cart) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect([home.style.zIndex, cart.style.zIndex, cart.style.inset]).toEqual(['0', '0', '0']);
+    expect(cart.style.background).toBe('var(--color-background)');
+    // Out of the accessibility tree and out of input; marked, so its placeholders keep still.
+    expect(screen.queryByRole('button', { name: 'counter 1' })).toBeNull();
+    expect([home.getAttribute('aria-hidden'), home.hasAttribute('inert')]).toEqual(['true', true]);
+    expect(home.hasAttribute('data-nav-covered')).toBe(true);
+    expect(cart.hasAttribute('data-nav-covered')).toBe(false);
 
     act(() => void nav.back());
     expect(screen.queryByText('cart page')).toBeNull();
-    expect(layerOf(screen.getByRole('button', { name: 'counter 1' })).style.visibility).toBe('');
+    const again = screen.getByRole('button', { name: 'counter 1' });
+    expect(layerOf(again)).toBe(home);
+    expect([home.hasAttribute('aria-hidden'), home.hasAttribute('inert')]).toEqual([false, false]);
+    expect([home.hasAttribute('data-nav-covered'), home.style.contentVisibility]).toEqual([false, '']);
+    fireEvent.click(again);
+    expect(screen.getByRole('button', { name: 'counter 2' })).toBeTruthy();
+  });
+
+  it('never redraws a page for being covered or shown again: only what asks whether it is covered hears', async () => {
+    render(<NavigatorView navigator={nav} />);
+    const drawn = homeRenders;
+    const mark = screen.getByText('on top');
+    act(() => void nav.toNamed('/cart'));
+    await screen.findByText('cart page');
+    expect(mark.textContent).toBe('covered');
+    act(() => void nav.back());
+    expect(mark.textContent).toBe('on top');
+    expect(screen.getByRole('button', { name: 'counter 0' })).toBeTruthy();
+    expect(homeRenders).toBe(drawn);
   });
 
   it('shows nothing but its own opaque layer for a lazy page until it has loaded', async () => {
@@ -90,7 +129,7 @@ describe('NavigatorView', () => {
     const layer = document.querySelector<HTMLElement>(`[data-nav-entry="${nav.current!.id}"]`)!;
     expect(layer.textContent).toBe('');
     expect(layer.style.background).toBe('var(--color-background)');
-    expect(layer.style.visibility).toBe('');
+    expect(layer.hasAttribute('data-nav-covered')).toBe(false);
     expect(await screen.findByText('cart page')).toBeTruthy();
   });
 
@@ -112,11 +151,12 @@ describe('NavigatorView', () => {
     // Later in the same stacking order, each its own stacking context.
     expect(sheet.compareDocumentPosition(cart) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect([sheet.style.zIndex, cart.style.zIndex]).toEqual(['0', '0']);
-    expect(sheet.style.visibility).toBe('hidden');
+    expect(sheet.hasAttribute('data-nav-covered')).toBe(true);
     expect(sheet.hasAttribute('inert')).toBe(true);
+    expect(screen.queryByRole('button', { name: 'sheet button' })).toBeNull();
 
     act(() => void nav.back());
-    expect(sheet.style.visibility).toBe('');
+    expect(sheet.hasAttribute('data-nav-covered')).toBe(false);
     expect(sheet.hasAttribute('inert')).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'sheet button' }));
     expect(sheetTaps).toBe(1);

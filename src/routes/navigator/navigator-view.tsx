@@ -1,7 +1,7 @@
-import { useEffect, useRef, type CSSProperties, type RefObject } from 'react';
+import { memo, useEffect, useRef, type ComponentType, type CSSProperties, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppNavigator, type NavEntry } from './app-navigator';
-import { NavEntryContext } from './navigator-hooks';
+import { NavCoveredContext, NavEntryContext } from './navigator-hooks';
 
 // Each entry is its own stacking context in stack order, so nothing a page
 // raises (a fixed bottom bar, a sticky app bar, a tooltip) can climb above a
@@ -9,25 +9,69 @@ import { NavEntryContext } from './navigator-hooks';
 const entryLayer: CSSProperties = { position: 'absolute', inset: 0, zIndex: 0 };
 // Opaque from the first frame, also while a lazy page's code is loading.
 const pageLayer: CSSProperties = { ...entryLayer, overflow: 'auto', background: 'var(--color-background)' };
-// Covered entries keep their layout boxes, so their scroll offsets survive.
-const covered: CSSProperties = { visibility: 'hidden', pointerEvents: 'none' };
+// A covered entry keeps its style, layout and scroll offsets but is not painted. Hiding it by
+// visibility restyled the whole page on the way back (an inherited property) and repainted it;
+// leaving it painted under the opaque page made every frame of the pages above carry its paint
+// (measured at CPU x4: a quantity step in the cart 112 -> 188 ms, a product opened from the home
+// 792 -> 1024 ms). Skipped content costs those frames nothing, and the way back only paints.
+const skipped: CSSProperties = { contentVisibility: 'hidden' };
 
-/** How an entry is drawn: `covered` under a later page (not shown), `inert` under any later entry. */
+/**
+ * How an entry is drawn: `covered` under a later page (not painted, out of the accessibility tree
+ * and, through `data-nav-covered`, with its placeholders still), `inert` under any later entry.
+ */
 interface LayerState {
   covered: boolean;
   inert: boolean;
 }
 
+/** The attributes that take an entry out of sight of assistive tools and out of input. */
+function layerAttributes(state: LayerState) {
+  return {
+    'aria-hidden': state.covered || undefined,
+    'data-nav-covered': state.covered ? '' : undefined,
+    inert: state.inert || undefined,
+  };
+}
+
+/**
+ * What an entry draws. A change of the entry's layer state (covered, shown again) never redraws it:
+ * only what asks `useEntryCovered` hears of it.
+ */
+const EntryContent = memo(function EntryContent({
+  entry,
+  Content,
+}: {
+  entry: NavEntry;
+  Content: ComponentType | undefined;
+}) {
+  return <NavEntryContext.Provider value={entry}>{Content ? <Content /> : null}</NavEntryContext.Provider>;
+});
+
+function LayerContent({
+  entry,
+  Content,
+  covered,
+}: {
+  entry: NavEntry;
+  Content: ComponentType | undefined;
+  covered: boolean;
+}) {
+  return (
+    <NavCoveredContext.Provider value={covered}>
+      <EntryContent entry={entry} Content={Content} />
+    </NavCoveredContext.Provider>
+  );
+}
+
 const PageLayer = observer(function PageLayer({ entry, state }: { entry: NavEntry; state: LayerState }) {
-  const Page = entry.component;
   return (
     <div
       data-nav-entry={entry.id}
-      style={state.covered ? { ...pageLayer, ...covered } : pageLayer}
-      aria-hidden={state.covered || undefined}
-      inert={state.inert || undefined}
+      style={state.covered ? { ...pageLayer, ...skipped } : pageLayer}
+      {...layerAttributes(state)}
     >
-      <NavEntryContext.Provider value={entry}>{Page ? <Page /> : null}</NavEntryContext.Provider>
+      <LayerContent entry={entry} Content={entry.component} covered={state.covered} />
     </div>
   );
 });
@@ -88,9 +132,8 @@ const ModalLayer = observer(function ModalLayer({
     <div
       ref={dialog}
       data-nav-entry={entry.id}
-      style={state.covered ? { ...layout, ...covered } : layout}
-      aria-hidden={state.covered || undefined}
-      inert={state.inert || undefined}
+      style={state.covered ? { ...layout, ...skipped } : layout}
+      {...layerAttributes(state)}
     >
       <div
         data-nav-scrim=""
@@ -98,7 +141,7 @@ const ModalLayer = observer(function ModalLayer({
         onClick={entry.dismissible ? () => navigator.remove(entry.id) : undefined}
       />
       <div style={{ position: 'relative', width: sheet ? '100%' : undefined, maxHeight: '100%' }}>
-        <NavEntryContext.Provider value={entry}>{Content ? <Content /> : null}</NavEntryContext.Provider>
+        <LayerContent entry={entry} Content={Content} covered={state.covered} />
       </div>
     </div>
   );

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Profiler } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { BadgeCountDownTime, compactCountdownText, fullCountdownText } from './badge-count-down-time';
 import { promotionClock } from './promotion-clock';
+import { NavCoveredContext } from '../../../../routes/navigator/navigator-hooks';
 
 const S = 1000;
 const M = 60 * S;
@@ -64,6 +66,25 @@ describe('BadgeCountDownTime', () => {
     expect(promotionClock.holderCount).toBe(1);
   });
 
+  it.each([
+    // 21:28:30 now: the full form changes at each whole minute left, the compact one at the hour.
+    [false, '05-03-2024 11:30 PM', ['Deal ends in :  2h 1mn', 'Deal ends in :  2h 0mn']],
+    [true, '05-03-2024 11:30 PM', ['end_in 2 hour', 'end_in 2 hour']],
+  ])('with compact %s redraws only when its text changes', (compact, endDate, texts) => {
+    let commits = 0;
+    render(
+      <Profiler id="countdown" onRender={() => commits++}>
+        <BadgeCountDownTime endDate={endDate} compact={compact} />
+      </Profiler>,
+    );
+    const first = commits;
+    expect(countdowns()).toEqual([texts[0]]);
+    void act(() => vi.advanceTimersByTime(29 * S));
+    expect([countdowns(), commits - first]).toEqual([[texts[0]], 0]);
+    void act(() => vi.advanceTimersByTime(2 * S));
+    expect([countdowns(), commits - first]).toEqual([[texts[1]], texts[1] === texts[0] ? 0 : 1]);
+  });
+
   it('reads the wall clock, so time spent suspended is not lost', () => {
     render(<BadgeCountDownTime endDate="05-03-2024 11:30 PM" compact />);
     expect(countdowns()).toEqual(['end_in 2 hour']);
@@ -71,6 +92,22 @@ describe('BadgeCountDownTime', () => {
     vi.setSystemTime(new Date(2024, 2, 5, 22, 59, 59));
     void act(() => vi.advanceTimersByTime(S));
     expect(countdowns()).toEqual(['end_in 30 minute']);
+  });
+
+  it('lets go of the clock under a covered page, and shows the time left afresh on top again', () => {
+    const drawn = (covered: boolean) => (
+      <NavCoveredContext.Provider value={covered}>
+        <BadgeCountDownTime endDate="05-03-2024 11:30 PM" compact={false} />
+      </NavCoveredContext.Provider>
+    );
+    const { rerender } = render(drawn(false));
+    expect([countdowns(), promotionClock.holderCount]).toEqual([['Deal ends in :  2h 1mn'], 1]);
+    rerender(drawn(true));
+    expect(promotionClock.holderCount).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+    vi.setSystemTime(new Date(2024, 2, 5, 22, 0, 0));
+    rerender(drawn(false));
+    expect([countdowns(), promotionClock.holderCount]).toEqual([['Deal ends in :  1h 30mn'], 1]);
   });
 
   it('stops the shared clock when the last countdown goes', () => {

@@ -1,7 +1,9 @@
 import { useEffect, useMemo } from 'react';
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../../locale/tr';
 import { DateTimeManager } from '../../../../manager/date-time-manager';
+import { useEntryCovered } from '../../../../routes/navigator';
 import { promotionClock } from './promotion-clock';
 import './badge-status.css';
 
@@ -32,8 +34,8 @@ export function fullCountdownText(left: number): string {
 }
 
 /**
- * The time left to a promotion's end ("dd-MM-yyyy hh:mm a"), redrawn every
- * second from the shared clock until the end has passed. A text that is
+ * The time left to a promotion's end ("dd-MM-yyyy hh:mm a"), counted every
+ * second on the shared clock until the end has passed. A text that is
  * empty or not in that form draws nothing.
  */
 export const BadgeCountDownTime = observer(function BadgeCountDownTime({
@@ -43,19 +45,27 @@ export const BadgeCountDownTime = observer(function BadgeCountDownTime({
   endDate: string;
   compact: boolean;
 }) {
-  const end = useMemo(
-    () => DateTimeManager.getInstance().parsePromotionEndDate(endDate)?.getTime(),
-    [endDate],
-  );
-  const left = end === undefined ? undefined : end - promotionClock.read();
-  const ticking = left !== undefined && left >= 0;
+  // The texts change once a minute at most: a tick that leaves them as they are redraws nothing,
+  // so a screen full of countdowns costs the clock a few subtractions a second.
+  const shown = useMemo(() => {
+    const end = DateTimeManager.getInstance().parsePromotionEndDate(endDate)?.getTime();
+    if (end === undefined) return undefined;
+    const left = () => end - promotionClock.read();
+    return {
+      text: computed(() => (compact ? compactCountdownText(left()) : fullCountdownText(left()))),
+      ticking: computed(() => left() >= 0),
+    };
+  }, [endDate, compact]);
+  const ticking = shown?.ticking.get() ?? false;
+  // Under a covered page no one sees it count: it lets go of the clock, and reads it afresh on top.
+  const covered = useEntryCovered();
 
-  useEffect(() => (ticking ? promotionClock.hold() : undefined), [ticking]);
+  useEffect(() => (ticking && !covered ? promotionClock.hold() : undefined), [ticking, covered]);
 
-  if (left === undefined) return null;
+  if (shown === undefined) return null;
   return (
     <span className={`zv-countdown zv-countdown--${compact ? 'compact' : 'full'}`} data-countdown="">
-      {compact ? compactCountdownText(left) : fullCountdownText(left)}
+      {shown.text.get()}
     </span>
   );
 });
