@@ -5,6 +5,7 @@ import { ZvFirstScreenPictures, ZvNetworkImage } from '../../widgets/others';
 import { ZvShimmerContainer } from '../../widgets/shimmers';
 import type { HomeSlideController } from '../controllers/home-slide-controller';
 import { tr } from '../../../../locale/tr';
+import { useEntryCovered } from '../../../../routes/navigator';
 
 const AUTO_PLAY_MS = 5000;
 
@@ -29,9 +30,11 @@ export const HomeSlideShowComponent = observer(function HomeSlideShowComponent({
   const track = useRef<HTMLDivElement>(null);
   const { slideShows, isLoading, currentIndex } = controller;
   const count = slideShows.length;
+  // Nobody sees a carousel under a covered page: it waits there, and goes on once back on top.
+  const covered = useEntryCovered();
 
   useEffect(() => {
-    if (isLoading || count < 2) return undefined;
+    if (isLoading || count < 2 || covered) return undefined;
     const timer = setInterval(() => {
       const el = track.current;
       if (!el) return;
@@ -39,7 +42,7 @@ export const HomeSlideShowComponent = observer(function HomeSlideShowComponent({
       el.scrollTo({ left: next * el.clientWidth * 0.9, behavior: 'smooth' });
     }, AUTO_PLAY_MS);
     return () => clearInterval(timer);
-  }, [isLoading, count, controller]);
+  }, [isLoading, count, controller, covered]);
 
   if (isLoading) {
     return (

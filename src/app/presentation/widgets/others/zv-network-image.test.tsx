@@ -16,7 +16,7 @@ describe('ZvNetworkImage', () => {
     fireEvent.load(img);
     expect(box.dataset.status).toBe('loaded');
     expect(picture(container)).toBe(img);
-    // Shown by inheriting, so a covered page's pictures hide with it.
+    // No visibility of its own: a covered page's pictures go unpainted with the rest of it.
     expect(img.style.visibility).toBe('');
   });
 

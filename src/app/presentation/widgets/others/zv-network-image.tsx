@@ -75,7 +75,7 @@ export function ZvNetworkImage({
           <img src={DEFAULT_LOGO} alt="" width={100} data-testid="image-fallback" />
         </div>
       ) : (
-        // The picture never sets its own visibility: it inherits its page's, so a covered page hides it.
+        // The picture never sets its own visibility: a covered page skips painting it with the rest.
         <img
           ref={firstScreen ? trackFirstScreen : undefined}
           className="zv-network-image__picture"
