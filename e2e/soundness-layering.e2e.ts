@@ -22,8 +22,9 @@ async function coveredPaintNothing(page: Page): Promise<boolean> {
   const hideCovered = (hidden: boolean) =>
     page.evaluate((hide) => {
       // visibility, not display: the covered entries keep their boxes and scroll offsets.
-      for (const el of document.querySelectorAll<HTMLElement>('[data-nav-covered]'))
+      document.querySelectorAll<HTMLElement>('[data-nav-covered]').forEach((el) => {
         el.style.visibility = hide ? 'hidden' : '';
+      });
     }, hidden);
   const drawn = await shot();
   await hideCovered(true);
