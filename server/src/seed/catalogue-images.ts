@@ -99,8 +99,10 @@ async function rasterise(picture: CataloguePicture): Promise<Buffer> {
   // Loaded here only: the seed's tables and the server never need the image library.
   const { default: sharp } = await import('sharp');
   const { width, height } = picture.size;
-  const drawnWidth = Number(/ width="(\d+)"/.exec(picture.svg)?.[1] ?? width);
-  return sharp(Buffer.from(picture.svg), { density: (72 * width) / drawnWidth })
+  const drawing = Buffer.from(picture.svg);
+  // Drawn at the pixel size asked, not drawn small and scaled up.
+  const drawnWidth = (await sharp(drawing).metadata()).width;
+  return sharp(drawing, { density: (72 * width) / drawnWidth })
     .resize(width, height)
     .flatten({ background: '#ffffff' })
     .webp({ quality: WEBP_QUALITY, effort: 6 })
