@@ -65,12 +65,12 @@ describe('a push message', () => {
     await home(await standIn.session(1));
 
     await tap(
-      message({ poNumber: 'PO-0101-00000001', resource: 'GENERAL' }, { image: 'banners/banner.svg' }),
+      message({ poNumber: 'PO-0101-00000001', resource: 'GENERAL' }, { image: 'banners/banner.webp' }),
     );
     await expect.poll(routes, { timeout: 15_000 }).toEqual(['/', '/order/detail']);
     await phone.page.goBack();
 
-    await tap(message({ resource: 'GENERAL' }, { image: 'banners/banner.svg' }));
+    await tap(message({ resource: 'GENERAL' }, { image: 'banners/banner.webp' }));
     const announcement = phone.page.locator('[data-route="/notification/general-notification"]');
     await announcement.getByText('Deliveries pause from 14 to 16 April.').waitFor();
     await announcement.getByText('01-03-2025 07:30').waitFor();

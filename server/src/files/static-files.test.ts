@@ -108,9 +108,9 @@ describe('static files', () => {
 
 describe('images', () => {
   it.each([
-    ['/images/products/p-001.svg', 'image/svg+xml'],
-    ['/images/banners/banner.svg', 'image/svg+xml'],
-    ['/image?path=products/p-002.svg&d=256x256', 'image/svg+xml'],
+    ['/images/products/p-001.webp', 'image/webp'],
+    ['/images/banners/banner.webp', 'image/webp'],
+    ['/image?path=products/p-002.webp&d=256x256', 'image/webp'],
     ['/image?path=/images/logos/pharmacy.svg&d=128x128', 'image/svg+xml'],
   ])('GET %s answers %s', async (requestPath, type) => {
     const server = await startTestServer();
@@ -119,12 +119,23 @@ describe('images', () => {
     expect(res.type).toBe(type);
   });
 
+  it('sends a WebP picture as it stands, with its length, even to a client that takes gzip', async () => {
+    const server = await startTestServer();
+    const res = await fetch(`${server.url}/images/products/p-001.webp`, {
+      headers: { 'Accept-Encoding': 'gzip' },
+    });
+    const body = Buffer.from(await res.arrayBuffer());
+    expect(res.headers.get('content-encoding')).toBeNull();
+    expect(res.headers.get('content-length')).toBe(String(body.length));
+    expect(body.subarray(8, 12).toString('latin1')).toBe('WEBP');
+  });
+
   it('accepts a full URL of an image here as the compressed-image path', async () => {
     const server = await startTestServer();
-    const full = `${server.url}/images/banners/banner.svg`;
+    const full = `${server.url}/images/banners/banner.webp`;
     const res = await rawGet(server, `/image?path=${full}&d=480x270`);
     expect(res.status).toBe(200);
-    expect(res.type).toBe('image/svg+xml');
+    expect(res.type).toBe('image/webp');
   });
 
   it.each([

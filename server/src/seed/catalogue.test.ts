@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { IMAGES_DIR } from '../files/images';
-import { cataloguePictures } from './catalogue-images';
+import sharp from 'sharp';
+import { cataloguePictures, readRenderKeys, renderKey } from './catalogue-images';
 import {
   SEED_CATEGORIES,
   SEED_PRODUCTS,
@@ -107,11 +108,26 @@ describe('catalogue edge cases', () => {
 });
 
 describe('catalogue pictures', () => {
-  it('are all on disk as written by the generator, small enough for a card', () => {
-    for (const [path, svg] of cataloguePictures()) {
+  const pictures = cataloguePictures();
+
+  it('are all on disk, rendered from the drawings as they stand', () => {
+    const rendered = readRenderKeys();
+    const stale = pictures.filter((p) => rendered[p.path] !== renderKey(p)).map((p) => p.path);
+    expect(stale, 'run the generator').toEqual([]);
+    expect(Object.keys(rendered).sort()).toEqual(pictures.map((p) => p.path).sort());
+  });
+
+  it("are opaque WebP at their kind's size, small enough for a phone", async () => {
+    for (const { path, size } of pictures) {
       const file = join(IMAGES_DIR, path);
-      expect(readFileSync(file, 'utf8'), `${path} is stale: run the generator`).toBe(svg);
-      expect(statSync(file).size).toBeLessThan(15_000);
+      const meta = await sharp(file).metadata();
+      expect([meta.format, meta.width, meta.height, meta.hasAlpha], path).toEqual([
+        'webp',
+        size.width,
+        size.height,
+        false,
+      ]);
+      expect(statSync(file).size, path).toBeLessThan(20_000);
     }
   });
 
@@ -134,7 +150,7 @@ describe('catalogue pictures', () => {
   ])('label product %i with its ingredient and strength', (productId, ingredient, strength) => {
     const product = SEED_PRODUCTS[productId - 1]!;
     expect(product.productName).toContain(ingredient);
-    const svg = readFileSync(join(IMAGES_DIR, product.picture), 'utf8');
+    const svg = pictures.find((p) => p.path === product.picture)?.svg ?? '';
     expect(svg).toContain(`>${ingredient}</text>`);
     if (strength !== '') expect(svg).toContain(`>${strength}</text>`);
   });

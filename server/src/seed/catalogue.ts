@@ -6,7 +6,7 @@
 export interface SeedCategory {
   categoryId: number;
   categoryName: string;
-  /** Relative to the image host, e.g. "categories/c-01.svg". */
+  /** Relative to the image host, e.g. "categories/c-01.webp". */
   categoryLogo: string;
 }
 
@@ -69,7 +69,7 @@ export interface SeedProduct {
   productId: number;
   productName: string;
   upc: string;
-  /** Relative to the image host, e.g. "products/p-001.svg". */
+  /** Relative to the image host, e.g. "products/p-001.webp". */
   picture: string;
   /** The detail carousel; the first is `picture`. */
   images: string[];
@@ -365,20 +365,20 @@ const amountText = (n: number): string => String(money(n));
 
 /** The picture of product `productId` (that of its family), relative to the image host. */
 export function productPicture(productId: number): string {
-  return `products/p-${pad(((productId - 1) % SEED_PRODUCT_PICTURE_COUNT) + 1, 3)}.svg`;
+  return `products/p-${pad(((productId - 1) % SEED_PRODUCT_PICTURE_COUNT) + 1, 3)}.webp`;
 }
 
 export function categoryLogo(categoryId: number): string {
-  return `categories/c-${pad(categoryId, 2)}.svg`;
+  return `categories/c-${pad(categoryId, 2)}.webp`;
 }
 
 export function supplierLogo(supplierId: number): string {
-  return `logos/s-${pad(supplierId, 2)}.svg`;
+  return `logos/s-${pad(supplierId, 2)}.webp`;
 }
 
 /** A supplier's shop front and cover picture. */
 export function supplierCover(supplierId: number): string {
-  return `banners/supplier-${pad(supplierId, 2)}.svg`;
+  return `banners/supplier-${pad(supplierId, 2)}.webp`;
 }
 
 /** The slide-show banners: headline and sub-line, drawn by the picture generator. */
@@ -390,7 +390,7 @@ export const SEED_BANNERS: ReadonlyArray<{ headline: string; subLine: string }> 
 ];
 
 export function bannerPicture(n: number): string {
-  return `banners/b-${pad(n, 2)}.svg`;
+  return `banners/b-${pad(n, 2)}.webp`;
 }
 
 export const SEED_CATEGORIES: readonly SeedCategory[] = CATEGORY_NAMES.map((categoryName, i) => ({

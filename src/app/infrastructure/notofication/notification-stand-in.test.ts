@@ -46,7 +46,7 @@ describe('notification, adverse report and maintenance services against the stan
 
     const announcements = await service.getAllAnnouncement('announcement');
     const general = announcements.data?.find((a) => a.notifyPayload.resource === 'GENERAL' && a.image !== '');
-    expect(general?.image).toBe(`${standIn.server.url}/images/banners/banner.svg`);
+    expect(general?.image).toBe(`${standIn.server.url}/images/banners/banner.webp`);
     expect(
       announcements.data?.some(
         (a) => a.notifyPayload.resource === 'PRODUCT_DETAIL' && a.notifyPayload.id === 2,
