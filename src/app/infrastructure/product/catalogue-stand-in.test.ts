@@ -68,7 +68,7 @@ describe('catalogue services against the stand-in', () => {
     expect(chosen.data![0]!.isFavorite).toBe(true); // seeded on user 1's wishlist
 
     const picture = await fetch(chosen.data![0]!.picture);
-    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/webp']);
   });
 
   it('finds a product by its bar code, opens its detail and adds it to the wishlist', async () => {
@@ -76,7 +76,7 @@ describe('catalogue services against the stand-in', () => {
     const first = (await detailService.getDetailProduct(5)).data!;
     const byCode = await new ProductServiceImpl(user).getAllProduct({ upc: first.upc });
     expect(byCode.data!.map((p) => p.productId)).toEqual([5]);
-    expect(first.productImages[0]).toMatch(/\/images\/products\/p-005\.svg$/);
+    expect(first.productImages[0]).toMatch(/\/images\/products\/p-005\.webp$/);
     expect(first.selectedPromotion).toBeDefined();
     expect((await detailService.getDetailProduct(99999)).hasError).toBe(true);
     expect(await detailService.checkRelatedProductByAlgolia()).toBe(true);
