@@ -1,13 +1,20 @@
 import { AppRoutes } from '../../../../routes/app-routes';
 import { LangCode } from '../../../../locale/lang-code';
 import { LanguageManager } from '../../../../locale/language-manager';
+import { MessageManager } from '../../../../manager/message-manager';
 import { AppNavigator } from '../../../../routes/navigator';
 import { kAppBarText, kTitleText } from '../../../../theme';
 import { ZvSecondaryButton } from '../../widgets/button';
 import './onboard.css';
 
 async function chooseLanguage(lang: LangCode): Promise<void> {
-  await LanguageManager.getInstance().changeLanguage(lang);
+  try {
+    await LanguageManager.getInstance().changeLanguage(lang);
+  } catch {
+    // The language's texts could not be fetched: the choice stays open, with the reason.
+    void MessageManager.getInstance().danger('no_connection_try_again');
+    return;
+  }
   void AppNavigator.getInstance().offAllRoute(AppRoutes.onboard);
 }
 

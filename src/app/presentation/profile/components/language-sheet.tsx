@@ -41,14 +41,16 @@ export function ChooseLangItemTile({
 export function languageModalBottomSheet(
   navigator: Pick<AppNavigator, 'openBottomSheet' | 'back'>,
   current: LangCode,
-  change: (lang: LangCode) => Promise<void>,
+  /** Answers whether the language changed; the sheet stays open on the one in use when not. */
+  change: (lang: LangCode) => Promise<boolean>,
 ): Promise<LangCode | undefined> {
   function LanguageSheet() {
     const [value, setValue] = useState(current);
     const choose = async (lang: LangCode) => {
+      const before = value;
       setValue(lang);
-      await change(lang);
-      navigator.back(lang);
+      if (await change(lang)) navigator.back(lang);
+      else setValue(before);
     };
     return (
       <div className="account-sheet" data-testid="language-sheet">

@@ -9,7 +9,7 @@ import type { AccountSession } from '../../account/account-session';
 import { displayNameOf, hasIdentityBadge, initialsOf, phoneLineOf } from '../components/user-header';
 import { ProfileController } from './profile-controller';
 
-function setup(confirm = true) {
+function setup(confirm = true, tableFetched = true) {
   const app = fakeAppServices({ user: new UserModel({ userId: 1, firstName: 'Sokha' }) });
   app.messages.confirmAnswers.push(confirm);
   const events: string[] = [];
@@ -29,6 +29,7 @@ function setup(confirm = true) {
         return lang;
       },
       change: async (next) => {
+        if (!tableFetched) throw new Error('table not fetched');
         lang = next;
         events.push(`language ${next.code}`);
       },
@@ -43,6 +44,19 @@ function setup(confirm = true) {
 }
 
 describe('ProfileController', () => {
+  it.each([
+    [true, true, 'km', []],
+    [false, false, 'en', ['no_connection_try_again']],
+  ])(
+    'a language change whose texts are fetched (%s) answers %s, leaves %s in use and says %j',
+    async (fetched, answer, code, dangers) => {
+      const { app, c } = setup(true, fetched);
+      expect(await c.chooseLanguage(LangCode.KHMER)).toBe(answer);
+      expect(c.language.code).toBe(code);
+      expect(app.messages.texts('danger')).toEqual(dangers);
+    },
+  );
+
   it('swaps the title for the compact header only past 80 from the last switch', () => {
     const { c } = setup();
     const shown = [0, 50, 81, 79, 85, 160].map((offset) => {

@@ -100,9 +100,16 @@ export class ProfileController {
     await this._app.navigator.toRoute(AppRoutes.registerPharmacyInfo, { user: this._parts.session.user });
   }
 
-  async chooseLanguage(lang: LangCode): Promise<void> {
+  /** Answers whether the app now speaks `lang`; a table that cannot be fetched keeps the language and says so. */
+  async chooseLanguage(lang: LangCode): Promise<boolean> {
     void this._app.haptics.lightImpact();
-    await this._parts.language.change(lang);
+    try {
+      await this._parts.language.change(lang);
+      return true;
+    } catch {
+      void this._app.messages.danger('no_connection_try_again');
+      return false;
+    }
   }
 
   /** The overlay a language change shows for a moment, after the sheet has closed. */
