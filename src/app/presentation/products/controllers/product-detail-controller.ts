@@ -10,6 +10,7 @@ import { QelLogger } from '../../../utils/qel-logger';
 import { Env } from '../../../../config/env';
 import { tr } from '../../../../locale/tr';
 import type { AppServices } from '../../../../app-shell/services/app-services';
+import { afterNextPaint } from '../../../utils/after-next-paint';
 import type { CartCountGuess } from '../../../../app-shell/services/cart-count-state';
 import { clipboard } from '../../../../platform/clipboard';
 import type { SearchIndex } from '../../../../platform/search-index';
@@ -40,15 +41,6 @@ export interface AddToCartEffects {
   navigator: Pick<AppNavigator, 'toRoute' | 'back' | 'offAllRoute' | 'current'>;
 }
 
-/** After the next frame: a task queued from an animation frame runs once that frame is painted. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    const later = () => setTimeout(resolve, 0);
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
-    else later();
-  });
-}
-
 /** The effects of the signed-in app. */
 export function addToCartEffects(
   app: Pick<AppServices, 'loading' | 'messages' | 'haptics' | 'navigator' | 'cartCount'>,
@@ -59,7 +51,7 @@ export function addToCartEffects(
     showAddedOnBadge: (lines) => app.cartCount.showAdded(lines),
     refreshCartBadge: () => AppStream.refreshCartBadge.add(false),
     haptic: () => void app.haptics.lightImpact(),
-    afterPaint: afterNextPaint,
+    afterPaint: () => new Promise((resolve) => afterNextPaint(resolve)),
     navigator: app.navigator,
   };
 }

@@ -1,6 +1,8 @@
 // The app's first screen: its pictures say when they are in, and what is drawn after the first
 // screen waits for that, so the first pictures are painted before the rest of the screen is built.
 
+import { afterNextPaint } from '../../../utils/after-next-paint';
+
 /** Longest wait for pictures that have started. */
 const PICTURES_WAIT_MS = 2_000;
 /** Longest wait when no first-screen picture has started (nothing loaded, or nothing to show). */
@@ -22,8 +24,7 @@ function release(): void {
     waiting.clear();
   };
   // After the frame that paints the last picture.
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
+  afterNextPaint(run);
 }
 
 /** A first-screen picture has started loading; call the answer once it has loaded or failed. */

@@ -1,6 +1,7 @@
 import './others.css';
 import { startTransition, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useAfterFirstScreen } from './zv-after-first-screen';
+import { afterNextPaint } from '../../../utils/after-next-paint';
 
 /** How far below the visible part of its scroll view a box counts as near: some 60 % of a phone's screen. */
 const AHEAD = '0px 0px 500px 0px';
@@ -46,8 +47,7 @@ function doneWith(show: () => void): void {
       mountNext();
     }
   };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(go, 0));
-  else setTimeout(go, 0);
+  afterNextPaint(go);
 }
 
 /**
