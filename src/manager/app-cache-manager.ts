@@ -2,18 +2,13 @@ import { QelLogger } from '../app/utils/qel-logger';
 import { keyValueStores, type KeyValueStore } from '../platform/key-value';
 import { secureStorage } from '../platform/secure-storage';
 import { storedProduction } from '../config/base-url';
+import { storedData, storedText } from '../platform/key-value/stored-form';
 
 const IS_PRODUCTION = 'is_production';
 const INITIAL_USE = 'initial_use';
 
 // Secrets live in the secure store, under the same names and in the same {"data": value} form.
 const SECRET_KEYS: ReadonlySet<string> = new Set(['user_token', 'fcm_token']);
-
-function unwrap(value: unknown): unknown {
-  return value !== null && typeof value === 'object' && 'data' in value
-    ? (value as { data: unknown }).data
-    : undefined;
-}
 
 /**
  * The app's default device store. Texts and lists are kept wrapped as
@@ -54,8 +49,7 @@ export class AppCacheManager {
 
   readString(key: string): string {
     try {
-      const data = unwrap(this.storeOf(key).get(key));
-      return typeof data === 'string' ? data : '';
+      return storedText(this.storeOf(key).get(key));
     } catch {
       return '';
     }
@@ -68,7 +62,7 @@ export class AppCacheManager {
   readArrayList(key: string): unknown[] {
     const raw = this.store.get(key);
     if (raw === undefined) return [];
-    const data = unwrap(raw);
+    const data = storedData(raw);
     if (!Array.isArray(data)) throw new Error(`stored value of ${key} is not a list`);
     return data;
   }

@@ -5,10 +5,10 @@ import { buildSettings } from '../../config/build-settings';
 import { FetchHttpClient } from '../../platform/http/http-client';
 import { DEFAULT_STORE, CachedKeyValueStoreFactory } from '../../platform/key-value/key-value-store';
 import { LocalStorageBackend } from '../../platform/key-value/local-storage-backend';
+import { storedText } from '../../platform/key-value/stored-form';
 import {
   opensSignedIn,
   sendHomeFromDocument,
-  storedText,
   type HomeServiceIds,
 } from '../../app/infrastructure/home/home-document-requests';
 

@@ -4,6 +4,7 @@ import { userType } from '../../biz/api/user-type';
 import { baseUrlKey, baseUrls, storedProduction } from '../../../config/base-url';
 import type { BuildSettings } from '../../../config/build-settings';
 import type { HttpClient } from '../../../platform/http/http-client';
+import { storedText } from '../../../platform/key-value/stored-form';
 import { UserLocalServiceImpl } from '../user/user-local-service-impl';
 import type { StoredUser } from '../user/user-local-service';
 import { bannerSecretCode } from './banner-secret-code';
@@ -39,12 +40,6 @@ export function slideShowBody(): JsonMap {
 
 /** The app's stored values as the document reads them: each key's decoded value, if any. */
 export type StoredValues = (key: string) => unknown;
-
-/** A text as the app's store keeps it: {"data": text}. */
-export function storedText(value: unknown): string {
-  const data = value !== null && typeof value === 'object' && 'data' in value ? value.data : undefined;
-  return typeof data === 'string' ? data : '';
-}
 
 function localService(read: StoredValues): UserLocalServiceImpl {
   const readOnly = () => Promise.reject(new Error('the document never writes the store'));
