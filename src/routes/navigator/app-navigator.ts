@@ -3,16 +3,7 @@ import { makeObservable, observable, observableRef, reaction, runInAction } from
 import { QelLogger } from '../../app/utils/qel-logger';
 import { type BackButtonSource, defaultBackButtonSources, exitNativeApp } from './back-button-source';
 import { type Registry, registry as appRegistry } from './registry';
-import type {
-  AppRoute,
-  Binding,
-  BindingsLoader,
-  EntryKind,
-  PageFactory,
-  RouteArgs,
-  RouteDefinition,
-  RouteParameters,
-} from './route';
+import type { AppRoute, Binding, EntryKind, RouteArgs, RouteDefinition, RouteParameters } from './route';
 
 /** Answers whether the user's back press may leave the page. */
 export type WillPopCallback = () => boolean | Promise<boolean>;
@@ -107,11 +98,8 @@ function splitName(name: string): { path: string; query: Record<string, string> 
   return { path: name.slice(0, at), query: Object.fromEntries(new URLSearchParams(name.slice(at + 1))) };
 }
 
-function isLoader(made: ReturnType<PageFactory>): made is Promise<{ default: ComponentType }> {
-  return typeof (made as Promise<unknown>).then === 'function';
-}
-
-function isPending(made: ReturnType<BindingsLoader>): made is Promise<readonly Binding[]> {
+/** A page or bindings loader answers either what it loads or a promise of it. */
+function isPending<Now, Later>(made: Now | Promise<Later>): made is Promise<Later> {
   return typeof (made as Promise<unknown>).then === 'function';
 }
 
@@ -480,8 +468,8 @@ export class AppNavigator {
       .then(undefined, fail('bindings'));
     const loaded = route.name === '' ? undefined : this.loadedPages.get(route.name);
     const made = loaded ?? route.page();
-    if (!bound && !isLoader(made)) return entry.show(made);
-    const page = isLoader(made)
+    if (!bound && !isPending(made)) return entry.show(made);
+    const page = isPending(made)
       ? made.then((module) => {
           this.loadedPages.set(route.name, module.default);
           return module.default;
