@@ -1,21 +1,20 @@
 import { Env } from '../../config/env';
-import { httpClient, type HttpReply } from '../../platform/http/http-client';
-import { QelLogger } from '../../lib/qel-logger';
+import type { HttpReply } from '../../platform/http/http-client';
 import type { BizServiceCode } from '../biz-service';
 import { bizRequest, isSameBizRequest, type JsonMap, type SentBizRequest } from './biz-request';
 import { QelHttpMethod } from './qel-http-method';
+import {
+  currentToken,
+  onRefusedSession,
+  sendOnRoad,
+  setTokenSource,
+  type RefusedSessionListener,
+  type TokenSource,
+} from './backend-road';
 
 export { BIZ_TIMEOUT_MS, type JsonMap } from './biz-request';
 
-/** The signed-in user's token at the moment of a call; the empty text for a guest. */
-export type TokenSource = () => string;
-
-/** Told of a business call that the backend refused for its token, with the token it carried. */
-export type RefusedSessionListener = (token: string) => void;
-
-// Until the start-up gives the source, every call goes as a guest.
-let tokenSource: TokenSource = () => '';
-let refusedSession: RefusedSessionListener = () => {};
+export type { RefusedSessionListener, TokenSource } from './backend-road';
 
 /** One business-endpoint call: made for the call and dropped after it. */
 export class ApiBuilder {
@@ -29,15 +28,15 @@ export class ApiBuilder {
 
   /** Set once at start-up (tests give a fake); read anew by every call. */
   static setTokenSource(source: TokenSource): void {
-    tokenSource = source;
+    setTokenSource(source);
   }
 
   /** Set once at start-up: a 401 to a signed-in call ends the session, wherever the call came from. */
   static onRefusedSession(listener: RefusedSessionListener): void {
-    refusedSession = listener;
+    onRefusedSession(listener);
   }
 
-  getHeader(token: string = tokenSource()): Record<string, string> {
+  getHeader(token: string = currentToken()): Record<string, string> {
     return this._request(token).headers;
   }
 
@@ -57,16 +56,13 @@ export class ApiBuilder {
    * A request `sentAhead` that is byte for byte the one this call would send now (same address,
    * token, operation and body) is not sent again: its reply is read as this call's.
    */
-  async call(sentAhead?: SentBizRequest): Promise<HttpReply> {
-    const token = tokenSource();
+  call(sentAhead?: SentBizRequest): Promise<HttpReply> {
+    const token = currentToken();
     const request = this._request(token);
-    const reply = await (sentAhead && isSameBizRequest(sentAhead.request, request)
-      ? sentAhead.reply
-      : httpClient.get().send(request));
-    if (reply.statusCode === undefined) {
-      new QelLogger('ApiBuilder').error(`service_id ${reply.request.headers.serviceId} request time_out`);
-    }
-    if (reply.statusCode === 401 && token !== '') refusedSession(token);
-    return reply;
+    return sendOnRoad(request, {
+      label: `service_id ${this.serviceCode.serviceId}`,
+      token,
+      reply: sentAhead && isSameBizRequest(sentAhead.request, request) ? sentAhead.reply : undefined,
+    });
   }
 }

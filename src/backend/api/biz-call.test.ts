@@ -3,7 +3,7 @@ import type { HttpReply } from '../../platform/http/http-client';
 import { installTestPlatform, type TestPlatform } from '../../test-support/test-platform';
 import { BizServiceCode } from '../biz-service';
 import { JsonConverter, type JsonObject } from '../utils/json-converter';
-import { callBiz, readObject, readPage, type ReadObjectOptions } from './biz-call';
+import { callBiz, readFlag, readObject, readPage, readSubmit, type ReadObjectOptions } from './biz-call';
 
 const readName = (json: JsonObject) => new JsonConverter(json).getString('name');
 
@@ -96,5 +96,43 @@ describe('biz-call readers', () => {
     const page = readPage('Tag', reply, readName);
     expect([page.isSuccess, page.data, page.total]).toEqual([true, ['a'], 4]);
     expect(platform.log.entries).toEqual([]);
+  });
+
+  it.each<[string, { statusCode?: number; statusText?: string; body?: unknown }, string]>([
+    ['the success message', { statusCode: 200, body: { message: 'success' } }, 'done'],
+    ['a record under "data"', { statusCode: 201, body: { data: { adverseId: 4 } } }, 'done'],
+    [
+      'a success message with its record',
+      { statusCode: 200, body: { message: 'success', data: {} } },
+      'done',
+    ],
+    [
+      'an error body sent with 200',
+      { statusCode: 200, body: { data: null, errorMessage: ['failed'] } },
+      'unknown',
+    ],
+    ['a text under "data"', { statusCode: 200, body: { data: 'oops', ok: false } }, 'unknown'],
+    ['another message', { statusCode: 200, body: { message: 'failed', data: {} } }, 'unknown'],
+    ['an empty object', { statusCode: 200, body: {} }, 'unknown'],
+    ['a portal page', { statusCode: 200, body: '<html>Wi-Fi</html>' }, 'unknown'],
+    ['a time-out', { statusText: 'timeout' }, 'unknown'],
+    ['a failed connection', { statusText: 'connection failed' }, 'unknown'],
+    ['a 500', { statusCode: 500, body: { message: 'success' } }, 'unknown'],
+    ['a 401', { statusCode: 401 }, 'signed_out'],
+    ['a 400', { statusCode: 400, body: { error: { errorMessage: ['x'] } } }, 'refused'],
+    ['a 404', { statusCode: 404 }, 'refused'],
+  ])('a submit answered with %s is %s', async (_label, answer, kind) => {
+    expect(readSubmit('Tag', await replyOf(answer)).kind).toBe(kind);
+  });
+
+  it.each<[string, { statusCode?: number; body?: unknown }, boolean | undefined, boolean]>([
+    ['true', { statusCode: 200, body: { maintenanceMode: true } }, true, false],
+    ['false', { statusCode: 200, body: { maintenanceMode: false } }, false, false],
+    ['a text', { statusCode: 200, body: { maintenanceMode: 'true' } }, undefined, true],
+    ['missing', { statusCode: 200, body: { data: {} } }, undefined, true],
+    ['on a failed status', { statusCode: 500, body: { maintenanceMode: true } }, undefined, false],
+  ])('a top-level truth value, %s, reads as %s', async (_label, answer, flag, logged) => {
+    expect(readFlag('Tag', await replyOf(answer), 'maintenanceMode')).toBe(flag);
+    expect(platform.log.entries.length > 0).toBe(logged);
   });
 });

@@ -2,10 +2,10 @@ import type { HttpReply } from '../../platform/http/http-client';
 import { QelLogger } from '../../lib/qel-logger';
 import type { BizServiceCode } from '../biz-service';
 import type { JsonObject } from '../utils/json-converter';
-import { readEach } from '../utils/json-shape';
+import { isJsonObject, readEach } from '../utils/json-shape';
 import { QelPage } from '../utils/qel-page';
-import { QelResponse, failureOf, isSuccessStatus } from '../utils/qel-response';
-import { replyDataList, replyDataObject } from '../utils/reply-data';
+import { QelResponse, failureOf, isSuccessStatus, type FailureKind } from '../utils/qel-response';
+import { replyDataList, replyDataObject, replyKey } from '../utils/reply-data';
 import { ApiBuilder, type JsonMap } from './api-builder';
 import type { SentBizRequest } from './biz-request';
 import { QelHttpMethod } from './qel-http-method';
@@ -46,6 +46,8 @@ export interface ReadOptions {
 }
 
 export interface ReadObjectOptions<T> extends ReadOptions {
+  /** The top-level key holding the record: "data" unless the endpoint names another ("/me": "user"). */
+  readonly key?: string;
   /**
    * Failed statuses that answer the reply's own flags (with this data) instead
    * of the error form, so that a caller can tell "not found" or "refused".
@@ -127,10 +129,107 @@ export function readObject<T>(
     return QelResponse.error(failedStatus(reply, options), failureOf(reply));
   }
   try {
-    const data = replyDataObject(reply);
-    if (!data) throw new TypeError('"data" is not an object');
+    const key = options.key ?? 'data';
+    const data = key === 'data' ? replyDataObject(reply) : replyKey(reply, key);
+    if (!isJsonObject(data)) throw new TypeError(`"${key}" is not an object`);
     return QelResponse.fromResponse(reply, fromJson(data));
   } catch (error) {
     return QelResponse.error(unreadable(tag, options, error), 'unreadable');
+  }
+}
+
+/** What `readValue` accepts beyond a 2xx reply: `anyStatus` reads the value whatever the status. */
+export interface ReadValueOptions {
+  readonly anyStatus?: boolean;
+}
+
+/**
+ * A top-level value of the reply (`maintenanceMode`, `IsUserPhoneExist`, `jwt`…)
+ * that passes `is`; undefined for a failed status or a reply without it, which
+ * is logged, so that a caller never reads "no" into a reply that said nothing.
+ */
+export function readValue<T>(
+  tag: ReadTag,
+  reply: HttpReply,
+  key: string,
+  is: (value: unknown) => value is T,
+  { anyStatus = false }: ReadValueOptions = {},
+): T | undefined {
+  if (!anyStatus && !isSuccessStatus(reply.statusCode)) return undefined;
+  const value = replyKey(reply, key);
+  if (is(value)) return value;
+  new QelLogger(tag).error(`reply without a valid "${key}" (status ${reply.statusCode ?? 'none'})`);
+  return undefined;
+}
+
+const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** A top-level truth value of the reply; see `readValue`. */
+export function readFlag(
+  tag: ReadTag,
+  reply: HttpReply,
+  key: string,
+  options?: ReadValueOptions,
+): boolean | undefined {
+  return readValue(tag, reply, key, isBoolean, options);
+}
+
+/** A top-level non-empty text of the reply; see `readValue`. */
+export function readText(tag: ReadTag, reply: HttpReply, key: string): string | undefined {
+  return readValue(tag, reply, key, isText);
+}
+
+/**
+ * The backend's success reply to a submit: a 2xx whose body says "message":
+ * "success", or, for an operation that answers a record, carries it under
+ * "data" with no error beside it. Any other 2xx (an error body sent with 200, a
+ * portal's page, a cut body) is not a success.
+ */
+export function isSuccessReply(reply: Pick<HttpReply, 'statusCode' | 'body'>): boolean {
+  if (!isSuccessStatus(reply.statusCode) || !isJsonObject(reply.body)) return false;
+  const body = reply.body;
+  if (body.message === 'success') return true;
+  const noError = body.message === undefined && body.error === undefined && body.errorMessage === undefined;
+  return noError && isJsonObject(body.data);
+}
+
+/**
+ * What a submit's reply says of it. Done only on the success reply; refused
+ * when the backend said no (nothing changed, the reply tells why); signed out
+ * on a 401; unknown when the act may have happened without the app being told
+ * so (no answer in time, a cut connection, a server failure, a 2xx that is not
+ * the success reply).
+ */
+export type SubmitOutcome =
+  | { readonly kind: 'done' }
+  | { readonly kind: 'refused'; readonly reply: HttpReply }
+  | { readonly kind: 'signed_out' }
+  | { readonly kind: 'unknown'; readonly failure: FailureKind };
+
+export function readSubmit(tag: ReadTag, reply: HttpReply): SubmitOutcome {
+  if (isSuccessReply(reply)) return { kind: 'done' };
+  if (isSuccessStatus(reply.statusCode)) {
+    new QelLogger(tag).error(`2xx reply that is not the success reply (status ${reply.statusCode})`);
+    return { kind: 'unknown', failure: 'unreadable' };
+  }
+  if (reply.statusCode === 401) return { kind: 'signed_out' };
+  const failure = failureOf(reply) ?? 'unreadable';
+  if (failure === 'timeout' || failure === 'offline' || failure === 'server')
+    return { kind: 'unknown', failure };
+  return { kind: 'refused', reply };
+}
+
+/** The failure kind a submit's outcome stands for; undefined when it was done. */
+export function submitFailure(outcome: SubmitOutcome): FailureKind | undefined {
+  switch (outcome.kind) {
+    case 'done':
+      return undefined;
+    case 'signed_out':
+      return 'unauthorized';
+    case 'unknown':
+      return outcome.failure;
+    case 'refused':
+      return failureOf(outcome.reply) ?? 'refused';
   }
 }

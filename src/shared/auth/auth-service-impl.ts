@@ -1,15 +1,16 @@
 import type { HttpReply } from '../../platform/http/http-client';
 import { TooLongForKeyError, rsaEncrypter } from '../../platform/rsa/rsa-encrypter';
 import { failureOf, isSuccessStatus } from '../../backend/utils/qel-response';
-import { replyKey } from '../../backend/utils/reply-data';
+import { readFlag, readText } from '../../backend/api/biz-call';
 import { AuthType } from './enum/auth-type';
 import type { PersonalModel } from './models/personal-model';
 import type { SocialProof } from './models/social-auth-model';
 import { QelLogger } from '../../lib/qel-logger';
 import type { AuthService, SignInResult, SignInService } from './auth-service';
-import { AUTH_TIMEOUT_MS, callPlain } from './plain-endpoint';
+import { AUTH_TIMEOUT_MS, callPlain } from '../../backend/api/backend-road';
 
 const COUNTRY_CODE = '+855';
+const TAG = 'AuthServiceImpl';
 
 type SignInFailure = Extract<SignInResult, { failure: unknown }>['failure'];
 
@@ -28,8 +29,8 @@ export class AuthServiceImpl implements AuthService, SignInService {
       timeoutMs: this._timeoutMs,
     });
     if (!isSuccessStatus(reply.statusCode)) return { failure: failureOf(reply) ?? 'unreadable' };
-    const key = replyKey(reply, 'key');
-    return typeof key === 'string' && key !== '' ? { key } : { failure: 'unreadable' };
+    const key = readText(TAG, reply, 'key');
+    return key !== undefined ? { key } : { failure: 'unreadable' };
   }
 
   async login(
@@ -75,15 +76,13 @@ export class AuthServiceImpl implements AuthService, SignInService {
       // Any refusal of the credentials themselves is a 4xx; time-outs and 5xx are the call's own failure.
       return { failure: failure === 'unauthorized' || failure === 'not_found' ? 'refused' : failure };
     }
-    const jwt = replyKey(reply, 'jwt');
-    if (typeof jwt === 'string' && jwt !== '') return { token: jwt };
-    new QelLogger('AuthServiceImpl').error('login: 2xx reply without a "jwt" text');
-    return { failure: 'unreadable' };
+    const jwt = readText(TAG, reply, 'jwt');
+    return jwt !== undefined ? { token: jwt } : { failure: 'unreadable' };
   }
 
   async requestOTP(userIdentity: string): Promise<boolean> {
     const reply = await this._post('/requestOtp', { userIdentity });
-    return reply.statusCode === 200 && replyKey(reply, 'result') === true;
+    return reply.statusCode === 200 && readFlag(TAG, reply, 'result') === true;
   }
 
   // The country code is fixed: every caller passes the same one.
@@ -113,11 +112,6 @@ export class AuthServiceImpl implements AuthService, SignInService {
    * body) answers undefined: the caller must not read "no account" into it.
    */
   private _flag(reply: HttpReply, key: string): boolean | undefined {
-    const flag = replyKey(reply, key);
-    if (typeof flag === 'boolean') return flag;
-    new QelLogger('AuthServiceImpl').error(
-      `reply without the truth value ${key} (status ${reply.statusCode ?? 'none'})`,
-    );
-    return undefined;
+    return readFlag(TAG, reply, key, { anyStatus: true });
   }
 }

@@ -1,13 +1,13 @@
-import { callBiz, readObject } from '../../backend/api/biz-call';
+import { callBiz, readObject, readSubmit, readText } from '../../backend/api/biz-call';
 import { BizServiceCode } from '../../backend/biz-service';
 import type { JsonObject } from '../../backend/utils/json-converter';
-import { QelResponse, failureOf, isSuccessStatus } from '../../backend/utils/qel-response';
-import { replyKey } from '../../backend/utils/reply-data';
+import { QelResponse, failureOf } from '../../backend/utils/qel-response';
 import { CartModel } from './models/cart-model';
 import type { UserModel } from '../user/models/user-model';
 import type { CartServices } from './cart-services';
 
 const SUCCESS = 'success';
+const TAG = 'CartServicesImpl';
 
 function integerTotal(data: JsonObject): number {
   const total = data.total;
@@ -46,9 +46,7 @@ export class CartServicesImpl implements CartServices {
       qtyOrder: quantity,
       createUserId: this._user.userId,
     });
-    if (isSuccessStatus(reply.statusCode) && replyKey(reply, 'message') === SUCCESS) {
-      return QelResponse.fromResponse(reply, SUCCESS);
-    }
+    if (readSubmit(TAG, reply).kind === 'done') return QelResponse.fromResponse(reply, SUCCESS);
     // A 2xx with another message is a refusal the backend worded as a success.
     return QelResponse.error('Failed to update cart item quantity', failureOf(reply) ?? 'refused');
   }
@@ -58,10 +56,8 @@ export class CartServicesImpl implements CartServices {
       productId: [...productIds],
       userId: this._user.userId,
     });
-    const message = replyKey(reply, 'message');
-    if (isSuccessStatus(reply.statusCode) && typeof message === 'string') {
-      return QelResponse.fromResponse(reply, message);
-    }
+    const message = readText(TAG, reply, 'message');
+    if (message !== undefined) return QelResponse.fromResponse(reply, message);
     return QelResponse.error('Failed to remove products from cart', failureOf(reply) ?? 'unreadable');
   }
 }

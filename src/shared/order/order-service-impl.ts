@@ -1,9 +1,8 @@
 import type { JsonMap } from '../../backend/api/api-builder';
-import { callBiz, callBizOk, readObject, readPage } from '../../backend/api/biz-call';
+import { callBiz, callBizOk, readObject, readPage, readSubmit } from '../../backend/api/biz-call';
 import { BizServiceCode } from '../../backend/biz-service';
 import type { QelPage } from '../../backend/utils/qel-page';
-import { isSuccessStatus, type QelResponse } from '../../backend/utils/qel-response';
-import { replyKey } from '../../backend/utils/reply-data';
+import type { QelResponse } from '../../backend/utils/qel-response';
 import { OrderStatusEnum } from './enum/order-status-enum';
 import { OrderDetailModel } from './models/order-detail-model';
 import { OrderModel } from './models/order-model';
@@ -50,7 +49,7 @@ export class OrderServiceImpl implements OrderService {
       poNumber,
       createUserId: this._user.userId,
     });
-    return isSuccessStatus(reply.statusCode) && replyKey(reply, 'message') === 'success';
+    return readSubmit('OrderServiceImpl', reply).kind === 'done';
   }
 
   onReceive(poNumber: string): Promise<boolean> {

@@ -1,15 +1,16 @@
 import type { HttpReply } from '../../platform/http/http-client';
 import { BizServiceCode } from '../../backend/biz-service';
 import { isJsonObject } from '../../backend/utils/json-shape';
-import { QelResponse, isSuccessStatus } from '../../backend/utils/qel-response';
+import type { QelResponse } from '../../backend/utils/qel-response';
 import { replyKey } from '../../backend/utils/reply-data';
 import { UserModel } from './models/user-model';
-import { QelLogger } from '../../lib/qel-logger';
-import { AUTH_TIMEOUT_MS, callPlain } from '../auth/plain-endpoint';
-import { callBiz } from '../../backend/api/biz-call';
+import { AUTH_TIMEOUT_MS, callPlain } from '../../backend/api/backend-road';
+import { callBiz, readFlag, readObject, readSubmit } from '../../backend/api/biz-call';
 import type { UpdateProfileResult, UserService } from './user-service';
 
 /** The signed-in user's id at call time; the device-token calls follow sign-in and sign-out. */
+const TAG = 'UserServiceImpl';
+
 export type CurrentUserId = () => number;
 
 export class UserServiceImpl implements UserService {
@@ -19,26 +20,13 @@ export class UserServiceImpl implements UserService {
   ) {}
 
   async getUserInfo(token: string): Promise<QelResponse<UserModel>> {
-    const reply = await callPlain('/me', {
-      body: {},
-      headers: { Authorization: `Bearer ${token}` },
-      timeoutMs: this._timeoutMs,
-    });
+    const reply = await callPlain('/me', { body: {}, token, timeoutMs: this._timeoutMs });
     // A refused token keeps its flags: the start-up tells a signed-out user from a failed load.
-    if (!isSuccessStatus(reply.statusCode)) return QelResponse.fromResponse(reply);
-    const user = replyKey(reply, 'user');
-    if (!isJsonObject(user)) {
-      new QelLogger('UserServiceImpl').error('getUserInfo: 2xx reply without a "user" object');
-      return QelResponse.error('', 'unreadable');
-    }
-    try {
-      return QelResponse.fromResponse(reply, UserModel.fromJson(user));
-    } catch (error) {
-      new QelLogger('UserServiceImpl').error(
-        `getUserInfo: unreadable user: ${error instanceof Error ? error.message : ''}`,
-      );
-      return QelResponse.error('', 'unreadable');
-    }
+    return readObject(TAG, reply, UserModel.fromJson, {
+      key: 'user',
+      what: 'user',
+      keepFlags: { on: 'any' },
+    });
   }
 
   async updateProfile(
@@ -57,9 +45,10 @@ export class UserServiceImpl implements UserService {
       ...(withImage && { userProfile: image }),
       otpNumber: otpCode,
     });
-    if (isSuccessStatus(reply.statusCode)) return 'success';
+    const outcome = readSubmit(TAG, reply);
+    if (outcome.kind === 'done') return 'success';
     // A time-out has no body: no field is to blame, so the plain failure word.
-    const error = replyKey(reply, 'error');
+    const error = outcome.kind === 'refused' ? replyKey(reply, 'error') : undefined;
     if (!isJsonObject(error)) return 'update_profile_failed';
     const has = (key: string) => error[key] !== undefined && error[key] !== null;
     if (has('userEmail')) return 'email_is_already_exist';
@@ -105,10 +94,6 @@ export class UserServiceImpl implements UserService {
 
   /** A 2xx reply's truth value; false for any other reply or a reply without one. */
   private _flag(reply: HttpReply, key: string): boolean {
-    if (!isSuccessStatus(reply.statusCode)) return false;
-    const flag = replyKey(reply, key);
-    if (typeof flag === 'boolean') return flag;
-    new QelLogger('UserServiceImpl').error(`2xx reply without the truth value ${key}`);
-    return false;
+    return readFlag(TAG, reply, key) ?? false;
   }
 }

@@ -53,7 +53,7 @@ describe('UserServiceImpl', () => {
   });
 
   it('sends the edited record, no picture key unless it changed, and an empty code by default', async () => {
-    http.reply(() => ({ statusCode: 200, body: {} }));
+    http.reply(() => ({ statusCode: 200, body: { message: 'success' } }));
     expect(await service().updateProfile('BASE64', false, user)).toBe('success');
     expect(http.last?.headers.serviceId).toBe(BizServiceCode.UPDATE_USER_INFO.serviceId);
     expect(http.last?.body).toEqual({
@@ -107,7 +107,7 @@ describe('UserServiceImpl', () => {
 
 describe('ChangePasswordServiceImpl and DeleteAccountServiceImpl', () => {
   it.each<[Answer, string]>([
-    [{ statusCode: 200, body: {} }, 'success'],
+    [{ statusCode: 200, body: { message: 'success' } }, 'success'],
     [{ statusCode: 400, body: { oldPassword: 'incorrect' } }, 'failed'],
     [{ statusCode: 400, body: { oldPassword: null } }, 'error'],
     [{ statusCode: 500, body: {} }, 'error'],

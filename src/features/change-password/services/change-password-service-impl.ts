@@ -1,9 +1,8 @@
 import { BizServiceCode } from '../../../backend/biz-service';
-import { isSuccessStatus } from '../../../backend/utils/qel-response';
 import { replyKey } from '../../../backend/utils/reply-data';
 import type { ChangePasswordModel } from '../../../shared/user/models/change-password-model';
 import type { UserModel } from '../../../shared/user/models/user-model';
-import { callBiz } from '../../../backend/api/biz-call';
+import { callBiz, readSubmit } from '../../../backend/api/biz-call';
 import type { AccountResult, ChangePasswordService } from '../../../shared/user/change-password-service';
 
 export class ChangePasswordServiceImpl implements ChangePasswordService {
@@ -15,8 +14,9 @@ export class ChangePasswordServiceImpl implements ChangePasswordService {
       oldPassword: model.oldPassword,
       newPassword: model.newPassword,
     });
-    if (isSuccessStatus(reply.statusCode)) return 'success';
-    const wrongOld = replyKey(reply, 'oldPassword');
+    const outcome = readSubmit('ChangePasswordServiceImpl', reply);
+    if (outcome.kind === 'done') return 'success';
+    const wrongOld = outcome.kind === 'refused' ? replyKey(reply, 'oldPassword') : undefined;
     return wrongOld !== undefined && wrongOld !== null ? 'failed' : 'error';
   }
 }

@@ -2,7 +2,7 @@ import { BizServiceCode } from '../../../backend/biz-service';
 import { isSuccessStatus } from '../../../backend/utils/qel-response';
 import { replyKey } from '../../../backend/utils/reply-data';
 import type { UserModel } from '../../../shared/user/models/user-model';
-import { callBiz } from '../../../backend/api/biz-call';
+import { callBiz, readSubmit } from '../../../backend/api/biz-call';
 import type { AccountResult } from '../../../shared/user/change-password-service';
 import type { DeleteAccountService } from './delete-account-service';
 
@@ -21,8 +21,10 @@ export class DeleteAccountServiceImpl implements DeleteAccountService {
 
   async deleteAccount(password: string): Promise<AccountResult> {
     const reply = await callBiz(BizServiceCode.DELETE_ACCOUNT, { userId: this._user.userId, password });
+    const outcome = readSubmit('DeleteAccountServiceImpl', reply);
+    if (outcome.kind === 'done') return 'success';
     const message = replyKey(reply, 'message');
-    if (isSuccessStatus(reply.statusCode)) return message === 'success' ? 'success' : 'failed';
+    if (isSuccessStatus(reply.statusCode)) return 'failed';
     // Only a refusal means a wrong password; a server error or a time-out must not tell the user so.
     if (message === 'success' || !isRefusal(reply.statusCode)) return 'error';
     return 'failed';

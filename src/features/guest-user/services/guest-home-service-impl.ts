@@ -5,14 +5,13 @@ import { HomeProductModel } from '../../../shared/home/models/home-product-model
 import { SlideShowModel } from '../../../shared/home/models/slide-show-model';
 import { ProductModel } from '../../../shared/product/models/product-model';
 import { Env } from '../../../config/env';
-import { httpClient, type HttpReply } from '../../../platform/http/http-client';
+import type { HttpReply } from '../../../platform/http/http-client';
+import { callGuest } from '../../../backend/api/backend-road';
 import { bannerSecretCode } from '../../../shared/home/banner-secret-code';
 import { readList, readObject, readPage } from '../../../backend/api/biz-call';
 import { PRODUCT_PER_PAGE } from '../../../shared/product/product-service-impl';
 import type { GuestHomeService } from './guest-home-service';
 
-/** A guest request has no time-out of its own: the plain client's 5 seconds apply. */
-export const GUEST_TIMEOUT_MS = 5_000;
 const TAG = 'GuestHomeServiceImpl';
 
 export class GuestHomeServiceImpl implements GuestHomeService {
@@ -20,14 +19,7 @@ export class GuestHomeServiceImpl implements GuestHomeService {
   private readonly _baseUrl = Env.getBaseUrl();
 
   private _post(path: string, body: JsonMap): Promise<HttpReply> {
-    return httpClient.get().send({
-      method: 'POST',
-      url: this._baseUrl + path,
-      // The guest value is the whole header: no "Bearer ", no token.
-      headers: { 'Content-Type': 'application/json', Authorization: Env.authorization },
-      body,
-      timeoutMs: GUEST_TIMEOUT_MS,
-    });
+    return callGuest(this._baseUrl, path, body);
   }
 
   async getAllProduct({ page = 1, explorerMode }: { page?: number; explorerMode?: boolean } = {}): Promise<

@@ -1,12 +1,11 @@
 import { BizServiceCode } from '../../../backend/biz-service';
 import type { QelResponse } from '../../../backend/utils/qel-response';
-import { isSuccessStatus } from '../../../backend/utils/qel-response';
-import { replyKey } from '../../../backend/utils/reply-data';
 import { ProductDetailModel } from '../../../shared/product/models/product-detail-model';
 import type { UserModel } from '../../../shared/user/models/user-model';
-import { QelLogger } from '../../../lib/qel-logger';
-import { callBiz, readObject } from '../../../backend/api/biz-call';
+import { callBiz, readFlag, readObject, readSubmit } from '../../../backend/api/biz-call';
 import type { ProductDetailService } from './product-detail-service';
+
+const TAG = 'ProductDetailServiceImpl';
 
 export class ProductDetailServiceImpl implements ProductDetailService {
   constructor(private readonly _user: UserModel) {}
@@ -29,17 +28,11 @@ export class ProductDetailServiceImpl implements ProductDetailService {
       createUserId: this._user.userId,
       promotionType,
     });
-    return isSuccessStatus(reply.statusCode) && replyKey(reply, 'message') === 'success';
+    return readSubmit(TAG, reply).kind === 'done';
   }
 
   async checkRelatedProductByAlgolia(): Promise<boolean> {
     const reply = await callBiz(BizServiceCode.CHECK_RELATED_BY_ALGOLIA, {});
-    if (!isSuccessStatus(reply.statusCode)) return false;
-    const value = replyKey(reply, 'productRelatedByAlgolia');
-    if (typeof value !== 'boolean') {
-      new QelLogger('ProductDetailServiceImpl').error('productRelatedByAlgolia is not a truth value');
-      return false;
-    }
-    return value;
+    return readFlag(TAG, reply, 'productRelatedByAlgolia') ?? false;
   }
 }

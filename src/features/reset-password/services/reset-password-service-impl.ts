@@ -1,8 +1,9 @@
-import { isSuccessStatus } from '../../../backend/utils/qel-response';
-import { replyKey } from '../../../backend/utils/reply-data';
+import { readFlag, readSubmit } from '../../../backend/api/biz-call';
 import type { ResetPasswordModel } from '../models/reset-password-model';
-import { DEFAULT_TIMEOUT_MS, callPlain } from '../../../shared/auth/plain-endpoint';
+import { DEFAULT_TIMEOUT_MS, callPlain } from '../../../backend/api/backend-road';
 import type { ResetPasswordService } from './reset-password-service';
+
+const TAG = 'ResetPasswordServiceImpl';
 
 export class ResetPasswordServiceImpl implements ResetPasswordService {
   constructor(private readonly _timeoutMs = DEFAULT_TIMEOUT_MS) {}
@@ -17,7 +18,7 @@ export class ResetPasswordServiceImpl implements ResetPasswordService {
       timeoutMs: this._timeoutMs,
     });
     if (reply.statusCode === undefined) return undefined;
-    return isSuccessStatus(reply.statusCode) && replyKey(reply, 'result') === true;
+    return readFlag(TAG, reply, 'result') === true;
   }
 
   async resetPassword(model: ResetPasswordModel): Promise<boolean | undefined> {
@@ -31,6 +32,6 @@ export class ResetPasswordServiceImpl implements ResetPasswordService {
       timeoutMs: this._timeoutMs,
     });
     if (reply.statusCode === undefined) return undefined;
-    return isSuccessStatus(reply.statusCode) && replyKey(reply, 'message') === 'success';
+    return readSubmit(TAG, reply).kind === 'done';
   }
 }

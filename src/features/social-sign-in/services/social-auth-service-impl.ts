@@ -3,7 +3,7 @@ import { socialSignIn } from '../../../platform/social-sign-in/social-sign-in';
 import { AuthType } from '../../../shared/auth/enum/auth-type';
 import { SocialAuthModel } from '../../../shared/auth/models/social-auth-model';
 import { QelLogger } from '../../../lib/qel-logger';
-import { AUTH_TIMEOUT_MS, callPlain } from '../../../shared/auth/plain-endpoint';
+import { AUTH_TIMEOUT_MS, callPlain } from '../../../backend/api/backend-road';
 import type { SocialAuthService, SocialProviderAuthService } from './social-auth-service';
 
 export class SocialAuthServiceImpl implements SocialAuthService {
