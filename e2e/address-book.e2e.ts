@@ -41,10 +41,10 @@ describe('the address book', () => {
     const defaults = () => book.locator('.address-card__default').count();
     expect(await card('Shop').locator('.address-card__default').count()).toBe(1);
 
-    // Refused: the tick moves at once and goes back, with a message.
+    // Not done: the tick moves at once and goes back, saying the change may have been made.
     await standIn.fault({ serviceId: UPDATE_ADDRESS, kind: 'status', status: 500, times: 1 });
     await card('Warehouse').locator('.address-card__main').click();
-    await page.getByText('Update address fail!').waitFor();
+    await page.getByText('The change may have been made. Please check your address list').waitFor();
     await expect.poll(() => card('Shop').locator('.address-card__default').count()).toBe(1);
     expect(await defaults()).toBe(1);
 

@@ -105,11 +105,11 @@ describe('the address editor from the delivery chooser', () => {
       )
       .toBe(true);
 
-    // A refused save keeps the editor and what was typed.
+    // A save not done keeps the editor and what was typed, and says it may have been saved.
     await editor.getByPlaceholder('Store name').fill('Depot');
     await standIn.fault({ serviceId: CREATE_ADDRESS, kind: 'status', status: 500, times: 1 });
     await editor.getByRole('button', { name: 'Save', exact: true }).click();
-    await page.getByText('Create address fail!').waitFor();
+    await page.getByText('The address may have been saved.').waitFor();
     expect(await editor.getByPlaceholder('Store name').inputValue()).toBe('Depot');
     expect(await address.inputValue()).toBe(geocodedText);
 

@@ -2,6 +2,7 @@ import { hashPassword } from './auth/passwords';
 import { SessionStore } from './auth/sessions';
 import { createAccountState, type AccountState } from './areas/account-state';
 import { createOrderingState, type OrderingState } from './areas/ordering-state';
+import type { KeptAnswers } from './areas/idempotency';
 import {
   SEED_CARTS,
   SEED_MAINTENANCE_MODE,
@@ -29,6 +30,8 @@ export interface ServerState {
   ordering: OrderingState;
   /** One-time codes, social bindings, device tokens and id counters of the account areas. */
   account: AccountState;
+  /** The first successful answer to each idempotency key of the submits that honour one. */
+  keptAnswers: KeptAnswers;
 }
 
 export async function createState(): Promise<ServerState> {
@@ -44,6 +47,7 @@ export async function createState(): Promise<ServerState> {
     maintenanceMode: SEED_MAINTENANCE_MODE,
     sessions: new SessionStore(),
     ordering: createOrderingState(),
+    keptAnswers: new Map(),
     account: createAccountState(),
   };
 }

@@ -123,11 +123,13 @@ export const addressArea: Area = {
     },
     {
       code: BizServiceCode.CREATE_ADDRESS,
+      once: true,
       auth: 'user',
       handle: ({ state, user, body }) => save(state, user, body),
     },
     {
       code: BizServiceCode.UPDATE_ADDRESS,
+      once: true,
       auth: 'user',
       handle: ({ state, user, body }) => {
         const existing = findAddress(state, user, body);
@@ -136,6 +138,7 @@ export const addressArea: Area = {
     },
     {
       code: BizServiceCode.DELETE_ADDRESS,
+      once: true,
       auth: 'user',
       handle: ({ state, user, body }) => {
         const existing = findAddress(state, user, body);

@@ -59,6 +59,7 @@ export const adverseReportArea: Area = {
     },
     {
       code: BizServiceCode.CREATE_ADVERTSE_REPORT,
+      once: true,
       auth: 'user',
       handle: ({ state, body, user }) => {
         const note = typeof body.adverseNote === 'string' ? body.adverseNote.trim() : '';

@@ -48,6 +48,7 @@ export const cartArea: Area = {
     },
     {
       code: BizServiceCode.ADD_PRODUCT_TO_CART,
+      once: true,
       auth: 'user',
       handle: ({ state, user, body }) => {
         const qty = readInt(body, 'qtyOrder', 0);

@@ -54,6 +54,75 @@ async function orderingCount(server: StandInServer, token: string): Promise<numb
 
 const withKey = (key: string) => ({ [IDEMPOTENCY_HEADER]: key });
 
+const code = (name: keyof typeof BizServiceCode) => (BizServiceCode[name] as BizServiceCode).serviceId;
+
+async function dataOf(server: StandInServer, token: string, serviceId: string, body: Json): Promise<unknown> {
+  return ((await (await call(server, token, serviceId, body)).json()) as { data: unknown }).data;
+}
+
+/** Each submit that creates or adds, with a body it accepts and what counts its records. */
+const keyedSubmits: [string, string, Json, (server: StandInServer, token: string) => Promise<number>][] = [
+  [
+    'address create',
+    code('CREATE_ADDRESS'),
+    { addressTitle: 'Depot', address: 'No. 3, Street 2', latitude: 11.5, longitude: 104.9, status: '' },
+    async (server, token) =>
+      ((await dataOf(server, token, code('GET_ADDRESS'), { page: 1, perPage: 100 })) as unknown[]).length,
+  ],
+  [
+    'adverse report or stock request',
+    code('CREATE_ADVERTSE_REPORT'),
+    { adverseNote: 'Rash', productId: 1, productName: 'x' },
+    async (server, token) =>
+      ((await dataOf(server, token, code('GET_ADVERSE_REPORTING'), { page: 1, perPage: 100 })) as unknown[])
+        .length,
+  ],
+  [
+    'add to cart',
+    code('ADD_PRODUCT_TO_CART'),
+    { productId: 1, unitId: 1, qtyOrder: 1, promotionType: '' },
+    async (server, token) => {
+      const cart = (await dataOf(server, token, GET_CART, {})) as { productCarts: Json[] };
+      return cart.productCarts
+        .flatMap((po) => po.products as Json[])
+        .filter((l) => l.productId === 1)
+        .reduce((sum, l) => sum + (l.qtyOrder as number), 0);
+    },
+  ],
+];
+
+describe('every submit that creates or adds honours its key', () => {
+  it.each(keyedSubmits)(
+    '%s: the same key twice, at once, acts once',
+    async (_name, serviceId, body, count) => {
+      const server = await startTestServer();
+      const token = await signIn(server, 1);
+      const before = await count(server, token);
+      const [first, again] = await Promise.all([
+        call(server, token, serviceId, body, withKey('attempt-1')),
+        call(server, token, serviceId, body, withKey('attempt-1')),
+      ]);
+      expect([first.status < 300, again.status < 300]).toEqual([true, true]);
+      expect(await again.json()).toEqual(await first.json());
+      expect(await count(server, token)).toBe(before + 1);
+      // A new key is a new act; no key acts every time, as before.
+      await call(server, token, serviceId, body, withKey('attempt-2'));
+      await call(server, token, serviceId, body);
+      expect(await count(server, token)).toBe(before + 3);
+    },
+  );
+
+  it('a resent password change answers the first change instead of a wrong old password', async () => {
+    const server = await startTestServer();
+    const token = await signIn(server, 1);
+    const body = { userId: 1, oldPassword: '123456', newPassword: '654321' };
+    const first = await call(server, token, code('CHANGE_PASSWORD'), body, withKey('k'));
+    const resent = await call(server, token, code('CHANGE_PASSWORD'), body, withKey('k'));
+    expect([first.status, resent.status]).toEqual([200, 200]);
+    expect((await call(server, token, code('CHANGE_PASSWORD'), body, withKey('k2'))).status).toBe(400);
+  });
+});
+
 describe('checkout idempotency key', () => {
   it('answers a repeated key with the first result and places one order', async () => {
     const server = await startTestServer();

@@ -270,6 +270,7 @@ export const orderArea: Area = {
     },
     {
       code: BizServiceCode.ADD_PRODUCT_TO_CART_BY_PO,
+      once: true,
       auth: 'user',
       handle: ({ state, user, body }) => {
         const order = findOrder(state, user, body.poNumber);

@@ -70,6 +70,7 @@ export const productArea: Area = {
     },
     {
       code: BizServiceCode.REQUEST_PRODUCT,
+      once: true,
       auth: 'user',
       handle: ({ state, body, user }) => {
         const text = typeof body.requestDescription === 'string' ? body.requestDescription.trim() : '';

@@ -173,6 +173,7 @@ export const userArea: Area = {
     },
     {
       code: BizServiceCode.CHANGE_PASSWORD,
+      once: true,
       auth: 'user',
       handle: async ({ user, body }) => {
         if (!isSelf(body, 'userId', user)) return fail(403, 'not your account');

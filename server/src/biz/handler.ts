@@ -30,8 +30,11 @@ type Handle<U> = (ctx: RequestContext<U>) => Reply | Promise<Reply>;
 export type Guarded =
   { auth: 'user'; handle: Handle<StandInUser> } | { auth: 'none'; handle: Handle<StandInUser | undefined> };
 
-/** One operation of POST "/biz-server", chosen by the "serviceId" header. */
-export type BizHandler = { code: BizServiceCode } & Guarded;
+/**
+ * One operation of POST "/biz-server", chosen by the "serviceId" header.
+ * `once`: a submit that creates or adds, which honours an "Idempotency-Key".
+ */
+export type BizHandler = { code: BizServiceCode; once?: boolean } & Guarded;
 
 /** One plain endpoint under the base path, e.g. GET "/app/health-check". */
 export type PlainRoute = { method: 'GET' | 'POST'; path: string } & Guarded;

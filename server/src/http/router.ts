@@ -9,6 +9,7 @@ import type { Delays } from '../test-control/delays';
 import type { Fault } from '../test-control/faults';
 import { TEST_PREFIX, type TestControl } from '../test-control/test-control';
 import { fail } from '../biz/replies';
+import { answerOperationOnce } from '../areas/idempotency';
 import { BodyError, parseJsonObject, readBody, sendError, sendJsonTo } from './json';
 
 export const API_BASE = '/api/v1';
@@ -159,6 +160,12 @@ async function api(
 
   if (handler.auth === 'user') {
     if (!user) return fail(401, 'unauthorized');
+    const signedIn = handler;
+    if ('once' in signedIn && signedIn.once) {
+      return answerOperationOnce(state.keptAnswers, user.userId, serviceId ?? '', req.headers, body, () =>
+        signedIn.handle({ ...base, user }),
+      );
+    }
     return handler.handle({ ...base, user });
   }
   return handler.handle({ ...base, user });

@@ -5,10 +5,12 @@ import type { JsonObject } from '../utils/json-converter';
 import { isJsonObject, readEach } from '../utils/json-shape';
 import { QelPage } from '../utils/qel-page';
 import { QelResponse, failureOf, isSuccessStatus, type FailureKind } from '../utils/qel-response';
+import { failureMessage } from '../utils/failure-message';
 import { replyDataList, replyDataObject, replyKey } from '../utils/reply-data';
 import { ApiBuilder, type JsonMap } from './api-builder';
 import type { SentBizRequest } from './biz-request';
 import { QelHttpMethod } from './qel-http-method';
+import { IDEMPOTENCY_KEY_HEADER, type AttemptKeys } from './attempt-keys';
 
 // The one road of the services to the business endpoint: one POST through
 // ApiBuilder, and replies read into envelopes. A malformed 2xx reply becomes an
@@ -230,6 +232,27 @@ export function submitFailure(outcome: SubmitOutcome): FailureKind | undefined {
     case 'unknown':
       return outcome.failure;
     case 'refused':
-      return failureOf(outcome.reply) ?? 'refused';
+      return failureOf(outcome.reply) === 'not_found' ? 'not_found' : 'refused';
   }
+}
+
+/**
+ * A submit that creates or adds, sent with its attempt's idempotency key (the
+ * same on a retry after an unknown outcome), and read as a submit.
+ */
+export async function submitOnce(
+  tag: ReadTag,
+  code: BizServiceCode,
+  body: JsonMap,
+  keys: AttemptKeys,
+): Promise<SubmitOutcome> {
+  const reply = await callBiz(code, body, { [IDEMPOTENCY_KEY_HEADER]: keys.keyFor(body) });
+  const outcome = readSubmit(tag, reply);
+  if (outcome.kind !== 'unknown') keys.settle();
+  return outcome;
+}
+
+/** The message key of a submit that was not done; see `failureMessage`. */
+export function submitMessage(outcome: SubmitOutcome, refusal: string, unknown: string): string {
+  return failureMessage(submitFailure(outcome), refusal, unknown);
 }

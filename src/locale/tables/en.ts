@@ -603,6 +603,27 @@ export const en: Record<string, string> = {
   could_not_load: 'This could not be loaded.',
   checking_your_order: 'Checking whether your order was placed...',
   order_outcome_unknown: 'Your order could not be confirmed. Please check your orders before ordering again.',
+  // Submits whose outcome is not known, and the order's receipt.
+  delete_address_fail: 'Delete address failed!',
+  address_outcome_unknown:
+    'The address may have been saved. Please check your address list; saving again will not add it twice.',
+  address_change_unknown:
+    'The change may have been made. Please check your address list before trying again.',
+  report_outcome_unknown:
+    'Your report may have been sent. Please check your reports; sending again will not send it twice.',
+  request_outcome_unknown: 'Your request may have been sent. Sending it again will not send it twice.',
+  profile_outcome_unknown:
+    'Your profile may have been updated. Please check your profile before trying again.',
+  pharmacy_outcome_unknown:
+    'Your pharmacy information may have been saved. Please check it before trying again.',
+  password_outcome_unknown:
+    'Your password may have been changed. If the old one no longer works, sign in with the new one.',
+  delete_account_outcome_unknown: 'Your account may have been deleted. Please try to sign in to check.',
+  cart_outcome_unknown:
+    'The items may have been added. Please check your cart; adding again will not add them twice.',
+  receive_failed: 'The order could not be marked as received. Please try again.',
+  receive_outcome_unknown: 'The order may have been marked as received. Please reload your orders to check.',
+  order_already_received: 'This order was already received.',
   // Account screens: refusals of what was typed, failures that are not the user's, the profile footer.
   phone_number_is_invalid: 'Please enter a phone number of 8 or 9 digits',
   password_is_too_long: 'Password is too long',

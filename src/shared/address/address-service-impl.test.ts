@@ -93,14 +93,15 @@ describe('AddressServiceImpl', () => {
     });
   });
 
-  it.each([
-    [201, true],
-    [400, false],
-    [undefined, false],
-  ])('a save answered %s answers %s', async (statusCode, expected) => {
-    platform.http.reply(() => ({ statusCode, body: null }));
-    expect(await service.createAddress(address)).toBe(expected);
-    expect(await service.deleteAddress(4)).toBe(expected);
+  it.each<[string, { statusCode?: number; body?: unknown }, string]>([
+    ['the success reply', { statusCode: 201, body: { message: 'success', data: { addressId: 9 } } }, 'done'],
+    ['a 2xx without it', { statusCode: 200, body: null }, 'unknown'],
+    ['a refusal', { statusCode: 400, body: null }, 'refused'],
+    ['no answer', {}, 'unknown'],
+  ])('a save or delete answered with %s is %s', async (_label, answer, kind) => {
+    platform.http.reply(() => answer);
+    expect((await service.createAddress(address)).kind).toBe(kind);
+    expect((await service.deleteAddress(4)).kind).toBe(kind);
   });
 
   it('answers an error page for a failed or malformed list', async () => {

@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../backend/api/api-builder';
-import { callBiz, callBizOk, readPage } from '../../backend/api/biz-call';
+import { AttemptKeys } from '../../backend/api/attempt-keys';
+import { callBiz, readPage, submitOnce, type SubmitOutcome } from '../../backend/api/biz-call';
 import { BizServiceCode } from '../../backend/biz-service';
 import type { JsonObject } from '../../backend/utils/json-converter';
 import type { QelPage } from '../../backend/utils/qel-page';
@@ -37,18 +38,18 @@ export class AddressServiceImpl implements AddressService {
     );
   }
 
-  createAddress(address: AddressModel): Promise<boolean> {
+  createAddress(address: AddressModel): Promise<SubmitOutcome> {
     return this._send(BizServiceCode.CREATE_ADDRESS, this._addressBody(address));
   }
 
-  updateAddress(address: AddressModel): Promise<boolean> {
+  updateAddress(address: AddressModel): Promise<SubmitOutcome> {
     return this._send(BizServiceCode.UPDATE_ADDRESS, {
       addressId: address.id,
       ...this._addressBody(address),
     });
   }
 
-  deleteAddress(addressId: number): Promise<boolean> {
+  deleteAddress(addressId: number): Promise<SubmitOutcome> {
     return this._send(BizServiceCode.DELETE_ADDRESS, { pharmacyId: this._user.businessId, addressId });
   }
 
@@ -65,8 +66,13 @@ export class AddressServiceImpl implements AddressService {
     };
   }
 
-  private _send(code: BizServiceCode, body: JsonMap): Promise<boolean> {
-    return callBizOk(code, body);
+  // One set of keys per operation: a retry of an unknown save reuses its key, another request gets its own.
+  private readonly _keys = new Map<BizServiceCode, AttemptKeys>();
+
+  private _send(code: BizServiceCode, body: JsonMap): Promise<SubmitOutcome> {
+    let keys = this._keys.get(code);
+    if (!keys) this._keys.set(code, (keys = new AttemptKeys()));
+    return submitOnce('AddressServiceImpl', code, body, keys);
   }
 
   private async _list(

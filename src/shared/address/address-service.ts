@@ -1,3 +1,4 @@
+import type { SubmitOutcome } from '../../backend/api/biz-call';
 import type { QelPage } from '../../backend/utils/qel-page';
 import type { AddressModel } from './models/address-model';
 
@@ -9,7 +10,8 @@ export interface AddressService {
   getAllAddressFromPharmacy(): Promise<QelPage<AddressModel>>;
   /** Every location of the pharmacy (address book, branches, registered address), with its type. */
   getEveryAddress(): Promise<QelPage<AddressModel>>;
-  createAddress(address: AddressModel): Promise<boolean>;
-  updateAddress(address: AddressModel): Promise<boolean>;
-  deleteAddress(addressId: number): Promise<boolean>;
+  /** Each carries its attempt's idempotency key; done only on the backend's success reply. */
+  createAddress(address: AddressModel): Promise<SubmitOutcome>;
+  updateAddress(address: AddressModel): Promise<SubmitOutcome>;
+  deleteAddress(addressId: number): Promise<SubmitOutcome>;
 }

@@ -86,7 +86,7 @@ describe('notification, adverse report and maintenance services against the stan
     expect(before.data?.length).toBe(2);
 
     const report = new AdverseReportingModel(0, 3, 'Cura Vitamin C Effervescent 1000mg', 'Headache reported');
-    expect(await service.createAdverseReport(report)).toBe(true);
+    expect((await service.createAdverseReport(report)).kind).toBe('done');
 
     const after = await service.getAllAdverseReporting();
     const created = after.data?.[0];
@@ -101,7 +101,9 @@ describe('notification, adverse report and maintenance services against the stan
 
   it('a report without note is refused', async () => {
     const service = new AdverseReportingServiceImpl(sokha);
-    expect(await service.createAdverseReport(new AdverseReportingModel(0, 3, 'x', ''))).toBe(false);
+    expect((await service.createAdverseReport(new AdverseReportingModel(0, 3, 'x', ''))).kind).toBe(
+      'refused',
+    );
   });
 
   it('maintenance follows the test switch, and a failing backend never reads as maintenance', async () => {

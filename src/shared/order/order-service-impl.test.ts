@@ -87,15 +87,15 @@ describe('OrderServiceImpl and OrderingServiceImpl', () => {
   });
 
   it.each([
-    [200, { message: 'success' }, true, true],
-    [200, { message: 'failed' }, false, true],
-    [200, null, false, true],
-    [400, { message: 'success' }, false, false],
-    [undefined, null, false, false],
-  ])('on %s %j re-order answers %s and receive %s', async (statusCode, body, reordered, received) => {
+    [200, { message: 'success' }, 'done'],
+    [200, { message: 'failed' }, 'unknown'],
+    [200, null, 'unknown'],
+    [400, { message: 'success' }, 'refused'],
+    [undefined, null, 'unknown'],
+  ])('on %s %j re-order and receive are %s', async (statusCode, body, kind) => {
     platform.http.reply(() => ({ statusCode, body }));
-    expect(await service.addAllItemsToCart('PO-1')).toBe(reordered);
-    expect(await service.onReceive('PO-1')).toBe(received);
+    expect((await service.addAllItemsToCart('PO-1')).kind).toBe(kind);
+    expect((await service.onReceive('PO-1')).kind).toBe(kind);
   });
 
   it('reads the detail on 2xx; a failure or a detail without lists is an error envelope', async () => {

@@ -1,5 +1,13 @@
 import type { JsonMap } from '../../backend/api/api-builder';
-import { callBiz, callBizOk, readObject, readPage, readSubmit } from '../../backend/api/biz-call';
+import { AttemptKeys } from '../../backend/api/attempt-keys';
+import {
+  callBiz,
+  readObject,
+  readPage,
+  readSubmit,
+  submitOnce,
+  type SubmitOutcome,
+} from '../../backend/api/biz-call';
 import { BizServiceCode } from '../../backend/biz-service';
 import type { QelPage } from '../../backend/utils/qel-page';
 import type { QelResponse } from '../../backend/utils/qel-response';
@@ -8,6 +16,8 @@ import { OrderDetailModel } from './models/order-detail-model';
 import { OrderModel } from './models/order-model';
 import type { UserModel } from '../user/models/user-model';
 import type { OrderListOptions, OrderService } from './order-service';
+
+const TAG = 'OrderServiceImpl';
 
 export class OrderServiceImpl implements OrderService {
   constructor(
@@ -44,15 +54,15 @@ export class OrderServiceImpl implements OrderService {
     });
   }
 
-  async addAllItemsToCart(poNumber: string): Promise<boolean> {
-    const reply = await callBiz(BizServiceCode.ADD_PRODUCT_TO_CART_BY_PO, {
-      poNumber,
-      createUserId: this._user.userId,
-    });
-    return readSubmit('OrderServiceImpl', reply).kind === 'done';
+  private readonly _reorderKeys = new AttemptKeys();
+
+  addAllItemsToCart(poNumber: string): Promise<SubmitOutcome> {
+    const body = { poNumber, createUserId: this._user.userId };
+    return submitOnce(TAG, BizServiceCode.ADD_PRODUCT_TO_CART_BY_PO, body, this._reorderKeys);
   }
 
-  onReceive(poNumber: string): Promise<boolean> {
-    return callBizOk(BizServiceCode.UPDATE_ORDER_STATUS, { poNumber, userId: this._user.userId });
+  async onReceive(poNumber: string): Promise<SubmitOutcome> {
+    const reply = await callBiz(BizServiceCode.UPDATE_ORDER_STATUS, { poNumber, userId: this._user.userId });
+    return readSubmit(TAG, reply);
   }
 }

@@ -1,3 +1,4 @@
+import type { SubmitOutcome } from '../../backend/api/biz-call';
 import type { QelPage } from '../../backend/utils/qel-page';
 import type { QelResponse } from '../../backend/utils/qel-response';
 import type { OrderStatusEnum } from './enum/order-status-enum';
@@ -21,7 +22,8 @@ export interface OrderService {
   ): Promise<QelPage<OrderModel>>;
   getOrderDetail(poNumber: string): Promise<QelResponse<OrderDetailModel>>;
   /** Re-order: every line of the purchase order back into the cart. */
-  addAllItemsToCart(poNumber: string): Promise<boolean>;
+  /** Carries its attempt's idempotency key; done only on the backend's success reply. */
+  addAllItemsToCart(poNumber: string): Promise<SubmitOutcome>;
   /** Marks a delivered purchase order received. */
-  onReceive(poNumber: string): Promise<boolean>;
+  onReceive(poNumber: string): Promise<SubmitOutcome>;
 }

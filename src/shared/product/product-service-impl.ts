@@ -3,7 +3,8 @@ import { BizServiceCode } from '../../backend/biz-service';
 import type { QelPage } from '../../backend/utils/qel-page';
 import { ProductModel } from './models/product-model';
 import type { UserModel } from '../user/models/user-model';
-import { callBiz, callBizOk, readPage, userType } from '../../backend/api/biz-call';
+import { AttemptKeys } from '../../backend/api/attempt-keys';
+import { callBiz, readPage, submitOnce, userType, type SubmitOutcome } from '../../backend/api/biz-call';
 import type { GetAllProductOptions, ProductService } from './product-service';
 
 export const PRODUCT_PER_PAGE = 10;
@@ -36,11 +37,14 @@ export class ProductServiceImpl implements ProductService {
     );
   }
 
-  submitRequestProduct(text: string): Promise<boolean> {
-    return callBizOk(BizServiceCode.REQUEST_PRODUCT, {
+  private readonly _requestKeys = new AttemptKeys();
+
+  submitRequestProduct(text: string): Promise<SubmitOutcome> {
+    const body = {
       requestDescription: text,
       createUserId: this._user.userId,
       pharmacyId: this._user.businessId,
-    });
+    };
+    return submitOnce('ProductServiceImpl', BizServiceCode.REQUEST_PRODUCT, body, this._requestKeys);
   }
 }

@@ -1,3 +1,4 @@
+import type { SubmitOutcome } from '../../backend/api/biz-call';
 import type { QelPage } from '../../backend/utils/qel-page';
 import type { ProductModel } from './models/product-model';
 
@@ -20,5 +21,6 @@ export interface GetAllProductOptions {
 
 export interface ProductService {
   getAllProduct(options?: GetAllProductOptions): Promise<QelPage<ProductModel>>;
-  submitRequestProduct(text: string): Promise<boolean>;
+  /** Carries its attempt's idempotency key; done only on the backend's success reply. */
+  submitRequestProduct(text: string): Promise<SubmitOutcome>;
 }

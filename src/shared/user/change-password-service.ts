@@ -1,6 +1,11 @@
 import type { ChangePasswordModel } from './models/change-password-model';
 
-export type AccountResult = 'success' | 'failed' | 'error';
+/**
+ * "failed": the backend refused what was typed; "error": any other refusal;
+ * "unknown": no sure answer, the change may have happened; "signed_out": the
+ * session ended.
+ */
+export type AccountResult = 'success' | 'failed' | 'error' | 'unknown' | 'signed_out';
 
 export interface ChangePasswordService {
   /** "failed" when the old password was wrong; "error" for any other failure. */

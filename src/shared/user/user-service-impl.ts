@@ -5,7 +5,7 @@ import type { QelResponse } from '../../backend/utils/qel-response';
 import { replyKey } from '../../backend/utils/reply-data';
 import { UserModel } from './models/user-model';
 import { AUTH_TIMEOUT_MS, callPlain } from '../../backend/api/backend-road';
-import { callBiz, readFlag, readObject, readSubmit } from '../../backend/api/biz-call';
+import { callBiz, readFlag, readObject, readSubmit, submitMessage } from '../../backend/api/biz-call';
 import type { UpdateProfileResult, UserService } from './user-service';
 
 /** The signed-in user's id at call time; the device-token calls follow sign-in and sign-out. */
@@ -47,8 +47,14 @@ export class UserServiceImpl implements UserService {
     });
     const outcome = readSubmit(TAG, reply);
     if (outcome.kind === 'done') return 'success';
-    // A time-out has no body: no field is to blame, so the plain failure word.
-    const error = outcome.kind === 'refused' ? replyKey(reply, 'error') : undefined;
+    if (outcome.kind !== 'refused') {
+      return submitMessage(
+        outcome,
+        'update_profile_failed',
+        'profile_outcome_unknown',
+      ) as UpdateProfileResult;
+    }
+    const error = replyKey(reply, 'error');
     if (!isJsonObject(error)) return 'update_profile_failed';
     const has = (key: string) => error[key] !== undefined && error[key] !== null;
     if (has('userEmail')) return 'email_is_already_exist';

@@ -7,7 +7,11 @@ export type UpdateProfileResult =
   | 'email_is_already_exist'
   | 'otp_code_invalid'
   | 'phone_number_is_exist'
-  | 'update_profile_failed';
+  | 'update_profile_failed'
+  /** No sure answer: the profile may have been saved. */
+  | 'profile_outcome_unknown'
+  /** Refused for its token: the session ended. */
+  | 'session_expired';
 
 export interface UserService {
   getUserInfo(token: string): Promise<QelResponse<UserModel>>;

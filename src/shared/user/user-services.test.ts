@@ -74,8 +74,10 @@ describe('UserServiceImpl', () => {
     [{ statusCode: 400, body: { error: { userPhone: 'y', userEmail: 'x' } } }, 'email_is_already_exist'],
     [{ statusCode: 400, body: { error: { userEmail: null, userPhone: 'y' } } }, 'phone_number_is_exist'],
     [{ statusCode: 400, body: { error: { errorMessage: ['x'] } } }, 'update_profile_failed'],
-    [{ statusCode: 500, body: 'oops' }, 'update_profile_failed'],
-    [{}, 'update_profile_failed'],
+    [{ statusCode: 500, body: 'oops' }, 'profile_outcome_unknown'],
+    [{}, 'profile_outcome_unknown'],
+    [{ statusCode: 200, body: {} }, 'profile_outcome_unknown'],
+    [{ statusCode: 401, body: {} }, 'session_expired'],
   ])('updateProfile failure %j answers %s', async (reply, word) => {
     http.reply(() => reply);
     expect(await service().updateProfile('', false, user)).toBe(word);
@@ -110,8 +112,10 @@ describe('ChangePasswordServiceImpl and DeleteAccountServiceImpl', () => {
     [{ statusCode: 200, body: { message: 'success' } }, 'success'],
     [{ statusCode: 400, body: { oldPassword: 'incorrect' } }, 'failed'],
     [{ statusCode: 400, body: { oldPassword: null } }, 'error'],
-    [{ statusCode: 500, body: {} }, 'error'],
-    [{}, 'error'],
+    [{ statusCode: 500, body: {} }, 'unknown'],
+    [{}, 'unknown'],
+    [{ statusCode: 200, body: {} }, 'unknown'],
+    [{ statusCode: 401, body: {} }, 'signed_out'],
   ])('updatePassword %j answers %s', async (reply, word) => {
     http.reply(() => reply);
     expect(
@@ -120,19 +124,34 @@ describe('ChangePasswordServiceImpl and DeleteAccountServiceImpl', () => {
     expect(http.last?.body).toEqual({ userId: 7, oldPassword: 'old', newPassword: 'new' });
   });
 
-  it.each<[string, Answer, string]>([
-    ['done', { statusCode: 200, body: { message: 'success' } }, 'success'],
-    ['2xx with another message', { statusCode: 200, body: { message: 'nope' } }, 'failed'],
-    ['wrong password', { statusCode: 400, body: { message: 'password_is_incorrect' } }, 'failed'],
-    ['refusal whose message is success', { statusCode: 400, body: { message: 'success' } }, 'error'],
-    ['server error', { statusCode: 500, body: { message: 'Internal error' } }, 'error'],
-    ['server error without body', { statusCode: 503 }, 'error'],
-    ['session expired', { statusCode: 401, body: {} }, 'error'],
-    ['time-out', {}, 'error'],
-  ])('deleteAccount, %s, answers %s', async (_case, reply, word) => {
-    http.reply(() => reply);
+  const gone: Answer = { statusCode: 401, body: {} };
+  const there: Answer = { statusCode: 200, body: { user: { userId: 7 } } };
+  it.each<[string, Answer, Answer | undefined, string]>([
+    ['done', { statusCode: 200, body: { message: 'success' } }, undefined, 'success'],
+    ['wrong password', { statusCode: 400, body: { message: 'password_is_incorrect' } }, undefined, 'failed'],
+    [
+      'refusal whose message is success',
+      { statusCode: 400, body: { message: 'success' } },
+      undefined,
+      'error',
+    ],
+    ['session expired', { statusCode: 401, body: {} }, undefined, 'signed_out'],
+    // No sure answer: the account itself tells whether it is gone.
+    ['server error, account gone', { statusCode: 500, body: { message: 'Internal error' } }, gone, 'success'],
+    ['server error, account there', { statusCode: 503 }, there, 'error'],
+    ['time-out, account gone', {}, gone, 'success'],
+    [
+      '2xx with another message, account there',
+      { statusCode: 200, body: { message: 'nope' } },
+      there,
+      'error',
+    ],
+    ['time-out, the check fails too', {}, {}, 'unknown'],
+  ])('deleteAccount, %s, answers %s', async (_case, reply, check, word) => {
+    http.reply((request) => (request.url.endsWith('/me') ? (check ?? {}) : reply));
     expect(await new DeleteAccountServiceImpl(user).deleteAccount('pw')).toBe(word);
-    expect(http.last?.body).toEqual({ userId: 7, password: 'pw' });
+    expect(http.requests[0]?.body).toEqual({ userId: 7, password: 'pw' });
+    expect(http.requests.map((r) => r.url.endsWith('/me'))).toEqual(check ? [false, true] : [false]);
   });
 });
 

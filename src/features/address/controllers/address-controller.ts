@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { submitMessage, type SubmitOutcome } from '../../../backend/api/biz-call';
 import type { ComponentType } from 'react';
 import type { AppServices } from '../../../app-shell/services/app-services';
 import type { UserInfoManager } from '../../../app-shell/manager/user-info-manager';
@@ -58,9 +59,9 @@ export class AddressController implements Controller {
       this.list.items = before.map((a) => markDefault(a, a === target));
     });
     this._app.loading.showLoading();
-    let saved = false;
+    let outcome: SubmitOutcome;
     try {
-      saved = await this._addresses.updateAddress(
+      outcome = await this._addresses.updateAddress(
         new AddressModel({
           id: address.id,
           addressTitle: address.addressTitle,
@@ -73,12 +74,12 @@ export class AddressController implements Controller {
     } finally {
       this._app.loading.closeLoading();
     }
-    if (saved) {
+    if (outcome.kind === 'done') {
       void this._changed({ placeholders: false });
       return;
     }
     runInAction(() => (this.list.items = before));
-    void this._app.messages.danger('update_address_fail');
+    void this._app.messages.danger(submitMessage(outcome, 'update_address_fail', 'address_change_unknown'));
   }
 
   /** Deletes, says so, reloads, then closes the sheet; a refusal keeps the sheet open. */
@@ -86,7 +87,14 @@ export class AddressController implements Controller {
     if (this.isDeleting) return;
     runInAction(() => (this.isDeleting = true));
     try {
-      if (!(await this._addresses.deleteAddress(addressId))) return;
+      const outcome = await this._addresses.deleteAddress(addressId);
+      if (outcome.kind !== 'done') {
+        // The sheet stays open; the words say whether the address may be gone.
+        void this._app.messages.danger(
+          submitMessage(outcome, 'delete_address_fail', 'address_change_unknown'),
+        );
+        return;
+      }
       void this._app.messages.success('delete_success');
       await this._changed({ placeholders: false });
       this._app.navigator.back();

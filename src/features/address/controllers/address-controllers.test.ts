@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SubmitOutcome } from '../../../backend/api/biz-call';
 import { FakeGeocoding, geocoding } from '../../../platform/geocoding';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { fakeAppServices, type FakeAppServices } from '../../../test-support/fake-app-services';
@@ -31,12 +32,23 @@ const depot = new AddressModel({
 const bookPage = (items: AddressModel[]) =>
   QelPage.fromResponse(items, { statusCode: 200, body: { meta: { currentPage: 1, totalPage: 1 } } });
 
+const refusedOutcome: SubmitOutcome = {
+  kind: 'refused',
+  reply: { statusCode: 400, statusText: '', body: {}, request: { url: '', method: 'POST', headers: {} } },
+};
+
 class FakeAddressService implements AddressService {
   readonly sent: string[] = [];
   readonly saved: AddressModel[] = [];
   book: AddressModel[] = [shop, depot];
   accept = true;
+  /** Overrides `accept` with the outcome of a fault. */
+  outcome: SubmitOutcome | undefined;
   pharmacy: AddressModel[] = [];
+
+  private _answer(): Promise<SubmitOutcome> {
+    return Promise.resolve(this.outcome ?? (this.accept ? { kind: 'done' } : refusedOutcome));
+  }
 
   getAllAddress({ page = 1 } = {}) {
     this.sent.push(`book ${page}`);
@@ -51,16 +63,16 @@ class FakeAddressService implements AddressService {
   createAddress(address: AddressModel) {
     this.sent.push('create');
     this.saved.push(address);
-    return Promise.resolve(this.accept);
+    return this._answer();
   }
   updateAddress(address: AddressModel) {
     this.sent.push(`update ${address.id}`);
     this.saved.push(address);
-    return Promise.resolve(this.accept);
+    return this._answer();
   }
   deleteAddress(addressId: number) {
     this.sent.push(`delete ${addressId}`);
-    return Promise.resolve(this.accept);
+    return this._answer();
   }
 }
 

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { submitMessage, type SubmitOutcome } from '../../../backend/api/biz-call';
 import type { AppServices } from '../../../app-shell/services/app-services';
 import type { MapPoint } from '../../../lib/mixin/map-point';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
@@ -111,17 +112,21 @@ export class CreateAddressController extends MapScreenController implements Cont
     });
     this._set({ isBusy: true });
     this._app.loading.showLoading();
-    let saved = false;
+    let outcome: SubmitOutcome;
     try {
-      saved = update
+      outcome = update
         ? await this._addresses.updateAddress(address)
         : await this._addresses.createAddress(address);
     } finally {
       this._app.loading.closeLoading();
       this._set({ isBusy: false });
     }
-    if (!saved) {
-      void this._app.messages.danger(update ? 'update_address_fail' : 'create_address_fail');
+    if (outcome.kind !== 'done') {
+      // What was typed stays; the words say whether the save may have happened.
+      const message = update
+        ? submitMessage(outcome, 'update_address_fail', 'address_change_unknown')
+        : submitMessage(outcome, 'create_address_fail', 'address_outcome_unknown');
+      void this._app.messages.danger(message);
       return;
     }
     this._app.navigator.back(true);

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { SubmitOutcome } from '../../../backend/api/biz-call';
+import { DONE, NOT_DONE } from '../../../test-support/submit-outcomes';
 import { fakeAppServices, type FakeAppServices } from '../../../test-support/fake-app-services';
 import { installTestPlatform } from '../../../test-support/test-platform';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
@@ -24,7 +26,7 @@ const PRODUCTS = [product(1, 'Cura Paracetamol Tablet 500mg'), product(2, 'Cura 
 class FakeReports {
   readonly sent: AdverseReportingModel[] = [];
   readonly searches: (string | undefined)[] = [];
-  sendAnswer = true;
+  sendAnswer: SubmitOutcome = DONE;
   search: (text: string | undefined) => QelPage<ProductModel> = () => products(PRODUCTS);
 
   async getAllProduct({ search }: { search?: string } = {}) {
@@ -103,17 +105,34 @@ describe('CreateAdverseReportingController', () => {
     expect(app.messages.texts('danger')).toEqual(id ? [] : ['please_select_product']);
   });
 
-  it('a refused send stays on the form with its texts and says so', async () => {
-    reports.sendAnswer = false;
-    const c = open(AppRoutes.createAdverseReport);
-    await tick();
-    c.productNameController.setText(PRODUCTS[0]!.productName);
-    c.noteController.setText('Rash');
-    await c.onCreateAdverseReport();
-    expect(app.navigator.currentRoute).toBe('/create-adverse-report');
-    expect(app.messages.texts('danger')).toEqual(['create_adverse_report_failed']);
-    expect(c.noteController.text).toBe('Rash');
-  });
+  const words = {
+    refusal: 'create_adverse_report_failed',
+    unknown: 'report_outcome_unknown',
+    session: 'session_expired',
+  };
+  it.each(
+    NOT_DONE.flatMap(([label, outcome, told]) =>
+      [AppRoutes.createAdverseReport, AppRoutes.requestStock].map(
+        (route) => [route.name, label, outcome, told] as const,
+      ),
+    ),
+  )(
+    '%s answered with %s stays on the form with its texts and says so',
+    async (_name, _label, outcome, told) => {
+      reports.sendAnswer = outcome;
+      const route =
+        _name === AppRoutes.requestStock.name ? AppRoutes.requestStock : AppRoutes.createAdverseReport;
+      const c = open(route);
+      await tick();
+      c.productNameController.setText(PRODUCTS[0]!.productName);
+      c.noteController.setText('Rash');
+      await c.onCreateAdverseReport();
+      expect(app.navigator.currentRoute).toBe(route.name);
+      expect(app.messages.texts('danger')).toEqual([words[told]]);
+      expect(app.messages.texts('success')).toEqual([]);
+      expect(c.noteController.text).toBe('Rash');
+    },
+  );
 
   it('sends once while a send runs', async () => {
     const c = open(AppRoutes.createAdverseReport);

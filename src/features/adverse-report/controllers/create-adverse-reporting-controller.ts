@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { submitMessage } from '../../../backend/api/biz-call';
 import type { AppServices } from '../../../app-shell/services/app-services';
 import type { AppRoutes } from '../../../app-shell/routes/app-routes';
 import type { Controller } from '../../../app-shell/routes/navigator';
@@ -103,11 +104,14 @@ export class CreateAdverseReportingController implements Controller {
     );
     runInAction(() => (this.isSending = false));
     this._app.loading.closeLoading();
-    if (sent) {
+    if (sent.kind === 'done') {
       this._app.navigator.back(true);
       void this._app.messages.success('your_reporting_is_successfully');
     } else {
-      void this._app.messages.danger('create_adverse_report_failed');
+      // The note stays; a retry of an unknown outcome carries the same key and reports once.
+      void this._app.messages.danger(
+        submitMessage(sent, 'create_adverse_report_failed', 'report_outcome_unknown'),
+      );
     }
   }
 }

@@ -19,7 +19,8 @@ describe('AdverseReportingServiceImpl', () => {
 
   it('createAdverseReport sends the report with the user, keys in order', async () => {
     const service = new AdverseReportingServiceImpl(userWith({ phone: '012345678', countryCode: '+855' }));
-    expect(await service.createAdverseReport(report)).toBe(true);
+    platform.http.reply(() => ({ statusCode: 200, body: { data: { adverseId: 9 } } }));
+    expect(await service.createAdverseReport(report)).toEqual({ kind: 'done' });
     expect(platform.http.last?.headers.serviceId).toBe(BizServiceCode.CREATE_ADVERTSE_REPORT.serviceId);
     const body = platform.http.last?.body as Record<string, unknown>;
     expect(Object.entries(body)).toEqual([
@@ -48,9 +49,11 @@ describe('AdverseReportingServiceImpl', () => {
     expect(platform.http.last?.body).toMatchObject({ phone, countryCode });
   });
 
-  it('createAdverseReport answers false on a failure', async () => {
+  it('createAdverseReport answers a refusal as one', async () => {
     platform.http.reply(() => ({ statusCode: 400 }));
-    expect(await new AdverseReportingServiceImpl(userWith({})).createAdverseReport(report)).toBe(false);
+    expect((await new AdverseReportingServiceImpl(userWith({})).createAdverseReport(report)).kind).toBe(
+      'refused',
+    );
   });
 
   it.each([

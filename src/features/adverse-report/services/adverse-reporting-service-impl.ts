@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../../backend/api/api-builder';
-import { callBiz, callBizOk, readObject, readPage } from '../../../backend/api/biz-call';
+import { AttemptKeys } from '../../../backend/api/attempt-keys';
+import { callBiz, readObject, readPage, submitOnce, type SubmitOutcome } from '../../../backend/api/biz-call';
 import { BizServiceCode } from '../../../backend/biz-service';
 import type { QelPage } from '../../../backend/utils/qel-page';
 import type { QelResponse } from '../../../backend/utils/qel-response';
@@ -51,9 +52,11 @@ export class AdverseReportingServiceImpl implements AdverseReportingService {
     });
   }
 
-  createAdverseReport(report: AdverseReportingModel): Promise<boolean> {
+  private readonly _reportKeys = new AttemptKeys();
+
+  createAdverseReport(report: AdverseReportingModel): Promise<SubmitOutcome> {
     const { phone, email, countryCode } = this.user;
-    return callBizOk(BizServiceCode.CREATE_ADVERTSE_REPORT, {
+    const body = {
       adverseNote: report.adverseNote,
       productId: report.productId,
       productName: report.productName,
@@ -64,6 +67,12 @@ export class AdverseReportingServiceImpl implements AdverseReportingService {
       phone: phone !== '' ? phone : email,
       countryCode: phone !== '' && countryCode !== '' ? countryCode : NO_COUNTRY_CODE,
       createUserId: this.user.userId,
-    });
+    };
+    return submitOnce(
+      'AdverseReportingServiceImpl',
+      BizServiceCode.CREATE_ADVERTSE_REPORT,
+      body,
+      this._reportKeys,
+    );
   }
 }

@@ -1,3 +1,4 @@
+import type { SubmitOutcome } from '../../../backend/api/biz-call';
 import type { QelPage } from '../../../backend/utils/qel-page';
 import type { QelResponse } from '../../../backend/utils/qel-response';
 import type { AdverseReportingModel } from '../models/adverse-reporting-model';
@@ -10,5 +11,6 @@ export interface AdverseReportingService {
   /** The first 25 products matching the text, for the report form. */
   getAllProduct(options?: { search?: string }): Promise<QelPage<ProductModel>>;
   /** Sends a report (or a stock request); true on a 2xx reply. */
-  createAdverseReport(report: AdverseReportingModel): Promise<boolean>;
+  /** Carries its attempt's idempotency key; done only on the backend's success reply. */
+  createAdverseReport(report: AdverseReportingModel): Promise<SubmitOutcome>;
 }

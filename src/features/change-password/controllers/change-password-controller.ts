@@ -4,6 +4,13 @@ import { ChangePasswordModel } from '../../../shared/user/models/change-password
 import type { ChangePasswordService } from '../../../shared/user/change-password-service';
 import { FormController, TextController } from '../../../kit/inputs';
 
+const PASSWORD_FAILURE_WORDS = {
+  failed: 'old_password_is_incorrect',
+  error: 'change_password_fail',
+  unknown: 'password_outcome_unknown',
+  signed_out: 'session_expired',
+} as const;
+
 export class ChangePasswordController {
   readonly formKey = new FormController();
   readonly oldPasswordController = new TextController();
@@ -42,6 +49,6 @@ export class ChangePasswordController {
     if (word === 'success') {
       navigator.back(true);
       void messages.success('change_password_successfully');
-    } else void messages.danger(word === 'failed' ? 'old_password_is_incorrect' : 'change_password_fail');
+    } else void messages.danger(PASSWORD_FAILURE_WORDS[word]);
   }
 }

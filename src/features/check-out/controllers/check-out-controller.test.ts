@@ -48,7 +48,12 @@ function setUp(
       log.calls.push('send');
       return (
         options.reply?.() ??
-        Promise.resolve({ statusCode: 200, statusText: 'OK', body: {}, request: {} as never })
+        Promise.resolve({
+          statusCode: 200,
+          statusText: 'OK',
+          body: { message: 'success' },
+          request: {} as never,
+        })
       );
     },
   };

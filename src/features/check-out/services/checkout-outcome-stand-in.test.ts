@@ -36,6 +36,16 @@ describe('what a checkout reply says of the order', () => {
       { kind: 'unknown', failure: 'unreadable' },
     ],
     ['a 200 without body', { statusCode: 200, body: null }, { kind: 'unknown', failure: 'unreadable' }],
+    [
+      'an error body sent with 200',
+      { statusCode: 200, body: { data: null, errorMessage: ['failed'] } },
+      { kind: 'unknown', failure: 'unreadable' },
+    ],
+    [
+      'a 200 that is not the success reply',
+      { statusCode: 200, body: { data: 'oops', ok: false } },
+      { kind: 'unknown', failure: 'unreadable' },
+    ],
     ['no answer in time', { statusText: 'timeout' }, { kind: 'unknown', failure: 'timeout' }],
     ['a cut connection', { statusText: 'connection failed: reset' }, { kind: 'unknown', failure: 'offline' }],
     ['a 503', { statusCode: 503 }, { kind: 'unknown', failure: 'server' }],

@@ -1,30 +1,20 @@
 import type { HttpReply } from '../../../platform/http/http-client';
-import { isJsonObject } from '../../../backend/utils/json-shape';
-import { failureOf, isSuccessStatus, type FailureKind } from '../../../backend/utils/qel-response';
+import { readSubmit } from '../../../backend/api/biz-call';
+import type { FailureKind } from '../../../backend/utils/qel-response';
 import type { CartPoModel } from '../../../shared/cart/models/cart-po-model';
 import { OrderStatusEnum } from '../../../shared/order/enum/order-status-enum';
 import type { CartServices } from '../../../shared/cart/cart-services';
 import type { OrderService } from '../../../shared/order/order-service';
 import { checkoutFailureMessage } from './checkout-failure-message';
 
-/** The request header that makes a retried checkout place its order once. */
-export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
-
-/** A key for one checkout attempt, sent again with every retry of it. */
-export function newIdempotencyKey(): string {
-  const random = globalThis.crypto;
-  if (typeof random.randomUUID === 'function') return random.randomUUID();
-  return Array.from(random.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join(
-    '',
-  );
-}
+export { IDEMPOTENCY_KEY_HEADER, newIdempotencyKey } from '../../../backend/api/attempt-keys';
 
 /**
- * What a checkout reply says of the order. Only a 2xx whose body is the
- * backend's JSON says it was placed; a refusal says it was not. A reply that
- * never came (time-out, cut connection), a 2xx that does not read (a portal's
- * page, a cut body) and a server failure say nothing for sure: the order may
- * have been placed before the answer was lost.
+ * What a checkout reply says of the order. Only the backend's success reply
+ * says it was placed; a refusal says it was not. A reply that never came
+ * (time-out, cut connection), any other 2xx (an error body sent with 200, a
+ * portal's page, a cut body) and a server failure say nothing for sure: the
+ * order may have been placed before the answer was lost.
  */
 export type CheckoutOutcome =
   | { readonly kind: 'placed' }
@@ -33,14 +23,15 @@ export type CheckoutOutcome =
   | { readonly kind: 'unknown'; readonly failure: FailureKind };
 
 export function checkoutOutcome(reply: HttpReply): CheckoutOutcome {
-  if (isSuccessStatus(reply.statusCode)) {
-    return isJsonObject(reply.body) ? { kind: 'placed' } : { kind: 'unknown', failure: 'unreadable' };
+  const outcome = readSubmit('CheckOutServiceImpl', reply);
+  switch (outcome.kind) {
+    case 'done':
+      return { kind: 'placed' };
+    case 'refused':
+      return { kind: 'refused', message: checkoutFailureMessage(reply) };
+    default:
+      return outcome;
   }
-  const failure = failureOf(reply) ?? 'unreadable';
-  if (reply.statusCode === 401) return { kind: 'signed_out' };
-  if (failure === 'timeout' || failure === 'offline' || failure === 'server')
-    return { kind: 'unknown', failure };
-  return { kind: 'refused', message: checkoutFailureMessage(reply) };
 }
 
 /** The purchase orders the pharmacy's order list showed before an attempt; undefined when it did not load. */

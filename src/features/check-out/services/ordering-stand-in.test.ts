@@ -162,12 +162,12 @@ describe('cart, coupon, checkout, order and address services against the stand-i
     await checkOut.checkout([po], shop, '', '', po.subTotal);
     const poNumber = (await orders.getAllOrders(undefined, 1)).data![0]!.poNumber;
 
-    expect(await orders.onReceive(poNumber)).toBe(false);
+    expect((await orders.onReceive(poNumber)).kind).toBe('refused');
     await s.control('POST', `orders/${poNumber}/status`, { status: 'DELIVERING' });
-    expect(await orders.onReceive(poNumber)).toBe(true);
+    expect((await orders.onReceive(poNumber)).kind).toBe('done');
     const timeline = (await orders.getOrderDetail(poNumber)).data!.status.map((t) => t.buyerStatus);
     expect(timeline).toEqual([OrderStatusEnum.ALERT, OrderStatusEnum.DELIVERING, OrderStatusEnum.RECEIVED]);
-    expect(await orders.addAllItemsToCart(poNumber)).toBe(true);
+    expect((await orders.addAllItemsToCart(poNumber)).kind).toBe('done');
     expect((await poOf(1)).products[0]!.qtyOrder).toBe(po.products[0]!.qtyOrder);
   });
 
@@ -180,19 +180,21 @@ describe('cart, coupon, checkout, order and address services against the stand-i
       longitude: 104.8,
       status: 'DEFAULT',
     });
-    expect(await addresses.createAddress(made)).toBe(true);
+    expect((await addresses.createAddress(made)).kind).toBe('done');
     const book = (await addresses.getAllAddress()).data!;
     expect(book.filter((a) => a.isDefault).map((a) => a.addressTitle)).toEqual(['Depot']);
 
     const shopEntry = book.find((a) => a.addressTitle === 'Shop')!;
-    expect(await addresses.updateAddress(new AddressModel({ ...shopEntry, status: 'DEFAULT' }))).toBe(true);
+    expect((await addresses.updateAddress(new AddressModel({ ...shopEntry, status: 'DEFAULT' }))).kind).toBe(
+      'done',
+    );
     const every = (await addresses.getEveryAddress()).data!;
     expect(every[0]).toMatchObject({ addressTitle: 'Shop', isDefault: true, type: 'ADDRESS' });
     expect(every.filter((a) => a.isDefault)).toHaveLength(1);
     expect(every.map((a) => a.type)).toEqual(expect.arrayContaining(['POS_BRANCH', 'PHARMACY_INFO']));
 
-    expect(await addresses.deleteAddress(shopEntry.id)).toBe(true);
-    expect(await addresses.deleteAddress(shopEntry.id)).toBe(false);
+    expect((await addresses.deleteAddress(shopEntry.id)).kind).toBe('done');
+    expect((await addresses.deleteAddress(shopEntry.id)).kind).toBe('refused');
     expect((await addresses.getAllAddressFromPharmacy()).data![0]).toMatchObject({
       id: 0,
       addressTitle: 'pharmacy_address',

@@ -6,6 +6,13 @@ import type { AccountSession } from '../../account/account-session';
 import { FormController, TextController } from '../../../kit/inputs';
 
 /** The typed password is the only confirmation; a deleted account signs out to the login. */
+const DELETE_FAILURE_WORDS = {
+  failed: 'password_is_incorrect',
+  error: 'delete_account_fail',
+  unknown: 'delete_account_outcome_unknown',
+  signed_out: 'session_expired',
+} as const;
+
 export class DeleteAccountController {
   readonly formKey = new FormController();
   readonly passwordController = new TextController();
@@ -38,6 +45,6 @@ export class DeleteAccountController {
       await this._session.signOut();
       void navigator.offAllRoute(AppRoutes.login);
       void messages.success('delete_account_successfully');
-    } else void messages.danger(word === 'failed' ? 'password_is_incorrect' : 'delete_account_fail');
+    } else void messages.danger(DELETE_FAILURE_WORDS[word]);
   }
 }

@@ -1,10 +1,12 @@
 import { BizServiceCode } from '../../../backend/biz-service';
-import { isSuccessStatus } from '../../../backend/utils/qel-response';
 import { replyKey } from '../../../backend/utils/reply-data';
-import type { UserModel } from '../../../shared/user/models/user-model';
-import { callBiz, readSubmit } from '../../../backend/api/biz-call';
+import { UserModel } from '../../../shared/user/models/user-model';
+import { AUTH_TIMEOUT_MS, callPlain, currentToken } from '../../../backend/api/backend-road';
+import { callBiz, readObject, readSubmit } from '../../../backend/api/biz-call';
 import type { AccountResult } from '../../../shared/user/change-password-service';
 import type { DeleteAccountService } from './delete-account-service';
+
+const TAG = 'DeleteAccountServiceImpl';
 
 /** Statuses that refuse the session or the moment, not the password typed. */
 const NOT_THE_PASSWORD = new Set([401, 403, 408, 429]);
@@ -21,12 +23,26 @@ export class DeleteAccountServiceImpl implements DeleteAccountService {
 
   async deleteAccount(password: string): Promise<AccountResult> {
     const reply = await callBiz(BizServiceCode.DELETE_ACCOUNT, { userId: this._user.userId, password });
-    const outcome = readSubmit('DeleteAccountServiceImpl', reply);
+    const outcome = readSubmit(TAG, reply);
     if (outcome.kind === 'done') return 'success';
+    if (outcome.kind === 'signed_out') return 'signed_out';
+    if (outcome.kind === 'unknown') return this._accountGone();
+    // Only a refusal of what was sent means a wrong password.
     const message = replyKey(reply, 'message');
-    if (isSuccessStatus(reply.statusCode)) return 'failed';
-    // Only a refusal means a wrong password; a server error or a time-out must not tell the user so.
     if (message === 'success' || !isRefusal(reply.statusCode)) return 'error';
     return 'failed';
+  }
+
+  /**
+   * After an answer that says nothing sure, the account itself tells: a token
+   * refused by "/me" means the account is gone; a user read back means it is
+   * not; anything else stays unknown.
+   */
+  private async _accountGone(): Promise<AccountResult> {
+    const check = await callPlain('/me', { body: {}, token: currentToken(), timeoutMs: AUTH_TIMEOUT_MS });
+    if (check.statusCode === 401) return 'success';
+    return readObject(TAG, check, UserModel.fromJson, { key: 'user', what: 'user' }).isSuccess
+      ? 'error'
+      : 'unknown';
   }
 }

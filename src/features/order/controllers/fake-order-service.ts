@@ -1,3 +1,4 @@
+import type { SubmitOutcome } from '../../../backend/api/biz-call';
 import { QelPage } from '../../../backend/utils/qel-page';
 import { QelResponse } from '../../../backend/utils/qel-response';
 import type { OrderStatusEnum } from '../../../shared/order/enum/order-status-enum';
@@ -18,8 +19,8 @@ export class FakeOrderService implements OrderService {
     Promise.resolve(
       QelPage.fromResponse([], { statusCode: 200, body: { meta: { currentPage: 1, totalPage: 1 } } }),
     );
-  reorder: () => Promise<boolean> = () => Promise.resolve(true);
-  receive: () => Promise<boolean> = () => Promise.resolve(true);
+  reorder: () => Promise<SubmitOutcome> = () => Promise.resolve({ kind: 'done' });
+  receive: () => Promise<SubmitOutcome> = () => Promise.resolve({ kind: 'done' });
 
   getAllOrders(status: OrderStatusEnum | null | undefined, perPage: number, options: OrderListOptions = {}) {
     this.asked.push(`orders ${status?.name ?? 'none'} ${perPage} p${options.page ?? 1}`);

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { submitMessage, type SubmitOutcome } from '../../../backend/api/biz-call';
 import type { ComponentType } from 'react';
 import type { AppServices } from '../../../app-shell/services/app-services';
 import { PagedList, type PageLoader } from '../../../lib/mixin/paged-list';
@@ -12,20 +13,37 @@ import type { OrderService } from '../../../shared/order/order-service';
 
 export const ORDERS_PER_PAGE = 5;
 
-export type OrderScreenServices = Pick<AppServices, 'navigator'>;
+export type OrderScreenServices = Pick<AppServices, 'navigator' | 'messages'>;
 
-/** Receives a purchase order once at a time; answers whether the backend took it. */
+/**
+ * Receives a purchase order once at a time. Whatever the answer, `reload`
+ * shows the orders as the backend has them; a receipt that was not done is
+ * told: already received when the reloaded order says so, the session message,
+ * "may have been received" for an answer that says nothing sure, else failed.
+ */
 export class ReceiveGuard {
   readonly receiving = observable.set<string>();
 
-  async run(poNumber: string, receive: (poNumber: string) => Promise<boolean>): Promise<boolean> {
-    if (this.receiving.has(poNumber)) return false;
+  constructor(private readonly _messages: Pick<AppServices['messages'], 'danger'>) {}
+
+  async run(
+    poNumber: string,
+    receive: (poNumber: string) => Promise<SubmitOutcome>,
+    reload: () => Promise<readonly OrderModel[]>,
+  ): Promise<void> {
+    if (this.receiving.has(poNumber)) return;
     this.receiving.add(poNumber);
+    let outcome: SubmitOutcome;
     try {
-      return await receive(poNumber);
+      outcome = await receive(poNumber);
     } finally {
       this.receiving.delete(poNumber);
     }
+    const orders = await reload();
+    if (outcome.kind === 'done') return;
+    const now = orders.find((o) => o.poNumber === poNumber)?.buyerStatus;
+    const refusal = now === OrderStatusEnum.RECEIVED ? 'order_already_received' : 'receive_failed';
+    void this._messages.danger(submitMessage(outcome, refusal, 'receive_outcome_unknown'));
   }
 }
 
@@ -35,7 +53,7 @@ export class OrderController implements Controller {
   isAtTop = true;
   readonly list: PagedList<OrderModel>;
   readonly scroll = new ScrollController();
-  readonly receive = new ReceiveGuard();
+  readonly receive: ReceiveGuard;
   private _stopListening: (() => void) | undefined;
 
   constructor(
@@ -44,6 +62,7 @@ export class OrderController implements Controller {
     /** The filter form the app bar opens as a page. */
     readonly filterPage?: ComponentType,
   ) {
+    this.receive = new ReceiveGuard(_app.messages);
     // Read when the first page is asked, after the route's status has been taken in onInit.
     this.list = new PagedList((page) =>
       this._orders.getAllOrders(this.selectedStatus, ORDERS_PER_PAGE, { page }),
@@ -88,7 +107,14 @@ export class OrderController implements Controller {
 
   /** A received order shows the first page again, as the backend now has it. */
   async onReceive(poNumber: string): Promise<void> {
-    if (await this.receive.run(poNumber, (po) => this._orders.onReceive(po))) await this.list.load();
+    await this.receive.run(
+      poNumber,
+      (po) => this._orders.onReceive(po),
+      async () => {
+        await this.list.load();
+        return this.list.items;
+      },
+    );
   }
 
   private _setAtTop(value: boolean): void {

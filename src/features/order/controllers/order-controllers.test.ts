@@ -1,4 +1,6 @@
 import { AppStream } from '../../../lib/streams/app-stream';
+import type { SubmitOutcome } from '../../../backend/api/biz-call';
+import { DONE, NOT_DONE, REFUSED } from '../../../test-support/submit-outcomes';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { fakeAppServices, type FakeAppServices } from '../../../test-support/fake-app-services';
@@ -94,17 +96,44 @@ describe('order screens', () => {
     });
 
     it('receives once per tap while the request runs, and reloads the first page after', async () => {
-      const taken = deferred<boolean>();
+      const taken = deferred<SubmitOutcome>();
       orders.receive = () => taken.promise;
       const c = new OrderController(app, orders);
       await c.onReady();
       const taps = [c.onReceive('AP-1-2'), c.onReceive('AP-1-2')];
-      taken.resolve(true);
+      taken.resolve(DONE);
       await Promise.all(taps);
       expect(orders.asked).toEqual(['orders ALL_ORDER 5 p1', 'receive AP-1-2', 'orders ALL_ORDER 5 p1']);
-      orders.receive = () => Promise.resolve(false);
+      expect(app.messages.texts('danger')).toEqual([]);
+    });
+
+    // Whatever the answer, the list shows the order as the backend has it, and the words say what is known.
+    it.each<[string, SubmitOutcome, OrderStatusEnum, string]>([
+      ['refused, already received', REFUSED, OrderStatusEnum.RECEIVED, 'order_already_received'],
+      ['refused, still delivering', REFUSED, OrderStatusEnum.DELIVERING, 'receive_failed'],
+      ...NOT_DONE.filter(([, , told]) => told !== 'refusal').map(
+        ([label, outcome, told]) =>
+          [
+            label,
+            outcome,
+            OrderStatusEnum.DELIVERING,
+            told === 'unknown' ? 'receive_outcome_unknown' : 'session_expired',
+          ] as [string, SubmitOutcome, OrderStatusEnum, string],
+      ),
+    ])('a receipt answered %s reloads the list and says so', async (_label, outcome, status, words) => {
+      orders.orders = () =>
+        Promise.resolve(
+          QelPage.fromResponse([order('AP-1-2', status)], {
+            statusCode: 200,
+            body: { meta: { currentPage: 1, totalPage: 1 } },
+          }),
+        );
+      orders.receive = () => Promise.resolve(outcome);
+      const c = new OrderController(app, orders);
+      await c.onReady();
       await c.onReceive('AP-1-2');
-      expect(orders.asked.at(-1)).toBe('receive AP-1-2');
+      expect(orders.asked.slice(-2)).toEqual(['receive AP-1-2', 'orders ALL_ORDER 5 p1']);
+      expect(app.messages.texts('danger')).toEqual([words]);
     });
   });
 
@@ -116,14 +145,26 @@ describe('order screens', () => {
       return c;
     };
 
-    it('says "not_found" and keeps the empty record when the order cannot be had', async () => {
-      orders.detail = () => Promise.resolve(QelResponse.fromResponse<OrderDetailModel>({ statusCode: 500 }));
+    it.each<[string, number | undefined, string, string]>([
+      ['a 404', 404, '', 'not_found'],
+      ['a 500', 500, '', 'server_error_try_again'],
+      ['a time-out', undefined, 'timeout', 'timeout'],
+      ['a cut connection', undefined, 'connection failed', 'no_connection_try_again'],
+    ])(
+      'an order that cannot be had for %s keeps the empty record and says why',
+      async (_l, statusCode, statusText, words) => {
+        orders.detail = () =>
+          Promise.resolve(QelResponse.fromResponse<OrderDetailModel>({ statusCode, statusText }));
+        const c = await opened('AP-1-2');
+        expect([c.isLoading, c.detail.poNumber, app.messages.texts('danger')]).toEqual([false, '', [words]]);
+      },
+    );
+
+    it('five taps in one frame open one confirmation and send one re-order', async () => {
       const c = await opened('AP-1-2');
-      expect([c.isLoading, c.detail.poNumber, app.messages.texts('danger')]).toEqual([
-        false,
-        '',
-        ['not_found'],
-      ]);
+      await Promise.all([1, 2, 3, 4, 5].map(() => c.addAllItemsToCart()));
+      expect(app.messages.shown.filter((m) => m.kind === 'confirm')).toHaveLength(1);
+      expect(orders.asked.filter((a) => a.startsWith('reorder'))).toEqual(['reorder AP-1-2']);
     });
 
     it('re-orders every line after asking: the count of lines, the cart count refreshed, the cart not opened', async () => {
@@ -150,14 +191,25 @@ describe('order screens', () => {
       ]);
     });
 
-    it('a refused re-order says "add_to_cart_failed", closes the overlay and leaves the cart count', async () => {
-      const c = await opened('AP-1-2');
-      const changed = vi.spyOn(app.cartCount, 'onCartChanged');
-      orders.reorder = () => Promise.resolve(false);
-      await c.addAllItemsToCart();
-      expect([app.loading.isShown, changed.mock.calls.length]).toEqual([false, 0]);
-      expect(app.messages.texts('danger')).toEqual(['add_to_cart_failed']);
-    });
+    it.each(NOT_DONE)(
+      'a re-order answered with %s closes the overlay and says what is known',
+      async (_l, outcome, told) => {
+        const c = await opened('AP-1-2');
+        const changed = vi.spyOn(app.cartCount, 'onCartChanged');
+        orders.reorder = () => Promise.resolve(outcome);
+        await c.addAllItemsToCart();
+        const words = {
+          refusal: 'add_to_cart_failed',
+          unknown: 'cart_outcome_unknown',
+          session: 'session_expired',
+        };
+        expect(app.loading.isShown).toBe(false);
+        expect(app.messages.texts('danger')).toEqual([words[told]]);
+        expect(app.loading.snackbars).toEqual([]);
+        // A cart that may have changed asks its count again; a refused one did not change.
+        expect(changed.mock.calls.length).toBe(told === 'unknown' ? 1 : 0);
+      },
+    );
 
     it('re-orders nothing without a loaded order', async () => {
       orders.detail = () =>

@@ -1,4 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { submitMessage, type SubmitOutcome } from '../../../backend/api/biz-call';
+import { failureMessage } from '../../../backend/utils/failure-message';
 import type { AppServices } from '../../../app-shell/services/app-services';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { AppStream } from '../../../lib/streams/app-stream';
@@ -50,10 +52,15 @@ export class OrderDetailController implements Controller {
       this.isLoading = false;
       if (reply.isSuccess && reply.data) this.detail = reply.data;
     });
-    if (!reply.isSuccess) void this._app.messages.danger('not_found');
+    // "Not found" only for an order that is not there; any other failure in its own words.
+    if (!reply.isSuccess) void this._app.messages.danger(failureMessage(reply.failure, 'not_found'));
   }
 
-  /** Puts every line of the order into the cart again, after asking; the cart itself is not opened. */
+  /**
+   * Puts every line of the order into the cart again, after asking; the cart
+   * itself is not opened. Busy from the first tap, so however fast the taps
+   * come there is one dialog and one request.
+   */
   async addAllItemsToCart(): Promise<void> {
     if (this.isReordering) return;
     const { poNumber, products } = this.detail;
@@ -61,18 +68,23 @@ export class OrderDetailController implements Controller {
       void this._app.messages.danger('add_to_cart_failed');
       return;
     }
-    if (!(await this._app.messages.showConfirm('you_want_to_add_all_items_to_cart'))) return;
     runInAction(() => (this.isReordering = true));
-    this._app.loading.showLoading();
-    let added = false;
+    let outcome: SubmitOutcome;
     try {
-      added = await this._orders.addAllItemsToCart(poNumber);
+      if (!(await this._app.messages.showConfirm('you_want_to_add_all_items_to_cart'))) return;
+      this._app.loading.showLoading();
+      try {
+        outcome = await this._orders.addAllItemsToCart(poNumber);
+      } finally {
+        this._app.loading.closeLoading();
+      }
     } finally {
-      this._app.loading.closeLoading();
       runInAction(() => (this.isReordering = false));
     }
-    if (!added) {
-      void this._app.messages.danger('add_to_cart_failed');
+    if (outcome.kind !== 'done') {
+      void this._app.messages.danger(submitMessage(outcome, 'add_to_cart_failed', 'cart_outcome_unknown'));
+      // The cart may have changed: its count asks again.
+      if (outcome.kind === 'unknown') this._app.cartCount.onCartChanged();
       return;
     }
     void this._app.haptics.lightImpact();

@@ -47,14 +47,15 @@ export class OrderFilterController {
 export class OrderFilterResultController {
   isLoading = false;
   orders: OrderModel[] = [];
-  readonly receive = new ReceiveGuard();
+  readonly receive: ReceiveGuard;
   private _generation = 0;
 
   constructor(
-    private readonly _app: Pick<AppServices, 'loading' | 'navigator'>,
+    private readonly _app: Pick<AppServices, 'loading' | 'navigator' | 'messages'>,
     private readonly _orders: OrderService,
     readonly filerModel: OrderFilerModel,
   ) {
+    this.receive = new ReceiveGuard(_app.messages);
     makeObservable(this, { isLoading: observable, orders: observableRef });
   }
 
@@ -93,6 +94,13 @@ export class OrderFilterResultController {
   }
 
   async onReceive(poNumber: string): Promise<void> {
-    if (await this.receive.run(poNumber, (po) => this._orders.onReceive(po))) await this.getAllOrderFilter();
+    await this.receive.run(
+      poNumber,
+      (po) => this._orders.onReceive(po),
+      async () => {
+        await this.getAllOrderFilter();
+        return this.orders;
+      },
+    );
   }
 }

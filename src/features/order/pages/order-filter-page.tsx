@@ -26,7 +26,7 @@ import {
 import '../components/order.css';
 
 export interface OrderFilterDeps {
-  app: Pick<AppServices, 'navigator' | 'loading'>;
+  app: Pick<AppServices, 'navigator' | 'loading' | 'messages'>;
   orders: OrderService;
   suppliers: Pick<SuppliersService, 'getAllSuppliers'>;
 }

@@ -132,9 +132,11 @@ describe('SignUpPharmacyController', () => {
   it.each([
     [reply(400, { error: { errorMessage: ['pharmacy_name_exists'] } }), 'pharmacy_name_exists'],
     [reply(400, { error: {} }), 'update_pharmacy_fail'],
-    [reply(500), 'server_error_try_again'],
-    [reply(), 'no_connection_try_again'],
-  ])('a refused save (case %#) shows %s and keeps the form', async (save, message) => {
+    [reply(500), 'pharmacy_outcome_unknown'],
+    [reply(), 'pharmacy_outcome_unknown'],
+    [reply(200, { data: null, errorMessage: ['failed'] }), 'pharmacy_outcome_unknown'],
+    [reply(401), 'session_expired'],
+  ])('a save not done (case %#) shows %s and keeps the form', async (save, message) => {
     const { app, c } = setup({ save });
     c.addressController.setText('No.5, St.7');
     await c.submitPharmacy();

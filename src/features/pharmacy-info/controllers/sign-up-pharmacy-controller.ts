@@ -4,7 +4,7 @@ import { MapControllMixin } from '../../../lib/mixin/map-controll-mixin';
 import { toMapPoint, type MapPoint } from '../../../lib/mixin/map-point';
 import type { ImageSource } from '../../../platform/image-picker';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
-import { isSuccessStatus } from '../../../backend/utils/qel-response';
+import { readSubmit, submitMessage } from '../../../backend/api/biz-call';
 import { PageFrom } from '../../../shared/user/enum/page-from';
 import { DistrictModel } from '../models/district-model';
 import { PharmacyModel } from '../models/pharmacy-model';
@@ -178,8 +178,14 @@ export class SignUpPharmacyController {
         : await this._parts.pharmacy.signUpPharmacy(model, this._logoText);
       runInAction(() => (this.isLoading = false));
       loading.closeLoading();
-      if (!isSuccessStatus(reply.statusCode)) {
-        void messages.danger(refusalMessage(reply, 'update_pharmacy_fail'));
+      const outcome = readSubmit('SignUpPharmacyController', reply);
+      if (outcome.kind !== 'done') {
+        // What was typed stays; a refusal says the backend's words, anything else whether it may be saved.
+        void messages.danger(
+          outcome.kind === 'refused'
+            ? refusalMessage(reply, 'update_pharmacy_fail')
+            : submitMessage(outcome, 'update_pharmacy_fail', 'pharmacy_outcome_unknown'),
+        );
         return;
       }
       const user = await this._parts.session.reloadUser();

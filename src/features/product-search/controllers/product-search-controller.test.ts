@@ -1,3 +1,5 @@
+import type { SubmitOutcome } from '../../../backend/api/biz-call';
+import { DONE } from '../../../test-support/submit-outcomes';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QelPage } from '../../../backend/utils/qel-page';
 import { QelResponse } from '../../../backend/utils/qel-response';
@@ -23,7 +25,7 @@ function setUp(answer: (query: string) => SearchIndexAnswer | Promise<SearchInde
     deleteRecentSearchByUserId: vi.fn(async () => true),
     insertRecentProduct: vi.fn(async () => true as const),
   };
-  const products = { submitRequestProduct: vi.fn(async () => true) };
+  const products = { submitRequestProduct: vi.fn(async (): Promise<SubmitOutcome> => DONE) };
   const suppliers = { getTopSupplier: vi.fn(async () => QelResponse.fromResponse({ statusCode: 200 }, [])) };
   const c = new ProductSearchController(app, () => index, products, suppliers, history);
   c.onInit();

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { submitMessage } from '../../../backend/api/biz-call';
 import type { AppServices } from '../../../app-shell/services/app-services';
 import { Env } from '../../../config/env';
 import { Debouncer } from '../../../lib/mixin/debouncer';
@@ -248,8 +249,9 @@ export class ProductSearchController implements Controller {
   private async _sendRequest(text: string): Promise<void> {
     const sent = await this._productService.submitRequestProduct(text);
     this._app.loading.closeLoading();
-    if (!sent) {
-      void this._app.messages.danger('request_failed');
+    if (sent.kind !== 'done') {
+      // The text stays; a retry of an unknown outcome carries the same key and requests once.
+      void this._app.messages.danger(submitMessage(sent, 'request_failed', 'request_outcome_unknown'));
       return;
     }
     runInAction(() => {

@@ -1,0 +1,105 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright';
+import { BizServiceCode } from '../src/backend/biz-service';
+import { PhonePage, StandIn } from './support/harness';
+
+const CHANGE_PASSWORD = BizServiceCode.CHANGE_PASSWORD.serviceId;
+const UPDATE_USER_INFO = BizServiceCode.UPDATE_USER_INFO.serviceId;
+
+/** One submit: how to reach and fill its form, and the words it owes the user. */
+interface Submit {
+  readonly serviceId: string;
+  /** Opens the form from the profile tab and types into it; answers the fields that must keep their text. */
+  readonly fill: (page: Page, tab: Locator) => Promise<{ field: Locator; typed: string }>;
+  readonly button: (page: Page) => Locator;
+  readonly unknown: string;
+  readonly success: string;
+  /** The retry carries the first try's idempotency key. */
+  readonly keyed: boolean;
+}
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+const submits: [string, Submit][] = [
+  [
+    'change password',
+    {
+      serviceId: CHANGE_PASSWORD,
+      fill: async (page, tab) => {
+        await tab.getByRole('button', { name: 'Change Password' }).click();
+        const form = route(page, '/auth/change-password');
+        await form.locator('input').nth(0).fill('123456');
+        await form.locator('input').nth(1).fill('fresh-pass');
+        return { field: form.locator('input').nth(1), typed: 'fresh-pass' };
+      },
+      button: (page) =>
+        route(page, '/auth/change-password').getByRole('button', { name: 'Change Password', exact: true }),
+      unknown: 'Your password may have been changed.',
+      success: 'Change password successfully!',
+      keyed: true,
+    },
+  ],
+  [
+    'edit profile',
+    {
+      serviceId: UPDATE_USER_INFO,
+      fill: async (page, tab) => {
+        await tab.getByRole('button', { name: 'edit profile' }).click();
+        const name = route(page, '/auth/edit-profile').getByPlaceholder('Full Name');
+        await expect.poll(() => name.inputValue()).toBe('Sokha');
+        await name.fill('Sokha Chan');
+        return { field: name, typed: 'Sokha Chan' };
+      },
+      button: (page) => route(page, '/auth/edit-profile').getByRole('button', { name: 'Save', exact: true }),
+      unknown: 'Your profile may have been updated.',
+      success: 'Update profile in successfully!',
+      keyed: false,
+    },
+  ],
+];
+
+// A backend that acted and whose answer was lost: the screen says the outcome is not known and how to
+// check, keeps what was typed, and a retry is told as what the backend did.
+describe('a submit whose answer is lost after the backend acted', () => {
+  let standIn: StandIn;
+  let phone: PhonePage;
+
+  beforeAll(async () => {
+    standIn = await StandIn.start();
+  });
+
+  afterAll(async () => {
+    await standIn.close();
+  });
+
+  afterEach(async () => {
+    await phone?.close();
+    await standIn.control('POST', 'reset');
+  });
+
+  it.each(submits)('%s', async (_name, submit) => {
+    const token = await standIn.session(1);
+    phone = await PhonePage.open();
+    await phone.storeBeforeLoad({ returning: true, token, userName: 'sokha' });
+    await phone.page.goto(standIn.url);
+    await phone.page.getByTestId('master-page').waitFor({ timeout: 15_000 });
+    await phone.page.getByRole('button', { name: 'Profile', exact: true }).click();
+    const tab = phone.page.getByTestId('profile-page');
+    const { field, typed } = await submit.fill(phone.page, tab);
+
+    await standIn.fault({ serviceId: submit.serviceId, kind: 'drop', handled: true, times: 1 });
+    await submit.button(phone.page).click();
+    await phone.page.locator('.msg-snackbar', { hasText: submit.unknown }).waitFor({ timeout: 15_000 });
+    expect(await field.inputValue()).toBe(typed);
+
+    await submit.button(phone.page).click();
+    await phone.page.locator('.msg-snackbar', { hasText: submit.success }).waitFor({ timeout: 15_000 });
+    const sent = await standIn.requests(submit.serviceId);
+    expect(sent).toHaveLength(2);
+    const keys = sent.map((r) => r.headers['idempotency-key']);
+    if (submit.keyed) {
+      expect(keys[0]).toBeTruthy();
+      expect(keys[1]).toBe(keys[0]);
+    }
+  });
+});
