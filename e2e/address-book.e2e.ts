@@ -44,7 +44,10 @@ describe('the address book', () => {
     // Not done: the tick moves at once and goes back, saying the change may have been made.
     await standIn.fault({ serviceId: UPDATE_ADDRESS, kind: 'status', status: 500, times: 1 });
     await card('Warehouse').locator('.address-card__main').click();
-    await page.getByText('The change may have been made. Please check your address list').waitFor();
+    const unknown = page.getByText('The change may have been made. Please check your address list');
+    await unknown.waitFor();
+    // The two-line message lies over the first cards while it shows.
+    await unknown.waitFor({ state: 'detached', timeout: 10_000 });
     await expect.poll(() => card('Shop').locator('.address-card__default').count()).toBe(1);
     expect(await defaults()).toBe(1);
 

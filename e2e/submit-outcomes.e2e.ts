@@ -59,7 +59,8 @@ const submits: [string, Submit][] = [
 ];
 
 // A backend that acted and whose answer was lost: the screen says the outcome is not known and how to
-// check, keeps what was typed, and a retry is told as what the backend did.
+// check, keeps what was typed, and a retry is told as what the backend did (a changed password is not
+// read as a wrong old one).
 describe('a submit whose answer is lost after the backend acted', () => {
   let standIn: StandIn;
   let phone: PhonePage;
@@ -77,29 +78,49 @@ describe('a submit whose answer is lost after the backend acted', () => {
     await standIn.control('POST', 'reset');
   });
 
-  it.each(submits)('%s', async (_name, submit) => {
+  async function openForm(submit: Submit): Promise<{ field: Locator; typed: string }> {
     const token = await standIn.session(1);
     phone = await PhonePage.open();
     await phone.storeBeforeLoad({ returning: true, token, userName: 'sokha' });
     await phone.page.goto(standIn.url);
     await phone.page.getByTestId('master-page').waitFor({ timeout: 15_000 });
     await phone.page.getByRole('button', { name: 'Profile', exact: true }).click();
-    const tab = phone.page.getByTestId('profile-page');
-    const { field, typed } = await submit.fill(phone.page, tab);
+    return submit.fill(phone.page, phone.page.getByTestId('profile-page'));
+  }
 
-    await standIn.fault({ serviceId: submit.serviceId, kind: 'drop', handled: true, times: 1 });
+  const snackbar = (text: string) => phone.page.locator('.msg-snackbar', { hasText: text });
+
+  it.each(submits)('%s: an answer replaced by a server error', async (_name, submit) => {
+    const { field, typed } = await openForm(submit);
+    await standIn.fault({
+      serviceId: submit.serviceId,
+      kind: 'status',
+      status: 503,
+      handled: true,
+      times: 1,
+    });
     await submit.button(phone.page).click();
-    await phone.page.locator('.msg-snackbar', { hasText: submit.unknown }).waitFor({ timeout: 15_000 });
+    await snackbar(submit.unknown).waitFor({ timeout: 15_000 });
     expect(await field.inputValue()).toBe(typed);
 
     await submit.button(phone.page).click();
-    await phone.page.locator('.msg-snackbar', { hasText: submit.success }).waitFor({ timeout: 15_000 });
-    const sent = await standIn.requests(submit.serviceId);
-    expect(sent).toHaveLength(2);
-    const keys = sent.map((r) => r.headers['idempotency-key']);
-    if (submit.keyed) {
-      expect(keys[0]).toBeTruthy();
-      expect(keys[1]).toBe(keys[0]);
-    }
+    await snackbar(submit.success).waitFor({ timeout: 15_000 });
+    const keys = new Set((await standIn.requests(submit.serviceId)).map((r) => r.headers['idempotency-key']));
+    // The retry is the same attempt: with its key, the backend answers the first change again.
+    expect(keys.size).toBe(1);
+    expect(keys.has(undefined)).toBe(!submit.keyed);
   });
+
+  it.each(submits.filter(([, s]) => s.keyed))(
+    '%s: an answer cut off, which the browser sends again, is told as done',
+    async (_name, submit) => {
+      await openForm(submit);
+      await standIn.fault({ serviceId: submit.serviceId, kind: 'drop', handled: true, times: 1 });
+      await submit.button(phone.page).click();
+      await snackbar(submit.success).waitFor({ timeout: 15_000 });
+      const sent = await standIn.requests(submit.serviceId);
+      expect(sent.length).toBeGreaterThan(1);
+      expect(new Set(sent.map((r) => r.headers['idempotency-key'])).size).toBe(1);
+    },
+  );
 });
