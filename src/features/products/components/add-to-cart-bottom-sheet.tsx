@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import type { AppServices } from '../../../app-shell/services/app-services';
 import { tr } from '../../../locale/tr';
 import { CurrencyManager } from '../../../app-shell/manager/currency-manager';
-import { ProductDetailController, emptyProductDetail } from '../controllers/product-detail-controller';
-import { makeProductDetailController } from '../product-detail-factory';
+import type { QuickAddToCartController } from '../controllers/quick-add-to-cart-controller';
+import { makeQuickAddToCartController } from '../product-detail-factory';
 import { ProductDiscriptionCardComponent, ProductInfoCardComponent } from './product-info-card-component';
 import { BadgeNewStatus } from '../../../kit/badge-status/badge-status';
 import { ZvPrimaryButton } from '../../../kit/button/zv-primary-button';
@@ -18,21 +18,16 @@ export type AddToCartBottomSheetProps = AddToCartProduct;
 
 /** The quick add-to-cart sheet: opens with what the card knows and loads the full detail behind it. */
 export const AddToCartBottomSheet = observer(function AddToCartBottomSheet({
-  productId,
-  picture,
-  productName,
-  price,
   controllerFactory,
   close,
-}: AddToCartBottomSheetProps & { controllerFactory: () => ProductDetailController; close: () => void }) {
-  const [controller] = useState(() => {
-    const c = controllerFactory();
-    c.setProductDetail(emptyProductDetail({ productId, picture, productName, price }));
-    return c;
-  });
+}: {
+  controllerFactory: () => QuickAddToCartController;
+  close: () => void;
+}) {
+  const [controller] = useState(controllerFactory);
   useEffect(() => {
-    void controller.getProductDetail(productId);
-  }, [controller, productId]);
+    void controller.getProductDetail();
+  }, [controller]);
 
   const d = controller.productDetail;
   const currency = CurrencyManager.getInstance();
@@ -151,8 +146,7 @@ export function showAddToCartBottomSheet(
 ): Promise<unknown> {
   return app.navigator.openBottomSheet(() => (
     <AddToCartBottomSheet
-      {...product}
-      controllerFactory={() => makeProductDetailController(app)}
+      controllerFactory={() => makeQuickAddToCartController(app, product)}
       close={() => void app.navigator.back()}
     />
   ));
