@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { AppServices } from '../../../app-shell/services/app-services';
 import { tr } from '../../../locale/tr';
@@ -18,17 +17,12 @@ export type AddToCartBottomSheetProps = AddToCartProduct;
 
 /** The quick add-to-cart sheet: opens with what the card knows and loads the full detail behind it. */
 export const AddToCartBottomSheet = observer(function AddToCartBottomSheet({
-  controllerFactory,
+  controller,
   close,
 }: {
-  controllerFactory: () => QuickAddToCartController;
+  controller: QuickAddToCartController;
   close: () => void;
 }) {
-  const [controller] = useState(controllerFactory);
-  useEffect(() => {
-    void controller.getProductDetail();
-  }, [controller]);
-
   const d = controller.productDetail;
   const currency = CurrencyManager.getInstance();
 
@@ -144,10 +138,10 @@ export function showAddToCartBottomSheet(
   app: AppServices,
   product: AddToCartBottomSheetProps,
 ): Promise<unknown> {
+  // Made and asked here, once per opening: the sheet may be drawn more than once while it is open.
+  const controller = makeQuickAddToCartController(app, product);
+  void controller.getProductDetail();
   return app.navigator.openBottomSheet(() => (
-    <AddToCartBottomSheet
-      controllerFactory={() => makeQuickAddToCartController(app, product)}
-      close={() => void app.navigator.back()}
-    />
+    <AddToCartBottomSheet controller={controller} close={() => void app.navigator.back()} />
   ));
 }
