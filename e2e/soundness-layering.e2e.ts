@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { BizServiceCode } from '../src/app/biz/biz-service';
+import { BizServiceCode } from '../src/backend/biz-service';
 import { PhonePage, PHONE_VIEWPORT, StandIn } from './support/harness';
 import {
   entryOf,
