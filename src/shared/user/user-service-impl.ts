@@ -6,7 +6,7 @@ import { replyKey } from '../../backend/utils/reply-data';
 import { UserModel } from './models/user-model';
 import { AUTH_TIMEOUT_MS, callPlain } from '../../backend/api/backend-road';
 import { callBiz, readFlag, readObject, readSubmit, submitMessage } from '../../backend/api/biz-call';
-import type { UpdateProfileResult, UserService } from './user-service';
+import type { PharmacyInfoCheck, UpdateProfileResult, UserService } from './user-service';
 
 /** The signed-in user's id at call time; the device-token calls follow sign-in and sign-out. */
 const TAG = 'UserServiceImpl';
@@ -76,9 +76,11 @@ export class UserServiceImpl implements UserService {
     return this._flag(reply, 'IsUserPhoneExist');
   }
 
-  async checkPharmacyInfoExist(userId: number): Promise<boolean> {
+  /** Only the backend's own answer says "none": a failed or unreadable reply could not tell. */
+  async checkPharmacyInfoExist(userId: number): Promise<PharmacyInfoCheck> {
     const reply = await callBiz(BizServiceCode.PHARMACY_INFO_EXIST, { userId });
-    return this._flag(reply, 'isPharmacyInformationExist');
+    const flag = readFlag(TAG, reply, 'isPharmacyInformationExist');
+    return flag === undefined ? 'unknown' : flag ? 'exists' : 'none';
   }
 
   async registerDeviceToken(token: string): Promise<void> {

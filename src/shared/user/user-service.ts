@@ -13,6 +13,9 @@ export type UpdateProfileResult =
   /** Refused for its token: the session ended. */
   | 'session_expired';
 
+/** What the pharmacy check answered: the backend holds the information, holds none, or could not tell. */
+export type PharmacyInfoCheck = 'exists' | 'none' | 'unknown';
+
 export interface UserService {
   getUserInfo(token: string): Promise<QelResponse<UserModel>>;
   updateProfile(
@@ -23,7 +26,7 @@ export interface UserService {
   ): Promise<UpdateProfileResult>;
   requestOTP(userIdentity: string): Promise<boolean>;
   checkPhoneExist(phone: string, userId: number): Promise<boolean>;
-  checkPharmacyInfoExist(userId: number): Promise<boolean>;
+  checkPharmacyInfoExist(userId: number): Promise<PharmacyInfoCheck>;
   registerDeviceToken(token: string): Promise<void>;
   removeDeviceToken(token: string): Promise<void>;
 }
