@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright';
+import type { Locator, Page } from 'playwright-core';
 import { BizServiceCode } from '../src/backend/biz-service';
 import { PhonePage, StandIn } from './support/harness';
 
@@ -105,10 +105,11 @@ describe('a submit whose answer is lost after the backend acted', () => {
 
     await submit.button(phone.page).click();
     await snackbar(submit.success).waitFor({ timeout: 15_000 });
-    const keys = new Set((await standIn.requests(submit.serviceId)).map((r) => r.headers['idempotency-key']));
+    const sent = await standIn.requests(submit.serviceId);
+    const keys = new Set(sent.map((r) => r.headers['idempotency-key'] ?? 'none'));
     // The retry is the same attempt: with its key, the backend answers the first change again.
     expect(keys.size).toBe(1);
-    expect(keys.has(undefined)).toBe(!submit.keyed);
+    expect(keys.has('none')).toBe(!submit.keyed);
   });
 
   it.each(submits.filter(([, s]) => s.keyed))(
