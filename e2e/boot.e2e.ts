@@ -47,11 +47,14 @@ describe('boot and the backend road', () => {
     await phone.page.goto(standIn.url);
     await expect.poll(async () => (await standIn.requests(MAINTENANCE_CHECK)).length).toBe(1);
 
+    // Only the check's own line: a guest request of the first screen may time out on its own clock.
+    const timedOut = () =>
+      phone.console.filter((line) => line.includes(`service_id ${MAINTENANCE_CHECK} request time_out`));
     await phone.page.clock.runFor(59_000);
-    expect(phone.console.filter((line) => line.includes('request time_out'))).toEqual([]);
+    expect(timedOut()).toEqual([]);
     await phone.page.clock.runFor(1_500);
     await expect
-      .poll(() => phone.console.filter((line) => line.includes('request time_out')))
+      .poll(timedOut)
       .toEqual([`[ApiBuilder] 💀 => service_id ${MAINTENANCE_CHECK} request time_out`]);
   });
 
