@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { CheckFailure } from './auth-service';
 import type { FakeHttpClient, HttpRequest } from '../../platform/http/http-client';
 import { FakeRsaEncrypter } from '../../platform/rsa/fake-rsa-encrypter';
 import { rsaEncrypter } from '../../platform/rsa/rsa-encrypter';
@@ -124,16 +125,18 @@ describe('AuthServiceImpl', () => {
     expect(http.last?.body).toEqual({ userIdentity: '012345678' });
   });
 
-  it.each<[Answer, boolean | undefined]>([
+  it.each<[Answer, boolean | CheckFailure]>([
     [{ statusCode: 200, body: { IsUserPhoneExist: true } }, true],
     [{ statusCode: 400, body: { IsUserPhoneExist: true } }, true],
     [{ statusCode: 200, body: { IsUserPhoneExist: false } }, false],
-    // No usable answer is not "no account": the screens say the request failed.
-    [{ statusCode: 200, body: { IsUserPhoneExist: 'yes' } }, undefined],
-    [{}, undefined],
-  ])('checkPhoneExist reads the flag whatever the status: %j -> %s', async (reply, exists) => {
+    // No usable answer is not "no account": the screens say why the request failed.
+    [{ statusCode: 200, body: { IsUserPhoneExist: 'yes' } }, { failure: 'unreadable' }],
+    [{ statusCode: 500, body: {} }, { failure: 'server' }],
+    [{ statusCode: 401, body: {} }, { failure: 'refused' }],
+    [{}, { failure: 'offline' }],
+  ])('checkPhoneExist reads the flag whatever the status: %j -> %j', async (reply, exists) => {
     http.reply(() => reply);
-    expect(await new AuthServiceImpl().checkPhoneExist('+1', '012')).toBe(exists);
+    expect(await new AuthServiceImpl().checkPhoneExist('+1', '012')).toEqual(exists);
     expect(http.last?.body).toEqual({ userPhone: '012', countryCode: '+855' });
   });
 

@@ -6,7 +6,7 @@ import { AuthType } from './enum/auth-type';
 import type { PersonalModel } from './models/personal-model';
 import type { SocialProof } from './models/social-auth-model';
 import { QelLogger } from '../../lib/qel-logger';
-import type { AuthService, SignInResult, SignInService } from './auth-service';
+import type { AuthService, CheckFailure, SignInResult, SignInService } from './auth-service';
 import { AUTH_TIMEOUT_MS, callPlain } from '../../backend/api/backend-road';
 
 const COUNTRY_CODE = '+855';
@@ -86,9 +86,13 @@ export class AuthServiceImpl implements AuthService, SignInService {
   }
 
   // The country code is fixed: every caller passes the same one.
-  async checkPhoneExist(_countryCode: string, phone: string): Promise<boolean | undefined> {
+  async checkPhoneExist(_countryCode: string, phone: string): Promise<boolean | CheckFailure> {
     const reply = await this._post('/checkExistPhoneNumber', { userPhone: phone, countryCode: COUNTRY_CODE });
-    return this._flag(reply, 'IsUserPhoneExist');
+    const flag = this._flag(reply, 'IsUserPhoneExist');
+    if (flag !== undefined) return flag;
+    // No token went with it: a 401 refuses the request, not a session.
+    const failure = failureOf(reply) ?? 'unreadable';
+    return { failure: failure === 'unauthorized' ? 'refused' : failure };
   }
 
   async checkSocialExist(socialId: string, type: AuthType): Promise<boolean | undefined> {

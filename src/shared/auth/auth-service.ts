@@ -12,13 +12,18 @@ import type { SocialProof } from './models/social-auth-model';
 export type SignInResult = { readonly token: string } | { readonly failure: FailureKind | 'too_long' };
 
 /** The exchanges before a user holds a token. Failures are answers, never throws. */
+/** A check that got no usable answer, and why. */
+export interface CheckFailure {
+  readonly failure: FailureKind;
+}
+
 export interface AuthService {
   /** The access token; empty when refused or when the request could not be made. */
   login(password: string, userName: string, type?: AuthType, proof?: SocialProof): Promise<string>;
   /** True when a code was sent. */
   requestOTP(userIdentity: string): Promise<boolean>;
-  /** Undefined when no usable answer came (time-out, no connection, a reply without the flag). */
-  checkPhoneExist(countryCode: string, phone: string): Promise<boolean | undefined>;
+  /** Why it could not tell when no usable answer came (time-out, no connection, a reply without the flag). */
+  checkPhoneExist(countryCode: string, phone: string): Promise<boolean | CheckFailure>;
   /** Undefined when no usable answer came. */
   checkSocialExist(socialId: string, type: AuthType): Promise<boolean | undefined>;
   /** The reply as it came. */

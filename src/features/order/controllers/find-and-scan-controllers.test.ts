@@ -51,22 +51,32 @@ describe('finding an order', () => {
       expect(orders.asked).toHaveLength(1);
     });
 
-    it.each([
-      ['not found', notFound],
+    const failed =
+      (statusCode: number | undefined, statusText = '') =>
+      () =>
+        Promise.resolve(QelResponse.fromResponse<OrderDetailModel>({ statusCode, statusText }));
+    it.each<[string, () => Promise<QelResponse<OrderDetailModel>>, string]>([
+      ['not found', notFound, 'po_not_found'],
       [
         'found without a number',
         () => Promise.resolve(QelResponse.fromResponse({ statusCode: 200 }, new OrderDetailModel())),
+        'po_not_found',
       ],
-    ])('says "po_not_found" when %s', async (_label, detail) => {
+      // Any other failure in its own words, never "PO not found".
+      ['the server failed', failed(500), 'server_error_try_again'],
+      ['no answer came in time', failed(undefined, 'timeout'), 'timeout'],
+      ['there was no connection', failed(undefined, 'connection failed'), 'no_connection_try_again'],
+      [
+        'the answer could not be read',
+        () => Promise.resolve(QelResponse.error('', 'unreadable')),
+        'unreadable_reply',
+      ],
+    ])('says the cause when %s', async (_label, detail, words) => {
       const c = new FindOrderController(app, orders);
       c.poNumber.setText('PO-1-2');
       orders.detail = detail;
       await c.getOrderDetail();
-      expect([opened, app.messages.texts('danger'), app.haptics.pulses]).toEqual([
-        [],
-        ['po_not_found'],
-        ['medium'],
-      ]);
+      expect([opened, app.messages.texts('danger'), app.haptics.pulses]).toEqual([[], [words], ['medium']]);
       expect(app.loading.isShown).toBe(false);
     });
   });

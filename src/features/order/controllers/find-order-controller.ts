@@ -1,4 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { failureMessage } from '../../../backend/utils/failure-message';
+import type { FailureKind } from '../../../backend/utils/qel-response';
 import type { AppServices } from '../../../app-shell/services/app-services';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import type { OrderService } from '../../../shared/order/order-service';
@@ -32,16 +34,19 @@ export class FindOrderController {
     runInAction(() => (this.isSearching = true));
     this._app.loading.showLoading();
     let found = '';
+    let failure: FailureKind | undefined;
     try {
       const reply = await this._orders.getOrderDetail(typed);
       found = reply.isSuccess ? (reply.data?.poNumber ?? '') : '';
+      failure = reply.failure;
     } finally {
       this._app.loading.closeLoading();
     }
     if (found === '') {
       runInAction(() => (this.isSearching = false));
       void this._app.haptics.mediumImpact();
-      void this._app.messages.danger('po_not_found');
+      // "PO not found" only when the backend says so; any other failure in its own words.
+      void this._app.messages.danger(failureMessage(failure, 'po_not_found'));
       return;
     }
     void this._app.haptics.lightImpact();

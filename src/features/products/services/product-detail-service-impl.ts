@@ -2,7 +2,8 @@ import { BizServiceCode } from '../../../backend/biz-service';
 import type { QelResponse } from '../../../backend/utils/qel-response';
 import { ProductDetailModel } from '../../../shared/product/models/product-detail-model';
 import type { UserModel } from '../../../shared/user/models/user-model';
-import { callBiz, readFlag, readObject, readSubmit } from '../../../backend/api/biz-call';
+import { AttemptKeys } from '../../../backend/api/attempt-keys';
+import { callBiz, readFlag, readObject, submitOnce } from '../../../backend/api/biz-call';
 import type { ProductDetailService } from './product-detail-service';
 
 const TAG = 'ProductDetailServiceImpl';
@@ -21,15 +22,13 @@ export class ProductDetailServiceImpl implements ProductDetailService {
     quantity: number,
     unitId: number,
   ): Promise<boolean> {
-    const reply = await callBiz(BizServiceCode.ADD_PRODUCT_TO_CART, {
-      productId,
-      unitId,
-      qtyOrder: quantity,
-      createUserId: this._user.userId,
-      promotionType,
-    });
-    return readSubmit(TAG, reply).kind === 'done';
+    const body = { productId, unitId, qtyOrder: quantity, createUserId: this._user.userId, promotionType };
+    // A resend of a lost answer, or the retry that follows it, adds once.
+    const outcome = await submitOnce(TAG, BizServiceCode.ADD_PRODUCT_TO_CART, body, this._addKeys);
+    return outcome.kind === 'done';
   }
+
+  private readonly _addKeys = new AttemptKeys();
 
   async checkRelatedProductByAlgolia(): Promise<boolean> {
     const reply = await callBiz(BizServiceCode.CHECK_RELATED_BY_ALGOLIA, {});

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { fakeAppServices } from '../../../test-support/fake-app-services';
-import type { AuthService } from '../../../shared/auth/auth-service';
+import type { AuthService, CheckFailure } from '../../../shared/auth/auth-service';
 import type { ResetPasswordService } from '../services/reset-password-service';
 import {
   ResetPasswordController,
@@ -9,7 +9,7 @@ import {
   ResetPasswordPhoneController,
 } from './reset-password-controllers';
 
-function auth(exists: boolean | undefined, calls: string[] = []): AuthService {
+function auth(exists: boolean | CheckFailure, calls: string[] = []): AuthService {
   return {
     login: async () => '',
     requestOTP: async (phone) => {
@@ -41,10 +41,14 @@ describe('password reset steps', () => {
     expect(app.navigator.argumentsOf(AppRoutes.requestOtp)).toBe('012345678');
   });
 
-  it.each([
+  it.each<[boolean | CheckFailure, string]>([
     [false, 'your_phone_number_does_not_exist'],
-    [undefined, 'no_connection_try_again'],
-  ])('step 1 with a phone check answering %s says %s and asks no code', async (exists, message) => {
+    [{ failure: 'offline' }, 'no_connection_try_again'],
+    [{ failure: 'timeout' }, 'timeout'],
+    [{ failure: 'server' }, 'server_error_try_again'],
+    [{ failure: 'unreadable' }, 'unreadable_reply'],
+    [{ failure: 'refused' }, 'request_otp_fail'],
+  ])('step 1 with a phone check answering %j says %s and asks no code', async (exists, message) => {
     const app = fakeAppServices();
     const calls: string[] = [];
     const c = new ResetPasswordPhoneController(app, auth(exists, calls));

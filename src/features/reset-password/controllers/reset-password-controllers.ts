@@ -5,6 +5,7 @@ import { ResetPasswordModel } from '../models/reset-password-model';
 import type { AuthService } from '../../../shared/auth/auth-service';
 import type { ResetPasswordService } from '../services/reset-password-service';
 import { NO_REPLY } from '../../account/refusal-message';
+import { failureMessage } from '../../../backend/utils/failure-message';
 import { OtpEntry } from '../../phone-verification/otp-entry';
 import { FormController, TextController } from '../../../kit/inputs';
 
@@ -31,8 +32,8 @@ export class ResetPasswordPhoneController {
     runInAction(() => (this.isLoading = true));
     try {
       const exists = await this._auth.checkPhoneExist('+855', phone);
-      if (exists === undefined) {
-        void messages.danger(NO_REPLY);
+      if (typeof exists !== 'boolean') {
+        void messages.danger(failureMessage(exists.failure, 'request_otp_fail'));
         return;
       }
       if (!exists) {

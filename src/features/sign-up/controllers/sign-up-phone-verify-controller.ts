@@ -7,7 +7,7 @@ import type { AuthService } from '../../../shared/auth/auth-service';
 import { QelLogger } from '../../../lib/qel-logger';
 import type { PhotoPicker } from '../../account/photo-picker';
 import { photoFailureKey, readPhotoBase64 } from '../../account/picked-photo';
-import { NO_REPLY } from '../../account/refusal-message';
+import { failureMessage } from '../../../backend/utils/failure-message';
 import { FormController, TextController } from '../../../kit/inputs';
 
 /**
@@ -68,8 +68,8 @@ export class SignUpPhoneVerifyController {
     loading.showLoading();
     try {
       const exists = await this._auth.checkPhoneExist('+855', phone);
-      if (exists === undefined) {
-        void messages.danger(NO_REPLY);
+      if (typeof exists !== 'boolean') {
+        void messages.danger(failureMessage(exists.failure, 'sign_up_fail'));
         return;
       }
       if (exists) {
