@@ -398,6 +398,25 @@ describe('bindings that load with the route', () => {
     await vi.waitFor(() => expect(names()).toEqual(['/']));
     expect(registry.find(ProductService).id).toBe(1);
   });
+
+  it('tells once when both the page and the bindings of a route fail to load, and fetches again at the next opening', async () => {
+    const told: string[] = [];
+    nav.onLoadFailure((route) => told.push(route));
+    let reachable = false;
+    const fetched = () =>
+      reachable ? Promise.resolve({ default: Blank }) : Promise.reject(new Error('chunk unreachable'));
+    nav.setRoutes([
+      ...routes,
+      { name: '/offline', page: fetched, bindings: () => fetched().then(() => [addressLazily()]) },
+    ]);
+    await settled(nav.toNamed('/offline'));
+    expect([names(), told]).toEqual([['/'], ['/offline']]);
+
+    reachable = true;
+    void nav.toNamed('/offline');
+    await vi.waitFor(() => expect(top().component).toBe(Blank));
+    expect([names(), told]).toEqual([['/', '/offline'], ['/offline']]);
+  });
 });
 
 describe('back presses', () => {
