@@ -49,5 +49,12 @@ describe('AppPages', () => {
       await expect(route.page()).resolves.toHaveProperty('default');
       await expect(bindings()).resolves.toHaveLength(1);
     });
+
+    it('opens a screen that comes with the first bundle', async () => {
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+      const route = AppPages.routes.find((r) => r.name === '/no-connection')!;
+      await expect(route.page()).resolves.toHaveProperty('default');
+      await expect((route.bindings as () => Promise<unknown>)()).resolves.toHaveLength(1);
+    });
   });
 });

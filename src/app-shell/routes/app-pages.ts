@@ -15,8 +15,9 @@ type PageModule = Promise<{ default: ComponentType }>;
  * keeps that failure for it and for every chunk it preloads until the document reloads; not asking
  * leaves the next opening, once online, to fetch it as if for the first time.
  */
-function fetchCode<T>(load: () => Promise<T>): Promise<T> {
-  return codeUnreachable() ? Promise.reject(new Error('offline: the code was not asked for')) : load();
+function fetchCode<T>(screen: ScreenDefinition, load: () => Promise<T>): Promise<T> {
+  if (screen.bundled || !codeUnreachable()) return load();
+  return Promise.reject(new Error('offline: the code was not asked for'));
 }
 
 const placeholders = new WeakSet<PageFactory>();
@@ -31,7 +32,7 @@ function pageOf(route: string, screen: ScreenDefinition | undefined): PageFactor
   const load = screen.page;
   // A page is drawn in the user's language, never with its keys while the texts are on their way.
   return (): PageModule =>
-    Promise.all([fetchCode(load), LanguageManager.getInstance().ready]).then(([m]) => ({
+    Promise.all([fetchCode(screen, load), LanguageManager.getInstance().ready]).then(([m]) => ({
       default: framePage(route, m.default),
     }));
 }
@@ -47,7 +48,7 @@ function bindingsOf(screen: ScreenDefinition): BindingsLoader {
   let loading: Promise<readonly Binding[]> | undefined;
   const loader: BindingsLoader = () =>
     bindings ??
-    (loading ??= fetchCode(load!).then(
+    (loading ??= fetchCode(screen, load!).then(
       (bind) => (bindings = [{ dependencies: () => bind(appServices()) }]),
       (error: unknown) => {
         // A later opening fetches again.
