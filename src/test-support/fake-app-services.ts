@@ -1,5 +1,6 @@
 import type { AppServices, Loading, Messages, Session } from '../app-shell/services/app-services';
 import { CartCountState } from '../app-shell/services/cart-count-state';
+import { createFavouriteStore } from '../app-shell/services/favourites';
 import { UserModel } from '../shared/user/models/user-model';
 import { FakeHaptics } from '../platform/haptics';
 import { AppRoutes, allAppRoutes } from '../app-shell/routes/app-routes';
@@ -107,14 +108,16 @@ export function fakeAppServices(
       })),
     );
   }
+  const messages = (overrides.messages as FakeMessages | undefined) ?? new FakeMessages();
   return {
     navigator,
-    messages: (overrides.messages as FakeMessages | undefined) ?? new FakeMessages(),
+    messages,
     loading: (overrides.loading as FakeLoading | undefined) ?? new FakeLoading(),
     haptics: (overrides.haptics as FakeHaptics | undefined) ?? new FakeHaptics(),
     session,
     sessionState,
     appVersion: overrides.appVersion ?? (() => Promise.resolve('1.0.0')),
     cartCount: overrides.cartCount ?? new CartCountState(() => Promise.resolve(0)),
+    favourites: overrides.favourites ?? createFavouriteStore(session, messages),
   };
 }

@@ -4,6 +4,7 @@ import type { LoadingManager } from '../manager/loading-manager';
 import type { MessageManager } from '../manager/message-manager';
 import type { Haptics } from '../../platform/haptics';
 import type { AppNavigator } from '../routes/navigator';
+import type { FavouriteStore } from '../../shared/wishlist/favourite-store';
 import type { CartCountState } from './cart-count-state';
 
 /** The signed-in user and the token the backend calls carry, as they are at the moment of asking. */
@@ -34,6 +35,8 @@ export interface AppServices {
   readonly session: Session;
   readonly appVersion: AppVersionSource;
   readonly cartCount: CartCountState;
+  /** The favourite flag of every product, emptied with the session. */
+  readonly favourites: FavouriteStore;
 }
 
 let built: AppServices | undefined;

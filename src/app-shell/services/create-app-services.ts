@@ -6,6 +6,7 @@ import { VersionManager } from '../../qel-app-updater/version-manager';
 import { AppNavigator } from '../routes/navigator';
 import type { AppServices, Session } from './app-services';
 import { connectCartCount } from './cart-count';
+import { createFavouriteStore } from './favourites';
 
 /** The app's services over the app's managers and seams: the one place that reaches the singletons. */
 export function createAppServices(): AppServices {
@@ -22,13 +23,15 @@ export function createAppServices(): AppServices {
     },
   };
   const cartCount = connectCartCount(session).state;
+  const messages = MessageManager.getInstance();
   return {
     navigator: AppNavigator.getInstance(),
-    messages: MessageManager.getInstance(),
+    messages,
     loading: LoadingManager.getInstance(),
     haptics: haptics.get(),
     session,
     appVersion: () => Promise.resolve(VersionManager.getInstance().versionNumber),
     cartCount,
+    favourites: createFavouriteStore(session, messages),
   };
 }
