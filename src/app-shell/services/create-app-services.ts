@@ -5,7 +5,7 @@ import { haptics } from '../../platform/haptics';
 import { VersionManager } from '../../qel-app-updater/version-manager';
 import { AppNavigator } from '../routes/navigator';
 import type { AppServices, Session } from './app-services';
-import { connectCartCount } from './cart-count';
+import { createCartCount } from './cart-count';
 import { createFavouriteStore } from './favourites';
 
 /** The app's services over the app's managers and seams: the one place that reaches the singletons. */
@@ -22,7 +22,6 @@ export function createAppServices(): AppServices {
       return userInfo.userToken !== '';
     },
   };
-  const cartCount = connectCartCount(session).state;
   const messages = MessageManager.getInstance();
   return {
     navigator: AppNavigator.getInstance(),
@@ -31,7 +30,7 @@ export function createAppServices(): AppServices {
     haptics: haptics.get(),
     session,
     appVersion: () => Promise.resolve(VersionManager.getInstance().versionNumber),
-    cartCount,
+    cartCount: createCartCount(session),
     favourites: createFavouriteStore(session, messages),
   };
 }

@@ -137,7 +137,7 @@ function recorder(): Recorder {
     closeDialog: () => {},
     showLoading: () => void r.overlay.push('show'),
     closeLoading: () => void r.overlay.push('close'),
-    refreshCartBadge: () => void (r.badge += 1),
+    cartChanged: () => void (r.badge += 1),
     logEvent: () => void (r.events += 1),
     haptic: () => {},
     maximumOrder: 9999,

@@ -114,7 +114,7 @@ export class CartController implements Controller {
     }
     if (resetSelected) this.onToggleSelectAll(true);
     else this.calculateSubtotal();
-    this._effects.refreshCartBadge();
+    this._effects.cartChanged();
     return loaded;
   }
 

@@ -72,7 +72,7 @@ function setUp({
     showSnackBar: vi.fn(),
     danger: vi.fn(),
     showAddedOnBadge: vi.fn((lines: number) => cartCount.showAdded(lines)),
-    refreshCartBadge: vi.fn(() => cartCount.onCartChanged()),
+    cartChanged: vi.fn(() => cartCount.onCartChanged()),
     haptic: vi.fn(),
     afterPaint: () => Promise.resolve(),
     navigator,
@@ -297,7 +297,7 @@ describe('ProductDetailController adds to the cart', () => {
     controller.calculatePrice({ qty });
     await controller._addToCart();
     expect(effects.showSnackBar).toHaveBeenCalledWith(text);
-    expect(effects.refreshCartBadge).toHaveBeenCalledOnce();
+    expect(effects.cartChanged).toHaveBeenCalledOnce();
     expect(controller.isAddingToCart).toBe(false);
   });
 
@@ -313,7 +313,7 @@ describe('ProductDetailController adds to the cart', () => {
     // Lines, not pieces: two of one product are one more line.
     expect(badge(cartCount)).toBe(4);
     expect(controller.isAddingToCart).toBe(true);
-    expect([back.mock.calls.length, (effects.refreshCartBadge as Mock).mock.calls.length]).toEqual([0, 0]);
+    expect([back.mock.calls.length, (effects.cartChanged as Mock).mock.calls.length]).toEqual([0, 0]);
     request.answer(true);
     await vi.waitFor(() => expect(controller.isAddingToCart).toBe(false));
   });
@@ -379,7 +379,7 @@ describe('ProductDetailController adds to the cart', () => {
     expect(service.addToCart).toHaveBeenCalledOnce();
     expect(back).toHaveBeenCalledOnce();
     expect(effects.showSnackBar).toHaveBeenCalledOnce();
-    expect(effects.refreshCartBadge).toHaveBeenCalledOnce();
+    expect(effects.cartChanged).toHaveBeenCalledOnce();
     expect(effects.danger).not.toHaveBeenCalled();
   });
 

@@ -16,7 +16,6 @@ import { clipboard } from '../../../platform/clipboard';
 import type { SearchIndex } from '../../../platform/search-index/index';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import type { AppNavigator } from '../../../app-shell/routes/navigator';
-import { AppStream } from '../../../lib/streams/app-stream';
 import { isJsonObject } from '../../../backend/utils/json-shape';
 import { failureMessage } from '../../../backend/utils/failure-message';
 
@@ -33,7 +32,7 @@ export interface AddToCartEffects {
   danger(key: string): void;
   /** Shows the added lines on the cart badge before the backend answers. */
   showAddedOnBadge(lines: number): CartCountGuess;
-  refreshCartBadge(): void;
+  cartChanged(): void;
   /** The light pulse of a tap that navigates or adds. */
   haptic(): void;
   /** Settles once what is on screen now has been painted. */
@@ -49,7 +48,7 @@ export function addToCartEffects(
     showSnackBar: (text) => void app.loading.showSnackBarMessage(text),
     danger: (key) => void app.messages.danger(key),
     showAddedOnBadge: (lines) => app.cartCount.showAdded(lines),
-    refreshCartBadge: () => AppStream.refreshCartBadge.add(false),
+    cartChanged: () => app.cartCount.onCartChanged(),
     haptic: () => void app.haptics.lightImpact(),
     afterPaint: () => new Promise((resolve) => afterNextPaint(resolve)),
     navigator: app.navigator,
@@ -376,6 +375,6 @@ export class ProductDetailController {
     // The user may have left the screen meanwhile: only the screen (or sheet) the add came from closes.
     if (goBack && from !== undefined && this.effects.navigator.current === from)
       this.effects.navigator.back();
-    this.effects.refreshCartBadge();
+    this.effects.cartChanged();
   }
 }
