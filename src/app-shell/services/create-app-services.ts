@@ -7,6 +7,8 @@ import { AppNavigator } from '../routes/navigator';
 import type { AppServices, Session } from './app-services';
 import { createCartCount } from './cart-count';
 import { createFavouriteStore } from './favourites';
+import { createAddressStore } from './addresses';
+import { AppCacheManager } from '../manager/app-cache-manager';
 
 /** The app's services over the app's managers and seams: the one place that reaches the singletons. */
 export function createAppServices(): AppServices {
@@ -32,5 +34,10 @@ export function createAppServices(): AppServices {
     appVersion: () => Promise.resolve(VersionManager.getInstance().versionNumber),
     cartCount: createCartCount(session),
     favourites: createFavouriteStore(session, messages),
+    addresses: createAddressStore(session, {
+      key: () => userInfo.getLastAddressKey(),
+      read: (key) => AppCacheManager.getInstance().read(key),
+      write: (key, address) => AppCacheManager.getInstance().write(key, address),
+    }),
   };
 }
