@@ -306,6 +306,25 @@ describe('CartController', () => {
   describe('coupon', () => {
     const valid = new CouponResultModel(5, 'Five', 'FIVE', '', '', true, 3, 37);
 
+    it.each([
+      ['applies it to a cart with POs', () => ok(cartOf(po(1, [line(11)]))), ['FIVE'], []],
+      [
+        'says it cannot apply to an empty cart',
+        () => status<CartModel>(404),
+        [],
+        ['coupon_needs_items_in_cart'],
+      ],
+      ['leaves an unread cart to its own failure words', () => failed<CartModel>('offline'), [], []],
+    ])('a cart opened with a code %s', async (_label, reply, applied, dangers) => {
+      const withCode = new CartController(services, r.effects, 'FIVE');
+      services.cart = reply;
+      await withCode.onReady();
+      expect([r.coupon.calls.map((c) => c.code), r.danger.filter((d) => d.startsWith('coupon_'))]).toEqual([
+        applied,
+        dangers,
+      ]);
+    });
+
     it('an answer to an older selection is dropped: the newest request stands', async () => {
       services.cart = () => ok(cartOf(po(1, [line(11)]), po(2, [line(21)]), po(3, [line(31)])));
       await controller.getAllCart({ resetSelected: true });

@@ -83,10 +83,11 @@ export class CartController implements Controller {
     this._stopWatchingConnection = this._effects.onConnectionBack(() => {
       if (this._reloadWhenOnline) void this.getAllCart();
     });
-    await this.getAllCart({ withLoading: true, resetSelected: true });
-    if (this._couponCode !== undefined && this.cart.productCarts.length > 0) {
-      await this.onApplyCoupon(this._couponCode);
-    }
+    const loaded = await this.getAllCart({ withLoading: true, resetSelected: true });
+    if (this._couponCode === undefined) return;
+    if (this.cart.productCarts.length > 0) await this.onApplyCoupon(this._couponCode);
+    // A failed load says so itself; an empty cart has nothing the coupon could apply to.
+    else if (loaded) this._effects.danger('coupon_needs_items_in_cart');
   }
 
   onClose(): void {
