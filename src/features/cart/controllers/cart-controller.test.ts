@@ -480,6 +480,24 @@ describe('CartController', () => {
       expect(opened.selectedPo.map((p) => p.subTotal)).toEqual([90, 20]);
     });
 
+    it('a load asked before a change went out, answered while it is on its way, keeps the new quantity shown', async () => {
+      const late = held<QelResponse<CartModel>>();
+      services.cart = () => late.reply;
+      const older = controller.getAllCart();
+      const sent = held<QelResponse<string>>();
+      services.updateReply = () => sent.reply;
+      controller.updateCartItemQty(9, 11);
+      await vi.advanceTimersByTimeAsync(500);
+      late.release(ok(cartOf(po(1, [line(11), line(12)]), po(2, [line(21)]))));
+      await older;
+      expect(controller.cart.productCarts[0]!.products[0]!.qtyOrder).toBe(9);
+      services.cart = () => ok(cartOf(po(1, [line(11, { qtyOrder: 9 }), line(12)]), po(2, [line(21)])));
+      sent.release(ok('success'));
+      await vi.advanceTimersByTimeAsync(0);
+      await vi.waitFor(() => expect(controller.isUpdatingQty).toBe(false));
+      expect(controller.cart.productCarts[0]!.products[0]!.qtyOrder).toBe(9);
+    });
+
     it('loses no change when two lines change within the debounce', async () => {
       controller.updateCartItemQty(7, 11);
       await vi.advanceTimersByTimeAsync(200);

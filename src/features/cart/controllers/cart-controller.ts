@@ -37,6 +37,8 @@ export class CartController implements Controller {
   readonly debouncer = new Debouncer(QTY_DEBOUNCE_MS);
   /** Quantities typed but not yet sent, by product id. */
   private readonly _pendingQty = new Map<number, number>();
+  /** Quantities sent and not yet answered: a cart read before they arrived does not show the old ones. */
+  private readonly _sendingQty = new Map<number, number>();
   /** What the server held before a burst of changes, by product id, to show again when a change fails. */
   private readonly _storedQty = new Map<number, number>();
   private _updatesInFlight = 0;
@@ -345,15 +347,24 @@ export class CartController implements Controller {
   private async _flushQuantities(): Promise<void> {
     const changes = [...this._pendingQty];
     this._pendingQty.clear();
+    for (const [productId, qty] of changes) this._sendingQty.set(productId, qty);
     runInAction(() => {
       this._updatesInFlight += 1;
       this.isUpdatingQty = true;
       for (const [productId] of changes) this._findLine(productId)?.setLoading(true);
     });
     try {
-      const replies = await Promise.all(
-        changes.map(([id, qty]) => this.cartServices.updateCartItemQuantity(id, qty)),
-      );
+      let replies;
+      try {
+        replies = await Promise.all(
+          changes.map(([id, qty]) => this.cartServices.updateCartItemQuantity(id, qty)),
+        );
+      } finally {
+        // Answered: the cart read next shows what the backend made of them.
+        for (const [productId, qty] of changes) {
+          if (this._sendingQty.get(productId) === qty) this._sendingQty.delete(productId);
+        }
+      }
       const failed = replies.find((reply) => !reply.isSuccess);
       // A refused sign-in has ended the session, which says so itself.
       if (failed && failed.failure !== 'unauthorized') {
@@ -384,8 +395,8 @@ export class CartController implements Controller {
 
   private _setCart(cart: CartModel): void {
     this.cart = cart;
-    // A change still waiting for its send keeps showing over the stored quantity.
-    for (const [productId, qty] of this._pendingQty) {
+    // A change still waiting for its send, or for its answer, keeps showing over the stored quantity.
+    for (const [productId, qty] of [...this._sendingQty, ...this._pendingQty]) {
       const line = this._findLine(productId);
       if (line) line.qtyOrder = qty;
     }
