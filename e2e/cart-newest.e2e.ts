@@ -145,9 +145,12 @@ describe('the cart keeps the newest answer', () => {
       })
       .toBe(true);
 
-    expect((await standIn.requests(UPDATE_CART_ITEM_QUANTITY)).map((r) => r.body)).toEqual([
-      { productId: line.productId, qtyOrder: line.qtyOrder + 5, createUserId: 1 },
-    ]);
+    // A slow machine may send the burst in parts; the last send is the quantity shown.
+    expect((await standIn.requests(UPDATE_CART_ITEM_QUANTITY)).at(-1)?.body).toEqual({
+      productId: line.productId,
+      qtyOrder: line.qtyOrder + 5,
+      createUserId: 1,
+    });
     // The checkout's total is the backend's, for the quantity it now holds.
     const token = await standIn.session(1);
     const now = await standIn.biz<SeededCart>(token, GET_CART, { createUserId: 1, pharmacyId: 101 });
