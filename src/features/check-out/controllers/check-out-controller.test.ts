@@ -75,7 +75,7 @@ function setUp(
         return true;
       },
     },
-    userInfo: {
+    addresses: {
       getAddressAllList: () => Promise.resolve(),
       get addressList() {
         return log.addresses;
