@@ -117,11 +117,12 @@ describe('startApp', () => {
     const platform = await installTestPlatform({
       stored: { initial_use: { data: 'init' }, user_token: { data: 'tok' }, user_name: { data: 'u' } },
     });
-    let hold: Promise<void> | undefined;
     let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const gate = { closed: false };
     platform.http.reply(async (request) => {
       if (!request.url.endsWith('/me')) return { statusCode: 200, body: {} };
-      if (hold) await hold;
+      if (gate.closed) await held;
       return { statusCode: 500 };
     });
     AppManager.resetForTest();
@@ -129,7 +130,7 @@ describe('startApp', () => {
     await act(() => startApp(root));
     await screen.findByText(en.something_went_wrong);
 
-    hold = new Promise<void>((resolve) => (release = resolve));
+    gate.closed = true;
     fireEvent.click(screen.getByRole('button', { name: en.retry }));
     const loads = () => platform.http.requests.filter((r) => r.url.endsWith('/me')).length;
     await waitFor(() => expect(loads()).toBe(2));
