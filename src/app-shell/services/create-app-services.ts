@@ -1,11 +1,30 @@
+import { AppCacheManager } from '../manager/app-cache-manager';
+import { AppManager } from '../manager/app-manager';
+import { ConnectivityManager } from '../manager/connectivity-manager';
+import { CurrencyManager } from '../manager/currency-manager';
+import { DateTimeManager } from '../manager/date-time-manager';
 import { LoadingManager } from '../manager/loading-manager';
 import { MessageManager } from '../manager/message-manager';
+import { PermissionManager } from '../manager/permission-manager';
 import { UserInfoManager } from '../manager/user-info-manager';
+import { LanguageManager } from '../../locale/language-manager';
 import { haptics } from '../../platform/haptics';
 import { VersionManager } from '../../qel-app-updater/version-manager';
 import { AppNavigator } from '../routes/navigator';
-import type { AppServices, Session } from './app-services';
+import type { AppServices, Photos, Session } from './app-services';
 import { connectCartCount } from './cart-count';
+
+// Analytics, the remote flags and the image picker load with the first screen that uses them:
+// their vendor clients stay out of the first bundle.
+const analytics = () =>
+  import('../../shared/firebase/analytic-service').then((m) => m.AnalyticService.getInstance());
+const imagePicker = () =>
+  import('../manager/image-picker-manager').then((m) => m.ImagePickerManager.getInstance());
+const photos: Photos = {
+  showPickImage: (source) => imagePicker().then((picker) => picker.showPickImage(source)),
+  cropFile: (path) => imagePicker().then((picker) => picker.cropFile(path)),
+  showPickImageWithCrop: (source) => imagePicker().then((picker) => picker.showPickImageWithCrop(source)),
+};
 
 /** The app's services over the app's managers and seams: the one place that reaches the singletons. */
 export function createAppServices(): AppServices {
@@ -30,5 +49,37 @@ export function createAppServices(): AppServices {
     session,
     appVersion: () => Promise.resolve(VersionManager.getInstance().versionNumber),
     cartCount,
+    userInfo,
+    get money() {
+      return CurrencyManager.getInstance();
+    },
+    get dates() {
+      return DateTimeManager.getInstance();
+    },
+    get connectivity() {
+      return ConnectivityManager.getInstance();
+    },
+    get permissions() {
+      return PermissionManager.getInstance();
+    },
+    analytics: {
+      logLogIn: () => analytics().then((a) => a.logLogIn()),
+      logEvent: () => analytics().then((a) => a.logEvent()),
+    },
+    remoteFlags: () =>
+      import('../../shared/firebase/remote-config-service').then((m) => m.RemoteConfigService.getInstance()),
+    get version() {
+      return VersionManager.getInstance();
+    },
+    get cache() {
+      return AppCacheManager.getInstance();
+    },
+    get language() {
+      return LanguageManager.getInstance();
+    },
+    photos,
+    get appManager() {
+      return AppManager.getInstance();
+    },
   };
 }

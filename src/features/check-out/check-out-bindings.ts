@@ -1,6 +1,5 @@
 import { AppRoutes } from '../../app-shell/routes/app-routes';
 import { registry } from '../../app-shell/routes/navigator';
-import { DateTimeManager } from '../../app-shell/manager/date-time-manager';
 import type { ScreenBinding } from '../../app-shell/routes/screen';
 import { CartServicesImpl } from '../../shared/cart/cart-services-impl';
 import { CheckOutServiceImpl } from './services/check-out-service-impl';
@@ -19,9 +18,7 @@ export const bindCheckOut: ScreenBinding = (app) =>
         checkOutEffects(app),
         () => app.navigator.argumentsOf(AppRoutes.checkOut),
         new OrderPlacementCheck(
-          new OrderServiceImpl(app.session.user, (date) =>
-            DateTimeManager.getInstance().fromDateTimeToDateString(date),
-          ),
+          new OrderServiceImpl(app.session.user, (date) => app.dates.fromDateTimeToDateString(date)),
           new CartServicesImpl(app.session.user),
         ),
       ),

@@ -1,4 +1,3 @@
-import { AppManager } from '../../app-shell/manager/app-manager';
 import { registry } from '../../app-shell/routes/navigator';
 import type { ScreenBinding } from '../../app-shell/routes/screen';
 import { MaintenanceModeServiceImpl } from '../../shared/maintenance/maintenance-mode-service-impl';
@@ -9,6 +8,6 @@ export const bindMaintenanceMode: ScreenBinding = (app) =>
     MaintenanceModeController,
     () =>
       new MaintenanceModeController(app, new MaintenanceModeServiceImpl(), () =>
-        AppManager.getInstance().bindToChannelMaintenance(),
+        app.appManager.bindToChannelMaintenance(),
       ),
   );

@@ -1,10 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Env } from '../../../config/env';
-import { AppManager } from '../../../app-shell/manager/app-manager';
 import { Debouncer } from '../../../lib/mixin/debouncer';
 import { LoadingMixin } from '../../../lib/mixin/loading-mixin';
-import type { AppServices } from '../../../app-shell/services/app-services';
-import { urlLauncher } from '../../../platform/url-launcher';
 import type { Controller } from '../../../app-shell/routes/navigator';
 import { AppStream } from '../../../lib/streams/app-stream';
 import type { QelPage } from '../../../backend/utils/qel-page';
@@ -21,18 +18,6 @@ export interface GuestHomeEffects {
   launch(url: string): Promise<boolean>;
   haptic(): void;
   delay(ms: number): Promise<void>;
-}
-
-/** The guest home's effects in the running app. */
-export function guestHomeEffects(app: Pick<AppServices, 'haptics'>): GuestHomeEffects {
-  return {
-    initFirebase: () => AppManager.getInstance().initFirebase(),
-    // The same store-version and patch prompts as the signed-in home.
-    checkUpdate: () => void import('../../home/controllers/home-update-check').then((m) => m.checkUpdate()),
-    launch: (url) => urlLauncher.get().launch(url),
-    haptic: () => void app.haptics.mediumImpact(),
-    delay,
-  };
 }
 
 /** A guest's feed stops growing here. */

@@ -1,5 +1,6 @@
+import { kitWrapper } from '../../../test-support/kit-wrapper';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppManager, MAINTENANCE_ROUTE } from '../../../app-shell/manager/app-manager';
+import { MAINTENANCE_ROUTE } from '../../../app-shell/manager/app-manager';
 import { LoadingManager } from '../../../app-shell/manager/loading-manager';
 import { AppNavigator, NavigatorView } from '../../../app-shell/routes/navigator';
 import { installTestPlatform, type TestPlatform } from '../../../test-support/test-platform';
@@ -14,7 +15,7 @@ describe('maintenance page', () => {
   let navigator: AppNavigator;
   let maintenanceOn: boolean;
   let release: () => void;
-  let bind: ReturnType<typeof vi.spyOn>;
+  let bind: ReturnType<typeof vi.fn>;
 
   const names = () => navigator.stack.map((entry) => entry.name || entry.kind);
 
@@ -29,7 +30,7 @@ describe('maintenance page', () => {
         }),
     );
     LoadingManager.resetForTest();
-    bind = vi.spyOn(AppManager.resetForTest(), 'bindToChannelMaintenance').mockImplementation(() => {});
+    bind = vi.fn();
     navigator = AppNavigator.resetForTest({ exitApp: () => {} });
     navigator.setRoutes([
       { name: '/', page: () => Blank },
@@ -40,7 +41,13 @@ describe('maintenance page', () => {
         bindings: [
           {
             dependencies: () =>
-              bindMaintenanceMode(fakeAppServices({ navigator, loading: LoadingManager.getInstance() })),
+              bindMaintenanceMode(
+                fakeAppServices({
+                  navigator,
+                  loading: LoadingManager.getInstance(),
+                  appManager: { ...fakeAppServices().appManager, bindToChannelMaintenance: bind },
+                }),
+              ),
           },
         ],
       },
@@ -50,7 +57,9 @@ describe('maintenance page', () => {
   async function open(...routes: string[]): Promise<void> {
     navigator.start(routes[0]);
     for (const route of routes.slice(1)) void navigator.toNamed(route);
-    render(<NavigatorView navigator={navigator} />);
+    render(<NavigatorView navigator={navigator} />, {
+      wrapper: kitWrapper(fakeAppServices({ navigator: navigator })),
+    });
     await screen.findByTestId('maintenance-mode-page');
   }
 

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { tr } from '../../../locale/tr';
-import { AppNavigator } from '../../../app-shell/routes/navigator';
 import { InputFieldText, TextController } from '../../../kit/inputs';
 import { AssetIcon, ZvEmptyPage } from '../../../kit/others';
 import type { TextSearch } from '../controllers/whole-list';
 import './browse-cards.css';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 /** The category and supplier search: a field that asks on every change, over the rows found. */
 export const BrowseSearchPage = observer(function BrowseSearchPage<T>({
@@ -21,6 +21,7 @@ export const BrowseSearchPage = observer(function BrowseSearchPage<T>({
   renderRow: (item: T) => ReactNode;
   testId: string;
 }) {
+  const { navigator } = useAppServices();
   const [field] = useState(() => new TextController(search.text));
   if (field.text !== search.text) field.setText(search.text);
   return (
@@ -38,7 +39,7 @@ export const BrowseSearchPage = observer(function BrowseSearchPage<T>({
         <button
           type="button"
           className="browse-search-bar__cancel"
-          onClick={() => void AppNavigator.getInstance().handleBack()}
+          onClick={() => void navigator.handleBack()}
         >
           {tr('cancel')}
         </button>

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { AppServices } from '../../../app-shell/services/app-services';
 import { tr } from '../../../locale/tr';
-import { CurrencyManager } from '../../../app-shell/manager/currency-manager';
 import { ProductDetailController, emptyProductDetail } from '../controllers/product-detail-controller';
 import { makeProductDetailController } from '../product-detail-factory';
 import { ProductDiscriptionCardComponent, ProductInfoCardComponent } from './product-info-card-component';
@@ -13,6 +12,7 @@ import { RotatingSvgIcon, ZvEmptyPage, ZvNetworkImage } from '../../../kit/other
 import { InputFieldQty } from '../../../kit/inputs/qty/input-field-qty';
 import { PromotionDetail } from '../../../kit/promotion-detail/promotion-detail';
 import './add-to-cart-bottom-sheet.css';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 export type AddToCartBottomSheetProps = AddToCartProduct;
 
@@ -35,7 +35,7 @@ export const AddToCartBottomSheet = observer(function AddToCartBottomSheet({
   }, [controller, productId]);
 
   const d = controller.productDetail;
-  const currency = CurrencyManager.getInstance();
+  const currency = useAppServices().money;
 
   if (d.productId < 1) {
     return (
