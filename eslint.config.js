@@ -14,9 +14,13 @@ const NAVIGATOR = {
   regex: '(^|/)navigator(/|$)',
   message: 'The kit navigates through ZvKitContext or a callback prop, never the navigator itself.',
 };
-const BROADCAST = { regex: '(^|/)streams/', message: 'A broadcast belongs to controllers and the app shell.' };
+const BROADCAST = {
+  regex: '(^|/)streams/',
+  message: 'A broadcast belongs to controllers and the app shell.',
+};
 const SCREEN = {
-  regex: '(^|/)features/[^/]+/(pages|controllers|components)/|^\\.\\./(\\.\\./)?(pages|controllers|components)/',
+  regex:
+    '(^|/)features/[^/]+/(pages|controllers|components)/|^\\.\\./(\\.\\./)?(pages|controllers|components)/',
   message: 'A service knows no screen: the controller calls the service, never the other way.',
 };
 const APP_SHELL = {
@@ -70,7 +74,10 @@ export default tseslint.config(
     files: ['src/kit/**'],
     ignores: TESTS,
     rules: {
-      'no-restricted-imports': ['error', { patterns: [FEATURE, SERVICE_IMPL, MANAGER, NAVIGATOR, BROADCAST] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [FEATURE, SERVICE_IMPL, MANAGER, NAVIGATOR, BROADCAST] },
+      ],
     },
   },
   {
@@ -87,6 +94,19 @@ export default tseslint.config(
     files: ['src/backend/**'],
     ignores: TESTS,
     rules: { 'no-restricted-imports': ['error', { patterns: [MANAGER] }] },
+  },
+  {
+    // No import circle: a module's imports load before it, whatever the first one to load.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    },
+    // A lazy `import()` back into an importer loads after it: no circle at load.
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+    },
   },
   {
     // A promise nobody awaits loses its failure; a deliberate fire-and-forget says so with `void`.

@@ -15,7 +15,7 @@ describe('maintenance page', () => {
   let navigator: AppNavigator;
   let maintenanceOn: boolean;
   let release: () => void;
-  let bind: ReturnType<typeof vi.fn>;
+  let bind: ReturnType<typeof vi.fn<() => void>>;
 
   const names = () => navigator.stack.map((entry) => entry.name || entry.kind);
 
@@ -30,7 +30,7 @@ describe('maintenance page', () => {
         }),
     );
     LoadingManager.resetForTest();
-    bind = vi.fn();
+    bind = vi.fn<() => void>();
     navigator = AppNavigator.resetForTest({ exitApp: () => {} });
     navigator.setRoutes([
       { name: '/', page: () => Blank },
