@@ -14,7 +14,9 @@ export default defineConfig({
         test: {
           name: 'app',
           include: ['src/**/*.test.{ts,tsx}'],
-          environment: 'happy-dom',
+          // jsdom parses HTML and XML as a browser does, which the sanitiser's and the Android
+          // manifests' tests rely on.
+          environment: 'jsdom',
           setupFiles: ['src/test-setup.ts'],
         },
       },

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 // The Android package as Gradle merges it: the app's manifest with those of the
 // libraries it builds with, its resource files, its release build type and keep rules.
 import { existsSync, readFileSync } from 'node:fs';

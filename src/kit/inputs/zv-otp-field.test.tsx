@@ -3,8 +3,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TextController } from './text-controller';
 import { OtpFieldErrors, ZvOtpField, cutToCode } from './zv-otp-field';
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+// jsdom has no Web Animations: the shake is recorded instead of played.
+const animate = vi.fn();
+beforeEach(() => {
+  vi.useFakeTimers();
+  animate.mockClear();
+  Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+});
 
 function setup() {
   const controller = new TextController();
@@ -57,6 +66,7 @@ describe('ZvOtpField', () => {
   it('leaves the error look on the next change', () => {
     const { input, errors } = setup();
     act(() => errors.shake());
+    expect(animate).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('otp-field').className).toContain('zv-otp--error');
     fireEvent.change(input, { target: { value: '1' } });
     expect(errors.errorMode).toBe(false);

@@ -8,7 +8,7 @@ import { FakeIntersectionObserver } from '../../test-support/fake-intersection-o
 beforeEach(() => {
   FakeIntersectionObserver.all = [];
   vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
-  // happy-dom lays nothing out: give scroll views a phone-sized viewport.
+  // jsdom lays nothing out: give scroll views a phone-sized viewport.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
 });

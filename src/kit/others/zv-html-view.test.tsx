@@ -1,5 +1,3 @@
-// @vitest-environment jsdom
-// DOMPurify needs a standards-true DOM; happy-dom mis-parses what the sanitiser walks.
 import { fireEvent, render } from '@testing-library/react';
 import { FakeUrlLauncher, urlLauncher } from '../../platform/url-launcher';
 import { installTestPlatform, TEST_ORIGIN } from '../../test-support/test-platform';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingMixin } from './loading-mixin';
 
-/** A scrolling box whose sizes the test sets (happy-dom does no layout). */
+/** A scrolling box whose sizes the test sets (jsdom does no layout). */
 function scrollBox(
   scrollHeight: number,
   clientHeight: number,

@@ -57,7 +57,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const loadMore = (c: GuestHomePageController) =>
   (c as unknown as { _onLoadMore(): Promise<void> })._onLoadMore();
 
-/** A scrolling element the controller's list can attach (happy-dom lays nothing out: it is always at its end). */
+/** A scrolling element the controller's list can attach (jsdom lays nothing out: it is always at its end). */
 function attachList(c: GuestHomePageController): HTMLElement {
   const el = document.createElement('div');
   document.body.append(el);

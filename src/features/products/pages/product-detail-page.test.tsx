@@ -1,5 +1,3 @@
-// @vitest-environment jsdom
-// DOMPurify needs a standards-true DOM for the details tab's sanitised texts.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BizServiceCode } from '../../../backend/biz-service';
