@@ -17,8 +17,8 @@ export const PaymentSummaryComponent = observer(function PaymentSummaryComponent
   selectedSupplierIds: readonly number[];
   couponResult: CouponResultModel;
 }) {
-  if (cart.productCarts.length === 0) return null;
   const currency = useAppServices().money;
+  if (cart.productCarts.length === 0) return null;
   const selected = cart.productCarts.filter((po) => selectedSupplierIds.includes(po.supplierId));
   return (
     <section className="cart-box" data-testid="payment-summary">

@@ -9,7 +9,6 @@ import { HomeProductModel } from '../../../shared/home/models/home-product-model
 import type { ProductModel } from '../../../shared/product/models/product-model';
 import type { GuestHomeService } from '../services/guest-home-service';
 import { QelLogger } from '../../../lib/qel-logger';
-import { delay } from '../../../lib/delay';
 
 /** What the screen needs around its service; tests hand in fakes. */
 export interface GuestHomeEffects {

@@ -21,7 +21,6 @@ import { failureMessage } from '../../../backend/utils/failure-message';
 import type { FailureKind } from '../../../backend/utils/qel-response';
 import { QelLogger } from '../../../lib/qel-logger';
 import type { HomeSlideController } from './home-slide-controller';
-import { delay } from '../../../lib/delay';
 
 export interface HomeServices {
   homeService: HomeService;

@@ -11,7 +11,7 @@ export default function SplashPage() {
   useEffect(() => {
     const timer = setTimeout(() => void navigator.offAllRoute(AppRoutes.welcome), SPLASH_WAIT_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [navigator]);
   return (
     <main className="splash-page" data-testid="splash-page">
       <img src={`${import.meta.env.BASE_URL}assets/svgs/app-logo.svg`} alt="" width={220} />
