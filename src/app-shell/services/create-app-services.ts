@@ -11,8 +11,12 @@ import { LanguageManager } from '../../locale/language-manager';
 import { haptics } from '../../platform/haptics';
 import { VersionManager } from '../../qel-app-updater/version-manager';
 import { AppNavigator } from '../routes/navigator';
-import type { AppServices, Photos, Session } from './app-services';
+import type { AppServices, Photos } from './app-services';
 import { connectCartCount } from './cart-count';
+import { AppSession } from './session';
+
+/** Push messaging and analytics load on first use: they are not part of the first screen. */
+const push = async () => (await import('../push-notifications')).pushNotifications();
 
 // Analytics, the remote flags and the image picker load with the first screen that uses them:
 // their vendor clients stay out of the first bundle.
@@ -28,21 +32,21 @@ const photos: Photos = {
 
 /** The app's services over the app's managers and seams: the one place that reaches the singletons. */
 export function createAppServices(): AppServices {
+  const navigator = AppNavigator.getInstance();
+  const app = AppManager.getInstance();
   const userInfo = UserInfoManager.getInstance();
-  const session: Session = {
-    get user() {
-      return userInfo.userModel;
-    },
-    get token() {
-      return userInfo.userToken;
-    },
-    get isSignedIn() {
-      return userInfo.userToken !== '';
-    },
-  };
+  const session = new AppSession({
+    userInfo,
+    navigator,
+    maintenance: () => app.isMaintenanceMode,
+    joinPharmacyTopics: async (id) => (await push()).reSubScribeToTopicByPharmacy(id),
+    leavePharmacyTopics: async (id) => (await push()).unSubscripAllTopic(id),
+    logLogIn: () => analytics().then((a) => a.logLogIn()),
+    registerDeviceToken: (user) => app.registerDeviceToken(user),
+  });
   const cartCount = connectCartCount(session).state;
   return {
-    navigator: AppNavigator.getInstance(),
+    navigator,
     messages: MessageManager.getInstance(),
     loading: LoadingManager.getInstance(),
     haptics: haptics.get(),
@@ -78,8 +82,6 @@ export function createAppServices(): AppServices {
       return LanguageManager.getInstance();
     },
     photos,
-    get appManager() {
-      return AppManager.getInstance();
-    },
+    appManager: app,
   };
 }

@@ -2,7 +2,6 @@ import type { AppServices } from '../../app-shell/services/app-services';
 import { registry } from '../../app-shell/routes/navigator';
 import type { ScreenBinding } from '../../app-shell/routes/screen';
 import { UserServiceImpl } from '../../shared/user/user-service-impl';
-import { createAccountSession } from '../account/create-account-session';
 import { EditProfileController } from './controllers/edit-profile-controller';
 import { EditProfileVerifyPhoneController } from './controllers/edit-profile-verify-phone-controller';
 
@@ -14,11 +13,11 @@ const userService = (app: AppServices) =>
 export const bindEditProfile: ScreenBinding = (app) =>
   registry.lazyPut(
     EditProfileController,
-    () => new EditProfileController(app, userService(app), createAccountSession(), app.photos),
+    () => new EditProfileController(app, userService(app), app.session, app.photos),
   );
 
 export const bindEditProfilePhoneVerify: ScreenBinding = (app) =>
   registry.lazyPut(
     EditProfileVerifyPhoneController,
-    () => new EditProfileVerifyPhoneController(app, userService(app), createAccountSession()),
+    () => new EditProfileVerifyPhoneController(app, userService(app), app.session),
   );

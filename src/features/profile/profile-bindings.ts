@@ -3,7 +3,6 @@ import { Env } from '../../config/env';
 import { urlLauncher } from '../../platform/url-launcher';
 import { registry } from '../../app-shell/routes/navigator';
 import { delay } from '../../lib/delay';
-import { createAccountSession } from '../account/create-account-session';
 import { MasterController } from '../master/controllers/master-controller';
 import { ProfileController } from './controllers/profile-controller';
 
@@ -12,7 +11,7 @@ export function bindProfileTab(app: AppServices): void {
   registry.lazyPut(ProfileController, () => {
     const language = app.language;
     return new ProfileController(app, {
-      session: createAccountSession(),
+      session: app.session,
       scroll: registry.find(MasterController).profileScrollController,
       language: {
         get current() {

@@ -1,6 +1,6 @@
 import { kitWrapper } from '../../../test-support/kit-wrapper';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { MAINTENANCE_ROUTE } from '../../../app-shell/manager/app-manager';
+import { AppManager, MAINTENANCE_ROUTE } from '../../../app-shell/manager/app-manager';
 import { LoadingManager } from '../../../app-shell/manager/loading-manager';
 import { AppNavigator, NavigatorView } from '../../../app-shell/routes/navigator';
 import { installTestPlatform, type TestPlatform } from '../../../test-support/test-platform';
@@ -15,7 +15,7 @@ describe('maintenance page', () => {
   let navigator: AppNavigator;
   let maintenanceOn: boolean;
   let release: () => void;
-  let bind: ReturnType<typeof vi.fn<() => void>>;
+  let bind: ReturnType<typeof vi.spyOn>;
 
   const names = () => navigator.stack.map((entry) => entry.name || entry.kind);
 
@@ -30,7 +30,9 @@ describe('maintenance page', () => {
         }),
     );
     LoadingManager.resetForTest();
-    bind = vi.fn<() => void>();
+    // The app manager's own check asks the backend; only its channel is stubbed.
+    const appManager = AppManager.resetForTest();
+    bind = vi.spyOn(appManager, 'bindToChannelMaintenance').mockImplementation(() => {});
     navigator = AppNavigator.resetForTest({ exitApp: () => {} });
     navigator.setRoutes([
       { name: '/', page: () => Blank },
@@ -45,7 +47,7 @@ describe('maintenance page', () => {
                 fakeAppServices({
                   navigator,
                   loading: LoadingManager.getInstance(),
-                  appManager: { ...fakeAppServices().appManager, bindToChannelMaintenance: bind },
+                  appManager,
                 }),
               ),
           },
