@@ -1,32 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PhonePage, StandIn } from './support/harness';
-import { poll } from './support/patient-poll';
+import { describe, expect, it } from 'vitest';
+import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
 
-const GET_CATEGORIES = 'CAT53100330';
-const GET_SUPPLIERS = 'SUP52100330';
-const GET_PRODUCT = 'PRO55100332';
+const { GET_CATEGORIES, GET_PRODUCT, GET_SUPPLIERS } = BizServiceCode;
 
 describe('categories and suppliers', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   let phone: PhonePage;
 
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-  afterAll(async () => {
-    await standIn.close();
-  });
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('DELETE', 'faults');
-    await standIn.control('POST', 'reset');
-  });
-
   async function openHome() {
-    const token = await standIn.session(1);
-    phone = await PhonePage.open();
-    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
-    await phone.page.goto(standIn.url);
+    ({ phone } = await standIn.openSignedIn());
     await phone.page.getByTestId('home-page').waitFor({ timeout: 15_000 });
   }
 
@@ -47,7 +29,7 @@ describe('categories and suppliers', () => {
     const field = search.getByPlaceholder('Search category');
     await field.pressSequentially('vit', { delay: 50 });
     await search.getByText('Vitamins').waitFor();
-    await poll(async () => (await standIn.requests(GET_CATEGORIES)).length).toBeGreaterThanOrEqual(4);
+    await expect.poll(async () => (await standIn.requests(GET_CATEGORIES)).length).toBeGreaterThanOrEqual(4);
     await phone.page.waitForTimeout(1800);
     expect(await search.locator('.browse-row').count()).toBe(1);
     expect(await search.locator('.browse-row').textContent()).toContain('Vitamins');
@@ -57,7 +39,7 @@ describe('categories and suppliers', () => {
     await products.locator('.zv-big-card').first().waitFor();
     expect(await lastProductBody()).toMatchObject({ categoryId: 3, promotion: false, page: 1 });
     await products.getByRole('switch').click();
-    await poll(async () => (await lastProductBody()).promotion).toBe(true);
+    await expect.poll(async () => (await lastProductBody()).promotion).toBe(true);
     expect(await lastProductBody()).toMatchObject({ categoryId: 3, page: 1 });
   });
 
@@ -71,10 +53,12 @@ describe('categories and suppliers', () => {
     await search.locator('.browse-row').first().waitFor();
     const name = (await search.locator('.browse-row__name').first().textContent())!;
     await search.getByPlaceholder('Search supplier').fill(name);
-    await poll(async () => (await standIn.requests(GET_SUPPLIERS)).at(-1)!.body).toMatchObject({
-      search: name,
-    });
-    await poll(() => search.locator('.browse-row').count()).toBe(1);
+    await expect
+      .poll(async () => (await standIn.requests(GET_SUPPLIERS)).at(-1)!.body)
+      .toMatchObject({
+        search: name,
+      });
+    await expect.poll(() => search.locator('.browse-row').count()).toBe(1);
     await search.locator('.browse-row').click();
 
     const products = phone.page.getByTestId('supplier-products-page');
@@ -82,7 +66,7 @@ describe('categories and suppliers', () => {
     const supplierId = (await lastProductBody()).supplierId;
     expect(await lastProductBody()).toMatchObject({ promotion: false, page: 1 });
     await products.getByRole('tab', { name: 'Promotions' }).click();
-    await poll(async () => (await lastProductBody()).promotion).toBe(true);
+    await expect.poll(async () => (await lastProductBody()).promotion).toBe(true);
     expect(await lastProductBody()).toMatchObject({ supplierId, page: 1 });
     await products.locator('.zv-big-card').first().waitFor();
   });

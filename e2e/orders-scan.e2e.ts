@@ -1,50 +1,20 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { findChromium } from '../scripts/find-chromium.mjs';
-import { PHONE_VIEWPORT, StandIn } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { BizServiceCode, useStandIn } from './support/harness';
 import { writeQrVideo } from './support/qr-video';
-import { storedEntries, writeEntries } from './support/stored-state';
-import { GET_ORDER_DETAIL, placeOrderFromCart, route } from './orders-walks';
+import { placeOrderFromCart, route } from './orders-walks';
+
+const { GET_ORDER_DETAIL } = BizServiceCode;
 
 describe('finding an order by its QR code', () => {
-  let standIn: StandIn;
-  let browser: Browser | undefined;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-  afterAll(async () => {
-    await standIn.close();
-  });
-  afterEach(async () => {
-    await context?.close();
-    await browser?.close();
-    browser = undefined;
-    context = undefined;
-    await standIn.control('POST', 'reset');
-  });
+  const standIn = useStandIn();
 
   /** Chromium whose back camera films a QR code of `text`; the order list's scan action opens the PO scanner. */
   async function openScanner(text: string): Promise<Page> {
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--use-fake-device-for-media-stream',
-        `--use-file-for-fake-video-capture=${await writeQrVideo(text)}`,
-      ],
+    const { page } = await standIn.openSignedIn({
+      cameraFilm: await writeQrVideo(text),
+      before: ({ context }) => context.grantPermissions(['camera'], { origin: standIn.url }),
     });
-    context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, hasTouch: true });
-    await context.grantPermissions(['camera'], { origin: standIn.url });
-    const token = await standIn.session(1);
-    await context.addInitScript(
-      writeEntries,
-      storedEntries({ returning: true, token, userName: '012345678' }),
-    );
-    const page = await context.newPage();
-    await page.goto(standIn.url);
     await placeOrderFromCart(page);
     await page.getByRole('button', { name: 'View Order', exact: true }).click();
     const list = route(page, '/order');
