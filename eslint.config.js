@@ -15,30 +15,20 @@ const SERVICE_IMPL = {
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 
-/**
- * The kit imports no feature of the presentation layer. A relative import that
- * climbs out of the kit into presentation/ (or through app/presentation/) and
- * down into any folder but widgets/ is a feature, whatever the file's depth.
- */
-function kitBoundaries(maxDepth) {
-  const notKit = '(?!widgets(/|$))[\\w-]';
-  return Array.from({ length: maxDepth + 1 }, (_, depth) => {
-    const up = (n) => `(\\.\\./){${n}}`;
-    const feature = {
-      regex: [
-        `^${up(depth + 1)}${notKit}`,
-        `^${up(depth + 2)}presentation/${notKit}`,
-        `^${up(depth + 3)}app/presentation/${notKit}`,
-      ].join('|'),
-      message: 'The kit imports no feature: whatever a kit piece needs arrives as a prop or a factory.',
-    };
-    return {
-      files: [`src/app/presentation/widgets/${'*/'.repeat(depth)}*.{ts,tsx}`],
-      ignores: TESTS,
-      rules: { 'no-restricted-imports': ['error', { patterns: [feature, SERVICE_IMPL] }] },
-    };
-  });
-}
+/** The kit imports no feature: a relative import that climbs into features/ is one, whatever the file's depth. */
+const FEATURE = {
+  regex: '(^|/)\\.\\./(\\.\\./)*features/',
+  message: 'The kit imports no feature: whatever a kit piece needs arrives as a prop or a factory.',
+};
+
+// Records sit in the models/ and enum/ folders of a feature or of shared/; services beside them.
+const RECORDS = [
+  'src/shared/*/models/**',
+  'src/shared/*/enum/**',
+  'src/features/*/models/**',
+  'src/features/*/enum/**',
+];
+const SERVICES = ['src/shared/**', 'src/features/*/services/**'];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-showcase', 'android', 'node_modules', 'test-results'] },
@@ -61,19 +51,23 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
-  ...kitBoundaries(3),
   {
-    files: ['src/app/domain/**'],
+    files: ['src/kit/**'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [FEATURE, SERVICE_IMPL] }] },
+  },
+  {
+    files: RECORDS,
     ignores: TESTS,
     rules: { 'no-restricted-imports': ['error', { patterns: [MANAGER, PLATFORM, ROUTE] }] },
   },
   {
-    files: ['src/app/infrastructure/**'],
-    ignores: TESTS,
+    files: SERVICES,
+    ignores: [...TESTS, ...RECORDS],
     rules: { 'no-restricted-imports': ['error', { patterns: [MANAGER, ROUTE] }] },
   },
   {
-    files: ['src/app/biz/**'],
+    files: ['src/backend/**'],
     ignores: TESTS,
     rules: { 'no-restricted-imports': ['error', { patterns: [MANAGER] }] },
   },

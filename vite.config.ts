@@ -4,7 +4,7 @@ import { RELEASE_MODE, releaseSettingProblems } from './src/config/release-setti
 import { routeChunk } from './scripts/route-chunk.ts';
 import { earlyScript } from './scripts/early-script.ts';
 import { fontPreload } from './scripts/font-preload.ts';
-import { BizServiceCode } from './src/app/biz/biz-service.ts';
+import { BizServiceCode } from './src/backend/biz-service.ts';
 
 export default defineConfig(({ mode }) => {
   if (mode === RELEASE_MODE) {
@@ -16,8 +16,8 @@ export default defineConfig(({ mode }) => {
   }
   // The signed-in home is the most common first screen: its page and bindings come as one chunk.
   const home = routeChunk('home', [
-    'src/app/presentation/master/pages/master-page.tsx',
-    'src/app/presentation/master/master-bindings.ts',
+    'src/features/master/pages/master-page.tsx',
+    'src/features/master/master-bindings.ts',
   ]);
   return {
     // A returning signed-in user's home requests and code are asked for by the document itself.

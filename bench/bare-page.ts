@@ -2,7 +2,7 @@
 // paints the same product cards (same pictures, same order) from the same reply, with no framework.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { BizServiceCode } from '../src/app/biz/biz-service';
+import { BizServiceCode } from '../src/backend/biz-service';
 import { DIST } from './bundle-sizes';
 
 export const BARE_PAGE = 'bench-bare.html';

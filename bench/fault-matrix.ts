@@ -1,7 +1,7 @@
 // Reliability report: what the user sees when a main-road screen meets a fault, and how many
 // orders each checkout scenario leaves. A report, not a test: it never fails on what it finds.
 import type { BrowserContext, Page } from 'playwright-core';
-import { BizServiceCode } from '../src/app/biz/biz-service';
+import { BizServiceCode } from '../src/backend/biz-service';
 import { storedEntries, writeEntries } from '../e2e/support/stored-state';
 import type { BenchRig } from './browser-session';
 

@@ -3,7 +3,7 @@
 // gap between frames. The stand-in seeds a few hundred products, so the bench answers the feed's
 // requests itself with distinct products made from a real one, cursor included.
 import type { Route } from 'playwright-core';
-import { BizServiceCode } from '../src/app/biz/biz-service';
+import { BizServiceCode } from '../src/backend/biz-service';
 import { signedInPage, type BenchRig, type Profile } from './browser-session';
 import { firstCardPaint } from './page-probe';
 

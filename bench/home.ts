@@ -2,7 +2,7 @@
 // painted inside the viewport (Element Timing), the paint and shift figures, the script bytes before
 // that card, and how busy the main thread is once the home sits idle.
 import type { CDPSession } from 'playwright-core';
-import { BizServiceCode } from '../src/app/biz/biz-service';
+import { BizServiceCode } from '../src/backend/biz-service';
 import { BARE_PAGE } from './bare-page';
 import { kib } from './bundle-sizes';
 import { signedInPage, type BenchRig, type Profile } from './browser-session';

@@ -2,13 +2,13 @@
 import { createRoot } from 'react-dom/client';
 import '../src/theme';
 import { Env, envCofig } from '../src/config/env';
-import { AppCacheManager } from '../src/manager/app-cache-manager';
+import { AppCacheManager } from '../src/app-shell/manager/app-cache-manager';
 import { translations } from '../src/locale/tr';
 import { en } from '../src/locale/tables/en';
 import { km } from '../src/locale/tables/km';
-import { NavigatorView, AppNavigator } from '../src/routes/navigator';
-import { KitShowcase } from '../src/app/presentation/widgets/kit-showcase';
-import { CardsShowcase } from '../src/app/presentation/widgets/cards/cards-showcase';
+import { NavigatorView, AppNavigator } from '../src/app-shell/routes/navigator';
+import { KitShowcase } from '../src/kit/kit-showcase';
+import { CardsShowcase } from '../src/kit/cards/cards-showcase';
 
 function ShowcasePage() {
   const part = new URLSearchParams(location.search).get('part');

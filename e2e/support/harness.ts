@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page, type ConsoleMessage } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { startServer, type StandInServer } from '../../server/src/app';
-import { BizServiceCode } from '../../src/app/biz/biz-service';
+import { BizServiceCode } from '../../src/backend/biz-service';
 import { findChromium } from '../../scripts/find-chromium.mjs';
 import { storedEntries, writeEntries, type StoredState } from './stored-state';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import forge from 'node-forge';
-import { BizServiceCode } from '../../src/app/biz/biz-service';
+import { BizServiceCode } from '../../src/backend/biz-service';
 import { startServer } from './app';
 import { biz, closeTestServers, signIn, startTestServer } from './testing/test-server';
 

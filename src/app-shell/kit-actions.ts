@@ -1,7 +1,7 @@
-import { WishlistServiceImpl } from '../app/infrastructure/wishlist/wishlist-service-impl';
-import { sayingWishlistRefusals } from '../app/presentation/wishlist/controllers/wishlist-refusals';
-import type { ZvKitActions } from '../app/presentation/widgets/kit-actions';
-import { AppRoutes } from '../routes/app-routes';
+import { WishlistServiceImpl } from '../shared/wishlist/wishlist-service-impl';
+import { sayingWishlistRefusals } from '../features/wishlist/controllers/wishlist-refusals';
+import type { ZvKitActions } from '../kit/kit-actions';
+import { AppRoutes } from './routes/app-routes';
 import type { AppServices } from './services/app-services';
 
 /** The kit's taps wired to the app's routes and services. */
@@ -9,7 +9,7 @@ export function createKitActions(app: AppServices): ZvKitActions {
   return {
     openProductDetail: (productId) => void app.navigator.toRoute(AppRoutes.productDetail, { productId }),
     openAddToCart: (product) =>
-      void import('../app/presentation/products/components/add-to-cart-bottom-sheet').then((m) =>
+      void import('../features/products/components/add-to-cart-bottom-sheet').then((m) =>
         m.showAddToCartBottomSheet(app, product),
       ),
     openCart: () => void app.navigator.toRoute(AppRoutes.cart),

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ZvKitContext } from '../app/presentation/widgets/kit-actions';
+import { ZvKitContext } from '../kit/kit-actions';
 import { createKitActions } from './kit-actions';
 import { appServices } from './services/app-services';
 import { observer } from 'mobx-react-lite';
-import { NavigatorView } from '../routes/navigator';
+import { NavigatorView } from './routes/navigator';
 import { splash } from '../platform/splash';
 import { SnackbarHost } from './messages/snackbar-host';
 import { blurOnOutsideTap } from './blur-on-outside-tap';

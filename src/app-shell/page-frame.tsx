@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { ZvBannerFlavor } from '../app/presentation/widgets/others/zv-furniture';
+import { ZvBannerFlavor } from '../kit/others/zv-furniture';
 
 /** Every routed page: named for tools and tests, the development ribbon, the fixed text scale. */
 export function framePage(route: string, Page: ComponentType): ComponentType {

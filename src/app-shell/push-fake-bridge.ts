@@ -1,4 +1,4 @@
-import type { PusherManager } from '../manager/pusher-manager';
+import type { PusherManager } from './manager/pusher-manager';
 import { FakePushMessaging, pushMessaging, TEST_PUSH_EVENT } from '../platform/push-messaging';
 
 /**

@@ -1,6 +1,6 @@
-import { AnnouncementModel } from '../app/domain/notification/models/announcement-model';
-import { PushNotificationService } from '../app/infrastructure/firebase/push-notification-service';
-import { AppCacheManager } from '../manager/app-cache-manager';
+import { AnnouncementModel } from '../shared/notification/models/announcement-model';
+import { PushNotificationService } from '../shared/firebase/push-notification-service';
+import { AppCacheManager } from './manager/app-cache-manager';
 import { FakePushMessaging, pushMessaging } from '../platform/push-messaging';
 import { fakeAppServices } from '../test-support/fake-app-services';
 import { installTestPlatform } from '../test-support/test-platform';

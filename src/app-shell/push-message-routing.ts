@@ -1,6 +1,6 @@
-import type { AnnouncementModel } from '../app/domain/notification/models/announcement-model';
-import { productAnnouncementArgs } from '../app/presentation/notification/announcement-route-args';
-import { AppRoutes } from '../routes/app-routes';
+import type { AnnouncementModel } from '../shared/notification/models/announcement-model';
+import { productAnnouncementArgs } from '../features/notification/announcement-route-args';
+import { AppRoutes } from './routes/app-routes';
 import { appServices, type AppServices } from './services/app-services';
 
 /** Where an opened push message leads. */

@@ -1,7 +1,7 @@
-import { PushNotificationService } from '../app/infrastructure/firebase/push-notification-service';
-import { AppCacheManager } from '../manager/app-cache-manager';
-import { NotificationBadgeManager } from '../manager/notification-badge-manager';
-import { AppStream } from '../streams/app-stream';
+import { PushNotificationService } from '../shared/firebase/push-notification-service';
+import { AppCacheManager } from './manager/app-cache-manager';
+import { NotificationBadgeManager } from './manager/notification-badge-manager';
+import { AppStream } from '../lib/streams/app-stream';
 import { routePushMessage } from './push-message-routing';
 
 let service: PushNotificationService | undefined;

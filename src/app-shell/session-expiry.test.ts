@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppRoutes } from '../routes/app-routes';
+import { AppRoutes } from './routes/app-routes';
 import { fakeAppServices } from '../test-support/fake-app-services';
 import { endRefusedSession } from './session-expiry';
 

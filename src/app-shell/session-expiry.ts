@@ -1,5 +1,5 @@
-import type { UserInfoManager } from '../manager/user-info-manager';
-import { AppRoutes } from '../routes/app-routes';
+import type { UserInfoManager } from './manager/user-info-manager';
+import { AppRoutes } from './routes/app-routes';
 import type { AppServices } from './services/app-services';
 
 /**

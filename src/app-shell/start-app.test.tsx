@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BizServiceCode } from '../app/biz/biz-service';
-import { HomeServiceImpl } from '../app/infrastructure/home/home-service-impl';
-import { AppManager } from '../manager/app-manager';
-import { UserInfoManager } from '../manager/user-info-manager';
-import { PusherManager } from '../manager/pusher-manager';
+import { BizServiceCode } from '../backend/biz-service';
+import { HomeServiceImpl } from '../features/master/services/home-service-impl';
+import { AppManager } from './manager/app-manager';
+import { UserInfoManager } from './manager/user-info-manager';
+import { PusherManager } from './manager/pusher-manager';
 import { keyValueStores, type KeyValueStoreFactory } from '../platform/key-value';
 import { FakeRealtimeClient, realtimeClients } from '../platform/realtime/realtime-client';
 import { FakeSplash, splash } from '../platform/splash';
 import { FakeSystemBars, systemBars, type SystemBars } from '../platform/system-bars';
-import { AppNavigator } from '../routes/navigator';
+import { AppNavigator } from './routes/navigator';
 import { installTestPlatform } from '../test-support/test-platform';
 import { startApp } from './start-app';
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ZvPrimaryButton } from '../app/presentation/widgets/button';
+import { ZvPrimaryButton } from '../kit/button';
 import { tr } from '../locale/tr';
 
 /** Shown in place of the app when a start-up step failed, so the splash never stays up for ever. */

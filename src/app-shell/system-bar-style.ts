@@ -1,4 +1,4 @@
-import { QelLogger } from '../app/utils/qel-logger';
+import { QelLogger } from '../lib/qel-logger';
 import { systemBars, type SystemBars } from '../platform/system-bars';
 
 // The start-up's style and the shell's follow each other in order, however fast each call is.

@@ -1,8 +1,8 @@
 import { MAX_ORDER_QTY } from './order-limits';
-import { QelLogger } from '../app/utils/qel-logger';
-import { parseWhole } from '../app/utils/whole-number';
+import { QelLogger } from '../lib/qel-logger';
+import { parseWhole } from '../lib/whole-number';
 import { devLog } from '../platform/dev-log/dev-log';
-import { AppCacheManager } from '../manager/app-cache-manager';
+import { AppCacheManager } from '../app-shell/manager/app-cache-manager';
 import { buildSettings, type BuildSettings } from './build-settings';
 import { baseUrlKey, baseUrls } from './base-url';
 

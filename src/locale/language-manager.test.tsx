@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
-import { AppCacheManager } from '../manager/app-cache-manager';
+import { AppCacheManager } from '../app-shell/manager/app-cache-manager';
 import { installTestPlatform, type TestPlatform } from '../test-support/test-platform';
 import { LangCode } from './lang-code';
 import { LanguageManager } from './language-manager';

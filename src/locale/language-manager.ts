@@ -1,5 +1,5 @@
-import { QelLogger } from '../app/utils/qel-logger';
-import { AppCacheManager } from '../manager/app-cache-manager';
+import { QelLogger } from '../lib/qel-logger';
+import { AppCacheManager } from '../app-shell/manager/app-cache-manager';
 import { LangCode, toLangCode } from './lang-code';
 import { translations } from './tr';
 

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { closeEntry } from '../app-shell/messages/close-entry';
-import { AppNavigator, useNavEntry, type NavEntry } from '../routes/navigator';
+import { AppNavigator, useNavEntry, type NavEntry } from '../app-shell/routes/navigator';
 import { QelButton } from './qel-button';
 import './updater.css';
 

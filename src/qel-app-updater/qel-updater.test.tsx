@@ -3,7 +3,7 @@ import { FakeAppVersion, appVersion } from '../platform/app-version';
 import { FakeCodePatchService, codePatch, type DownloadedPatch } from '../platform/code-patch';
 import { FakeStoreDetailsPage, storeDetailsPage } from '../platform/store-version';
 import { FakeUrlLauncher, urlLauncher } from '../platform/url-launcher';
-import { AppNavigator, NavigatorView, type NavEntry } from '../routes/navigator';
+import { AppNavigator, NavigatorView, type NavEntry } from '../app-shell/routes/navigator';
 import { installTestPlatform, type TestPlatform } from '../test-support/test-platform';
 import { PATCH_DOWNLOAD_DELAY_MS, QelUpdater } from './qel-updater';
 

@@ -1,9 +1,9 @@
-import { QelLogger } from '../app/utils/qel-logger';
+import { QelLogger } from '../lib/qel-logger';
 import { appVersion, type PackageInfo } from '../platform/app-version';
 import { codePatch } from '../platform/code-patch';
 import { storeDetailsPage } from '../platform/store-version';
 import { urlLauncher } from '../platform/url-launcher';
-import { AppNavigator, type NavEntry } from '../routes/navigator';
+import { AppNavigator, type NavEntry } from '../app-shell/routes/navigator';
 import { DialogMessage } from './dialog-message';
 import { PATCH_PUBLIC_KEY } from './patch-public-key';
 import { verifyPatchSignature } from './patch-signature';

@@ -1,4 +1,4 @@
-import { QelLogger } from '../app/utils/qel-logger';
+import { QelLogger } from '../lib/qel-logger';
 import { appVersion, type PackageInfo } from '../platform/app-version';
 import { codePatch, type CodePatchService } from '../platform/code-patch';
 

@@ -1,9 +1,9 @@
 import type { AppServices, Loading, Messages, Session } from '../app-shell/services/app-services';
 import { CartCountState } from '../app-shell/services/cart-count-state';
-import { UserModel } from '../app/domain/user/models/user-model';
+import { UserModel } from '../shared/user/models/user-model';
 import { FakeHaptics } from '../platform/haptics';
-import { AppRoutes, allAppRoutes } from '../routes/app-routes';
-import { AppNavigator, Registry } from '../routes/navigator';
+import { AppRoutes, allAppRoutes } from '../app-shell/routes/app-routes';
+import { AppNavigator, Registry } from '../app-shell/routes/navigator';
 
 export interface FakeMessage {
   kind: 'success' | 'danger' | 'info' | 'confirm' | 'order-success';

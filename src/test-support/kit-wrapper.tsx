@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { createKitActions } from '../app-shell/kit-actions';
 import type { AppServices } from '../app-shell/services/app-services';
-import { ZvKitContext } from '../app/presentation/widgets/kit-actions';
+import { ZvKitContext } from '../kit/kit-actions';
 
 /** A render wrapper that gives kit pieces the app's actions over the given services. */
 export function kitWrapper(app: AppServices) {

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { AppServices } from '../app-shell/services/app-services';
-import type { RouteDefinition } from '../routes/navigator';
-import type { ScreenDefinition } from '../routes/screen';
+import type { RouteDefinition } from '../app-shell/routes/navigator';
+import type { ScreenDefinition } from '../app-shell/routes/screen';
 
 /** A screen's first route with its page drawn directly and its bindings, loaded first, run over the given services. */
 export async function screenRoute(

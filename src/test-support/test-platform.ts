@@ -1,9 +1,9 @@
 import { appMessageViews } from '../app-shell/messages/message-views';
-import { installMessageViews } from '../manager/message-views';
-import { ApiBuilder } from '../app/biz/api/api-builder';
+import { installMessageViews } from '../app-shell/manager/message-views';
+import { ApiBuilder } from '../backend/api/api-builder';
 import { Env, envCofig } from '../config/env';
-import { AppCacheManager } from '../manager/app-cache-manager';
-import { UserInfoManager } from '../manager/user-info-manager';
+import { AppCacheManager } from '../app-shell/manager/app-cache-manager';
+import { UserInfoManager } from '../app-shell/manager/user-info-manager';
 import { FakeDevLog, setDevLog } from '../platform/dev-log/dev-log';
 import { FakeHttpClient, httpClient } from '../platform/http/http-client';
 import { CachedKeyValueStoreFactory, MemoryKeyValueBackend, keyValueStores } from '../platform/key-value';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { BizServiceCode } from '../../../src/app/biz/biz-service';
+import { BizServiceCode } from '../../../src/backend/biz-service';
 import { biz, closeTestServers, control, signIn, startTestServer } from '../testing/test-server';
 
 afterEach(closeTestServers);

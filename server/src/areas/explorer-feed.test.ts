@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { BizServiceCode } from '../../../src/app/biz/biz-service';
+import { BizServiceCode } from '../../../src/backend/biz-service';
 import { biz, closeTestServers, signIn, startTestServer } from '../testing/test-server';
 
 afterEach(closeTestServers);

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { BizServiceCode } from '../../../src/app/biz/biz-service';
+import { BizServiceCode } from '../../../src/backend/biz-service';
 import type { StandInServer } from '../app';
 import { closeTestServers, control, signIn, startTestServer } from '../testing/test-server';
 import { IDEMPOTENCY_HEADER } from './idempotency';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import Pusher from 'pusher-js';
-import { BizServiceCode } from '../../../src/app/biz/biz-service';
+import { BizServiceCode } from '../../../src/backend/biz-service';
 import { TEST_PUSH_EVENT } from '../../../src/platform/push-messaging/fake-push-messaging';
 import type { StandInServer } from '../app';
 import { biz, closeTestServers, control, signIn, startTestServer } from '../testing/test-server';

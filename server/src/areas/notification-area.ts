@@ -1,4 +1,4 @@
-import { BizServiceCode } from '../../../src/app/biz/biz-service';
+import { BizServiceCode } from '../../../src/backend/biz-service';
 import type { Area } from '../biz/handler';
 import { fail, ok, page, readInt, readPaging } from '../biz/replies';
 import type { SeedNotification } from '../seed/notification-seed';

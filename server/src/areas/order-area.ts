@@ -1,4 +1,4 @@
-import { BizServiceCode } from '../../../src/app/biz/biz-service';
+import { BizServiceCode } from '../../../src/backend/biz-service';
 import type { Area, Reply } from '../biz/handler';
 import { fail, json, ok, page, readPaging } from '../biz/replies';
 import type { JsonObject } from '../http/json';

@@ -1,4 +1,4 @@
-import { BizServiceCode } from '../../../src/app/biz/biz-service';
+import { BizServiceCode } from '../../../src/backend/biz-service';
 import type { Area } from '../biz/handler';
 import { fail, json, ok, page, readInt, readPaging } from '../biz/replies';
 import { SEED_PRODUCTS, SEED_PROMOTION_TYPES, findSeedProduct } from '../seed/catalogue';

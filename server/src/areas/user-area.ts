@@ -1,4 +1,4 @@
-import { BizServiceCode } from '../../../src/app/biz/biz-service';
+import { BizServiceCode } from '../../../src/backend/biz-service';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import type { Area, Reply } from '../biz/handler';
 import { fail, json, ok, readInt } from '../biz/replies';

@@ -1,5 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import type { BizServiceCode } from '../../../src/app/biz/biz-service';
+import type { BizServiceCode } from '../../../src/backend/biz-service';
 import type { LoginKeyPair } from '../auth/crypto';
 import type { JsonObject } from '../http/json';
 import type { ServerState, StandInUser } from '../state';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { request } from 'node:http';
 import { gunzipSync } from 'node:zlib';
-import { BizServiceCode } from '../../../src/app/biz/biz-service';
+import { BizServiceCode } from '../../../src/backend/biz-service';
 import { closeTestServers, signIn, startTestServer } from '../testing/test-server';
 
 afterEach(closeTestServers);

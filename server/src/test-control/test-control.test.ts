@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { BizServiceCode } from '../../../src/app/biz/biz-service';
+import { BizServiceCode } from '../../../src/backend/biz-service';
 import type { LoggedRequest } from './request-log';
 import { biz, closeTestServers, control, signIn, startTestServer } from '../testing/test-server';
 

@@ -10,7 +10,7 @@ import {
   opensSignedIn,
   sendHomeFromDocument,
   type HomeServiceIds,
-} from '../../app/infrastructure/home/home-document-requests';
+} from '../../shared/home/home-document-requests';
 
 type PreloadLinks = readonly { readonly href: string; readonly style: boolean }[];
 /** Written by the build: the home chunk, what it imports, and its style sheets. */

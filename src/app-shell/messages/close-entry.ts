@@ -1,4 +1,4 @@
-import { AppNavigator, type NavEntry } from '../../routes/navigator';
+import { AppNavigator, type NavEntry } from '../routes/navigator';
 
 /** Closes a dialog with a result; one that is no longer on top is removed without one. */
 export function closeEntry(entry: NavEntry | undefined, result?: unknown): void {

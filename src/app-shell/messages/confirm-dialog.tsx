@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { ZvPrimaryButton, ZvSecondaryButton } from '../../app/presentation/widgets/button';
+import { ZvPrimaryButton, ZvSecondaryButton } from '../../kit/button';
 import { tr } from '../../locale/tr';
-import { MessageTypeExt, type MessageType } from '../../manager/message-type';
-import { useNavEntry } from '../../routes/navigator';
+import { MessageTypeExt, type MessageType } from '../manager/message-type';
+import { useNavEntry } from '../routes/navigator';
 import { closeEntry } from './close-entry';
 import { MessageBadge } from './message-badge';
 import './messages.css';

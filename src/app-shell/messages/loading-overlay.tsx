@@ -1,4 +1,4 @@
-import { RotatingSvgIcon } from '../../app/presentation/widgets/others/zv-furniture';
+import { RotatingSvgIcon } from '../../kit/others/zv-furniture';
 
 /** The rotating logo in the middle of the loading overlay. */
 export function LoadingOverlay() {

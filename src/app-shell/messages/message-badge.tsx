@@ -1,4 +1,4 @@
-import { AssetIcon } from '../../app/presentation/widgets/others/asset-icon';
+import { AssetIcon } from '../../kit/others/asset-icon';
 
 /** The round gradient badge with the kind's icon, atop the message dialogs. */
 export function MessageBadge({ svg, color }: { svg: string; color: string }) {

@@ -1,4 +1,4 @@
-import type { MessageViews } from '../../manager/message-views';
+import type { MessageViews } from '../manager/message-views';
 import { ConfirmDialog } from './confirm-dialog';
 import { LoadingOverlay } from './loading-overlay';
 import { OrderSuccessDialog } from './order-success-dialog';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ZvPrimaryButton, ZvSecondaryButton } from '../../app/presentation/widgets/button';
+import { ZvPrimaryButton, ZvSecondaryButton } from '../../kit/button';
 import { tr } from '../../locale/tr';
 import { kBodyText, kLabelText } from '../../theme';
 import { MessageBadge } from './message-badge';

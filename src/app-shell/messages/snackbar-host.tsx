@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AssetIcon } from '../../app/presentation/widgets/others/asset-icon';
-import { MessageTypeExt } from '../../manager/message-type';
-import { snackbars } from '../../manager/snackbar-store';
+import { AssetIcon } from '../../kit/others/asset-icon';
+import { MessageTypeExt } from '../manager/message-type';
+import { snackbars } from '../manager/snackbar-store';
 import './messages.css';
 
 const SWIPE_PX = 40;

@@ -1,9 +1,9 @@
-import type { UserModel } from '../../app/domain/user/models/user-model';
-import type { AppVersionSource } from '../../app/infrastructure/check-out/app-version';
-import type { LoadingManager } from '../../manager/loading-manager';
-import type { MessageManager } from '../../manager/message-manager';
+import type { UserModel } from '../../shared/user/models/user-model';
+import type { AppVersionSource } from '../../shared/check-out/app-version';
+import type { LoadingManager } from '../manager/loading-manager';
+import type { MessageManager } from '../manager/message-manager';
 import type { Haptics } from '../../platform/haptics';
-import type { AppNavigator } from '../../routes/navigator';
+import type { AppNavigator } from '../routes/navigator';
 import type { CartCountState } from './cart-count-state';
 
 /** The signed-in user and the token the backend calls carry, as they are at the moment of asking. */

@@ -1,5 +1,5 @@
-import { CartServicesImpl } from '../../app/infrastructure/cart/cart-services-impl';
-import { AppStream } from '../../streams/app-stream';
+import { CartServicesImpl } from '../../shared/cart/cart-services-impl';
+import { AppStream } from '../../lib/streams/app-stream';
 import type { Session } from './app-services';
 import { CartCountState } from './cart-count-state';
 

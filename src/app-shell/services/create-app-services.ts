@@ -1,9 +1,9 @@
-import { LoadingManager } from '../../manager/loading-manager';
-import { MessageManager } from '../../manager/message-manager';
-import { UserInfoManager } from '../../manager/user-info-manager';
+import { LoadingManager } from '../manager/loading-manager';
+import { MessageManager } from '../manager/message-manager';
+import { UserInfoManager } from '../manager/user-info-manager';
 import { haptics } from '../../platform/haptics';
 import { VersionManager } from '../../qel-app-updater/version-manager';
-import { AppNavigator } from '../../routes/navigator';
+import { AppNavigator } from '../routes/navigator';
 import type { AppServices, Session } from './app-services';
 import { connectCartCount } from './cart-count';
 

@@ -1,4 +1,4 @@
-import { Broadcast } from '../../streams/broadcast';
+import { Broadcast } from '../../lib/streams/broadcast';
 import type { CodeScanner, CodeScannerController, CodeScannerEvents } from './code-scanner';
 
 /** Test double of the controller: a test pushes readings and sees what the screen asked of the camera. */

@@ -1,5 +1,5 @@
 import { liteClient, type LiteClient } from 'algoliasearch/lite';
-import type { JsonObject } from '../../app/biz/utils/json-converter';
+import type { JsonObject } from '../../backend/utils/json-converter';
 import type { SearchIndex, SearchIndexAnswer } from './search-index';
 
 export interface SearchHost {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../app/biz/utils/json-converter';
+import type { JsonObject } from '../../backend/utils/json-converter';
 import type { SearchIndex, SearchIndexAnswer } from './search-index';
 
 /** Test double: answers from a handler (all hits by default) and records each query. */

@@ -1,5 +1,5 @@
 import { createSeam } from '../seam';
-import type { JsonObject } from '../../app/biz/utils/json-converter';
+import type { JsonObject } from '../../backend/utils/json-converter';
 import { buildSettings } from '../../config/build-settings';
 import { Env } from '../../config/env';
 import { AlgoliaSearchIndex, searchHostFromSetting } from './algolia-search-index';

@@ -1,0 +1,340 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BizServiceCode } from '../../backend/biz-service';
+import { FakeRealtimeClient, realtimeClients } from '../../platform/realtime/realtime-client';
+import type { HttpRequest } from '../../platform/http/http-client';
+import { AppNavigator, type RouteDefinition } from '../routes/navigator';
+import { installTestPlatform, type TestPlatform } from '../../test-support/test-platform';
+import { AppManager, MAINTENANCE_EVENT, MAINTENANCE_ROUTE, REALTIME_STEP_TIMEOUT_MS } from './app-manager';
+import { PUBLIC_CHANNEL, PusherManager } from './pusher-manager';
+import { UserInfoManager } from './user-info-manager';
+import { isHomeAheadFor } from '../../shared/home/home-first-requests';
+
+const ME = { userId: 7, businessId: 70, firstName: 'A', pharmacyActive: true };
+
+interface Backend {
+  me?: { statusCode: number; body?: unknown };
+  pharmacyInfo?: boolean;
+  maintenance?: boolean;
+}
+
+function answer(backend: Backend) {
+  return (request: HttpRequest) => {
+    if (request.url.endsWith('/me')) return backend.me ?? { statusCode: 200, body: { user: ME } };
+    const serviceId = request.headers.serviceId;
+    if (serviceId === BizServiceCode.PHARMACY_INFO_EXIST.serviceId) {
+      return { statusCode: 200, body: { isPharmacyInformationExist: backend.pharmacyInfo ?? true } };
+    }
+    if (serviceId === BizServiceCode.CHECK_MAINTENANCE_MODE.serviceId) {
+      return { statusCode: 200, body: { maintenanceMode: backend.maintenance ?? false } };
+    }
+    return { statusCode: 200, body: { data: [] } };
+  };
+}
+
+const Blank = () => null;
+const ROUTES: RouteDefinition[] = ['/', '/home-child', MAINTENANCE_ROUTE, '/other'].map((name) => ({
+  name,
+  page: () => Blank,
+}));
+
+const HOME = BizServiceCode.GET_HOME_PRODUCTS.serviceId;
+const PHARMACY = BizServiceCode.PHARMACY_INFO_EXIST.serviceId;
+/** What the app stores after loading a user: the id, and "PHARMACY" for an account that is no clinic. */
+const storedId = (id: number) => ({ user_id: { data: String(id) }, user_type: { data: 'PHARMACY' } });
+
+describe('AppManager', () => {
+  let platform: TestPlatform;
+  const served = (serviceId: string) =>
+    platform.http.requests.filter((r) => r.headers.serviceId === serviceId);
+  let client: FakeRealtimeClient;
+
+  async function start(stored: Record<string, unknown>, backend: Backend): Promise<string> {
+    platform = await installTestPlatform({ stored });
+    platform.http.reply(answer(backend));
+    const app = AppManager.resetForTest();
+    await app.initConfig();
+    return app.initializeRoute();
+  }
+
+  beforeEach(() => {
+    PusherManager.resetForTest();
+    client = undefined as unknown as FakeRealtimeClient;
+    realtimeClients.set((settings) => (client = new FakeRealtimeClient(settings)));
+    const navigator = AppNavigator.resetForTest({ exitApp: () => {} });
+    navigator.setRoutes(ROUTES);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  describe('first route', () => {
+    const seen = { initial_use: { data: 'init' } };
+    const signedIn = { ...seen, user_token: { data: 'tok' }, user_name: { data: 'u' } };
+
+    it.each<[string, Record<string, unknown>, Backend, string]>([
+      ['a fresh install, even with a stored user', { user_token: { data: 'tok' } }, {}, '/welcome'],
+      ['a second run without a stored user', seen, {}, '/guest_user_home'],
+      ['a stored user name without a token', { ...seen, user_name: { data: 'u' } }, {}, '/'],
+      ['a stored token without a user name', { ...seen, user_token: { data: 'tok' } }, {}, '/'],
+      ['an unauthorised user record', signedIn, { me: { statusCode: 401 } }, '/guest_user_home'],
+      ['a refused user record', signedIn, { me: { statusCode: 403 } }, '/guest_user_home'],
+      [
+        'no pharmacy information, even when inactive',
+        signedIn,
+        { pharmacyInfo: false, me: { statusCode: 200, body: { user: { ...ME, pharmacyActive: false } } } },
+        '/register-pharmacy_info',
+      ],
+      [
+        'an inactive pharmacy',
+        signedIn,
+        { me: { statusCode: 200, body: { user: { ...ME, pharmacyActive: false } } } },
+        '/inactive-pharmacy',
+      ],
+      ['maintenance, once its first check has answered', signedIn, { maintenance: true }, MAINTENANCE_ROUTE],
+      ['an active pharmacy', signedIn, {}, '/'],
+    ])('%s', async (_label, stored, backend, expected) => {
+      expect(await start(stored, backend)).toBe(expected);
+      // The same with the stored id of the last signed-in user; only the home keeps what was sent ahead.
+      expect(await start({ ...stored, ...storedId(7) }, backend)).toBe(expected);
+      expect(isHomeAheadFor({ userId: 7, clinic: false })).toBe(expected === '/' && 'user_token' in stored);
+      expect(served(PHARMACY).length).toBeLessThanOrEqual(1);
+    });
+
+    it.each<[string, Backend['me']]>([
+      ['a server failure', { statusCode: 503 }],
+      ['no answer', undefined],
+      ['an unreadable answer', { statusCode: 200, body: '<html>portal</html>' }],
+    ])('a stored user whose record meets %s fails the start-up, which offers a retry', async (_label, me) => {
+      for (const stored of [signedIn, { ...signedIn, ...storedId(7) }]) {
+        platform = await installTestPlatform({ stored });
+        platform.http.reply((request) =>
+          request.url.endsWith('/me') ? (me ?? { statusText: 'timeout' }) : answer({})(request),
+        );
+        const app = AppManager.resetForTest();
+        await app.initConfig();
+        await expect(app.initializeRoute()).rejects.toThrow('did not load');
+        expect(isHomeAheadFor({ userId: 7, clinic: false })).toBe(false);
+      }
+      expect(served(HOME)).toHaveLength(1);
+    });
+
+    it('a fresh install goes on to the user checks on its second run', async () => {
+      expect(await start({}, {})).toBe('/welcome');
+      const stored = Object.fromEntries(
+        [...(platform.storage.data.get('default') ?? new Map())].map(([k, v]) => [k, JSON.parse(v)]),
+      );
+      expect(stored.initial_use).toEqual({ data: 'init' });
+      expect(await start(stored, {})).toBe('/guest_user_home');
+    });
+
+    it('a pharmacy check without a 2xx answer counts as no pharmacy information', async () => {
+      platform = await installTestPlatform({ stored: signedIn });
+      platform.http.reply((request) =>
+        request.headers.serviceId === BizServiceCode.PHARMACY_INFO_EXIST.serviceId
+          ? { statusCode: 500 }
+          : answer({})(request),
+      );
+      const app = AppManager.resetForTest();
+      await app.initConfig();
+      expect(await app.initializeRoute()).toBe('/register-pharmacy_info');
+    });
+
+    it('maintenance is read once the first check has answered, and the first check never navigates', async () => {
+      expect(await start(signedIn, { maintenance: true })).toBe(MAINTENANCE_ROUTE);
+      expect(AppNavigator.getInstance().stack).toHaveLength(0);
+    });
+
+    it('a real-time connect that never answers does not hold up the start-up', async () => {
+      platform = await installTestPlatform({ stored: seen });
+      platform.http.reply(answer({}));
+      realtimeClients.set((settings) => {
+        client = new FakeRealtimeClient(settings);
+        client.connect = () => new Promise(() => {});
+        return client;
+      });
+      vi.useFakeTimers();
+      const done = AppManager.resetForTest().initConfig();
+      await vi.advanceTimersByTimeAsync(REALTIME_STEP_TIMEOUT_MS);
+      await expect(done).resolves.toBeUndefined();
+      expect(platform.log.errors.some((e) => e.includes('real-time connect did not answer'))).toBe(true);
+    });
+  });
+
+  describe('with the stored id of the last signed-in user', () => {
+    const seen = { initial_use: { data: 'init' } };
+    const session = { ...seen, user_token: { data: 'tok' }, user_name: { data: 'u' } };
+
+    it('sends the pharmacy check and the home requests before the user record answers, each once', async () => {
+      platform = await installTestPlatform({ stored: { ...session, ...storedId(7) } });
+      let answerMe: () => void = () => {};
+      const me = new Promise<void>((resolve) => (answerMe = resolve));
+      const told: string[] = [];
+      platform.http.reply(async (r) => {
+        if (!r.url.endsWith('/me')) return answer({})(r);
+        await me;
+        return answer({})(r);
+      });
+      const app = AppManager.resetForTest();
+      await app.initConfig();
+      const route = app.initializeRoute(() => told.push('checks sent'));
+      await vi.waitFor(() => expect(served(PHARMACY)).toHaveLength(1));
+      expect(served(HOME).map((r) => r.body)).toEqual([{ userId: 7, userType: 'PHARMACY' }]);
+      expect(told).toEqual(['checks sent']);
+      answerMe();
+      expect(await route).toBe('/');
+      expect([served(PHARMACY).length, served(HOME).length]).toEqual([1, 1]);
+    });
+
+    it('a stored id of another user is checked again for the loaded one, and what was sent for it is dropped', async () => {
+      platform = await installTestPlatform({ stored: { ...session, ...storedId(9) } });
+      platform.http.reply((r) =>
+        r.headers.serviceId === PHARMACY
+          ? {
+              statusCode: 200,
+              body: { isPharmacyInformationExist: (r.body as { userId: number }).userId === 7 },
+            }
+          : answer({})(r),
+      );
+      const app = AppManager.resetForTest();
+      await app.initConfig();
+      expect(await app.initializeRoute()).toBe('/');
+      expect(served(PHARMACY).map((r) => r.body)).toEqual([{ userId: 9 }, { userId: 7 }]);
+      expect(isHomeAheadFor({ userId: 9, clinic: false })).toBe(false);
+      expect(isHomeAheadFor({ userId: 7, clinic: false })).toBe(false);
+    });
+
+    it('a refused user record quiets the refusals of its token until the requests sent ahead with it have answered', async () => {
+      platform = await installTestPlatform({ stored: { ...session, ...storedId(7) } });
+      let answerHome: () => void = () => {};
+      const home = new Promise<void>((resolve) => (answerHome = resolve));
+      platform.http.reply(async (r) => {
+        if (r.url.endsWith('/me')) return { statusCode: 401 };
+        if (r.headers.serviceId === HOME) await home;
+        return r.headers.serviceId === HOME ? { statusCode: 401 } : answer({})(r);
+      });
+      const app = AppManager.resetForTest();
+      await app.initConfig();
+      expect(await app.initializeRoute()).toBe('/guest_user_home');
+      expect(app.refusedStartUpToken).toBe('tok');
+      answerHome();
+      await vi.waitFor(() => expect(app.refusedStartUpToken).toBe(''));
+    });
+  });
+
+  describe('the real-time connection after the first screen', () => {
+    it('starts up without it, checks maintenance at once, and binds the event once it connects', async () => {
+      const stored = { initial_use: { data: 'init' }, user_token: { data: 'tok' }, user_name: { data: 'u' } };
+      const backend: Backend = { maintenance: false };
+      platform = await installTestPlatform({ stored });
+      platform.http.reply(answer(backend));
+      let connect: (() => void) | undefined;
+      const app = AppManager.resetForTest();
+      await app.initConfig((later) => (connect = () => void later()));
+      expect(client).toBeUndefined();
+      expect(await app.initializeRoute()).toBe('/');
+      expect(
+        platform.http.requests.some(
+          (r) => r.headers.serviceId === BizServiceCode.CHECK_MAINTENANCE_MODE.serviceId,
+        ),
+      ).toBe(true);
+
+      connect!();
+      await vi.waitFor(() => expect(client.subscribed.has(PUBLIC_CHANNEL)).toBe(true));
+      backend.maintenance = true;
+      client.emit(PUBLIC_CHANNEL, MAINTENANCE_EVENT);
+      await vi.waitFor(() => expect(app.isMaintenanceMode).toBe(true));
+      // A connect that answered is not reported as one that did not.
+      expect(platform.log.errors.some((e) => e.includes('real-time connect did not answer'))).toBe(false);
+    });
+  });
+
+  describe('maintenance events', () => {
+    let backend: Backend;
+    const signedIn = { initial_use: { data: 'init' }, user_token: { data: 'tok' }, user_name: { data: 'u' } };
+
+    async function signedInOn(
+      first: string,
+      stored: Record<string, unknown> = signedIn,
+    ): Promise<AppNavigator> {
+      backend = { maintenance: false };
+      platform = await installTestPlatform({ stored });
+      platform.http.reply(answer(backend));
+      await AppManager.resetForTest().initConfig();
+      const navigator = AppNavigator.getInstance();
+      navigator.start(first);
+      return navigator;
+    }
+
+    async function event(on: boolean): Promise<void> {
+      backend.maintenance = on;
+      client.emit(PUBLIC_CHANNEL, MAINTENANCE_EVENT);
+      await vi.waitFor(() => expect(AppManager.getInstance().isMaintenanceMode).toBe(on));
+      await Promise.resolve();
+    }
+
+    const names = (navigator: AppNavigator) => navigator.stack.map((e) => e.name || e.kind);
+
+    it('on pushes the maintenance page once; off goes back to the screen under it', async () => {
+      const navigator = await signedInOn('/');
+      await event(true);
+      expect(names(navigator)).toEqual(['/', MAINTENANCE_ROUTE]);
+      await event(true);
+      expect(names(navigator)).toEqual(['/', MAINTENANCE_ROUTE]);
+      await event(false);
+      expect(names(navigator)).toEqual(['/']);
+    });
+
+    it('off leaves the maintenance page even when a dialog is over it', async () => {
+      const navigator = await signedInOn('/');
+      await event(true);
+      void navigator.openDialog(Blank);
+      await event(false);
+      expect(names(navigator)).toEqual(['/', 'dialog']);
+    });
+
+    it('off while no maintenance page is shown changes nothing', async () => {
+      const navigator = await signedInOn('/');
+      void navigator.toNamed('/other');
+      void navigator.openDialog(Blank);
+      await event(false);
+      expect(names(navigator)).toEqual(['/', '/other', 'dialog']);
+    });
+
+    it('off with the maintenance page as the first screen replaces it with "/"', async () => {
+      const navigator = await signedInOn(MAINTENANCE_ROUTE);
+      await event(false);
+      await vi.waitFor(() => expect(names(navigator)).toEqual(['/']));
+    });
+
+    it('one event runs one check however often the event was bound', async () => {
+      await signedInOn('/');
+      AppManager.getInstance().bindToChannelMaintenance();
+      AppManager.getInstance().bindToChannelMaintenance();
+      const checks = () =>
+        platform.http.requests.filter(
+          (r) => r.headers.serviceId === BizServiceCode.CHECK_MAINTENANCE_MODE.serviceId,
+        ).length;
+      const before = checks();
+      await event(true);
+      expect(checks()).toBe(before + 1);
+    });
+
+    it('an account signed in without a user name (a social sign-in) follows the events too', async () => {
+      const navigator = await signedInOn('/', { initial_use: { data: 'init' }, user_token: { data: 'tok' } });
+      await event(true);
+      expect(names(navigator)).toEqual(['/', MAINTENANCE_ROUTE]);
+    });
+
+    it('a guest never reacts to maintenance events', async () => {
+      const navigator = await signedInOn('/', { initial_use: { data: 'init' }, user_name: { data: 'u' } });
+      expect(UserInfoManager.getInstance().userToken).toBe('');
+      const before = platform.http.requests.length;
+      backend.maintenance = true;
+      client.emit(PUBLIC_CHANNEL, MAINTENANCE_EVENT);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(platform.http.requests.length).toBe(before);
+      expect(names(navigator)).toEqual(['/']);
+    });
+  });
+});

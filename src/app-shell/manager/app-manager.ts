@@ -1,0 +1,301 @@
+import { AppRoutes } from '../routes/app-routes';
+import { MAX_ORDER_QTY } from '../../config/order-limits';
+import { makeObservable, observable, runInAction, observableRef } from 'mobx';
+import { Env } from '../../config/env';
+import { UserServiceImpl } from '../../shared/user/user-service-impl';
+import {
+  dropHomeAhead,
+  homeAheadSettled,
+  isHomeAheadFor,
+  sendHomeAhead,
+} from '../../shared/home/home-first-requests';
+import type { MaintenanceModeService } from '../../shared/maintenance/maintenance-mode-service';
+import { MaintenanceModeServiceImpl } from '../../shared/maintenance/maintenance-mode-service-impl';
+import { QelLogger } from '../../lib/qel-logger';
+import { VersionManager } from '../../qel-app-updater/version-manager';
+import { reverseGeocode, toMapPoint, type MapPoint } from '../../lib/mixin/map-point';
+import { geolocation } from '../../platform/geolocation';
+import { permissions } from '../../platform/permissions';
+import { AppNavigator } from '../routes/navigator';
+import { AppCacheManager } from './app-cache-manager';
+import { ConnectivityManager } from './connectivity-manager';
+import { PermissionManager } from './permission-manager';
+import { PusherManager } from './pusher-manager';
+import { UserInfoManager } from './user-info-manager';
+
+export const MAINTENANCE_EVENT = 'ON_CHANGE_MAINTENANCE_MODE';
+export const MAINTENANCE_ROUTE = AppRoutes.maintenanceMode.name;
+const FCM_TOKEN = 'fcm_token';
+const DEVICE_TOKEN_TIMEOUT_MS = 30_000;
+/** Beyond the client's own connect time-out: the start-up goes on without events rather than wait. */
+export const REALTIME_STEP_TIMEOUT_MS = 15_000;
+
+/** Resolves with the work's outcome, or with `undefined` once `ms` have passed. */
+function within<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve(undefined), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
+/** Start-up, the first route, maintenance mode, the Firebase set-up and the device's current location. */
+export class AppManager {
+  private static _instance: AppManager | undefined;
+  readonly maintenanceModeService: MaintenanceModeService;
+  isMaintenanceMode = false;
+  currentAppLocation: MapPoint | undefined = undefined;
+  currentAppLocationString = '';
+  /**
+   * The token the start-up's user load was refused, while requests sent ahead with it are still
+   * out: that refusal already chose the guest home, so their refusals end no session. Else empty.
+   */
+  refusedStartUpToken = '';
+  readonly maximumOrder = MAX_ORDER_QTY;
+  private _firebase: Promise<void> | undefined;
+  private readonly _logger = new QelLogger('AppManager');
+
+  private constructor(maintenanceModeService: MaintenanceModeService) {
+    this.maintenanceModeService = maintenanceModeService;
+    makeObservable(this, {
+      isMaintenanceMode: observable,
+      currentAppLocation: observableRef,
+      currentAppLocationString: observable,
+    });
+  }
+
+  static getInstance(): AppManager {
+    return (this._instance ??= new AppManager(new MaintenanceModeServiceImpl()));
+  }
+
+  static resetForTest(maintenanceModeService?: MaintenanceModeService): AppManager {
+    dropHomeAhead();
+    this._instance = new AppManager(maintenanceModeService ?? new MaintenanceModeServiceImpl());
+    return this._instance;
+  }
+
+  /**
+   * The ordered start-up steps; a failing step rejects, and the caller offers a retry.
+   * With `connectLater`, the real-time connection is not waited for: the first maintenance check
+   * starts at once, and `connectLater` is handed the connection (with the maintenance event's
+   * binding after it) to run when the first screen can spare it; it settles once bound.
+   */
+  async initConfig(connectLater?: (connect: () => Promise<void>) => void): Promise<void> {
+    // Nothing before the shell reads the version, and it needs no store: it is read meanwhile.
+    const version = VersionManager.getInstance().ensureInitailize();
+    version.catch(() => undefined);
+    await AppCacheManager.getInstance().ensureInitilaize();
+    await Env.ensureInitializeFromConfig();
+    ConnectivityManager.getInstance().initConnectivity();
+    if (!connectLater) {
+      await version;
+      await this._connectRealtime();
+      this.initMaintenance();
+      return;
+    }
+    void this.checkMaintenance({ isFirstCheck: true });
+    connectLater(async () => {
+      await this._connectRealtime();
+      PusherManager.getInstance().unSubscribe();
+      this.bindToChannelMaintenance();
+    });
+    await version;
+  }
+
+  private async _connectRealtime(): Promise<void> {
+    // The attempt answers nothing, so "answered" is made a value: only a time-out reads undefined.
+    const connect = PusherManager.getInstance()
+      .ensureInitialize()
+      .then(() => true);
+    if ((await within(connect, REALTIME_STEP_TIMEOUT_MS)) === undefined) {
+      this._logger.error('real-time connect did not answer; going on without events');
+    }
+  }
+
+  /**
+   * The first route: welcome on a first run, then the signed-in user's checks, else the guest home.
+   * `onChecksSent` runs once the requests the decision waits for have left (at once when there are
+   * none), so that what the first screen fetches queues behind them.
+   */
+  async initializeRoute(onChecksSent?: () => void): Promise<string> {
+    let route: string | undefined;
+    try {
+      route = await this._firstRoute(onChecksSent ?? (() => {}));
+      return route;
+    } finally {
+      // Only the home opened for the user they were sent for reads the requests sent ahead.
+      if (route !== AppRoutes.master.name || !isHomeAheadFor(UserInfoManager.getInstance().userModel)) {
+        dropHomeAhead();
+      }
+    }
+  }
+
+  private async _firstRoute(onChecksSent: () => void): Promise<string> {
+    const userInfo = UserInfoManager.getInstance();
+    this.refusedStartUpToken = '';
+    if (await userInfo.isFirstOpen) {
+      onChecksSent();
+      return AppRoutes.welcome.name;
+    }
+    if (userInfo.userName === '' && userInfo.userToken === '') {
+      onChecksSent();
+      return AppRoutes.guestHome.name;
+    }
+    const loading = userInfo.loadUser();
+    // The stored id lets the pharmacy check run beside the load; a load of anyone else asks again.
+    const stored = userInfo.lastSignedInUser;
+    const storedCheck = stored && userInfo.checkHasPharmacyInfor(stored.userId);
+    storedCheck?.catch(() => undefined);
+    // A returning user most likely opens the home: its first requests need not wait for the
+    // checks, the route, the navigator and the home's binding. Dropped below unless it opens.
+    if (stored) sendHomeAhead(stored);
+    onChecksSent();
+    const load = await loading;
+    if ('failure' in load) {
+      // Only a refused sign-in means a guest; a load that failed is the start-up's failure, with its retry.
+      if (load.failure !== 'unauthorized') {
+        throw new Error(`the signed-in user did not load (${load.failure})`);
+      }
+      this._quietRefusals(userInfo.userToken, [storedCheck, homeAheadSettled()]);
+      return AppRoutes.guestHome.name;
+    }
+    const user = load.user;
+    const hasPharmacyInfo =
+      storedCheck && stored.userId === user.userId
+        ? await storedCheck
+        : await userInfo.checkHasPharmacyInfor(user.userId);
+    if (!hasPharmacyInfo) return AppRoutes.registerPharmacyInfo.name;
+    if (!user.pharmacyActive) return AppRoutes.inactivePharmacy.name;
+    // Reads false until the first check has answered.
+    return this.isMaintenanceMode ? MAINTENANCE_ROUTE : AppRoutes.master.name;
+  }
+
+  private _quietRefusals(token: string, sentAhead: readonly unknown[]): void {
+    this.refusedStartUpToken = token;
+    void Promise.allSettled(sentAhead).then(() => {
+      if (this.refusedStartUpToken === token) this.refusedStartUpToken = '';
+    });
+  }
+
+  initMaintenance(): void {
+    PusherManager.getInstance().unSubscribe();
+    void this.checkMaintenance({ isFirstCheck: true });
+    this.bindToChannelMaintenance();
+  }
+
+  /** Binds the maintenance event and subscribes the channel; a later bind replaces the earlier one. */
+  bindToChannelMaintenance(): void {
+    const pusher = PusherManager.getInstance();
+    pusher.bind(MAINTENANCE_EVENT, this._onMaintenanceEvent);
+    pusher.subscribe();
+  }
+
+  private readonly _onMaintenanceEvent = (): void => {
+    // The token is the sign-in: a social account stores no user name and must still follow maintenance.
+    if (UserInfoManager.getInstance().userToken === '') return;
+    void this.checkMaintenance();
+  };
+
+  /**
+   * Asks the backend; after start-up an "on" answer shows the maintenance page
+   * (once) and an "off" answer takes it away when it is shown.
+   */
+  async checkMaintenance({ isFirstCheck = false }: { isFirstCheck?: boolean } = {}): Promise<void> {
+    const on = await this.maintenanceModeService.checkMaintenance();
+    runInAction(() => (this.isMaintenanceMode = on));
+    if (isFirstCheck) return;
+    const navigator = AppNavigator.getInstance();
+    const shown = navigator.stack.find((entry) => entry.name === MAINTENANCE_ROUTE);
+    if (on) {
+      if (!shown) void navigator.toRoute(AppRoutes.maintenanceMode);
+      return;
+    }
+    if (!shown) return;
+    const pagesBelow = navigator.stack.filter((e) => e.kind === 'page' && e.id !== shown.id).length;
+    if (pagesBelow > 0) navigator.remove(shown.id);
+    else void navigator.offAllRoute(AppRoutes.master);
+  }
+
+  /** Messaging, remote configuration and crash reports, set up once however many screens ask. */
+  initFirebase(): Promise<void> {
+    this._firebase ??= this._setUpFirebase();
+    return this._firebase;
+  }
+
+  private async _setUpFirebase(): Promise<void> {
+    // Loaded with the first screen that needs them, not with the start-up.
+    const [{ pushNotifications }, { RemoteConfigService }, { CrashReportService }] = await Promise.all([
+      import('../push-notifications'),
+      import('../../shared/firebase/remote-config-service'),
+      import('../../shared/firebase/crash-report-service'),
+    ]);
+    const push = pushNotifications();
+    try {
+      await push.ensureInitialize();
+      await RemoteConfigService.getInstance().ensureInitialize();
+      const crash = CrashReportService.getInstance();
+      await crash.ensureInitialize();
+      globalThis.addEventListener?.('error', (event) => void crash.recordError(event.error ?? event.message));
+      globalThis.addEventListener?.('unhandledrejection', (event) => void crash.recordError(event.reason));
+    } catch (error) {
+      this._logger.error(`firebase set-up failed: ${error instanceof Error ? error.message : String(error)}`);
+      return;
+    }
+    void push.getToken().then(
+      (token) => this._onDeviceToken(token),
+      () => undefined,
+    );
+    const userInfo = UserInfoManager.getInstance();
+    void push
+      .reSubScribeToTopicByPharmacy(userInfo.userModel.businessId)
+      .then(() => this._logger.debug('resubscribe to topic by pharmacy'));
+  }
+
+  private _onDeviceToken(token: string | undefined): void {
+    if (!token) return;
+    const userInfo = UserInfoManager.getInstance();
+    userInfo.fcmToken = token;
+    // The token is a secret: the log says that it came, never what it is.
+    new QelLogger('device_token').debug('device token received');
+    const cache = AppCacheManager.getInstance();
+    if (token === cache.readString(FCM_TOKEN)) return;
+    void cache.writeString(FCM_TOKEN, token);
+    void new UserServiceImpl(() => userInfo.userModel.userId, DEVICE_TOKEN_TIMEOUT_MS).registerDeviceToken(
+      token,
+    );
+  }
+
+  /** The cached position; determined first when there is none. */
+  get getCurrentAppLocation(): Promise<MapPoint> {
+    if (this.currentAppLocation) return Promise.resolve(this.currentAppLocation);
+    return this.determineCurrentAppLocation().then(() => this.currentAppLocation!);
+  }
+
+  /** Determines the position and its address anew. */
+  get refreshAndGetCurrentAppLocation(): Promise<MapPoint> {
+    return this.determineCurrentAppLocation().then(() => this.currentAppLocation!);
+  }
+
+  /** Rejects when the permission is missing (after offering the settings page) or the position cannot be read. */
+  async determineCurrentAppLocation(): Promise<void> {
+    let state = await permissions.get().locationPermission();
+    if (state === 'notAsked' || state === 'denied') state = await geolocation.get().requestPermission();
+    if (state !== 'always' && state !== 'whileInUse') {
+      await PermissionManager.getInstance().checkLocationPermission();
+      throw new Error('Location permission is not granted');
+    }
+    const position = await geolocation.get().getCurrentPosition();
+    const point = toMapPoint(position.latitude, position.longitude);
+    runInAction(() => (this.currentAppLocation = point));
+    const address = await reverseGeocode(point);
+    runInAction(() => (this.currentAppLocationString = address));
+  }
+}

@@ -1,0 +1,42 @@
+import { tr } from '../../locale/tr';
+import { AppNavigator } from '../routes/navigator';
+import { messageViews } from './message-views';
+import { snackbars } from './snackbar-store';
+
+const TEAL_SNACKBAR_MS = 1500;
+
+/** The one modal loading overlay around long calls. */
+export class LoadingManager {
+  private static _instance: LoadingManager | undefined;
+  private overlayId: string | undefined;
+
+  static getInstance(): LoadingManager {
+    return (this._instance ??= new LoadingManager());
+  }
+
+  static resetForTest(): void {
+    this._instance = undefined;
+  }
+
+  /** Closes the snackbars, then opens the overlay unless a dialog is already open. */
+  showLoading(): void {
+    snackbars.closeAll();
+    const navigator = AppNavigator.getInstance();
+    if (navigator.isDialogOpen) return;
+    this.overlayId = navigator.openOverlay(messageViews().loadingOverlay, {
+      barrierColor: 'rgba(0, 0, 0, 0.7)',
+    });
+  }
+
+  /** Closes the overlay this manager opened, wherever it sits; any other dialog stays. */
+  closeLoading(): void {
+    const id = this.overlayId;
+    this.overlayId = undefined;
+    if (id !== undefined) AppNavigator.getInstance().remove(id);
+  }
+
+  /** The short teal confirmation bar (after adding to the cart). */
+  showSnackBarMessage(text: string): Promise<void> {
+    return snackbars.show({ type: undefined, title: '', text: tr(text) }, TEAL_SNACKBAR_MS);
+  }
+}

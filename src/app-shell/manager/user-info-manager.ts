@@ -1,0 +1,196 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { AddressModel } from '../../shared/address/models/address-model';
+import { UserModel } from '../../shared/user/models/user-model';
+import { AddressServiceImpl } from '../../shared/address/address-service-impl';
+import { dropHomeAhead } from '../../shared/home/home-first-requests';
+import type { StoredUser, UserLocalService } from '../../shared/user/user-local-service';
+import { UserLocalServiceImpl } from '../../shared/user/user-local-service-impl';
+import type { UserService } from '../../shared/user/user-service';
+import { UserServiceImpl } from '../../shared/user/user-service-impl';
+import type { JsonObject } from '../../backend/utils/json-converter';
+import type { FailureKind } from '../../backend/utils/qel-response';
+import { QelLogger } from '../../lib/qel-logger';
+import { AppCacheManager } from './app-cache-manager';
+import { NotificationBadgeManager } from './notification-badge-manager';
+
+const USER_TIMEOUT_MS = 30_000;
+
+/** The signed-in user's record, or why it did not load. */
+export type UserLoad = { user: UserModel } | { failure: FailureKind };
+
+/**
+ * The sign-in state: the stored token and user name, the messaging device
+ * token, the signed-in user and the pharmacy's addresses with the default one.
+ */
+export class UserInfoManager {
+  private static _instance: UserInfoManager | undefined;
+  private readonly _userService: UserService;
+  private readonly _userLocalService: UserLocalService;
+  private _userToken: string;
+  private _userName: string;
+  private _fcmToken = '';
+  userModel: UserModel = UserModel.empty();
+  readonly addressList = observable.array<AddressModel>([], { deep: false });
+  defaultAddress: AddressModel | undefined = undefined;
+
+  private constructor() {
+    this._userService = new UserServiceImpl(() => this.userModel.userId, USER_TIMEOUT_MS);
+    this._userLocalService = new UserLocalServiceImpl(AppCacheManager.getInstance());
+    this._userToken = this._userLocalService.readToken();
+    this._userName = this._userLocalService.readUserName();
+    makeObservable<UserInfoManager, '_pickDefault'>(this, {
+      userModel: observableRef,
+      defaultAddress: observableRef,
+      updateAddressList: action,
+      setDefaultAddress: action,
+      clearUser: action,
+      _pickDefault: action,
+    });
+  }
+
+  static getInstance(): UserInfoManager {
+    return (this._instance ??= new UserInfoManager());
+  }
+
+  static resetForTest(): void {
+    this._instance = undefined;
+  }
+
+  get userToken(): string {
+    return this._userToken;
+  }
+
+  get userName(): string {
+    return this._userName;
+  }
+
+  get fcmToken(): string {
+    return this._fcmToken;
+  }
+
+  set fcmToken(value: string) {
+    this._fcmToken = value;
+  }
+
+  /**
+   * The id and account kind stored at the last load of the user the held token signed in, before
+   * this run has loaded anyone; none without a token. Only a hint: "/me" says who the token is.
+   */
+  get lastSignedInUser(): StoredUser | undefined {
+    return this._userToken === '' ? undefined : this._userLocalService.readStoredUser();
+  }
+
+  /** True only on the very first call after installation; the mark is stored before it answers. */
+  get isFirstOpen(): Promise<boolean> {
+    return this._userLocalService.isFirstOpen();
+  }
+
+  /** Reloads the user from "/me"; answers none (keeping the held record) when that fails. */
+  async initializeUser(): Promise<UserModel | undefined> {
+    const load = await this.loadUser();
+    return 'user' in load ? load.user : undefined;
+  }
+
+  /**
+   * Loads the record of the stored token's user and makes it the signed-in one;
+   * a failure says why, so that a refused sign-in is told from a failed load.
+   */
+  async loadUser(): Promise<UserLoad> {
+    const response = await this._userService.getUserInfo(this._userToken);
+    const user = response.data;
+    if (response.isUnauthorized) return { failure: 'unauthorized' };
+    if (user === undefined) return { failure: response.failure ?? 'unreadable' };
+    this.setUserModel(user);
+    void this._userLocalService.writeStoredUser(user);
+    const logger = new QelLogger('UserInfoManager');
+    // Ids only: the profile picture and the e-mail are personal data and stay out of the log.
+    logger.debug(`user id ${user.userId}`);
+    logger.debug(`pharmacy id ${user.businessId}`);
+    void this.getAddressAllList();
+    return { user };
+  }
+
+  checkHasPharmacyInfor(userId: number): Promise<boolean> {
+    return this._userService.checkPharmacyInfoExist(userId);
+  }
+
+  async getAddressAllList(): Promise<void> {
+    const page = await new AddressServiceImpl(this.userModel).getEveryAddress();
+    if (page.isSuccess && page.data && page.data.length > 0) this.updateAddressList(page.data);
+  }
+
+  updateAddressList(list: readonly AddressModel[]): void {
+    this.addressList.replace([...list]);
+    this._pickDefault();
+  }
+
+  setDefaultAddress(address: AddressModel): void {
+    void AppCacheManager.getInstance().write(this.getLastAddressKey(), address);
+    this._pickDefault();
+  }
+
+  /** Sets both at once in memory; the store writes follow. */
+  setUserNameAndToken(token: string, userName: string): void {
+    this._userToken = token;
+    this._userName = userName;
+    void this._userLocalService.writeUserName(userName);
+    void this._userLocalService.writeToken(token);
+  }
+
+  /** Fields edited by the profile screen, changed in place on the held record. */
+  updateUserInfo(firstName: string, email: string, phone: string): UserModel {
+    this.userModel.firstName = firstName;
+    this.userModel.email = email;
+    this.userModel.phone = phone;
+    return this.userModel;
+  }
+
+  /**
+   * Sign-out: forgets the tokens, the user (also the stored id and what was sent ahead for it) and
+   * the pharmacy's addresses, and clears the badge.
+   */
+  clearUser(): void {
+    this._userLocalService.removeToken();
+    this._userLocalService.removeFcmToken();
+    this._userLocalService.removeUserName();
+    this._userLocalService.removeStoredUser();
+    dropHomeAhead();
+    // Sent while the user id and the bearer token are still the signed-out user's.
+    void this._userService.removeDeviceToken(this._fcmToken);
+    this._userToken = '';
+    this._userName = '';
+    this._fcmToken = '';
+    this.userModel = UserModel.empty();
+    // The next user must not see, or order to, the previous pharmacy's addresses.
+    this.addressList.clear();
+    this.defaultAddress = undefined;
+    void NotificationBadgeManager.instance.clearBadge();
+  }
+
+  getDataSearchKey(): string {
+    return `dataSearch-${this.userModel.userId}`;
+  }
+
+  getDataLastSearchKey(): string {
+    return `dataLastSearch-${this.userModel.userId}`;
+  }
+
+  getLastAddressKey(): string {
+    return `dataLastAddress-${this.userModel.userId}`;
+  }
+
+  private setUserModel(user: UserModel): void {
+    this.userModel = user;
+  }
+
+  /** The first address, replaced by the last chosen one when the list holds it with an address text. */
+  private _pickDefault(): void {
+    this.defaultAddress = this.addressList[0];
+    const stored = AppCacheManager.getInstance().read(this.getLastAddressKey());
+    const last = AddressModel.fromJsonCatch(
+      stored !== null && typeof stored === 'object' && !Array.isArray(stored) ? (stored as JsonObject) : {},
+    );
+    const match = this.addressList.find((a) => a.id === last.id && a.type === last.type);
+    if (match && match.address !== '') this.defaultAddress = match;
+  }
+}

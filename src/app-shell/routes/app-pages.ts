@@ -1,0 +1,88 @@
+import type { ComponentType } from 'react';
+import { framePage } from '../page-frame';
+import { appServices } from '../services/app-services';
+import { LanguageManager } from '../../locale/language-manager';
+import { allAppRoutes } from './app-routes';
+import { appScreens } from './app-screens';
+import type { Binding, BindingsLoader, PageFactory, RouteDefinition } from './navigator';
+import type { AnyAppRoute, ScreenDefinition } from './screen';
+
+type PageModule = Promise<{ default: ComponentType }>;
+
+const placeholders = new WeakSet<PageFactory>();
+
+function pageOf(route: string, screen: ScreenDefinition | undefined): PageFactory {
+  if (!screen) {
+    const factory: PageFactory = (): PageModule =>
+      import('./placeholder-page').then((m) => ({ default: framePage(route, m.placeholderFor(route)) }));
+    placeholders.add(factory);
+    return factory;
+  }
+  const load = screen.page;
+  // A page is drawn in the user's language, never with its keys while the texts are on their way.
+  return (): PageModule =>
+    Promise.all([load(), LanguageManager.getInstance().ready]).then(([m]) => ({
+      default: framePage(route, m.default),
+    }));
+}
+
+const bindingLoaders = new WeakMap<ScreenDefinition, BindingsLoader>();
+
+/** One loader per screen, shared by its routes: fetched once, then answered at once. */
+function bindingsOf(screen: ScreenDefinition): BindingsLoader {
+  const known = bindingLoaders.get(screen);
+  if (known) return known;
+  const load = screen.bind;
+  let bindings: readonly Binding[] | undefined = load ? undefined : [];
+  let loading: Promise<readonly Binding[]> | undefined;
+  const loader: BindingsLoader = () =>
+    bindings ??
+    (loading ??= load!().then(
+      (bind) => (bindings = [{ dependencies: () => bind(appServices()) }]),
+      (error: unknown) => {
+        // A later opening fetches again.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  bindingLoaders.set(screen, loader);
+  return loader;
+}
+
+function definitionOf(route: AnyAppRoute, screens: readonly ScreenDefinition[]): RouteDefinition {
+  const screen = screens.find((s) => s.routes.includes(route));
+  return {
+    name: route.name,
+    page: pageOf(route.name, screen),
+    bindings: screen ? bindingsOf(screen) : [],
+    readArguments: route.read,
+    preventDuplicates: screen?.allowDuplicates ? false : undefined,
+  };
+}
+
+/** Every named route of the app, in table order, with its screen or a stand-in page. */
+export class AppPages {
+  private static _routes: readonly RouteDefinition[] | undefined;
+
+  static get routes(): readonly RouteDefinition[] {
+    return (this._routes ??= allAppRoutes.map((route) => definitionOf(route, appScreens)));
+  }
+
+  /** Starts fetching a route's page and binding code; opening the route later finds them loaded or on their way. */
+  static preload(route: Pick<AnyAppRoute, 'name'>): void {
+    const definition = AppPages.routes.find((r) => r.name === route.name);
+    if (!definition) return;
+    // The page waits for the user's texts too.
+    void LanguageManager.getInstance().ready;
+    const bindings = typeof definition.bindings === 'function' ? definition.bindings() : undefined;
+    // A failed fetch is reported when the route opens and fetches again.
+    for (const made of [definition.page(), bindings]) {
+      if (made && 'then' in made) made.then(undefined, () => undefined);
+    }
+  }
+
+  /** Names of the routes that still show a stand-in page. */
+  static get placeholderRoutes(): string[] {
+    return AppPages.routes.filter((r) => placeholders.has(r.page)).map((r) => r.name);
+  }
+}

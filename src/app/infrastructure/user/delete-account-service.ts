@@ -1,6 +1,0 @@
-import type { AccountResult } from './change-password-service';
-
-export interface DeleteAccountService {
-  /** "failed" when the password was wrong; "error" for any other failure. */
-  deleteAccount(password: string): Promise<AccountResult>;
-}

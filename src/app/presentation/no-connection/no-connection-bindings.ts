@@ -1,9 +1,0 @@
-import { registry } from '../../../routes/navigator';
-import type { ScreenBinding } from '../../../routes/screen';
-import { NoConnectionController } from './controllers/no-connection-controller';
-
-export const bindNoConnection: ScreenBinding = (app) =>
-  registry.lazyPut(
-    NoConnectionController,
-    () => new NoConnectionController(app, app.navigator.currentEntryId),
-  );

@@ -1,0 +1,34 @@
+import type { AppServices } from '../../../app-shell/services/app-services';
+import { Debouncer } from '../../../lib/mixin/debouncer';
+import { MapControllMixin } from '../../../lib/mixin/map-controll-mixin';
+import type { MapPoint } from '../../../lib/mixin/map-point';
+import { delay } from '../../../lib/delay';
+
+export const MAP_REST_DEBOUNCE_MS = 100;
+
+/** What the address editor and the location picker share: the rest debouncer, the close button, camera moves. */
+export abstract class MapScreenController extends MapControllMixin {
+  /** Only the last rest of a burst is handled, this long after it. */
+  readonly debouncer = new Debouncer(MAP_REST_DEBOUNCE_MS);
+  protected closed = false;
+
+  constructor(protected readonly app: Pick<AppServices, 'navigator'>) {
+    super();
+  }
+
+  /** The close button: back without a result. */
+  close(): void {
+    this.app.navigator.back();
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.debouncer.cancel();
+  }
+
+  /** Moves the camera once the map has had a moment to settle; nothing moves for 0, 0. */
+  protected async moveAfterSettle(point: MapPoint): Promise<void> {
+    await delay(MAP_REST_DEBOUNCE_MS);
+    await this.moveMapCamera(point.latitude, point.longitude);
+  }
+}

@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { tr } from '../../../locale/tr';
+import { kAppBarText, kLabelText } from '../../../theme';
+import { CouponCardComponent } from '../../coupon/components/coupon-card-component';
+import type { AppyCouponController } from '../../coupon/controllers/appy-coupon-controller';
+import { ZvPrimaryButton } from '../../../kit/button';
+import { AssetIcon } from '../../../kit/others/asset-icon';
+import { InputFieldText, TextController } from '../../../kit/inputs';
+import './cart.css';
+
+/** The coupon sheet: closes with the typed or chosen code, or with nothing. */
+export const ApplyCouponBottomSheet = observer(function ApplyCouponBottomSheet({
+  controller,
+  onClose,
+}: {
+  controller: AppyCouponController;
+  onClose: () => void;
+}) {
+  const [textController] = useState(() => new TextController());
+  useEffect(() => {
+    void controller.onReady();
+  }, [controller]);
+  return (
+    <div className="coupon-sheet" data-testid="coupon-sheet">
+      <div className="coupon-sheet__bar">
+        <button type="button" className="road-icon-button zv-hit" aria-label={tr('close')} onClick={onClose}>
+          <AssetIcon asset="assets/icons/close.svg" width={20} color="var(--color-navy)" />
+        </button>
+        <span style={kAppBarText} data-dialog-title="">
+          {tr('apply_coupon')}
+        </span>
+      </div>
+      <div style={{ height: 12 }} />
+      <InputFieldText
+        controller={textController}
+        hint={tr('enter_coupon_code')}
+        borderColor="var(--color-primary)"
+      />
+      <div style={{ height: 10 }} />
+      <ZvPrimaryButton title="apply" onPressed={() => controller.onApply(textController.text)} />
+      {controller.coupons.length > 0 && (
+        <div style={{ ...kLabelText, margin: '14px 0 8px' }}>{tr('available_coupon')}</div>
+      )}
+      <div className="coupon-sheet__list">
+        {controller.coupons.map((coupon) => (
+          <CouponCardComponent
+            key={coupon.couponId}
+            coupon={coupon}
+            onUse={(c) => controller.onApply(c.couponCode)}
+            onDetails={(c) => void controller.gotoDetail(c)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+});

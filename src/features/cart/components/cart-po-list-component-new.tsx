@@ -1,0 +1,306 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Env } from '../../../config/env';
+import { CurrencyManager } from '../../../app-shell/manager/currency-manager';
+import { MessageManager } from '../../../app-shell/manager/message-manager';
+import { tr } from '../../../locale/tr';
+import { kXsText } from '../../../theme';
+import type { CartItemModel } from '../../../shared/cart/models/cart-item-model';
+import type { CartModel } from '../../../shared/cart/models/cart-model';
+import type { CartPoModel } from '../../../shared/cart/models/cart-po-model';
+import { BadgePromotionStatus } from '../../../kit/badge-status/badge-status';
+import { ZvDeleteButton } from '../../../kit/button';
+import { AssetIcon } from '../../../kit/others/asset-icon';
+import { InputFieldQty } from '../../../kit/inputs/qty/input-field-qty';
+import { ZvGrayScale, ZvLoadingIcon, ZvMarquee, ZvNetworkImage } from '../../../kit/others';
+import './cart.css';
+
+const money = (amount: number, fallback?: string) =>
+  CurrencyManager.getInstance().formatWithSymbol(amount, fallback === undefined ? {} : { fallback });
+
+export interface CartLineActions {
+  onQtyChanged: (qty: number, productId: number) => void;
+  onOpenProduct: (productId: number) => void;
+  onRemoveOne: (productId: number) => void;
+}
+
+export const CartItemFreeComponent = observer(function CartItemFreeComponent({
+  freeQty,
+  picture,
+}: {
+  freeQty: number;
+  picture: string;
+}) {
+  return (
+    <div className="cart-line" data-testid="free-line">
+      <span className="cart-line__picture">
+        <ZvNetworkImage url={picture} fit="contain" />
+      </span>
+      <span className="cart-line__info">
+        {tr('get')}: <b style={{ color: 'var(--color-red)' }}>{freeQty}</b>
+      </span>
+      <span style={{ color: 'var(--color-green)', fontWeight: 600 }}>{tr('free').toUpperCase()}</span>
+    </div>
+  );
+});
+
+export const CartItemComponentNew = observer(function CartItemComponentNew({
+  item,
+  actions,
+}: {
+  item: CartItemModel;
+  actions: CartLineActions;
+}) {
+  const maximum = Env.getInt('default_maximum_oder');
+  const promoted = item.promotion || item.schemeDisplay !== '';
+  return (
+    <>
+      <div className="cart-line" data-testid={`cart-line-${item.productId}`}>
+        <button
+          type="button"
+          className="cart-line__picture"
+          // The product, and the badge it shows.
+          aria-label={promoted ? `${item.productName} ${tr('promo')}` : item.productName}
+          onClick={() => actions.onOpenProduct(item.productId)}
+        >
+          <ZvNetworkImage url={item.picture} fit="contain" />
+          <span style={{ position: 'absolute', top: 0, left: 0 }}>
+            <BadgePromotionStatus visible={promoted} />
+          </span>
+        </button>
+        <div className="cart-line__info">
+          <div className="cart-ellipsis" style={{ fontWeight: 600 }}>
+            {item.productName}
+          </div>
+          <div style={kXsText}>{item.upc}</div>
+          <div>
+            {tr('unit_price')}: {money(item.itemPrice)}
+          </div>
+          <div data-testid="line-total">
+            {item.isLoading ? (
+              <ZvLoadingIcon size={14} />
+            ) : (
+              <>
+                <b>{money(item.totalPriceAfterDiscount)}</b>{' '}
+                {item.getDiscount && (
+                  <s style={{ color: 'var(--color-secondary)' }}>{money(item.totalPrice)}</s>
+                )}
+              </>
+            )}
+          </div>
+        </div>
+        <div className="cart-line__side">
+          <div className="cart-line__tools">
+            <InputFieldQty
+              disabled={item.isLoading}
+              max={item.availableOrderQty}
+              qtyOrder={item.qtyOrder}
+              onChanged={(qty) => actions.onQtyChanged(qty, item.productId)}
+            />
+            <ZvDeleteButton
+              key={item.productId}
+              confirmText="you_want_to_remove_cart_item"
+              confirm={(text) => MessageManager.getInstance().showConfirm(text)}
+              onDelete={() => actions.onRemoveOne(item.productId)}
+            />
+          </div>
+          {item.outOfStock && <span style={{ color: 'var(--color-red)' }}>{tr('out_of_stock')}</span>}
+          {item.insufficientStock && (
+            <span style={{ color: 'var(--color-orange)' }}>{tr('insufficient_stock')}</span>
+          )}
+          {item.overMaximum && item.qtyOrder <= maximum && (
+            <span style={{ color: 'var(--color-orange)' }}>
+              {tr('maximum_order')}: {item.availableOrderQty}
+            </span>
+          )}
+          {item.qtyOrder > maximum && (
+            <span style={{ color: 'var(--color-red)' }}>{tr('over_maximum_order')}</span>
+          )}
+        </div>
+      </div>
+      {item.freeItemQty >= 1 && <CartItemFreeComponent freeQty={item.freeItemQty} picture={item.picture} />}
+    </>
+  );
+});
+
+export const DisableCartItemComponent = observer(function DisableCartItemComponent({
+  item,
+  poInactive,
+  onRemoveOne,
+}: {
+  item: CartItemModel;
+  poInactive: boolean;
+  onRemoveOne: (productId: number) => void;
+}) {
+  return (
+    <div
+      className="cart-line"
+      data-testid={`cart-line-${item.productId}`}
+      style={{ background: 'var(--color-white)' }}
+    >
+      <ZvGrayScale active={false}>
+        <span className="cart-line__picture" style={{ display: 'block' }}>
+          <ZvNetworkImage url={item.picture} fit="contain" />
+        </span>
+      </ZvGrayScale>
+      <div className="cart-line__info" style={{ color: 'var(--color-disabled)' }}>
+        <div className="cart-ellipsis">{item.productName}</div>
+        <div style={kXsText}>{item.upc}</div>
+      </div>
+      {item.disabled && <div className="cart-po__veil" />}
+      {!poInactive && (
+        <div className="cart-line__side" style={{ position: 'relative' }}>
+          <span className="cart-po__reason" style={{ position: 'static' }}>
+            {tr(item.disabledReason)}
+          </span>
+          <ZvDeleteButton confirmText="" onDelete={() => onRemoveOne(item.productId)} />
+        </div>
+      )}
+    </div>
+  );
+});
+
+export function ShowDeliveryConditionTooltipNew({ po }: { po: CartPoModel }) {
+  const [open, setOpen] = useState(false);
+  const anchor = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    if (!open) return undefined;
+    // Any press outside the chip and its bubble closes it, also the one that opens a sheet.
+    const closeOutside = (event: PointerEvent) => {
+      if (!anchor.current?.contains(event.target as Node)) setOpen(false);
+    };
+    document.addEventListener('pointerdown', closeOutside, true);
+    return () => document.removeEventListener('pointerdown', closeOutside, true);
+  }, [open]);
+  return (
+    <span ref={anchor} style={{ position: 'relative' }}>
+      <button
+        type="button"
+        className="cart-chip zv-hit zv-hit--24"
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
+      >
+        <AssetIcon asset="assets/icons/fast-delivery.svg" width={14} color="var(--color-white)" />
+        {tr('delivery_condition')} ›
+      </button>
+      {open && (
+        <div className="cart-tooltip" role="tooltip" onClick={() => setOpen(false)}>
+          <b>{tr('delivery_condition')}</b>
+          <hr />
+          {po.deliveryCondition}
+        </div>
+      )}
+    </span>
+  );
+}
+
+const CartPoCard = observer(function CartPoCard({
+  po,
+  selected,
+  actions,
+  onToggle,
+  onRemoveMany,
+}: {
+  po: CartPoModel;
+  selected: boolean;
+  actions: CartLineActions;
+  onToggle: (supplierId: number, value: boolean) => void;
+  onRemoveMany: (productIds: number[]) => void;
+}) {
+  const inactive = po.isInActive;
+  const lines = po.products.length;
+  return (
+    <section className="cart-po" data-testid={`cart-po-${po.supplierId}`}>
+      <ZvGrayScale active={!inactive}>
+        <div className="cart-po__header" onClick={() => onToggle(po.supplierId, !selected)}>
+          {/* The label widens the touch target; its own press must not reach the header as well. */}
+          <label className="cart-po__check" onClick={(event) => event.stopPropagation()}>
+            <input
+              type="checkbox"
+              aria-label={po.supplierName}
+              checked={selected}
+              onClick={(event) => event.stopPropagation()}
+              onChange={(event) => onToggle(po.supplierId, event.target.checked)}
+            />
+          </label>
+          <div className="cart-po__names">
+            <div className="cart-ellipsis" style={{ fontWeight: 600 }}>
+              {po.supplierName}
+            </div>
+            <div style={kXsText}>{po.poNumber}</div>
+          </div>
+          {po.selectedBranch.sellerBranchName !== '' && (
+            <span className="cart-po__branch">
+              <ZvMarquee>
+                {tr('supplier_location')}
+                {po.selectedBranch.sellerProvinceName}
+              </ZvMarquee>
+            </span>
+          )}
+        </div>
+        {po.products.map((item) =>
+          item.disabled || inactive ? (
+            <DisableCartItemComponent
+              key={item.productId}
+              item={item}
+              poInactive={inactive}
+              onRemoveOne={actions.onRemoveOne}
+            />
+          ) : (
+            <CartItemComponentNew key={item.productId} item={item} actions={actions} />
+          ),
+        )}
+        <div className="cart-po__footer">
+          {po.deliveryCondition !== '' ? <ShowDeliveryConditionTooltipNew po={po} /> : <span />}
+          {po.isActive && (
+            <span>
+              {tr('sub_total')} ({lines} {lines <= 1 ? tr('item') : tr('items')}){' '}
+              <b style={{ color: 'var(--color-green)' }}>{money(po.subTotal)}</b>
+            </span>
+          )}
+        </div>
+      </ZvGrayScale>
+      {inactive && (
+        <>
+          <div className="cart-po__veil" onClick={(event) => event.stopPropagation()} />
+          <span className="cart-po__reason">{tr(po.getInactiveReason)}</span>
+          <span className="cart-po__delete">
+            <ZvDeleteButton
+              confirmText=""
+              onDelete={() => onRemoveMany(po.products.map((p) => p.productId))}
+            />
+          </span>
+        </>
+      )}
+    </section>
+  );
+});
+
+export const CartPoListComponentNew = observer(function CartPoListComponentNew({
+  cart,
+  selectedSupplierIds,
+  actions,
+  onToggle,
+  onRemoveMany,
+}: {
+  cart: CartModel;
+  selectedSupplierIds: readonly number[];
+  actions: CartLineActions;
+  onToggle: (supplierId: number, value: boolean) => void;
+  onRemoveMany: (productIds: number[]) => void;
+}) {
+  return (
+    <div>
+      {cart.productCarts.map((po) => (
+        <CartPoCard
+          key={po.supplierId}
+          po={po}
+          selected={selectedSupplierIds.includes(po.supplierId)}
+          actions={actions}
+          onToggle={onToggle}
+          onRemoveMany={onRemoveMany}
+        />
+      ))}
+    </div>
+  );
+});

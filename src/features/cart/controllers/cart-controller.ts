@@ -1,0 +1,357 @@
+import { AppRoutes } from '../../../app-shell/routes/app-routes';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Debouncer } from '../../../lib/mixin/debouncer';
+import type { Controller } from '../../../app-shell/routes/navigator';
+import { CartModel } from '../../../shared/cart/models/cart-model';
+import type { CartItemModel } from '../../../shared/cart/models/cart-item-model';
+import type { CartPoModel } from '../../../shared/cart/models/cart-po-model';
+import { CouponResultModel } from '../../../shared/coupon/models/coupon-result-model';
+import type { CartServices } from '../../../shared/cart/cart-services';
+import { QelLogger } from '../../../lib/qel-logger';
+import { failureMessage } from '../../../backend/utils/failure-message';
+import { applyCoupon } from '../features/apply-coupon-feature';
+import { updateQtyCartToMaxOrder, validateMaximumOrder } from '../features/check-available-qty-feature';
+import { validatePo } from '../features/validation-po-feature';
+import type { CartEffects } from './cart-effects';
+
+export const QTY_DEBOUNCE_MS = 500;
+export const CART_ROUTES: readonly string[] = [AppRoutes.cart.name, AppRoutes.viewCart.name];
+
+/**
+ * The cart screen's state: the cart by purchase order, the selection (supplier
+ * ids), its subtotal, the coupon applied to it and the busy flags.
+ */
+export class CartController implements Controller {
+  cart = new CartModel();
+  isLoading = false;
+  isUpdatingQty = false;
+  readonly selectedSupplierIds = observable.array<number>([]);
+  isSelectAll = false;
+  subtotal = 0;
+  isApplyingCoupon = false;
+  couponResult = CouponResultModel.empty();
+  /** The words of the last load's failure; undefined once a load has succeeded. */
+  loadError: string | undefined = undefined;
+  /** One for every line: changes of a burst go out together once the burst has rested. */
+  readonly debouncer = new Debouncer(QTY_DEBOUNCE_MS);
+  /** Quantities typed but not yet sent, by product id. */
+  private readonly _pendingQty = new Map<number, number>();
+  /** What the server held before a burst of changes, by product id, to show again when a change fails. */
+  private readonly _storedQty = new Map<number, number>();
+  private _updatesInFlight = 0;
+  /** A load or a change failed: the cart is read again once the connection is back. */
+  private _reloadWhenOnline = false;
+  private _stopWatchingConnection: (() => void) | undefined;
+  private _couponSheetOpen = false;
+  private readonly _couponRequests = new Set<Promise<void>>();
+  private readonly _effects: CartEffects;
+  private readonly _log = new QelLogger('CartController');
+
+  constructor(
+    readonly cartServices: CartServices,
+    effects: CartEffects,
+    private readonly _couponCode?: string,
+  ) {
+    this._effects = effects;
+    makeObservable<CartController, '_setCart'>(this, {
+      cart: observableRef,
+      isLoading: observable,
+      isUpdatingQty: observable,
+      isSelectAll: observable,
+      subtotal: observable,
+      isApplyingCoupon: observable,
+      couponResult: observableRef,
+      loadError: observable,
+      onToggleSelectAll: action,
+      onToggle: action,
+      calculateSubtotal: action,
+      removeCoupon: action,
+      _setCart: action,
+    });
+  }
+
+  async onReady(): Promise<void> {
+    this._stopWatchingConnection = this._effects.onConnectionBack(() => {
+      if (this._reloadWhenOnline) void this.getAllCart();
+    });
+    await this.getAllCart({ withLoading: true, resetSelected: true });
+    if (this._couponCode !== undefined && this.cart.productCarts.length > 0) {
+      await this.onApplyCoupon(this._couponCode);
+    }
+  }
+
+  onClose(): void {
+    this._stopWatchingConnection?.();
+  }
+
+  /** The failure view's retry: a cart never shown starts as a first show would. */
+  retryLoad(): Promise<boolean> {
+    return this.getAllCart({ withLoading: true, resetSelected: this.cart.productCarts.length === 0 });
+  }
+
+  /** The POs of the cart that are selected, in cart order. */
+  get selectedPos(): CartPoModel[] {
+    return this.cart.productCarts.filter((po) => this.selectedSupplierIds.includes(po.supplierId));
+  }
+
+  async getAllCart({
+    resetSelected = false,
+    withLoading = false,
+  }: { resetSelected?: boolean; withLoading?: boolean } = {}): Promise<boolean> {
+    runInAction(() => (this.isLoading = withLoading));
+    const reply = await this.cartServices.getCart();
+    const loaded = reply.isNotFound || (reply.isSuccess && reply.data !== undefined);
+    runInAction(() => {
+      this.isLoading = false;
+      if (reply.isNotFound) this._setCart(new CartModel());
+      else if (reply.isSuccess && reply.data) this._setCart(CartModel.copy(reply.data));
+      // A failed load keeps what was shown and says so; it never reads as an empty cart.
+      this.loadError = loaded ? undefined : failureMessage(reply.failure, 'cart_not_loaded');
+    });
+    this._reloadWhenOnline = !loaded;
+    if (loaded) {
+      for (const id of [...this._storedQty.keys()]) if (!this._pendingQty.has(id)) this._storedQty.delete(id);
+    }
+    if (resetSelected) this.onToggleSelectAll(true);
+    else this.calculateSubtotal();
+    this._effects.refreshCartBadge();
+    return loaded;
+  }
+
+  onToggleSelectAll(value: boolean): void {
+    this.isSelectAll = value;
+    this.selectedSupplierIds.clear();
+    if (value) {
+      this.selectedSupplierIds.push(
+        ...this.cart.productCarts.filter((po) => po.isActive).map((po) => po.supplierId),
+      );
+    }
+    this.calculateSubtotal();
+  }
+
+  onToggle(supplierId: number, selected: boolean): void {
+    if (selected) this.selectedSupplierIds.push(supplierId);
+    else this.selectedSupplierIds.remove(supplierId);
+    this.isSelectAll = this.selectedSupplierIds.length === this.cart.productCarts.length;
+    this.calculateSubtotal();
+  }
+
+  calculateSubtotal(): void {
+    const selected = this.selectedPos;
+    if (selected.length === 0) {
+      this.subtotal = 0;
+      return;
+    }
+    this.subtotal = selected.reduce((sum, po) => sum + po.subTotal, 0);
+    this.refreshCoupon();
+  }
+
+  refreshCoupon(): void {
+    if (this.couponResult.couponId !== 0) void this.onApplyCoupon(this.couponResult.couponCode);
+  }
+
+  /** The stepper's change: shown at once, sent once no line has changed for 500 ms. */
+  updateCartItemQty(qty: number, productId: number): void {
+    const line = this._findLine(productId);
+    if (line && !this._storedQty.has(productId)) this._storedQty.set(productId, line.qtyOrder);
+    if (line) runInAction(() => (line.qtyOrder = qty));
+    this._pendingQty.set(productId, qty);
+    this.debouncer.run(() => void this._flushQuantities());
+  }
+
+  async removeCartItem(productIds: readonly number[]): Promise<void> {
+    const reply = await this.cartServices.removeProductsFromCart(productIds);
+    if (reply.isSuccess) {
+      await this.getAllCart();
+      this._dropGoneSelection();
+    }
+  }
+
+  async removeSelectedPo(): Promise<void> {
+    const ids = this.selectedSupplierIds.flatMap(
+      (supplierId) =>
+        this.cart.productCarts
+          .find((po) => po.supplierId === supplierId)
+          ?.products.map((line) => line.productId) ?? [],
+    );
+    this._effects.showLoading();
+    try {
+      const reply = await this.cartServices.removeProductsFromCart(ids);
+      if (reply.isSuccess) {
+        await this.getAllCart();
+        this._dropGoneSelection();
+      }
+    } finally {
+      this._effects.closeLoading();
+    }
+  }
+
+  async gotoProductDetail(productId: number): Promise<void> {
+    await this._effects.navigator.toRoute(AppRoutes.productDetail, { productId });
+    await this.getAllCart({ withLoading: true, resetSelected: false });
+  }
+
+  /** The checks before the checkout, the checkout itself, and the order-success dialog after a placed order. */
+  async gotoCheckOut(): Promise<void> {
+    let selected = this.selectedPos;
+    if (!(await validatePo(selected, this._effects))) return;
+    const agreed = await validateMaximumOrder(selected, this._effects);
+    if (agreed === false) return;
+    if (agreed === true) {
+      runInAction(() => (this.isLoading = true));
+      await updateQtyCartToMaxOrder(this.cart, this.cartServices, this._effects);
+      await this.getAllCart();
+      selected = this.selectedPos;
+    }
+    // The checkout shows the coupon's totals: they must be those of the current selection.
+    await this._couponSettled();
+    const placed = await this._effects.navigator.toRoute(AppRoutes.checkOut, {
+      coupon: this.couponResult,
+      selectedPo: selected,
+    });
+    runInAction(() => (this.isLoading = false));
+    if (placed !== true || !CART_ROUTES.includes(this._effects.navigator.currentRoute)) return;
+    await this.getAllCart({ withLoading: true, resetSelected: true });
+    await this._effects.showOrderSuccess(
+      () => {
+        this._effects.closeDialog();
+        void this._effects.navigator.offAllRoute(AppRoutes.master);
+      },
+      () => {
+        this._effects.closeDialog();
+        void this._effects.navigator
+          .offRouteUntil(AppRoutes.order, (_entry, index) => index === 0)
+          .then(() => this.getAllCart({ withLoading: true, resetSelected: true }));
+      },
+    );
+  }
+
+  /** The coupon sheet; a chosen or typed code is applied. */
+  async openCouponSheet(): Promise<void> {
+    // One sheet at a time, however many taps the row takes before it opens.
+    if (this._couponSheetOpen) return;
+    this._couponSheetOpen = true;
+    this._effects.haptic();
+    let code: string | undefined;
+    try {
+      code = await this._effects.openCouponSheet();
+    } finally {
+      this._couponSheetOpen = false;
+    }
+    if (code !== undefined) await this.onApplyCoupon(code);
+  }
+
+  /** The empty cart's way to the products tab. */
+  shopNow(): void {
+    void this._effects.navigator.offAllRoute(AppRoutes.master, 1);
+  }
+
+  async onApplyCoupon(couponCode: string): Promise<void> {
+    const request = this._applyCoupon(couponCode);
+    this._couponRequests.add(request);
+    try {
+      await request;
+    } finally {
+      this._couponRequests.delete(request);
+    }
+  }
+
+  /** The coupon row's remove action: nothing goes to the backend. */
+  removeCoupon(): void {
+    this._effects.haptic();
+    this.couponResult = CouponResultModel.empty();
+  }
+
+  private async _applyCoupon(couponCode: string): Promise<void> {
+    runInAction(() => (this.isApplyingCoupon = true));
+    try {
+      const { result, failure } = await applyCoupon(
+        couponCode,
+        this.selectedPos,
+        this._effects.couponService(),
+      );
+      runInAction(() => (this.couponResult = result));
+      // Only the backend's refusal makes a code invalid; a failed request says what failed.
+      if (result.couponId === 0 && failure !== 'unauthorized') {
+        this._effects.danger(failureMessage(failure, 'invalid_coupon'));
+      }
+    } finally {
+      runInAction(() => (this.isApplyingCoupon = false));
+    }
+  }
+
+  private async _couponSettled(): Promise<void> {
+    while (this._couponRequests.size > 0) {
+      await Promise.allSettled([...this._couponRequests]);
+    }
+  }
+
+  private async _flushQuantities(): Promise<void> {
+    const changes = [...this._pendingQty];
+    this._pendingQty.clear();
+    runInAction(() => {
+      this._updatesInFlight += 1;
+      this.isUpdatingQty = true;
+      for (const [productId] of changes) this._findLine(productId)?.setLoading(true);
+    });
+    try {
+      const replies = await Promise.all(
+        changes.map(([id, qty]) => this.cartServices.updateCartItemQuantity(id, qty)),
+      );
+      const failed = replies.find((reply) => !reply.isSuccess);
+      // A refused sign-in has ended the session, which says so itself.
+      if (failed && failed.failure !== 'unauthorized') {
+        this._effects.danger(failureMessage(failed.failure, 'quantity_not_changed'));
+      }
+      const refused = changes.filter((_change, i) => !replies[i]!.isSuccess).map(([id]) => id);
+      const stored = new Map(refused.map((id) => [id, this._storedQty.get(id)] as const));
+      if (!(await this.getAllCart())) {
+        // The cart could not be read again: a change that did not go through shows what the server held.
+        runInAction(() => {
+          for (const [id, qty] of stored) {
+            const line = this._findLine(id);
+            if (line && qty !== undefined) line.qtyOrder = qty;
+          }
+        });
+      }
+      if (failed) this._reloadWhenOnline = true;
+    } catch (error) {
+      this._log.error(`Failed to delete update item: ${String(error)}`);
+    } finally {
+      runInAction(() => {
+        for (const [productId] of changes) this._findLine(productId)?.setLoading(false);
+        this._updatesInFlight -= 1;
+        this.isUpdatingQty = this._updatesInFlight > 0;
+      });
+    }
+  }
+
+  private _setCart(cart: CartModel): void {
+    this.cart = cart;
+    // A change still waiting for its send keeps showing over the stored quantity.
+    for (const [productId, qty] of this._pendingQty) {
+      const line = this._findLine(productId);
+      if (line) line.qtyOrder = qty;
+    }
+  }
+
+  /** After a removal, POs that left the cart leave the selection too. */
+  private _dropGoneSelection(): void {
+    runInAction(() => {
+      const present = new Set(this.cart.productCarts.map((po) => po.supplierId));
+      const kept = this.selectedSupplierIds.filter((id) => present.has(id));
+      if (kept.length === this.selectedSupplierIds.length) return;
+      this.selectedSupplierIds.replace(kept);
+      this.isSelectAll = kept.length > 0 && kept.length === this.cart.productCarts.length;
+      this.calculateSubtotal();
+    });
+  }
+
+  private _findLine(productId: number): CartItemModel | undefined {
+    for (const po of this.cart.productCarts) {
+      const line = po.products.find((item) => item.productId === productId);
+      if (line) return line;
+    }
+    return undefined;
+  }
+}

@@ -1,0 +1,77 @@
+import type { AppServices } from '../../../app-shell/services/app-services';
+import { MAX_ORDER_QTY } from '../../../config/order-limits';
+import type { MessageType } from '../../../app-shell/manager/message-type';
+import type { AppNavigator } from '../../../app-shell/routes/navigator';
+import { AppStream } from '../../../lib/streams/app-stream';
+import { connectivity } from '../../../platform/connectivity/connectivity';
+import type { CouponService } from '../../../shared/coupon/coupon-service';
+import { CouponServiceImpl } from '../../../shared/coupon/coupon-service-impl';
+
+/** What the cart needs around its cart service; tests hand in fakes. */
+export interface CartEffects {
+  navigator: Pick<AppNavigator, 'toRoute' | 'offAllRoute' | 'offRouteUntil' | 'currentRoute'>;
+  /** A coupon service for the signed-in user of the moment. */
+  couponService(): Pick<CouponService, 'applyCoupon'>;
+  danger(key: string): void;
+  showConfirm(text: string, options: { title?: string; type?: MessageType }): Promise<boolean>;
+  showOrderSuccess(backShopping: () => void, viewOrder: () => void): Promise<void>;
+  closeDialog(): void;
+  showLoading(): void;
+  closeLoading(): void;
+  refreshCartBadge(): void;
+  logEvent(): void;
+  haptic(): void;
+  maximumOrder: number;
+  /** Opens the coupon sheet; answers the chosen or typed code, or undefined when it was closed. */
+  openCouponSheet(): Promise<string | undefined>;
+  /** Calls `listener` each time the device is online again; answers the way to stop. */
+  onConnectionBack(listener: () => void): () => void;
+}
+
+/** The cart's effects in the running app. */
+export function cartEffects(app: AppServices): CartEffects {
+  const { navigator, messages, loading } = app;
+  return {
+    navigator,
+    couponService: () => new CouponServiceImpl(app.session.user, app.appVersion),
+    danger: (key) => void messages.danger(key),
+    showConfirm: (text, options) => messages.showConfirm(text, options),
+    showOrderSuccess: (backShopping, viewOrder) => messages.showOrderSuccess(backShopping, viewOrder),
+    closeDialog: () => {
+      if (navigator.isDialogOpen) navigator.back();
+    },
+    showLoading: () => loading.showLoading(),
+    closeLoading: () => loading.closeLoading(),
+    refreshCartBadge: () => AppStream.refreshCartBadge.add(false),
+    // Loaded on use: analytics is not part of the cart's bundle.
+    logEvent: () =>
+      void import('../../../shared/firebase/analytic-service').then((m) =>
+        m.AnalyticService.getInstance().logEvent(),
+      ),
+    haptic: () => void app.haptics.lightImpact(),
+    maximumOrder: MAX_ORDER_QTY,
+    openCouponSheet: () => openCouponSheet(app),
+    onConnectionBack: (listener) =>
+      connectivity.get().onChange((status) => {
+        if (!status.includes('none')) listener();
+      }),
+  };
+}
+
+/** The coupon sheet over the cart, with its own controller of the pharmacy's coupons. */
+async function openCouponSheet(app: AppServices): Promise<string | undefined> {
+  const [{ ApplyCouponBottomSheet }, { AppyCouponController }] = await Promise.all([
+    import('../components/apply-coupon-bottom-sheet'),
+    import('../../coupon/controllers/appy-coupon-controller'),
+  ]);
+  const close = (code?: string) => void app.navigator.back(code);
+  const controller = new AppyCouponController(
+    app,
+    new CouponServiceImpl(app.session.user, app.appVersion),
+    close,
+  );
+  const code = await app.navigator.openBottomSheet<string>(() => (
+    <ApplyCouponBottomSheet controller={controller} onClose={() => close()} />
+  ));
+  return typeof code === 'string' ? code : undefined;
+}

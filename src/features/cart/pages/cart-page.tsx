@@ -1,0 +1,121 @@
+import { observer } from 'mobx-react-lite';
+import { usePageController } from '../../../app-shell/routes/navigator';
+import { CartControllerFactory } from '../controllers/cart-controller-factory';
+import { ZvBottomNavigationBarViewCart, ZvCartPOCount } from '../../../kit/app-bar';
+import { AssetIcon } from '../../../kit/others/asset-icon';
+import { ZvEmptyPage, ZvErrorView } from '../../../kit/others';
+import { tr } from '../../../locale/tr';
+import { CartPoListComponentNew, type CartLineActions } from '../components/cart-po-list-component-new';
+import { CartShimmerComponent } from '../components/cart-shimmer-component';
+import {
+  AddCouponCodeComponent,
+  CouponFreeItemComponent,
+  CouponInfoComponent,
+} from '../components/coupon-components';
+import { PageAppBar } from '../../../kit/app-bar/page-app-bar';
+import { PaymentSummaryComponent } from '../components/payment-summary-component';
+import '../components/cart.css';
+
+/** The cart by purchase order: selection, quantities, removals, coupon and the way to checkout. */
+const CartPage = observer(function CartPage() {
+  const c = usePageController(CartControllerFactory);
+
+  const actions: CartLineActions = {
+    onQtyChanged: (qty, productId) => c.updateCartItemQty(qty, productId),
+    onOpenProduct: (productId) => void c.gotoProductDetail(productId),
+    onRemoveOne: (productId) => void c.removeCartItem([productId]),
+  };
+  const hasPos = c.cart.productCarts.length > 0;
+  const hasSelection = c.selectedSupplierIds.length > 0;
+  // A cart that could not be read is never drawn as an empty one.
+  const unread = c.loadError !== undefined && !hasPos;
+
+  return (
+    <div className="road-page">
+      <PageAppBar
+        title="my_cart"
+        actions={
+          hasSelection && (
+            <button
+              type="button"
+              className="road-icon-button zv-hit"
+              aria-label={tr('delete')}
+              onClick={() => void c.removeSelectedPo()}
+            >
+              <AssetIcon asset="assets/icons/delete.svg" width={22} color="var(--color-red)" />
+            </button>
+          )
+        }
+      />
+      <main className="road-body">
+        {c.isLoading ? (
+          <CartShimmerComponent />
+        ) : unread ? (
+          <ZvErrorView message={c.loadError ?? ''} onRetry={() => void c.retryLoad()} />
+        ) : (
+          <>
+            {c.loadError !== undefined && (
+              <div role="alert" className="cart-load-error">
+                <span>{tr(c.loadError)}</span>
+                <button type="button" onClick={() => void c.retryLoad()}>
+                  {tr('retry')}
+                </button>
+              </div>
+            )}
+            {hasPos && <ZvCartPOCount count={String(c.cart.productCarts.length)} />}
+            {hasPos ? (
+              <CartPoListComponentNew
+                cart={c.cart}
+                selectedSupplierIds={c.selectedSupplierIds}
+                actions={actions}
+                onToggle={(supplierId, value) => c.onToggle(supplierId, value)}
+                onRemoveMany={(ids) => void c.removeCartItem(ids)}
+              />
+            ) : (
+              <ZvEmptyPage
+                picture="assets/img/empty-cart.png"
+                pictureWidth={200}
+                title="your_cart_is_empty"
+                subtitle="empty_cart_des"
+                buttonTitle="browse"
+                buttonWidth={150}
+                onPressed={() => c.shopNow()}
+              />
+            )}
+            {hasPos && (
+              <>
+                <AddCouponCodeComponent
+                  isApplyingCoupon={c.isApplyingCoupon}
+                  couponResult={c.couponResult}
+                  onOpen={() => void c.openCouponSheet()}
+                  onRemove={() => c.removeCoupon()}
+                />
+                <CouponInfoComponent couponResult={c.couponResult} hasSelection={hasSelection} />
+                <CouponFreeItemComponent couponResult={c.couponResult} hasSelection={hasSelection} />
+              </>
+            )}
+            <PaymentSummaryComponent
+              cart={c.cart}
+              subtotal={c.subtotal}
+              selectedSupplierIds={c.selectedSupplierIds}
+              couponResult={c.couponResult}
+            />
+          </>
+        )}
+      </main>
+      {!c.isLoading && hasPos && (
+        <ZvBottomNavigationBarViewCart
+          allSelected={c.isSelectAll}
+          checkoutEnabled={c.subtotal > 0 && !c.isUpdatingQty}
+          total={c.subtotal}
+          onToggleSelectAll={(value) => c.onToggleSelectAll(value)}
+          onCheckOut={() => void c.gotoCheckOut()}
+          couponResult={c.couponResult}
+          selected={c.selectedSupplierIds}
+        />
+      )}
+    </div>
+  );
+});
+
+export default CartPage;

@@ -1,0 +1,78 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { translations } from '../../../locale/tr';
+import { en } from '../../../locale/tables/en';
+import { installTestPlatform } from '../../../test-support/test-platform';
+import { CouponDetailModel } from '../../../shared/coupon/models/coupon-detail-model';
+import { fakeAppServices } from '../../../test-support/fake-app-services';
+import { CouponDetailController } from '../coupon-detail-controller';
+import { AppRoutes } from '../../../app-shell/routes/app-routes';
+import { CouponDetailView } from './coupon-detail-view';
+
+const bare = () =>
+  CouponDetailModel.fromJson({
+    couponCode: 'plain',
+    couponName: 'Plain',
+    description: '',
+    couponActions: { cap: 0, discountType: 'PERCENTAGE', discountValue: 0, freeDelivery: false },
+    ruleData: { condition: 'OR', applyOn: 'CART', pharmacyType: 'ALL', minSku: 0 },
+    targetAmount: 0,
+    maxRedemption: 1,
+    startDate: '01-01-2025',
+    endDate: '31-12-2025',
+    redemption: '3',
+  });
+
+describe('coupon detail', () => {
+  beforeEach(async () => {
+    await installTestPlatform();
+    translations.setTables({ en });
+  });
+  afterEach(() => translations.setTables({}));
+
+  it('shows a coupon without extras with the summary, conditions, its target and performance only', () => {
+    const { container } = render(<CouponDetailView detail={bare()} />);
+    const labels = [...container.querySelectorAll('.coupon-detail__row > span:first-child')].map((l) =>
+      l.textContent!.replace(/: $/, ''),
+    );
+    expect(labels).toEqual([
+      'Name',
+      'Code',
+      'Coupon Category',
+      'One pharmacy can use',
+      'Active Date',
+      'Conditions',
+      'Pharmacy Type',
+      'Discount',
+      'Calculate Discount On',
+      'Redemption',
+    ]);
+    expect(screen.getByText('PLAIN')).toBeTruthy();
+    expect(screen.getByText('1 Time')).toBeTruthy();
+    expect(screen.getByText(en.match_any_of_these_rules!)).toBeTruthy();
+  });
+
+  it.each([
+    ['FIXED_AMOUNT', 1500, '$1,500'],
+    ['PERCENTAGE', 12.5, '12.5%'],
+  ])('a %s discount of %s reads %s', (discountType, discountValue, text) => {
+    const json = { ...bare(), couponActions: { discountType, discountValue } };
+    render(<CouponDetailView detail={CouponDetailModel.fromJson({ ...json, ruleData: {} })} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('offers "my_coupon" only when opened from the notification list', async () => {
+    for (const [under, expected] of [
+      ['/notification', true],
+      ['/coupon', false],
+    ] as const) {
+      const app = fakeAppServices();
+      void app.navigator.toNamed(under);
+      await Promise.resolve();
+      void app.navigator.toRoute(AppRoutes.couponDetail, bare());
+      await Promise.resolve();
+      const c = new CouponDetailController(app);
+      expect([c.detail?.couponCode, c.fromNotification]).toEqual(['plain', expected]);
+    }
+  });
+});

@@ -1,0 +1,61 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import type { AppServices } from '../../../app-shell/services/app-services';
+import { PagedList, type PageLoader } from '../../../lib/mixin/paged-list';
+import { AppRoutes } from '../../../app-shell/routes/app-routes';
+import type { Controller } from '../../../app-shell/routes/navigator';
+import type { CouponModel } from '../../../shared/coupon/models/coupon-model';
+import type { CouponService } from '../../../shared/coupon/coupon-service';
+
+const PER_PAGE = 10;
+
+export type CouponScreenServices = Pick<AppServices, 'navigator' | 'haptics'>;
+
+/** Opens a coupon's detail when the backend answers it; a failure does nothing. */
+export async function openCouponDetail(
+  couponService: Pick<CouponService, 'getCouponDetail'>,
+  coupon: CouponModel,
+  navigator: CouponScreenServices['navigator'],
+): Promise<void> {
+  const reply = await couponService.getCouponDetail(coupon.couponId);
+  if (reply.isSuccess && reply.data) await navigator.toRoute(AppRoutes.couponDetail, reply.data);
+}
+
+/** The my-coupon screen: available and used coupons, paged. */
+export class CouponController implements Controller {
+  selectedTab = 0;
+  readonly list: PagedList<CouponModel>;
+
+  constructor(
+    private readonly _app: CouponScreenServices,
+    private readonly _couponService: CouponService,
+  ) {
+    this.list = new PagedList(this._loaderFor(0));
+    makeObservable(this, { selectedTab: observable });
+  }
+
+  onReady(): Promise<void> {
+    return this.list.load();
+  }
+
+  /** A tab shows its own first page over the old cards; a reply for the tab left behind is dropped. */
+  onTapChange(index: number): Promise<void> {
+    runInAction(() => (this.selectedTab = index));
+    return this.list.reset(this._loaderFor(index), { keepItems: true });
+  }
+
+  gotoDetail(coupon: CouponModel): Promise<void> {
+    return openCouponDetail(this._couponService, coupon, this._app.navigator);
+  }
+
+  /** Replaces the coupon screen by the cart, which applies the code once its cart has loaded. */
+  onUseCoupon(couponCode: string): void {
+    void this._app.haptics.lightImpact();
+    void this._app.navigator.offRoute(AppRoutes.viewCart, couponCode);
+  }
+
+  private _loaderFor(tab: number): PageLoader<CouponModel> {
+    return tab === 0
+      ? (page) => this._couponService.getAllCoupons({ page, perPage: PER_PAGE })
+      : (page) => this._couponService.getUsedCoupons({ page });
+  }
+}

@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../../locale/tr';
+import { useController } from '../../../app-shell/routes/navigator';
+import { PageAppBar } from '../../../kit/app-bar/page-app-bar';
+import { ZvPagedList } from '../../../kit/listview';
+import { ZvEmptyPage } from '../../../kit/others';
+import { CouponCardComponent } from '../components/coupon-card-component';
+import { CouponShimmerComponent } from '../components/coupon-shimmer-component';
+import { CouponController } from '../controllers/coupon-controller';
+import '../components/coupon.css';
+import '../../cart/components/cart.css';
+
+const TABS = ['available_coupon', 'used_coupon'] as const;
+
+const CouponPage = observer(function CouponPage() {
+  const c = useController(CouponController);
+  const appBar = (
+    <div style={{ position: 'sticky', top: 0, zIndex: 2 }}>
+      <PageAppBar title="my_coupon" />
+      <nav className="coupon-tabs" role="tablist">
+        {TABS.map((tab, index) => (
+          <button
+            key={tab}
+            type="button"
+            role="tab"
+            aria-selected={c.selectedTab === index}
+            className={`coupon-tab${c.selectedTab === index ? ' coupon-tab--selected' : ''}`}
+            onClick={() => void c.onTapChange(index)}
+          >
+            {tr(tab)}
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+  return (
+    <div className="road-page">
+      <ZvPagedList
+        list={c.list}
+        keyOf={(coupon) => coupon.couponId}
+        appBar={appBar}
+        placeholderCount={10}
+        placeholder={<CouponShimmerComponent />}
+        estimateRowHeight={113}
+        emptyView={
+          <div style={{ paddingTop: 150 }}>
+            <ZvEmptyPage
+              picture="assets/img/coupon.png"
+              pictureWidth={100}
+              title="no_coupon"
+              subtitle="you_have_no_coupon_code"
+            />
+          </div>
+        }
+        renderItem={(coupon) => (
+          <div className="zv-fade-in">
+            <CouponCardComponent
+              coupon={coupon}
+              onUse={(item) => c.onUseCoupon(item.couponCode)}
+              onDetails={(item) => void c.gotoDetail(item)}
+            />
+          </div>
+        )}
+      />
+    </div>
+  );
+});
+
+export default CouponPage;

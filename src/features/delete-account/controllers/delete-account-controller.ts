@@ -1,0 +1,43 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import type { AppServices } from '../../../app-shell/services/app-services';
+import { AppRoutes } from '../../../app-shell/routes/app-routes';
+import type { DeleteAccountService } from '../services/delete-account-service';
+import type { AccountSession } from '../../account/account-session';
+import { FormController, TextController } from '../../../kit/inputs';
+
+/** The typed password is the only confirmation; a deleted account signs out to the login. */
+export class DeleteAccountController {
+  readonly formKey = new FormController();
+  readonly passwordController = new TextController();
+  isLoading = false;
+  obscurePassword = true;
+
+  constructor(
+    private readonly _app: Pick<AppServices, 'navigator' | 'messages'>,
+    private readonly _service: DeleteAccountService,
+    private readonly _session: AccountSession,
+  ) {
+    makeObservable(this, { isLoading: observable, obscurePassword: observable });
+  }
+
+  toggle(): void {
+    runInAction(() => (this.obscurePassword = !this.obscurePassword));
+  }
+
+  async onDeleteAccount(): Promise<void> {
+    if (this.isLoading) return;
+    const { messages, navigator } = this._app;
+    runInAction(() => (this.isLoading = true));
+    let word;
+    try {
+      word = await this._service.deleteAccount(this.passwordController.text);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+    if (word === 'success') {
+      await this._session.signOut();
+      void navigator.offAllRoute(AppRoutes.login);
+      void messages.success('delete_account_successfully');
+    } else void messages.danger(word === 'failed' ? 'password_is_incorrect' : 'delete_account_fail');
+  }
+}

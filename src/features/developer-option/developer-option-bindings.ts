@@ -1,0 +1,6 @@
+import { registry } from '../../app-shell/routes/navigator';
+import type { ScreenBinding } from '../../app-shell/routes/screen';
+import { DeveloperOptionController } from './controllers/developer-option-controller';
+
+export const bindDeveloperOption: ScreenBinding = () =>
+  registry.lazyPut(DeveloperOptionController, () => new DeveloperOptionController());

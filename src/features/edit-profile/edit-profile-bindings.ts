@@ -1,0 +1,31 @@
+import type { AppServices } from '../../app-shell/services/app-services';
+import { ImagePickerManager } from '../../app-shell/manager/image-picker-manager';
+import { registry } from '../../app-shell/routes/navigator';
+import type { ScreenBinding } from '../../app-shell/routes/screen';
+import { UserServiceImpl } from '../../shared/user/user-service-impl';
+import { createAccountSession } from '../account/create-account-session';
+import { EditProfileController } from './controllers/edit-profile-controller';
+import { EditProfileVerifyPhoneController } from './controllers/edit-profile-verify-phone-controller';
+
+const PROFILE_TIMEOUT_MS = 30_000;
+
+const userService = (app: AppServices) =>
+  new UserServiceImpl(() => app.session.user.userId, PROFILE_TIMEOUT_MS);
+
+export const bindEditProfile: ScreenBinding = (app) =>
+  registry.lazyPut(
+    EditProfileController,
+    () =>
+      new EditProfileController(
+        app,
+        userService(app),
+        createAccountSession(),
+        ImagePickerManager.getInstance(),
+      ),
+  );
+
+export const bindEditProfilePhoneVerify: ScreenBinding = (app) =>
+  registry.lazyPut(
+    EditProfileVerifyPhoneController,
+    () => new EditProfileVerifyPhoneController(app, userService(app), createAccountSession()),
+  );

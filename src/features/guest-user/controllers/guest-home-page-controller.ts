@@ -1,0 +1,183 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Env } from '../../../config/env';
+import { AppManager } from '../../../app-shell/manager/app-manager';
+import { Debouncer } from '../../../lib/mixin/debouncer';
+import { LoadingMixin } from '../../../lib/mixin/loading-mixin';
+import type { AppServices } from '../../../app-shell/services/app-services';
+import { urlLauncher } from '../../../platform/url-launcher';
+import type { Controller } from '../../../app-shell/routes/navigator';
+import { AppStream } from '../../../lib/streams/app-stream';
+import type { QelPage } from '../../../backend/utils/qel-page';
+import { HomeProductModel } from '../../../shared/home/models/home-product-model';
+import type { ProductModel } from '../../../shared/product/models/product-model';
+import type { GuestHomeService } from '../services/guest-home-service';
+import { QelLogger } from '../../../lib/qel-logger';
+import { delay } from '../../../lib/delay';
+
+/** What the screen needs around its service; tests hand in fakes. */
+export interface GuestHomeEffects {
+  initFirebase(): Promise<void>;
+  checkUpdate(): void;
+  launch(url: string): Promise<boolean>;
+  haptic(): void;
+  delay(ms: number): Promise<void>;
+}
+
+/** The guest home's effects in the running app. */
+export function guestHomeEffects(app: Pick<AppServices, 'haptics'>): GuestHomeEffects {
+  return {
+    initFirebase: () => AppManager.getInstance().initFirebase(),
+    // The same store-version and patch prompts as the signed-in home.
+    checkUpdate: () => void import('../../home/controllers/home-update-check').then((m) => m.checkUpdate()),
+    launch: (url) => urlLauncher.get().launch(url),
+    haptic: () => void app.haptics.mediumImpact(),
+    delay,
+  };
+}
+
+/** A guest's feed stops growing here. */
+export const GUEST_FEED_CAP = 300;
+const REFRESH_WAIT_MS = 500;
+const SCROLL_TOP_MS = 500;
+
+/**
+ * The home of a visitor who is not signed in: the guest layout sections and a
+ * paged product feed capped at 300 products. Everything that needs an
+ * account is left to the screen's login sheet.
+ */
+export class GuestHomePageController extends LoadingMixin implements Controller {
+  homeProduct = new HomeProductModel();
+  products: ProductModel[] = [];
+  /** On once the ready step has finished; the sign-in pill stays inert until then. */
+  isReady = false;
+  isTop = true;
+  readonly debouncer = new Debouncer(Env.getInt('scroll_delay_milliseconds'));
+  private readonly _log = new QelLogger('GuestHomePageController');
+  private readonly _effects: GuestHomeEffects;
+
+  constructor(
+    readonly service: GuestHomeService,
+    effects: GuestHomeEffects,
+  ) {
+    super();
+    this._effects = effects;
+    makeObservable<GuestHomePageController, '_take'>(this, {
+      homeProduct: observableRef,
+      products: observableRef,
+      isReady: observable,
+      isTop: observable,
+      updateCurrentPage: action,
+      resetCurrentPage: action,
+      _take: action,
+    });
+  }
+
+  onInit(): void {
+    this.startLoading();
+    this.initLazyLoad(() => void this._onLoadMore());
+    const scroll = this.mstScrollController;
+    this.keepScrollListener(scroll.addListener(() => runInAction(() => (this.isTop = scroll.offset === 0))));
+    this.initScroll(
+      () => this._onScrollDown(),
+      () => {},
+    );
+  }
+
+  onReady(): void {
+    void this._ready().catch((error: unknown) => this._log.error(String(error)));
+  }
+
+  onClose(): void {
+    this.debouncer.cancel();
+    this.disposeScrollListeners();
+    this.mstScrollController.dispose();
+  }
+
+  private async _ready(): Promise<void> {
+    await this._effects.initFirebase();
+    await this.onLoadData();
+    this._checkUpdate();
+    runInAction(() => (this.isReady = true));
+  }
+
+  async onLoadData(): Promise<void> {
+    await this.getProductHomePage();
+    await this.getAllProducts();
+  }
+
+  async getProductHomePage(): Promise<void> {
+    this.startLoading();
+    let response;
+    try {
+      response = await this.service.getProductHomePage();
+    } catch (error) {
+      throw new Error(`Failed to get home layout: ${String(error)}`);
+    }
+    this.stopLoading();
+    if (response.isSuccess && response.data) {
+      runInAction(() => (this.homeProduct = response.data!));
+      AppStream.refreshCartBadge.add(false);
+    }
+  }
+
+  /** The first page, chosen by the backend's explorer mode. */
+  async getAllProducts(): Promise<void> {
+    try {
+      this.stopLoading();
+      const page = await this.service.getAllProduct({ page: 1, explorerMode: true });
+      this.stopLoading();
+      if (page.isSuccess) this._take(page, 'replace');
+    } catch {
+      // A guest's feed is a preview: a failed first page leaves the feed as it was.
+    }
+  }
+
+  private _onScrollDown(): void {
+    this.debouncer.run(() => {
+      if (!this.isLazyLoading && this.currentPage < this.totalPage) void this._onLoadMore();
+    });
+  }
+
+  private async _onLoadMore(): Promise<void> {
+    if (this.products.length >= GUEST_FEED_CAP) return;
+    this.startLazyLoad();
+    const page = await this.service.getAllProduct({ page: this.currentPage + 1 });
+    this.stopLazyLoad();
+    if (page.isSuccess) this._take(page, 'append');
+  }
+
+  private _take(page: QelPage<ProductModel>, how: 'replace' | 'append'): void {
+    const items = page.data ?? [];
+    this.products = how === 'replace' ? [...items] : [...this.products, ...items];
+    this.updateCurrentPage(page);
+  }
+
+  private _checkUpdate(): void {
+    this._effects.checkUpdate();
+  }
+
+  async openTelegramChat(): Promise<void> {
+    const url = Env.telegramUrl;
+    let opened: boolean;
+    try {
+      opened = await this._effects.launch(url);
+    } catch (error) {
+      throw new Error(`Could not launch ${url}: ${String(error)}`);
+    }
+    if (!opened) throw new Error(`Could not launch ${url}`);
+  }
+
+  async scrollToTop(): Promise<void> {
+    const scroll = this.mstScrollController;
+    scroll.animateTo(0);
+    await this._effects.delay(SCROLL_TOP_MS);
+    runInAction(() => (this.isTop = scroll.offset === 0));
+  }
+
+  async onRefresh(): Promise<void> {
+    this._effects.haptic();
+    await this._effects.delay(REFRESH_WAIT_MS);
+    this.resetCurrentPage();
+    await this.onLoadData();
+  }
+}

@@ -1,0 +1,329 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Env } from '../../../config/env';
+import { AppCacheManager } from '../../../app-shell/manager/app-cache-manager';
+import { AppManager } from '../../../app-shell/manager/app-manager';
+import { NotificationBadgeManager } from '../../../app-shell/manager/notification-badge-manager';
+import type { UserInfoManager } from '../../../app-shell/manager/user-info-manager';
+import { BottomBarMixin, type BottomBarHost } from '../../../lib/mixin/bottom-bar-mixin';
+import { Debouncer } from '../../../lib/mixin/debouncer';
+import type { ScrollController } from '../../../lib/mixin/scroll-controller';
+import type { AppServices } from '../../../app-shell/services/app-services';
+import { AppRoutes } from '../../../app-shell/routes/app-routes';
+import type { AppNavigator, Controller } from '../../../app-shell/routes/navigator';
+import { AppStream } from '../../../lib/streams/app-stream';
+import type { QelPage } from '../../../backend/utils/qel-page';
+import type { CategoryModel } from '../../../shared/category/models/category-model';
+import { HomeProductModel } from '../../../shared/home/models/home-product-model';
+import type { ProductModel } from '../../../shared/product/models/product-model';
+import type { SuppliersModel } from '../../../shared/supplier/models/suppliers-model';
+import type { CategoreisService } from '../../../shared/category/categoreis-service';
+import type { ExplorerService } from '../../../shared/explorer/explorer-service';
+import type { HomeService } from '../../../shared/home/home-service';
+import type { NotificationService } from '../../../shared/notification/notification-service';
+import type { SuppliersService } from '../../../shared/supplier/suppliers-service';
+import { failureMessage } from '../../../backend/utils/failure-message';
+import type { FailureKind } from '../../../backend/utils/qel-response';
+import { QelLogger } from '../../../lib/qel-logger';
+import type { MasterController } from '../../master/controllers/master-controller';
+import type { HomeSlideController } from './home-slide-controller';
+import { delay } from '../../../lib/delay';
+import { whenFirstScreenShown } from '../../../kit/others/first-screen';
+
+export interface HomeServices {
+  homeService: HomeService;
+  explorerService: ExplorerService;
+  notificationService: NotificationService;
+  suppliersService: SuppliersService;
+  categoreisService: CategoreisService;
+}
+
+/** What the tab needs around its services; tests hand in fakes. */
+export interface HomeEffects {
+  scrollController: ScrollController;
+  bottomBarHost: BottomBarHost;
+  navigator: Pick<AppNavigator, 'toRoute'>;
+  /** A stored list of product ids (a missing key reads as empty). */
+  readIds(key: string): number[];
+  setBadge(count: number): Promise<void>;
+  initFirebase(): Promise<void>;
+  checkUpdate(): void;
+  haptic(): void;
+  delay(ms: number): Promise<void>;
+  /** Settles once the first screen's pictures are painted (at once when they already are). */
+  firstScreenShown(): Promise<void>;
+}
+
+function readStoredIds(key: string): number[] {
+  return AppCacheManager.getInstance()
+    .readArrayList(key)
+    .filter((id): id is number => Number.isInteger(id));
+}
+
+/** The home tab's effects in the running app, inside the master screen. */
+export function homeEffects(
+  app: Pick<AppServices, 'navigator' | 'haptics'>,
+  master: MasterController,
+): HomeEffects {
+  return {
+    scrollController: master.homeScrollController,
+    bottomBarHost: master,
+    navigator: app.navigator,
+    readIds: readStoredIds,
+    setBadge: (count) => NotificationBadgeManager.instance.setBadge(count),
+    initFirebase: () => AppManager.getInstance().initFirebase(),
+    checkUpdate: () => void import('./home-update-check').then((m) => m.checkUpdate()),
+    haptic: () => void app.haptics.lightImpact(),
+    delay,
+    firstScreenShown: () => new Promise((done) => void whenFirstScreenShown(done)),
+  };
+}
+
+const FEED_PAGE = 10;
+const SHORT_SEARCH_PAGE = 20;
+const NEXT_PAGE_WAIT_MS = 50;
+const REFRESH_WAIT_MS = 500;
+
+/** Fisher–Yates, in place: a new order on every load. */
+function shuffle<T>(items: T[]): T[] {
+  for (let i = items.length - 1; i > 0; i--) {
+    const j = Math.floor(Math.random() * (i + 1));
+    [items[i], items[j]] = [items[j], items[i]];
+  }
+  return items;
+}
+
+/**
+ * The signed-in home tab: the layout sections, the strips, the unread badge
+ * and the endless "For You" feed, which never repeats a product it has shown.
+ */
+export class HomeController extends BottomBarMixin implements Controller {
+  homeProduct = new HomeProductModel();
+  products: ProductModel[] = [];
+  suppliers: SuppliersModel[] = [];
+  categories: CategoryModel[] = [];
+  ignoreIds: number[] = [];
+  /** The words of a failed load of the sections or of the feed's first page; undefined once they load. */
+  layoutError: string | undefined = undefined;
+  feedError: string | undefined = undefined;
+  readonly debouncer = new Debouncer(Env.getInt('scroll_delay_milliseconds'));
+  private readonly _log = new QelLogger('HomeController');
+  private readonly _services: HomeServices;
+  private readonly _effects: HomeEffects;
+
+  constructor(
+    services: HomeServices,
+    readonly slideController: HomeSlideController,
+    effects: HomeEffects,
+    private readonly _userInfo: Pick<UserInfoManager, 'getDataSearchKey' | 'getDataLastSearchKey'>,
+  ) {
+    super();
+    this._services = services;
+    this._effects = effects;
+    makeObservable<HomeController, '_forceCounters'>(this, {
+      homeProduct: observableRef,
+      products: observableRef,
+      suppliers: observableRef,
+      categories: observableRef,
+      layoutError: observable,
+      feedError: observable,
+      _forceCounters: action,
+      resetCurrentPage: action,
+    });
+  }
+
+  override get mstScrollController(): ScrollController {
+    return this._effects.scrollController;
+  }
+
+  onInit(): void {
+    this.startLoading();
+    this.initLazyLoad(() => void this._onLoadMore());
+    this.initScroll(
+      () => this._onScrollDown(),
+      () => {},
+    );
+    this.initBottomBar(this.mstScrollController, this._effects.bottomBarHost);
+  }
+
+  onReady(): void {
+    void this._ready().catch((error: unknown) => this._log.error(String(error)));
+  }
+
+  onClose(): void {
+    this.debouncer.cancel();
+    this.disposeScrollListeners();
+  }
+
+  private async _ready(): Promise<void> {
+    await this._onLoadData();
+    await this._effects.initFirebase();
+    this._effects.checkUpdate();
+  }
+
+  private async _onLoadData(): Promise<void> {
+    await this.getProductHomePage();
+    const logged = (load: Promise<void>) =>
+      void load.catch((error: unknown) => this._log.error(String(error)));
+    logged(this.getNotificationBadge());
+    // What lies below the first screen waits for its pictures: their requests and their redraws
+    // would otherwise share the network and the main thread with them.
+    await this._effects.firstScreenShown();
+    logged(this.getAllCategories());
+    logged(this.getAllSuppliers());
+    await this.getAllProducts();
+  }
+
+  /** What failed to load, in the user's words: shown with a retry instead of empty sections. */
+  get loadError(): string | undefined {
+    return this.layoutError ?? this.feedError;
+  }
+
+  /** The failure view's retry: the sections and the feed again. */
+  retryLoad(): Promise<void> {
+    this.resetCurrentPage();
+    return this._onLoadData();
+  }
+
+  async getProductHomePage(): Promise<void> {
+    this.startLoading();
+    const response = await this._services.homeService.getProductHomePage();
+    this.stopLoading();
+    const loaded = response.isSuccess && response.data !== undefined;
+    runInAction(() => {
+      if (loaded) this.homeProduct = response.data!;
+      this.layoutError = loaded ? undefined : failureMessage(response.failure, 'could_not_load');
+    });
+    if (loaded) AppStream.refreshCartBadge.add(false);
+  }
+
+  async getNotificationBadge(): Promise<void> {
+    const count = await this._services.notificationService.getNotificationCount();
+    AppStream.refreshNotifyBadge.add(count > 0);
+    await this._effects.setBadge(count);
+  }
+
+  async getAllCategories(): Promise<void> {
+    try {
+      const response = await this._services.categoreisService.getAllCategories();
+      if (response.isSuccess && response.data)
+        runInAction(() => (this.categories = shuffle([...response.data!])));
+    } catch (error) {
+      throw new Error(`Failed to get category: ${String(error)}`);
+    }
+  }
+
+  async getAllSuppliers(): Promise<void> {
+    try {
+      const response = await this._services.suppliersService.getAllSuppliers();
+      if (response.isSuccess && response.data)
+        runInAction(() => (this.suppliers = shuffle([...response.data!])));
+    } catch (error) {
+      throw new Error(`Failed to get suppliers: ${String(error)}`);
+    }
+  }
+
+  /** The first feed page, favouring the products of the latest search. */
+  async getAllProducts(): Promise<void> {
+    try {
+      this.stopLoading();
+      runInAction(() => {
+        this.products = [];
+        this.ignoreIds = [];
+      });
+      const latest = this._effects.readIds(this._userInfo.getDataLastSearchKey());
+      if (latest.length === 0 || latest.length > SHORT_SEARCH_PAGE) {
+        const page = await this._explore(FEED_PAGE, latest);
+        this.stopLoading();
+        if (page.isSuccess) this._take(page, 'replace');
+        this._noteFeed(page);
+        return;
+      }
+      const first = await this._explore(SHORT_SEARCH_PAGE, latest);
+      this.stopLoading();
+      if (first.isSuccess) this._take(first, 'replace');
+      let last = first;
+      if (this.products.length < SHORT_SEARCH_PAGE) {
+        last = await this._explore(SHORT_SEARCH_PAGE - this.products.length, []);
+        this.stopLoading();
+        if (last.isSuccess) this._take(last, this.products.length > 0 ? 'append' : 'replace');
+      }
+      this._noteFeed(first.isSuccess ? first : last);
+    } catch (error) {
+      throw new Error(`Failed to get products: ${String(error)}`);
+    }
+  }
+
+  /** A feed that shows nothing because its page failed says so; one that shows products does not. */
+  private _noteFeed(page: { isSuccess: boolean; failure?: FailureKind }): void {
+    const failed = !page.isSuccess && this.products.length === 0;
+    runInAction(() => (this.feedError = failed ? failureMessage(page.failure, 'could_not_load') : undefined));
+  }
+
+  private _onScrollDown(): void {
+    this.debouncer.run(() => {
+      if (!this.isLazyLoading && this.currentPage < this.totalPage) void this._onLoadMore();
+    });
+  }
+
+  private async _onLoadMore(): Promise<void> {
+    this.startLazyLoad();
+    const history = this._effects.readIds(this._userInfo.getDataSearchKey());
+    await this._effects.delay(NEXT_PAGE_WAIT_MS);
+    // Once the feed holds as many products as the history has ids, the hint has done its work.
+    const hint = this.products.length >= history.length ? [] : history;
+    const page = await this._explore(FEED_PAGE, hint);
+    // One change for the spinner and the new products: the feed redraws once per page.
+    runInAction(() => {
+      this.stopLazyLoad();
+      if (page.isSuccess) this._take(page, 'append');
+    });
+    if (page.isSuccess && (page.data ?? []).length === 0) void this._onTryLoadData();
+  }
+
+  private async _onTryLoadData(): Promise<void> {
+    this.startLazyLoad();
+    const page = await this._explore(FEED_PAGE, []);
+    runInAction(() => {
+      this.stopLazyLoad();
+      if (page.isSuccess) this._take(page, 'append');
+    });
+  }
+
+  private _explore(perPage: number, hint: readonly number[]): Promise<QelPage<ProductModel>> {
+    return this._services.explorerService.getExplorer(this.ignoreIds, perPage, {
+      page: 1,
+      productId: hint.length > 0 ? hint : undefined,
+    });
+  }
+
+  /** A successful feed answer: counters forced to 1/2, products taken, ignore list rebuilt. */
+  private _take(page: QelPage<ProductModel>, how: 'replace' | 'append'): void {
+    this._forceCounters();
+    runInAction(() => {
+      const items = page.data ?? [];
+      this.products = how === 'replace' ? [...items] : [...this.products, ...items];
+      this._onAssignIgnore();
+    });
+  }
+
+  // The feed has no last page: the end-of-list trigger stays armed as long as the tab lives.
+  private _forceCounters(): void {
+    this.updateCurrentPage({ currentPage: 1, totalPage: 2 });
+  }
+
+  private _onAssignIgnore(): void {
+    this.ignoreIds = this.products.map((p) => p.productId);
+  }
+
+  async onRefresh(): Promise<void> {
+    this._effects.haptic();
+    await this._effects.delay(REFRESH_WAIT_MS);
+    this.resetCurrentPage();
+    await this._onLoadData();
+    await this.slideController.onRefresh();
+  }
+
+  gotoProductBySupplier(supplier: SuppliersModel): void {
+    void this._effects.navigator.toRoute(AppRoutes.supplierProducts, supplier);
+  }
+}

@@ -1,0 +1,175 @@
+import { AppRoutes } from '../../../app-shell/routes/app-routes';
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef } from 'react';
+import { AppNavigator, useController } from '../../../app-shell/routes/navigator';
+import { ZvCartIcon } from '../../../kit/app-bar/zv-cart-icon';
+import { ZvNotificationBadge } from '../../../kit/badge-status/zv-notification-badge';
+import { BigProductCard, BigProductCardShimmer } from '../../../kit/cards';
+import { ZvSliverWidgetBuilder } from '../../../kit/listview';
+import { assetUrl, useAfterFirstScreen, useApproached, ZvErrorView, ZvOnApproach } from '../../../kit/others';
+import { FEED_GRID, ForYouHeader } from '../components/home-feed-header';
+import { HomeFeedCell } from '../components/home-feed-cell';
+import { HomeInputFieldSearchComponent } from '../components/home-input-field-search-component';
+import {
+  columnSectionHeight,
+  HomeProductsBackgroundComponent,
+  HomeProductsColumnComponent,
+  HomeProductsRecentOrderComponent,
+  HomeProductsRowComponent,
+  rowSectionHeight,
+} from '../components/home-product-sections';
+import { HomeShopByComponent } from '../components/home-shop-by-component';
+import { HomeSlideShowComponent } from '../components/home-slide-show-component';
+import {
+  CATEGORY_SECTION_HEIGHT,
+  HomeCategoryCardComponent,
+  HomeSupplierCardComponent,
+  SUPPLIER_SECTION_HEIGHT,
+} from '../components/home-strips';
+import { HomeController } from '../controllers/home-controller';
+import '../components/home.css';
+
+function openPromotions(promotionType: string): () => void {
+  return () => void AppNavigator.getInstance().toRoute(AppRoutes.viewPromotion, { promotionType });
+}
+
+function open(route: typeof AppRoutes.popular | typeof AppRoutes.newArrival): () => void {
+  return () => void AppNavigator.getInstance().toRoute(route);
+}
+
+function HomeAppBar() {
+  return (
+    <header className="home-bar">
+      <div className="home-bar__top">
+        <img src={assetUrl('assets/svgs/app-logo.svg')} alt="logo" width={110} />
+        <span className="home-bar__gap" />
+        <ZvNotificationBadge />
+        <ZvCartIcon />
+      </div>
+      <HomeInputFieldSearchComponent />
+    </header>
+  );
+}
+
+// Its own observer: a feed page that arrives redraws this header, not every section above it.
+const HomeForYouHeader = observer(function HomeForYouHeader({ c }: { c: HomeController }) {
+  return <ForYouHeader shown={c.products.length > 0} />;
+});
+
+const HomeSections = observer(function HomeSections({ c }: { c: HomeController }) {
+  const loading = c.isLoading;
+  const layout = c.homeProduct;
+  return (
+    <div className="home-sections">
+      <HomeSlideShowComponent controller={c.slideController} />
+      {c.loadError !== undefined && !loading && (
+        <ZvErrorView message={c.loadError} onRetry={() => void c.retryLoad()} />
+      )}
+      <HomeShopByComponent loading={loading} />
+      <HomeProductsRecentOrderComponent products={layout.recentOrderProducts} loading={loading} />
+      <HomeProductsBackgroundComponent
+        products={layout.productSpecialPrice}
+        loading={loading}
+        onSeeMore={openPromotions('SPECIAL_PRICE_PROMOTION')}
+      />
+      {/* Below the first screen: each section mounts as the user scrolls near it. */}
+      <ZvOnApproach height={columnSectionHeight(layout.productsHotPromotion.length)}>
+        <HomeProductsColumnComponent
+          title="hot_promotions"
+          products={layout.productsHotPromotion}
+          loading={loading}
+          onSeeMore={openPromotions('HOT_PROMOTION')}
+        />
+      </ZvOnApproach>
+      <ZvOnApproach height={rowSectionHeight(layout.productsFlashSale.length)}>
+        <HomeProductsRowComponent
+          title="flash_sale"
+          products={layout.productsFlashSale}
+          loading={loading}
+          onSeeMore={openPromotions('FLASH_SALE_PROMOTION')}
+        />
+      </ZvOnApproach>
+      <ZvOnApproach height={columnSectionHeight(layout.productsFastMoving.length)}>
+        <HomeProductsColumnComponent
+          title="best_seller"
+          products={layout.productsFastMoving}
+          loading={loading}
+          onSeeMore={open(AppRoutes.popular)}
+        />
+      </ZvOnApproach>
+      <ZvOnApproach height={c.categories.length > 0 ? CATEGORY_SECTION_HEIGHT : 0}>
+        <HomeCategoryCardComponent categories={c.categories} />
+      </ZvOnApproach>
+      <ZvOnApproach height={rowSectionHeight(layout.productsPromotion.length)}>
+        <HomeProductsRowComponent
+          title="promotion"
+          products={layout.productsPromotion}
+          loading={loading}
+          onSeeMore={openPromotions('ALL_PROMOTION')}
+        />
+      </ZvOnApproach>
+      <ZvOnApproach height={columnSectionHeight(layout.productsNewArrival.length)}>
+        <HomeProductsColumnComponent
+          title="new_arrivals"
+          products={layout.productsNewArrival}
+          loading={loading}
+          onSeeMore={open(AppRoutes.newArrival)}
+        />
+      </ZvOnApproach>
+      <ZvOnApproach height={c.suppliers.length > 0 ? SUPPLIER_SECTION_HEIGHT : 0}>
+        <HomeSupplierCardComponent controller={c} />
+      </ZvOnApproach>
+      <HomeForYouHeader c={c} />
+    </div>
+  );
+});
+
+/** The signed-in home tab: one scrolling list of the sections followed by the endless "For You" grid. */
+export const HomePage = observer(function HomePage() {
+  const c = useController(HomeController);
+  const host = useRef<HTMLDivElement>(null);
+  // The feed lies below every section: it is drawn once the user scrolls near its top.
+  const feedTop = useRef<HTMLDivElement>(null);
+  const afterFirstScreen = useAfterFirstScreen();
+  const feedShown = useApproached(feedTop, afterFirstScreen) && afterFirstScreen;
+
+  // The tab's scroll controller is the master screen's, so a second tap on the tab scrolls this list.
+  useLayoutEffect(() => {
+    const el = host.current?.querySelector<HTMLElement>('.zv-scroll-view');
+    if (!el) return undefined;
+    return c.mstScrollController.attach(el);
+  }, [c]);
+
+  return (
+    <div ref={host} className="home-page" data-testid="home-page">
+      <ZvSliverWidgetBuilder
+        grid
+        gridLayout={FEED_GRID}
+        loading={c.isLoading && feedShown}
+        itemCount={feedShown ? c.products.length : 0}
+        placeholderCount={10}
+        placeholder={<BigProductCardShimmer width={162} height={225} />}
+        itemBuilder={(i) => {
+          const product = c.products[i];
+          return (
+            <HomeFeedCell productId={product.productId}>
+              <BigProductCard product={product} height={250} />
+            </HomeFeedCell>
+          );
+        }}
+        appBar={<HomeAppBar />}
+        topPart={
+          <>
+            <HomeSections c={c} />
+            <div ref={feedTop} data-testid="feed-top" />
+          </>
+        }
+        lazyLoading={c.isLazyLoading}
+        onRefresh={() => c.onRefresh()}
+        padding={10}
+      />
+    </div>
+  );
+});
+
+export default HomePage;

@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { AppManager, MAINTENANCE_ROUTE } from '../../../app-shell/manager/app-manager';
+import { LoadingManager } from '../../../app-shell/manager/loading-manager';
+import { AppNavigator, NavigatorView } from '../../../app-shell/routes/navigator';
+import { installTestPlatform, type TestPlatform } from '../../../test-support/test-platform';
+import { fakeAppServices } from '../../../test-support/fake-app-services';
+import { bindMaintenanceMode } from '../maintenance-mode-bindings';
+import MaintenanceModePage from './maintenance-mode-page';
+
+const Blank = () => null;
+
+describe('maintenance page', () => {
+  let platform: TestPlatform;
+  let navigator: AppNavigator;
+  let maintenanceOn: boolean;
+  let release: () => void;
+  let bind: ReturnType<typeof vi.spyOn>;
+
+  const names = () => navigator.stack.map((entry) => entry.name || entry.kind);
+
+  beforeEach(async () => {
+    platform = await installTestPlatform();
+    maintenanceOn = true;
+    // Each check waits until the test lets it answer.
+    platform.http.reply(
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve({ statusCode: 200, body: { maintenanceMode: maintenanceOn } });
+        }),
+    );
+    LoadingManager.resetForTest();
+    bind = vi.spyOn(AppManager.resetForTest(), 'bindToChannelMaintenance').mockImplementation(() => {});
+    navigator = AppNavigator.resetForTest({ exitApp: () => {} });
+    navigator.setRoutes([
+      { name: '/', page: () => Blank },
+      { name: '/home-child', page: () => Blank },
+      {
+        name: MAINTENANCE_ROUTE,
+        page: () => MaintenanceModePage,
+        bindings: [
+          {
+            dependencies: () =>
+              bindMaintenanceMode(fakeAppServices({ navigator, loading: LoadingManager.getInstance() })),
+          },
+        ],
+      },
+    ]);
+  });
+
+  async function open(...routes: string[]): Promise<void> {
+    navigator.start(routes[0]);
+    for (const route of routes.slice(1)) void navigator.toNamed(route);
+    render(<NavigatorView navigator={navigator} />);
+    await screen.findByTestId('maintenance-mode-page');
+  }
+
+  async function refresh(): Promise<void> {
+    fireEvent.click(screen.getByRole('button', { name: 'refresh' }));
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+
+  async function answer(on: boolean): Promise<void> {
+    maintenanceOn = on;
+    await act(async () => {
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+
+  it('stays while maintenance is on, with the loading overlay only while it asks', async () => {
+    await open('/', MAINTENANCE_ROUTE);
+    await refresh();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await answer(true);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(names()).toEqual(['/', MAINTENANCE_ROUTE]);
+    expect(bind).not.toHaveBeenCalled();
+  });
+
+  it('goes back to the screen under it once maintenance is over, and listens again', async () => {
+    await open('/', '/home-child', MAINTENANCE_ROUTE);
+    await refresh();
+    await answer(false);
+    expect(names()).toEqual(['/', '/home-child']);
+    expect(bind).toHaveBeenCalledTimes(1);
+  });
+
+  it('replaces the history with the master screen when it was the first route', async () => {
+    await open(MAINTENANCE_ROUTE);
+    await refresh();
+    await answer(false);
+    expect(names()).toEqual(['/']);
+  });
+
+  it('takes nothing else away when a maintenance event already left the page', async () => {
+    await open('/', '/home-child', MAINTENANCE_ROUTE);
+    await refresh();
+    act(() => void navigator.remove(navigator.stack.find((e) => e.name === MAINTENANCE_ROUTE)!.id));
+    await answer(false);
+    expect(names()).toEqual(['/', '/home-child']);
+  });
+
+  it('leaves a page opened over it in place', async () => {
+    await open('/', MAINTENANCE_ROUTE);
+    await refresh();
+    act(() => void navigator.toNamed('/home-child'));
+    await answer(false);
+    expect(names()).toEqual(['/', '/home-child']);
+  });
+
+  it('a failed check counts as maintenance over', async () => {
+    platform.http.reply(() => ({ statusCode: 500 }));
+    await open('/', MAINTENANCE_ROUTE);
+    await refresh();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(names()).toEqual(['/']);
+  });
+
+  it('cannot be left with the back button', async () => {
+    await open('/', MAINTENANCE_ROUTE);
+    await act(() => navigator.handleBack());
+    expect(names()).toEqual(['/', MAINTENANCE_ROUTE]);
+  });
+});

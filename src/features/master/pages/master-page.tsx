@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, useRef, type ComponentType } from 'react';
+import { tr } from '../../../locale/tr';
+import { useController, useWillPop } from '../../../app-shell/routes/navigator';
+import { AssetIcon } from '../../../kit/others/asset-icon';
+import { HomePage } from '../../home/pages/home-page';
+import { MasterController } from '../controllers/master-controller';
+import './master-page.css';
+
+// The home tab is the one shown first: its code comes in this screen's file, and it is drawn in the
+// same commit as the screen, so its controller starts only once its page is there.
+// The other tabs load with the master screen's first paint of that tab.
+const TAB_PAGES: ComponentType[] = [
+  HomePage,
+  lazy(() => import('../../products-list/pages/products-tab-page')),
+  lazy(() => import('../../promotion/pages/promotions-tab-page')),
+  lazy(() => import('../../profile/pages/profile-page')),
+];
+
+/** The signed-in user's home: four tabs kept alive behind the bottom navigation. */
+export const MasterPage = observer(function MasterPage() {
+  const c = useController(MasterController);
+  useWillPop(() => c.handleClickBack());
+  // A tab is built the first time it is shown, then kept with its state.
+  const visited = useRef(new Set<number>()).current;
+  visited.add(c.tabIndex);
+  return (
+    <div className="master-page" data-testid="master-page">
+      <div className="master-page__body">
+        {TAB_PAGES.map((Page, i) =>
+          visited.has(i) ? (
+            <div key={i} className="master-page__tab" hidden={i !== c.tabIndex}>
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
+            </div>
+          ) : null,
+        )}
+      </div>
+      <nav className="master-page__nav">
+        {c.menus.map((menu, i) => (
+          <button
+            key={menu.title}
+            type="button"
+            className="master-page__item"
+            data-active={menu.isActive || undefined}
+            onClick={() => c.changeTabIndex(i)}
+          >
+            <span className="master-page__circle">
+              <AssetIcon
+                asset={menu.icon}
+                width={25}
+                color={menu.isActive ? 'var(--color-primary)' : 'var(--color-navy)'}
+              />
+            </span>
+            <span className="master-page__label">{tr(menu.title)}</span>
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+});
+
+export default MasterPage;

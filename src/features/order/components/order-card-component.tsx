@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { tr } from '../../../locale/tr';
+import { CurrencyManager } from '../../../app-shell/manager/currency-manager';
+import { AppFonts, kLabelText } from '../../../theme/app-text';
+import { OrderStatusEnum } from '../../../shared/order/enum/order-status-enum';
+import type { OrderModel } from '../../../shared/order/models/order-model';
+import { ZvSmallPrimaryButton } from '../../../kit/button/zv-small-primary-button';
+import { AssetIcon } from '../../../kit/others/asset-icon';
+import { StatusBadge } from './status-badge';
+import './order.css';
+
+/** One purchase order of a list; the header folds the body away, the body opens the detail. */
+export function OrderCardComponent({
+  order,
+  onTap,
+  onReceive,
+}: {
+  order: OrderModel;
+  onTap: (poNumber: string) => void;
+  onReceive: (poNumber: string) => void;
+}) {
+  const [open, setOpen] = useState(true);
+  return (
+    <article className="order-card" data-testid="order-card" data-po={order.poNumber}>
+      <button
+        type="button"
+        className="order-card__header"
+        aria-expanded={open}
+        onClick={() => setOpen((o) => !o)}
+      >
+        <AssetIcon asset="assets/icons/calendar.svg" width={12} color="var(--color-navy)" />
+        <span style={{ ...AppFonts.productTitleTextCard(), color: 'var(--color-navy)' }}>
+          {order.poOrderDate}
+        </span>
+        <AssetIcon
+          asset={open ? 'assets/icons/arrow-up.svg' : 'assets/icons/arrow-down.svg'}
+          width={14}
+          color="var(--color-navy)"
+        />
+      </button>
+      {open && (
+        <div
+          className="order-card__body"
+          role="button"
+          tabIndex={0}
+          onClick={() => onTap(order.poNumber)}
+          onKeyDown={(e) => {
+            if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) onTap(order.poNumber);
+          }}
+        >
+          <div className="order-card__grid">
+            <span style={kLabelText}>{tr('po_number')}</span>
+            <span>:</span>
+            <span className="order-card__value">
+              <strong>{order.poNumber}</strong>
+              <span style={AppFonts.productPriceText()}>
+                {CurrencyManager.getInstance().formatRangeWithSymbole(order.poTotalConfirmAmount)}
+              </span>
+            </span>
+            <span style={kLabelText}>{tr('supplier')}</span>
+            <span>:</span>
+            <span className="order-card__value">
+              <span>{order.poSupplierName}</span>
+            </span>
+            <span style={kLabelText}>{tr('address')}</span>
+            <span>:</span>
+            <span className="order-card__value">
+              <span>{order.poDeliveryAddress}</span>
+            </span>
+          </div>
+          <div className="order-card__status">
+            <StatusBadge status={order.buyerStatus} />
+            {order.buyerStatus === OrderStatusEnum.DELIVERING && (
+              <span onClick={(e) => e.stopPropagation()}>
+                <ZvSmallPrimaryButton
+                  title="receive"
+                  width={80}
+                  height={30}
+                  fontSize={12}
+                  color="var(--color-background)"
+                  borderColor="var(--color-grey-300)"
+                  textColor="var(--color-navy)"
+                  onPressed={() => onReceive(order.poNumber)}
+                />
+              </span>
+            )}
+          </div>
+        </div>
+      )}
+    </article>
+  );
+}

@@ -1,0 +1,102 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { ComponentType } from 'react';
+import type { AppServices } from '../../../app-shell/services/app-services';
+import { PagedList, type PageLoader } from '../../../lib/mixin/paged-list';
+import { ScrollController } from '../../../lib/mixin/scroll-controller';
+import { AppRoutes } from '../../../app-shell/routes/app-routes';
+import { AppStream } from '../../../lib/streams/app-stream';
+import type { Controller } from '../../../app-shell/routes/navigator';
+import { OrderStatusEnum } from '../../../shared/order/enum/order-status-enum';
+import type { OrderModel } from '../../../shared/order/models/order-model';
+import type { OrderService } from '../../../shared/order/order-service';
+
+export const ORDERS_PER_PAGE = 5;
+
+export type OrderScreenServices = Pick<AppServices, 'navigator'>;
+
+/** Receives a purchase order once at a time; answers whether the backend took it. */
+export class ReceiveGuard {
+  readonly receiving = observable.set<string>();
+
+  async run(poNumber: string, receive: (poNumber: string) => Promise<boolean>): Promise<boolean> {
+    if (this.receiving.has(poNumber)) return false;
+    this.receiving.add(poNumber);
+    try {
+      return await receive(poNumber);
+    } finally {
+      this.receiving.delete(poNumber);
+    }
+  }
+}
+
+/** The purchase orders of one status, five a page; a chip switches the status. */
+export class OrderController implements Controller {
+  selectedStatus: OrderStatusEnum = OrderStatusEnum.ALL_ORDER;
+  isAtTop = true;
+  readonly list: PagedList<OrderModel>;
+  readonly scroll = new ScrollController();
+  readonly receive = new ReceiveGuard();
+  private _stopListening: (() => void) | undefined;
+
+  constructor(
+    private readonly _app: OrderScreenServices,
+    private readonly _orders: OrderService,
+    /** The filter form the app bar opens as a page. */
+    readonly filterPage?: ComponentType,
+  ) {
+    // Read when the first page is asked, after the route's status has been taken in onInit.
+    this.list = new PagedList((page) =>
+      this._orders.getAllOrders(this.selectedStatus, ORDERS_PER_PAGE, { page }),
+    );
+    makeObservable<OrderController, '_setAtTop'>(this, {
+      selectedStatus: observableRef,
+      isAtTop: observable,
+      _setAtTop: action,
+    });
+  }
+
+  onInit(): void {
+    const status = this._app.navigator.argumentsOf(AppRoutes.order);
+    if (status) this.selectedStatus = status;
+    this.scroll.addListener(() => this._setAtTop(this.scroll.offset === 0));
+    // A message about an order: the list shows the statuses as the backend now has them.
+    this._stopListening = AppStream.orderChanged.listen(() => void this.list.refresh());
+  }
+
+  onReady(): Promise<void> {
+    return this.list.load();
+  }
+
+  onClose(): void {
+    this._stopListening?.();
+    this.scroll.dispose();
+  }
+
+  /** Tapping a chip, the selected one too, loads its first page; a reply for a chip left behind is dropped. */
+  onSelectedStatus(status: OrderStatusEnum): Promise<void> {
+    this.selectedStatus = status;
+    return this.list.reset(this._loader());
+  }
+
+  scrollToTop(): void {
+    this.scroll.animateTo(0);
+  }
+
+  openDetail(poNumber: string): Promise<unknown> {
+    return this._app.navigator.toRoute(AppRoutes.orderDetail, poNumber);
+  }
+
+  /** A received order shows the first page again, as the backend now has it. */
+  async onReceive(poNumber: string): Promise<void> {
+    if (await this.receive.run(poNumber, (po) => this._orders.onReceive(po))) await this.list.load();
+  }
+
+  private _setAtTop(value: boolean): void {
+    this.isAtTop = value;
+  }
+
+  private _loader(): PageLoader<OrderModel> {
+    const status = this.selectedStatus;
+    return (page) => this._orders.getAllOrders(status, ORDERS_PER_PAGE, { page });
+  }
+}

@@ -1,0 +1,90 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { AppServices } from '../../../app-shell/services/app-services';
+import { AppRoutes } from '../../../app-shell/routes/app-routes';
+import { AppStream } from '../../../lib/streams/app-stream';
+import type { Controller } from '../../../app-shell/routes/navigator';
+import { OrderDetailModel } from '../../../shared/order/models/order-detail-model';
+import type { OrderService } from '../../../shared/order/order-service';
+import { reorderMessage } from '../components/order-texts';
+
+export type OrderDetailServices = Pick<
+  AppServices,
+  'navigator' | 'messages' | 'loading' | 'haptics' | 'cartCount'
+>;
+
+/** One purchase order by its PO number, with the re-order of all its lines. */
+export class OrderDetailController implements Controller {
+  isLoading = false;
+  detail = new OrderDetailModel();
+  isReordering = false;
+  private _stopListening: (() => void) | undefined;
+
+  constructor(
+    private readonly _app: OrderDetailServices,
+    private readonly _orders: OrderService,
+  ) {
+    makeObservable(this, { isLoading: observable, detail: observableRef, isReordering: observable });
+  }
+
+  onInit(): void {
+    // A message about the order on show: ask the backend for its new state.
+    this._stopListening = AppStream.orderChanged.listen((poNumber) => {
+      if (poNumber === this.detail.poNumber) void this.getOrderDetail(poNumber);
+    });
+  }
+
+  onClose(): void {
+    this._stopListening?.();
+  }
+
+  onReady(): Promise<void> {
+    const poNumber = this._app.navigator.argumentsOf(AppRoutes.orderDetail);
+    // The route refuses an empty number; nothing is asked without one.
+    return poNumber === undefined ? Promise.resolve() : this.getOrderDetail(poNumber);
+  }
+
+  async getOrderDetail(poNumber: string): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    const reply = await this._orders.getOrderDetail(poNumber);
+    runInAction(() => {
+      this.isLoading = false;
+      if (reply.isSuccess && reply.data) this.detail = reply.data;
+    });
+    if (!reply.isSuccess) void this._app.messages.danger('not_found');
+  }
+
+  /** Puts every line of the order into the cart again, after asking; the cart itself is not opened. */
+  async addAllItemsToCart(): Promise<void> {
+    if (this.isReordering) return;
+    const { poNumber, products } = this.detail;
+    if (poNumber === '') {
+      void this._app.messages.danger('add_to_cart_failed');
+      return;
+    }
+    if (!(await this._app.messages.showConfirm('you_want_to_add_all_items_to_cart'))) return;
+    runInAction(() => (this.isReordering = true));
+    this._app.loading.showLoading();
+    let added = false;
+    try {
+      added = await this._orders.addAllItemsToCart(poNumber);
+    } finally {
+      this._app.loading.closeLoading();
+      runInAction(() => (this.isReordering = false));
+    }
+    if (!added) {
+      void this._app.messages.danger('add_to_cart_failed');
+      return;
+    }
+    void this._app.haptics.lightImpact();
+    this._app.cartCount.onCartChanged();
+    void this._app.loading.showSnackBarMessage(reorderMessage(products.length));
+  }
+
+  goBack(): void {
+    this._app.navigator.back();
+  }
+
+  openProduct(productId: number): Promise<unknown> {
+    return this._app.navigator.toRoute(AppRoutes.productDetail, { productId });
+  }
+}

@@ -1,0 +1,56 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../../app-shell/routes/navigator';
+import { OrderStatusEnum } from '../../../shared/order/enum/order-status-enum';
+import { ZvAppBar } from '../../../kit/app-bar';
+import { ZvPagedList } from '../../../kit/listview/zv-paged-list';
+import { ZvEmptyPage } from '../../../kit/others';
+import { OrderCardComponent } from '../components/order-card-component';
+import { OrderFilterStatusComponent } from '../components/order-filter-status-component';
+import { OrderShimmerComponent } from '../components/order-shimmer-component';
+import { ScrollToTopButton } from '../components/scroll-to-top-button';
+import { OrderController } from '../controllers/order-controller';
+import '../components/order.css';
+
+const OrderPage = observer(function OrderPage() {
+  const c = useController(OrderController);
+  const chips = (
+    <nav className="order-chips" aria-label="status">
+      {OrderStatusEnum.values.map((status) => (
+        <OrderFilterStatusComponent
+          key={status.name}
+          status={status}
+          selected={c.selectedStatus}
+          onSelected={(s) => void c.onSelectedStatus(s)}
+        />
+      ))}
+    </nav>
+  );
+  return (
+    <div className="order-list-page" data-testid="order-page">
+      <ZvPagedList
+        list={c.list}
+        scrollController={c.scroll}
+        appBar={<ZvAppBar title="my_purchase_order" showScan filterPage={c.filterPage} bottom={chips} />}
+        placeholder={<OrderShimmerComponent />}
+        placeholderCount={5}
+        estimateRowHeight={180}
+        keyOf={(order) => order.poNumber}
+        renderItem={(order) => (
+          <OrderCardComponent
+            order={order}
+            onTap={(po) => void c.openDetail(po)}
+            onReceive={(po) => void c.onReceive(po)}
+          />
+        )}
+        emptyView={
+          <div className="order-empty">
+            <ZvEmptyPage title="no_datas" subtitle="it_will_show_order_po_here_when_supplier_validate" />
+          </div>
+        }
+      />
+      <ScrollToTopButton hidden={c.isAtTop} onPressed={() => c.scrollToTop()} />
+    </div>
+  );
+});
+
+export default OrderPage;

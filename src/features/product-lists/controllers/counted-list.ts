@@ -1,0 +1,27 @@
+import { PagedList, type PageLoader } from '../../../lib/mixin/paged-list';
+
+/** A paged list whose header shows the item count: the "total" of its newest first page. */
+export class CountedList<T> {
+  readonly list: PagedList<T>;
+
+  constructor(loader: PageLoader<T>) {
+    this.list = new PagedList(loader);
+  }
+
+  get total(): number {
+    return this.list.total;
+  }
+
+  load(): Promise<void> {
+    return this.list.load();
+  }
+
+  refresh(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  /** Another source: placeholders, or the old items kept on screen until the new first page. */
+  reset(loader: PageLoader<T>, options?: { keepItems?: boolean }): Promise<void> {
+    return this.list.reset(loader, options);
+  }
+}

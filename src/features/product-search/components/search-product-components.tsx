@@ -1,0 +1,111 @@
+import { observer } from 'mobx-react-lite';
+import { CurrencyManager } from '../../../app-shell/manager/currency-manager';
+import { ZvShimmerContainer } from '../../../kit/shimmers';
+import { AssetIcon, RotatingSvgIcon, ZvNetworkImage } from '../../../kit/others';
+import type { ProductSearchModel } from '../models/product-search-model';
+import type { ProductSearchController } from '../controllers/product-search-controller';
+
+/** One hit: picture, name, supplier as plain text, price and the quick add-to-cart. */
+export function SearchProductResultComponent({
+  hit,
+  onTap,
+  onAddToCart,
+}: {
+  hit: ProductSearchModel;
+  onTap: () => void;
+  onAddToCart: () => void;
+}) {
+  return (
+    <div className="search-result" role="button" tabIndex={0} onClick={onTap} data-product-id={hit.productId}>
+      <span className="search-result__picture">
+        <ZvNetworkImage url={hit.image} fit="contain" transparent />
+      </span>
+      <span className="search-result__text">
+        <span className="search-result__name">{hit.name}</span>
+        {/* The index holds the supplier as marked-up text; it is shown as text, never as markup. */}
+        <span className="search-result__supplier">{hit.supplier}</span>
+      </span>
+      <span className="search-result__end">
+        <span className="search-result__price">
+          {CurrencyManager.getInstance().formatRangeWithSymbole(hit.price)}
+        </span>
+        <button
+          type="button"
+          className="search-result__cart"
+          aria-label="add_to_cart"
+          onClick={(e) => {
+            e.stopPropagation();
+            onAddToCart();
+          }}
+        >
+          <AssetIcon asset="assets/icons/cart.svg" width={19} color="var(--color-text)" />
+        </button>
+      </span>
+    </div>
+  );
+}
+
+export function SearchProductShimmerComponent() {
+  return (
+    <div className="search-result search-result--shimmer" data-testid="search-shimmer">
+      <ZvShimmerContainer width={50} height={50} />
+      <span className="search-result__text">
+        <ZvShimmerContainer width={235} height={10} />
+        <ZvShimmerContainer width={150} height={10} />
+      </span>
+      <ZvShimmerContainer width={25} height={25} circle />
+    </div>
+  );
+}
+
+export function ProductHistoryShimmerComponent() {
+  return (
+    <div className="search-history" data-testid="history-shimmer">
+      <ZvShimmerContainer width={100} height={15} />
+      <div className="search-chips">
+        {[150, 100, 100, 120, 110, 180, 130].map((w, i) => (
+          <ZvShimmerContainer key={i} width={w} height={25} />
+        ))}
+      </div>
+      <ZvShimmerContainer width={120} height={15} />
+      <div className="search-suppliers">
+        {[0, 1, 2, 3, 4].map((i) => (
+          <ZvShimmerContainer key={i} width={140} height={180} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** A recent search (removable) or a trending tag ("#" before it). */
+export const SearchProductHistoryComponent = observer(function SearchProductHistoryComponent({
+  c,
+  text,
+  trending,
+}: {
+  c: ProductSearchController;
+  text: string;
+  trending: boolean;
+}) {
+  const removing = c.isDeleting && c.deletingText === text;
+  return (
+    <span className="search-chip" style={{ marginRight: trending ? 3 : 8 }}>
+      <button type="button" className="search-chip__text" onClick={() => void c.onClickRecentSearch(text)}>
+        {trending ? `#${text}` : text}
+      </button>
+      {!trending &&
+        (removing ? (
+          <RotatingSvgIcon size={18} color="var(--color-green, #2eb196)" />
+        ) : (
+          <button
+            type="button"
+            className="search-chip__remove"
+            aria-label={`delete ${text}`}
+            onClick={() => void c.removeSearchText(text)}
+          >
+            <AssetIcon asset="assets/icons/cross.svg" width={18} color="var(--color-text)" />
+          </button>
+        ))}
+    </span>
+  );
+});

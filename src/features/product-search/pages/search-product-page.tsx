@@ -1,0 +1,196 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { tr } from '../../../locale/tr';
+import { kSubLabelText, kTitleText } from '../../../theme/app-text';
+import { AppNavigator, useController } from '../../../app-shell/routes/navigator';
+import { VerticalCard } from '../../../kit/cards';
+import { ZvPrimaryButton, ZvSecondaryButton } from '../../../kit/button';
+import { InputFieldText, InputTextArea, TextController } from '../../../kit/inputs';
+import { AssetIcon, ZvEmptyPage } from '../../../kit/others';
+import { useKitActions } from '../../../kit/kit-actions';
+import {
+  ProductHistoryShimmerComponent,
+  SearchProductHistoryComponent,
+  SearchProductResultComponent,
+  SearchProductShimmerComponent,
+} from '../components/search-product-components';
+import { ProductSearchController } from '../controllers/product-search-controller';
+import '../components/product-search.css';
+
+const Body = observer(function Body({ c }: { c: ProductSearchController }) {
+  const { openAddToCart } = useKitActions();
+  if (c.isSearching)
+    return (
+      <div aria-busy="true">
+        {Array.from({ length: 10 }, (_, i) => (
+          <SearchProductShimmerComponent key={i} />
+        ))}
+      </div>
+    );
+  if (c.searchResults.length > 0)
+    return (
+      <div role="list" aria-label={tr('results')}>
+        {c.searchResults.map((hit) => (
+          <SearchProductResultComponent
+            key={hit.productId}
+            hit={hit}
+            onTap={() => void c.onSelectProduct(hit)}
+            onAddToCart={() =>
+              openAddToCart({
+                productId: hit.productId,
+                picture: hit.image,
+                productName: hit.name,
+                price: hit.price,
+              })
+            }
+          />
+        ))}
+      </div>
+    );
+  if (c.isRequestMode)
+    return (
+      <div className="search-request">
+        <span style={{ fontSize: 13, display: 'flex', gap: 6, alignItems: 'center' }}>
+          <AssetIcon asset="assets/icons/note.svg" width={15} color="var(--color-text)" />
+          {tr('send_request_title')}
+        </span>
+        <InputTextArea
+          value={c.requestText}
+          onChanged={(text) => c.setRequestText(text)}
+          hint={tr('product_description')}
+          maxLines={5}
+          autoFocus
+        />
+        <div className="search-request__buttons">
+          <ZvSecondaryButton title="back" width={170} onPressed={() => c.switchRequestMode()} />
+          <ZvPrimaryButton title="send_request" width={170} onPressed={() => c.submitRequestProduct()} />
+        </div>
+      </div>
+    );
+  if (c.isSearchFailed)
+    return (
+      <div style={{ paddingTop: 60 }} role="alert">
+        <ZvEmptyPage
+          picture="assets/img/empty-search.png"
+          title="something_went_wrong"
+          subtitle="please_try_again"
+        />
+      </div>
+    );
+  if (c.isNoResult)
+    return (
+      <div style={{ paddingTop: 60 }}>
+        <ZvEmptyPage
+          picture="assets/img/empty-search.png"
+          title="no_result"
+          subtitle="please_search"
+          buttonTitle="request_product"
+          onPressed={() => c.switchRequestMode()}
+        />
+      </div>
+    );
+  if (c.isLoadingHistory) return <ProductHistoryShimmerComponent />;
+  return (
+    <div className="search-history">
+      {c.recentSearches.length > 0 && (
+        <section aria-label={tr('recent_search')}>
+          <div className="search-history__head">
+            <span style={kTitleText}>{tr('recent_search')}</span>
+            <button
+              type="button"
+              className="search-history__clear"
+              style={kSubLabelText}
+              onClick={() => void c.clearSearchTextsInCache()}
+            >
+              {tr('clear_all')}
+            </button>
+          </div>
+          <div className="search-chips" style={{ marginTop: 15 }}>
+            {c.recentSearches.map((s) => (
+              <SearchProductHistoryComponent
+                key={s.recentSearch}
+                c={c}
+                text={s.recentSearch}
+                trending={false}
+              />
+            ))}
+          </div>
+        </section>
+      )}
+      {c.suggestedSearches.length > 0 && (
+        <section aria-label={tr('trending_tags')}>
+          <span style={kTitleText}>{tr('trending_tags')}</span>
+          <div className="search-chips" style={{ marginTop: 15 }}>
+            {c.suggestedSearches.map((s) => (
+              <SearchProductHistoryComponent key={s.recentSearch} c={c} text={s.recentSearch} trending />
+            ))}
+          </div>
+        </section>
+      )}
+      {c.topSuppliers.length > 0 && (
+        <section aria-label={tr('top_suppliers')}>
+          <span style={kTitleText}>{tr('top_suppliers')}</span>
+          <div className="search-suppliers" style={{ marginTop: 15 }}>
+            {c.topSuppliers.map((s) => (
+              <VerticalCard
+                key={s.supplierId}
+                title={s.supplierName}
+                imageUrl={s.supplierLogo}
+                onTap={() => c.gotoProductBySupplier(s)}
+              />
+            ))}
+          </div>
+        </section>
+      )}
+    </div>
+  );
+});
+
+/** "/serach-product": the search field over the hits, the history or the product request. */
+const SearchProductPage = observer(function SearchProductPage() {
+  const c = useController(ProductSearchController);
+  const [field] = useState(() => new TextController(c.searchText));
+  if (field.text !== c.searchText) field.setText(c.searchText);
+  return (
+    <div className="search-page" data-testid="search-page">
+      <div className="search-bar">
+        <button
+          type="button"
+          className="search-bar__back"
+          aria-label="back"
+          onClick={() => void AppNavigator.getInstance().handleBack()}
+        >
+          <AssetIcon asset="assets/icons/arrow-left.svg" width={22} color="var(--color-navy)" />
+        </button>
+        <div className="search-bar__field">
+          <InputFieldText
+            controller={field}
+            hint={tr('upc_name_ingredients')}
+            borderColor="var(--color-secondary)"
+            autoFocus={!c.isRequestMode}
+            enabled={!c.isRequestMode}
+            onChanged={(text) => c.setSearchText(text)}
+            onFieldSubmitted={(text) => c.getSuggestions(text, true)}
+            suffixIcon={
+              <AssetIcon asset="assets/icons/close.svg" width={20} color="var(--color-secondary)" />
+            }
+            onSuffixTap={() => c.clearText()}
+          />
+        </div>
+        <button
+          type="button"
+          className="search-bar__scan"
+          aria-label="scan_barcode"
+          onClick={() => c.onScan()}
+        >
+          <AssetIcon asset="assets/icons/barcodes.svg" width={22} color="var(--color-primary)" />
+        </button>
+      </div>
+      <div className="search-body">
+        <Body c={c} />
+      </div>
+    </div>
+  );
+});
+
+export default SearchProductPage;

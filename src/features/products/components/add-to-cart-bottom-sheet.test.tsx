@@ -1,0 +1,127 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { BizServiceCode } from '../../../backend/biz-service';
+import type { FakeHttpClient, HttpRequest } from '../../../platform/http/http-client';
+import { AppNavigator, NavigatorView } from '../../../app-shell/routes/navigator';
+import { installTestPlatform } from '../../../test-support/test-platform';
+import { showAddToCartBottomSheet } from './add-to-cart-bottom-sheet';
+import { fakeAppServices } from '../../../test-support/fake-app-services';
+
+const DETAIL = {
+  productId: 7,
+  productName: 'Paracetamol 500mg',
+  price: 3,
+  unitId: 4,
+  availableOrderQty: 2,
+  disabled: false,
+  outOfStock: true,
+  activeIngredient: '',
+  productImages: [],
+  productPromotions: [],
+  selectedPromotion: { promotionType: 'HOT_PROMOTION', expiredDate: '01-01-2030', splitPromotionDisplay: [] },
+};
+
+let http: FakeHttpClient;
+let releaseDetail: () => void;
+
+function backend(detail: object | null, added = true) {
+  const gate = new Promise<void>((resolve) => (releaseDetail = resolve));
+  http.reply(async (request: HttpRequest) => {
+    const id = request.headers?.serviceId;
+    if (id === BizServiceCode.GET_PRODUCT_DETAIL.serviceId) {
+      await gate;
+      return detail ? { statusCode: 200, body: { data: detail } } : { statusCode: 500, body: null };
+    }
+    if (id === BizServiceCode.ADD_PRODUCT_TO_CART.serviceId)
+      return { statusCode: 200, body: { message: added ? 'success' : 'failed' } };
+    return { statusCode: 200, body: {} };
+  });
+}
+
+async function open(productId = 7) {
+  const navigator = AppNavigator.resetForTest({ exitApp: () => {} });
+  navigator.setRoutes([{ name: '/', page: () => () => <div>home</div> }]);
+  navigator.start('/');
+  render(<NavigatorView navigator={navigator} />);
+  await screen.findByText('home');
+  const app = fakeAppServices({ navigator });
+  void showAddToCartBottomSheet(app, {
+    productId,
+    picture: '',
+    productName: 'Card name',
+    price: 2.5,
+  });
+  return { navigator, app };
+}
+
+const addRequests = () =>
+  http.requests.filter((r) => r.headers?.serviceId === BizServiceCode.ADD_PRODUCT_TO_CART.serviceId);
+
+describe('AddToCartBottomSheet', () => {
+  beforeEach(async () => {
+    ({ http } = await installTestPlatform());
+  });
+
+  it('shows the card at once with a spinner, then the detail with its maximum', async () => {
+    backend(DETAIL);
+    await open();
+    expect(await screen.findByText('Card name')).toBeTruthy();
+    expect(screen.getByText('$2.5')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    releaseDetail();
+    expect(await screen.findByText('Paracetamol 500mg')).toBeTruthy();
+    expect(screen.getByText('out_of_stock')).toBeTruthy();
+    expect(document.querySelectorAll('[data-page]').length).toBe(1); // no split lines: no promotion page
+    fireEvent.click(screen.getByLabelText('increase_quantity'));
+    expect((screen.getByLabelText('increase_quantity') as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it.each([1, 2])('adding %i sends the detail and closes the sheet', async (qty) => {
+    backend(DETAIL);
+    const { navigator } = await open();
+    releaseDetail();
+    await screen.findByText('Paracetamol 500mg');
+    if (qty === 2) fireEvent.click(screen.getByLabelText('increase_quantity'));
+    fireEvent.click(screen.getByText('add_to_cart'));
+    await waitFor(() => expect(navigator.isDialogOpen).toBe(false));
+    expect(addRequests()[0]?.body).toMatchObject({
+      productId: 7,
+      unitId: 4,
+      qtyOrder: qty,
+      promotionType: 'HOT_PROMOTION',
+    });
+  });
+
+  it('a refused add says so over what the tap showed, without the overlay, and stays open', async () => {
+    backend(DETAIL, false);
+    const { navigator, app } = await open();
+    releaseDetail();
+    await screen.findByText('Paracetamol 500mg');
+    fireEvent.click(screen.getByText('add_to_cart'));
+    expect(app.loading.snackbars).toEqual(['added +1 qty_of_Item_to_cart']);
+    await waitFor(() => expect(app.messages.texts('danger')).toEqual(['add_to_cart_failed']));
+    expect(addRequests()).toHaveLength(1);
+    expect(app.loading.opened).toBe(0);
+    await waitFor(() => expect(screen.getByText('add_to_cart')).toBeTruthy());
+    expect(navigator.current?.kind).toBe('sheet');
+  });
+
+  it('keeps the card placeholder when the detail fails, and adds with unit 0', async () => {
+    backend(null);
+    await open();
+    releaseDetail();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(screen.getByText('Card name')).toBeTruthy();
+    fireEvent.click(screen.getByText('add_to_cart'));
+    await waitFor(() => expect(addRequests()).toHaveLength(1));
+    expect(addRequests()[0]?.body).toMatchObject({ productId: 7, unitId: 0, qtyOrder: 1, promotionType: '' });
+  });
+
+  it('shows the not-found page for a product id 0', async () => {
+    backend(DETAIL);
+    const { navigator } = await open(0);
+    expect(await screen.findByText('product_not_found')).toBeTruthy();
+    fireEvent.click(screen.getByText('close'));
+    expect(navigator.isDialogOpen).toBe(false);
+  });
+});

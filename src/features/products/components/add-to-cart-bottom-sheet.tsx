@@ -1,0 +1,159 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import type { AppServices } from '../../../app-shell/services/app-services';
+import { tr } from '../../../locale/tr';
+import { CurrencyManager } from '../../../app-shell/manager/currency-manager';
+import { ProductDetailController, emptyProductDetail } from '../controllers/product-detail-controller';
+import { makeProductDetailController } from '../product-detail-factory';
+import { ProductDiscriptionCardComponent, ProductInfoCardComponent } from './product-info-card-component';
+import { BadgeNewStatus } from '../../../kit/badge-status/badge-status';
+import { ZvPrimaryButton } from '../../../kit/button/zv-primary-button';
+import type { AddToCartProduct } from '../../../kit/kit-actions';
+import { RotatingSvgIcon, ZvEmptyPage, ZvNetworkImage } from '../../../kit/others';
+import { InputFieldQty } from '../../../kit/inputs/qty/input-field-qty';
+import { PromotionDetail } from '../../../kit/promotion-detail/promotion-detail';
+import './add-to-cart-bottom-sheet.css';
+
+export type AddToCartBottomSheetProps = AddToCartProduct;
+
+/** The quick add-to-cart sheet: opens with what the card knows and loads the full detail behind it. */
+export const AddToCartBottomSheet = observer(function AddToCartBottomSheet({
+  productId,
+  picture,
+  productName,
+  price,
+  controllerFactory,
+  close,
+}: AddToCartBottomSheetProps & { controllerFactory: () => ProductDetailController; close: () => void }) {
+  const [controller] = useState(() => {
+    const c = controllerFactory();
+    c.setProductDetail(emptyProductDetail({ productId, picture, productName, price }));
+    return c;
+  });
+  useEffect(() => {
+    void controller.getProductDetail(productId);
+  }, [controller, productId]);
+
+  const d = controller.productDetail;
+  const currency = CurrencyManager.getInstance();
+
+  if (d.productId < 1) {
+    return (
+      <div className="zv-add-to-cart-sheet zv-add-to-cart-sheet__empty">
+        <ZvEmptyPage
+          picture="assets/img/page-not-found.png"
+          pictureWidth={150}
+          title="something_went_wrong"
+          subtitle="product_not_found"
+          buttonTitle="close"
+          onPressed={close}
+          buttonWidth={150}
+          buttonHeight={35}
+        />
+      </div>
+    );
+  }
+
+  const promotion = d.selectedPromotion;
+  return (
+    <div className="zv-add-to-cart-sheet" data-product-id={d.productId}>
+      <div className="zv-add-to-cart-sheet__top">
+        <div className="zv-add-to-cart-sheet__picture">
+          <ZvNetworkImage url={d.picture} fit="contain" radius={6} />
+          {d.newArrival === 1 && (
+            <span className="zv-add-to-cart-sheet__new">
+              <BadgeNewStatus />
+            </span>
+          )}
+        </div>
+        <div className="zv-add-to-cart-sheet__facts">
+          <div className="zv-add-to-cart-sheet__title-row">
+            <div>
+              <div className="zv-add-to-cart-sheet__name" data-dialog-title="">
+                {d.productName}
+              </div>
+              <div className="zv-add-to-cart-sheet__marks">
+                {promotion.expiredDate !== '' && (
+                  <>
+                    <span className="zv-add-to-cart-sheet__exp">{tr('exp')} </span>
+                    <span className="zv-add-to-cart-sheet__exp-date">{promotion.expiredDate}</span>
+                  </>
+                )}
+                {d.outOfStock && <span className="zv-add-to-cart-sheet__out">{tr('out_of_stock')}</span>}
+              </div>
+            </div>
+            <span style={{ flex: 1 }} />
+            <button
+              type="button"
+              className="zv-add-to-cart-sheet__close zv-hit"
+              aria-label={tr('close')}
+              onClick={close}
+            >
+              ✕
+            </button>
+          </div>
+          <div className="zv-add-to-cart-sheet__bottom-row">
+            <span className="zv-add-to-cart-sheet__price">{currency.formatWithSymbol(d.price)}</span>
+            <InputFieldQty
+              disabled={d.disabled}
+              max={d.availableOrderQty}
+              qtyOrder={controller.qty}
+              onChanged={(qty) => controller.calculatePrice({ qty })}
+              inputWidth={115}
+              width={32}
+              height={32}
+              txtSize={15}
+            />
+          </div>
+        </div>
+      </div>
+      <div className="zv-add-to-cart-sheet__carousel">
+        {controller.isLoading ? (
+          <RotatingSvgIcon asset="assets/icons/dv-icon.svg" size={35} durationMs={1000} color="#BDBDBD" />
+        ) : (
+          <div className="zv-add-to-cart-sheet__pages">
+            {controller.getInfoQuickComponent().map((page) => (
+              <div key={page} className="zv-add-to-cart-sheet__page" data-page={page}>
+                {page === 'promotion' && (
+                  <PromotionDetail
+                    promotion={promotion}
+                    borderOpacity={0.4}
+                    onAddToCart={(qty) => controller._addToCartWithQty(qty, { isQuick: true })}
+                    onSelect={(qty) => controller.onSetQtyOder(qty)}
+                  />
+                )}
+                {page === 'info' && <ProductInfoCardComponent productDetail={d} />}
+                {page === 'ingredient' && <ProductDiscriptionCardComponent productDetail={d} />}
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
+      <div className={`zv-add-to-cart-sheet__add${d.disabled ? ' zv-add-to-cart-sheet__add--disabled' : ''}`}>
+        <ZvPrimaryButton
+          title="add_to_cart"
+          enabled={!d.disabled}
+          loading={controller.isAddingToCart}
+          onPressed={() => void controller.quickAddToCart()}
+        />
+        {d.disabled && (
+          <div className="zv-add-to-cart-sheet__unavailable">{tr('SUPPLIER_CURRENTLY_NOT_AVAILABLE')}</div>
+        )}
+      </div>
+    </div>
+  );
+});
+
+/** Opens the sheet over the current screen; a tap outside closes it. */
+export function showAddToCartBottomSheet(
+  app: AppServices,
+  product: AddToCartBottomSheetProps,
+): Promise<unknown> {
+  return app.navigator.openBottomSheet(() => (
+    <AddToCartBottomSheet
+      {...product}
+      controllerFactory={() => makeProductDetailController(app)}
+      close={() => void app.navigator.back()}
+    />
+  ));
+}

@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { tr } from '../../../locale/tr';
+import { LangCode } from '../../../locale/lang-code';
+import type { AppNavigator } from '../../../app-shell/routes/navigator';
+import './profile.css';
+
+export function ChooseLangItemTile({
+  lang,
+  selected,
+  onTap,
+}: {
+  lang: LangCode;
+  selected: boolean;
+  onTap: (lang: LangCode) => void;
+}) {
+  return (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={selected}
+      className="lang-tile"
+      onClick={() => onTap(lang)}
+    >
+      <img
+        src={lang.flag}
+        alt=""
+        width={50}
+        height={30}
+        style={{ border: `2px solid ${selected ? '#4690cc' : '#cccccc'}` }}
+      />
+      <span className="lang-tile__name">{lang.displayName}</span>
+      <span className={`lang-tile__mark${selected ? ' lang-tile__mark--on' : ''}`} />
+    </button>
+  );
+}
+
+/**
+ * The language sheet: the chosen language is applied (and stored) before the
+ * sheet closes with it; dismissed, it answers nothing.
+ */
+export function languageModalBottomSheet(
+  navigator: Pick<AppNavigator, 'openBottomSheet' | 'back'>,
+  current: LangCode,
+  /** Answers whether the language changed; the sheet stays open on the one in use when not. */
+  change: (lang: LangCode) => Promise<boolean>,
+): Promise<LangCode | undefined> {
+  function LanguageSheet() {
+    const [value, setValue] = useState(current);
+    const choose = async (lang: LangCode) => {
+      const before = value;
+      setValue(lang);
+      if (await change(lang)) navigator.back(lang);
+      else setValue(before);
+    };
+    return (
+      <div className="account-sheet" data-testid="language-sheet">
+        <div className="lang-sheet__title">{tr('languages')}</div>
+        <hr className="profile-card__divider" />
+        {[LangCode.KHMER, LangCode.ENGLISH].map((lang) => (
+          <ChooseLangItemTile
+            key={lang.code}
+            lang={lang}
+            selected={lang === value}
+            onTap={(l) => void choose(l)}
+          />
+        ))}
+      </div>
+    );
+  }
+  return navigator.openBottomSheet<LangCode>(LanguageSheet);
+}

@@ -1,0 +1,35 @@
+import type { AppServices } from '../../app-shell/services/app-services';
+import { Env } from '../../config/env';
+import { LanguageManager } from '../../locale/language-manager';
+import { urlLauncher } from '../../platform/url-launcher';
+import { registry } from '../../app-shell/routes/navigator';
+import { delay } from '../../lib/delay';
+import { createAccountSession } from '../account/create-account-session';
+import { MasterController } from '../master/controllers/master-controller';
+import { ProfileController } from './controllers/profile-controller';
+
+/** Registers the profile tab's controller; the master screen's declaration calls it. */
+export function bindProfileTab(app: AppServices): void {
+  registry.lazyPut(ProfileController, () => {
+    const language = LanguageManager.getInstance();
+    return new ProfileController(app, {
+      session: createAccountSession(),
+      scroll: registry.find(MasterController).profileScrollController,
+      language: {
+        get current() {
+          return language.currentLang;
+        },
+        change: (lang) => language.changeLanguage(lang),
+      },
+      launch: (url) => urlLauncher.get().launch(url),
+      links: {
+        telegramChat: Env.telegramUrl,
+        // The maker's channel and site live beside its support chat and its sign-up form.
+        telegramChannel: Env.telegramUrl,
+        aboutUs: new URL(Env.joinUsUrl, globalThis.location?.href).origin,
+      },
+      isProduction: () => Env.isProduction,
+      wait: delay,
+    });
+  });
+}

@@ -1,0 +1,31 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import type { ProductModel } from '../../../shared/product/models/product-model';
+import { AppRoutes } from '../../../app-shell/routes/app-routes';
+import { AppNavigator } from '../../../app-shell/routes/navigator';
+import { ZvAppBar, ZvItemCount } from '../../../kit/app-bar';
+import { SmallProductCard } from '../../../kit/cards';
+import '../../product-lists/components/product-lists.css';
+
+/** "/scan-result": the products of a code several packs carry. */
+const ScanResultPage = observer(function ScanResultPage() {
+  const [products] = useState<ProductModel[]>(
+    () => AppNavigator.getInstance().argumentsOf(AppRoutes.scanResult) ?? [],
+  );
+  return (
+    <div className="catalogue-route" data-testid="scan-result-page" style={{ overflowY: 'auto' }}>
+      <div className="catalogue-sticky">
+        <ZvAppBar title="results" showSearch showCart bottom={<ZvItemCount count={products.length} />} />
+      </div>
+      <div role="list" style={{ padding: 8, display: 'flex', flexDirection: 'column', gap: 8 }}>
+        {products.map((product) => (
+          <div key={product.productId} role="listitem" data-product-id={product.productId}>
+            <SmallProductCard product={product} width="100%" />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+export default ScanResultPage;

@@ -1,0 +1,143 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HttpReply } from '../../../platform/http/http-client';
+import { AppRoutes } from '../../../app-shell/routes/app-routes';
+import { fakeAppServices } from '../../../test-support/fake-app-services';
+import type { PersonalModel } from '../../../shared/auth/models/personal-model';
+import { UserModel } from '../../../shared/user/models/user-model';
+import type { AuthService, SignInService } from '../../../shared/auth/auth-service';
+import type { AccountSession } from '../../account/account-session';
+import { loginNameOf, SignUpPersonalController } from './sign-up-personal-controller';
+
+const reply = (statusCode?: number, body: unknown = null): HttpReply => ({
+  statusCode,
+  statusText: '',
+  body,
+  request: { url: '', method: 'POST', headers: {} },
+});
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+function setup(answers: {
+  signUp?: HttpReply;
+  token?: string;
+  noReply?: boolean;
+  users?: (UserModel | undefined)[];
+  hasInfo?: boolean;
+}) {
+  const app = fakeAppServices();
+  const sent: PersonalModel[] = [];
+  const logins: string[] = [];
+  const auth: AuthService & SignInService = {
+    login: async () => {
+      throw new Error('the sign-up tells a refusal from no reply');
+    },
+    signIn: async (password: string, name: string) => {
+      logins.push(`${name}/${password}`);
+      const token = answers.token ?? 'tok';
+      return token ? { token } : { failure: answers.noReply ? 'offline' : 'refused' };
+    },
+    requestOTP: async () => true,
+    checkPhoneExist: async () => false,
+    checkSocialExist: async () => false,
+    signUp: async (model) => {
+      sent.push(model);
+      return answers.signUp ?? reply(200, { message: 'success' });
+    },
+  };
+  const users = [...(answers.users ?? [new UserModel({ userId: 100, businessId: 1000 })])];
+  const session: AccountSession = {
+    user: UserModel.empty(),
+    signIn: async () => users.shift(),
+    reloadUser: async () => users.shift(),
+    hasPharmacyInfo: async () => answers.hasInfo ?? false,
+    signOut: async () => undefined,
+  };
+  void app.navigator.offAllRoute(AppRoutes.signPersonalInfo);
+  void app.navigator.toRoute(AppRoutes.phoneVerification, {
+    userFullName: 'New One',
+    userPhone: '010999888',
+    password: 'secret1',
+    userProfile: '',
+  });
+  const c = new SignUpPersonalController(app, auth, session, async () => undefined);
+  c.onInit();
+  return { app, c, sent, logins };
+}
+
+async function complete(c: SignUpPersonalController, code = '123456') {
+  c.entry.setCode(code);
+  c.onSignUpUser();
+  await vi.advanceTimersByTimeAsync(500);
+}
+
+describe('SignUpPersonalController', () => {
+  it.each([
+    ['010999888', '10999888'],
+    ['10999888', '10999888'],
+    ['0', '0'],
+    ['0 12', '0 12'],
+  ])('signs %s in as %s', (typed, name) => {
+    expect(loginNameOf(typed)).toBe(name);
+  });
+
+  it('registers with the code as typed, signs in without the 0 and goes to the pharmacy step with its ring', async () => {
+    const { app, c, sent, logins } = setup({});
+    await complete(c);
+    expect(sent[0]).toMatchObject({ userPhone: '010999888', otpNumber: '123456', countryCode: '+855' });
+    expect(logins).toEqual(['10999888/secret1']);
+    expect(app.navigator.currentRoute).toBe('/register-pharmacy_info');
+    expect(app.navigator.argumentsOf(AppRoutes.registerPharmacyInfo)).toEqual({ withProgress: true });
+    expect(app.loading.isShown).toBe(false);
+  });
+
+  it.each([
+    [
+      'the backend first message',
+      reply(400, { error: { errorMessage: ['otp_code_invalid'] } }),
+      'otp_code_invalid',
+    ],
+    ['an empty message list', reply(400, { error: { errorMessage: [] } }), 'sign_up_fail'],
+    ['no reply', reply(), 'no_connection_try_again'],
+  ])('a refusal shows %s and stays', async (_, signUp, message) => {
+    const { app, c } = setup({ signUp });
+    await complete(c);
+    expect(app.messages.texts('danger')).toEqual([message]);
+    expect(app.navigator.currentRoute).toBe('/auth/phone-verification');
+    expect(app.loading.isShown).toBe(false);
+  });
+
+  it.each([
+    [false, 'incorrect_username'],
+    [true, 'no_connection_try_again'],
+  ])(
+    'a sign-in after registering that fails (no reply %s) says %s; a retry only signs in',
+    async (noReply, message) => {
+      const { app, c, sent } = setup({ token: '', noReply });
+      await complete(c);
+      expect(app.messages.texts('danger')).toEqual([message]);
+      await complete(c);
+      expect(sent).toHaveLength(1);
+    },
+  );
+
+  it('a record that cannot be loaded offers a retry that goes on without registering again', async () => {
+    const { app, c, sent } = setup({ users: [undefined, new UserModel({ userId: 100 })], hasInfo: true });
+    await complete(c);
+    expect(c.loadFailed).toBe(true);
+    expect(app.messages.texts('danger')).toEqual(['could_not_load_your_account']);
+    await c.retryLoadUser();
+    expect(sent).toHaveLength(1);
+    expect(app.navigator.currentRoute).toBe('/');
+  });
+
+  it('a resend within 500 ms of the sixth digit replaces the registration', async () => {
+    const { c, sent } = setup({});
+    c.entry.setCode('123456');
+    c.onSignUpUser();
+    c.onReSendOTP();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(sent).toEqual([]);
+    c.onClose();
+  });
+});

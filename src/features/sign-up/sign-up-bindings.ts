@@ -1,0 +1,33 @@
+import { ImagePickerManager } from '../../app-shell/manager/image-picker-manager';
+import { registry } from '../../app-shell/routes/navigator';
+import type { ScreenBinding } from '../../app-shell/routes/screen';
+import { AuthServiceImpl } from '../../shared/auth/auth-service-impl';
+import { delay } from '../../lib/delay';
+import { createAccountSession } from '../account/create-account-session';
+import { SignUpPersonalController } from './controllers/sign-up-personal-controller';
+import { SignUpPhoneVerifyController } from './controllers/sign-up-phone-verify-controller';
+
+const SIGN_UP_TIMEOUT_MS = 30_000;
+
+export const bindSignPersonalInfo: ScreenBinding = (app) =>
+  registry.lazyPut(
+    SignUpPhoneVerifyController,
+    () =>
+      new SignUpPhoneVerifyController(
+        app,
+        new AuthServiceImpl(SIGN_UP_TIMEOUT_MS),
+        ImagePickerManager.getInstance(),
+      ),
+  );
+
+export const bindPhoneVerification: ScreenBinding = (app) =>
+  registry.lazyPut(
+    SignUpPersonalController,
+    () =>
+      new SignUpPersonalController(
+        app,
+        new AuthServiceImpl(SIGN_UP_TIMEOUT_MS),
+        createAccountSession(),
+        delay,
+      ),
+  );

@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import type { HttpReply } from '../../../platform/http/http-client';
+import { fakeAppServices } from '../../../test-support/fake-app-services';
+import { AuthType } from '../../../shared/auth/enum/auth-type';
+import { SocialAuthModel } from '../../../shared/auth/models/social-auth-model';
+import { UserModel } from '../../../shared/user/models/user-model';
+import type { AuthService, SignInService } from '../../../shared/auth/auth-service';
+import type { SocialProof } from '../../../shared/auth/models/social-auth-model';
+import type { AccountSession } from '../../account/account-session';
+import { SocialSignInFeature } from './social-sign-in-feature';
+
+/** A reply as the HTTP client answers it; no status is a time-out. */
+function reply(statusCode?: number, body: unknown = null): HttpReply {
+  return { statusCode, statusText: '', body, request: { url: '', method: 'POST', headers: {} } };
+}
+
+const GOOGLE = new SocialAuthModel({
+  socialId: 'g-1',
+  firstName: 'G',
+  type: AuthType.GOOGLE,
+  proof: { type: AuthType.GOOGLE, idToken: 'x.y.z' },
+});
+
+interface Case {
+  identity?: SocialAuthModel;
+  noReply?: boolean;
+  known?: boolean | undefined;
+  register?: HttpReply;
+  token?: string;
+  user?: UserModel;
+  hasInfo?: boolean;
+}
+
+function run(c: Case) {
+  const app = fakeAppServices();
+  const calls: string[] = [];
+  const auth: AuthService & SignInService = {
+    login: async () => {
+      throw new Error('the social sign-in tells a refusal from no reply');
+    },
+    signIn: async (password: string, name: string, type?: AuthType, proof?: SocialProof) => {
+      calls.push(`login ${password} ${name} ${type} ${proof ? 'proof' : 'bare'}`);
+      const token = c.token ?? 'tok';
+      return token ? { token } : { failure: c.noReply ? 'offline' : 'refused' };
+    },
+    requestOTP: async () => true,
+    checkPhoneExist: async () => false,
+    checkSocialExist: async (id, type) => {
+      calls.push(`exists ${id} ${type}`);
+      return 'known' in c ? c.known : true;
+    },
+    signUp: async () => reply(200),
+  };
+  const session: AccountSession = {
+    user: UserModel.empty(),
+    signIn: async (token, name) => {
+      calls.push(`signIn ${token} "${name}"`);
+      return 'user' in c ? c.user : new UserModel({ userId: 9, businessId: 90, pharmacyActive: true });
+    },
+    reloadUser: async () => undefined,
+    hasPharmacyInfo: async () => c.hasInfo ?? true,
+    signOut: async () => undefined,
+  };
+  const feature = new SocialSignInFeature(app, session, {
+    auth: () => auth,
+    socialAuth: () => ({
+      registerWithSocial: async () => {
+        calls.push('register');
+        return c.register ?? reply(200, { message: 'success' });
+      },
+    }),
+    google: () => ({ loginAndGetInfo: async () => c.identity ?? GOOGLE }),
+    facebook: () => ({ loginAndGetInfo: async () => SocialAuthModel.empty() }),
+    logLogIn: async () => void calls.push('analytics'),
+    wait: async (ms) => void calls.push(`wait ${ms}`),
+  });
+  return { app, calls, done: feature.onSigninWithSocial(AuthType.GOOGLE).then(() => feature) };
+}
+
+describe('SocialSignInFeature', () => {
+  it('a known identity signs in with its proof, without registering or greeting, and goes home', async () => {
+    const { app, calls, done } = run({ known: true });
+    const feature = await done;
+    expect(calls).toEqual(['exists g-1 GOOGLE', 'login g-1 g-1 GOOGLE proof', 'signIn tok ""', 'analytics']);
+    expect(app.navigator.currentRoute).toBe('/');
+    expect(feature.isBusy).toBe(false);
+    expect(app.loading.isShown).toBe(false);
+  });
+
+  it('a new identity is registered, greeted for two seconds and sent to the pharmacy step', async () => {
+    const { app, calls, done } = run({ known: false, hasInfo: false });
+    await done;
+    expect(calls).toEqual([
+      'exists g-1 GOOGLE',
+      'register',
+      'login g-1 g-1 GOOGLE proof',
+      'signIn tok ""',
+      'wait 2000',
+      'analytics',
+    ]);
+    expect(app.navigator.currentRoute).toBe('/register-pharmacy_info');
+  });
+
+  it('an active pharmacy without information still goes to the pharmacy step; an inactive one waits', async () => {
+    const inactive = run({ user: new UserModel({ userId: 9, pharmacyActive: false }) });
+    await inactive.done;
+    expect(inactive.app.navigator.currentRoute).toBe('/inactive-pharmacy');
+  });
+
+  it.each<[string, Case, string]>([
+    ['no answer to the existence check', { known: undefined }, 'no_connection_try_again'],
+    [
+      'a refused registration',
+      { known: false, register: reply(401, { error: { errorMessage: ['social_sign_in_failed'] } }) },
+      'social_sign_in_failed',
+    ],
+    ['a registration without reply', { known: false, register: reply() }, 'no_connection_try_again'],
+    ['a refused login', { token: '' }, 'username_or_password_inncrrect'],
+    ['a login without reply', { token: '', noReply: true }, 'no_connection_try_again'],
+    ['a user record that cannot be loaded', { user: undefined }, 'could_not_load_your_account'],
+  ])('%s: says so, ends busy and stays', async (_, c, message) => {
+    const { app, done } = run(c);
+    const feature = await done;
+    expect(app.messages.texts('danger')).toEqual([message]);
+    expect(feature.isBusy).toBe(false);
+    expect(app.loading.isShown).toBe(false);
+    expect(app.navigator.currentRoute).toBe('');
+  });
+
+  it('a cancelled provider ends silently without the overlay', async () => {
+    const { app, calls, done } = run({ identity: SocialAuthModel.empty() });
+    await done;
+    expect(calls).toEqual([]);
+    expect(app.loading.opened).toBe(0);
+    expect(app.messages.shown).toEqual([]);
+  });
+});

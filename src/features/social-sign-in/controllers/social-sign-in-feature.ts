@@ -1,0 +1,105 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import type { AppServices } from '../../../app-shell/services/app-services';
+import { isSuccessStatus } from '../../../backend/utils/qel-response';
+import { AppRoutes } from '../../../app-shell/routes/app-routes';
+import { AuthType } from '../../../shared/auth/enum/auth-type';
+import type { SocialAuthModel } from '../../../shared/auth/models/social-auth-model';
+import type { AuthService, SignInService } from '../../../shared/auth/auth-service';
+import type { SocialAuthService, SocialProviderAuthService } from '../services/social-auth-service';
+import { QelLogger } from '../../../lib/qel-logger';
+import type { AccountSession } from '../../account/account-session';
+import { NO_REPLY, refusalMessage, signInFailureKey } from '../../account/refusal-message';
+import { showSignUpSuccess } from '../../account/components/sign-up-success-dialog';
+import { routeSignedIn } from '../../account/sign-in-routing';
+
+export interface SocialSignInParts {
+  /** A fresh client per step, as each step is its own exchange. */
+  auth: () => AuthService & SignInService;
+  socialAuth: () => SocialAuthService;
+  google: () => SocialProviderAuthService;
+  facebook: () => SocialProviderAuthService;
+  logLogIn: () => Promise<void>;
+  wait: (ms: number) => Promise<void>;
+}
+
+/**
+ * Sign-in with a provider's identity: an identity the backend does not know is
+ * registered first (and greeted), then the identity signs in with the
+ * provider's proof and the user goes where a password sign-in would.
+ */
+export class SocialSignInFeature {
+  isBusy = false;
+  private readonly _logger = new QelLogger('SocialSignInFeature');
+
+  constructor(
+    private readonly _app: Pick<AppServices, 'navigator' | 'loading' | 'messages'>,
+    private readonly _session: AccountSession,
+    private readonly _parts: SocialSignInParts,
+  ) {
+    makeObservable(this, { isBusy: observable });
+  }
+
+  async onSigninWithSocial(kind: AuthType): Promise<void> {
+    if (this.isBusy) return;
+    runInAction(() => (this.isBusy = true));
+    let overlay = false;
+    const { loading, messages } = this._app;
+    try {
+      const identity = await this._identity(kind);
+      // Cancelled, refused or closed: nothing to say.
+      if (!identity || identity.isEmpty) return;
+      loading.showLoading();
+      overlay = true;
+      const known = await this._parts.auth().checkSocialExist(identity.socialId, kind);
+      if (known === undefined) {
+        void messages.danger(NO_REPLY);
+        return;
+      }
+      if (!known) {
+        const reply = await this._parts.socialAuth().registerWithSocial(identity);
+        if (!isSuccessStatus(reply.statusCode)) {
+          // A refused registration is not a wrong password.
+          void messages.danger(refusalMessage(reply, 'sign_up_fail'));
+          return;
+        }
+      }
+      const answer = await this._parts
+        .auth()
+        .signIn(identity.socialId, identity.socialId, identity.type, identity.proof);
+      if (!('token' in answer)) {
+        void messages.danger(signInFailureKey(answer.failure, 'username_or_password_inncrrect'));
+        return;
+      }
+      const token = answer.token;
+      const user = await this._session.signIn(token, '');
+      if (!user) {
+        void messages.danger('could_not_load_your_account');
+        return;
+      }
+      if (!known) await showSignUpSuccess(this._app.navigator, this._parts.wait);
+      loading.closeLoading();
+      overlay = false;
+      void this._parts.logLogIn().catch(() => undefined);
+      await routeSignedIn(this._app.navigator, this._session, user);
+    } catch (error) {
+      this._logger.error(`social sign-in failed: ${error instanceof Error ? error.message : 'unknown'}`);
+      void messages.danger('something_went_wrong');
+    } finally {
+      if (overlay) loading.closeLoading();
+      runInAction(() => (this.isBusy = false));
+    }
+  }
+
+  private async _identity(kind: AuthType): Promise<SocialAuthModel | undefined> {
+    switch (kind) {
+      case AuthType.GOOGLE:
+        return this._parts.google().loginAndGetInfo();
+      case AuthType.FACEBOOK:
+        return this._parts.facebook().loginAndGetInfo();
+      case AuthType.TELEGRAM:
+        return this._app.navigator.toRoute(AppRoutes.loginTelegram);
+      default:
+        return undefined;
+    }
+  }
+}

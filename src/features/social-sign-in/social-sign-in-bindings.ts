@@ -1,0 +1,43 @@
+import type { AppServices } from '../../app-shell/services/app-services';
+import { Env } from '../../config/env';
+import { delay } from '../../lib/delay';
+import { telegramLogin } from '../../platform/telegram-login/telegram-login';
+import { registry } from '../../app-shell/routes/navigator';
+import type { ScreenBinding } from '../../app-shell/routes/screen';
+import { AuthServiceImpl } from '../../shared/auth/auth-service-impl';
+import {
+  FacebookAuthServiceImpl,
+  GoogleAuthServiceImpl,
+  SocialAuthServiceImpl,
+} from './services/social-auth-service-impl';
+import { createAccountSession, logLogIn } from '../account/create-account-session';
+import { LoginTelegramController } from './controllers/login-telegram-controller';
+import { SocialSignInFeature } from './controllers/social-sign-in-feature';
+
+const SOCIAL_TIMEOUT_MS = 30_000;
+
+/** Registers the social sign-in of the login screen; the login route's declaration calls it. */
+export function bindSocialSignIn(app: AppServices): void {
+  registry.lazyPut(
+    SocialSignInFeature,
+    () =>
+      new SocialSignInFeature(app, createAccountSession(), {
+        auth: () => new AuthServiceImpl(SOCIAL_TIMEOUT_MS),
+        socialAuth: () => new SocialAuthServiceImpl(SOCIAL_TIMEOUT_MS),
+        google: () => new GoogleAuthServiceImpl(),
+        facebook: () => new FacebookAuthServiceImpl(),
+        logLogIn,
+        wait: delay,
+      }),
+  );
+}
+
+export const bindLoginTelegram: ScreenBinding = (app) =>
+  registry.lazyPut(
+    LoginTelegramController,
+    () =>
+      new LoginTelegramController(app, telegramLogin.get(), {
+        botId: Env.getString('telegram_bot_id'),
+        botDomain: Env.getString('telegram_bot_domain'),
+      }),
+  );

@@ -1,0 +1,71 @@
+import { useEffect, useMemo } from 'react';
+import { computed } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../locale/tr';
+import { DateTimeManager } from '../../app-shell/manager/date-time-manager';
+import { useEntryCovered } from '../../app-shell/routes/navigator';
+import { promotionClock } from './promotion-clock';
+import './badge-status.css';
+
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+/** Days, hours and minutes of a time left, each truncated toward zero. */
+function parts(left: number): { d: number; h: number; m: number } {
+  const d = Math.trunc(left / DAY);
+  const wholeHours = Math.trunc(left / HOUR);
+  return { d, h: wholeHours - 24 * d, m: Math.trunc(left / MINUTE) - 60 * wholeHours };
+}
+
+export function compactCountdownText(left: number): string {
+  const { d, h, m } = parts(left);
+  if (left >= 0 && d >= 1) return `${tr('end_in')} ${d} ${tr('day')}`;
+  if (left >= 0 && h > 0) return `${tr('end_in')} ${h} ${tr('hour')}`;
+  if (m > 0) return `${tr('end_in')} ${m} ${tr('minute')}`;
+  return tr('promotion_ended');
+}
+
+export function fullCountdownText(left: number): string {
+  if (left < 0) return tr('promotion_ended');
+  const { d, h, m } = parts(left);
+  return `Deal ends in : ${d >= 1 ? `${d}d` : ''} ${h >= 1 ? `${h}h` : ''} ${m}mn`;
+}
+
+/**
+ * The time left to a promotion's end ("dd-MM-yyyy hh:mm a"), counted every
+ * second on the shared clock until the end has passed. A text that is
+ * empty or not in that form draws nothing.
+ */
+export const BadgeCountDownTime = observer(function BadgeCountDownTime({
+  endDate,
+  compact,
+}: {
+  endDate: string;
+  compact: boolean;
+}) {
+  // The texts change once a minute at most: a tick that leaves them as they are redraws nothing,
+  // so a screen full of countdowns costs the clock a few subtractions a second.
+  const shown = useMemo(() => {
+    const end = DateTimeManager.getInstance().parsePromotionEndDate(endDate)?.getTime();
+    if (end === undefined) return undefined;
+    const left = () => end - promotionClock.read();
+    return {
+      text: computed(() => (compact ? compactCountdownText(left()) : fullCountdownText(left()))),
+      ticking: computed(() => left() >= 0),
+    };
+  }, [endDate, compact]);
+  const ticking = shown?.ticking.get() ?? false;
+  // Under a covered page no one sees it count: it lets go of the clock, and reads it afresh on top.
+  const covered = useEntryCovered();
+
+  useEffect(() => (ticking && !covered ? promotionClock.hold() : undefined), [ticking, covered]);
+
+  if (shown === undefined) return null;
+  return (
+    <span className={`zv-countdown zv-countdown--${compact ? 'compact' : 'full'}`} data-countdown="">
+      {shown.text.get()}
+    </span>
+  );
+});

@@ -1,0 +1,128 @@
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { runInAction } from 'mobx';
+import type { ProductModel } from '../../shared/product/models/product-model';
+import { QelLogger } from '../../lib/qel-logger';
+import { tr } from '../../locale/tr';
+import { CurrencyManager } from '../../app-shell/manager/currency-manager';
+import { WishlistableMixin } from '../../lib/mixin/wishlistable-mixin';
+import { BadgeCountDownTime } from '../badge-status/badge-count-down-time';
+import { BadgeNewStatus, BadgePromotionStatus, PromotionTypeBadge } from '../badge-status/badge-status';
+import { ZvFavoriteButton } from '../button/zv-favorite-button';
+import { useKitActions } from '../kit-actions';
+
+const log = new QelLogger('ProductCard');
+
+/** Opens the product's detail page, also on top of another detail page. */
+export function useOpenProductDetail(): (productId: number) => void {
+  return useKitActions().openProductDetail;
+}
+
+/** The card's favourite state, set from the record on every draw and kept in step with other views of the product. */
+export function useWishlistable(product: ProductModel): WishlistableMixin {
+  const kit = useKitActions();
+  const { productId, isFavorite } = product;
+  // Made with the record's state, so a card is drawn once when it mounts, not a second time to apply it.
+  const [mixin] = useState(() => {
+    const made = new WishlistableMixin(kit.wishlistService(), () => void kit.haptics.lightImpact());
+    made.setWishlistableItem(productId, isFavorite);
+    // It listens from the effect on: a render React throws away leaves no listener behind.
+    made.dispose();
+    return made;
+  });
+  const applied = useRef<readonly [number, boolean]>([productId, isFavorite]);
+  if (applied.current[0] !== productId || applied.current[1] !== isFavorite) {
+    applied.current = [productId, isFavorite];
+    runInAction(() => mixin.setWishlistableItem(productId, isFavorite));
+  }
+  useEffect(() => {
+    // Starts listening, and takes a toggle made elsewhere since the card was drawn.
+    mixin.setWishlistableItem(mixin.itemId, mixin.isFavorite);
+    return () => mixin.dispose();
+  }, [mixin]);
+  return mixin;
+}
+
+export const ProductHeart = observer(function ProductHeart({
+  product,
+  mixin,
+}: {
+  product: ProductModel;
+  mixin: WishlistableMixin;
+}) {
+  const toggle = async () => {
+    try {
+      const isFavorite = await mixin.toggleFavorite();
+      runInAction(() => (product.isFavorite = isFavorite));
+    } catch (error) {
+      log.error(String(error));
+    }
+  };
+  return <ZvFavoriteButton isFavorite={mixin.isFavorite} onToggle={toggle} />;
+});
+
+/** Opens the quick add-to-cart sheet for the product. */
+export function ProductCartButton({ product }: { product: ProductModel }) {
+  const kit = useKitActions();
+  return (
+    <button
+      type="button"
+      className="zv-product-card__cart zv-hit"
+      aria-label={tr('add_to_cart')}
+      onClick={(e) => {
+        e.stopPropagation();
+        void kit.haptics.lightImpact();
+        kit.openAddToCart({
+          productId: product.productId,
+          picture: product.picture,
+          productName: product.productName,
+          price: product.price,
+        });
+      }}
+    >
+      <span className="zv-product-card__cart-icon" aria-hidden="true" />
+    </button>
+  );
+}
+
+/** Promotion, new and type badges, in that order, wrapping when the picture is narrow. */
+export function ProductBadges({ product }: { product: ProductModel }) {
+  return (
+    <div className="zv-product-card__badge-row" data-badges="">
+      <BadgePromotionStatus visible={product.promotion} />
+      {product.newArrival && <BadgeNewStatus />}
+      <PromotionTypeBadge promotionType={product.promotionType} />
+    </div>
+  );
+}
+
+export function ProductCountdown({ product }: { product: ProductModel }) {
+  if (product.promotionEndDate === '') return null;
+  return <BadgeCountDownTime endDate={product.promotionEndDate} compact />;
+}
+
+/** The price (range) and, when the range is one number below the price, the old price struck through. */
+export function ProductPrice({ product }: { product: ProductModel }) {
+  const currency = CurrencyManager.getInstance();
+  return (
+    <>
+      <span className="zv-product-card__price" data-price="">
+        {currency.formatRangeWithSymbole(product.priceRange)}
+      </span>
+      {currency.lineThroughPrice(product.priceRange, product.price) && (
+        <span className="zv-product-card__old-price" data-old-price="">
+          {currency.formatWithSymbol(product.price)}
+        </span>
+      )}
+    </>
+  );
+}
+
+export const ProductExpiry = observer(function ProductExpiry({ product }: { product: ProductModel }) {
+  return (
+    <>
+      <span className="zv-product-card__exp-label">{tr('exp')}</span>
+      <span className="zv-product-card__exp-date">{product.expiredDate}</span>
+    </>
+  );
+});

@@ -1,0 +1,236 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  Fragment,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { ZvLoadingIcon } from '../others/zv-loading-icon';
+import { RefreshIndicator, usePullToRefresh } from './pull-to-refresh';
+import type { ScrollController } from '../../lib/mixin/scroll-controller';
+import { gridColumns, type ZvGridLayout } from './zv-list-layout';
+import './listview.css';
+
+export type ItemBuilder = (index: number) => ReactNode;
+
+export interface PagedScrollViewProps {
+  loading: boolean;
+  itemCount: number;
+  placeholderCount: number;
+  placeholder?: ReactNode;
+  itemBuilder: ItemBuilder;
+  emptyView?: ReactNode;
+  scrollController?: ScrollController;
+  appBar?: ReactNode;
+  topPart?: ReactNode;
+  onRefresh?: () => Promise<unknown> | void;
+  lazyLoading: boolean;
+  padding: number;
+  /** A grid when given, else a list. */
+  grid?: ZvGridLayout;
+  /** Estimated row height of a list before it is measured. */
+  estimateRowHeight?: number;
+}
+
+/**
+ * The scroll view behind every paged builder: placeholders while the first
+ * page loads; then the rows (built only while on screen), the empty view or
+ * the footer spinner, pull-to-refresh and an end marker that tells the
+ * scroll controller the end of the list is in view.
+ */
+export function PagedScrollView(props: PagedScrollViewProps) {
+  const { loading, scrollController, appBar, topPart, onRefresh } = props;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const { pull, refreshing } = usePullToRefresh(scrollRef, onRefresh, !loading && onRefresh !== undefined);
+
+  // The controller belongs to the content: while placeholders show there is no position to page from.
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    if (loading || !scrollController || !el) return undefined;
+    return scrollController.attach(el);
+  }, [loading, scrollController]);
+
+  return (
+    <div ref={scrollRef} className="zv-scroll-view" data-loading={loading || undefined}>
+      {appBar}
+      {!loading && <RefreshIndicator pull={pull} refreshing={refreshing} />}
+      {topPart}
+      {loading ? <Placeholders {...props} /> : <Content {...props} scrollRef={scrollRef} />}
+    </div>
+  );
+}
+
+function Placeholders({ placeholderCount, placeholder, padding, grid }: PagedScrollViewProps) {
+  const copies = Array.from({ length: placeholderCount }, (_, i) => (
+    <Fragment key={i}>{placeholder}</Fragment>
+  ));
+  if (copies.length === 0) return null;
+  return (
+    <div
+      data-testid="placeholders"
+      className={grid ? 'zv-grid-static' : 'zv-list-static'}
+      style={{ padding, ...(grid && gridTemplate(grid)) }}
+    >
+      {copies}
+    </div>
+  );
+}
+
+function gridTemplate(grid: ZvGridLayout): CSSProperties {
+  return {
+    gridTemplateColumns: `repeat(auto-fill, minmax(min(100%, ${grid.maxCrossAxisExtent / 2}px), ${grid.maxCrossAxisExtent}px))`,
+    gridAutoRows: grid.mainAxisExtent,
+    rowGap: grid.mainAxisSpacing,
+    columnGap: grid.crossAxisSpacing,
+  };
+}
+
+function Content(props: PagedScrollViewProps & { scrollRef: RefObject<HTMLDivElement | null> }) {
+  const { itemCount, emptyView, lazyLoading, padding, scrollController, scrollRef } = props;
+  return (
+    <>
+      <div style={{ padding }}>
+        {itemCount > 0 ? <VirtualRows {...props} /> : <div data-testid="empty-view">{emptyView}</div>}
+      </div>
+      {lazyLoading && (
+        <div className="zv-list-footer" data-testid="footer-spinner" style={{ padding: 8 }}>
+          <ZvLoadingIcon size={20} />
+        </div>
+      )}
+      <EndMarker scrollRef={scrollRef} scrollController={scrollController} />
+    </>
+  );
+}
+
+/**
+ * When the end of the content comes into view without a scroll (a first page
+ * shorter than the screen, a page appended while at the end), the scroll
+ * listeners are told as if the list had scrolled, so paging goes on.
+ */
+function EndMarker({
+  scrollRef,
+  scrollController,
+}: {
+  scrollRef: RefObject<HTMLDivElement | null>;
+  scrollController?: ScrollController;
+}) {
+  const marker = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = marker.current;
+    if (!el || !scrollController || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting))
+          scrollRef.current?.dispatchEvent(new Event('scroll'));
+      },
+      { root: scrollRef.current, rootMargin: '0px 0px 2px 0px' },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [scrollRef, scrollController]);
+  return <div ref={marker} className="zv-list-end" data-testid="list-end" aria-hidden="true" />;
+}
+
+function useElementWidth(ref: RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return undefined;
+    setWidth(el.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return width;
+}
+
+function VirtualRows({
+  itemCount,
+  itemBuilder,
+  grid,
+  scrollRef,
+  estimateRowHeight = 110,
+}: PagedScrollViewProps & {
+  scrollRef: RefObject<HTMLDivElement | null>;
+}) {
+  const rowsRef = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const width = useElementWidth(rowsRef);
+  const columns = grid ? gridColumns(grid, width) : 1;
+  const rowCount = Math.ceil(itemCount / columns);
+
+  // Rows are placed relative to the top of the scroll content: the app bar and top part come first.
+  // Measured after every render, since either may change height; the 1 px guard ends the loop.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    const rows = rowsRef.current;
+    const scroller = scrollRef.current;
+    if (!rows || !scroller) return;
+    const margin =
+      rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    if (Math.abs(margin - scrollMargin) >= 1) setScrollMargin(margin);
+  });
+
+  const virtualizer = useVirtualizer({
+    count: rowCount,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => (grid ? grid.mainAxisExtent + grid.mainAxisSpacing : estimateRowHeight),
+    overscan: 4,
+    // A row not laid out yet (a hidden page) keeps its estimate instead of collapsing to 0.
+    measureElement: (el) =>
+      el.getBoundingClientRect().height ||
+      (grid ? grid.mainAxisExtent + grid.mainAxisSpacing : estimateRowHeight),
+    scrollMargin,
+    initialRect: { width: 390, height: 844 },
+  });
+
+  return (
+    <div
+      ref={rowsRef}
+      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+      data-testid="rows"
+    >
+      {virtualizer.getVirtualItems().map((row) => {
+        const top = row.start - scrollMargin;
+        if (!grid) {
+          return (
+            <div
+              key={row.key}
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              className="zv-virtual-row"
+              style={{ transform: `translateY(${top}px)` }}
+            >
+              {itemBuilder(row.index)}
+            </div>
+          );
+        }
+        const first = row.index * columns;
+        const cells = Array.from({ length: Math.min(columns, itemCount - first) }, (_, i) => first + i);
+        return (
+          <div
+            key={row.key}
+            className="zv-virtual-row zv-virtual-grid-row"
+            style={{
+              transform: `translateY(${top}px)`,
+              height: grid.mainAxisExtent,
+              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+              columnGap: grid.crossAxisSpacing,
+            }}
+          >
+            {cells.map((index) => (
+              <div key={index} className="zv-grid-cell">
+                {itemBuilder(index)}
+              </div>
+            ))}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

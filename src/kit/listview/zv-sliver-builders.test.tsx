@@ -1,0 +1,136 @@
+import { act, render, screen } from '@testing-library/react';
+import { ScrollController } from '../../lib/mixin/scroll-controller';
+import { ZvListBuilder } from './zv-list-builder';
+import { ZvListLayout } from './zv-list-layout';
+import { ZvSliverGridOrListView, ZvSliverListBuilder, ZvSliverWidgetBuilder } from './zv-sliver-builders';
+import { FakeIntersectionObserver } from '../../test-support/fake-intersection-observer';
+
+beforeEach(() => {
+  FakeIntersectionObserver.all = [];
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  // jsdom lays nothing out: give scroll views a phone-sized viewport.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+});
+
+afterEach(() => vi.unstubAllGlobals());
+
+const row = (i: number) => <div data-testid="row">item {i}</div>;
+
+function list(overrides: Partial<Parameters<typeof ZvSliverListBuilder>[0]> = {}) {
+  return (
+    <ZvSliverListBuilder
+      loading={false}
+      itemCount={3}
+      placeholderCount={5}
+      placeholder={<div data-testid="placeholder" />}
+      itemBuilder={row}
+      emptyView={<p>nothing here</p>}
+      appBar={<header>bar</header>}
+      lazyLoading={false}
+      {...overrides}
+    />
+  );
+}
+
+describe('paged list states', () => {
+  it.each([
+    ['loading with items', { loading: true, itemCount: 3 }, 5, 0, false],
+    ['loading without items', { loading: true, itemCount: 0 }, 5, 0, false],
+    ['loaded with items', { itemCount: 3 }, 0, 3, false],
+    ['loaded empty', { itemCount: 0 }, 0, 0, true],
+  ] as const)('%s', (_, props, placeholders, rows, empty) => {
+    render(list(props));
+    expect(screen.getByText('bar')).toBeTruthy();
+    expect(screen.queryAllByTestId('placeholder')).toHaveLength(placeholders);
+    expect(screen.queryAllByTestId('row')).toHaveLength(rows);
+    expect(screen.queryByText('nothing here') !== null).toBe(empty);
+  });
+
+  it('shows the footer spinner only while the next page loads, also under the empty view', () => {
+    const { rerender } = render(list({ itemCount: 0, lazyLoading: true }));
+    expect(screen.getByText('nothing here')).toBeTruthy();
+    expect(screen.getByTestId('footer-spinner')).toBeTruthy();
+    rerender(list({ itemCount: 0, lazyLoading: false }));
+    expect(screen.queryByTestId('footer-spinner')).toBeNull();
+    rerender(list({ loading: true, lazyLoading: true }));
+    expect(screen.queryByTestId('footer-spinner')).toBeNull();
+  });
+
+  it('a placeholder count of 0 shows only the app bar and the top part while loading', () => {
+    render(
+      <ZvSliverWidgetBuilder
+        loading
+        grid
+        itemCount={0}
+        placeholderCount={0}
+        placeholder={<div data-testid="placeholder" />}
+        itemBuilder={row}
+        topPart={<section>top</section>}
+        appBar={<header>bar</header>}
+        lazyLoading={false}
+      />,
+    );
+    expect(screen.getByText('top')).toBeTruthy();
+    expect(screen.queryAllByTestId('placeholder')).toHaveLength(0);
+    expect(screen.queryByTestId('placeholders')).toBeNull();
+  });
+
+  it('builds only the rows near the screen of a long list', () => {
+    render(list({ itemCount: 10_000 }));
+    const built = screen.getAllByTestId('row').length;
+    expect(built).toBeGreaterThan(3);
+    expect(built).toBeLessThan(40);
+  });
+});
+
+describe('paging sentinel', () => {
+  it('tells the scroll listeners when the end shows, only while content shows', () => {
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(600);
+    const controller = new ScrollController();
+    const ends: number[] = [];
+    controller.addListener(() => ends.push(controller.extentAfter));
+    const { rerender } = render(list({ scrollController: controller, loading: true }));
+    expect(controller.hasClients).toBe(false);
+    act(() => FakeIntersectionObserver.show(true));
+    expect(ends).toEqual([]);
+
+    rerender(list({ scrollController: controller }));
+    expect(controller.hasClients).toBe(true);
+    act(() => FakeIntersectionObserver.show(false));
+    expect(ends).toEqual([]);
+    // A first page shorter than the screen: nothing to scroll, yet the end is reached.
+    act(() => FakeIntersectionObserver.show(true));
+    expect(ends).toEqual([0]);
+
+    rerender(list({ scrollController: controller, loading: true }));
+    expect(controller.hasClients).toBe(false);
+  });
+});
+
+it('switching the product area from grid to list keeps its scroll controller attached', () => {
+  const controller = new ScrollController();
+  const area = (layout: ZvListLayout) => (
+    <ZvSliverGridOrListView
+      layout={layout}
+      loading={false}
+      itemCount={4}
+      placeholderCount={0}
+      listItemBuilder={(i) => <div data-testid="list-row">{i}</div>}
+      gridItemBuilder={(i) => <div data-testid="grid-cell">{i}</div>}
+      scrollController={controller}
+      lazyLoading={false}
+    />
+  );
+  const { rerender } = render(area(ZvListLayout.GRID));
+  expect(screen.getAllByTestId('grid-cell')).toHaveLength(4);
+  rerender(area(ZvListLayout.LIST));
+  expect(screen.getAllByTestId('list-row')).toHaveLength(4);
+  expect(controller.hasClients).toBe(true);
+});
+
+it('ZvListBuilder centres the empty view in the full list area', () => {
+  render(<ZvListBuilder itemCount={0} itemBuilder={row} emptyView={<p>no result</p>} />);
+  expect(screen.getByTestId('empty-view').className).toContain('zv-list-builder__empty');
+  expect(screen.getByText('no result')).toBeTruthy();
+});

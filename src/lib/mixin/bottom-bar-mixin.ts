@@ -1,0 +1,27 @@
+import { registry, RegistryToken } from '../../app-shell/routes/navigator';
+import { LoadingMixin } from './loading-mixin';
+import type { ScrollController } from './scroll-controller';
+
+/** What the bottom-bar listener needs of the master screen's controller. */
+export interface BottomBarHost {
+  setBottomBarVisible(visible: boolean): void;
+}
+
+/** The master route's binding registers its controller under this token too. */
+export const BOTTOM_BAR_HOST = new RegistryToken<BottomBarHost>('MasterController');
+
+/** Hides the master screen's bottom bar while the user scrolls down a tab's list, shows it on the way back. */
+export class BottomBarMixin extends LoadingMixin {
+  initBottomBar(
+    scrollController: ScrollController,
+    host: BottomBarHost = registry.find(BOTTOM_BAR_HOST),
+  ): void {
+    this.keepScrollListener(
+      scrollController.addListener(() => {
+        const direction = scrollController.direction;
+        if (direction === 'down') host.setBottomBarVisible(false);
+        else if (direction === 'up') host.setBottomBarVisible(true);
+      }),
+    );
+  }
+}

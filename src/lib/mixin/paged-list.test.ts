@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { QelPage } from '../../backend/utils/qel-page';
+import { PAGE_LOAD_FAILED, PagedList } from './paged-list';
+
+const page = (items: number[], currentPage: number, totalPage: number): QelPage<number> =>
+  QelPage.fromResponse(items, { statusCode: 200, body: { meta: { currentPage, totalPage, total: 0 } } });
+
+/** A loader whose replies the test hands out one by one. */
+function manualLoader() {
+  const asked: { page: number; answer: (reply: QelPage<number>) => void }[] = [];
+  const loader = (p: number) => new Promise<QelPage<number>>((answer) => asked.push({ page: p, answer }));
+  return { asked, loader };
+}
+
+describe('PagedList', () => {
+  it('asks each next page once however often the end is reached, and appends it', async () => {
+    const { asked, loader } = manualLoader();
+    const list = new PagedList(loader);
+    const first = list.load();
+    asked[0]!.answer(page([1, 2], 1, 3));
+    await first;
+    const ends = [list.loadMore(), list.loadMore(), list.loadMore()];
+    expect(asked.map((a) => a.page)).toEqual([1, 2]);
+    asked[1]!.answer(page([3], 2, 3));
+    await Promise.all(ends);
+    expect([list.items, list.hasMore]).toEqual([[1, 2, 3], true]);
+  });
+
+  it.each([
+    [
+      'a tab switch (reset)',
+      (list: PagedList<number>, next: ReturnType<typeof manualLoader>) => list.reset(next.loader),
+    ],
+    ['a newer first load', (list: PagedList<number>) => list.load()],
+  ])('drops a reply older than %s', async (_label, supersede) => {
+    const old = manualLoader();
+    const list = new PagedList(old.loader);
+    const stale = list.load();
+    const next = manualLoader();
+    const fresh = supersede(list, next);
+    const newest = next.asked[0] ?? old.asked[1]!;
+    newest.answer(page([9], 1, 1));
+    await fresh;
+    old.asked[0]!.answer(page([1, 2], 1, 5));
+    await stale;
+    expect([list.items, list.hasMore]).toEqual([[9], false]);
+  });
+
+  it('drops a next page that arrives after the list was reloaded', async () => {
+    const { asked, loader } = manualLoader();
+    const list = new PagedList(loader);
+    const first = list.load();
+    asked[0]!.answer(page([1], 1, 2));
+    await first;
+    const more = list.loadMore();
+    const reload = list.refresh();
+    asked[2]!.answer(page([5], 1, 2));
+    await reload;
+    asked[1]!.answer(page([2], 2, 2));
+    await more;
+    expect(list.items).toEqual([5]);
+  });
+
+  it('tells a failed first page from an empty one; a failed refresh keeps what was shown', async () => {
+    let reply: QelPage<number> = QelPage.error('');
+    const list = new PagedList(() => Promise.resolve(reply));
+    await list.load();
+    expect([list.error, list.isEmpty, list.isLoaded]).toEqual([PAGE_LOAD_FAILED, false, false]);
+    reply = QelPage.fromResponse([], { statusCode: 404, body: {} });
+    await list.load();
+    expect([list.error, list.isEmpty]).toEqual([undefined, true]);
+    reply = page([4], 1, 1);
+    await list.load();
+    reply = QelPage.error('');
+    await list.refresh();
+    expect([list.items, list.error]).toEqual([[4], PAGE_LOAD_FAILED]);
+  });
+});

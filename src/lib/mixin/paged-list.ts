@@ -1,0 +1,146 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { QelPage } from '../../backend/utils/qel-page';
+
+/** Asks the backend for one page (1-based) of a list. */
+export type PageLoader<T> = (page: number) => Promise<QelPage<T>>;
+
+/** The words a list shows when a page could not be read: the backend's own 404 means an empty list. */
+export const PAGE_LOAD_FAILED = 'something_went_wrong';
+
+/**
+ * The paging state of one list: items, first load, next page, refresh, busy
+ * and error states. Each first-page request starts a generation; a reply of
+ * an older generation (a tab left, a filter changed, a newer search) is dropped.
+ */
+export class PagedList<T> {
+  items: T[] = [];
+  isFirstLoading = false;
+  isRefreshing = false;
+  isLoadingMore = false;
+  /** Set when the first page failed (the list shows an error with a retry), or the last next page did. */
+  error: string | undefined = undefined;
+  /** True once a first page arrived for the current loader. */
+  isLoaded = false;
+  currentPage = 0;
+  totalPage = 0;
+  /** The "total" of the newest first page: what list headers show as the item count. */
+  total = 0;
+  private _generation = 0;
+  private _loader: PageLoader<T>;
+
+  constructor(loader: PageLoader<T>) {
+    this._loader = loader;
+    makeObservable<PagedList<T>, '_apply'>(this, {
+      items: observableRef,
+      isFirstLoading: observable,
+      isRefreshing: observable,
+      isLoadingMore: observable,
+      error: observable,
+      isLoaded: observable,
+      currentPage: observable,
+      totalPage: observable,
+      total: observable,
+      hasMore: computed,
+      isEmpty: computed,
+      reset: action,
+      _apply: action,
+    });
+  }
+
+  /** A next page is left to ask for. */
+  get hasMore(): boolean {
+    return this.isLoaded && this.currentPage < this.totalPage;
+  }
+
+  /** The first page arrived and holds nothing. */
+  get isEmpty(): boolean {
+    return this.isLoaded && this.error === undefined && this.items.length === 0;
+  }
+
+  /** The first page, with placeholders in place of the items. */
+  load(): Promise<void> {
+    return this._first('first');
+  }
+
+  /** The first page again, keeping what is shown until it arrives. */
+  refresh(): Promise<void> {
+    return this._first('refresh');
+  }
+
+  /**
+   * Switches to another source (a tab, a filter, a query) and loads its first
+   * page: with placeholders, or keeping the old items on screen until the new ones arrive.
+   */
+  reset(loader: PageLoader<T>, { keepItems = false }: { keepItems?: boolean } = {}): Promise<void> {
+    this._loader = loader;
+    if (keepItems) return this.refresh();
+    this.items = [];
+    this.isLoaded = false;
+    return this.load();
+  }
+
+  /** The next page, asked once however often the end of the list is reached. */
+  async loadMore(): Promise<void> {
+    if (!this.hasMore || this.isLoadingMore || this.isFirstLoading) return;
+    const generation = this._generation;
+    const page = this.currentPage + 1;
+    runInAction(() => (this.isLoadingMore = true));
+    const reply = await this._ask(page);
+    if (generation !== this._generation) return;
+    this._apply(reply, 'more', page);
+  }
+
+  /** Replaces one item in place (a toggled heart, a received order). */
+  replaceWhere(matches: (item: T) => boolean, next: (item: T) => T): void {
+    runInAction(() => (this.items = this.items.map((item) => (matches(item) ? next(item) : item))));
+  }
+
+  /** Drops the items that match (a deleted entry). */
+  removeWhere(matches: (item: T) => boolean): void {
+    runInAction(() => (this.items = this.items.filter((item) => !matches(item))));
+  }
+
+  private async _first(kind: 'first' | 'refresh'): Promise<void> {
+    const generation = ++this._generation;
+    runInAction(() => {
+      this.isLoadingMore = false;
+      if (kind === 'first') this.isFirstLoading = true;
+      else this.isRefreshing = true;
+    });
+    const reply = await this._ask(1);
+    if (generation !== this._generation) return;
+    this._apply(reply, kind, 1);
+  }
+
+  private async _ask(page: number): Promise<QelPage<T> | undefined> {
+    try {
+      return await this._loader(page);
+    } catch {
+      // Services answer failures as envelopes; a throw is a fault of the caller's loader, shown as a failure.
+      return undefined;
+    }
+  }
+
+  private _apply(reply: QelPage<T> | undefined, kind: 'first' | 'refresh' | 'more', page: number): void {
+    this.isFirstLoading = false;
+    this.isRefreshing = false;
+    this.isLoadingMore = false;
+    if (reply && (reply.isSuccess || reply.isNotFound)) {
+      const data = reply.isSuccess ? (reply.data ?? []) : [];
+      this.items = kind === 'more' ? this.items.concat(data) : data;
+      this.currentPage = page;
+      // A 404 is the backend's "nothing (more) here".
+      this.totalPage = reply.isSuccess ? reply.totalPage : page;
+      if (kind !== 'more') this.total = reply.isSuccess ? reply.total : 0;
+      this.error = undefined;
+      this.isLoaded = true;
+      return;
+    }
+    this.error = PAGE_LOAD_FAILED;
+    // A failed refresh or next page keeps what was shown.
+    if (kind === 'first') {
+      this.items = [];
+      this.isLoaded = false;
+    }
+  }
+}

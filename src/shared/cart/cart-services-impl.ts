@@ -1,0 +1,67 @@
+import { callBiz, readObject } from '../../backend/api/biz-call';
+import { BizServiceCode } from '../../backend/biz-service';
+import type { JsonObject } from '../../backend/utils/json-converter';
+import { QelResponse, failureOf, isSuccessStatus } from '../../backend/utils/qel-response';
+import { replyKey } from '../../backend/utils/reply-data';
+import { CartModel } from './models/cart-model';
+import type { UserModel } from '../user/models/user-model';
+import type { CartServices } from './cart-services';
+
+const SUCCESS = 'success';
+
+function integerTotal(data: JsonObject): number {
+  const total = data.total;
+  if (typeof total !== 'number' || !Number.isInteger(total)) throw new TypeError('"total" is not an integer');
+  return total;
+}
+
+export class CartServicesImpl implements CartServices {
+  constructor(private readonly _user: UserModel) {}
+
+  async getCart(): Promise<QelResponse<CartModel>> {
+    const reply = await callBiz(BizServiceCode.GET_CART, {
+      createUserId: this._user.userId,
+      pharmacyId: this._user.businessId,
+    });
+    // A 404 keeps its flags, so the caller tells a missing cart from a failed read.
+    return readObject('CartServicesImpl', reply, CartModel.fromJson, {
+      what: 'cart reply',
+      failure: 'Failed to get cart',
+      keepFlags: { on: [404] },
+    });
+  }
+
+  async getCartCount(): Promise<QelResponse<number>> {
+    const reply = await callBiz(BizServiceCode.GET_CART_COUNT, { userId: this._user.userId });
+    return readObject('CartServicesImpl', reply, integerTotal, {
+      what: 'cart count reply',
+      failure: 'Failed to get cart count',
+      keepFlags: { on: [404], data: 0 },
+    });
+  }
+
+  async updateCartItemQuantity(productId: number, quantity: number): Promise<QelResponse<string>> {
+    const reply = await callBiz(BizServiceCode.UPDATE_CART_ITEM_QUANTITY, {
+      productId,
+      qtyOrder: quantity,
+      createUserId: this._user.userId,
+    });
+    if (isSuccessStatus(reply.statusCode) && replyKey(reply, 'message') === SUCCESS) {
+      return QelResponse.fromResponse(reply, SUCCESS);
+    }
+    // A 2xx with another message is a refusal the backend worded as a success.
+    return QelResponse.error('Failed to update cart item quantity', failureOf(reply) ?? 'refused');
+  }
+
+  async removeProductsFromCart(productIds: readonly number[]): Promise<QelResponse<string>> {
+    const reply = await callBiz(BizServiceCode.DELETE_CART, {
+      productId: [...productIds],
+      userId: this._user.userId,
+    });
+    const message = replyKey(reply, 'message');
+    if (isSuccessStatus(reply.statusCode) && typeof message === 'string') {
+      return QelResponse.fromResponse(reply, message);
+    }
+    return QelResponse.error('Failed to remove products from cart', failureOf(reply) ?? 'unreadable');
+  }
+}

@@ -1,0 +1,214 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BizServiceCode } from '../../backend/biz-service';
+import {
+  FakeHttpClient,
+  TIMEOUT_STATUS_TEXT,
+  type HttpReply,
+  type HttpRequest,
+} from '../../platform/http/http-client';
+import { ApiBuilder } from '../../backend/api/api-builder';
+import type { FailureKind } from '../../backend/utils/qel-response';
+import { UserModel } from '../user/models/user-model';
+import { installTestPlatform, TEST_ORIGIN, type TestPlatform } from '../../test-support/test-platform';
+import { sendHomeFromDocument, takeHomeSentByDocument } from './home-document-requests';
+import {
+  dropHomeAhead,
+  homeAheadSettled,
+  isHomeAheadFor,
+  requestHomeLayout,
+  requestSlideShow,
+  sendHomeAhead,
+} from './home-first-requests';
+import { HomeServiceImpl } from '../../features/master/services/home-service-impl';
+
+const LAYOUT = BizServiceCode.GET_HOME_PRODUCTS.serviceId;
+const SLIDES = BizServiceCode.GET_SLIDE_SHOW.serviceId;
+
+/** Each layout reply names the user its body asked for, so a test sees whose reply it was handed. */
+function answer(request: HttpRequest) {
+  if (request.headers.serviceId === SLIDES) return { statusCode: 200, body: { data: [{ image: 'b.png' }] } };
+  const { userId } = request.body as { userId: number };
+  return { statusCode: 200, body: { data: { productsFlashSale: [{ productId: userId }] } } };
+}
+
+const shownFor = async (service: HomeServiceImpl) =>
+  (await service.getProductHomePage()).data?.productsFlashSale[0]?.productId;
+
+describe('the home requests sent ahead by the start-up', () => {
+  let platform: TestPlatform;
+  const sent = (serviceId: string) => platform.http.requests.filter((r) => r.headers.serviceId === serviceId);
+
+  beforeEach(async () => {
+    platform = await installTestPlatform();
+    platform.http.reply(answer);
+  });
+
+  afterEach(() => dropHomeAhead());
+
+  it('are taken once by the home of the stored user, which sends neither again', async () => {
+    sendHomeAhead({ userId: 7, clinic: true });
+    expect(sent(LAYOUT).map((r) => r.body)).toEqual([{ userId: 7, userType: 'CLINIC' }]);
+    const service = new HomeServiceImpl(new UserModel({ userId: 7, businessId: 70, clinic: true }));
+    service.sendAhead();
+    expect(await shownFor(service)).toBe(7);
+    expect((await service.getSlideShow()).data).toHaveLength(1);
+    expect([sent(LAYOUT).length, sent(SLIDES).length]).toEqual([1, 1]);
+    expect(isHomeAheadFor({ userId: 7, clinic: true })).toBe(false);
+
+    // Handed out once: a refresh, and a later home of the same user, ask anew.
+    expect(await shownFor(service)).toBe(7);
+    expect(await shownFor(new HomeServiceImpl(new UserModel({ userId: 7, clinic: true })))).toBe(7);
+    expect(sent(LAYOUT)).toHaveLength(3);
+  });
+
+  it('are taken by a home that asks without sending ahead itself', async () => {
+    sendHomeAhead({ userId: 7, clinic: false });
+    const service = new HomeServiceImpl(new UserModel({ userId: 7 }));
+    expect(await shownFor(service)).toBe(7);
+    await service.getSlideShow();
+    expect([sent(LAYOUT).length, sent(SLIDES).length]).toEqual([1, 1]);
+  });
+
+  it.each<[string, UserModel]>([
+    ['another user', new UserModel({ userId: 8, clinic: true })],
+    ['the same id as another account kind, whose body differs', new UserModel({ userId: 7, clinic: false })],
+  ])('are never handed to the home of %s, and are dropped', async (_label, user) => {
+    sendHomeAhead({ userId: 7, clinic: true });
+    const service = new HomeServiceImpl(user);
+    service.sendAhead();
+    expect(await shownFor(service)).toBe(user.userId);
+    expect(sent(LAYOUT).map((r) => r.body)).toEqual([
+      { userId: 7, userType: 'CLINIC' },
+      { userId: user.userId, userType: user.clinic ? 'CLINIC' : 'PHARMACY' },
+    ]);
+    expect(isHomeAheadFor({ userId: 7, clinic: true })).toBe(false);
+  });
+
+  it('once dropped, are not handed out, and the home sends its own', async () => {
+    sendHomeAhead({ userId: 7, clinic: true });
+    const settled = homeAheadSettled();
+    dropHomeAhead();
+    await settled;
+    expect(await shownFor(new HomeServiceImpl(new UserModel({ userId: 7, clinic: true })))).toBe(7);
+    expect(sent(LAYOUT)).toHaveLength(2);
+  });
+});
+
+describe('the home requests the document sent before the app ran', () => {
+  const session = {
+    initial_use: { data: 'init' },
+    user_token: { data: 'tok' },
+    user_id: { data: '7' },
+    user_type: { data: 'CLINIC' },
+  };
+  const ids = { layout: LAYOUT, slides: SLIDES };
+  const settings = { origin: TEST_ORIGIN, hostname: 'app.test', port: '443' };
+  let platform: TestPlatform;
+  /** The document's own fetches, apart from the app's. */
+  let documentHttp: FakeHttpClient;
+  const appSent = (serviceId: string) =>
+    platform.http.requests.filter((r) => r.headers.serviceId === serviceId);
+  const sentByDocument = (stored: Record<string, unknown> = session, base = settings) =>
+    sendHomeFromDocument((key) => stored[key], base, documentHttp, ids);
+
+  beforeEach(async () => {
+    platform = await installTestPlatform({ stored: session });
+    platform.http.reply(answer);
+    documentHttp = new FakeHttpClient(answer);
+  });
+
+  afterEach(() => {
+    dropHomeAhead();
+    takeHomeSentByDocument();
+    ApiBuilder.onRefusedSession(() => {});
+  });
+
+  it('are built exactly as the app builds them, for the stored session', async () => {
+    sentByDocument();
+    await requestHomeLayout({ userId: 7, clinic: true });
+    await requestSlideShow();
+    expect(documentHttp.requests).toEqual(platform.http.requests);
+    expect(documentHttp.requests[0]).toMatchObject({
+      url: `${TEST_ORIGIN}/api/v1/biz-server`,
+      headers: { Authorization: 'Bearer tok', serviceId: LAYOUT },
+      body: { userId: 7, userType: 'CLINIC' },
+    });
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a first run', { ...session, initial_use: undefined }],
+    ['a guest', { initial_use: { data: 'init' } }],
+    ['a token without a stored user', { ...session, user_id: undefined }],
+    ['a stored user without a token (kept in a device keystore)', { ...session, user_token: undefined }],
+  ])('are not sent for %s', (_label, stored) => {
+    expect(sentByDocument(stored)).toBeUndefined();
+    expect(documentHttp.requests).toEqual([]);
+    expect(takeHomeSentByDocument()).toBeUndefined();
+  });
+
+  it('are read by the home of the stored user, once, and the app sends neither', async () => {
+    sentByDocument();
+    sendHomeAhead({ userId: 7, clinic: true });
+    const service = new HomeServiceImpl(new UserModel({ userId: 7, clinic: true }));
+    expect(await shownFor(service)).toBe(7);
+    expect((await service.getSlideShow()).data).toHaveLength(1);
+    expect([appSent(LAYOUT).length, appSent(SLIDES).length]).toEqual([0, 0]);
+    expect(takeHomeSentByDocument()).toBeUndefined();
+
+    // Taken once: the next start-up's requests of the same session go out again.
+    sendHomeAhead({ userId: 7, clinic: true });
+    await homeAheadSettled();
+    expect([appSent(LAYOUT).length, appSent(SLIDES).length]).toEqual([1, 1]);
+  });
+
+  it.each<[string, Record<string, unknown>, typeof settings, number]>([
+    ['another user', { ...session, user_id: { data: '8' } }, settings, 1],
+    ['another account kind', { ...session, user_type: { data: 'PHARMACY' } }, settings, 1],
+    ['another token', { ...session, user_token: { data: 'old' } }, settings, 2],
+    ['another address', session, { ...settings, origin: 'https://other.test' }, 2],
+    [
+      'the other environment',
+      { ...session, is_production: false },
+      { ...settings, VITE_BASE_URL_DEV: 'https://dev.test' } as typeof settings,
+      2,
+    ],
+  ])('sent for %s are left unread and the app sends its own', async (_label, stored, base, resent) => {
+    sentByDocument(stored, base);
+    sendHomeAhead({ userId: 7, clinic: true });
+    const service = new HomeServiceImpl(new UserModel({ userId: 7, clinic: true }));
+    expect(await shownFor(service)).toBe(7);
+    await service.getSlideShow();
+    // The slides' body names no user: only a token or address apart sends them again.
+    expect([appSent(LAYOUT).length, appSent(SLIDES).length]).toEqual([1, resent - 1]);
+  });
+
+  it.each<[string, Partial<Omit<HttpReply, 'request'>>, FailureKind]>([
+    ['timed out', { statusText: TIMEOUT_STATUS_TEXT }, 'timeout'],
+    ['without a connection', { statusText: 'connection failed: TypeError' }, 'offline'],
+    ['failed on the server', { statusCode: 500, body: { message: 'down' } }, 'server'],
+    ['answered with something unreadable', { statusCode: 200, body: '<html>' }, 'unreadable'],
+  ])('%s is the failure of the home, as a reply of its own would be', async (_label, reply, failure) => {
+    documentHttp.reply(() => reply);
+    sentByDocument();
+    sendHomeAhead({ userId: 7, clinic: true });
+    const service = new HomeServiceImpl(new UserModel({ userId: 7, clinic: true }));
+    const layout = await service.getProductHomePage();
+    expect([layout.isSuccess, layout.failure]).toEqual([false, failure]);
+    expect(appSent(LAYOUT)).toHaveLength(0);
+    // A retry asks the backend itself.
+    expect(await shownFor(service)).toBe(7);
+  });
+
+  it("refused for its token ends the session as a refusal of the app's own request would", async () => {
+    const refused: string[] = [];
+    ApiBuilder.onRefusedSession((token) => refused.push(token));
+    documentHttp.reply(() => ({ statusCode: 401 }));
+    sentByDocument();
+    sendHomeAhead({ userId: 7, clinic: true });
+    const layout = await new HomeServiceImpl(new UserModel({ userId: 7, clinic: true })).getProductHomePage();
+    await homeAheadSettled();
+    expect(layout.failure).toBe('unauthorized');
+    expect(refused).toEqual(['tok', 'tok']);
+    expect(appSent(LAYOUT)).toHaveLength(0);
+  });
+});

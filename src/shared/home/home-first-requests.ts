@@ -1,0 +1,73 @@
+import { BizServiceCode } from '../../backend/biz-service';
+import type { QelResponse } from '../../backend/utils/qel-response';
+import { callBiz, readList, readObject } from '../../backend/api/biz-call';
+import type { SentBizRequest } from '../../backend/api/biz-request';
+import { HomeProductModel } from './models/home-product-model';
+import { SlideShowModel } from './models/slide-show-model';
+import type { StoredUser } from '../user/user-local-service';
+import { homeLayoutBody, slideShowBody, takeHomeSentByDocument } from './home-document-requests';
+
+const TAG = 'HomeServiceImpl';
+
+/** The home's two first-screen requests, in flight or answered. */
+export interface HomeFirstRequests {
+  layout: Promise<QelResponse<HomeProductModel>>;
+  slides: Promise<QelResponse<SlideShowModel[]>>;
+}
+
+/** `sentAhead`: what the document sent, read as this request's reply when it is the same request. */
+export async function requestHomeLayout(
+  user: StoredUser,
+  sentAhead?: SentBizRequest,
+): Promise<QelResponse<HomeProductModel>> {
+  const reply = await callBiz(BizServiceCode.GET_HOME_PRODUCTS, homeLayoutBody(user), undefined, sentAhead);
+  return readObject(TAG, reply, HomeProductModel.fromJson);
+}
+
+export async function requestSlideShow(sentAhead?: SentBizRequest): Promise<QelResponse<SlideShowModel[]>> {
+  const reply = await callBiz(BizServiceCode.GET_SLIDE_SHOW, slideShowBody(), undefined, sentAhead);
+  return readList(TAG, reply, SlideShowModel.fromJson);
+}
+
+// At most one user's: only the last signed-in user's requests are ever sent before the start-up.
+let held: { user: StoredUser; requests: HomeFirstRequests } | undefined;
+
+/**
+ * Sends the home's first requests for the stored user while the start-up still checks who that is;
+ * the home of that same user takes them, anything else drops them. What the document itself sent
+ * is read instead where it is the very request the app would send now (same user, account kind,
+ * token and address); anything else it sent is left unread and sent again.
+ */
+export function sendHomeAhead(user: StoredUser): void {
+  const byDocument = takeHomeSentByDocument();
+  const requests = {
+    layout: requestHomeLayout(user, byDocument?.layout),
+    slides: requestSlideShow(byDocument?.slides),
+  };
+  held = { user: { userId: user.userId, clinic: user.clinic }, requests };
+}
+
+/** True when what is held was sent with this user's body; nothing is taken. */
+export function isHomeAheadFor(user: StoredUser): boolean {
+  return held !== undefined && held.user.userId === user.userId && held.user.clinic === user.clinic;
+}
+
+/**
+ * Hands the requests sent ahead to the home of the user they were sent for, once. Requests sent
+ * for another user (or another account kind, whose body differs) are dropped, never handed out.
+ */
+export function takeHomeAhead(user: StoredUser): HomeFirstRequests | undefined {
+  const taken = isHomeAheadFor(user) ? held?.requests : undefined;
+  held = undefined;
+  return taken;
+}
+
+/** Settles once every request held now has answered; at once when none is held. */
+export function homeAheadSettled(): Promise<unknown> {
+  return held ? Promise.allSettled([held.requests.layout, held.requests.slides]) : Promise.resolve();
+}
+
+/** The route they were sent for did not open, or the user signed out: their replies go unread. */
+export function dropHomeAhead(): void {
+  held = undefined;
+}

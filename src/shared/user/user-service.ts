@@ -1,0 +1,25 @@
+import type { QelResponse } from '../../backend/utils/qel-response';
+import type { UserModel } from './models/user-model';
+
+/** Result words of `updateProfile`; all but "success" are translation keys. */
+export type UpdateProfileResult =
+  | 'success'
+  | 'email_is_already_exist'
+  | 'otp_code_invalid'
+  | 'phone_number_is_exist'
+  | 'update_profile_failed';
+
+export interface UserService {
+  getUserInfo(token: string): Promise<QelResponse<UserModel>>;
+  updateProfile(
+    image: string,
+    withImage: boolean,
+    user: UserModel,
+    options?: { otpCode?: string },
+  ): Promise<UpdateProfileResult>;
+  requestOTP(userIdentity: string): Promise<boolean>;
+  checkPhoneExist(phone: string, userId: number): Promise<boolean>;
+  checkPharmacyInfoExist(userId: number): Promise<boolean>;
+  registerDeviceToken(token: string): Promise<void>;
+  removeDeviceToken(token: string): Promise<void>;
+}
