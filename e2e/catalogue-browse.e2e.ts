@@ -30,7 +30,8 @@ describe('categories and suppliers', () => {
     await field.pressSequentially('vit', { delay: 50 });
     await search.getByText('Vitamins').waitFor();
     await expect.poll(async () => (await standIn.requests(GET_CATEGORIES)).length).toBeGreaterThanOrEqual(4);
-    await phone.page.waitForTimeout(1800);
+    // The late answer has arrived and been dropped.
+    await phone.settled();
     expect(await search.locator('.browse-row').count()).toBe(1);
     expect(await search.locator('.browse-row').textContent()).toContain('Vitamins');
 

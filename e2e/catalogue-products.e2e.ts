@@ -43,7 +43,7 @@ describe('the products tab', () => {
       .toBe(3);
     for (let i = 0; i < 4; i++) {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await phone.page.waitForTimeout(100);
+      await phone.settled();
     }
     expect(await pages()).toEqual([1, 2, 3]);
     await tab

@@ -21,7 +21,8 @@ describe('the product search', () => {
       });
 
   it('asks the index from 4 characters after the pause, keeps a submitted search, and opens a hit', async () => {
-    ({ phone } = await standIn.openSignedIn());
+    // A fake clock lets the typing pause pass at once.
+    ({ phone } = await standIn.openSignedIn({ before: ({ page }) => page.clock.install() }));
     await phone.page.getByRole('button', { name: 'Search products' }).click();
     const search = phone.page.getByTestId('search-page');
     const field = search.getByPlaceholder('UPC, Name, Ingredients...');
@@ -30,7 +31,8 @@ describe('the product search', () => {
     await search.getByText('#paracetamol').waitFor();
 
     await field.pressSequentially('vit');
-    await phone.page.waitForTimeout(800);
+    await phone.page.clock.runFor(800);
+    await phone.settled();
     expect(await queries()).toEqual([]);
     await field.pressSequentially('a');
     await expect.poll(queries).toEqual(['vita']);

@@ -92,7 +92,7 @@ describe('the bell and the notification screen', () => {
     // News without an order number is marked viewed and opens nothing.
     await screen.getByText('Order update').click();
     await expect.poll(async () => (await standIn.requests(UPDATE_VIEWED_NOTIFICATION)).length).toBe(4);
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await phone.settled();
     expect(await top().getAttribute('data-route')).toBe('/notification');
   });
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { BizServiceCode, useStandIn } from './support/harness';
+import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
 import { writeQrVideo } from './support/qr-video';
 import { placeOrderFromCart, route } from './orders-walks';
 
@@ -10,8 +9,8 @@ describe('finding an order by its QR code', () => {
   const standIn = useStandIn();
 
   /** Chromium whose back camera films a QR code of `text`; the order list's scan action opens the PO scanner. */
-  async function openScanner(text: string): Promise<Page> {
-    const { page } = await standIn.openSignedIn({
+  async function openScanner(text: string): Promise<PhonePage> {
+    const { phone, page } = await standIn.openSignedIn({
       cameraFilm: await writeQrVideo(text),
       before: ({ context }) => context.grantPermissions(['camera'], { origin: standIn.url }),
     });
@@ -22,11 +21,12 @@ describe('finding an order by its QR code', () => {
     await standIn.control('DELETE', 'requests');
     await list.getByRole('button', { name: 'scan' }).click();
     await page.getByTestId('scan-po-page').waitFor({ timeout: 10_000 });
-    return page;
+    return phone;
   }
 
   it('opens the detail of the PO number the camera reads', async () => {
-    const page = await openScanner('PO-0101-00000001');
+    const phone = await openScanner('PO-0101-00000001');
+    const { page } = phone;
     const detail = route(page, '/order/detail');
     await detail
       .getByTestId('order-detail-header')
@@ -37,12 +37,13 @@ describe('finding an order by its QR code', () => {
     );
     expect(asked[0]).toBe('PO-0101-00000001');
     // The scanner stays paused under the detail: one lookup while it is open.
-    await page.waitForTimeout(1500);
+    await phone.filmed(1.5);
     expect((await standIn.requests(GET_ORDER_DETAIL)).length).toBe(asked.length);
   });
 
   it('refuses a code that is not a PO number, without asking the backend', async () => {
-    const page = await openScanner('PO-0101-0000000X');
+    const phone = await openScanner('PO-0101-0000000X');
+    const { page } = phone;
     await page.getByText('PO number invalide!').first().waitFor({ timeout: 20_000 });
     expect(await standIn.requests(GET_ORDER_DETAIL)).toEqual([]);
     expect(await route(page, '/order/detail').count()).toBe(0);

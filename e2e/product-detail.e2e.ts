@@ -86,7 +86,7 @@ describe('the product detail', () => {
     // One of the app's own beside the test's look-up just above, and no second one after it.
     const counted = async () => (await standIn.requests(GET_CART_COUNT)).length - countsAsked;
     await expect.poll(counted).toBe(2);
-    await phone.page.waitForTimeout(500);
+    await phone.settled();
     expect(await counted()).toBe(2);
     expect(phone.console.filter((line) => line.includes(token))).toEqual([]);
   });

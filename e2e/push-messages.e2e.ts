@@ -22,7 +22,8 @@ describe('a push message', () => {
   const standIn = useStandIn();
   let phone: PhonePage;
 
-  async function home(token: string) {
+  /** Signed in on the home, with the session `token` when the test made one first. */
+  async function home(token?: string) {
     ({ phone } = await standIn.openSignedIn({ token }));
     await phone.page
       .getByTestId('home-page')
@@ -47,7 +48,7 @@ describe('a push message', () => {
   }
 
   it('tapped, opens the order, the announcement, the list or the product it names', async () => {
-    await home(await standIn.session(1));
+    await home();
 
     await tap(
       message({ poNumber: 'PO-0101-00000001', resource: 'GENERAL' }, { image: 'banners/banner.webp' }),
@@ -77,7 +78,7 @@ describe('a push message', () => {
   });
 
   it('whose payload is not JSON or names an empty order opens nothing and breaks nothing', async () => {
-    await home(await standIn.session(1));
+    await home();
     await tap({ notifyPayload: '{not json', notifyId: '5' });
     await tap(message({ poNumber: '' }));
     await tap({ notifyTitle: 'no payload at all' });

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { writeBarcodeVideo } from './support/barcode-video';
-import { BizServiceCode, useStandIn } from './support/harness';
+import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
 
 const { GET_PRODUCT, GET_PRODUCT_DETAIL } = BizServiceCode;
 
@@ -17,8 +16,8 @@ describe('the barcode scanner', () => {
   });
 
   /** Chromium with a fake back camera filming one printed code; `camera` grants it or not. */
-  async function openScanner(code: string, camera = true): Promise<Page> {
-    const { page } = await standIn.openSignedIn({
+  async function openScanner(code: string, camera = true): Promise<PhonePage> {
+    const { phone, page } = await standIn.openSignedIn({
       cameraFilm: writeBarcodeVideo(code),
       before: async ({ context, page }) => {
         if (camera) await context.grantPermissions(['camera'], { origin: standIn.url });
@@ -29,7 +28,7 @@ describe('the barcode scanner', () => {
     });
     await page.getByTestId('home-page').getByRole('button', { name: 'Scan Barcode', exact: true }).click();
     await page.getByTestId('scan-page').waitFor({ timeout: 15_000 });
-    return page;
+    return phone;
   }
 
   const upcLookups = async () =>
@@ -38,7 +37,8 @@ describe('the barcode scanner', () => {
   it('a code of one pack opens its detail once, however long the pack stays in view', async () => {
     const token = await standIn.session(1);
     const detail = await standIn.biz<{ upc: string }>(token, GET_PRODUCT_DETAIL, { productId: 1, userId: 1 });
-    const page = await openScanner(detail.upc);
+    const phone = await openScanner(detail.upc);
+    const { page } = phone;
     await page.locator('[data-route="/product-detail"]').waitFor({ timeout: 20_000 });
     await expect
       .poll(async () =>
@@ -47,7 +47,7 @@ describe('the barcode scanner', () => {
         ),
       )
       .toBe(true);
-    await page.waitForTimeout(1500);
+    await phone.filmed(1.5);
     expect((await upcLookups()).map((r) => r.body)).toEqual([
       expect.objectContaining({ upc: detail.upc, page: 1 }),
     ]);
@@ -63,7 +63,8 @@ describe('the barcode scanner', () => {
       productId: 301,
       userId: 1,
     });
-    const page = await openScanner(detail.upc);
+    const phone = await openScanner(detail.upc);
+    const { page } = phone;
     const results = page.getByTestId('scan-result-page');
     await results.waitFor({ timeout: 20_000 });
     await expect.poll(() => results.getByRole('listitem').count()).toBe(3);
@@ -71,13 +72,15 @@ describe('the barcode scanner', () => {
   });
 
   it('an unknown code says "Not found!"', async () => {
-    const page = await openScanner(UNKNOWN_CODE);
+    const phone = await openScanner(UNKNOWN_CODE);
+    const { page } = phone;
     await page.getByText('Not found!').waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('scan-page').isVisible()).toBe(true);
   });
 
   it('a refused camera says so with the way to the settings', async () => {
-    const page = await openScanner(UNKNOWN_CODE, false);
+    const phone = await openScanner(UNKNOWN_CODE, false);
+    const { page } = phone;
     await page.getByText('Camera permission is not allowed').waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: 'Open Setting' }).waitFor();
     expect(await upcLookups()).toEqual([]);

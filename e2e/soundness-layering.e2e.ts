@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { BizServiceCode, PHONE_VIEWPORT, type PhonePage, useStandIn } from './support/harness';
-import { entryOf, landsOn, openCart, openCheckout, takesTapAtCentre } from './support/soundness';
+import { openCart, openCheckout, landsOn, entryOf, takesTapAtCentre } from './support/soundness';
 
 /**
  * True when the screen looks the same with every covered entry hidden: nothing of a covered page

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page, type ConsoleMessage } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { startServer, type StandInServer } from '../../server/src/app';
 import { BizServiceCode } from '../../src/backend/biz-service';
 import { findChromium } from '../../scripts/find-chromium.mjs';
@@ -189,6 +189,7 @@ export interface PhoneOptions {
 /** A phone-sized page in a fresh context of the shared browser, with its console kept. */
 export class PhonePage {
   readonly console: string[] = [];
+  private requestsUnderWay = 0;
 
   private constructor(
     readonly browser: Browser,
@@ -196,6 +197,9 @@ export class PhonePage {
     readonly page: Page,
   ) {
     page.on('console', (message: ConsoleMessage) => this.console.push(message.text()));
+    page.on('request', () => this.requestsUnderWay++);
+    page.on('requestfinished', () => this.requestsUnderWay--);
+    page.on('requestfailed', () => this.requestsUnderWay--);
   }
 
   static async open(options: PhoneOptions = {}): Promise<PhonePage> {
@@ -226,6 +230,31 @@ export class PhonePage {
   /** Stores the state into the page now; the app reads it at its next start. */
   store(state: StoredState): Promise<void> {
     return this.page.evaluate(writeEntries, storedEntries(state));
+  }
+
+  /**
+   * Resolves once no request of the page is under way and it has drawn two frames since: what the
+   * last answers or input set off has been sent, answered and drawn. For checks that something
+   * does not happen.
+   */
+  async settled(): Promise<void> {
+    await expect
+      .poll(async () => {
+        if (this.requestsUnderWay > 0) return false;
+        await this.page.evaluate(
+          () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+        );
+        return this.requestsUnderWay === 0;
+      })
+      .toBe(true);
+  }
+
+  /** Resolves once the back camera has filmed `seconds` more: the scanner has had that many more frames. */
+  async filmed(seconds: number): Promise<void> {
+    const video = this.page.locator('video').first();
+    const at = () => video.evaluate((el: HTMLVideoElement) => el.currentTime);
+    const start = await at();
+    await expect.poll(at).toBeGreaterThanOrEqual(start + seconds);
   }
 
   async close(): Promise<void> {
