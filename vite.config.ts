@@ -1,13 +1,16 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { RELEASE_MODE, releaseSettingProblems } from './src/config/release-settings.ts';
+import { RELEASE_MODE, STAND_IN_VALUES } from './src/config/release-settings.ts';
+import { releaseSettingProblems } from './scripts/release-settings-check.ts';
+import { refuseValues } from './scripts/release-guard.ts';
 import { routeChunk } from './scripts/route-chunk.ts';
 import { earlyScript } from './scripts/early-script.ts';
 import { fontPreload } from './scripts/font-preload.ts';
 import { BizServiceCode } from './src/backend/biz-service.ts';
 
 export default defineConfig(({ mode }) => {
-  if (mode === RELEASE_MODE) {
+  const release = mode === RELEASE_MODE;
+  if (release) {
     // A release without its deployment settings would point at its own origin; refuse to build it.
     const problems = releaseSettingProblems(loadEnv(mode, process.cwd(), 'VITE_'));
     if (problems.length > 0) {
@@ -32,6 +35,8 @@ export default defineConfig(({ mode }) => {
           slides: BizServiceCode.GET_SLIDE_SHOW.serviceId,
         },
       }),
+      // The stand-in's keys stay out of what ships.
+      ...(release ? [refuseValues(STAND_IN_VALUES)] : []),
     ],
     // Class names are minified: loggers carry their tags as texts.
     build: {

@@ -24,6 +24,11 @@ export default defineConfig({
         extends: true,
         test: { name: 'server', include: ['server/src/**/*.test.ts'], environment: 'node' },
       },
+      {
+        extends: true,
+        // The build tools and the packaged app's configuration.
+        test: { name: 'tools', include: ['scripts/**/*.test.ts'], environment: 'node' },
+      },
     ],
   },
 });

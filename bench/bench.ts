@@ -1,5 +1,5 @@
 // Performance report: one figure a line. A report, not a test: it never fails on a figure.
-import { execSync } from 'node:child_process';
+import { buildApp } from '../scripts/build-app.mjs';
 import { writeBarePage } from './bare-page';
 import { reportBundleSizes } from './bundle-sizes';
 import { measureCatalogue } from './catalogue';
@@ -10,7 +10,7 @@ import { measureHome } from './home';
 import { measureInteractions } from './interactions';
 import { measureLighthouse } from './lighthouse';
 
-execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+buildApp();
 reportBundleSizes();
 writeBarePage();
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from './support/harness';
+import { otpRowProblems } from './support/otp-row';
 
 describe('password reset', () => {
   const standIn = useStandIn();
@@ -26,6 +27,9 @@ describe('password reset', () => {
     // 2. A wrong code empties the field; the right one moves on.
     const step2 = route('/auth/request-otp');
     await step2.getByText('2/3').waitFor();
+    expect(
+      await otpRowProblems(step2.getByTestId('otp-field'), step2.getByText('Enter the 6-digits code')),
+    ).toEqual([]);
     const { code } = (await standIn.control('GET', 'otp?phone=012345678')) as { code: string };
     const cells = step2.getByLabel('code');
     await cells.pressSequentially(code === '000000' ? '111111' : '000000');

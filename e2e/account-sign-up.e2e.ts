@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BizServiceCode, useStandIn } from './support/harness';
+import { otpRowProblems } from './support/otp-row';
 
 // A small PNG: the photo a new user picks from the gallery.
 const PHOTO = Buffer.from(
@@ -44,6 +45,9 @@ describe('sign-up with phone verification', () => {
     // 2. The code: a wrong one first, then the one the stand-in sent.
     const verify = route('/auth/phone-verification');
     await verify.getByText('2/3').waitFor();
+    expect(
+      await otpRowProblems(verify.getByTestId('otp-field'), verify.getByText('Enter the 6-digits code')),
+    ).toEqual([]);
     await verify.getByText(NEW_PHONE).waitFor();
     const { code } = (await standIn.control('GET', `otp?phone=${NEW_PHONE}`)) as { code: string };
     const cells = verify.getByLabel('code');

@@ -1,10 +1,11 @@
 import { mkdtemp, readFile, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { developmentRuntimeProblems, viteBuild } from '../scripts/build-app.mjs';
+import { RELEASE_SETTING_KEYS, REQUIRED_RELEASE_SETTINGS } from '../scripts/release-settings-check';
 import { startServer, type StandInServer } from '../server/src/app';
-import { REQUIRED_RELEASE_SETTINGS } from '../src/config/release-settings';
+import { STAND_IN_VALUES } from '../src/config/release-settings';
 import { PhonePage } from './support/harness';
 
 const RELEASE_SETTINGS: Record<string, string> = {
@@ -22,7 +23,7 @@ const RELEASE_SETTINGS: Record<string, string> = {
   VITE_PUSHER_KEY_PROD: 'abc-1-abcdefghij',
   VITE_PUSHER_KEY_DEV: 'abd-1-abcdefghij',
   VITE_ALGOLIA_APP_ID: 'ABCDEFGHIJ',
-  VITE_ALGOLIA_API_KEY: '0123456789abcdef0123456789abcdef',
+  VITE_ALGOLIA_API_KEY: 'fedcba9876543210fedcba9876543210',
   VITE_TELEGRAM_BOT_ID: '1234567890',
   VITE_TELEGRAM_BOT_DOMAIN: 'bot.release.test',
   VITE_BANNER_SECRET_CODE: 'Banner0001',
@@ -30,32 +31,23 @@ const RELEASE_SETTINGS: Record<string, string> = {
 // A setting some other tool of the deployment reads; the app never names it.
 const FOREIGN_SETTING = { VITE_DEPLOY_SIGNING_TOKEN: 'not-for-the-app-0451' };
 
-function releaseBuild(outDir: string) {
-  return build({
-    configFile: resolve('vite.config.ts'),
-    mode: 'release',
-    logLevel: 'silent',
-    build: { outDir, emptyOutDir: true },
+/**
+ * `npm run build:release` with exactly `settings` (every other release setting unset), in its own
+ * process as it ships: answers what it printed, and whether it built.
+ */
+function releaseBuild(outDir: string, settings: Record<string, string>): { built: boolean; output: string } {
+  const unset = Object.fromEntries(RELEASE_SETTING_KEYS.map((key) => [key, undefined]));
+  const result = viteBuild(['--mode', 'release', '--outDir', outDir, '--emptyOutDir'], {
+    env: { ...unset, ...settings },
+    quiet: true,
   });
+  return { built: result.status === 0, output: `${result.stdout}${result.stderr}` };
 }
 
-async function withSettings<T>(settings: Record<string, string>, run: () => Promise<T>): Promise<T> {
-  const before = { ...process.env };
-  for (const key of REQUIRED_RELEASE_SETTINGS) delete process.env[key];
-  Object.assign(process.env, settings);
-  try {
-    return await run();
-  } finally {
-    for (const key of Object.keys(process.env)) if (!(key in before)) delete process.env[key];
-    Object.assign(process.env, before);
-  }
-}
-
+/** Every file the build wrote, scripts and document alike. */
 async function bundleText(dir: string): Promise<string> {
-  const files = await readdir(join(dir, 'assets'));
-  const texts = await Promise.all(
-    files.filter((f) => f.endsWith('.js')).map((f) => readFile(join(dir, 'assets', f), 'utf8')),
-  );
+  const files = (await readdir(dir, { recursive: true })).filter((f) => /\.(js|html|css)$/.test(f));
+  const texts = await Promise.all(files.map((f) => readFile(join(dir, f), 'utf8')));
   return texts.join('\n');
 }
 
@@ -75,21 +67,57 @@ describe('the release build', () => {
     await rm(outDir, { recursive: true, force: true });
   });
 
-  it('is refused without its settings, naming each one', async () => {
-    const refused = await withSettings({}, () => releaseBuild(outDir)).then(
-      () => undefined,
-      (error: unknown) => String(error),
-    );
-    expect(refused).toBeDefined();
-    for (const key of REQUIRED_RELEASE_SETTINGS) expect(refused).toContain(`${key} is not set`);
+  it('is refused without its settings, naming each one', () => {
+    const refused = releaseBuild(outDir, {});
+    expect(refused.built).toBe(false);
+    for (const key of REQUIRED_RELEASE_SETTINGS) expect(refused.output).toContain(`${key} is not set`);
+  });
+
+  it.each([
+    ['VITE_BASE_URL_PROD', '', 'VITE_BASE_URL_PROD is not set'],
+    ['VITE_IMAGE_URL', '   ', 'VITE_IMAGE_URL is not set'],
+    [
+      'VITE_BASE_URL_PROD',
+      'http://api.release.test/api/v1',
+      'VITE_BASE_URL_PROD must be an https:// address',
+    ],
+    ['VITE_JOIN_US_URL', 'https://a b', 'VITE_JOIN_US_URL must be an address without spaces'],
+    ['VITE_IMAGE_URL', 'https://img.release.test:99999/', 'VITE_IMAGE_URL has port 99999'],
+    [
+      'VITE_GEOCODE_BASE_URL',
+      'https://geo.release.test/#"><script>',
+      'VITE_GEOCODE_BASE_URL must not hold a fragment',
+    ],
+    ['VITE_ALGOLIA_API_KEY', 'notakey', 'VITE_ALGOLIA_API_KEY must be 32 lower-case hexadecimal digits'],
+    ['VITE_PUSHER_PORT', 'abc', 'VITE_PUSHER_PORT must be a port from 1 to 65535'],
+    ['VITE_APP_LINK', 'javascript:alert(1)', "VITE_APP_LINK must be the app's own scheme and host"],
+    ['VITE_PUSHER_TLS', 'false', 'VITE_PUSHER_TLS must be "true" (or unset)'],
+    [
+      'VITE_GUEST_AUTHORIZATION',
+      STAND_IN_VALUES.VITE_GUEST_AUTHORIZATION,
+      "VITE_GUEST_AUTHORIZATION is the stand-in's own value",
+    ],
+  ])('is refused with %s of %j', (key, value, problem) => {
+    const refused = releaseBuild(outDir, { ...RELEASE_SETTINGS, [key]: value });
+    expect(refused.built).toBe(false);
+    expect(refused.output).toContain(problem);
   });
 
   it('carries the settings the app uses and no other, and writes nothing to the console', async () => {
-    await withSettings({ ...RELEASE_SETTINGS, ...FOREIGN_SETTING }, () => releaseBuild(outDir));
+    const build = releaseBuild(outDir, { ...RELEASE_SETTINGS, ...FOREIGN_SETTING });
+    expect(build.output).toBe('');
+    expect(build.built).toBe(true);
+    expect(developmentRuntimeProblems(outDir)).toEqual([]);
     const bundle = await bundleText(outDir);
     expect(bundle).toContain(RELEASE_SETTINGS.VITE_BASE_URL_PROD);
     expect(bundle).not.toContain(FOREIGN_SETTING.VITE_DEPLOY_SIGNING_TOKEN);
     expect(bundle).not.toContain('VITE_DEPLOY_SIGNING_TOKEN');
+    // The stand-in's keys, which the ordinary build falls back to.
+    const ordinaryBundle = await bundleText(resolve('dist'));
+    for (const value of Object.values(STAND_IN_VALUES)) {
+      expect(ordinaryBundle).toContain(value);
+      expect(bundle).not.toContain(value);
+    }
 
     // The release's backend is out of reach here: every request to it fails.
     server = await startServer({ port: 0, staticDir: outDir });

@@ -1,10 +1,11 @@
 // Builds the app and serves it with the stand-in backend on loopback.
-import { spawn, execSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { buildApp } from './build-app.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
 
 ensureDeps();
 console.log('Building the app...');
-execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+buildApp();
 
 const port = process.env.PORT ?? '8787';
 const server = spawn('node_modules/.bin/tsx', ['server/src/main.ts'], {

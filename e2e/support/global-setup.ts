@@ -1,6 +1,6 @@
-import { execSync } from 'node:child_process';
 import { chromium, type BrowserServer } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
+import { buildApp, developmentRuntimeProblems } from '../../scripts/build-app.mjs';
 import { findChromium } from '../../scripts/find-chromium.mjs';
 
 let browserServer: BrowserServer | undefined;
@@ -8,9 +8,13 @@ let browserServer: BrowserServer | undefined;
 /** Builds the production bundle once and starts one browser that every test file connects to. */
 export async function setup(project: TestProject): Promise<void> {
   if (!process.env.E2E_SKIP_BUILD) {
-    execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
-    execSync('npx vite build --logLevel warn --config showcase/vite.config.ts', { stdio: 'inherit' });
+    buildApp();
+    buildApp(['--config', 'showcase/vite.config.ts']);
   }
+  // The tests see what a user gets, or the run stops here.
+  const problems = ['dist', 'dist-showcase'].flatMap(developmentRuntimeProblems);
+  if (problems.length > 0)
+    throw new Error(`the tested bundle is not the production one:\n  ${problems.join('\n  ')}`);
   const executablePath = findChromium();
   if (!executablePath) throw new Error('chromium not found on PATH; install it or set CHROMIUM_PATH');
   browserServer = await chromium.launchServer({

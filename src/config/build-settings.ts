@@ -1,3 +1,5 @@
+import { RELEASE_MODE, STAND_IN_VALUES } from './release-settings';
+
 /**
  * Deployment values supplied at build time (`VITE_*` in an untracked `.env`,
  * see `.env.example`), plus the page's own address, which the defaults use so
@@ -76,4 +78,12 @@ export function buildSettings(): BuildSettings {
     hostname: location?.hostname ?? '127.0.0.1',
     port: location?.port ?? '',
   };
+}
+
+/**
+ * The stand-in's value of a setting left unset. A release build has none: the bundler drops the
+ * values from it, and the build refuses to start without the settings.
+ */
+export function standInFallback(key: keyof typeof STAND_IN_VALUES): string {
+  return import.meta.env.MODE === RELEASE_MODE ? '' : STAND_IN_VALUES[key];
 }

@@ -3,7 +3,7 @@ import { QelLogger } from '../lib/qel-logger';
 import { parseWhole } from '../lib/whole-number';
 import { devLog } from '../platform/dev-log/dev-log';
 import { AppCacheManager } from '../app-shell/manager/app-cache-manager';
-import { buildSettings, type BuildSettings } from './build-settings';
+import { buildSettings, standInFallback, type BuildSettings } from './build-settings';
 import { baseUrlKey, baseUrls } from './base-url';
 
 type EnvValue = string | number | boolean | null;
@@ -17,17 +17,17 @@ export function envCofig(settings: BuildSettings = buildSettings()): Record<stri
   const origin = settings.origin;
   return {
     ...baseUrls(settings),
-    authorization: settings.VITE_GUEST_AUTHORIZATION || 'StandIn001',
+    authorization: settings.VITE_GUEST_AUTHORIZATION || standInFallback('VITE_GUEST_AUTHORIZATION'),
     image_url: settings.VITE_IMAGE_URL || `${origin}/images/`,
     image_url_compress: settings.VITE_IMAGE_URL_COMPRESS || `${origin}/image`,
     pusher_host: settings.VITE_PUSHER_HOST || settings.hostname,
-    pusher_key_prod: settings.VITE_PUSHER_KEY_PROD || 'prd-1-standinkey',
-    pusher_key_dev: settings.VITE_PUSHER_KEY_DEV || 'dev-1-standinkey',
+    pusher_key_prod: settings.VITE_PUSHER_KEY_PROD || standInFallback('VITE_PUSHER_KEY_PROD'),
+    pusher_key_dev: settings.VITE_PUSHER_KEY_DEV || standInFallback('VITE_PUSHER_KEY_DEV'),
     pusher_port: Number(settings.VITE_PUSHER_PORT || settings.port || 443),
     pusher_version: '7.0.3',
     pusher_protocol: 7,
-    algolia_app_id: settings.VITE_ALGOLIA_APP_ID || 'STANDIN001',
-    algolia_api_key: settings.VITE_ALGOLIA_API_KEY || '0123456789abcdef0123456789abcdef',
+    algolia_app_id: settings.VITE_ALGOLIA_APP_ID || standInFallback('VITE_ALGOLIA_APP_ID'),
+    algolia_api_key: settings.VITE_ALGOLIA_API_KEY || standInFallback('VITE_ALGOLIA_API_KEY'),
     algolia_index_name: 'dravon search',
     algoliaRelate: false,
     max_file_size: 768,
@@ -38,7 +38,7 @@ export function envCofig(settings: BuildSettings = buildSettings()): Record<stri
     scroll_delay_milliseconds: 200,
     firebase_topic_dev: 'dev-dv-ordering',
     firebase_topic_prod: 'prod-dv-ordering',
-    telegram_bot_id: settings.VITE_TELEGRAM_BOT_ID || '0000000000',
+    telegram_bot_id: settings.VITE_TELEGRAM_BOT_ID || standInFallback('VITE_TELEGRAM_BOT_ID'),
     telegram_bot_domain: settings.VITE_TELEGRAM_BOT_DOMAIN || settings.hostname,
   };
 }

@@ -1,7 +1,10 @@
 // The Android package as Gradle merges it: the app's manifest with those of the
-// libraries it builds with, its resource files, its release build type and keep rules.
-import { existsSync, readFileSync } from 'node:fs';
+// libraries it builds with, its resource files, its release build type and keep rules;
+// and the Capacitor configuration it is packaged with.
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { CapacitorConfig } from '@capacitor/cli';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_APP_LINK } from './deep-link/deep-link';
 
@@ -25,9 +28,54 @@ function manifests(): Array<{ from: string; doc: Document }> {
 }
 
 const appManifest = () => xml(join(APP, 'src/main/AndroidManifest.xml'));
+
+interface PackageJson {
+  dependencies?: Record<string, string>;
+  devDependencies?: Record<string, string>;
+  capacitor?: { android?: { src?: string } };
+}
+
+/** The packages of package.json with Android code of their own, by the folder `cap sync` takes it from. */
+function androidPlugins(): Map<string, string> {
+  const app = JSON.parse(read('package.json')) as PackageJson;
+  const plugins = new Map<string, string>();
+  for (const name of Object.keys({ ...app.dependencies, ...app.devDependencies })) {
+    const own = JSON.parse(read(join('node_modules', name, 'package.json'))) as PackageJson;
+    const src = own.capacitor?.android?.src;
+    if (src) plugins.set(`../node_modules/${name}/${src}`, name);
+  }
+  return plugins;
+}
 const resource = (ref: string | null) => join(APP, 'src/main/res', `${ref!.replace(/^@/, '')}.xml`);
 
+describe('the Capacitor configuration', () => {
+  it("sends the web view's calls through the platform's native HTTP", async () => {
+    const config = (
+      (await import(pathToFileURL(resolve('capacitor.config.ts')).href)) as { default: CapacitorConfig }
+    ).default;
+    expect(config.plugins?.CapacitorHttp).toEqual({ enabled: true });
+  });
+});
+
 describe('the merged Android configuration', () => {
+  it('builds in every Capacitor plugin of package.json, and nothing else', () => {
+    const plugins = androidPlugins();
+    expect([...plugins.values()]).toContain('@capacitor-mlkit/barcode-scanning');
+    const settings = read(join(ANDROID, 'capacitor.settings.gradle'));
+    const included = new Map(
+      [...settings.matchAll(/project\(':([^']+)'\)\.projectDir = new File\('([^']+)'\)/g)].map((m) => [
+        m[2]!,
+        m[1]!,
+      ]),
+    );
+    included.delete('../node_modules/@capacitor/android/capacitor');
+    expect([...included.keys()].sort()).toEqual([...plugins.keys()].sort());
+    const built = [
+      ...read(join(APP, 'capacitor.build.gradle')).matchAll(/implementation project\(':([^']+)'\)/g),
+    ];
+    expect(built.map((m) => m[1]).sort()).toEqual([...included.values()].sort());
+  });
+
   it('keeps the stores out of every backup and device transfer', () => {
     const application = appManifest().querySelector('application')!;
     expect(attr(application, 'allowBackup')).toBe('false');
@@ -52,7 +100,7 @@ describe('the merged Android configuration', () => {
     expect(excluded(full)).toEqual(expect.arrayContaining(stores));
   });
 
-  it('asks for the location permissions the geolocation plugin needs, and for no storage-wide access', () => {
+  it('asks for the permissions its plugins need (location; the camera for the scanner and the photo picker), and for no storage-wide access', () => {
     const permissions = manifests().flatMap(({ doc }) =>
       Array.from(doc.querySelectorAll('uses-permission')).map((p) => attr(p, 'name')),
     );
@@ -61,8 +109,14 @@ describe('the merged Android configuration', () => {
         'android.permission.INTERNET',
         'android.permission.ACCESS_COARSE_LOCATION',
         'android.permission.ACCESS_FINE_LOCATION',
+        'android.permission.CAMERA',
       ]),
     );
+    // A phone without a camera still installs the app.
+    const camera = Array.from(appManifest().querySelectorAll('uses-feature')).find(
+      (f) => attr(f, 'name') === 'android.hardware.camera',
+    );
+    expect(camera && attr(camera, 'required')).toBe('false');
     for (const wide of [
       'android.permission.MANAGE_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
@@ -92,7 +146,7 @@ describe('the merged Android configuration', () => {
     expect(gradle).toContain(`return '${DEFAULT_APP_LINK}'`);
   });
 
-  it('lets the file provider share only the cache and the camera pictures of the app', () => {
+  it('lets the file provider share only the folder the camera writes a new photo into', () => {
     const providers = manifests().flatMap(({ doc }) =>
       Array.from(doc.querySelectorAll('provider')).filter(
         (p) => attr(p, 'name') === 'androidx.core.content.FileProvider',
@@ -106,10 +160,12 @@ describe('the merged Android configuration', () => {
       p.tagName,
       p.getAttribute('path'),
     ]);
-    expect(paths).toEqual([
-      ['cache-path', '.'],
-      ['external-files-path', 'Pictures/'],
-    ]);
+    expect(paths).toEqual([['external-files-path', 'Pictures/']]);
+    // The camera plugin hands an edited picture over from the cache, which is not shared: the app asks for no edit.
+    const sources = readdirSync(resolve('src'), { recursive: true, encoding: 'utf8' }).filter(
+      (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file),
+    );
+    expect(sources.filter((file) => read(join(resolve('src'), file)).includes('allowEditing'))).toEqual([]);
   });
 
   it('minifies the release build and keeps what Capacitor reaches by name', () => {

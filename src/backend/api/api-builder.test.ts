@@ -100,13 +100,19 @@ describe('ApiBuilder', () => {
     ]);
   });
 
-  it('turns a real time-out of the fetch client into a reply without status', async () => {
-    vi.useFakeTimers();
-    try {
-      const neverAnswers: typeof fetch = (_url, init) =>
+  it.each<[string, typeof fetch]>([
+    [
+      "a browser's fetch, which stops on the abort",
+      (_url, init) =>
         new Promise((_resolve, reject) =>
           init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
-        );
+        ),
+    ],
+    // The packaged app's fetch goes through the platform's native HTTP, which takes no signal.
+    ['a fetch that ignores the abort', () => new Promise<Response>(() => {})],
+  ])('turns a real time-out of %s into a reply without status', async (_kind, neverAnswers) => {
+    vi.useFakeTimers();
+    try {
       httpClient.set(new FetchHttpClient(neverAnswers));
       const pending = new ApiBuilder({}, QelHttpMethod.POST, BizServiceCode.GET_CART).call();
       await vi.advanceTimersByTimeAsync(59_999);

@@ -44,12 +44,16 @@ export class FetchHttpClient implements HttpClient {
   async send(request: HttpRequest): Promise<HttpReply> {
     const sent = { url: request.url, method: request.method, headers: { ...request.headers } };
     const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, request.timeoutMs);
-    try {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The packaged app's fetch is the platform's native HTTP, which does not stop on an abort:
+    // the time-out ends the wait itself, and the abort stops a browser's fetch as well.
+    const timedOut = new Promise<typeof TIMEOUT_STATUS_TEXT>((resolve) => {
+      timer = setTimeout(() => {
+        resolve(TIMEOUT_STATUS_TEXT);
+        controller.abort();
+      }, request.timeoutMs);
+    });
+    const exchange = (async (): Promise<HttpReply> => {
       const response = await this.fetchImpl(request.url, {
         method: request.method,
         headers: request.headers,
@@ -63,9 +67,12 @@ export class FetchHttpClient implements HttpClient {
         body: decode(text),
         request: sent,
       };
+    })();
+    try {
+      const reply = await Promise.race([exchange, timedOut]);
+      return reply === TIMEOUT_STATUS_TEXT ? { statusText: reply, body: null, request: sent } : reply;
     } catch (error) {
-      const statusText = timedOut ? TIMEOUT_STATUS_TEXT : `connection failed: ${String(error)}`;
-      return { statusText, body: null, request: sent };
+      return { statusText: `connection failed: ${String(error)}`, body: null, request: sent };
     } finally {
       clearTimeout(timer);
     }

@@ -7,7 +7,7 @@ import { ExplorerServiceImpl } from '../explorer/explorer-service-impl';
 import { GuestHomeServiceImpl } from '../../features/guest-user/services/guest-home-service-impl';
 import { UserSearchHistoryServiceImpl } from '../../features/product-search/services/user-search-history-service-impl';
 import { WishlistServiceImpl } from '../wishlist/wishlist-service-impl';
-import { STAND_IN_BANNER_SECRET_CODE } from './banner-secret-code';
+import { STAND_IN_VALUES } from '../../config/release-settings';
 import { HomeServiceImpl } from '../../features/master/services/home-service-impl';
 
 const user = new UserModel({ userId: 7, businessId: 101, clinic: true });
@@ -35,7 +35,7 @@ describe('home, explorer, wishlist and search-history bodies', () => {
       'banners',
       () => new HomeServiceImpl(user).getSlideShow(),
       BizServiceCode.GET_SLIDE_SHOW,
-      { secretCode: STAND_IN_BANNER_SECRET_CODE },
+      { secretCode: STAND_IN_VALUES.VITE_BANNER_SECRET_CODE },
     ],
     [
       'explorer, page 2 still 1, empty lists left out',
@@ -193,7 +193,7 @@ describe('GuestHomeServiceImpl', () => {
       'banners',
       (s) => s.getSlideShow(),
       '/inquireListOfSlideShows',
-      { secretCode: STAND_IN_BANNER_SECRET_CODE },
+      { secretCode: STAND_IN_VALUES.VITE_BANNER_SECRET_CODE },
     ],
   ])('%s: the guest value alone, no token, no service id', async (_label, call, path, body) => {
     await call(new GuestHomeServiceImpl());

@@ -1,0 +1,61 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { spawnSync } from 'node:child_process';
+import { developmentRuntimeProblems, viteBuild } from './build-app.mjs';
+
+// One line of each runtime, as the two builds of React DOM word an error.
+const PRODUCTION = 'throw Error("Minified React error #" + code)';
+const DEVELOPMENT = 'return jsxDEV("div", props)';
+
+describe('the check that a bundle is the production one', () => {
+  const dirs: string[] = [];
+  afterEach(() => dirs.splice(0).forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+  function bundle(scripts: Record<string, string> | undefined): string {
+    const dir = mkdtempSync(join(tmpdir(), 'bundle-'));
+    dirs.push(dir);
+    if (scripts) {
+      mkdirSync(join(dir, 'assets'));
+      for (const [name, text] of Object.entries(scripts)) writeFileSync(join(dir, 'assets', name), text);
+    }
+    return dir;
+  }
+
+  it.each<[string, Record<string, string> | undefined, RegExp[]]>([
+    ['a production bundle', { 'index.js': PRODUCTION, 'page.js': 'export {}', 'page.css': DEVELOPMENT }, []],
+    [
+      'a chunk with the development runtime',
+      { 'index.js': PRODUCTION, 'page.js': DEVELOPMENT },
+      [/page\.js.*jsxDEV/],
+    ],
+    ['a bundle without the production runtime', { 'index.js': 'export {}' }, [/production runtime/]],
+    ['no bundle at all', undefined, [/no built assets/]],
+  ])('%s', (_case, scripts, problems) => {
+    const found = developmentRuntimeProblems(bundle(scripts));
+    expect(found).toHaveLength(problems.length);
+    problems.forEach((problem, i) => expect(found[i]).toMatch(problem));
+  });
+});
+
+describe('the app built by the tools', () => {
+  const outDir = mkdtempSync(join(tmpdir(), 'built-'));
+  afterEach(() => rmSync(outDir, { recursive: true, force: true }));
+
+  it("is the production bundle even under a test runner's NODE_ENV, which a plain build is not", () => {
+    const args = ['--outDir', outDir, '--emptyOutDir'];
+    const plain = spawnSync(
+      process.execPath,
+      ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error', ...args],
+      {
+        env: { ...process.env, NODE_ENV: 'test' },
+      },
+    );
+    expect(plain.status).toBe(0);
+    expect(developmentRuntimeProblems(outDir)).not.toEqual([]);
+
+    expect(viteBuild(args, { env: { NODE_ENV: 'test' }, quiet: true }).status).toBe(0);
+    expect(developmentRuntimeProblems(outDir)).toEqual([]);
+  }, 120_000);
+});
