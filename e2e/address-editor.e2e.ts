@@ -56,13 +56,13 @@ describe('the address editor from the delivery chooser', () => {
   }
 
   it("a refresh of the chooser's current location that fails stops turning and says so", async () => {
-    const token = await standIn.session(1);
-    phone = await PhonePage.open();
-    await phone.context.grantPermissions(['geolocation'], { origin: standIn.url });
-    await phone.context.setGeolocation(HERE);
-    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
+    ({ phone } = await standIn.openSignedIn({
+      before: async ({ context }) => {
+        await context.grantPermissions(['geolocation'], { origin: standIn.url });
+        await context.setGeolocation(HERE);
+      },
+    }));
     const { page } = phone;
-    await page.goto(standIn.url);
     const checkout = await openCheckout(page, await openCart(page));
     await checkout.getByRole('button', { name: /Change locations/ }).click();
     const chooser = route(page, '/check-out/location');

@@ -44,11 +44,8 @@ describe('hearts on product cards', () => {
   });
 
   it("the next account on the phone sees its own hearts, not the last account's", async () => {
-    const token = await standIn.session(1);
-    phone = await PhonePage.open();
-    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
+    ({ phone } = await standIn.openSignedIn());
     const { page } = phone;
-    await page.goto(standIn.url);
     const productsTab = page.getByTestId('products-page');
     const heartOf = (productId: number) =>
       productsTab
@@ -61,7 +58,7 @@ describe('hearts on product cards', () => {
     await card.waitFor({ timeout: 15_000 });
     const productId = Number(await card.locator('[data-product-id]').first().getAttribute('data-product-id'));
     await heartOf(productId).click();
-    await poll(async () => (await standIn.requests(ADD_TO_WHISLIST)).length).toBe(1);
+    await expect.poll(async () => (await standIn.requests(ADD_TO_WHISLIST)).length).toBe(1);
 
     await page.getByRole('button', { name: 'Profile', exact: true }).click();
     await page.getByRole('button', { name: 'Sign-Out' }).click();
@@ -78,10 +75,12 @@ describe('hearts on product cards', () => {
 
     // Its first tap adds the product for this account; nothing removes the last account's.
     await heart.click();
-    await poll(async () => (await standIn.requests(ADD_TO_WHISLIST)).map((r) => r.body)).toEqual([
-      { productId, userId: 1 },
-      { productId, userId: 2 },
-    ]);
+    await expect
+      .poll(async () => (await standIn.requests(ADD_TO_WHISLIST)).map((r) => r.body))
+      .toEqual([
+        { productId, userId: 1 },
+        { productId, userId: 2 },
+      ]);
     expect(await standIn.requests(REMOVE_WISHLIST)).toEqual([]);
   });
 

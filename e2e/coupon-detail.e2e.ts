@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
+import { BizServiceCode, type PhonePage, SEEDED_USERS, useStandIn } from './support/harness';
 import { route } from './orders-walks';
 
 const { COUPON_DETAIL } = BizServiceCode;
@@ -60,11 +60,8 @@ describe('coupon detail', () => {
   });
 
   it('"use now" on an empty cart says the coupon needs products', async () => {
-    const token = await standIn.session(2);
-    phone = await PhonePage.open();
-    await phone.storeBeforeLoad({ returning: true, token, userName: '098765432' });
+    ({ phone } = await standIn.openSignedIn({ user: SEEDED_USERS.dara }));
     const { page } = phone;
-    await page.goto(standIn.url);
     await page.getByRole('button', { name: 'Profile', exact: true }).click({ timeout: 15_000 });
     await page.getByRole('button', { name: 'My Coupon' }).click();
     await route(page, '/coupon').getByRole('button', { name: 'Details' }).first().click({ timeout: 10_000 });
