@@ -21,8 +21,7 @@ describe('the product search', () => {
       });
 
   it('asks the index from 4 characters after the pause, keeps a submitted search, and opens a hit', async () => {
-    // A fake clock lets the typing pause pass at once.
-    ({ phone } = await standIn.openSignedIn({ before: ({ page }) => page.clock.install() }));
+    ({ phone } = await standIn.openSignedIn());
     await phone.page.getByRole('button', { name: 'Search products' }).click();
     const search = phone.page.getByTestId('search-page');
     const field = search.getByPlaceholder('UPC, Name, Ingredients...');
@@ -31,7 +30,8 @@ describe('the product search', () => {
     await search.getByText('#paracetamol').waitFor();
 
     await field.pressSequentially('vit');
-    await phone.page.clock.runFor(800);
+    // Three letters past the typing pause ask nothing: a span with no event to wait for.
+    await phone.page.waitForTimeout(800);
     await phone.settled();
     expect(await queries()).toEqual([]);
     await field.pressSequentially('a');
