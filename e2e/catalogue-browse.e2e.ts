@@ -99,7 +99,7 @@ describe('categories and suppliers', () => {
     // The second category page: its own title, its own request and products.
     const secondCategory = top().getByTestId('category-products-page');
     await secondCategory.getByRole('heading', { name: 'Antibiotics' }).waitFor();
-    await poll(() => asked('categoryId', 2)).toBe(1);
+    await expect.poll(() => asked('categoryId', 2)).toBe(1);
     await secondCategory.locator('.zv-big-card').first().waitFor();
     expect(await secondCategory.locator('.zv-big-card', { hasText: 'Vitamin' }).count()).toBe(0);
     await card('Cura Amoxicillin').click();
@@ -108,11 +108,13 @@ describe('categories and suppliers', () => {
     // The second supplier page: its own header, request and products.
     const secondSupplier = top().getByTestId('supplier-products-page');
     await secondSupplier.locator('.supplier-head__name', { hasText: 'Kampot Labs' }).waitFor();
-    await poll(() => asked('supplierId', 6)).toBe(1);
+    await expect.poll(() => asked('supplierId', 6)).toBe(1);
     await secondSupplier.locator('.zv-big-card').first().waitFor();
     // The promotions tab of the second leaves the first on its own tab.
     await secondSupplier.getByRole('tab', { name: 'Promotions' }).click();
-    await poll(async () => (await productBodies()).at(-1)).toMatchObject({ supplierId: 6, promotion: true });
+    await expect
+      .poll(async () => (await productBodies()).at(-1))
+      .toMatchObject({ supplierId: 6, promotion: true });
 
     const sent = (await productBodies()).length;
     const back = async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
+import { BizServiceCode, type PhonePage, SEEDED_USERS, useStandIn } from './support/harness';
 
 const { GET_CATEGORIES, GET_PRODUCT, GET_SUPPLIERS } = BizServiceCode;
 
@@ -95,11 +95,8 @@ describe('the products tab', () => {
       });
   });
   it('"/all-products" over the master shows the tab\'s list: its layout and its filter', async () => {
-    const token = await standIn.session(2);
-    phone = await PhonePage.open();
-    await phone.storeBeforeLoad({ returning: true, token, userName: '098765432' });
-    const page = phone.page;
-    await page.goto(standIn.url);
+    ({ phone } = await standIn.openSignedIn({ user: SEEDED_USERS.dara }));
+    const { page } = phone;
     await page.getByRole('button', { name: 'Products', exact: true }).click();
     const tab = page.getByTestId('products-page');
     await tab.locator('.zv-big-card').first().waitFor({ timeout: 15_000 });
@@ -108,9 +105,11 @@ describe('the products tab', () => {
     const sheet = page.getByRole('dialog', { name: 'Filter' });
     await sheet.getByText('New', { exact: true }).click();
     await sheet.getByRole('button', { name: 'Apply Filter' }).click();
-    await poll(async () => (await standIn.requests(GET_PRODUCT)).at(-1)!.body).toMatchObject({
-      newArrival: true,
-    });
+    await expect
+      .poll(async () => (await standIn.requests(GET_PRODUCT)).at(-1)!.body)
+      .toMatchObject({
+        newArrival: true,
+      });
     await tab.locator('.zv-small-card').first().waitFor();
     const sent = (await standIn.requests(GET_PRODUCT)).length;
 
