@@ -28,6 +28,7 @@ export const BrowseSearchPage = observer(function BrowseSearchPage<T>({
           onChanged={(text) => void search.setText(text)}
           suffixIcon={<AssetIcon asset="assets/icons/close.svg" width={20} color="var(--color-secondary)" />}
           onSuffixTap={() => void c.clearText()}
+          suffixLabel={tr('clear')}
         />
         <button
           type="button"
