@@ -1,14 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { BizServiceCode } from '../src/backend/biz-service';
-import { PhonePage, StandIn } from './support/harness';
+import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
 
-const CHANGE_PASSWORD = BizServiceCode.CHANGE_PASSWORD.serviceId;
-const UPDATE_USER_INFO = BizServiceCode.UPDATE_USER_INFO.serviceId;
+const { CHANGE_PASSWORD, UPDATE_USER_INFO } = BizServiceCode;
 
 /** One submit: how to reach and fill its form, and the words it owes the user. */
 interface Submit {
-  readonly serviceId: string;
+  readonly serviceId: BizServiceCode;
   /** Opens the form from the profile tab and types into it; answers the fields that must keep their text. */
   readonly fill: (page: Page, tab: Locator) => Promise<{ field: Locator; typed: string }>;
   readonly button: (page: Page) => Locator;
@@ -62,27 +60,11 @@ const submits: [string, Submit][] = [
 // check, keeps what was typed, and a retry is told as what the backend did (a changed password is not
 // read as a wrong old one).
 describe('a submit whose answer is lost after the backend acted', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   let phone: PhonePage;
 
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-
-  afterAll(async () => {
-    await standIn.close();
-  });
-
-  afterEach(async () => {
-    await phone?.close();
-    await standIn.control('POST', 'reset');
-  });
-
   async function openForm(submit: Submit): Promise<{ field: Locator; typed: string }> {
-    const token = await standIn.session(1);
-    phone = await PhonePage.open();
-    await phone.storeBeforeLoad({ returning: true, token, userName: 'sokha' });
-    await phone.page.goto(standIn.url);
+    ({ phone } = await standIn.openSignedIn());
     await phone.page.getByTestId('master-page').waitFor({ timeout: 15_000 });
     await phone.page.getByRole('button', { name: 'Profile', exact: true }).click();
     return submit.fill(phone.page, phone.page.getByTestId('profile-page'));
