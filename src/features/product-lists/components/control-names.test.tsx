@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator, registry } from '../../../app-shell/routes/navigator';
 import { inertKitActions, ZvKitContext } from '../../../kit/kit-actions';
 import { ScrollController } from '../../../lib/mixin/scroll-controller';
+import { AppServicesContext } from '../../../app-shell/services/app-services-context';
+import { fakeAppServices } from '../../../test-support/fake-app-services';
 import { en } from '../../../locale/tables/en';
 import { km } from '../../../locale/tables/km';
 import { translations } from '../../../locale/tr';
@@ -80,7 +82,11 @@ describe.each([
 
   it.each(controls)('%s', async (_, draw, name) => {
     await act(async () => {
-      render(<ZvKitContext.Provider value={inertKitActions}>{draw()}</ZvKitContext.Provider>);
+      render(
+        <AppServicesContext.Provider value={fakeAppServices()}>
+          <ZvKitContext.Provider value={inertKitActions}>{draw()}</ZvKitContext.Provider>
+        </AppServicesContext.Provider>,
+      );
     });
     const expected = 'key' in name ? table[name.key]! : name.text;
     expect(expected).toBeTruthy();
