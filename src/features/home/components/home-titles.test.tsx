@@ -10,6 +10,8 @@ import { ForYouHeader } from './home-feed-header';
 import { HomeInputFieldSearchComponent } from './home-input-field-search-component';
 import { HomeShopByFilterComponent } from './home-shop-by-component';
 import { HomeTitleComponent } from './home-title-component';
+import { fakeAppServices } from '../../../test-support/fake-app-services';
+import { kitWrapper } from '../../../test-support/kit-wrapper';
 
 afterEach(() => act(() => translations.setCode('en')));
 
