@@ -1,7 +1,7 @@
 import { createContext, useContext, type ComponentType } from 'react';
 import type { CartCount } from '../app-shell/services/cart-count-state';
 import type { Haptics } from '../platform/haptics';
-import type { WishlistService } from '../shared/wishlist/wishlist-service';
+import { FavouriteStore } from '../shared/wishlist/favourite-store';
 
 /** What a product card knows when it opens the quick add-to-cart sheet. */
 export interface AddToCartProduct {
@@ -42,8 +42,8 @@ export interface ZvKitActions {
   openNotifications(dot: boolean): void;
   /** Told each notification signal (true: a new one is unread); answers the way to stop listening. */
   listenNotifyBadge(listener: (dot: boolean) => void): () => void;
-  /** The wishlist service of the signed-in user of the moment. */
-  wishlistService(): WishlistService;
+  /** The favourite flag of every product, which every heart reads and toggles. */
+  readonly favourites: Pick<FavouriteStore, 'isFavorite' | 'toggle'>;
   readonly cartCount: { readonly count: CartCount; ensureLoaded(): void };
   readonly haptics: Haptics;
   readonly money: KitMoney;
@@ -65,11 +65,10 @@ export const inertKitActions: ZvKitActions = {
   openOrderScan: nothing,
   openNotifications: nothing,
   listenNotifyBadge: () => nothing,
-  wishlistService: () => ({
-    getAllWishlist: () => Promise.reject(new Error('no wishlist outside the app')),
-    addToWishlist: () => Promise.resolve(false),
-    removeWishlist: () => Promise.resolve(false),
-  }),
+  favourites: new FavouriteStore(
+    () => ({ addToWishlist: () => Promise.resolve(false), removeWishlist: () => Promise.resolve(false) }),
+    () => '',
+  ),
   cartCount: { count: { kind: 'count', count: 0 }, ensureLoaded: nothing },
   haptics: { lightImpact: () => Promise.resolve(), mediumImpact: () => Promise.resolve() },
   money: {

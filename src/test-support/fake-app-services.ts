@@ -1,6 +1,9 @@
 import type { AppServices, Loading, Messages } from '../app-shell/services/app-services';
 import { fakeSession } from './fake-session';
 import { CartCountState } from '../app-shell/services/cart-count-state';
+import { createFavouriteStore } from '../app-shell/services/favourites';
+import { createAddressStore } from '../app-shell/services/addresses';
+import type { LastAddressStore } from '../shared/address/address-store';
 import { UserModel } from '../shared/user/models/user-model';
 import { FakeHaptics } from '../platform/haptics';
 import { AppRoutes, allAppRoutes } from '../app-shell/routes/app-routes';
@@ -75,6 +78,16 @@ export class FakeLoading implements Loading {
   }
 }
 
+/** The last chosen address kept in memory, under one key. */
+function lastAddressInMemory(): LastAddressStore {
+  const kept = new Map<string, unknown>();
+  return {
+    key: () => 'dataLastAddress',
+    read: (key) => kept.get(key) ?? {},
+    write: (key, address) => Promise.resolve(void kept.set(key, address.toJson())),
+  };
+}
+
 export type FakeAppServices = AppServices & {
   readonly messages: FakeMessages;
   readonly loading: FakeLoading;
@@ -103,10 +116,11 @@ export function fakeAppServices(
       })),
     );
   }
+  const messages = (overrides.messages as FakeMessages | undefined) ?? new FakeMessages();
   const { session } = fakeSession(navigator, {}, sessionState);
   return {
     navigator,
-    messages: (overrides.messages as FakeMessages | undefined) ?? new FakeMessages(),
+    messages,
     loading: (overrides.loading as FakeLoading | undefined) ?? new FakeLoading(),
     haptics: (overrides.haptics as FakeHaptics | undefined) ?? new FakeHaptics(),
     session,
@@ -134,6 +148,7 @@ export function fakeAppServices(
       bindToChannelMaintenance: () => undefined,
       askMaintenance: () => Promise.resolve(false),
       getCurrentAppLocation: Promise.resolve({ latitude: 0, longitude: 0 }),
+      refreshAndGetCurrentAppLocation: Promise.resolve({ latitude: 0, longitude: 0 }),
       currentAppLocationString: '',
     },
     // The device-backed managers over the test platform's fresh store, made when a test reads them.
@@ -150,5 +165,7 @@ export function fakeAppServices(
     get photos() {
       return overrides.photos ?? ImagePickerManager.getInstance();
     },
+    favourites: overrides.favourites ?? createFavouriteStore(session, messages),
+    addresses: overrides.addresses ?? createAddressStore(session, lastAddressInMemory()),
   };
 }

@@ -6,6 +6,8 @@ import type { LoadingManager } from '../manager/loading-manager';
 import type { MessageManager } from '../manager/message-manager';
 import type { Haptics } from '../../platform/haptics';
 import type { AppNavigator } from '../routes/navigator';
+import type { AddressStore } from '../../shared/address/address-store';
+import type { FavouriteStore } from '../../shared/wishlist/favourite-store';
 import type { CartCountState } from './cart-count-state';
 import type { UserInfoManager } from '../manager/user-info-manager';
 import type { CurrencyManager } from '../manager/currency-manager';
@@ -116,8 +118,13 @@ export interface AppServices {
     | 'bindToChannelMaintenance'
     | 'askMaintenance'
     | 'getCurrentAppLocation'
+    | 'refreshAndGetCurrentAppLocation'
     | 'currentAppLocationString'
   >;
+  /** The favourite flag of every product, emptied with the session. */
+  readonly favourites: FavouriteStore;
+  /** The pharmacy's delivery locations and the default one, emptied with the session. */
+  readonly addresses: AddressStore;
 }
 
 let built: AppServices | undefined;

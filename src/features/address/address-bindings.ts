@@ -24,7 +24,7 @@ function deviceLocation(app: AppServices): DeviceLocation {
 export const bindAddress: ScreenBinding = (app) =>
   registry.lazyPut(
     AddressController,
-    () => new AddressController(app, new AddressServiceImpl(app.session.user), app.userInfo),
+    () => new AddressController(app, new AddressServiceImpl(app.session.user), app.addresses),
   );
 
 export const bindCreateAddress: ScreenBinding = (app) =>

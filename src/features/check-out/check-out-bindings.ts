@@ -6,7 +6,28 @@ import { CheckOutServiceImpl } from './services/check-out-service-impl';
 import { OrderPlacementCheck } from './services/checkout-outcome';
 import { OrderServiceImpl } from '../../shared/order/order-service-impl';
 import { MaintenanceModeServiceImpl } from '../../shared/maintenance/maintenance-mode-service-impl';
-import { CheckOutController, checkOutEffects } from './controllers/check-out-controller';
+import { CheckOutController, type CheckOutEffects } from './controllers/check-out-controller';
+import type { AppServices } from '../../app-shell/services/app-services';
+import { delay } from '../../lib/delay';
+
+/** The checkout's effects in the running app. */
+function checkOutEffects(
+  app: Pick<AppServices, 'navigator' | 'loading' | 'messages' | 'haptics' | 'addresses' | 'appManager'>,
+): CheckOutEffects {
+  const { loading, messages } = app;
+  return {
+    navigator: app.navigator,
+    addresses: app.addresses,
+    bindToChannelMaintenance: () => app.appManager.bindToChannelMaintenance(),
+    showLoading: () => loading.showLoading(),
+    closeLoading: () => loading.closeLoading(),
+    danger: (text) => void messages.danger(text),
+    info: (text) => void messages.info(text),
+    showConfirm: (text) => messages.showConfirm(text),
+    haptic: () => void app.haptics.lightImpact(),
+    delay,
+  };
+}
 
 export const bindCheckOut: ScreenBinding = (app) =>
   registry.lazyPut(

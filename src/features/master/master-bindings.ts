@@ -25,6 +25,7 @@ function homeEffects(app: AppServices, master: MasterController): HomeEffects {
     navigator: app.navigator,
     readIds: (key) => app.cache.readArrayList(key).filter((id): id is number => Number.isInteger(id)),
     setBadge: (count) => NotificationBadgeManager.instance.setBadge(count),
+    cartChanged: () => app.cartCount.onCartChanged(),
     initFirebase: () => app.appManager.initFirebase(),
     checkUpdate: () => void import('../home/controllers/home-update-check').then((m) => m.checkUpdate(app)),
     haptic: () => void app.haptics.lightImpact(),

@@ -34,8 +34,8 @@ export class CouponController implements Controller {
     return this.list.reset(this._loaderFor(index), { keepItems: true });
   }
 
-  gotoDetail(coupon: CouponModel): Promise<void> {
-    return openCouponDetail(this._couponService, coupon, this._app.navigator);
+  async gotoDetail(coupon: CouponModel): Promise<void> {
+    await openCouponDetail(this._couponService, coupon, this._app.navigator);
   }
 
   /** Replaces the coupon screen by the cart, which applies the code once its cart has loaded. */

@@ -6,7 +6,6 @@ import { ProductModel } from '../../../shared/product/models/product-model';
 import { SlideShowModel } from '../../../shared/home/models/slide-show-model';
 import type { GuestHomeService } from '../services/guest-home-service';
 import { Env } from '../../../config/env';
-import { AppStream } from '../../../lib/streams/app-stream';
 import { installTestPlatform, type TestPlatform } from '../../../test-support/test-platform';
 import { GuestHomePageController, type GuestHomeEffects } from './guest-home-page-controller';
 import { GuestHomeSlideController } from './guest-home-slide-controller';
@@ -45,6 +44,7 @@ function setUp({
   const effects = {
     initFirebase: vi.fn(async () => void order.push('firebase')),
     checkUpdate: vi.fn(() => void order.push('update')),
+    cartChanged: vi.fn(),
     launch: vi.fn(async (url: string) => url.startsWith('https:')),
     haptic: vi.fn(),
     delay: vi.fn(async () => {}),
@@ -82,35 +82,29 @@ afterEach(() => {
 
 describe('GuestHomePageController start and ready steps', () => {
   it('sets up Firebase first, then the layout, the explorer first page and the update check, then turns ready', async () => {
-    const heard: boolean[] = [];
-    const stop = AppStream.refreshCartBadge.listen((v) => heard.push(v));
-    const { c, order, feedCalls } = setUp({ feed: [() => okPage(products(1, 10), 1, 7)] });
+    const { c, order, feedCalls, effects } = setUp({ feed: [() => okPage(products(1, 10), 1, 7)] });
     c.onInit();
     expect(c.isLoading).toBe(true);
     expect(c.isReady).toBe(false);
     c.onReady();
     await settle();
-    stop();
     expect(order).toEqual(['firebase', 'layout', 'feed', 'update']);
     expect(feedCalls).toEqual([{ page: 1, explorerMode: true }]);
     expect(c.homeProduct.productsFlashSale.map((p) => p.productId)).toEqual([900]);
     expect(c.products).toHaveLength(10);
-    expect([c.currentPage, c.totalPage]).toEqual([1, 7]);
-    expect(heard).toEqual([false]);
+    expect([c.feed.currentPage, c.feed.totalPage]).toEqual([1, 7]);
+    expect(effects.cartChanged).toHaveBeenCalledOnce();
     expect(c.isLoading).toBe(false);
     expect(c.isReady).toBe(true);
   });
 
   it('keeps the layout and sends no cart signal when the layout answer fails', async () => {
-    const heard: boolean[] = [];
-    const stop = AppStream.refreshCartBadge.listen((v) => heard.push(v));
-    const { c } = setUp({ layout: () => QelResponse.error('down') });
+    const { c, effects } = setUp({ layout: () => QelResponse.error('down') });
     const before = c.homeProduct;
     c.onInit();
     await c.getProductHomePage();
-    stop();
     expect(c.homeProduct).toBe(before);
-    expect(heard).toEqual([]);
+    expect(effects.cartChanged).not.toHaveBeenCalled();
     expect(c.isLoading).toBe(false);
   });
 
@@ -154,8 +148,8 @@ describe('GuestHomePageController next pages', () => {
     await loadMore(c);
     expect(feedCalls[1]).toEqual({ page: 2 });
     expect(c.products.map((p) => p.productId)).toEqual(products(1, 20).map((p) => p.productId));
-    expect([c.currentPage, c.totalPage]).toEqual([2, 3]);
-    expect(c.isLazyLoading).toBe(false);
+    expect([c.feed.currentPage, c.feed.totalPage]).toEqual([2, 3]);
+    expect(c.feed.isLoadingMore).toBe(false);
   });
 
   it.each([
@@ -175,7 +169,7 @@ describe('GuestHomePageController next pages', () => {
     await c.getAllProducts();
     await loadMore(c);
     expect(c.products).toHaveLength(10);
-    expect([c.currentPage, c.totalPage]).toEqual([1, 3]);
+    expect([c.feed.currentPage, c.feed.totalPage]).toEqual([1, 3]);
   });
 
   it('the end of the list asks once for the next page, and not while one is loading or after the last', async () => {
@@ -254,7 +248,7 @@ describe('GuestHomePageController screen actions', () => {
     order.length = 0;
     let countersAtLayout: number[] = [];
     service.getProductHomePage.mockImplementationOnce(async () => {
-      countersAtLayout = [c.currentPage, c.totalPage];
+      countersAtLayout = [c.feed.currentPage, c.feed.totalPage];
       order.push('layout');
       return QelResponse.error('down');
     });
@@ -263,7 +257,32 @@ describe('GuestHomePageController screen actions', () => {
     expect(effects.delay).toHaveBeenCalledWith(500);
     expect(countersAtLayout).toEqual([1, 1]);
     expect(order).toEqual(['layout', 'feed']);
-    expect([c.currentPage, c.totalPage]).toEqual([1, 4]);
+    expect([c.feed.currentPage, c.feed.totalPage]).toEqual([1, 4]);
+  });
+
+  it('drops a next page asked before a pull, with its counters: the feed goes on from page 1', async () => {
+    const { c, service, feedCalls } = setUp({
+      feed: [() => okPage(products(1, 10), 4, 9), () => okPage(products(101, 10), 1, 5)],
+    });
+    await c.getAllProducts();
+    let answerLate!: (page: QelPage<ProductModel>) => void;
+    service.getAllProduct.mockImplementationOnce(
+      (options: FeedCall = {}) => (
+        feedCalls.push({ ...options }),
+        new Promise<QelPage<ProductModel>>((resolve) => (answerLate = resolve))
+      ),
+    );
+    const asked = loadMore(c);
+    await settle();
+    const refreshing = c.onRefresh();
+    await settle();
+    answerLate(okPage(products(41, 10), 5, 9));
+    await asked;
+    await refreshing;
+    expect(c.products.map((p) => p.productId)).toEqual(products(101, 10).map((p) => p.productId));
+    expect([c.feed.currentPage, c.feed.totalPage]).toEqual([1, 5]);
+    await loadMore(c);
+    expect(feedCalls.map((call) => call.page)).toEqual([1, 2, 1, 2]);
   });
 
   it('opens the configured messenger link', async () => {

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { reaction } from 'mobx';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BizServiceCode } from '../../../backend/biz-service';
 import { snackbars } from '../../../app-shell/manager/snackbar-store';
@@ -6,13 +7,12 @@ import { clipboard, FakeClipboard } from '../../../platform/clipboard';
 import { FakeHaptics, haptics } from '../../../platform/haptics';
 import type { FakeHttpClient, HttpRequest } from '../../../platform/http/http-client';
 import { AppNavigator, NavigatorView } from '../../../app-shell/routes/navigator';
-import { AppStream } from '../../../lib/streams/app-stream';
 import { installTestPlatform } from '../../../test-support/test-platform';
 import ProductDetailPage from './product-detail-page';
 import { makeProductDetailController } from '../product-detail-factory';
 import { fakeAppServices } from '../../../test-support/fake-app-services';
 import { kitWrapper } from '../../../test-support/kit-wrapper';
-import { connectCartCount } from '../../../app-shell/services/cart-count';
+import { createCartCount } from '../../../app-shell/services/cart-count';
 import { LoadingManager } from '../../../app-shell/manager/loading-manager';
 import { MessageManager } from '../../../app-shell/manager/message-manager';
 
@@ -44,16 +44,9 @@ const DETAIL = {
 
 let http: FakeHttpClient;
 let clip: FakeClipboard;
-/** Each test's cart count listens to the cart signal until the test ends. */
-const stops: Array<() => void> = [];
-
 function connected() {
-  const { state, stop } = connectCartCount(fakeAppServices().session);
-  stops.push(stop);
-  return state;
+  return createCartCount(fakeAppServices().session);
 }
-
-afterEach(() => stops.splice(0).forEach((stop) => stop()));
 
 function backend({
   detail = DETAIL as object,
@@ -165,29 +158,25 @@ describe('ProductDetailPage', () => {
     return { addReply, release: () => act(async () => release()) };
   }
 
-  it('adding from the bar shows the add at once, then leaves the screen and asks the count once', async () => {
+  it('adding from the bar answers at once, says "added" at the acceptance, leaves and asks the count once', async () => {
     const { addReply, release } = heldAdd();
     backend({ addReply });
     const navigator = await open();
     await screen.findByText('Amoxicillin 250mg');
     expect(await screen.findByTestId('cart-count')).toHaveProperty('textContent', '2');
-    const signals: boolean[] = [];
-    const stop = AppStream.refreshCartBadge.listen((v) => signals.push(v));
     fireEvent.click(screen.getByLabelText('increase_quantity'));
     fireEvent.click(screen.getByText('add_to_cart'));
-    // Before the reply: the message, the badge one line up, and the screen still there.
-    expect(snackbars.current?.text).toBe('added +2 qty_of_Items_to_cart');
+    // Before the reply: the badge one line up, no message yet, and the screen still there.
+    expect(snackbars.current?.text ?? '').not.toMatch(/^added/);
     expect(screen.getByTestId('cart-count').textContent).toBe('3');
     expect(navigator.currentRoute).toBe('/product-detail');
     const counts = sent(BizServiceCode.GET_CART_COUNT).length;
     backend({ cartCount: 3 });
     await release();
     await waitFor(() => expect(navigator.currentRoute).toBe('/'));
-    stop();
     expect(sent(BizServiceCode.ADD_PRODUCT_TO_CART).map((r) => r.body)).toEqual([
       { productId: 42, unitId: 4, qtyOrder: 2, createUserId: 0, promotionType: 'HOT_PROMOTION' },
     ]);
-    expect(signals).toEqual([false]);
     await waitFor(() => expect(sent(BizServiceCode.GET_CART_COUNT)).toHaveLength(counts + 1));
     expect(snackbars.current?.text).toBe('added +2 qty_of_Items_to_cart');
     expect(navigator.stack).toHaveLength(1);
@@ -200,11 +189,17 @@ describe('ProductDetailPage', () => {
     await screen.findByText('Amoxicillin 250mg');
     expect(await screen.findByTestId('cart-count')).toHaveProperty('textContent', '2');
     const counts = sent(BizServiceCode.GET_CART_COUNT).length;
+    const shown: string[] = [];
+    const stop = reaction(
+      () => snackbars.current?.text,
+      (text) => text !== undefined && shown.push(text),
+    );
     fireEvent.click(screen.getByText('add_to_cart'));
-    expect(snackbars.current?.text).toBe('added +1 qty_of_Item_to_cart');
     expect(screen.getByTestId('cart-count').textContent).toBe('3');
     await release();
     await waitFor(() => expect(snackbars.current?.text).toBe('add_to_cart_failed'));
+    stop();
+    expect(shown).toEqual(['add_to_cart_failed']);
     expect(screen.getByTestId('cart-count').textContent).toBe('2');
     expect(navigator.currentRoute).toBe('/product-detail');
     expect(sent(BizServiceCode.GET_CART_COUNT)).toHaveLength(counts);

@@ -8,14 +8,15 @@ import { AppRoutes } from '../../../app-shell/routes/app-routes';
 
 export type CouponScreenServices = Pick<AppServices, 'navigator' | 'haptics'>;
 
-/** Opens a coupon's detail when the backend answers it; a failure does nothing. */
+/** Opens a coupon's detail when the backend answers it (a failure does nothing); answers the code to use, if any. */
 export async function openCouponDetail(
   couponService: Pick<CouponService, 'getCouponDetail'>,
   coupon: CouponModel,
   navigator: CouponScreenServices['navigator'],
-): Promise<void> {
+): Promise<string | undefined> {
   const reply = await couponService.getCouponDetail(coupon.couponId);
-  if (reply.isSuccess && reply.data) await navigator.toRoute(AppRoutes.couponDetail, reply.data);
+  if (!reply.isSuccess || !reply.data) return undefined;
+  return navigator.toRoute(AppRoutes.couponDetail, reply.data);
 }
 
 /** Every available coupon in one page. */
@@ -58,7 +59,9 @@ export class AppyCouponController extends LoadingMixin implements Controller {
     this._close(couponCode);
   }
 
-  gotoDetail(coupon: CouponModel): Promise<void> {
-    return openCouponDetail(this._couponService, coupon, this._app.navigator);
+  /** The detail's "use_now" closes the sheet with its code, as choosing it here would. */
+  async gotoDetail(coupon: CouponModel): Promise<void> {
+    const code = await openCouponDetail(this._couponService, coupon, this._app.navigator);
+    if (code !== undefined) this.onApply(code);
   }
 }
