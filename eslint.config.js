@@ -88,6 +88,19 @@ const FEATURE_ZONES = FEATURES.map((feature) => ({
     'Reach another feature through its -screens or -bindings entry; what both use goes to src/shared or src/kit.',
 }));
 
+// Still to hand their neighbours in by constructor: the managers, the start-up and the route
+// table reach each other's singletons themselves.
+const SINGLETONS_WIRED_INSIDE = [
+  'src/app-shell/manager/**',
+  'src/app-shell/start-app.tsx',
+  'src/app-shell/push-notifications.ts',
+  'src/app-shell/messages/close-entry.ts',
+  'src/app-shell/routes/app-pages.ts',
+  'src/config/env.ts',
+  'src/locale/language-manager.ts',
+  'src/qel-app-updater/**',
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-showcase', 'android', 'node_modules', 'test-results'] },
   js.configs.recommended,
@@ -157,6 +170,21 @@ export default tseslint.config(
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
     },
     rules: { 'import-x/no-restricted-paths': ['error', { zones: FEATURE_ZONES }] },
+  },
+  {
+    // The composition root is the one reader of the singletons; everything else is handed what it uses.
+    files: ['src/**'],
+    ignores: [...TESTS, 'src/test-support/**', 'src/app-shell/services/**', ...SINGLETONS_WIRED_INSIDE],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='getInstance']",
+          message:
+            "Take it from the app services (a constructor argument, the binding's `app`, useAppServices() or ZvKitContext).",
+        },
+      ],
+    },
   },
   {
     // A promise nobody awaits loses its failure; a deliberate fire-and-forget says so with `void`.
