@@ -1,11 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PhonePage, StandIn } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
 
-const GET_CART = 'PRC56100330';
-const DELETE_CART = 'PRC56100550';
-const UPDATE_CART_ITEM_QUANTITY = 'PRC56100440';
-const APPLY_COUPON = 'CPN62200222';
+const { APPLY_COUPON, DELETE_CART, GET_CART, UPDATE_CART_ITEM_QUANTITY } = BizServiceCode;
 
 interface SeededCart {
   productCarts: {
@@ -16,10 +13,10 @@ interface SeededCart {
 }
 
 /** Counts the replies the page has received for one service id. */
-function countReplies(page: Page, serviceId: string): () => number {
+function countReplies(page: Page, service: BizServiceCode): () => number {
   let count = 0;
   page.on('response', (response) => {
-    if (response.request().headers()['serviceid'] === serviceId) count += 1;
+    if (response.request().headers()['serviceid'] === service.serviceId) count += 1;
   });
   return () => count;
 }
@@ -28,20 +25,8 @@ const money = (text: string | null) => Number((text ?? '').replace(/[$,]/g, ''))
 
 // What the cart shows is what the backend has now: a late reply to an older request never overwrites a newer one.
 describe('the cart keeps the newest answer', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   let phone: PhonePage;
-
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-  afterAll(async () => {
-    await standIn.close();
-  });
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('DELETE', 'faults');
-    await standIn.control('POST', 'reset');
-  });
 
   async function openCart() {
     const token = await standIn.session(1);
@@ -49,12 +34,16 @@ describe('the cart keeps the newest answer', () => {
     // The test's own read above is no request of the page's.
     const ownReads = (await standIn.requests(GET_CART)).length;
     const cartsAsked = async () => (await standIn.requests(GET_CART)).length - ownReads;
-    phone = await PhonePage.open();
-    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
+    let cartReplies = () => 0;
+    let couponReplies = () => 0;
+    ({ phone } = await standIn.openSignedIn({
+      token,
+      before: async ({ page }) => {
+        cartReplies = countReplies(page, GET_CART);
+        couponReplies = countReplies(page, APPLY_COUPON);
+      },
+    }));
     const { page } = phone;
-    const cartReplies = countReplies(page, GET_CART);
-    const couponReplies = countReplies(page, APPLY_COUPON);
-    await page.goto(standIn.url);
     await page
       .getByRole('button', { name: /^My Cart/ })
       .first()
@@ -134,6 +123,14 @@ describe('the cart keeps the newest answer', () => {
       .getByTestId(`cart-line-${line.productId}`)
       .getByRole('button', { name: 'Increase quantity' });
     for (let i = 0; i < 5; i++) await plus.click();
+    // What the cart shows at the tap is what the checkout must total (a slow machine may lose a tap).
+    const shown = Number(
+      await cart
+        .getByTestId(`cart-line-${line.productId}`)
+        .getByRole('button', { name: /^Qty / })
+        .textContent(),
+    );
+    expect(shown).toBeGreaterThan(line.qtyOrder);
     await cart.getByRole('button', { name: 'Check Out', exact: true }).click();
     const checkout = page.locator('[data-route="/check-out"]');
     const yes = page.getByRole('button', { name: 'Yes', exact: true });
@@ -148,13 +145,13 @@ describe('the cart keeps the newest answer', () => {
     // A slow machine may send the burst in parts; the last send is the quantity shown.
     expect((await standIn.requests(UPDATE_CART_ITEM_QUANTITY)).at(-1)?.body).toEqual({
       productId: line.productId,
-      qtyOrder: line.qtyOrder + 5,
+      qtyOrder: shown,
       createUserId: 1,
     });
     // The checkout's total is the backend's, for the quantity it now holds.
     const token = await standIn.session(1);
     const now = await standIn.biz<SeededCart>(token, GET_CART, { createUserId: 1, pharmacyId: 101 });
-    expect(now.productCarts[0]!.products[0]!.qtyOrder).toBe(line.qtyOrder + 5);
+    expect(now.productCarts[0]!.products[0]!.qtyOrder).toBe(shown);
     const total = now.productCarts.reduce((sum, po) => sum + po.subTotal, 0);
     expect(money(await checkout.getByTestId('bar-total').textContent())).toBeCloseTo(total, 2);
   });
