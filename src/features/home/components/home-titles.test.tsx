@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { translations } from '../../../locale/tr';
+import { fakeAppServices } from '../../../test-support/fake-app-services';
+import { kitWrapper } from '../../../test-support/kit-wrapper';
 import { en } from '../../../locale/tables/en';
 import { km } from '../../../locale/tables/km';
 import { ForYouHeader } from './home-feed-header';
