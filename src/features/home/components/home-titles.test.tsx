@@ -10,8 +10,6 @@ import { ForYouHeader } from './home-feed-header';
 import { HomeInputFieldSearchComponent } from './home-input-field-search-component';
 import { HomeShopByFilterComponent } from './home-shop-by-component';
 import { HomeTitleComponent } from '../../../shared/home/components/home-title-component';
-import { fakeAppServices } from '../../../test-support/fake-app-services';
-import { kitWrapper } from '../../../test-support/kit-wrapper';
 
 afterEach(() => act(() => translations.setCode('en')));
 
