@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../test-support/test-platform';
-import { AdverseReportingModel } from '../../features/adverse-report/models/adverse-reporting-model';
-import { AdverseReportingServiceImpl } from '../../features/adverse-report/services/adverse-reporting-service-impl';
+import { AdverseReportingModel } from '../../shared/adverse-report/models/adverse-reporting-model';
+import { AdverseReportingServiceImpl } from '../../shared/adverse-report/services/adverse-reporting-service-impl';
 import { ChangePasswordServiceImpl } from '../../features/change-password/services/change-password-service-impl';
 import { ProductDetailServiceImpl } from '../../features/products/services/product-detail-service-impl';
 import { AddressModel } from '../../shared/address/models/address-model';

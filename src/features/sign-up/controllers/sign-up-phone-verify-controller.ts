@@ -5,8 +5,8 @@ import type { ImageSource } from '../../../platform/image-picker';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import type { AuthService } from '../../../shared/auth/auth-service';
 import { QelLogger } from '../../../lib/qel-logger';
-import type { PhotoPicker } from '../../account/photo-picker';
-import { photoFailureKey, readPhotoBase64 } from '../../account/picked-photo';
+import type { PhotoPicker } from '../../../shared/account/photo-picker';
+import { photoFailureKey, readPhotoBase64 } from '../../../shared/account/picked-photo';
 import { failureMessage } from '../../../backend/utils/failure-message';
 import { FormController, TextController } from '../../../kit/inputs';
 
