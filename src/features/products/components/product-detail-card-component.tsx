@@ -5,6 +5,7 @@ import { kLabelText } from '../../../theme/app-text';
 import { AssetIcon } from '../../../kit/others/asset-icon';
 import { htmlText } from '../../../kit/others/sanitize-html';
 import { ZvHtmlView } from '../../../kit/others/zv-html-view';
+import { openBackendLink } from '../../../app-shell/messages/outside-link';
 import { haptics } from '../../../platform/haptics';
 import { useCopyNotice } from './copy-notice';
 import '../products.css';
@@ -48,7 +49,7 @@ export const ProductDetailCardComponent = observer(function ProductDetailCardCom
       </button>
       {open && (
         <div className="product-detail-card__body" onClick={copy}>
-          <ZvHtmlView html={text} margin={5} fontSize={14} />
+          <ZvHtmlView html={text} margin={5} fontSize={14} onLink={(href) => void openBackendLink(href)} />
         </div>
       )}
     </section>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ProductDetailModel } from '../../../shared/product/models/product-detail-model';
 import { tr } from '../../../locale/tr';
 import { ZvHtmlView } from '../../../kit/others/zv-html-view';
+import { openBackendLink } from '../../../app-shell/messages/outside-link';
 import '../products.css';
 
 /** How an empty fact reads. */
@@ -43,7 +44,11 @@ export const ProductDiscriptionCardComponent = observer(function ProductDiscript
       <div className="product-info-card__title">{tr('active_ingredient')}</div>
       <div className="product-info-card__divider" />
       <div className="product-info-card__scroll">
-        <ZvHtmlView html={productDetail.activeIngredient} fontSize={14} />
+        <ZvHtmlView
+          html={productDetail.activeIngredient}
+          fontSize={14}
+          onLink={(href) => void openBackendLink(href)}
+        />
       </div>
     </div>
   );
