@@ -67,17 +67,17 @@ describe('the product detail', () => {
     await expect.poll(() => page.locator('[data-card]').count()).toBe(filled);
     await page.getByRole('tab', { name: 'Overview' }).click();
 
-    // Two of them, from the bottom bar: shown at the tap, before the backend has answered.
+    // Two of them, from the bottom bar: the badge shows the pending line at the tap, and
+    // "added" waits for the backend's acceptance.
     const countsAsked = (await standIn.requests(GET_CART_COUNT)).length;
     await standIn.fault({ serviceId: ADD_PRODUCT_TO_CART, kind: 'delay', delayMs: 1000, times: 1 });
     await page.getByLabel('Increase quantity').click();
-    await page
-      .locator('footer.zv-bottom-bar')
-      .getByRole('button', { name: 'Add to Cart', exact: true })
-      .click();
-    await phone.page.getByText('Added +2 Qty of Items to cart').waitFor();
+    const bar = page.locator('footer.zv-bottom-bar');
+    await bar.getByRole('button', { name: 'Add to Cart', exact: true }).click();
+    await bar.locator('[aria-busy="true"]').waitFor();
     expect(await page.getByTestId('cart-count').textContent()).toBe(String(countBefore + 1));
-    expect(await phone.page.locator('[data-route="/product-detail"]').count()).toBe(1);
+    expect(await phone.page.getByText('Added +2 Qty of Items to cart').count()).toBe(0);
+    await phone.page.getByText('Added +2 Qty of Items to cart').waitFor();
     await expect.poll(() => phone.page.locator('[data-route="/product-detail"]').count()).toBe(0);
 
     const adds = await standIn.requests(ADD_PRODUCT_TO_CART);
@@ -144,8 +144,7 @@ describe('the product detail', () => {
 
     await standIn.fault({ serviceId: ADD_PRODUCT_TO_CART, kind: 'delay', delayMs: 1000, times: 1 });
     await add.click();
-    await phone.page.getByText('Added +1 Qty of Item to cart').waitFor();
-    expect(await page.getByTestId('cart-count').textContent()).toBe(String(lines + 1));
+    await expect.poll(() => page.getByTestId('cart-count').textContent()).toBe(String(lines + 1));
     // The app's add has arrived and waits; the line is filled to what may be ordered, so it is refused.
     await expect.poll(async () => (await standIn.requests(ADD_PRODUCT_TO_CART)).length).toBe(1);
     const selected = detail.selectedPromotion as { promotionType?: string };

@@ -203,7 +203,8 @@ describe('failures told as failures', () => {
       });
       await alert.getByRole('button', { name: 'Retry' }).click();
       await expect.poll(() => home().getByRole('alert').count()).toBe(0);
-      expect((await standIn.requests(GET_HOME_PRODUCTS)).length).toBe(2);
+      // The alert goes as the retry starts; its request reaches the stand-in just after.
+      await expect.poll(async () => (await standIn.requests(GET_HOME_PRODUCTS)).length).toBe(2);
     });
 
     it('five taps on "Add to Cart" in one frame add once and close the product once', async () => {

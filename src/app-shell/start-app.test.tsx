@@ -12,6 +12,9 @@ import { FakeSplash, splash } from '../platform/splash';
 import { FakeSystemBars, systemBars, type SystemBars } from '../platform/system-bars';
 import { AppNavigator } from './routes/navigator';
 import { installTestPlatform } from '../test-support/test-platform';
+import { LanguageManager } from '../locale/language-manager';
+import { en } from '../locale/tables/en';
+import { km } from '../locale/tables/km';
 import { startApp } from './start-app';
 
 describe('startApp', () => {
@@ -70,6 +73,51 @@ describe('startApp', () => {
     expect(AppNavigator.getInstance().currentRoute).toBe('/guest_user_home');
     // The shell takes the splash away in an effect after its first render.
     await waitFor(() => expect(fakeSplash.shown).toBe(false));
+  });
+
+  it.each([
+    ['km', 'a server failure', { statusCode: 500 }],
+    ['en', 'no such user', { statusCode: 404 }],
+  ])(
+    'in %s, a stored sign-in whose user meets %s offers a retry and a sign-in again that clears it',
+    async (lang, _label, me) => {
+      const platform = await installTestPlatform({
+        stored: {
+          initial_use: { data: 'init' },
+          lang: { data: lang },
+          user_token: { data: 'tok' },
+          user_name: { data: 'u' },
+        },
+      });
+      platform.http.reply((request) => (request.url.endsWith('/me') ? me : { statusCode: 200, body: {} }));
+      AppManager.resetForTest();
+      LanguageManager.resetForTest();
+      const table = lang === 'km' ? km : en;
+
+      await act(() => startApp(root));
+      await screen.findByText(table.something_went_wrong);
+      expect(screen.getByText(table.please_try_again)).not.toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: table.retry }));
+      await screen.findByText(table.something_went_wrong);
+      expect(UserInfoManager.getInstance().userToken).toBe('tok');
+
+      fireEvent.click(await screen.findByRole('button', { name: table.sign_in_again }));
+      await screen.findByTestId('app-ready');
+      expect(AppNavigator.getInstance().currentRoute).toBe('/auth/login');
+      expect([UserInfoManager.getInstance().userToken, UserInfoManager.getInstance().userName]).toEqual([
+        '',
+        '',
+      ]);
+      const stored = platform.storage.data.get('default');
+      expect(['user_token', 'user_name'].filter((key) => stored?.has(key))).toEqual([]);
+    },
+  );
+
+  it('a failure with no stored sign-in offers no sign-in again', async () => {
+    keyValueStores.set({ open: () => Promise.reject(new Error('store')) });
+    await act(() => startApp(root));
+    expect(screen.getByTestId('startup-error')).not.toBeNull();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
   });
 
   it('a refused user record opens the guest home, which the refusals of the requests sent ahead with its token leave alone', async () => {

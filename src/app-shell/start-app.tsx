@@ -34,8 +34,19 @@ function preloadSignedInHome(): void {
 
 let stopBackButtons: (() => void) | undefined;
 
-/** The ordered start-up, the first-route decision, then the shell; a failed step shows a retry instead. */
-export async function startApp(root: Root): Promise<void> {
+/** Every text, the start-up's failure page included, in the stored language. */
+function speakStoredLanguage(): void {
+  const language = LanguageManager.getInstance();
+  translations.setTables(language.keys);
+  translations.setCode(language.currentLang.code);
+}
+
+/**
+ * The ordered start-up, the first-route decision, then the shell; a failed step shows a retry
+ * instead, and, while a sign-in is stored, a way to sign in again. With `signIn` the first
+ * route is the login.
+ */
+export async function startApp(root: Root, { signIn = false }: { signIn?: boolean } = {}): Promise<void> {
   void setAppStatusColor();
   splash.get().preserve();
   installMessageViews(appMessageViews);
@@ -51,14 +62,29 @@ export async function startApp(root: Root): Promise<void> {
     firstRoute = await app.initializeRoute(preloadSignedInHome);
   } catch (error) {
     new QelLogger('main').error(`start-up failed: ${error instanceof Error ? error.message : String(error)}`);
+    speakStoredLanguage();
     await splash.get().remove();
-    root.render(<StartupError onRetry={() => void startApp(root)} />);
+    const userInfo = UserInfoManager.getInstance();
+    const signedIn = userInfo.userToken !== '' || userInfo.userName !== '';
+    root.render(
+      <StartupError
+        onRetry={() => void startApp(root)}
+        onSignIn={
+          signedIn
+            ? () => {
+                // A stored sign-in that cannot be loaded is given up: the login starts afresh.
+                userInfo.clearUser();
+                void startApp(root, { signIn: true });
+              }
+            : undefined
+        }
+      />,
+    );
     return;
   }
+  if (signIn && firstRoute === AppRoutes.guestHome.name) firstRoute = AppRoutes.login.name;
 
-  const language = LanguageManager.getInstance();
-  translations.setTables(language.keys);
-  translations.setCode(language.currentLang.code);
+  speakStoredLanguage();
 
   const navigator = AppNavigator.getInstance();
   const services = createAppServices();

@@ -2,8 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { ZvPrimaryButton } from '../kit/button';
 import { tr } from '../locale/tr';
 
-/** Shown in place of the app when a start-up step failed, so the splash never stays up for ever. */
-export const StartupError = observer(function StartupError({ onRetry }: { onRetry: () => void }) {
+/**
+ * Shown in place of the app when a start-up step failed, so the splash never stays up for ever;
+ * with `onSignIn`, a stored sign-in that cannot be loaded can be given up for a new one.
+ */
+export const StartupError = observer(function StartupError({
+  onRetry,
+  onSignIn,
+}: {
+  onRetry: () => void;
+  onSignIn?: () => void;
+}) {
   return (
     <main
       role="alert"
@@ -25,6 +34,16 @@ export const StartupError = observer(function StartupError({ onRetry }: { onRetr
       <h1 style={{ margin: 0, fontSize: 'var(--text-title, 16px)' }}>{tr('something_went_wrong')}</h1>
       <p style={{ margin: 0 }}>{tr('please_try_again')}</p>
       <ZvPrimaryButton title="retry" onPressed={onRetry} width={200} />
+      {onSignIn && (
+        <button
+          type="button"
+          className="zv-hit"
+          onClick={onSignIn}
+          style={{ border: 0, background: 'none', padding: 8, color: 'var(--color-primary)', fontSize: 14 }}
+        >
+          {tr('sign_in_again')}
+        </button>
+      )}
     </main>
   );
 });

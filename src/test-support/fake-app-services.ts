@@ -1,4 +1,5 @@
-import type { AppServices, Loading, Messages, Session } from '../app-shell/services/app-services';
+import type { AppServices, Loading, Messages } from '../app-shell/services/app-services';
+import { fakeSession } from './fake-session';
 import { CartCountState } from '../app-shell/services/cart-count-state';
 import { UserModel } from '../shared/user/models/user-model';
 import { FakeHaptics } from '../platform/haptics';
@@ -84,17 +85,6 @@ export function fakeAppServices(
   overrides: Partial<Omit<AppServices, 'session'>> & { user?: UserModel; token?: string } = {},
 ): FakeAppServices {
   const sessionState = { user: overrides.user ?? UserModel.empty(), token: overrides.token ?? 'token' };
-  const session: Session = {
-    get user() {
-      return sessionState.user;
-    },
-    get token() {
-      return sessionState.token;
-    },
-    get isSignedIn() {
-      return sessionState.token !== '';
-    },
-  };
   const navigator =
     overrides.navigator ?? new AppNavigator({ registry: new Registry(), exitApp: () => undefined });
   if (!overrides.navigator) {
@@ -107,6 +97,7 @@ export function fakeAppServices(
       })),
     );
   }
+  const { session } = fakeSession(navigator, {}, sessionState);
   return {
     navigator,
     messages: (overrides.messages as FakeMessages | undefined) ?? new FakeMessages(),

@@ -86,8 +86,32 @@ describe('one-time codes', () => {
         method: 'POST',
         headers: { Authorization: `Bearer ${token}` },
       })
-    ).json()) as { user: { phone: string; firstName: string } };
-    expect(me.user).toMatchObject({ phone: '012345678', firstName: 'Sokha K' });
+    ).json()) as { user: { phone: string; firstName: string; lastName: string } };
+    // The name sent is the whole name: the seeded last name is not kept beside it.
+    expect(me.user).toMatchObject({ phone: '012345678', firstName: 'Sokha K', lastName: '' });
+  });
+
+  it('refuses a first registration for a pharmacy that has its information, and keeps what it registered', async () => {
+    const server = await startTestServer();
+    const token = await signIn(server, 1);
+    const first = await biz(
+      server,
+      BizServiceCode.UPDATE_PHARMACY_INFO.serviceId,
+      {
+        modifyUserId: 1,
+        pharmacyId: 101,
+        pharmacyName: 'Typed over',
+        provinceDistrictId: 1,
+        provinceDistrictType: 'PROVINCE',
+        address: 'St 1',
+        firstUpdate: true,
+      },
+      token,
+    );
+    expect(first.status).toBe(409);
+    expect(await first.json()).toEqual({ error: { errorMessage: ['pharmacy_info_already_registered'] } });
+    const saved = await biz(server, BizServiceCode.GET_PHARMACY_INFO.serviceId, { userId: 1 }, token);
+    expect(await saved.json()).toMatchObject({ data: { pharmacyName: 'Sokha Pharmacy' } });
   });
 });
 

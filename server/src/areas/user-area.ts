@@ -63,10 +63,12 @@ function updatePharmacy(state: ServerState, user: StandInUser, body: JsonObject)
   if (readInt(body, 'pharmacyId', -1) !== user.businessId || !isSelf(body, 'modifyUserId', user)) {
     return fail(403, 'not your pharmacy');
   }
+  let pharmacy = pharmacyOf(state, user);
+  // A first registration never overwrites what a pharmacy registered already.
+  if (pharmacy && body.firstUpdate === true) return fail(409, 'pharmacy_info_already_registered');
   const name = text(body, 'pharmacyName').trim();
   const place = placeOf(body);
   if (name === '' || !place) return fail(400, 'please_input_all_fields');
-  let pharmacy = pharmacyOf(state, user);
   if (!pharmacy) {
     if (body.firstUpdate !== true) return fail(404, 'pharmacy information not registered');
     // A pharmacy registered at sign-up waits for approval before it can order.
@@ -146,8 +148,12 @@ export const userArea: Area = {
           consumeOtp(state.account, phone, 'CHANGE_PHONE');
           user.phone = phone;
         }
+        // The whole name, as the profile edits it: the last name is not kept beside it.
         const name = text(body, 'userFullName').trim();
-        if (name !== '') user.firstName = name;
+        if (name !== '') {
+          user.firstName = name;
+          user.lastName = '';
+        }
         user.email = email;
         if (text(body, 'userProfile') !== '') user.profile = 'avatars/avatar.svg';
         return json({ message: 'success' });

@@ -166,6 +166,11 @@ async function api(
 
 /** False when the fault answered the request (or the server closed during a delay). */
 async function applyFault(deps: RouterDeps, res: ServerResponse, fault: Fault): Promise<boolean> {
+  // Any other kind with a delay is held first: a reply that comes late and then fails.
+  if (fault.kind !== 'delay' && fault.delayMs !== undefined && !(await deps.delays.wait(fault.delayMs))) {
+    res.destroy();
+    return false;
+  }
   switch (fault.kind) {
     case 'delay':
       if (await deps.delays.wait(fault.delayMs ?? 0)) return true;

@@ -6,6 +6,7 @@ export interface Fault {
   serviceId?: string;
   path?: string;
   kind: FaultKind;
+  /** For a delay, how long; for any other kind, how long the request is held before it fails. */
   delayMs?: number;
   status?: number;
   /** How many matching requests it still applies to; unlimited when absent. */
@@ -25,7 +26,8 @@ export function parseFault(body: JsonObject): Fault | string {
   if (!KINDS.includes(kind as FaultKind)) return `kind must be one of ${KINDS.join(', ')}`;
   if (serviceId !== undefined && typeof serviceId !== 'string') return 'serviceId must be a text';
   if (path !== undefined && typeof path !== 'string') return 'path must be a text';
-  if (kind === 'delay' && !isCount(delayMs, 0)) return 'delayMs must be a whole number of milliseconds';
+  if ((kind === 'delay' || delayMs !== undefined) && !isCount(delayMs, 0))
+    return 'delayMs must be a whole number of milliseconds';
   if (status !== undefined && !(isCount(status, 100) && (status as number) <= 599))
     return 'status must be 100 to 599';
   if (times !== undefined && !isCount(times, 1)) return 'times must be a whole number of at least 1';

@@ -48,6 +48,15 @@ describe('faults', () => {
     expect(await res.json()).toEqual({ error: { errorMessage: ['injected fault'] } });
   });
 
+  it('holds a failing fault with a delay before it fails', async () => {
+    const server = await startTestServer();
+    await control(server, 'POST', 'faults', { serviceId: MAINTENANCE, kind: 'status', delayMs: 300 });
+    const started = Date.now();
+    const res = await biz(server, MAINTENANCE);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect(res.status).toBe(500);
+  });
+
   it('answers a body that is not JSON for a malformed fault', async () => {
     const server = await startTestServer();
     await control(server, 'POST', 'faults', { path: '/app/health-check', kind: 'malformed' });
@@ -76,6 +85,7 @@ describe('faults', () => {
     [{ kind: 'delay' }],
     [{ kind: 'delay', delayMs: -1 }],
     [{ kind: 'status', status: 42 }],
+    [{ kind: 'status', delayMs: 1.5 }],
     [{ kind: 'status', times: 0 }],
     [{ kind: 'status', serviceId: 7 }],
     [{ kind: 'drop', handled: 'yes' }],

@@ -8,6 +8,9 @@ import { AppManager, MAINTENANCE_EVENT, MAINTENANCE_ROUTE, REALTIME_STEP_TIMEOUT
 import { PUBLIC_CHANNEL, PusherManager } from './pusher-manager';
 import { UserInfoManager } from './user-info-manager';
 import { isHomeAheadFor } from '../../shared/home/home-first-requests';
+import { UserModel } from '../../shared/user/models/user-model';
+import { UserLocalServiceImpl } from '../../shared/user/user-local-service-impl';
+import { AppCacheManager } from './app-cache-manager';
 
 const ME = { userId: 7, businessId: 70, firstName: 'A', pharmacyActive: true };
 
@@ -128,17 +131,27 @@ describe('AppManager', () => {
       expect(await start(stored, {})).toBe('/guest_user_home');
     });
 
-    it('a pharmacy check without a 2xx answer counts as no pharmacy information', async () => {
-      platform = await installTestPlatform({ stored: signedIn });
-      platform.http.reply((request) =>
-        request.headers.serviceId === BizServiceCode.PHARMACY_INFO_EXIST.serviceId
-          ? { statusCode: 500 }
-          : answer({})(request),
-      );
-      const app = AppManager.resetForTest();
-      await app.initConfig();
-      expect(await app.initializeRoute()).toBe('/register-pharmacy_info');
-    });
+    it.each<[string, { statusCode?: number; body?: unknown; statusText?: string }]>([
+      ['a server failure', { statusCode: 500 }],
+      ['maintenance', { statusCode: 503 }],
+      ['a time-out', { statusText: 'timeout' }],
+      ['a reply without the flag', { statusCode: 200, body: {} }],
+    ])(
+      'a pharmacy check that meets %s could not tell: the start-up fails with its retry, never the registration form',
+      async (_label, reply) => {
+        for (const stored of [signedIn, { ...signedIn, ...storedId(7) }]) {
+          platform = await installTestPlatform({ stored });
+          platform.http.reply((request) =>
+            request.headers.serviceId === BizServiceCode.PHARMACY_INFO_EXIST.serviceId
+              ? reply
+              : answer({})(request),
+          );
+          const app = AppManager.resetForTest();
+          await app.initConfig();
+          await expect(app.initializeRoute()).rejects.toThrow('could not tell');
+        }
+      },
+    );
 
     it('maintenance is read once the first check has answered, and the first check never navigates', async () => {
       expect(await start(signedIn, { maintenance: true })).toBe(MAINTENANCE_ROUTE);
@@ -246,6 +259,75 @@ describe('AppManager', () => {
       await vi.waitFor(() => expect(app.isMaintenanceMode).toBe(true));
       // A connect that answered is not reported as one that did not.
       expect(platform.log.errors.some((e) => e.includes('real-time connect did not answer'))).toBe(false);
+    });
+  });
+
+  describe('the push token', () => {
+    const registered = () =>
+      platform.http.requests
+        .filter((r) => r.headers.serviceId === BizServiceCode.REGISTER_DEVICE_TOKEN.serviceId)
+        .map((r) => (r.body as { userId: number }).userId);
+
+    it('is registered for each signed-in user it was not registered for, and the record says for whom', async () => {
+      platform = await installTestPlatform({ stored: { initial_use: { data: 'init' } } });
+      platform.http.reply(answer({}));
+      const app = AppManager.resetForTest();
+      UserInfoManager.getInstance().fcmToken = 'device-1';
+      // The guest home registers it for nobody (user 0) first.
+      await app.registerDeviceToken(UserInfoManager.getInstance().userModel);
+      await app.registerDeviceToken(new UserModel({ userId: 7 }));
+      await app.registerDeviceToken(new UserModel({ userId: 7 }));
+      await app.registerDeviceToken(new UserModel({ userId: 8 }));
+      expect(registered()).toEqual([0, 7, 8]);
+      const local = new UserLocalServiceImpl(AppCacheManager.getInstance());
+      expect([local.readFcmToken(), local.readFcmTokenUser()]).toEqual(['device-1', 8]);
+    });
+
+    it('a new token is registered again for the same user', async () => {
+      platform = await installTestPlatform({ stored: { initial_use: { data: 'init' } } });
+      platform.http.reply(answer({}));
+      const app = AppManager.resetForTest();
+      const user = new UserModel({ userId: 7 });
+      UserInfoManager.getInstance().fcmToken = 'device-1';
+      await app.registerDeviceToken(user);
+      UserInfoManager.getInstance().fcmToken = 'device-2';
+      await app.registerDeviceToken(user);
+      expect(registered()).toEqual([7, 7]);
+    });
+  });
+
+  describe('maintenance checks', () => {
+    it('the newest check stands: a late "on" after a newer "off" is dropped', async () => {
+      const signedIn = {
+        initial_use: { data: 'init' },
+        user_token: { data: 'tok' },
+        user_name: { data: 'u' },
+      };
+      platform = await installTestPlatform({ stored: signedIn });
+      const late: (() => void)[] = [];
+      let on = false;
+      platform.http.reply(async (request) => {
+        if (request.headers.serviceId !== BizServiceCode.CHECK_MAINTENANCE_MODE.serviceId)
+          return answer({})(request);
+        const said = on;
+        // The first check after start-up ("on") answers late.
+        if (said) await new Promise<void>((resolve) => late.push(resolve));
+        return { statusCode: 200, body: { maintenanceMode: said } };
+      });
+      const app = AppManager.resetForTest();
+      await app.initConfig();
+      await vi.waitFor(() => expect(platform.http.requests.length).toBeGreaterThan(0));
+      const navigator = AppNavigator.getInstance();
+      navigator.start('/');
+      on = true;
+      const first = app.checkMaintenance();
+      await vi.waitFor(() => expect(late).toHaveLength(1));
+      on = false;
+      await app.checkMaintenance();
+      late[0]!();
+      await first;
+      expect(app.isMaintenanceMode).toBe(false);
+      expect(navigator.stack.map((e) => e.name)).toEqual(['/']);
     });
   });
 

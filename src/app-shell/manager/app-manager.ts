@@ -17,6 +17,9 @@ import { reverseGeocode, toMapPoint, type MapPoint } from '../../lib/mixin/map-p
 import { geolocation } from '../../platform/geolocation';
 import { permissions } from '../../platform/permissions';
 import { AppNavigator } from '../routes/navigator';
+import { signedInRoute } from '../services/signed-in-route';
+import type { UserModel } from '../../shared/user/models/user-model';
+import { UserLocalServiceImpl } from '../../shared/user/user-local-service-impl';
 import { AppCacheManager } from './app-cache-manager';
 import { ConnectivityManager } from './connectivity-manager';
 import { PermissionManager } from './permission-manager';
@@ -25,7 +28,6 @@ import { UserInfoManager } from './user-info-manager';
 
 export const MAINTENANCE_EVENT = 'ON_CHANGE_MAINTENANCE_MODE';
 export const MAINTENANCE_ROUTE = AppRoutes.maintenanceMode.name;
-const FCM_TOKEN = 'fcm_token';
 const DEVICE_TOKEN_TIMEOUT_MS = 30_000;
 /** Beyond the client's own connect time-out: the start-up goes on without events rather than wait. */
 export const REALTIME_STEP_TIMEOUT_MS = 15_000;
@@ -61,6 +63,7 @@ export class AppManager {
   refusedStartUpToken = '';
   readonly maximumOrder = MAX_ORDER_QTY;
   private _firebase: Promise<void> | undefined;
+  private _maintenanceChecks = 0;
   private readonly _logger = new QelLogger('AppManager');
 
   private constructor(maintenanceModeService: MaintenanceModeService) {
@@ -168,14 +171,15 @@ export class AppManager {
       return AppRoutes.guestHome.name;
     }
     const user = load.user;
-    const hasPharmacyInfo =
+    const pharmacyInfo =
       storedCheck && stored.userId === user.userId
         ? await storedCheck
         : await userInfo.checkHasPharmacyInfor(user.userId);
-    if (!hasPharmacyInfo) return AppRoutes.registerPharmacyInfo.name;
-    if (!user.pharmacyActive) return AppRoutes.inactivePharmacy.name;
-    // Reads false until the first check has answered.
-    return this.isMaintenanceMode ? MAINTENANCE_ROUTE : AppRoutes.master.name;
+    // Maintenance reads false until the first check has answered.
+    const route = signedInRoute(user, pharmacyInfo, this.isMaintenanceMode);
+    // A check that could not tell is the start-up's failure, with its retry: never the registration form.
+    if (route === undefined) throw new Error('the pharmacy check could not tell');
+    return AppRoutes[route].name;
   }
 
   private _quietRefusals(token: string, sentAhead: readonly unknown[]): void {
@@ -205,12 +209,25 @@ export class AppManager {
   };
 
   /**
+   * Asks the backend and answers what it said; the app's flag takes the answer unless a newer
+   * check was sent meanwhile (the newest check stands, whatever order the answers come in).
+   */
+  async askMaintenance(): Promise<boolean> {
+    const asked = ++this._maintenanceChecks;
+    const on = await this.maintenanceModeService.checkMaintenance();
+    if (asked === this._maintenanceChecks) runInAction(() => (this.isMaintenanceMode = on));
+    return on;
+  }
+
+  /**
    * Asks the backend; after start-up an "on" answer shows the maintenance page
-   * (once) and an "off" answer takes it away when it is shown.
+   * (once) and an "off" answer takes it away when it is shown. A late answer to an
+   * older check does neither.
    */
   async checkMaintenance({ isFirstCheck = false }: { isFirstCheck?: boolean } = {}): Promise<void> {
-    const on = await this.maintenanceModeService.checkMaintenance();
-    runInAction(() => (this.isMaintenanceMode = on));
+    const asked = this._maintenanceChecks + 1;
+    const on = await this.askMaintenance();
+    if (asked !== this._maintenanceChecks) return;
     if (isFirstCheck) return;
     const navigator = AppNavigator.getInstance();
     const shown = navigator.stack.find((entry) => entry.name === MAINTENANCE_ROUTE);
@@ -265,12 +282,29 @@ export class AppManager {
     userInfo.fcmToken = token;
     // The token is a secret: the log says that it came, never what it is.
     new QelLogger('device_token').debug('device token received');
-    const cache = AppCacheManager.getInstance();
-    if (token === cache.readString(FCM_TOKEN)) return;
-    void cache.writeString(FCM_TOKEN, token);
-    void new UserServiceImpl(() => userInfo.userModel.userId, DEVICE_TOKEN_TIMEOUT_MS).registerDeviceToken(
-      token,
-    );
+    void this.registerDeviceToken(userInfo.userModel);
+  }
+
+  /**
+   * Registers the device's push token for the user unless the stored record says it was registered
+   * for them already: a token first registered from the guest home is registered again once a
+   * pharmacy signs in. Before the messaging set-up has a token, its own delivery registers it.
+   */
+  async registerDeviceToken(user: UserModel): Promise<void> {
+    const userInfo = UserInfoManager.getInstance();
+    if (userInfo.fcmToken === '' && this._firebase) {
+      await this._firebase;
+      // Sign-out forgets the held token; the device still has it.
+      const { pushNotifications } = await import('../push-notifications');
+      const token = await pushNotifications().getToken();
+      if (token && userInfo.fcmToken === '') userInfo.fcmToken = token;
+    }
+    const token = userInfo.fcmToken;
+    if (token === '') return;
+    const local = new UserLocalServiceImpl(AppCacheManager.getInstance());
+    if (token === local.readFcmToken() && local.readFcmTokenUser() === user.userId) return;
+    void local.writeFcmToken(token, user.userId);
+    await new UserServiceImpl(() => user.userId, DEVICE_TOKEN_TIMEOUT_MS).registerDeviceToken(token);
   }
 
   /** The cached position; determined first when there is none. */

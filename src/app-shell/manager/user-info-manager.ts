@@ -5,7 +5,7 @@ import { AddressServiceImpl } from '../../shared/address/address-service-impl';
 import { dropHomeAhead } from '../../shared/home/home-first-requests';
 import type { StoredUser, UserLocalService } from '../../shared/user/user-local-service';
 import { UserLocalServiceImpl } from '../../shared/user/user-local-service-impl';
-import type { UserService } from '../../shared/user/user-service';
+import type { PharmacyInfoCheck, UserService } from '../../shared/user/user-service';
 import { UserServiceImpl } from '../../shared/user/user-service-impl';
 import type { JsonObject } from '../../backend/utils/json-converter';
 import type { FailureKind } from '../../backend/utils/qel-response';
@@ -110,7 +110,7 @@ export class UserInfoManager {
     return { user };
   }
 
-  checkHasPharmacyInfor(userId: number): Promise<boolean> {
+  checkHasPharmacyInfor(userId: number): Promise<PharmacyInfoCheck> {
     return this._userService.checkPharmacyInfoExist(userId);
   }
 
@@ -137,6 +137,14 @@ export class UserInfoManager {
     void this._userLocalService.writeToken(token);
   }
 
+  /** Forgets a token whose user never loaded, in memory and on the device; nobody was signed in with it. */
+  forgetSignIn(): void {
+    this._userToken = '';
+    this._userName = '';
+    this._userLocalService.removeToken();
+    this._userLocalService.removeUserName();
+  }
+
   /** Fields edited by the profile screen, changed in place on the held record. */
   updateUserInfo(firstName: string, email: string, phone: string): UserModel {
     this.userModel.firstName = firstName;
@@ -156,7 +164,7 @@ export class UserInfoManager {
     this._userLocalService.removeStoredUser();
     dropHomeAhead();
     // Sent while the user id and the bearer token are still the signed-out user's.
-    void this._userService.removeDeviceToken(this._fcmToken);
+    if (this._fcmToken !== '') void this._userService.removeDeviceToken(this._fcmToken);
     this._userToken = '';
     this._userName = '';
     this._fcmToken = '';

@@ -1,4 +1,6 @@
+import type { FailureKind } from '../../backend/utils/qel-response';
 import type { UserModel } from '../../shared/user/models/user-model';
+import type { PharmacyInfoCheck } from '../../shared/user/user-service';
 import type { AppVersionSource } from '../../shared/check-out/app-version';
 import type { LoadingManager } from '../manager/loading-manager';
 import type { MessageManager } from '../manager/message-manager';
@@ -6,12 +8,48 @@ import type { Haptics } from '../../platform/haptics';
 import type { AppNavigator } from '../routes/navigator';
 import type { CartCountState } from './cart-count-state';
 
-/** The signed-in user and the token the backend calls carry, as they are at the moment of asking. */
+/** What a sign-in came to: the loaded user and what the pharmacy check answered, or why the user did not load. */
+export type SignInOutcome =
+  { readonly user: UserModel; readonly pharmacyInfo: PharmacyInfoCheck } | { readonly failure: FailureKind };
+
+/** Which flow signed the user in: it picks the arguments of the route entered. */
+export type EntryFrom = 'login' | 'signUp';
+
+/**
+ * The signed-in user and the token the backend calls carry, as they are at the moment of asking,
+ * and the one road in and out: every sign-in (password, social, after sign-up) and the sign-out.
+ */
 export interface Session {
   readonly user: UserModel;
   readonly token: string;
   readonly isSignedIn: boolean;
+  /** True while a sign-in runs; there is one at a time. */
+  readonly isSigningIn: boolean;
+  /** A signed-in user whose pharmacy check could not tell where to go: the page they signed in on offers a retry. */
+  readonly undecided: UserModel | undefined;
+  /** Runs `work` as the sign-in of the moment; answers undefined, without running it, while another runs. */
+  signingIn<T>(work: () => Promise<T>): Promise<T | undefined>;
+  /**
+   * Stores the token and user name, loads the user and asks the pharmacy check; the push topics,
+   * the device token and (with `logLogIn`) the analytics event follow without holding it up.
+   * A user that does not load leaves no stored sign-in.
+   */
+  signIn(token: string, userName: string, options?: { logLogIn?: boolean }): Promise<SignInOutcome>;
+  /**
+   * Opens where the signed-in user goes, every route removed; false, with nothing opened and the
+   * user kept as `undecided`, when the pharmacy check could not tell.
+   */
+  enter(outcome: { user: UserModel; pharmacyInfo: PharmacyInfoCheck }, from: EntryFrom): boolean;
+  /** Asks the pharmacy check again for the `undecided` user and enters; false while it still cannot tell. */
+  retryEntry(): Promise<boolean>;
+  /** Loads the record again; undefined (the held one kept) when that fails. */
+  reloadUser(): Promise<UserModel | undefined>;
+  /** Leaves the pharmacy's push topics, then forgets the stored sign-in and the user. */
+  signOut(): Promise<void>;
 }
+
+/** The part of the session the account screens use. */
+export type AccountSession = Pick<Session, 'user' | 'reloadUser' | 'signOut'>;
 
 /** The snackbars and the confirmation and order-success dialogs. */
 export type Messages = Pick<

@@ -1,29 +1,36 @@
+import { AppManager } from '../manager/app-manager';
 import { LoadingManager } from '../manager/loading-manager';
 import { MessageManager } from '../manager/message-manager';
 import { UserInfoManager } from '../manager/user-info-manager';
 import { haptics } from '../../platform/haptics';
 import { VersionManager } from '../../qel-app-updater/version-manager';
 import { AppNavigator } from '../routes/navigator';
-import type { AppServices, Session } from './app-services';
+import type { AppServices } from './app-services';
 import { connectCartCount } from './cart-count';
+import { AppSession } from './session';
+
+/** Push messaging and analytics load on first use: they are not part of the first screen. */
+const push = async () => (await import('../push-notifications')).pushNotifications();
 
 /** The app's services over the app's managers and seams: the one place that reaches the singletons. */
 export function createAppServices(): AppServices {
-  const userInfo = UserInfoManager.getInstance();
-  const session: Session = {
-    get user() {
-      return userInfo.userModel;
+  const navigator = AppNavigator.getInstance();
+  const app = AppManager.getInstance();
+  const session = new AppSession({
+    userInfo: UserInfoManager.getInstance(),
+    navigator,
+    maintenance: () => app.isMaintenanceMode,
+    joinPharmacyTopics: async (id) => (await push()).reSubScribeToTopicByPharmacy(id),
+    leavePharmacyTopics: async (id) => (await push()).unSubscripAllTopic(id),
+    logLogIn: async () => {
+      const { AnalyticService } = await import('../../shared/firebase/analytic-service');
+      await AnalyticService.getInstance().logLogIn();
     },
-    get token() {
-      return userInfo.userToken;
-    },
-    get isSignedIn() {
-      return userInfo.userToken !== '';
-    },
-  };
+    registerDeviceToken: (user) => app.registerDeviceToken(user),
+  });
   const cartCount = connectCartCount(session).state;
   return {
-    navigator: AppNavigator.getInstance(),
+    navigator,
     messages: MessageManager.getInstance(),
     loading: LoadingManager.getInstance(),
     haptics: haptics.get(),

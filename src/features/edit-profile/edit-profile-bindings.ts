@@ -3,7 +3,6 @@ import { ImagePickerManager } from '../../app-shell/manager/image-picker-manager
 import { registry } from '../../app-shell/routes/navigator';
 import type { ScreenBinding } from '../../app-shell/routes/screen';
 import { UserServiceImpl } from '../../shared/user/user-service-impl';
-import { createAccountSession } from '../account/create-account-session';
 import { EditProfileController } from './controllers/edit-profile-controller';
 import { EditProfileVerifyPhoneController } from './controllers/edit-profile-verify-phone-controller';
 
@@ -15,17 +14,11 @@ const userService = (app: AppServices) =>
 export const bindEditProfile: ScreenBinding = (app) =>
   registry.lazyPut(
     EditProfileController,
-    () =>
-      new EditProfileController(
-        app,
-        userService(app),
-        createAccountSession(),
-        ImagePickerManager.getInstance(),
-      ),
+    () => new EditProfileController(app, userService(app), app.session, ImagePickerManager.getInstance()),
   );
 
 export const bindEditProfilePhoneVerify: ScreenBinding = (app) =>
   registry.lazyPut(
     EditProfileVerifyPhoneController,
-    () => new EditProfileVerifyPhoneController(app, userService(app), createAccountSession()),
+    () => new EditProfileVerifyPhoneController(app, userService(app), app.session),
   );

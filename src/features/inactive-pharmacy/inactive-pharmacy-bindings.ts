@@ -2,7 +2,6 @@ import { Env } from '../../config/env';
 import { urlLauncher } from '../../platform/url-launcher';
 import { registry } from '../../app-shell/routes/navigator';
 import type { ScreenBinding } from '../../app-shell/routes/screen';
-import { createAccountSession } from '../account/create-account-session';
 import { InactivePharmacyController } from './controllers/inactive-pharmacy-controller';
 
 export const bindInactivePharmacy: ScreenBinding = (app) =>
@@ -11,7 +10,7 @@ export const bindInactivePharmacy: ScreenBinding = (app) =>
     () =>
       new InactivePharmacyController(
         app,
-        createAccountSession(),
+        app.session,
         (url) => urlLauncher.get().launch(url),
         Env.telegramUrl,
       ),

@@ -3,7 +3,6 @@ import { registry } from '../../app-shell/routes/navigator';
 import type { ScreenBinding } from '../../app-shell/routes/screen';
 import { PharmacyServiceImpl } from './services/pharmacy-service-impl';
 import { delay } from '../../lib/delay';
-import { createAccountSession } from '../account/create-account-session';
 import { SignUpPharmacyController } from './controllers/sign-up-pharmacy-controller';
 
 export const bindRegisterPharmacyInfo: ScreenBinding = (app) =>
@@ -12,7 +11,7 @@ export const bindRegisterPharmacyInfo: ScreenBinding = (app) =>
     () =>
       new SignUpPharmacyController(app, {
         pharmacy: new PharmacyServiceImpl(app.session.user),
-        session: createAccountSession(),
+        session: app.session,
         photos: ImagePickerManager.getInstance(),
         wait: delay,
       }),

@@ -3,7 +3,10 @@ import { searchIndex } from '../../platform/search-index/index';
 import { ProductDetailServiceImpl } from './services/product-detail-service-impl';
 import { ProductServiceImpl } from '../../shared/product/product-service-impl';
 import { RegistryToken } from '../../app-shell/routes/navigator';
-import { ProductDetailController, addToCartEffects } from './controllers/product-detail-controller';
+import { ProductDetailController } from './controllers/product-detail-controller';
+import { addToCartEffects } from './controllers/add-to-cart-action';
+import { QuickAddToCartController } from './controllers/quick-add-to-cart-controller';
+import type { AddToCartProduct } from '../../kit/kit-actions';
 
 /** Makes a product detail page's own controller. */
 export const ProductDetailControllerFactory = new RegistryToken<() => ProductDetailController>(
@@ -18,5 +21,17 @@ export function makeProductDetailController(app: AppServices): ProductDetailCont
     new ProductServiceImpl(user),
     addToCartEffects(app),
     () => searchIndex.get(),
+  );
+}
+
+/** The quick sheet's state for a card's product, for the signed-in user of the moment. */
+export function makeQuickAddToCartController(
+  app: AppServices,
+  product: AddToCartProduct,
+): QuickAddToCartController {
+  return new QuickAddToCartController(
+    product,
+    new ProductDetailServiceImpl(app.session.user),
+    addToCartEffects(app),
   );
 }

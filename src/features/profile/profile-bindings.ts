@@ -4,7 +4,6 @@ import { LanguageManager } from '../../locale/language-manager';
 import { urlLauncher } from '../../platform/url-launcher';
 import { registry } from '../../app-shell/routes/navigator';
 import { delay } from '../../lib/delay';
-import { createAccountSession } from '../account/create-account-session';
 import { MasterController } from '../master/controllers/master-controller';
 import { ProfileController } from './controllers/profile-controller';
 
@@ -13,7 +12,7 @@ export function bindProfileTab(app: AppServices): void {
   registry.lazyPut(ProfileController, () => {
     const language = LanguageManager.getInstance();
     return new ProfileController(app, {
-      session: createAccountSession(),
+      session: app.session,
       scroll: registry.find(MasterController).profileScrollController,
       language: {
         get current() {

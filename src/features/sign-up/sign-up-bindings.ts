@@ -3,7 +3,6 @@ import { registry } from '../../app-shell/routes/navigator';
 import type { ScreenBinding } from '../../app-shell/routes/screen';
 import { AuthServiceImpl } from '../../shared/auth/auth-service-impl';
 import { delay } from '../../lib/delay';
-import { createAccountSession } from '../account/create-account-session';
 import { SignUpPersonalController } from './controllers/sign-up-personal-controller';
 import { SignUpPhoneVerifyController } from './controllers/sign-up-phone-verify-controller';
 
@@ -23,11 +22,5 @@ export const bindSignPersonalInfo: ScreenBinding = (app) =>
 export const bindPhoneVerification: ScreenBinding = (app) =>
   registry.lazyPut(
     SignUpPersonalController,
-    () =>
-      new SignUpPersonalController(
-        app,
-        new AuthServiceImpl(SIGN_UP_TIMEOUT_MS),
-        createAccountSession(),
-        delay,
-      ),
+    () => new SignUpPersonalController(app, new AuthServiceImpl(SIGN_UP_TIMEOUT_MS), app.session, delay),
   );

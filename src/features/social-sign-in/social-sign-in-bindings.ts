@@ -10,7 +10,6 @@ import {
   GoogleAuthServiceImpl,
   SocialAuthServiceImpl,
 } from './services/social-auth-service-impl';
-import { createAccountSession, logLogIn } from '../account/create-account-session';
 import { LoginTelegramController } from './controllers/login-telegram-controller';
 import { SocialSignInFeature } from './controllers/social-sign-in-feature';
 
@@ -21,12 +20,11 @@ export function bindSocialSignIn(app: AppServices): void {
   registry.lazyPut(
     SocialSignInFeature,
     () =>
-      new SocialSignInFeature(app, createAccountSession(), {
+      new SocialSignInFeature(app, app.session, {
         auth: () => new AuthServiceImpl(SOCIAL_TIMEOUT_MS),
         socialAuth: () => new SocialAuthServiceImpl(SOCIAL_TIMEOUT_MS),
         google: () => new GoogleAuthServiceImpl(),
         facebook: () => new FacebookAuthServiceImpl(),
-        logLogIn,
         wait: delay,
       }),
   );

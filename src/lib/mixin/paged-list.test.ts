@@ -75,4 +75,32 @@ describe('PagedList', () => {
     await list.refresh();
     expect([list.items, list.error]).toEqual([[4], PAGE_LOAD_FAILED]);
   });
+
+  it('after resetCurrentPage drops what is awaited and asks no next page until a first page is back', async () => {
+    const { asked, loader } = manualLoader();
+    const list = new PagedList(loader);
+    const first = list.load();
+    asked[0]!.answer(page([1], 1, 3));
+    await first;
+    const more = list.loadMore();
+    list.resetCurrentPage();
+    asked[1]!.answer(page([2], 2, 3));
+    await more;
+    expect([list.items, list.hasMore, list.isLoadingMore]).toEqual([[1], false, false]);
+    await list.loadMore();
+    expect(asked).toHaveLength(2);
+    const reload = list.refresh();
+    // Nor while the first page is asked again.
+    await list.loadMore();
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 1]);
+    asked[2]!.answer(page([7], 1, 3));
+    await reload;
+    expect([list.items, list.hasMore]).toEqual([[7], true]);
+  });
+
+  it('keeps why the newest page failed', async () => {
+    const list = new PagedList(() => Promise.resolve(QelPage.error<number>('', 'offline')));
+    await list.load();
+    expect(list.failure).toBe('offline');
+  });
 });

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { QelPage } from '../../backend/utils/qel-page';
+import { QelPage } from '../../backend/utils/qel-page';
+import type { FailureKind } from '../../backend/utils/qel-response';
 
 /** Asks the backend for one page (1-based) of a list. */
 export type PageLoader<T> = (page: number) => Promise<QelPage<T>>;
@@ -19,6 +20,8 @@ export class PagedList<T> {
   isLoadingMore = false;
   /** Set when the first page failed (the list shows an error with a retry), or the last next page did. */
   error: string | undefined = undefined;
+  /** Why the newest failed page failed, when that is known (for screens that word it themselves). */
+  failure: FailureKind | undefined = undefined;
   /** True once a first page arrived for the current loader. */
   isLoaded = false;
   currentPage = 0;
@@ -36,6 +39,7 @@ export class PagedList<T> {
       isRefreshing: observable,
       isLoadingMore: observable,
       error: observable,
+      failure: observable,
       isLoaded: observable,
       currentPage: observable,
       totalPage: observable,
@@ -43,6 +47,7 @@ export class PagedList<T> {
       hasMore: computed,
       isEmpty: computed,
       reset: action,
+      resetCurrentPage: action,
       _apply: action,
     });
   }
@@ -79,9 +84,22 @@ export class PagedList<T> {
     return this.load();
   }
 
-  /** The next page, asked once however often the end of the list is reached. */
+  /**
+   * Drops every reply still awaited and asks no next page until a first page
+   * arrives again: a pull-to-refresh that reloads other things first.
+   */
+  resetCurrentPage(): void {
+    this._generation++;
+    this.isFirstLoading = false;
+    this.isRefreshing = false;
+    this.isLoadingMore = false;
+    this.currentPage = 1;
+    this.totalPage = 1;
+  }
+
+  /** The next page, asked once however often the end of the list is reached; none while the first page is asked again. */
   async loadMore(): Promise<void> {
-    if (!this.hasMore || this.isLoadingMore || this.isFirstLoading) return;
+    if (!this.hasMore || this.isLoadingMore || this.isFirstLoading || this.isRefreshing) return;
     const generation = this._generation;
     const page = this.currentPage + 1;
     runInAction(() => (this.isLoadingMore = true));
@@ -133,14 +151,28 @@ export class PagedList<T> {
       this.totalPage = reply.isSuccess ? reply.totalPage : page;
       if (kind !== 'more') this.total = reply.isSuccess ? reply.total : 0;
       this.error = undefined;
+      this.failure = undefined;
       this.isLoaded = true;
       return;
     }
     this.error = PAGE_LOAD_FAILED;
+    this.failure = reply?.failure;
     // A failed refresh or next page keeps what was shown.
     if (kind === 'first') {
       this.items = [];
       this.isLoaded = false;
     }
   }
+}
+
+/**
+ * A page of a feed that has no last page of its own: it goes on while answers
+ * come, and ends (when `ended`) after the caller's own rule. A failed reply stays as it is.
+ */
+export function endlessPage<T>(reply: QelPage<T>, page: number, items: T[], ended = false): QelPage<T> {
+  if (!reply.isSuccess) return reply;
+  return QelPage.fromResponse(items, {
+    statusCode: 200,
+    body: { meta: { currentPage: page, totalPage: ended ? page : page + 1, total: reply.total } },
+  });
 }

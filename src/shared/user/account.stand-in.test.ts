@@ -90,7 +90,7 @@ describe('account services against the stand-in', () => {
     expect(await auth().checkPhoneExist('+855', phone)).toBe(true);
 
     const user = await signIn(phone, 'secret1');
-    expect(await users().checkPharmacyInfoExist(user.userId)).toBe(false);
+    expect(await users().checkPharmacyInfoExist(user.userId)).toBe('none');
     const pharmacies = new PharmacyServiceImpl(user);
     const provinces = await pharmacies.getProvinces();
     const districts = await pharmacies.getDistricts(provinces.data![0].provinceName);
@@ -104,7 +104,7 @@ describe('account services against the stand-in', () => {
       address: 'St 1',
     });
     expect((await pharmacies.signUpPharmacy(form, '')).statusCode).toBe(200);
-    expect(await users().checkPharmacyInfoExist(user.userId)).toBe(true);
+    expect(await users().checkPharmacyInfoExist(user.userId)).toBe('exists');
     const saved = await pharmacies.getPharmacyInfo(user.userId);
     expect(saved.data).toMatchObject({
       pharmacyName: 'New Pharmacy',

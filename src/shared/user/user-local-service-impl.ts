@@ -5,6 +5,8 @@ import type { StoredUser, UserLocalService } from './user-local-service';
 const USER_NAME = 'user_name';
 const USER_TOKEN = 'user_token';
 const FCM_TOKEN = 'fcm_token';
+/** The user the stored push token was registered for. */
+const FCM_TOKEN_USER = 'fcm_token_user';
 const INITIAL_USE = 'initial_use';
 const USER_ID = 'user_id';
 const USER_TYPE = 'user_type';
@@ -34,8 +36,16 @@ export class UserLocalServiceImpl implements UserLocalService {
     return this._cache.writeString(USER_TOKEN, value);
   }
 
-  writeFcmToken(value: string): Promise<void> {
-    return this._cache.writeString(FCM_TOKEN, value);
+  readFcmTokenUser(): number | undefined {
+    const id = this._cache.readString(FCM_TOKEN_USER);
+    return /^\d+$/.test(id) ? Number(id) : undefined;
+  }
+
+  async writeFcmToken(value: string, userId: number): Promise<void> {
+    await Promise.all([
+      this._cache.writeString(FCM_TOKEN, value),
+      this._cache.writeString(FCM_TOKEN_USER, String(userId)),
+    ]);
   }
 
   removeUserName(): void {
@@ -48,6 +58,7 @@ export class UserLocalServiceImpl implements UserLocalService {
 
   removeFcmToken(): void {
     void this._cache.removeCache(FCM_TOKEN);
+    void this._cache.removeCache(FCM_TOKEN_USER);
   }
 
   readStoredUser(): StoredUser | undefined {

@@ -12,9 +12,12 @@ export interface UserLocalService {
   readUserName(): string;
   readToken(): string;
   readFcmToken(): string;
+  /** The user the stored push token was registered for; none when no record says. */
+  readFcmTokenUser(): number | undefined;
   writeUserName(value: string): Promise<void>;
   writeToken(value: string): Promise<void>;
-  writeFcmToken(value: string): Promise<void>;
+  /** Records the push token as registered for the user. */
+  writeFcmToken(value: string, userId: number): Promise<void>;
   removeUserName(): void;
   removeToken(): void;
   removeFcmToken(): void;

@@ -7,7 +7,7 @@ import { UserModel } from './models/user-model';
 import { QelLogger } from '../../lib/qel-logger';
 import { AUTH_TIMEOUT_MS, callPlain } from '../auth/plain-endpoint';
 import { callBiz } from '../../backend/api/biz-call';
-import type { UpdateProfileResult, UserService } from './user-service';
+import type { PharmacyInfoCheck, UpdateProfileResult, UserService } from './user-service';
 
 /** The signed-in user's id at call time; the device-token calls follow sign-in and sign-out. */
 export type CurrentUserId = () => number;
@@ -81,9 +81,14 @@ export class UserServiceImpl implements UserService {
     return this._flag(reply, 'IsUserPhoneExist');
   }
 
-  async checkPharmacyInfoExist(userId: number): Promise<boolean> {
+  /** Only the backend's own answer says "none": a failed or unreadable reply could not tell. */
+  async checkPharmacyInfoExist(userId: number): Promise<PharmacyInfoCheck> {
     const reply = await callBiz(BizServiceCode.PHARMACY_INFO_EXIST, { userId });
-    return this._flag(reply, 'isPharmacyInformationExist');
+    if (!isSuccessStatus(reply.statusCode)) return 'unknown';
+    const flag = replyKey(reply, 'isPharmacyInformationExist');
+    if (typeof flag === 'boolean') return flag ? 'exists' : 'none';
+    new QelLogger('UserServiceImpl').error('2xx reply without the truth value isPharmacyInformationExist');
+    return 'unknown';
   }
 
   async registerDeviceToken(token: string): Promise<void> {

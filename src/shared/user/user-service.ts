@@ -9,6 +9,9 @@ export type UpdateProfileResult =
   | 'phone_number_is_exist'
   | 'update_profile_failed';
 
+/** What the pharmacy check answered: the backend holds the information, holds none, or could not tell. */
+export type PharmacyInfoCheck = 'exists' | 'none' | 'unknown';
+
 export interface UserService {
   getUserInfo(token: string): Promise<QelResponse<UserModel>>;
   updateProfile(
@@ -19,7 +22,7 @@ export interface UserService {
   ): Promise<UpdateProfileResult>;
   requestOTP(userIdentity: string): Promise<boolean>;
   checkPhoneExist(phone: string, userId: number): Promise<boolean>;
-  checkPharmacyInfoExist(userId: number): Promise<boolean>;
+  checkPharmacyInfoExist(userId: number): Promise<PharmacyInfoCheck>;
   registerDeviceToken(token: string): Promise<void>;
   removeDeviceToken(token: string): Promise<void>;
 }

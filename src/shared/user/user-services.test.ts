@@ -91,6 +91,19 @@ describe('UserServiceImpl', () => {
     expect(http.last?.body).toEqual({ userPhone: '99887766', countryCode: '+855', userId: 7 });
   });
 
+  it.each<[string, Answer, string]>([
+    ['information', { statusCode: 200, body: { isPharmacyInformationExist: true } }, 'exists'],
+    ['none', { statusCode: 200, body: { isPharmacyInformationExist: false } }, 'none'],
+    ['a server failure', { statusCode: 500, body: { isPharmacyInformationExist: false } }, 'unknown'],
+    ['maintenance', { statusCode: 503 }, 'unknown'],
+    ['a time-out', {}, 'unknown'],
+    ['a 2xx reply without the flag', { statusCode: 200, body: {} }, 'unknown'],
+  ])('the pharmacy check on %s answers %s', async (_case, reply, check) => {
+    http.reply(() => reply);
+    expect(await service().checkPharmacyInfoExist(7)).toBe(check);
+    expect(http.last?.body).toEqual({ userId: 7 });
+  });
+
   it('registers and removes the device token for the user signed in at call time', async () => {
     let current = 9;
     const s = new UserServiceImpl(() => current);

@@ -1,9 +1,9 @@
-import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthType } from '../../../shared/auth/enum/auth-type';
 import { PageFrom } from '../../../shared/user/enum/page-from';
 import { UserModel } from '../../../shared/user/models/user-model';
 import type { AuthService, SignInResult, SignInService } from '../../../shared/auth/auth-service';
+import { fakeSession, type FakeSessionBackend } from '../../../test-support/fake-session';
 import { LoginController, type SignInEffects } from './login-controller';
 
 /** `login` answers the token; `signIn` answers it too, or the given failure when it is empty. */
@@ -18,28 +18,24 @@ function fakeAuth(token: string, failure: SignInFailure = 'refused') {
 
 type SignInFailure = Extract<SignInResult, { failure: unknown }>['failure'];
 
-function fakeEffects(user: UserModel | undefined, hasInfo = true) {
+function fakeEffects(backend: FakeSessionBackend = {}) {
   const calls: string[] = [];
+  const navigator = {
+    toRoute: vi.fn(async () => undefined),
+    offAllRoute: vi.fn(
+      async ({ name }: { name: string }, ..._args: unknown[]) => void calls.push(`open ${name}`),
+    ),
+  };
+  const { session, state } = fakeSession(navigator, backend, undefined, calls);
   const effects = {
-    userInfo: {
-      setUserNameAndToken: vi.fn(() => void calls.push('store')),
-      initializeUser: vi.fn(async () => (calls.push('me'), user)),
-      checkHasPharmacyInfor: vi.fn(async () => (calls.push('info'), hasInfo)),
-    },
-    navigator: {
-      toRoute: vi.fn(async () => undefined),
-      offAllRoute: vi.fn(
-        async ({ name }: { name: string }, ..._args: unknown[]) => void calls.push(`open ${name}`),
-      ),
-    },
+    session,
+    navigator,
     danger: vi.fn(),
-    subscribePharmacy: vi.fn(async (id: number) => void calls.push(`topic ${id}`)),
-    logLogIn: vi.fn(async () => void calls.push('analytics')),
     initFirebase: vi.fn(async () => {}),
     toggleMode: vi.fn(async () => {}),
     launch: vi.fn(async () => true),
   } satisfies SignInEffects;
-  return { effects, calls };
+  return { effects, calls, state };
 }
 
 function signIn(controller: LoginController, userName: string, password: string) {
@@ -48,46 +44,81 @@ function signIn(controller: LoginController, userName: string, password: string)
   return controller.onLogin();
 }
 
+/** Lets the steps that run beside the sign-in settle. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('LoginController.onLogin', () => {
-  it('sends the password first and the user name as typed, then stores, loads and routes in order', async () => {
+  it('sends the password first and the user name as typed, then stores, loads, checks and routes', async () => {
     const auth = fakeAuth('tok');
-    const { effects, calls } = fakeEffects(
-      new UserModel({ userId: 1, businessId: 101, pharmacyActive: true }),
-    );
+    const { effects, calls } = fakeEffects({
+      load: new UserModel({ userId: 1, businessId: 101, pharmacyActive: true }),
+    });
     const c = new LoginController(auth, effects);
     await signIn(c, '012345678', '123456');
+    await settle();
 
     expect(auth.login).toHaveBeenCalledWith('123456', '012345678', AuthType.USERNAME);
-    expect(effects.userInfo.setUserNameAndToken).toHaveBeenCalledWith('tok', '012345678');
-    expect(effects.userInfo.checkHasPharmacyInfor).toHaveBeenCalledWith(1);
-    expect(calls).toEqual(['store', 'me', 'info', 'open /', 'topic 101', 'analytics']);
+    expect(calls).toEqual([
+      'store tok "012345678"',
+      'me',
+      'join 101',
+      'device 1',
+      'analytics',
+      'info 1',
+      'open /',
+    ]);
     expect(c.isLoading).toBe(false);
     expect(effects.danger).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['active pharmacy', true, true, '/', undefined],
-    ['inactive pharmacy', true, false, '/inactive-pharmacy', PageFrom.LOGIN],
-    ['no pharmacy information', false, true, '/register-pharmacy_info', undefined],
-  ])('%s opens the matching route with every other removed', async (_, hasInfo, active, route, argument) => {
-    const { effects } = fakeEffects(
-      new UserModel({ userId: 3, businessId: 103, pharmacyActive: active }),
-      hasInfo,
-    );
-    await signIn(new LoginController(fakeAuth('tok'), effects), 'vanna', '123456');
-    expect(effects.navigator.offAllRoute).toHaveBeenCalledTimes(1);
-    const [target, given] = effects.navigator.offAllRoute.mock.calls[0]!;
-    expect(target.name).toBe(route);
-    expect(given).toBe(argument);
+    ['active pharmacy', 'exists', true, '/', undefined],
+    ['inactive pharmacy', 'exists', false, '/inactive-pharmacy', PageFrom.LOGIN],
+    ['no pharmacy information', 'none', true, '/register-pharmacy_info', undefined],
+  ] as const)(
+    '%s opens the matching route with every other removed',
+    async (_, check, active, route, argument) => {
+      const { effects } = fakeEffects({
+        load: new UserModel({ userId: 3, businessId: 103, pharmacyActive: active }),
+        pharmacyInfo: check,
+      });
+      await signIn(new LoginController(fakeAuth('tok'), effects), 'vanna', '123456');
+      expect(effects.navigator.offAllRoute).toHaveBeenCalledTimes(1);
+      const [target, given] = effects.navigator.offAllRoute.mock.calls[0]!;
+      expect(target.name).toBe(route);
+      expect(given).toBe(argument);
+    },
+  );
+
+  it('a pharmacy check that could not tell stays on the page with its retry, and the retry goes on', async () => {
+    const { effects } = fakeEffects({ pharmacyInfo: ['unknown', 'unknown', 'exists'] });
+    const c = new LoginController(fakeAuth('tok'), effects);
+    await signIn(c, 'sokha', '123456');
+    expect(effects.navigator.offAllRoute).not.toHaveBeenCalled();
+    expect(c.pharmacyCheckFailed).toBe(true);
+    await c.retryPharmacyCheck();
+    expect(effects.danger.mock.calls).toEqual([['pharmacy_check_failed']]);
+    expect(effects.navigator.offAllRoute).not.toHaveBeenCalled();
+    await c.retryPharmacyCheck();
+    expect(effects.navigator.offAllRoute.mock.calls.map(([r]) => r.name)).toEqual(['/']);
+    expect([c.pharmacyCheckFailed, c.isLoading]).toEqual([false, false]);
+  });
+
+  it('going on as a guest from an undecided sign-in signs out first', async () => {
+    const { effects, state } = fakeEffects({ pharmacyInfo: 'unknown' });
+    const c = new LoginController(fakeAuth('tok'), effects);
+    await signIn(c, 'sokha', '123456');
+    await c.continueAsGuest();
+    expect(state.token).toBe('');
+    expect(effects.navigator.offAllRoute.mock.calls.map(([r]) => r.name)).toEqual(['/guest_user_home']);
   });
 
   it('a refused sign-in shows the danger message, keeps the texts and routes nowhere', async () => {
-    const { effects } = fakeEffects(new UserModel({ userId: 1 }));
+    const { effects, calls } = fakeEffects();
     const c = new LoginController(fakeAuth(''), effects);
     await signIn(c, 'sokha', 'wrong1');
     expect(effects.danger).toHaveBeenCalledWith('username_or_password_inncrrect');
-    expect(effects.userInfo.setUserNameAndToken).not.toHaveBeenCalled();
-    expect(effects.navigator.offAllRoute).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
     expect([c.userNameController.text, c.passwordController.text, c.isLoading]).toEqual([
       'sokha',
       'wrong1',
@@ -103,44 +134,67 @@ describe('LoginController.onLogin', () => {
     ['unreadable', 'unreadable_reply'],
     ['too_long', 'login_too_long'],
   ])('a sign-in that failed as %s says %s and keeps the texts', async (failure, message) => {
-    const { effects } = fakeEffects(new UserModel({ userId: 1 }));
+    const { effects, calls } = fakeEffects();
     const c = new LoginController(fakeAuth('', failure), effects);
     await signIn(c, 'sokha', '123456');
     expect(effects.danger.mock.calls).toEqual([[message]]);
-    expect(effects.userInfo.setUserNameAndToken).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
     expect([c.userNameController.text, c.isLoading]).toEqual(['sokha', false]);
   });
 
-  it('a pharmacy id of 0 subscribes no pharmacy topic but routes the same', async () => {
-    const { effects } = fakeEffects(new UserModel({ userId: 5, businessId: 0, pharmacyActive: true }));
-    await signIn(new LoginController(fakeAuth('tok'), effects), 'x', '123456');
-    expect(effects.subscribePharmacy).not.toHaveBeenCalled();
-    expect(effects.navigator.offAllRoute).toHaveBeenCalledWith(AppRoutes.master);
-    expect(effects.logLogIn).toHaveBeenCalled();
+  it('a push-topic join that fails still routes, still logs the sign-in event and rejects nowhere', async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const { effects, calls } = fakeEffects({ sideEffectsFail: true });
+      const c = new LoginController(fakeAuth('tok'), effects);
+      await expect(signIn(c, 'sokha', '123456')).resolves.toBeUndefined();
+      await settle();
+      expect(calls).toContain('open /');
+      expect(calls).toContain('analytics');
+      expect(effects.danger).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+    expect(unhandled).not.toHaveBeenCalled();
   });
 
-  it('a token whose user record cannot be read stays on the screen with a message', async () => {
-    const { effects } = fakeEffects(undefined);
+  it('a token whose user record cannot be read stays on the screen with a message and is not kept', async () => {
+    const { effects, state } = fakeEffects({ load: 'server' });
     const c = new LoginController(fakeAuth('tok'), effects);
     await signIn(c, 'sokha', '123456');
     expect(effects.danger).toHaveBeenCalledWith('something_went_wrong');
     expect(effects.navigator.offAllRoute).not.toHaveBeenCalled();
-    expect(c.isLoading).toBe(false);
+    expect([state.token, c.isLoading]).toEqual(['', false]);
   });
 
-  it('holds the busy flag while the request runs and takes no second sign-in meanwhile', async () => {
+  it('holds the busy flag while the request runs and takes no second sign-in meanwhile, of either kind', async () => {
     let answer!: (token: string) => void;
     const auth = fakeAuth('');
     auth.login.mockReturnValue(new Promise<string>((resolve) => (answer = resolve)));
-    const { effects } = fakeEffects(new UserModel({ userId: 1, pharmacyActive: true }));
+    const { effects } = fakeEffects();
     const c = new LoginController(auth, effects);
     const first = signIn(c, 'a', '123456');
-    expect(c.isLoading).toBe(true);
+    expect([c.isLoading, effects.session.isSigningIn]).toEqual([true, true]);
     await c.onLogin();
+    const social = vi.fn(async () => undefined);
+    expect(await effects.session.signingIn(social)).toBeUndefined();
+    expect(social).not.toHaveBeenCalled();
     expect(auth.login).toHaveBeenCalledTimes(1);
     answer('');
     await first;
-    expect(c.isLoading).toBe(false);
+    expect([c.isLoading, effects.session.isSigningIn]).toEqual([false, false]);
+  });
+
+  it('takes no password sign-in while another sign-in runs', async () => {
+    const auth = fakeAuth('tok');
+    const { effects } = fakeEffects();
+    let finish!: () => void;
+    const other = effects.session.signingIn(() => new Promise<void>((resolve) => (finish = resolve)));
+    await signIn(new LoginController(auth, effects), 'a', '123456');
+    expect(auth.login).not.toHaveBeenCalled();
+    finish();
+    await other;
   });
 });
 
@@ -156,7 +210,7 @@ describe('LoginController.onToggleMode', () => {
   }
 
   it('ten taps within two seconds flip once; later timers only reset the count', () => {
-    const { effects } = fakeEffects(undefined);
+    const { effects } = fakeEffects();
     const c = new LoginController(fakeAuth(''), effects);
     tap(c, 10, 150);
     vi.advanceTimersByTime(2000);
@@ -168,7 +222,7 @@ describe('LoginController.onToggleMode', () => {
     ['nine quick taps', 9, 150],
     ['ten taps with the tenth 2.1 s after the first', 10, 234],
   ])('%s do not flip', (_, times, gap) => {
-    const { effects } = fakeEffects(undefined);
+    const { effects } = fakeEffects();
     const c = new LoginController(fakeAuth(''), effects);
     tap(c, times, gap);
     vi.advanceTimersByTime(2000);

@@ -1,45 +1,32 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Env } from '../../../config/env';
-import type { AppServices } from '../../../app-shell/services/app-services';
+import type { AppServices, Session } from '../../../app-shell/services/app-services';
 import { AppManager } from '../../../app-shell/manager/app-manager';
-import { UserInfoManager } from '../../../app-shell/manager/user-info-manager';
 import { Debouncer } from '../../../lib/mixin/debouncer';
 import { urlLauncher } from '../../../platform/url-launcher';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import type { AppNavigator, Controller } from '../../../app-shell/routes/navigator';
 import { AuthType } from '../../../shared/auth/enum/auth-type';
-import { PageFrom } from '../../../shared/user/enum/page-from';
 import { failureMessage } from '../../../backend/utils/failure-message';
 import type { AuthService, SignInResult, SignInService } from '../../../shared/auth/auth-service';
 import { FormController, TextController } from '../../../kit/inputs';
 
 /** What a sign-in needs beyond the backend call; tests hand in fakes. */
 export interface SignInEffects {
-  userInfo: Pick<UserInfoManager, 'setUserNameAndToken' | 'initializeUser' | 'checkHasPharmacyInfor'>;
+  session: Pick<Session, 'signingIn' | 'signIn' | 'enter' | 'retryEntry' | 'undecided' | 'signOut'>;
   navigator: Pick<AppNavigator, 'offAllRoute' | 'toRoute'>;
   danger(text: string): void;
-  subscribePharmacy(pharmacyId: number): Promise<void>;
-  logLogIn(): Promise<void>;
   initFirebase(): Promise<void>;
   toggleMode(): Promise<void>;
   launch(url: string): Promise<boolean>;
 }
 
 /** A sign-in's effects in the running app. */
-export function signInEffects(app: Pick<AppServices, 'navigator' | 'messages'>): SignInEffects {
+export function signInEffects(app: Pick<AppServices, 'navigator' | 'messages' | 'session'>): SignInEffects {
   return {
-    userInfo: UserInfoManager.getInstance(),
+    session: app.session,
     navigator: app.navigator,
     danger: (text) => void app.messages.danger(text),
-    // Loaded on first use, like every Firebase service: they are not part of the first screen.
-    subscribePharmacy: async (id) => {
-      const { pushNotifications } = await import('../../../app-shell/push-notifications');
-      await pushNotifications().reSubScribeToTopicByPharmacy(id);
-    },
-    logLogIn: async () => {
-      const { AnalyticService } = await import('../../../shared/firebase/analytic-service');
-      await AnalyticService.getInstance().logLogIn();
-    },
     initFirebase: () => AppManager.getInstance().initFirebase(),
     toggleMode: () => Env.toggleMode(),
     launch: (url) => urlLauncher.get().launch(url),
@@ -78,42 +65,58 @@ export class LoginController implements Controller {
     this.isObscure = !this.isObscure;
   }
 
-  /** Signs in with the typed texts and leaves for the screen the account calls for. */
-  async onLogin(): Promise<void> {
-    if (this.isLoading) return;
-    runInAction(() => (this.isLoading = true));
-    // Sent as typed: a phone number keeps its leading 0.
-    const userName = this.userNameController.text;
-    let result: SignInResult = { failure: 'refused' };
-    try {
-      result = await this._authService.signIn(this.passwordController.text, userName, AuthType.USERNAME);
-    } finally {
-      if (!('token' in result)) runInAction(() => (this.isLoading = false));
-    }
-    if (!('token' in result)) {
-      this._effects.danger(signInFailureMessage(result.failure));
-      return;
-    }
-    const token = result.token;
-    const { userInfo, navigator } = this._effects;
-    userInfo.setUserNameAndToken(token, userName);
-    const user = await userInfo.initializeUser();
-    if (user === undefined) {
-      // A token without a readable user record: stay here rather than open a screen for nobody.
-      runInAction(() => (this.isLoading = false));
-      this._effects.danger('something_went_wrong');
-      return;
-    }
-    const hasInfo = await userInfo.checkHasPharmacyInfor(user.userId);
-    runInAction(() => (this.isLoading = false));
-    if (!hasInfo) void navigator.offAllRoute(AppRoutes.registerPharmacyInfo);
-    else if (user.pharmacyActive) void navigator.offAllRoute(AppRoutes.master);
-    else void navigator.offAllRoute(AppRoutes.inactivePharmacy, PageFrom.LOGIN);
-    if (user.businessId > 0) await this._effects.subscribePharmacy(user.businessId);
-    await this._effects.logLogIn();
+  /** The pharmacy check after the sign-in could not tell where to go: the page says so, with a retry. */
+  get pharmacyCheckFailed(): boolean {
+    return this._effects.session.undecided !== undefined;
   }
 
-  continueAsGuest(): void {
+  /** Signs in with the typed texts and leaves for the screen the account calls for; one sign-in at a time. */
+  async onLogin(): Promise<void> {
+    if (this.isLoading) return;
+    await this._effects.session.signingIn(() => this._signIn());
+  }
+
+  private async _signIn(): Promise<void> {
+    const { session, danger } = this._effects;
+    runInAction(() => (this.isLoading = true));
+    try {
+      // Sent as typed: a phone number keeps its leading 0.
+      const userName = this.userNameController.text;
+      const result = await this._authService.signIn(
+        this.passwordController.text,
+        userName,
+        AuthType.USERNAME,
+      );
+      if (!('token' in result)) {
+        danger(signInFailureMessage(result.failure));
+        return;
+      }
+      const outcome = await session.signIn(result.token, userName);
+      if ('failure' in outcome) {
+        // A token without a readable user record: stay here rather than open a screen for nobody.
+        danger('something_went_wrong');
+        return;
+      }
+      session.enter(outcome, 'login');
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** Asks the pharmacy check again and goes on once it tells. */
+  async retryPharmacyCheck(): Promise<void> {
+    if (this.isLoading) return;
+    runInAction(() => (this.isLoading = true));
+    try {
+      if (!(await this._effects.session.retryEntry())) this._effects.danger('pharmacy_check_failed');
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** A sign-in left undecided is given up: the guest home is no place for a stored sign-in. */
+  async continueAsGuest(): Promise<void> {
+    if (this._effects.session.undecided) await this._effects.session.signOut();
     void this._effects.navigator.offAllRoute(AppRoutes.guestHome);
   }
 

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserInfoManager } from '../../../app-shell/manager/user-info-manager';
 import { startStandIn, type StandInPlatform } from '../../../test-support/stand-in';
 import { AuthServiceImpl } from '../../../shared/auth/auth-service-impl';
+import { AppSession } from '../../../app-shell/services/session';
 import { LoginController, signInEffects, type SignInEffects } from './login-controller';
 import { fakeAppServices } from '../../../test-support/fake-app-services';
 
@@ -19,12 +20,22 @@ describe('LoginController against the stand-in', () => {
 
   it('refuses a wrong password, then signs the seeded pharmacy in and opens home', async () => {
     standIn = await startStandIn({ stored: { initial_use: 'init' } });
+    const navigator = { offAllRoute: vi.fn(async () => undefined), toRoute: vi.fn(async () => undefined) };
+    const joined: number[] = [];
+    const session = new AppSession({
+      userInfo: UserInfoManager.getInstance(),
+      navigator,
+      maintenance: () => false,
+      joinPharmacyTopics: async (id) => void joined.push(id),
+      leavePharmacyTopics: async () => {},
+      logLogIn: async () => {},
+      registerDeviceToken: async () => {},
+    });
     const effects: SignInEffects = {
       ...signInEffects(fakeAppServices()),
-      navigator: { offAllRoute: vi.fn(async () => undefined), toRoute: vi.fn(async () => undefined) },
+      session,
+      navigator,
       danger: vi.fn(),
-      subscribePharmacy: vi.fn(async () => {}),
-      logLogIn: vi.fn(async () => {}),
       initFirebase: vi.fn(async () => {}),
     };
     const c = new LoginController(new AuthServiceImpl(), effects);
@@ -37,9 +48,9 @@ describe('LoginController against the stand-in', () => {
 
     c.passwordController.setText('123456');
     await c.onLogin();
-    expect(effects.navigator.offAllRoute).toHaveBeenCalledWith(AppRoutes.master);
+    expect(navigator.offAllRoute).toHaveBeenCalledWith(AppRoutes.master, undefined);
     expect(UserInfoManager.getInstance().userModel.businessId).toBe(101);
-    expect(effects.subscribePharmacy).toHaveBeenCalledWith(101);
+    expect(joined).toEqual([101]);
 
     const requests = (await standIn.control('GET', 'requests')) as Recorded[];
     const logins = requests.filter((r) => r.path.endsWith('/app/authenticate'));

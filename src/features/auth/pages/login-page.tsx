@@ -52,7 +52,7 @@ export const LoginPage = observer(function LoginPage() {
         type="button"
         className="login-page__back zv-hit"
         aria-label={tr('back')}
-        onClick={() => c.continueAsGuest()}
+        onClick={() => void c.continueAsGuest()}
       >
         <AssetIcon asset="assets/icons/arrow-left.svg" width={20} color="var(--color-navy)" />
       </button>
@@ -83,6 +83,16 @@ export const LoginPage = observer(function LoginPage() {
           >
             {tr('forget_password')}
           </button>
+          {c.pharmacyCheckFailed && (
+            <div role="alert" className="login-page__alert" data-testid="pharmacy-check-failed">
+              <p>{tr('pharmacy_check_failed')}</p>
+              <ZvPrimaryButton
+                title="retry"
+                loading={c.isLoading}
+                onPressed={() => void c.retryPharmacyCheck()}
+              />
+            </div>
+          )}
           <ZvPrimaryButton
             title="sign_in"
             loading={c.isLoading}

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import type { AccountSession } from '../../../app-shell/services/app-services';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { fakeAppServices } from '../../../test-support/fake-app-services';
 import { UserModel } from '../../../shared/user/models/user-model';
 import type { AccountResult } from '../../../shared/user/change-password-service';
-import type { AccountSession } from '../../account/account-session';
 import { ChangePasswordController } from '../../change-password/controllers/change-password-controller';
 import { DeleteAccountController } from './delete-account-controller';
 

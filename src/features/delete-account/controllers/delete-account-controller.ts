@@ -1,8 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import type { AppServices } from '../../../app-shell/services/app-services';
+import type { AccountSession, AppServices } from '../../../app-shell/services/app-services';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import type { DeleteAccountService } from '../services/delete-account-service';
-import type { AccountSession } from '../../account/account-session';
 import { FormController, TextController } from '../../../kit/inputs';
 
 /** The typed password is the only confirmation; a deleted account signs out to the login. */

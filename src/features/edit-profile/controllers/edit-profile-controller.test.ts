@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import type { AccountSession } from '../../../app-shell/services/app-services';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { fakeAppServices } from '../../../test-support/fake-app-services';
 import { UserModel } from '../../../shared/user/models/user-model';
 import type { UpdateProfileResult, UserService } from '../../../shared/user/user-service';
-import type { AccountSession } from '../../account/account-session';
 import { EditProfileController } from './edit-profile-controller';
 import { EditProfileVerifyPhoneController } from './edit-profile-verify-phone-controller';
 
@@ -26,16 +26,14 @@ function setup(held: UserModel, answers: Answers = {}) {
     },
     requestOTP: async () => answers.sent ?? true,
     checkPhoneExist: async () => answers.exists ?? false,
-    checkPharmacyInfoExist: async () => true,
+    checkPharmacyInfoExist: async () => 'exists' as const,
     registerDeviceToken: async () => undefined,
     removeDeviceToken: async () => undefined,
   };
   const reloaded = new UserModel({ ...held, firstName: 'From backend' });
   const session: AccountSession = {
     user: held,
-    signIn: async () => undefined,
     reloadUser: async () => reloaded,
-    hasPharmacyInfo: async () => true,
     signOut: async () => undefined,
   };
   void app.navigator.offAllRoute(AppRoutes.master, 3);

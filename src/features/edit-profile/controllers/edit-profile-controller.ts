@@ -1,11 +1,10 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { AppServices } from '../../../app-shell/services/app-services';
+import type { AccountSession, AppServices } from '../../../app-shell/services/app-services';
 import type { ImageSource } from '../../../platform/image-picker';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { UserModel } from '../../../shared/user/models/user-model';
 import type { UserService } from '../../../shared/user/user-service';
 import { isValidPhone } from '../../account/account-rules';
-import type { AccountSession } from '../../account/account-session';
 import type { PhotoPicker } from '../../account/photo-picker';
 import { photoFailureKey, readPhotoBase64 } from '../../account/picked-photo';
 import { FormController, TextController } from '../../../kit/inputs';

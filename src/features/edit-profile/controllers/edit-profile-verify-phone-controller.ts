@@ -1,11 +1,10 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import type { AppServices } from '../../../app-shell/services/app-services';
+import type { AccountSession, AppServices } from '../../../app-shell/services/app-services';
 import type { PhoneChangeArgs } from '../../../app-shell/routes/account-route-args';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import type { UserModel } from '../../../shared/user/models/user-model';
 import type { UserService } from '../../../shared/user/user-service';
 import { QelLogger } from '../../../lib/qel-logger';
-import type { AccountSession } from '../../account/account-session';
 import { OtpEntry } from '../../phone-verification/otp-entry';
 
 /** The code sent to the new phone saves the edited profile. */

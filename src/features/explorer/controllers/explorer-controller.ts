@@ -1,7 +1,7 @@
 import type { AppServices } from '../../../app-shell/services/app-services';
-import { PagedList } from '../../../lib/mixin/paged-list';
+import { endlessPage, PagedList } from '../../../lib/mixin/paged-list';
 import type { Controller } from '../../../app-shell/routes/navigator';
-import { QelPage } from '../../../backend/utils/qel-page';
+import type { QelPage } from '../../../backend/utils/qel-page';
 import type { ProductModel } from '../../../shared/product/models/product-model';
 import type { ExplorerService } from '../../../shared/explorer/explorer-service';
 
@@ -64,12 +64,7 @@ export class ExplorerController implements Controller {
     if (!reply.isSuccess) return reply;
     const items = reply.data ?? [];
     this._emptyRun = items.length === 0 ? this._emptyRun + 1 : 0;
-    // One more page while answers come; the feed has no last page of its own.
-    const ended = this._emptyRun >= EMPTY_ANSWERS_TO_END;
-    return QelPage.fromResponse(items, {
-      statusCode: 200,
-      body: { meta: { currentPage: page, totalPage: ended ? page : page + 1, total: reply.total } },
-    });
+    return endlessPage(reply, page, items, this._emptyRun >= EMPTY_ANSWERS_TO_END);
   }
 
   /** The latest search first; then the history until the feed holds as many products; none after an empty answer. */

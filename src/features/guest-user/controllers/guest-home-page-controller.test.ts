@@ -95,7 +95,7 @@ describe('GuestHomePageController start and ready steps', () => {
     expect(feedCalls).toEqual([{ page: 1, explorerMode: true }]);
     expect(c.homeProduct.productsFlashSale.map((p) => p.productId)).toEqual([900]);
     expect(c.products).toHaveLength(10);
-    expect([c.currentPage, c.totalPage]).toEqual([1, 7]);
+    expect([c.feed.currentPage, c.feed.totalPage]).toEqual([1, 7]);
     expect(heard).toEqual([false]);
     expect(c.isLoading).toBe(false);
     expect(c.isReady).toBe(true);
@@ -154,8 +154,8 @@ describe('GuestHomePageController next pages', () => {
     await loadMore(c);
     expect(feedCalls[1]).toEqual({ page: 2 });
     expect(c.products.map((p) => p.productId)).toEqual(products(1, 20).map((p) => p.productId));
-    expect([c.currentPage, c.totalPage]).toEqual([2, 3]);
-    expect(c.isLazyLoading).toBe(false);
+    expect([c.feed.currentPage, c.feed.totalPage]).toEqual([2, 3]);
+    expect(c.feed.isLoadingMore).toBe(false);
   });
 
   it.each([
@@ -175,7 +175,7 @@ describe('GuestHomePageController next pages', () => {
     await c.getAllProducts();
     await loadMore(c);
     expect(c.products).toHaveLength(10);
-    expect([c.currentPage, c.totalPage]).toEqual([1, 3]);
+    expect([c.feed.currentPage, c.feed.totalPage]).toEqual([1, 3]);
   });
 
   it('the end of the list asks once for the next page, and not while one is loading or after the last', async () => {
@@ -254,7 +254,7 @@ describe('GuestHomePageController screen actions', () => {
     order.length = 0;
     let countersAtLayout: number[] = [];
     service.getProductHomePage.mockImplementationOnce(async () => {
-      countersAtLayout = [c.currentPage, c.totalPage];
+      countersAtLayout = [c.feed.currentPage, c.feed.totalPage];
       order.push('layout');
       return QelResponse.error('down');
     });
@@ -263,7 +263,32 @@ describe('GuestHomePageController screen actions', () => {
     expect(effects.delay).toHaveBeenCalledWith(500);
     expect(countersAtLayout).toEqual([1, 1]);
     expect(order).toEqual(['layout', 'feed']);
-    expect([c.currentPage, c.totalPage]).toEqual([1, 4]);
+    expect([c.feed.currentPage, c.feed.totalPage]).toEqual([1, 4]);
+  });
+
+  it('drops a next page asked before a pull, with its counters: the feed goes on from page 1', async () => {
+    const { c, service, feedCalls } = setUp({
+      feed: [() => okPage(products(1, 10), 4, 9), () => okPage(products(101, 10), 1, 5)],
+    });
+    await c.getAllProducts();
+    let answerLate!: (page: QelPage<ProductModel>) => void;
+    service.getAllProduct.mockImplementationOnce(
+      (options: FeedCall = {}) => (
+        feedCalls.push({ ...options }),
+        new Promise<QelPage<ProductModel>>((resolve) => (answerLate = resolve))
+      ),
+    );
+    const asked = loadMore(c);
+    await settle();
+    const refreshing = c.onRefresh();
+    await settle();
+    answerLate(okPage(products(41, 10), 5, 9));
+    await asked;
+    await refreshing;
+    expect(c.products.map((p) => p.productId)).toEqual(products(101, 10).map((p) => p.productId));
+    expect([c.feed.currentPage, c.feed.totalPage]).toEqual([1, 5]);
+    await loadMore(c);
+    expect(feedCalls.map((call) => call.page)).toEqual([1, 2, 1, 2]);
   });
 
   it('opens the configured messenger link', async () => {

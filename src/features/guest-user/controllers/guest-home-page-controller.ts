@@ -1,13 +1,13 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Env } from '../../../config/env';
 import { AppManager } from '../../../app-shell/manager/app-manager';
 import { Debouncer } from '../../../lib/mixin/debouncer';
 import { LoadingMixin } from '../../../lib/mixin/loading-mixin';
+import { PagedList } from '../../../lib/mixin/paged-list';
 import type { AppServices } from '../../../app-shell/services/app-services';
 import { urlLauncher } from '../../../platform/url-launcher';
 import type { Controller } from '../../../app-shell/routes/navigator';
 import { AppStream } from '../../../lib/streams/app-stream';
-import type { QelPage } from '../../../backend/utils/qel-page';
 import { HomeProductModel } from '../../../shared/home/models/home-product-model';
 import type { ProductModel } from '../../../shared/product/models/product-model';
 import type { GuestHomeService } from '../services/guest-home-service';
@@ -47,7 +47,10 @@ const SCROLL_TOP_MS = 500;
  */
 export class GuestHomePageController extends LoadingMixin implements Controller {
   homeProduct = new HomeProductModel();
-  products: ProductModel[] = [];
+  /** The feed: the explorer's choice on page 1, the plain guest list after it. */
+  readonly feed = new PagedList<ProductModel>((page) =>
+    this.service.getAllProduct(page === 1 ? { page: 1, explorerMode: true } : { page }),
+  );
   /** On once the ready step has finished; the sign-in pill stays inert until then. */
   isReady = false;
   isTop = true;
@@ -61,21 +64,26 @@ export class GuestHomePageController extends LoadingMixin implements Controller 
   ) {
     super();
     this._effects = effects;
-    makeObservable<GuestHomePageController, '_take'>(this, {
+    makeObservable(this, {
       homeProduct: observableRef,
-      products: observableRef,
       isReady: observable,
       isTop: observable,
-      updateCurrentPage: action,
-      resetCurrentPage: action,
-      _take: action,
     });
+  }
+
+  get products(): ProductModel[] {
+    return this.feed.items;
   }
 
   onInit(): void {
     this.startLoading();
-    this.initLazyLoad(() => void this._onLoadMore());
     const scroll = this.mstScrollController;
+    this.keepScrollListener(
+      scroll.addListener(() => {
+        // Under one pixel left counts as the end: browsers report fractional offsets.
+        if (scroll.hasClients && scroll.extentAfter < 1) void this._onLoadMore();
+      }),
+    );
     this.keepScrollListener(scroll.addListener(() => runInAction(() => (this.isTop = scroll.offset === 0))));
     this.initScroll(
       () => this._onScrollDown(),
@@ -120,36 +128,19 @@ export class GuestHomePageController extends LoadingMixin implements Controller 
     }
   }
 
-  /** The first page, chosen by the backend's explorer mode. */
+  /** The first page, chosen by the backend's explorer mode; a guest's feed is a preview, so a failure leaves it as it was. */
   async getAllProducts(): Promise<void> {
-    try {
-      this.stopLoading();
-      const page = await this.service.getAllProduct({ page: 1, explorerMode: true });
-      this.stopLoading();
-      if (page.isSuccess) this._take(page, 'replace');
-    } catch {
-      // A guest's feed is a preview: a failed first page leaves the feed as it was.
-    }
+    this.stopLoading();
+    await (this.feed.isLoaded ? this.feed.refresh() : this.feed.load());
   }
 
   private _onScrollDown(): void {
-    this.debouncer.run(() => {
-      if (!this.isLazyLoading && this.currentPage < this.totalPage) void this._onLoadMore();
-    });
+    this.debouncer.run(() => void this._onLoadMore());
   }
 
   private async _onLoadMore(): Promise<void> {
     if (this.products.length >= GUEST_FEED_CAP) return;
-    this.startLazyLoad();
-    const page = await this.service.getAllProduct({ page: this.currentPage + 1 });
-    this.stopLazyLoad();
-    if (page.isSuccess) this._take(page, 'append');
-  }
-
-  private _take(page: QelPage<ProductModel>, how: 'replace' | 'append'): void {
-    const items = page.data ?? [];
-    this.products = how === 'replace' ? [...items] : [...this.products, ...items];
-    this.updateCurrentPage(page);
+    await this.feed.loadMore();
   }
 
   private _checkUpdate(): void {
@@ -176,8 +167,9 @@ export class GuestHomePageController extends LoadingMixin implements Controller 
 
   async onRefresh(): Promise<void> {
     this._effects.haptic();
+    // A next page asked before the pull is dropped with its counters, and none is asked until page 1 is back.
+    this.feed.resetCurrentPage();
     await this._effects.delay(REFRESH_WAIT_MS);
-    this.resetCurrentPage();
     await this.onLoadData();
   }
 }

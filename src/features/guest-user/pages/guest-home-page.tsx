@@ -110,7 +110,7 @@ export const GuestHomePage = observer(function GuestHomePage() {
         }}
         appBar={<GuestHomeAppBar ready={c.isReady} />}
         topPart={<GuestHomeSections c={c} />}
-        lazyLoading={c.isLazyLoading}
+        lazyLoading={c.feed.isLoadingMore}
         onRefresh={() => c.onRefresh()}
         scrollController={c.mstScrollController}
         padding={10}

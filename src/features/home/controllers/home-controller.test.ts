@@ -93,7 +93,7 @@ function setUp({
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const loadMore = (c: HomeController) => (c as unknown as { _onLoadMore(): Promise<void> })._onLoadMore();
+const loadMore = (c: HomeController) => c.feed.loadMore();
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -112,7 +112,8 @@ describe('HomeController start and load order', () => {
     expect(c.homeProduct.productsFlashSale.map((p) => p.productId)).toEqual([900]);
     expect(heard).toEqual([false]);
     expect(c.isLoading).toBe(false);
-    expect([c.currentPage, c.totalPage]).toEqual([1, 2]);
+    // The feed has no last page: a next page is always left to ask for.
+    expect(c.feed.hasMore).toBe(true);
     stop();
   });
 
@@ -259,7 +260,7 @@ describe('HomeController next feed page', () => {
       { ignore: [1], perPage: 10, hint: undefined },
     ]);
     expect(c.products.map((p) => p.productId)).toEqual([1, 40, 41]);
-    expect(c.isLazyLoading).toBe(false);
+    expect(c.feed.isLoadingMore).toBe(false);
   });
 
   it('a failed next page changes nothing', async () => {
@@ -269,22 +270,46 @@ describe('HomeController next feed page', () => {
     expect(c.products.map((p) => p.productId)).toEqual([1]);
   });
 
-  it('after a refresh the counters stay 1/1 until the first feed answer succeeds', async () => {
+  it('after a pull no next page is asked until the first feed answer arrives', async () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
     const { c, services } = setUp({ feed: [feedPage(products(1))] });
     await c.getAllProducts();
-    expect([c.currentPage, c.totalPage]).toEqual([1, 2]);
+    expect(c.feed.hasMore).toBe(true);
     vi.mocked(services.homeService.getProductHomePage).mockImplementationOnce(async () => {
       await gate;
       return QelResponse.fromResponse({ statusCode: 200 }, new HomeProductModel());
     });
     const refreshing = c.onRefresh();
     await settle();
-    expect([c.currentPage, c.totalPage]).toEqual([1, 1]);
+    await loadMore(c);
+    expect(services.explorerService.getExplorer).toHaveBeenCalledTimes(1);
     release();
     await refreshing;
+    expect(c.feed.hasMore).toBe(true);
     expect(services.homeService.getSlideShow).toHaveBeenCalled();
+  });
+
+  it('drops a next page asked before a pull that answers after it', async () => {
+    let answerOld!: (page: QelPage<ProductModel>) => void;
+    const late = new Promise<QelPage<ProductModel>>((resolve) => (answerOld = resolve));
+    const { c, services } = setUp({ feed: [feedPage(products(1, 2))] });
+    await c.getAllProducts();
+    vi.mocked(services.explorerService.getExplorer)
+      .mockImplementationOnce(() => late)
+      .mockResolvedValueOnce(feedPage(products(7, 8)));
+    const asked = loadMore(c);
+    await settle();
+    const refreshing = c.onRefresh();
+    await settle();
+    answerOld(feedPage(products(3, 4)));
+    await asked;
+    await refreshing;
+    expect(c.products.map((p) => p.productId)).toEqual([7, 8]);
+    // The next page after the refresh goes on from what is shown now.
+    vi.mocked(services.explorerService.getExplorer).mockResolvedValueOnce(feedPage(products(9)));
+    await loadMore(c);
+    expect(c.products.map((p) => p.productId)).toEqual([7, 8, 9]);
   });
 });
 

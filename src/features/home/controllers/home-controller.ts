@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Env } from '../../../config/env';
 import { AppCacheManager } from '../../../app-shell/manager/app-cache-manager';
 import { AppManager } from '../../../app-shell/manager/app-manager';
@@ -22,8 +22,8 @@ import type { HomeService } from '../../../shared/home/home-service';
 import type { NotificationService } from '../../../shared/notification/notification-service';
 import type { SuppliersService } from '../../../shared/supplier/suppliers-service';
 import { failureMessage } from '../../../backend/utils/failure-message';
-import type { FailureKind } from '../../../backend/utils/qel-response';
 import { QelLogger } from '../../../lib/qel-logger';
+import { endlessPage, PagedList } from '../../../lib/mixin/paged-list';
 import type { MasterController } from '../../master/controllers/master-controller';
 import type { HomeSlideController } from './home-slide-controller';
 import { delay } from '../../../lib/delay';
@@ -98,13 +98,12 @@ function shuffle<T>(items: T[]): T[] {
  */
 export class HomeController extends BottomBarMixin implements Controller {
   homeProduct = new HomeProductModel();
-  products: ProductModel[] = [];
   suppliers: SuppliersModel[] = [];
   categories: CategoryModel[] = [];
-  ignoreIds: number[] = [];
-  /** The words of a failed load of the sections or of the feed's first page; undefined once they load. */
+  /** The "For You" feed: the shown ids travel with every request instead of a page number. */
+  readonly feed: PagedList<ProductModel>;
+  /** The words of a failed load of the sections; undefined once they load. */
   layoutError: string | undefined = undefined;
-  feedError: string | undefined = undefined;
   readonly debouncer = new Debouncer(Env.getInt('scroll_delay_milliseconds'));
   private readonly _log = new QelLogger('HomeController');
   private readonly _services: HomeServices;
@@ -119,15 +118,12 @@ export class HomeController extends BottomBarMixin implements Controller {
     super();
     this._services = services;
     this._effects = effects;
-    makeObservable<HomeController, '_forceCounters'>(this, {
+    this.feed = new PagedList((page) => this._loadFeed(page));
+    makeObservable(this, {
       homeProduct: observableRef,
-      products: observableRef,
       suppliers: observableRef,
       categories: observableRef,
       layoutError: observable,
-      feedError: observable,
-      _forceCounters: action,
-      resetCurrentPage: action,
     });
   }
 
@@ -135,11 +131,26 @@ export class HomeController extends BottomBarMixin implements Controller {
     return this._effects.scrollController;
   }
 
+  get products(): ProductModel[] {
+    return this.feed.items;
+  }
+
+  /** The ids of every product shown: the backend leaves them out of the next answer. */
+  get ignoreIds(): number[] {
+    return this.feed.items.map((p) => p.productId);
+  }
+
   onInit(): void {
     this.startLoading();
-    this.initLazyLoad(() => void this._onLoadMore());
+    const scroll = this.mstScrollController;
+    this.keepScrollListener(
+      scroll.addListener(() => {
+        // Under one pixel left counts as the end: browsers report fractional offsets.
+        if (scroll.hasClients && scroll.extentAfter < 1) void this.feed.loadMore();
+      }),
+    );
     this.initScroll(
-      () => this._onScrollDown(),
+      () => this.debouncer.run(() => void this.feed.loadMore()),
       () => {},
     );
     this.initBottomBar(this.mstScrollController, this._effects.bottomBarHost);
@@ -173,6 +184,14 @@ export class HomeController extends BottomBarMixin implements Controller {
     await this.getAllProducts();
   }
 
+  /** A feed that shows nothing because its first page failed says so; one that shows products does not. */
+  get feedError(): string | undefined {
+    const f = this.feed;
+    return f.error !== undefined && f.items.length === 0
+      ? failureMessage(f.failure, 'could_not_load')
+      : undefined;
+  }
+
   /** What failed to load, in the user's words: shown with a retry instead of empty sections. */
   get loadError(): string | undefined {
     return this.layoutError ?? this.feedError;
@@ -180,7 +199,7 @@ export class HomeController extends BottomBarMixin implements Controller {
 
   /** The failure view's retry: the sections and the feed again. */
   retryLoad(): Promise<void> {
-    this.resetCurrentPage();
+    this.feed.resetCurrentPage();
     return this._onLoadData();
   }
 
@@ -223,102 +242,62 @@ export class HomeController extends BottomBarMixin implements Controller {
   }
 
   /** The first feed page, favouring the products of the latest search. */
-  async getAllProducts(): Promise<void> {
-    try {
-      this.stopLoading();
-      runInAction(() => {
-        this.products = [];
-        this.ignoreIds = [];
-      });
-      const latest = this._effects.readIds(this._userInfo.getDataLastSearchKey());
-      if (latest.length === 0 || latest.length > SHORT_SEARCH_PAGE) {
-        const page = await this._explore(FEED_PAGE, latest);
-        this.stopLoading();
-        if (page.isSuccess) this._take(page, 'replace');
-        this._noteFeed(page);
-        return;
-      }
-      const first = await this._explore(SHORT_SEARCH_PAGE, latest);
-      this.stopLoading();
-      if (first.isSuccess) this._take(first, 'replace');
-      let last = first;
-      if (this.products.length < SHORT_SEARCH_PAGE) {
-        last = await this._explore(SHORT_SEARCH_PAGE - this.products.length, []);
-        this.stopLoading();
-        if (last.isSuccess) this._take(last, this.products.length > 0 ? 'append' : 'replace');
-      }
-      this._noteFeed(first.isSuccess ? first : last);
-    } catch (error) {
-      throw new Error(`Failed to get products: ${String(error)}`);
+  getAllProducts(): Promise<void> {
+    return this.feed.load();
+  }
+
+  private _loadFeed(page: number): Promise<QelPage<ProductModel>> {
+    return page === 1 ? this._firstFeedPage() : this._nextFeedPage(page);
+  }
+
+  private async _firstFeedPage(): Promise<QelPage<ProductModel>> {
+    const latest = this._effects.readIds(this._userInfo.getDataLastSearchKey());
+    if (latest.length === 0 || latest.length > SHORT_SEARCH_PAGE) {
+      const reply = await this._explore(FEED_PAGE, [], latest);
+      return endlessPage(reply, 1, reply.data ?? []);
     }
+    const first = await this._explore(SHORT_SEARCH_PAGE, [], latest);
+    const shown = first.isSuccess ? (first.data ?? []) : [];
+    if (shown.length >= SHORT_SEARCH_PAGE) return endlessPage(first, 1, shown);
+    // A short answer (or none) is topped up to a full page without the hint.
+    const rest = await this._explore(
+      SHORT_SEARCH_PAGE - shown.length,
+      shown.map((p) => p.productId),
+      [],
+    );
+    if (!rest.isSuccess) return first.isSuccess ? endlessPage(first, 1, shown) : rest;
+    return endlessPage(rest, 1, [...shown, ...(rest.data ?? [])]);
   }
 
-  /** A feed that shows nothing because its page failed says so; one that shows products does not. */
-  private _noteFeed(page: { isSuccess: boolean; failure?: FailureKind }): void {
-    const failed = !page.isSuccess && this.products.length === 0;
-    runInAction(() => (this.feedError = failed ? failureMessage(page.failure, 'could_not_load') : undefined));
-  }
-
-  private _onScrollDown(): void {
-    this.debouncer.run(() => {
-      if (!this.isLazyLoading && this.currentPage < this.totalPage) void this._onLoadMore();
-    });
-  }
-
-  private async _onLoadMore(): Promise<void> {
-    this.startLazyLoad();
+  private async _nextFeedPage(page: number): Promise<QelPage<ProductModel>> {
     const history = this._effects.readIds(this._userInfo.getDataSearchKey());
     await this._effects.delay(NEXT_PAGE_WAIT_MS);
+    const ignore = this.ignoreIds;
     // Once the feed holds as many products as the history has ids, the hint has done its work.
-    const hint = this.products.length >= history.length ? [] : history;
-    const page = await this._explore(FEED_PAGE, hint);
-    // One change for the spinner and the new products: the feed redraws once per page.
-    runInAction(() => {
-      this.stopLazyLoad();
-      if (page.isSuccess) this._take(page, 'append');
-    });
-    if (page.isSuccess && (page.data ?? []).length === 0) void this._onTryLoadData();
+    const hint = ignore.length >= history.length ? [] : history;
+    const reply = await this._explore(FEED_PAGE, ignore, hint);
+    if (!reply.isSuccess || (reply.data ?? []).length > 0) return endlessPage(reply, page, reply.data ?? []);
+    // An empty answer is asked again at once without the hint; the feed grows by that answer only.
+    const retry = await this._explore(FEED_PAGE, ignore, []);
+    return endlessPage(retry, page, retry.data ?? []);
   }
 
-  private async _onTryLoadData(): Promise<void> {
-    this.startLazyLoad();
-    const page = await this._explore(FEED_PAGE, []);
-    runInAction(() => {
-      this.stopLazyLoad();
-      if (page.isSuccess) this._take(page, 'append');
-    });
-  }
-
-  private _explore(perPage: number, hint: readonly number[]): Promise<QelPage<ProductModel>> {
-    return this._services.explorerService.getExplorer(this.ignoreIds, perPage, {
+  private _explore(
+    perPage: number,
+    ignore: number[],
+    hint: readonly number[],
+  ): Promise<QelPage<ProductModel>> {
+    return this._services.explorerService.getExplorer(ignore, perPage, {
       page: 1,
       productId: hint.length > 0 ? hint : undefined,
     });
   }
 
-  /** A successful feed answer: counters forced to 1/2, products taken, ignore list rebuilt. */
-  private _take(page: QelPage<ProductModel>, how: 'replace' | 'append'): void {
-    this._forceCounters();
-    runInAction(() => {
-      const items = page.data ?? [];
-      this.products = how === 'replace' ? [...items] : [...this.products, ...items];
-      this._onAssignIgnore();
-    });
-  }
-
-  // The feed has no last page: the end-of-list trigger stays armed as long as the tab lives.
-  private _forceCounters(): void {
-    this.updateCurrentPage({ currentPage: 1, totalPage: 2 });
-  }
-
-  private _onAssignIgnore(): void {
-    this.ignoreIds = this.products.map((p) => p.productId);
-  }
-
   async onRefresh(): Promise<void> {
     this._effects.haptic();
+    // A next page asked before the pull is dropped, and none is asked until the first page is back.
+    this.feed.resetCurrentPage();
     await this._effects.delay(REFRESH_WAIT_MS);
-    this.resetCurrentPage();
     await this._onLoadData();
     await this.slideController.onRefresh();
   }

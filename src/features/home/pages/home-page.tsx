@@ -164,7 +164,7 @@ export const HomePage = observer(function HomePage() {
             <div ref={feedTop} data-testid="feed-top" />
           </>
         }
-        lazyLoading={c.isLazyLoading}
+        lazyLoading={c.feed.isLoadingMore}
         onRefresh={() => c.onRefresh()}
         padding={10}
       />

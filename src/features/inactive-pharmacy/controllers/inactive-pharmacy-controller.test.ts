@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import type { AccountSession } from '../../../app-shell/services/app-services';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { fakeAppServices } from '../../../test-support/fake-app-services';
 import { PageFrom } from '../../../shared/user/enum/page-from';
 import { UserModel } from '../../../shared/user/models/user-model';
-import type { AccountSession } from '../../account/account-session';
 import { InactivePharmacyController } from './inactive-pharmacy-controller';
 
 function setup(from: PageFrom | undefined, reloaded: UserModel | undefined, confirm = true) {

@@ -1,8 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import type { AppServices } from '../../../app-shell/services/app-services';
+import type { AccountSession, AppServices } from '../../../app-shell/services/app-services';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { PageFrom } from '../../../shared/user/enum/page-from';
-import type { AccountSession } from '../../account/account-session';
 
 /** Where a signed-in user waits until the pharmacy is approved. */
 export class InactivePharmacyController {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { AccountSession } from '../../../app-shell/services/app-services';
 import type { HttpReply } from '../../../platform/http/http-client';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { fakeAppServices } from '../../../test-support/fake-app-services';
@@ -9,7 +10,6 @@ import { PharmacyModel } from '../models/pharmacy-model';
 import { ProvinceModel } from '../models/province-model';
 import { UserModel } from '../../../shared/user/models/user-model';
 import type { PharmacyService } from '../services/pharmacy-service';
-import type { AccountSession } from '../../account/account-session';
 import { SignUpPharmacyController } from './sign-up-pharmacy-controller';
 
 const reply = (statusCode?: number, body: unknown = null): HttpReply => ({
@@ -132,6 +132,10 @@ describe('SignUpPharmacyController', () => {
   it.each([
     [reply(400, { error: { errorMessage: ['pharmacy_name_exists'] } }), 'pharmacy_name_exists'],
     [reply(400, { error: {} }), 'update_pharmacy_fail'],
+    [
+      reply(409, { error: { errorMessage: ['pharmacy_info_already_registered'] } }),
+      'pharmacy_info_already_registered',
+    ],
     [reply(500), 'server_error_try_again'],
     [reply(), 'no_connection_try_again'],
   ])('a refused save (case %#) shows %s and keeps the form', async (save, message) => {

@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { AppServices } from '../../../app-shell/services/app-services';
+import type { AccountSession, AppServices } from '../../../app-shell/services/app-services';
 import { MapControllMixin } from '../../../lib/mixin/map-controll-mixin';
 import { toMapPoint, type MapPoint } from '../../../lib/mixin/map-point';
 import type { ImageSource } from '../../../platform/image-picker';
@@ -12,7 +12,6 @@ import { ProvinceModel } from '../models/province-model';
 import type { UserModel } from '../../../shared/user/models/user-model';
 import type { PharmacyService } from '../services/pharmacy-service';
 import { QelLogger } from '../../../lib/qel-logger';
-import type { AccountSession } from '../../account/account-session';
 import type { PhotoPicker } from '../../account/photo-picker';
 import { photoFailureKey, readPhotoBase64 } from '../../account/picked-photo';
 import { refusalMessage } from '../../account/refusal-message';

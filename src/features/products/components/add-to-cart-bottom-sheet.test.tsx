@@ -72,6 +72,10 @@ describe('AddToCartBottomSheet', () => {
     expect(await screen.findByText('Paracetamol 500mg')).toBeTruthy();
     expect(screen.getByText('out_of_stock')).toBeTruthy();
     expect(document.querySelectorAll('[data-page]').length).toBe(1); // no split lines: no promotion page
+    // The detail alone, once: nothing of the detail page's related products or index switch.
+    expect(http.requests.map((r) => r.headers?.serviceId)).toEqual([
+      BizServiceCode.GET_PRODUCT_DETAIL.serviceId,
+    ]);
     fireEvent.click(screen.getByLabelText('increase_quantity'));
     expect((screen.getByLabelText('increase_quantity') as HTMLButtonElement).disabled).toBe(true);
   });
@@ -92,14 +96,14 @@ describe('AddToCartBottomSheet', () => {
     });
   });
 
-  it('a refused add says so over what the tap showed, without the overlay, and stays open', async () => {
+  it('a refused add says so, and only so, without the overlay, and stays open', async () => {
     backend(DETAIL, false);
     const { navigator, app } = await open();
     releaseDetail();
     await screen.findByText('Paracetamol 500mg');
     fireEvent.click(screen.getByText('add_to_cart'));
-    expect(app.loading.snackbars).toEqual(['added +1 qty_of_Item_to_cart']);
     await waitFor(() => expect(app.messages.texts('danger')).toEqual(['add_to_cart_failed']));
+    expect(app.loading.snackbars).toEqual([]);
     expect(addRequests()).toHaveLength(1);
     expect(app.loading.opened).toBe(0);
     await waitFor(() => expect(screen.getByText('add_to_cart')).toBeTruthy());

@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { AppServices } from '../../../app-shell/services/app-services';
 import { tr } from '../../../locale/tr';
 import { CurrencyManager } from '../../../app-shell/manager/currency-manager';
-import { ProductDetailController, emptyProductDetail } from '../controllers/product-detail-controller';
-import { makeProductDetailController } from '../product-detail-factory';
+import type { QuickAddToCartController } from '../controllers/quick-add-to-cart-controller';
+import { makeQuickAddToCartController } from '../product-detail-factory';
 import { ProductDiscriptionCardComponent, ProductInfoCardComponent } from './product-info-card-component';
 import { BadgeNewStatus } from '../../../kit/badge-status/badge-status';
 import { ZvPrimaryButton } from '../../../kit/button/zv-primary-button';
@@ -18,22 +17,12 @@ export type AddToCartBottomSheetProps = AddToCartProduct;
 
 /** The quick add-to-cart sheet: opens with what the card knows and loads the full detail behind it. */
 export const AddToCartBottomSheet = observer(function AddToCartBottomSheet({
-  productId,
-  picture,
-  productName,
-  price,
-  controllerFactory,
+  controller,
   close,
-}: AddToCartBottomSheetProps & { controllerFactory: () => ProductDetailController; close: () => void }) {
-  const [controller] = useState(() => {
-    const c = controllerFactory();
-    c.setProductDetail(emptyProductDetail({ productId, picture, productName, price }));
-    return c;
-  });
-  useEffect(() => {
-    void controller.getProductDetail(productId);
-  }, [controller, productId]);
-
+}: {
+  controller: QuickAddToCartController;
+  close: () => void;
+}) {
   const d = controller.productDetail;
   const currency = CurrencyManager.getInstance();
 
@@ -149,11 +138,10 @@ export function showAddToCartBottomSheet(
   app: AppServices,
   product: AddToCartBottomSheetProps,
 ): Promise<unknown> {
+  // Made and asked here, once per opening: the sheet may be drawn more than once while it is open.
+  const controller = makeQuickAddToCartController(app, product);
+  void controller.getProductDetail();
   return app.navigator.openBottomSheet(() => (
-    <AddToCartBottomSheet
-      {...product}
-      controllerFactory={() => makeProductDetailController(app)}
-      close={() => void app.navigator.back()}
-    />
+    <AddToCartBottomSheet controller={controller} close={() => void app.navigator.back()} />
   ));
 }

@@ -301,7 +301,7 @@ describe('ProductDetailController adds to the cart', () => {
     expect(controller.isAddingToCart).toBe(false);
   });
 
-  it('shows the add at the tap: message and badge, busy, still on the screen', async () => {
+  it('answers the tap with busy and badge, and says "added" only once the backend takes it', async () => {
     const { controller, service, effects, navigator, cartCount } = setUp();
     await cartCount.refresh();
     await controller.openWith({ productId: 42 });
@@ -309,13 +309,15 @@ describe('ProductDetailController adds to the cart', () => {
     const request = held(service);
     controller.calculatePrice({ qty: 2 });
     await controller.quickAddToCart();
-    expect(effects.showSnackBar).toHaveBeenCalledWith('added +2 qty_of_Items_to_cart');
     // Lines, not pieces: two of one product are one more line.
     expect(badge(cartCount)).toBe(4);
     expect(controller.isAddingToCart).toBe(true);
+    expect(effects.haptic).toHaveBeenCalledOnce();
+    expect(effects.showSnackBar).not.toHaveBeenCalled();
     expect([back.mock.calls.length, (effects.refreshCartBadge as Mock).mock.calls.length]).toEqual([0, 0]);
     request.answer(true);
     await vi.waitFor(() => expect(controller.isAddingToCart).toBe(false));
+    expect(effects.showSnackBar).toHaveBeenCalledWith('added +2 qty_of_Items_to_cart');
   });
 
   it.each<[string, (request: ReturnType<typeof held>) => void, boolean]>([
@@ -336,11 +338,13 @@ describe('ProductDetailController adds to the cart', () => {
     await adding;
     await vi.waitFor(() => expect(badge(cartCount)).toBe(accepted ? 4 : 3));
     expect(controller.isAddingToCart).toBe(false);
-    // Taken: the screen closes and the count is asked once. Otherwise the message turns to the failure.
+    // Taken: "added", the screen closes and the count is asked once. Otherwise the failure alone is said.
     expect(back).toHaveBeenCalledTimes(accepted ? 1 : 0);
     expect(countAsked.mock.calls.length - asked).toBe(accepted ? 1 : 0);
     expect((effects.danger as Mock).mock.calls).toEqual(accepted ? [] : [['add_to_cart_failed']]);
-    expect(effects.showSnackBar).toHaveBeenCalledOnce();
+    expect((effects.showSnackBar as Mock).mock.calls).toEqual(
+      accepted ? [['added +1 qty_of_Item_to_cart']] : [],
+    );
   });
 
   it('the bottom bar sends the detail with qty', async () => {

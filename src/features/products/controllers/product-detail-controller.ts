@@ -8,17 +8,14 @@ import type { ProductDetailService } from '../services/product-detail-service';
 import type { GetAllProductOptions, ProductService } from '../../../shared/product/product-service';
 import { QelLogger } from '../../../lib/qel-logger';
 import { Env } from '../../../config/env';
-import { tr } from '../../../locale/tr';
-import type { AppServices } from '../../../app-shell/services/app-services';
-import { afterNextPaint } from '../../../lib/after-next-paint';
-import type { CartCountGuess } from '../../../app-shell/services/cart-count-state';
 import { clipboard } from '../../../platform/clipboard';
 import type { SearchIndex } from '../../../platform/search-index/index';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
-import type { AppNavigator } from '../../../app-shell/routes/navigator';
-import { AppStream } from '../../../lib/streams/app-stream';
 import { isJsonObject } from '../../../backend/utils/json-shape';
 import { failureMessage } from '../../../backend/utils/failure-message';
+import { AddToCartAction, type AddToCartEffects } from './add-to-cart-action';
+
+export { addToCartEffects, type AddToCartEffects } from './add-to-cart-action';
 
 /** The index answers an error for longer queries. */
 const MAX_QUERY_BYTES = 512;
@@ -26,35 +23,6 @@ const MAX_QUERY_BYTES = 512;
 const RELATED_PER_PAGE = 10;
 
 const LOAD_FAILED = 'Failed to get list of product ';
-
-/** What follows an add to the cart, beyond the request: messages, cart badge, haptics, where taps lead. */
-export interface AddToCartEffects {
-  showSnackBar(text: string): void;
-  danger(key: string): void;
-  /** Shows the added lines on the cart badge before the backend answers. */
-  showAddedOnBadge(lines: number): CartCountGuess;
-  refreshCartBadge(): void;
-  /** The light pulse of a tap that navigates or adds. */
-  haptic(): void;
-  /** Settles once what is on screen now has been painted. */
-  afterPaint(): Promise<void>;
-  navigator: Pick<AppNavigator, 'toRoute' | 'back' | 'offAllRoute' | 'current'>;
-}
-
-/** The effects of the signed-in app. */
-export function addToCartEffects(
-  app: Pick<AppServices, 'loading' | 'messages' | 'haptics' | 'navigator' | 'cartCount'>,
-): AddToCartEffects {
-  return {
-    showSnackBar: (text) => void app.loading.showSnackBarMessage(text),
-    danger: (key) => void app.messages.danger(key),
-    showAddedOnBadge: (lines) => app.cartCount.showAdded(lines),
-    refreshCartBadge: () => AppStream.refreshCartBadge.add(false),
-    haptic: () => void app.haptics.lightImpact(),
-    afterPaint: () => new Promise((resolve) => afterNextPaint(resolve)),
-    navigator: app.navigator,
-  };
-}
 
 const log = new QelLogger('ProductDetailController');
 
@@ -65,6 +33,15 @@ export function emptyProductDetail(init: Partial<ProductDetailModel> = {}): Prod
 
 /** The pages of the quick add-to-cart sheet's carousel, in order. */
 export type QuickInfoPage = 'promotion' | 'info' | 'ingredient';
+
+/** The carousel's pages for a detail: its promotion when split into lines, the information, the ingredient. */
+export function quickInfoPages(detail: ProductDetailModel): QuickInfoPage[] {
+  const pages: QuickInfoPage[] = [];
+  if (detail.selectedPromotion.splitPromotionDisplay.length > 0) pages.push('promotion');
+  pages.push('info');
+  if (detail.activeIngredient !== '') pages.push('ingredient');
+  return pages;
+}
 
 function textOf(map: Record<string, unknown>, key: string): string {
   const value = map[key];
@@ -90,7 +67,6 @@ export class ProductDetailController {
   isLoading = false;
   /** The ready step has begun: until then the screen shows its placeholder, not the not-found view. */
   hasStarted = false;
-  isAddingToCart = false;
   /** The words of a load that failed for another reason than "no such product". */
   loadError: string | undefined = undefined;
   private _productId: number | undefined;
@@ -102,6 +78,7 @@ export class ProductDetailController {
   titleAnnouncement = '';
   textAnnouncement = '';
   notifyId = 0;
+  private readonly _adder: AddToCartAction;
 
   constructor(
     private readonly productDetailService: ProductDetailService,
@@ -109,13 +86,13 @@ export class ProductDetailController {
     private readonly effects: AddToCartEffects,
     private readonly searchClient: () => SearchIndex,
   ) {
+    this._adder = new AddToCartAction(productDetailService, effects);
     makeObservable(this, {
       productDetail: observableRef,
       qty: observable,
       totalPrice: observable,
       isLoading: observable,
       hasStarted: observable,
-      isAddingToCart: observable,
       loadError: observable,
       relatedProducts: observableRef,
       suggestedProductIds: observableRef,
@@ -128,6 +105,10 @@ export class ProductDetailController {
       calculatePrice: action,
       setProductDetail: action,
     });
+  }
+
+  get isAddingToCart(): boolean {
+    return this._adder.isAddingToCart;
   }
 
   /** The not-found view's way out. */
@@ -269,11 +250,7 @@ export class ProductDetailController {
   }
 
   getInfoQuickComponent(): QuickInfoPage[] {
-    const pages: QuickInfoPage[] = [];
-    if (this.productDetail.selectedPromotion.splitPromotionDisplay.length > 0) pages.push('promotion');
-    pages.push('info');
-    if (this.productDetail.activeIngredient !== '') pages.push('ingredient');
-    return pages;
+    return quickInfoPages(this.productDetail);
   }
 
   async copyToClipboard(text: string): Promise<void> {
@@ -336,46 +313,7 @@ export class ProductDetailController {
     if (this._productId !== undefined) await this.loadData(this._productId);
   }
 
-  /**
-   * The add is shown at the tap (message and badge) and the reply settles it:
-   * taken, the screen it came from closes; refused or failed, what was shown
-   * is taken back and the failure said.
-   */
   private async add(qty: number, goBack: boolean, tail: string): Promise<void> {
-    // Taps that arrive while the request runs add nothing more, and close nothing more.
-    if (this.isAddingToCart) return;
-    const detail = this.productDetail;
-    const from = this.effects.navigator.current;
-    runInAction(() => (this.isAddingToCart = true));
-    this.effects.haptic();
-    const items = tr(qty < 2 ? 'qty_of_Item_to_cart' : 'qty_of_Items_to_cart');
-    this.effects.showSnackBar(`${tr('added')} +${qty} ${items}${tail}`);
-    // The badge counts cart lines: an add makes at most one more.
-    const guess = this.effects.showAddedOnBadge(1);
-    let added = false;
-    try {
-      // Building and sending the request would hold back the frame that shows the add.
-      await this.effects.afterPaint();
-      added = await this.productDetailService.addToCart(
-        detail.productId,
-        detail.selectedPromotion.promotionType,
-        qty,
-        detail.unitId,
-      );
-    } catch (error) {
-      log.error(`add to cart failed: ${errorText(error)}`);
-    } finally {
-      runInAction(() => (this.isAddingToCart = false));
-    }
-    if (!added) {
-      guess.refused();
-      this.effects.danger('add_to_cart_failed');
-      return;
-    }
-    guess.accepted();
-    // The user may have left the screen meanwhile: only the screen (or sheet) the add came from closes.
-    if (goBack && from !== undefined && this.effects.navigator.current === from)
-      this.effects.navigator.back();
-    this.effects.refreshCartBadge();
+    await this._adder.add(this.productDetail, qty, { goBack, tail });
   }
 }

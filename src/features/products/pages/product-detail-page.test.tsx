@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BizServiceCode } from '../../../backend/biz-service';
@@ -165,7 +166,7 @@ describe('ProductDetailPage', () => {
     return { addReply, release: () => act(async () => release()) };
   }
 
-  it('adding from the bar shows the add at once, then leaves the screen and asks the count once', async () => {
+  it('adding from the bar answers at once, says "added" at the acceptance, leaves and asks the count once', async () => {
     const { addReply, release } = heldAdd();
     backend({ addReply });
     const navigator = await open();
@@ -175,8 +176,8 @@ describe('ProductDetailPage', () => {
     const stop = AppStream.refreshCartBadge.listen((v) => signals.push(v));
     fireEvent.click(screen.getByLabelText('increase_quantity'));
     fireEvent.click(screen.getByText('add_to_cart'));
-    // Before the reply: the message, the badge one line up, and the screen still there.
-    expect(snackbars.current?.text).toBe('added +2 qty_of_Items_to_cart');
+    // Before the reply: the badge one line up, no message yet, and the screen still there.
+    expect(snackbars.current?.text ?? '').not.toMatch(/^added/);
     expect(screen.getByTestId('cart-count').textContent).toBe('3');
     expect(navigator.currentRoute).toBe('/product-detail');
     const counts = sent(BizServiceCode.GET_CART_COUNT).length;
@@ -200,11 +201,17 @@ describe('ProductDetailPage', () => {
     await screen.findByText('Amoxicillin 250mg');
     expect(await screen.findByTestId('cart-count')).toHaveProperty('textContent', '2');
     const counts = sent(BizServiceCode.GET_CART_COUNT).length;
+    const shown: string[] = [];
+    const stop = reaction(
+      () => snackbars.current?.text,
+      (text) => text !== undefined && shown.push(text),
+    );
     fireEvent.click(screen.getByText('add_to_cart'));
-    expect(snackbars.current?.text).toBe('added +1 qty_of_Item_to_cart');
     expect(screen.getByTestId('cart-count').textContent).toBe('3');
     await release();
     await waitFor(() => expect(snackbars.current?.text).toBe('add_to_cart_failed'));
+    stop();
+    expect(shown).toEqual(['add_to_cart_failed']);
     expect(screen.getByTestId('cart-count').textContent).toBe('2');
     expect(navigator.currentRoute).toBe('/product-detail');
     expect(sent(BizServiceCode.GET_CART_COUNT)).toHaveLength(counts);

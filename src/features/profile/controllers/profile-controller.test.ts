@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import type { AccountSession } from '../../../app-shell/services/app-services';
 import { LangCode } from '../../../locale/lang-code';
 import { ScrollController } from '../../../lib/mixin/scroll-controller';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { fakeAppServices } from '../../../test-support/fake-app-services';
 import { OrderStatusEnum } from '../../../shared/order/enum/order-status-enum';
 import { UserModel } from '../../../shared/user/models/user-model';
-import type { AccountSession } from '../../account/account-session';
 import { displayNameOf, hasIdentityBadge, initialsOf, phoneLineOf } from '../components/user-header';
 import { ProfileController } from './profile-controller';
 
@@ -15,9 +15,7 @@ function setup(confirm = true, tableFetched = true) {
   const events: string[] = [];
   const session: AccountSession = {
     user: app.session.user,
-    signIn: async () => undefined,
     reloadUser: async () => undefined,
-    hasPharmacyInfo: async () => true,
     signOut: async () => void events.push('signed out'),
   };
   let lang = LangCode.ENGLISH;

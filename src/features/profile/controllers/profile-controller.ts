@@ -1,11 +1,10 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { AppServices } from '../../../app-shell/services/app-services';
+import type { AccountSession, AppServices } from '../../../app-shell/services/app-services';
 import type { LangCode } from '../../../locale/lang-code';
 import type { ScrollController } from '../../../lib/mixin/scroll-controller';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import type { OrderStatusEnum } from '../../../shared/order/enum/order-status-enum';
 import type { UserModel } from '../../../shared/user/models/user-model';
-import type { AccountSession } from '../../account/account-session';
 
 /** The compact header replaces the title once the list has moved this far from the last switch. */
 export const APP_BAR_SWAP_OFFSET = 80;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeSession, type FakeSessionBackend } from '../../../test-support/fake-session';
 import type { HttpReply } from '../../../platform/http/http-client';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { fakeAppServices } from '../../../test-support/fake-app-services';
 import type { PersonalModel } from '../../../shared/auth/models/personal-model';
 import { UserModel } from '../../../shared/user/models/user-model';
 import type { AuthService, SignInService } from '../../../shared/auth/auth-service';
-import type { AccountSession } from '../../account/account-session';
 import { loginNameOf, SignUpPersonalController } from './sign-up-personal-controller';
 
 const reply = (statusCode?: number, body: unknown = null): HttpReply => ({
@@ -22,8 +22,7 @@ function setup(answers: {
   signUp?: HttpReply;
   token?: string;
   noReply?: boolean;
-  users?: (UserModel | undefined)[];
-  hasInfo?: boolean;
+  backend?: FakeSessionBackend;
 }) {
   const app = fakeAppServices();
   const sent: PersonalModel[] = [];
@@ -45,14 +44,8 @@ function setup(answers: {
       return answers.signUp ?? reply(200, { message: 'success' });
     },
   };
-  const users = [...(answers.users ?? [new UserModel({ userId: 100, businessId: 1000 })])];
-  const session: AccountSession = {
-    user: UserModel.empty(),
-    signIn: async () => users.shift(),
-    reloadUser: async () => users.shift(),
-    hasPharmacyInfo: async () => answers.hasInfo ?? false,
-    signOut: async () => undefined,
-  };
+  const backend: FakeSessionBackend = answers.backend ?? { pharmacyInfo: 'none' };
+  const { session, state } = fakeSession(app.navigator, backend);
   void app.navigator.offAllRoute(AppRoutes.signPersonalInfo);
   void app.navigator.toRoute(AppRoutes.phoneVerification, {
     userFullName: 'New One',
@@ -62,7 +55,7 @@ function setup(answers: {
   });
   const c = new SignUpPersonalController(app, auth, session, async () => undefined);
   c.onInit();
-  return { app, c, sent, logins };
+  return { app, c, sent, logins, backend, state, session };
 }
 
 async function complete(c: SignUpPersonalController, code = '123456') {
@@ -121,14 +114,29 @@ describe('SignUpPersonalController', () => {
     },
   );
 
-  it('a record that cannot be loaded offers a retry that goes on without registering again', async () => {
-    const { app, c, sent } = setup({ users: [undefined, new UserModel({ userId: 100 })], hasInfo: true });
+  it('a record that cannot be loaded leaves no stored sign-in and offers a retry that signs in again without registering again', async () => {
+    const { app, c, sent, logins, backend, state } = setup({ backend: { load: 'server' } });
     await complete(c);
     expect(c.loadFailed).toBe(true);
+    expect(state.token).toBe('');
     expect(app.messages.texts('danger')).toEqual(['could_not_load_your_account']);
+    backend.load = new UserModel({ userId: 100, pharmacyActive: true });
     await c.retryLoadUser();
     expect(sent).toHaveLength(1);
+    expect(logins).toEqual(['10999888/secret1', '10999888/secret1']);
     expect(app.navigator.currentRoute).toBe('/');
+  });
+
+  it('a pharmacy check that could not tell opens no registration form: the page says so and retries', async () => {
+    const { app, c, backend } = setup({ backend: { pharmacyInfo: 'unknown' } });
+    await complete(c);
+    expect(app.navigator.currentRoute).toBe('/auth/phone-verification');
+    expect(c.pharmacyCheckFailed).toBe(true);
+    backend.pharmacyInfo = 'exists';
+    await c.retryPharmacyCheck();
+    expect(app.navigator.currentRoute).toBe('/');
+    expect(c.pharmacyCheckFailed).toBe(false);
+    expect(app.loading.isShown).toBe(false);
   });
 
   it('a resend within 500 ms of the sixth digit replaces the registration', async () => {

@@ -1,13 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import type { AppServices } from '../../../app-shell/services/app-services';
+import type { AppServices, Session } from '../../../app-shell/services/app-services';
 import { isSuccessStatus } from '../../../backend/utils/qel-response';
 import type { SignUpArgs } from '../../../app-shell/routes/account-route-args';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { PersonalModel } from '../../../shared/auth/models/personal-model';
-import type { UserModel } from '../../../shared/user/models/user-model';
 import type { AuthService, SignInService } from '../../../shared/auth/auth-service';
 import { QelLogger } from '../../../lib/qel-logger';
-import type { AccountSession } from '../../account/account-session';
 import { showSignUpSuccess } from '../../account/components/sign-up-success-dialog';
 import { refusalMessage, signInFailureKey } from '../../account/refusal-message';
 import { OtpEntry } from '../../phone-verification/otp-entry';
@@ -34,7 +32,7 @@ export class SignUpPersonalController {
   constructor(
     private readonly _app: Pick<AppServices, 'navigator' | 'messages' | 'loading' | 'haptics'>,
     private readonly _auth: AuthService & SignInService,
-    private readonly _session: AccountSession,
+    private readonly _session: Pick<Session, 'signingIn' | 'signIn' | 'enter' | 'retryEntry' | 'undecided'>,
     private readonly _wait: (ms: number) => Promise<void>,
   ) {
     this.entry = new OtpEntry(_app);
@@ -63,19 +61,35 @@ export class SignUpPersonalController {
     this.entry.debouncer.run(() => void this._signUp());
   }
 
-  /** After a record that could not be loaded: loads it again and goes on. */
+  /** The pharmacy check after the sign-in could not tell where to go: the page says so, with a retry. */
+  get pharmacyCheckFailed(): boolean {
+    return this._session.undecided !== undefined;
+  }
+
+  /**
+   * After a record that could not be loaded: signs in again (the account exists, so it is not
+   * registered again) and goes on. A failed load left no stored sign-in to load it with.
+   */
   async retryLoadUser(): Promise<void> {
-    const { loading } = this._app;
+    await this._signUp();
+  }
+
+  /** Asks the pharmacy check again and goes on once it tells. */
+  async retryPharmacyCheck(): Promise<void> {
+    const { loading, messages } = this._app;
     loading.showLoading();
     try {
-      const user = await this._session.reloadUser();
-      await this._enter(user);
+      if (!(await this._session.retryEntry())) void messages.danger('pharmacy_check_failed');
     } finally {
       loading.closeLoading();
     }
   }
 
   private async _signUp(): Promise<void> {
+    await this._session.signingIn(() => this._signUpOnce());
+  }
+
+  private async _signUpOnce(): Promise<void> {
     const args = this._args;
     if (!args) return;
     const { loading, messages, haptics } = this._app;
@@ -104,29 +118,21 @@ export class SignUpPersonalController {
         void messages.danger(signInFailureKey(answer.failure, 'incorrect_username'));
         return;
       }
-      const token = answer.token;
-      const user = await this._session.signIn(token, this._signedInName);
+      const outcome = await this._session.signIn(answer.token, this._signedInName, { logLogIn: false });
       loading.closeLoading();
-      await this._enter(user);
+      if ('failure' in outcome) {
+        runInAction(() => (this.loadFailed = true));
+        void messages.danger('could_not_load_your_account');
+        return;
+      }
+      runInAction(() => (this.loadFailed = false));
+      await showSignUpSuccess(this._app.navigator, this._wait);
+      this._session.enter(outcome, 'signUp');
     } catch (error) {
       this._logger.error(`sign-up failed: ${error instanceof Error ? error.message : 'unknown'}`);
       void messages.danger('something_went_wrong');
     } finally {
       loading.closeLoading();
     }
-  }
-
-  private async _enter(user: UserModel | undefined): Promise<void> {
-    if (!user) {
-      runInAction(() => (this.loadFailed = true));
-      void this._app.messages.danger('could_not_load_your_account');
-      return;
-    }
-    runInAction(() => (this.loadFailed = false));
-    const { navigator } = this._app;
-    await showSignUpSuccess(navigator, this._wait);
-    if (await this._session.hasPharmacyInfo(user.userId))
-      void navigator.offAllRoute(AppRoutes.master, undefined);
-    else void navigator.offAllRoute(AppRoutes.registerPharmacyInfo, { withProgress: true });
   }
 }

@@ -24,6 +24,12 @@ export const SignUpPhoneVerifyPage = observer(function SignUpPhoneVerifyPage() {
           }}
           onResend={() => c.onReSendOTP()}
         />
+        {c.pharmacyCheckFailed && (
+          <div role="alert" className="account-page__row" style={{ flexDirection: 'column' }}>
+            <p className="account-page__text">{tr('pharmacy_check_failed')}</p>
+            <ZvPrimaryButton title="retry" onPressed={() => void c.retryPharmacyCheck()} />
+          </div>
+        )}
         {c.loadFailed && (
           <div className="account-page__row" style={{ flexDirection: 'column' }}>
             <p className="account-page__text">{tr('could_not_load_your_account')}</p>

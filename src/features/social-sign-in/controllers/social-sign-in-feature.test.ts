@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import type { PharmacyInfoCheck } from '../../../shared/user/user-service';
+import { fakeSession } from '../../../test-support/fake-session';
 import type { HttpReply } from '../../../platform/http/http-client';
 import { fakeAppServices } from '../../../test-support/fake-app-services';
 import { AuthType } from '../../../shared/auth/enum/auth-type';
@@ -6,7 +8,6 @@ import { SocialAuthModel } from '../../../shared/auth/models/social-auth-model';
 import { UserModel } from '../../../shared/user/models/user-model';
 import type { AuthService, SignInService } from '../../../shared/auth/auth-service';
 import type { SocialProof } from '../../../shared/auth/models/social-auth-model';
-import type { AccountSession } from '../../account/account-session';
 import { SocialSignInFeature } from './social-sign-in-feature';
 
 /** A reply as the HTTP client answers it; no status is a time-out. */
@@ -28,7 +29,7 @@ interface Case {
   register?: HttpReply;
   token?: string;
   user?: UserModel;
-  hasInfo?: boolean;
+  pharmacyInfo?: PharmacyInfoCheck;
 }
 
 function run(c: Case) {
@@ -51,16 +52,12 @@ function run(c: Case) {
     },
     signUp: async () => reply(200),
   };
-  const session: AccountSession = {
-    user: UserModel.empty(),
-    signIn: async (token, name) => {
-      calls.push(`signIn ${token} "${name}"`);
-      return 'user' in c ? c.user : new UserModel({ userId: 9, businessId: 90, pharmacyActive: true });
-    },
-    reloadUser: async () => undefined,
-    hasPharmacyInfo: async () => c.hasInfo ?? true,
-    signOut: async () => undefined,
-  };
+  const { session } = fakeSession(
+    app.navigator,
+    { load: 'user' in c ? (c.user ?? 'unreadable') : undefined, pharmacyInfo: c.pharmacyInfo },
+    undefined,
+    calls,
+  );
   const feature = new SocialSignInFeature(app, session, {
     auth: () => auth,
     socialAuth: () => ({
@@ -71,32 +68,44 @@ function run(c: Case) {
     }),
     google: () => ({ loginAndGetInfo: async () => c.identity ?? GOOGLE }),
     facebook: () => ({ loginAndGetInfo: async () => SocialAuthModel.empty() }),
-    logLogIn: async () => void calls.push('analytics'),
     wait: async (ms) => void calls.push(`wait ${ms}`),
   });
-  return { app, calls, done: feature.onSigninWithSocial(AuthType.GOOGLE).then(() => feature) };
+  return { app, calls, session, done: feature.onSigninWithSocial(AuthType.GOOGLE).then(() => feature) };
 }
 
 describe('SocialSignInFeature', () => {
   it('a known identity signs in with its proof, without registering or greeting, and goes home', async () => {
     const { app, calls, done } = run({ known: true });
     const feature = await done;
-    expect(calls).toEqual(['exists g-1 GOOGLE', 'login g-1 g-1 GOOGLE proof', 'signIn tok ""', 'analytics']);
+    expect(calls).toEqual([
+      'exists g-1 GOOGLE',
+      'login g-1 g-1 GOOGLE proof',
+      'store tok ""',
+      'me',
+      'join 90',
+      'device 9',
+      'analytics',
+      'info 9',
+    ]);
     expect(app.navigator.currentRoute).toBe('/');
     expect(feature.isBusy).toBe(false);
     expect(app.loading.isShown).toBe(false);
   });
 
   it('a new identity is registered, greeted for two seconds and sent to the pharmacy step', async () => {
-    const { app, calls, done } = run({ known: false, hasInfo: false });
+    const { app, calls, done } = run({ known: false, pharmacyInfo: 'none' });
     await done;
     expect(calls).toEqual([
       'exists g-1 GOOGLE',
       'register',
       'login g-1 g-1 GOOGLE proof',
-      'signIn tok ""',
-      'wait 2000',
+      'store tok ""',
+      'me',
+      'join 90',
+      'device 9',
       'analytics',
+      'info 9',
+      'wait 2000',
     ]);
     expect(app.navigator.currentRoute).toBe('/register-pharmacy_info');
   });
@@ -119,12 +128,46 @@ describe('SocialSignInFeature', () => {
     ['a login without reply', { token: '', noReply: true }, 'no_connection_try_again'],
     ['a user record that cannot be loaded', { user: undefined }, 'could_not_load_your_account'],
   ])('%s: says so, ends busy and stays', async (_, c, message) => {
-    const { app, done } = run(c);
+    const { app, done, session } = run(c);
     const feature = await done;
     expect(app.messages.texts('danger')).toEqual([message]);
+    expect(session.isSignedIn).toBe(false);
     expect(feature.isBusy).toBe(false);
     expect(app.loading.isShown).toBe(false);
     expect(app.navigator.currentRoute).toBe('');
+  });
+
+  it('a pharmacy check that could not tell opens nothing: the sign-in page offers its retry', async () => {
+    const { app, done, session } = run({ known: true, pharmacyInfo: 'unknown' });
+    await done;
+    expect(app.navigator.currentRoute).toBe('');
+    expect(session.undecided?.userId).toBe(9);
+    expect(app.loading.isShown).toBe(false);
+  });
+
+  it('runs no social sign-in while a password sign-in runs', async () => {
+    const app = fakeAppServices();
+    const { session } = fakeSession(app.navigator);
+    const google = vi.fn(async () => GOOGLE);
+    const feature = new SocialSignInFeature(app, session, {
+      auth: () => {
+        throw new Error('not reached');
+      },
+      socialAuth: () => {
+        throw new Error('not reached');
+      },
+      google: () => ({ loginAndGetInfo: google }),
+      facebook: () => ({ loginAndGetInfo: google }),
+      wait: async () => undefined,
+    });
+    let finish!: () => void;
+    const password = session.signingIn(() => new Promise<void>((resolve) => (finish = resolve)));
+    expect(feature.isBusy).toBe(true);
+    await feature.onSigninWithSocial(AuthType.GOOGLE);
+    expect(google).not.toHaveBeenCalled();
+    finish();
+    await password;
+    expect(feature.isBusy).toBe(false);
   });
 
   it('a cancelled provider ends silently without the overlay', async () => {

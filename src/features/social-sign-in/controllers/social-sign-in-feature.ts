@@ -1,5 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-import type { AppServices } from '../../../app-shell/services/app-services';
+import type { AppServices, Session } from '../../../app-shell/services/app-services';
 import { isSuccessStatus } from '../../../backend/utils/qel-response';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { AuthType } from '../../../shared/auth/enum/auth-type';
@@ -7,10 +6,8 @@ import type { SocialAuthModel } from '../../../shared/auth/models/social-auth-mo
 import type { AuthService, SignInService } from '../../../shared/auth/auth-service';
 import type { SocialAuthService, SocialProviderAuthService } from '../services/social-auth-service';
 import { QelLogger } from '../../../lib/qel-logger';
-import type { AccountSession } from '../../account/account-session';
 import { NO_REPLY, refusalMessage, signInFailureKey } from '../../account/refusal-message';
 import { showSignUpSuccess } from '../../account/components/sign-up-success-dialog';
-import { routeSignedIn } from '../../account/sign-in-routing';
 
 export interface SocialSignInParts {
   /** A fresh client per step, as each step is its own exchange. */
@@ -18,7 +15,6 @@ export interface SocialSignInParts {
   socialAuth: () => SocialAuthService;
   google: () => SocialProviderAuthService;
   facebook: () => SocialProviderAuthService;
-  logLogIn: () => Promise<void>;
   wait: (ms: number) => Promise<void>;
 }
 
@@ -28,20 +24,24 @@ export interface SocialSignInParts {
  * provider's proof and the user goes where a password sign-in would.
  */
 export class SocialSignInFeature {
-  isBusy = false;
   private readonly _logger = new QelLogger('SocialSignInFeature');
 
   constructor(
     private readonly _app: Pick<AppServices, 'navigator' | 'loading' | 'messages'>,
-    private readonly _session: AccountSession,
+    private readonly _session: Pick<Session, 'signingIn' | 'isSigningIn' | 'signIn' | 'enter'>,
     private readonly _parts: SocialSignInParts,
-  ) {
-    makeObservable(this, { isBusy: observable });
+  ) {}
+
+  /** True while any sign-in runs, this one or the password's. */
+  get isBusy(): boolean {
+    return this._session.isSigningIn;
   }
 
   async onSigninWithSocial(kind: AuthType): Promise<void> {
-    if (this.isBusy) return;
-    runInAction(() => (this.isBusy = true));
+    await this._session.signingIn(() => this._signIn(kind));
+  }
+
+  private async _signIn(kind: AuthType): Promise<void> {
     let overlay = false;
     const { loading, messages } = this._app;
     try {
@@ -70,23 +70,20 @@ export class SocialSignInFeature {
         void messages.danger(signInFailureKey(answer.failure, 'username_or_password_inncrrect'));
         return;
       }
-      const token = answer.token;
-      const user = await this._session.signIn(token, '');
-      if (!user) {
+      const outcome = await this._session.signIn(answer.token, '');
+      if ('failure' in outcome) {
         void messages.danger('could_not_load_your_account');
         return;
       }
       if (!known) await showSignUpSuccess(this._app.navigator, this._parts.wait);
       loading.closeLoading();
       overlay = false;
-      void this._parts.logLogIn().catch(() => undefined);
-      await routeSignedIn(this._app.navigator, this._session, user);
+      this._session.enter(outcome, 'login');
     } catch (error) {
       this._logger.error(`social sign-in failed: ${error instanceof Error ? error.message : 'unknown'}`);
       void messages.danger('something_went_wrong');
     } finally {
       if (overlay) loading.closeLoading();
-      runInAction(() => (this.isBusy = false));
     }
   }
 

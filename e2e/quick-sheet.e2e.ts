@@ -1,0 +1,101 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { BizServiceCode } from '../src/backend/biz-service';
+import { PhonePage, StandIn } from './support/harness';
+import { poll } from './support/patient-poll';
+import { openSignedInHome } from './support/soundness';
+
+const DETAIL = BizServiceCode.GET_PRODUCT_DETAIL.serviceId;
+const PRODUCTS = BizServiceCode.GET_PRODUCT.serviceId;
+const ADD = BizServiceCode.ADD_PRODUCT_TO_CART.serviceId;
+
+describe('the quick add-to-cart sheet', () => {
+  let standIn: StandIn;
+  let phone: PhonePage;
+
+  beforeAll(async () => {
+    standIn = await StandIn.start();
+  });
+  afterAll(async () => {
+    await standIn.close();
+  });
+  afterEach(async () => {
+    await phone.close();
+    await standIn.control('POST', 'reset');
+  });
+
+  async function home(): Promise<Page> {
+    phone = await PhonePage.open();
+    const page = await openSignedInHome(standIn, phone);
+    // The badge shows the backend's count before a test reads it.
+    await page.getByTestId('home-page').getByTestId('cart-count').waitFor();
+    return page;
+  }
+
+  const cartButton = (page: Page) => page.getByTestId('home-page').locator('.zv-product-card__cart').first();
+  const sheet = (page: Page) => page.locator('.zv-add-to-cart-sheet');
+  const badge = (page: Page) => page.getByTestId('home-page').getByTestId('cart-count');
+  /** Related-product pages are the detail page's, asked with the product to leave out. */
+  const relatedAsked = async () =>
+    (await standIn.requests(PRODUCTS)).filter((r) => 'ignoreProductId' in (r.body as object)).length;
+
+  it('asks the detail once per opening, nothing related, and opens one sheet for a double tap', async () => {
+    const page = await home();
+    await standIn.control('DELETE', 'requests');
+
+    await cartButton(page).click();
+    await sheet(page).getByRole('button', { name: 'Add to Cart', exact: true }).waitFor();
+    await poll(async () => (await standIn.requests(DETAIL)).length).toBe(1);
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await poll(() => sheet(page).count()).toBe(0);
+
+    await cartButton(page).dblclick();
+    await sheet(page).first().waitFor();
+    await poll(async () => (await standIn.requests(DETAIL)).length).toBe(2);
+    // Whatever the second tap could have opened has had its time.
+    await page.locator('.zv-add-to-cart-sheet__carousel [data-page]').first().waitFor();
+    expect(await sheet(page).count()).toBe(1);
+    expect((await standIn.requests(DETAIL)).length).toBe(2);
+    expect(await relatedAsked()).toBe(0);
+
+    // Closed, the cart button opens a sheet again.
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await poll(() => sheet(page).count()).toBe(0);
+    await cartButton(page).click();
+    await poll(() => sheet(page).count()).toBe(1);
+  });
+
+  it('answers the tap at once and says "added" only once the backend has taken it', async () => {
+    const page = await home();
+    const before = Number(await badge(page).textContent());
+    await standIn.fault({ serviceId: ADD, kind: 'delay', delayMs: 1500, times: 1 });
+    await cartButton(page).click();
+    const add = sheet(page).getByRole('button', { name: 'Add to Cart', exact: true });
+    await add.click();
+
+    // While the backend holds the add: busy, the pending line on the badge, no word of success yet.
+    await sheet(page).locator('.zv-primary-button[aria-busy="true"]').waitFor();
+    expect(await badge(page).textContent()).toBe(String(before + 1));
+    expect(await page.getByText('Added +1 Qty of Item to cart').count()).toBe(0);
+
+    await page.getByText('Added +1 Qty of Item to cart').waitFor();
+    await poll(() => sheet(page).count()).toBe(0);
+    expect((await standIn.requests(ADD)).length).toBe(1);
+  });
+
+  it('takes the pending line back and says so when the add fails late', async () => {
+    const page = await home();
+    const before = Number(await badge(page).textContent());
+    await standIn.fault({ serviceId: ADD, kind: 'status', status: 500, delayMs: 1500, times: 1 });
+    await cartButton(page).click();
+    await sheet(page).getByRole('button', { name: 'Add to Cart', exact: true }).click();
+    await sheet(page).locator('.zv-primary-button[aria-busy="true"]').waitFor();
+    expect(await badge(page).textContent()).toBe(String(before + 1));
+    expect(await page.getByText('Added +1 Qty of Item to cart').count()).toBe(0);
+
+    await page.locator('.msg-snackbar', { hasText: 'Add to cart failed!' }).waitFor();
+    await poll(() => badge(page).textContent()).toBe(String(before));
+    // The sheet stays for another try.
+    expect(await sheet(page).count()).toBe(1);
+  });
+});

@@ -1,0 +1,103 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import type { AppServices } from '../../../app-shell/services/app-services';
+import type { CartCountGuess } from '../../../app-shell/services/cart-count-state';
+import type { AppNavigator } from '../../../app-shell/routes/navigator';
+import { afterNextPaint } from '../../../lib/after-next-paint';
+import { QelLogger } from '../../../lib/qel-logger';
+import { AppStream } from '../../../lib/streams/app-stream';
+import { tr } from '../../../locale/tr';
+import type { ProductDetailModel } from '../../../shared/product/models/product-detail-model';
+import type { ProductDetailService } from '../services/product-detail-service';
+
+/** What follows an add to the cart, beyond the request: messages, cart badge, haptics, where taps lead. */
+export interface AddToCartEffects {
+  showSnackBar(text: string): void;
+  danger(key: string): void;
+  /** Shows the added lines on the cart badge before the backend answers. */
+  showAddedOnBadge(lines: number): CartCountGuess;
+  refreshCartBadge(): void;
+  /** The light pulse of a tap that navigates or adds. */
+  haptic(): void;
+  /** Settles once what is on screen now has been painted. */
+  afterPaint(): Promise<void>;
+  navigator: Pick<AppNavigator, 'toRoute' | 'back' | 'offAllRoute' | 'current'>;
+}
+
+/** The effects of the signed-in app. */
+export function addToCartEffects(
+  app: Pick<AppServices, 'loading' | 'messages' | 'haptics' | 'navigator' | 'cartCount'>,
+): AddToCartEffects {
+  return {
+    showSnackBar: (text) => void app.loading.showSnackBarMessage(text),
+    danger: (key) => void app.messages.danger(key),
+    showAddedOnBadge: (lines) => app.cartCount.showAdded(lines),
+    refreshCartBadge: () => AppStream.refreshCartBadge.add(false),
+    haptic: () => void app.haptics.lightImpact(),
+    afterPaint: () => new Promise((resolve) => afterNextPaint(resolve)),
+    navigator: app.navigator,
+  };
+}
+
+const log = new QelLogger('AddToCartAction');
+
+export interface AddOptions {
+  /** Closes the screen (or sheet) the add came from once the backend takes it. */
+  goBack: boolean;
+  /** What follows the "added" message (a tile's add ends in a blank). */
+  tail?: string;
+}
+
+/**
+ * One product into the cart, acting once while its request runs. The tap
+ * answers at once (busy, haptic, the badge's pending line); the "added"
+ * message waits for the backend's acceptance, and a refusal or failure takes
+ * the pending line back and says so.
+ */
+export class AddToCartAction {
+  isAddingToCart = false;
+
+  constructor(
+    private readonly service: Pick<ProductDetailService, 'addToCart'>,
+    private readonly effects: AddToCartEffects,
+  ) {
+    makeObservable(this, { isAddingToCart: observable });
+  }
+
+  /** Answers whether the backend took the add; a tap while one runs adds nothing and answers false. */
+  async add(detail: ProductDetailModel, qty: number, { goBack, tail = '' }: AddOptions): Promise<boolean> {
+    if (this.isAddingToCart) return false;
+    const from = this.effects.navigator.current;
+    runInAction(() => (this.isAddingToCart = true));
+    this.effects.haptic();
+    // The badge counts cart lines: an add makes at most one more.
+    const guess = this.effects.showAddedOnBadge(1);
+    let added = false;
+    try {
+      // Building and sending the request would hold back the frame that shows the tap.
+      await this.effects.afterPaint();
+      added = await this.service.addToCart(
+        detail.productId,
+        detail.selectedPromotion.promotionType,
+        qty,
+        detail.unitId,
+      );
+    } catch (error) {
+      log.error(`add to cart failed: ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      runInAction(() => (this.isAddingToCart = false));
+    }
+    if (!added) {
+      guess.refused();
+      this.effects.danger('add_to_cart_failed');
+      return false;
+    }
+    guess.accepted();
+    const items = tr(qty < 2 ? 'qty_of_Item_to_cart' : 'qty_of_Items_to_cart');
+    this.effects.showSnackBar(`${tr('added')} +${qty} ${items}${tail}`);
+    // The user may have left the screen meanwhile: only the screen (or sheet) the add came from closes.
+    if (goBack && from !== undefined && this.effects.navigator.current === from)
+      this.effects.navigator.back();
+    this.effects.refreshCartBadge();
+    return true;
+  }
+}
