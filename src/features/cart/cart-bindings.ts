@@ -9,7 +9,7 @@ const couponCode = Arg.optional(Arg.string);
 /** Each cart page has its own controller: "/view-cart" with a coupon may open over "/cart". */
 export const bindCart: ScreenBinding = (app) =>
   registry.lazyPut(CartController, () => {
-    // "/view-cart" carries a coupon code to apply once the cart has loaded; "/cart" carries none.
+    // Either route may carry a coupon code to apply once the cart has loaded.
     const code = couponCode(app.navigator.arguments);
     return new CartController(
       new CartServicesImpl(app.session.user),
