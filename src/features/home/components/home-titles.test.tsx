@@ -2,14 +2,14 @@ import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { translations } from '../../../locale/tr';
+import { fakeAppServices } from '../../../test-support/fake-app-services';
+import { kitWrapper } from '../../../test-support/kit-wrapper';
 import { en } from '../../../locale/tables/en';
 import { km } from '../../../locale/tables/km';
 import { ForYouHeader } from './home-feed-header';
 import { HomeInputFieldSearchComponent } from './home-input-field-search-component';
 import { HomeShopByFilterComponent } from './home-shop-by-component';
-import { HomeTitleComponent } from './home-title-component';
-import { fakeAppServices } from '../../../test-support/fake-app-services';
-import { kitWrapper } from '../../../test-support/kit-wrapper';
+import { HomeTitleComponent } from '../../../shared/home/components/home-title-component';
 
 afterEach(() => act(() => translations.setCode('en')));
 

@@ -16,7 +16,7 @@ import SearchProductPage from '../../product-search/pages/search-product-page';
 import { WishListCardComponent } from '../../wishlist/components/wish-list-card-component';
 import { BrowseCard } from './browse-cards';
 import { ScrollToTopButton } from './scroll-to-top-button';
-import { ScrollToTopButton as OrderScrollToTopButton } from '../../order/components/scroll-to-top-button';
+import { ScrollToTopButton as OrderScrollToTopButton } from '../../../shared/order/components/scroll-to-top-button';
 
 /** The search page over a controller showing its empty history. */
 function searchPage(): ReactElement {
