@@ -2,12 +2,32 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { readdirSync } from 'node:fs';
 
 // Import boundaries between layers. The patterns match the import as written
 // (relative paths), so a folder is named by its last segment.
 const MANAGER = { regex: '(^|/)manager/|-manager$', message: 'Take the manager from the caller instead.' };
 const ROUTE = { regex: '(^|/)routes/', message: 'Navigation belongs to controllers and the app shell.' };
 const PLATFORM = { regex: '(^|/)platform/', message: 'Records stay plain: no device or vendor service.' };
+const NAVIGATOR = {
+  regex: '(^|/)navigator(/|$)',
+  message: 'The kit navigates through ZvKitContext or a callback prop, never the navigator itself.',
+};
+const BROADCAST = {
+  regex: '(^|/)streams/',
+  message: 'A broadcast belongs to controllers and the app shell.',
+};
+const SCREEN = {
+  regex:
+    '(^|/)features/[^/]+/(pages|controllers|components)/|^\\.\\./(\\.\\./)?(pages|controllers|components)/',
+  message: 'A service knows no screen: the controller calls the service, never the other way.',
+};
+const APP_SHELL = {
+  regex: '(^|/)app-shell/',
+  message: 'A service takes what it needs by constructor; the app shell builds it.',
+};
 const SERVICE_IMPL = {
   regex: '-impl(\\.[jt]sx?)?$',
   message: 'The kit makes no service: take the service or a callback as a prop or factory.',
@@ -29,6 +49,57 @@ const RECORDS = [
   'src/features/*/enum/**',
 ];
 const SERVICES = ['src/shared/**', 'src/features/*/services/**'];
+// The screens' pieces that several features share sit beside the shared records, in their own folders.
+const SHARED_SCREEN_PARTS = ['src/shared/*/components/**', 'src/shared/*/controllers/**'];
+
+// A feature is reached from another only through its public entry: `<name>-screens.ts` (its routes,
+// page and binding loaders) or `<name>-bindings.ts` (the controllers it registers, for a screen
+// that hosts it). What several features use lives in `src/shared` or `src/kit`.
+const FEATURES = readdirSync('src/features', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const PUBLIC_ENTRIES = FEATURES.flatMap((feature) =>
+  readdirSync(`src/features/${feature}`)
+    .filter((name) => /-(screens|bindings)\.tsx?$/.test(name))
+    .map((name) => `./${feature}/${name}`),
+);
+// Still to part: the master screen hosts its four tabs' pages, the tabs find the master as their
+// bar's host, the guest home draws the signed-in home's sections, the login page holds the
+// social sign-in, and the catalogue lists share product-lists' page parts.
+const STILL_JOINED = {
+  master: ['home', 'products-list', 'profile', 'promotion'],
+  home: ['master'],
+  'products-list': ['master', 'product-lists'],
+  profile: ['master'],
+  promotion: ['master', 'product-lists'],
+  'guest-user': ['home'],
+  auth: ['social-sign-in'],
+  category: ['product-lists'],
+  supplier: ['product-lists'],
+  explorer: ['product-lists'],
+  scan: ['product-lists'],
+  wishlist: ['product-lists'],
+};
+const FEATURE_ZONES = FEATURES.map((feature) => ({
+  target: `./src/features/${feature}`,
+  from: './src/features',
+  except: [`./${feature}`, ...PUBLIC_ENTRIES, ...(STILL_JOINED[feature] ?? []).map((other) => `./${other}`)],
+  message:
+    'Reach another feature through its -screens or -bindings entry; what both use goes to src/shared or src/kit.',
+}));
+
+// Still to hand their neighbours in by constructor: the managers, the start-up and the route
+// table reach each other's singletons themselves.
+const SINGLETONS_WIRED_INSIDE = [
+  'src/app-shell/manager/**',
+  'src/app-shell/start-app.tsx',
+  'src/app-shell/push-notifications.ts',
+  'src/app-shell/messages/close-entry.ts',
+  'src/app-shell/routes/app-pages.ts',
+  'src/config/env.ts',
+  'src/locale/language-manager.ts',
+  'src/qel-app-updater/**',
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-showcase', 'android', 'node_modules', 'test-results'] },
@@ -54,22 +125,66 @@ export default tseslint.config(
   {
     files: ['src/kit/**'],
     ignores: TESTS,
-    rules: { 'no-restricted-imports': ['error', { patterns: [FEATURE, SERVICE_IMPL] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [FEATURE, SERVICE_IMPL, MANAGER, NAVIGATOR, BROADCAST] },
+      ],
+    },
   },
   {
     files: RECORDS,
     ignores: TESTS,
-    rules: { 'no-restricted-imports': ['error', { patterns: [MANAGER, PLATFORM, ROUTE] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [MANAGER, PLATFORM, ROUTE, BROADCAST] }] },
   },
   {
     files: SERVICES,
-    ignores: [...TESTS, ...RECORDS],
-    rules: { 'no-restricted-imports': ['error', { patterns: [MANAGER, ROUTE] }] },
+    ignores: [...TESTS, ...RECORDS, ...SHARED_SCREEN_PARTS],
+    rules: { 'no-restricted-imports': ['error', { patterns: [MANAGER, ROUTE, SCREEN, APP_SHELL] }] },
   },
   {
     files: ['src/backend/**'],
     ignores: TESTS,
     rules: { 'no-restricted-imports': ['error', { patterns: [MANAGER] }] },
+  },
+  {
+    // No import circle: a module's imports load before it, whatever the first one to load.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    },
+    // A lazy `import()` back into an importer loads after it: no circle at load.
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+    },
+  },
+  {
+    files: ['src/features/**'],
+    // A test may drive a neighbour's controller or service where the case needs it.
+    ignores: TESTS,
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: FEATURE_ZONES }] },
+  },
+  {
+    // The composition root is the one reader of the singletons; everything else is handed what it uses.
+    files: ['src/**'],
+    ignores: [...TESTS, 'src/test-support/**', 'src/app-shell/services/**', ...SINGLETONS_WIRED_INSIDE],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='getInstance']",
+          message:
+            "Take it from the app services (a constructor argument, the binding's `app`, useAppServices() or ZvKitContext).",
+        },
+      ],
+    },
   },
   {
     // A promise nobody awaits loses its failure; a deliberate fire-and-forget says so with `void`.

@@ -1,30 +1,16 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PhonePage, StandIn } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { BizServiceCode, type PhonePage, SEEDED_USERS, useStandIn } from './support/harness';
 import { route } from './orders-walks';
 
-const COUPON_DETAIL = 'CPN62200220';
+const { COUPON_DETAIL } = BizServiceCode;
 
 describe('coupon detail', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   let phone: PhonePage;
 
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-  afterAll(async () => {
-    await standIn.close();
-  });
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('POST', 'reset');
-  });
-
   it('opens from the cart coupon sheet with its summary, rules, actions and validity; use now returns to the cart', async () => {
-    const token = await standIn.session(1);
-    phone = await PhonePage.open();
-    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
+    ({ phone } = await standIn.openSignedIn());
     const { page } = phone;
-    await page.goto(standIn.url);
     await page
       .getByRole('button', { name: /^My Cart/ })
       .first()
@@ -64,18 +50,30 @@ describe('coupon detail', () => {
     const bar = route(page, '/coupon-detail').locator('.coupon-detail__bar');
     expect(await bar.getByRole('button').allTextContents()).toEqual(['Use Now']);
 
+    // One cart, with the coupon: the detail and the sheet close onto the cart they were opened over.
     await bar.getByRole('button', { name: 'Use Now' }).click();
-    const withCode = route(page, '/view-cart');
-    await withCode.locator('[data-testid^="cart-po-"]').first().waitFor({ timeout: 10_000 });
-    expect(await route(page, '/coupon-detail').count()).toBe(0);
+    await expect.poll(() => cart.getByTestId('coupon-row').textContent()).toContain('SAVE10');
+    expect(
+      await page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route'))),
+    ).toEqual(['/', '/cart']);
+    expect(await sheet.count()).toBe(0);
+  });
+
+  it('"use now" on an empty cart says the coupon needs products', async () => {
+    ({ phone } = await standIn.openSignedIn({ user: SEEDED_USERS.dara }));
+    const { page } = phone;
+    await page.getByRole('button', { name: 'Profile', exact: true }).click({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'My Coupon' }).click();
+    await route(page, '/coupon').getByRole('button', { name: 'Details' }).first().click({ timeout: 10_000 });
+    const bar = route(page, '/coupon-detail').locator('.coupon-detail__bar');
+    await bar.getByRole('button', { name: 'Use Now' }).click({ timeout: 10_000 });
+    await page.getByText('Add products to your cart to use this coupon.').waitFor({ timeout: 10_000 });
+    await route(page, '/view-cart').waitFor();
   });
 
   it('from a coupon alert adds "My Coupon"; a coupon no longer there shows the not-found page', async () => {
-    const token = await standIn.session(1);
-    phone = await PhonePage.open();
-    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
+    ({ phone } = await standIn.openSignedIn());
     const { page } = phone;
-    await page.goto(standIn.url);
     const home = page.getByTestId('home-page');
     await home.getByRole('button', { name: 'notification' }).click({ timeout: 15_000 });
     const alerts = route(page, '/notification');

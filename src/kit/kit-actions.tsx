@@ -1,7 +1,7 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type ComponentType } from 'react';
 import type { CartCount } from '../app-shell/services/cart-count-state';
 import type { Haptics } from '../platform/haptics';
-import type { WishlistService } from '../shared/wishlist/wishlist-service';
+import { FavouriteStore } from '../shared/wishlist/favourite-store';
 
 /** What a product card knows when it opens the quick add-to-cart sheet. */
 export interface AddToCartProduct {
@@ -9,6 +9,23 @@ export interface AddToCartProduct {
   picture: string;
   productName: string;
   price: number;
+}
+
+/** The money texts the kit's cards and bars show. */
+export interface KitMoney {
+  formatWithSymbol(amount: number, options?: { fallback?: string }): string;
+  formatRangeWithSymbole(range: string): string;
+  filterDiscount(schemeFormat: string): string;
+  lineThroughPrice(priceText: string, price: number): boolean;
+}
+
+/** The few stack moves a kit piece makes: leave its page, open a page or a dialog of its own, close it. */
+export interface KitNavigation {
+  readonly hasPreviousRoute: boolean;
+  back(result?: unknown): unknown;
+  handleBack(): Promise<void>;
+  to(page: ComponentType): Promise<unknown>;
+  openDialog<T = unknown>(view: ComponentType, options?: { arguments?: unknown }): Promise<T | undefined>;
 }
 
 /**
@@ -23,10 +40,18 @@ export interface ZvKitActions {
   openSearch(): void;
   openOrderScan(): void;
   openNotifications(dot: boolean): void;
-  /** The wishlist service of the signed-in user of the moment. */
-  wishlistService(): WishlistService;
+  /** Told each notification signal (true: a new one is unread); answers the way to stop listening. */
+  listenNotifyBadge(listener: (dot: boolean) => void): () => void;
+  /** The favourite flag of every product, which every heart reads and toggles. */
+  readonly favourites: Pick<FavouriteStore, 'isFavorite' | 'toggle'>;
   readonly cartCount: { readonly count: CartCount; ensureLoaded(): void };
   readonly haptics: Haptics;
+  readonly money: KitMoney;
+  /** Reads the backend's promotion end ("dd-MM-yyyy hh:mm a"); null when it names no moment. */
+  parsePromotionEndDate(text: string): Date | null;
+  readonly navigation: KitNavigation;
+  /** A hook: true while a later page covers the calling piece's page. */
+  useEntryCovered(): boolean;
 }
 
 const nothing = (): void => undefined;
@@ -39,13 +64,28 @@ export const inertKitActions: ZvKitActions = {
   openSearch: nothing,
   openOrderScan: nothing,
   openNotifications: nothing,
-  wishlistService: () => ({
-    getAllWishlist: () => Promise.reject(new Error('no wishlist outside the app')),
-    addToWishlist: () => Promise.resolve(false),
-    removeWishlist: () => Promise.resolve(false),
-  }),
+  listenNotifyBadge: () => nothing,
+  favourites: new FavouriteStore(
+    () => ({ addToWishlist: () => Promise.resolve(false), removeWishlist: () => Promise.resolve(false) }),
+    () => '',
+  ),
   cartCount: { count: { kind: 'count', count: 0 }, ensureLoaded: nothing },
   haptics: { lightImpact: () => Promise.resolve(), mediumImpact: () => Promise.resolve() },
+  money: {
+    formatWithSymbol: (amount) => `$${amount}`,
+    formatRangeWithSymbole: (range) => `$${range}`,
+    filterDiscount: (schemeFormat) => schemeFormat,
+    lineThroughPrice: () => false,
+  },
+  parsePromotionEndDate: () => null,
+  navigation: {
+    hasPreviousRoute: false,
+    back: nothing,
+    handleBack: () => Promise.resolve(),
+    to: () => Promise.resolve(undefined),
+    openDialog: () => Promise.resolve(undefined),
+  },
+  useEntryCovered: () => false,
 };
 
 export const ZvKitContext = createContext<ZvKitActions>(inertKitActions);

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { CouponResultModel } from '../../shared/coupon/models/coupon-result-model';
 import { AppNavigator } from '../../app-shell/routes/navigator';
-import { AppStream } from '../../lib/streams/app-stream';
-import { connectCartCount } from '../../app-shell/services/cart-count';
+import { createCartCount } from '../../app-shell/services/cart-count';
 import { fakeAppServices } from '../../test-support/fake-app-services';
 import { kitWrapper } from '../../test-support/kit-wrapper';
 import { installTestPlatform, type TestPlatform } from '../../test-support/test-platform';
@@ -33,7 +32,7 @@ it('ZvAppBar on the only page has no back arrow', () => {
   const navigator = AppNavigator.resetForTest({ exitApp: () => {} });
   navigator.setRoutes([{ name: '/', page: () => () => null }]);
   navigator.start('/');
-  render(<ZvAppBar title="kit" />);
+  render(<ZvAppBar title="kit" />, { wrapper: kitWrapper(fakeAppServices({ navigator })) });
   expect(screen.getByRole('heading').textContent).toBe('kit');
   expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
 });
@@ -55,6 +54,7 @@ describe('cart bar amount', () => {
         couponResult={result}
         selected={selected}
       />,
+      { wrapper: kitWrapper(fakeAppServices()) },
     );
     expect(screen.getByText(shown)).toBeTruthy();
   });
@@ -69,26 +69,36 @@ it('the product-detail bar over the maximum order shows the notice and its butto
       onAddToCart={onAdd}
       onQuantityChanged={() => {}}
     />,
+    { wrapper: kitWrapper(fakeAppServices()) },
   );
   expect(screen.getByText('over_maximum_order')).toBeTruthy();
   screen.getByText('add_to_cart').click();
   expect(onAdd).not.toHaveBeenCalled();
 });
 
+it('ZvBottomNavigationBarProductDetail draws its stepper buttons 43 by 43 beside the 43-high number', () => {
+  render(<ZvBottomNavigationBarProductDetail quantity={2} maxQuantity={10} onQuantityChanged={() => {}} />);
+  const sizes = ['decrease_quantity', 'qty 2', 'increase_quantity'].map((name) => {
+    const { width, height } = screen.getByRole('button', { name }).style;
+    return [width, height];
+  });
+  expect(sizes).toEqual([
+    ['43px', '43px'],
+    ['', '43px'],
+    ['43px', '43px'],
+  ]);
+});
+
 describe('ZvCartIcon', () => {
   let platform: TestPlatform;
   let count = 0;
   let app: ReturnType<typeof fakeAppServices>;
-  let stopCount: () => void;
   beforeEach(async () => {
     platform = await installTestPlatform();
     platform.http.reply(() => ({ statusCode: 200, body: { data: { total: count } } }));
     const base = fakeAppServices();
-    const connected = connectCartCount(base.session);
-    stopCount = connected.stop;
-    app = fakeAppServices({ navigator: base.navigator, cartCount: connected.state });
+    app = fakeAppServices({ navigator: base.navigator, cartCount: createCartCount(base.session) });
   });
-  afterEach(() => stopCount());
   const wrapper = () => kitWrapper(app);
 
   it('several icons share one count: one request at start and one per cart signal', async () => {
@@ -103,7 +113,7 @@ describe('ZvCartIcon', () => {
     );
     await waitFor(() => expect(screen.getAllByTestId('cart-count')).toHaveLength(3));
     count = 4;
-    await act(async () => AppStream.refreshCartBadge.add(false));
+    await act(async () => app.cartCount.onCartChanged());
     await waitFor(() => expect(screen.getAllByText('4')).toHaveLength(3));
     expect(platform.http.requests).toHaveLength(2);
   });
@@ -114,7 +124,7 @@ describe('ZvCartIcon', () => {
     await screen.findByLabelText(/^my_cart/);
     expect(screen.queryByTestId('cart-count')).toBeNull();
     count = 3;
-    await act(async () => AppStream.refreshCartBadge.add(false));
+    await act(async () => app.cartCount.onCartChanged());
     expect((await screen.findByTestId('cart-count')).textContent).toBe('3');
     expect(platform.http.requests).toHaveLength(2);
   });
@@ -127,7 +137,7 @@ describe('ZvCartIcon', () => {
     render(<ZvCartIcon />, { wrapper: wrapper() });
     expect((await screen.findByTestId('cart-count')).textContent).toBe('2');
     platform.http.reply(() => ({ statusCode, body: null }));
-    await act(async () => AppStream.refreshCartBadge.add(false));
+    await act(async () => app.cartCount.onCartChanged());
     await waitFor(() => expect(screen.queryByTestId('cart-count')).toBeNull());
     expect(screen.getByLabelText(/^my_cart/)).toBeTruthy();
   });

@@ -4,12 +4,15 @@ import { installTestPlatform } from '../../../test-support/test-platform';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { QelPage } from '../../../backend/utils/qel-page';
 import { QelResponse } from '../../../backend/utils/qel-response';
-import { AdverseReportingModel } from '../models/adverse-reporting-model';
+import { AdverseReportingModel } from '../../../shared/adverse-report/models/adverse-reporting-model';
 import { ProductDetailModel } from '../../../shared/product/models/product-detail-model';
 import { ProductModel } from '../../../shared/product/models/product-model';
 import { AdverseReportingController } from './adverse-reporting-controller';
 import { AdverseReportingDetailController } from './adverse-reporting-detail-controller';
-import { CreateAdverseReportingController, stockQtyError } from './create-adverse-reporting-controller';
+import {
+  CreateAdverseReportingController,
+  stockQtyError,
+} from '../../../shared/adverse-report/controllers/create-adverse-reporting-controller';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -123,6 +126,46 @@ describe('CreateAdverseReportingController', () => {
     void c.onCreateAdverseReport();
     await tick();
     expect(reports.sent).toHaveLength(1);
+  });
+
+  it.each([
+    ['the adverse report', AppRoutes.createAdverseReport],
+    ['the stock request', AppRoutes.requestStock],
+  ])(
+    'on %s, a slow reply to an earlier keystroke neither replaces the newer list nor loses the pick',
+    async (_form, route) => {
+      const c = open(route);
+      await tick();
+      const slow: ((page: QelPage<ProductModel>) => void)[] = [];
+      const pending = (text: string | undefined) =>
+        text === 'Cu'
+          ? new Promise<QelPage<ProductModel>>((resolve) => slow.push(resolve))
+          : Promise.resolve(products(PRODUCTS.filter((p) => p.productName.includes(text ?? ''))));
+      reports.getAllProduct = async ({ search }: { search?: string } = {}) => pending(search) as never;
+      const early = c.suggestionsFor('Cu');
+      const found = await c.suggestionsFor('Cura Amox');
+      c.productNameController.setText(found[0]!.productName);
+      c.onProductChosen(found[0]!);
+      // The first keystroke's reply comes last, with other products.
+      slow[0]!(products([product(5, 'Cura Vitamin C')]));
+      await early;
+      expect(c.productList.map((p) => p.productId)).toEqual([2]);
+      c.noteController.setText('20');
+      await c.onCreateAdverseReport();
+      expect(reports.sent.map((r) => [r.productId, r.productName])).toEqual([[2, PRODUCTS[1]!.productName]]);
+      expect(app.messages.texts('danger')).toEqual([]);
+    },
+  );
+
+  it('a pick whose text was edited afterwards is matched by name again', async () => {
+    const c = open(AppRoutes.createAdverseReport);
+    await tick();
+    c.productNameController.setText(PRODUCTS[1]!.productName);
+    c.onProductChosen(PRODUCTS[1]!);
+    c.productNameController.setText('Cura Amox');
+    await c.onCreateAdverseReport();
+    expect(reports.sent).toEqual([]);
+    expect(app.messages.texts('danger')).toEqual(['please_select_product']);
   });
 
   it('suggestions: the current list for no text, a search otherwise; a failed search keeps the list', async () => {

@@ -1,24 +1,15 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import type { AppServices } from '../../../app-shell/services/app-services';
 import { PagedList, type PageLoader } from '../../../lib/mixin/paged-list';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import type { Controller } from '../../../app-shell/routes/navigator';
 import type { CouponModel } from '../../../shared/coupon/models/coupon-model';
 import type { CouponService } from '../../../shared/coupon/coupon-service';
+import {
+  type CouponScreenServices,
+  openCouponDetail,
+} from '../../../shared/coupon/controllers/appy-coupon-controller';
 
 const PER_PAGE = 10;
-
-export type CouponScreenServices = Pick<AppServices, 'navigator' | 'haptics'>;
-
-/** Opens a coupon's detail when the backend answers it; a failure does nothing. */
-export async function openCouponDetail(
-  couponService: Pick<CouponService, 'getCouponDetail'>,
-  coupon: CouponModel,
-  navigator: CouponScreenServices['navigator'],
-): Promise<void> {
-  const reply = await couponService.getCouponDetail(coupon.couponId);
-  if (reply.isSuccess && reply.data) await navigator.toRoute(AppRoutes.couponDetail, reply.data);
-}
 
 /** The my-coupon screen: available and used coupons, paged. */
 export class CouponController implements Controller {
@@ -43,8 +34,8 @@ export class CouponController implements Controller {
     return this.list.reset(this._loaderFor(index), { keepItems: true });
   }
 
-  gotoDetail(coupon: CouponModel): Promise<void> {
-    return openCouponDetail(this._couponService, coupon, this._app.navigator);
+  async gotoDetail(coupon: CouponModel): Promise<void> {
+    await openCouponDetail(this._couponService, coupon, this._app.navigator);
   }
 
   /** Replaces the coupon screen by the cart, which applies the code once its cart has loaded. */

@@ -4,11 +4,11 @@ import { useController } from '../../../app-shell/routes/navigator';
 import { PageAppBar } from '../../../kit/app-bar/page-app-bar';
 import { ZvPagedList } from '../../../kit/listview';
 import { ZvEmptyPage } from '../../../kit/others';
-import { CouponCardComponent } from '../components/coupon-card-component';
+import { CouponCardComponent } from '../../../shared/coupon/components/coupon-card-component';
 import { CouponShimmerComponent } from '../components/coupon-shimmer-component';
 import { CouponController } from '../controllers/coupon-controller';
-import '../components/coupon.css';
-import '../../cart/components/cart.css';
+import '../../../shared/coupon/components/coupon.css';
+import '../../../theme/cart.css';
 
 const TABS = ['available_coupon', 'used_coupon'] as const;
 

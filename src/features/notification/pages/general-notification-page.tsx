@@ -7,7 +7,7 @@ import { ZvNetworkImage } from '../../../kit/others';
 import { isImageHostUrl } from '../../../kit/others/sanitize-html';
 import { GeneralNotificationController } from '../controllers/general-notification-controller';
 import '../components/notification.css';
-import '../../cart/components/cart.css';
+import '../../../theme/cart.css';
 
 const GeneralNotificationPage = observer(function GeneralNotificationPage() {
   const { announcement } = useController(GeneralNotificationController);

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../locale/tr';
-import { AppNavigator, useController } from '../../../app-shell/routes/navigator';
+import { useController } from '../../../app-shell/routes/navigator';
 import type { DistrictModel } from '../models/district-model';
 import type { ProvinceModel } from '../models/province-model';
-import { requiredValidator } from '../../account/account-rules';
-import { choosePhotoSource } from '../../account/components/photo-source-sheet';
+import { requiredValidator } from '../../../shared/account/account-rules';
+import { choosePhotoSource } from '../../../shared/account/components/photo-source-sheet';
 import { ZvBottomNavigationBar, ZvProfilePageIcon } from '../../../kit/app-bar';
 import { ZvStepAppBar, ZvStepRing } from '../../../kit/app-bar/zv-step-app-bar';
 import { InputFieldDropdownFuture } from '../../../kit/dropdown';
@@ -12,15 +12,16 @@ import { InputFieldText, InputTextArea, ZvForm } from '../../../kit/inputs';
 import { QelMapViewer } from '../../../kit/map';
 import { AssetIcon } from '../../../kit/others/asset-icon';
 import { SignUpPharmacyController } from '../controllers/sign-up-pharmacy-controller';
-import '../../account/components/account.css';
+import '../../../shared/account/components/account.css';
 import './pharmacy-info.css';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 const provinceText = (p: ProvinceModel) => p.provinceName;
 const districtText = (d: DistrictModel) => d.districtName;
 
 export const SignUpPharmacyInfoPage = observer(function SignUpPharmacyInfoPage() {
   const c = useController(SignUpPharmacyController);
-  const navigator = AppNavigator.getInstance();
+  const { navigator } = useAppServices();
   const pickLogo = async () => {
     const source = await choosePhotoSource(navigator);
     if (source) await c.onPickImage(source);
