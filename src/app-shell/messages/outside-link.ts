@@ -1,6 +1,6 @@
 import { tr } from '../../locale/tr';
 import { isLaunchableUrl, urlLauncher } from '../../platform/url-launcher';
-import { MessageManager } from '../manager/message-manager';
+import type { MessageManager } from '../manager/message-manager';
 
 /** Where a link goes, in the words a user checks: the host of a web address, the address of a mail or call. */
 export function whereLinkGoes(href: string): string | undefined {
@@ -28,8 +28,8 @@ export async function openOutsideLink(href: string, fx: OutsideLinkEffects): Pro
 }
 
 /** The effects the app runs with: its confirm dialog and the device's URL launcher. */
-export const openBackendLink = (href: string): Promise<void> =>
+export const openBackendLink = (href: string, messages: Pick<MessageManager, 'showConfirm'>): Promise<void> =>
   openOutsideLink(href, {
-    confirm: (text) => MessageManager.getInstance().showConfirm(text, { title: 'open_link' }),
+    confirm: (text) => messages.showConfirm(text, { title: 'open_link' }),
     launch: (url) => urlLauncher.get().launch(url),
   });

@@ -3,6 +3,7 @@ import type { ProductDetailModel } from '../../../shared/product/models/product-
 import { tr } from '../../../locale/tr';
 import { ZvHtmlView } from '../../../kit/others/zv-html-view';
 import { openBackendLink } from '../../../app-shell/messages/outside-link';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 import '../products.css';
 
 /** How an empty fact reads. */
@@ -39,6 +40,7 @@ export const ProductDiscriptionCardComponent = observer(function ProductDiscript
 }: {
   productDetail: ProductDetailModel;
 }) {
+  const { messages } = useAppServices();
   return (
     <div className="product-info-card product-info-card--orange">
       <div className="product-info-card__title">{tr('active_ingredient')}</div>
@@ -47,7 +49,7 @@ export const ProductDiscriptionCardComponent = observer(function ProductDiscript
         <ZvHtmlView
           html={productDetail.activeIngredient}
           fontSize={14}
-          onLink={(href) => void openBackendLink(href)}
+          onLink={(href) => void openBackendLink(href, messages)}
         />
       </div>
     </div>
