@@ -4,7 +4,7 @@ import type { ProductModel } from '../../../shared/product/models/product-model'
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { AppNavigator } from '../../../app-shell/routes/navigator';
 import { ZvAppBar, ZvItemCount } from '../../../kit/app-bar';
-import { SmallProductCard } from '../../../kit/cards';
+import { ResultProductCardComponent } from '../components/result-product-card-component';
 import '../../product-lists/components/product-lists.css';
 
 /** "/scan-result": the products of a code several packs carry. */
@@ -20,7 +20,7 @@ const ScanResultPage = observer(function ScanResultPage() {
       <div role="list" style={{ padding: 8, display: 'flex', flexDirection: 'column', gap: 8 }}>
         {products.map((product) => (
           <div key={product.productId} role="listitem" data-product-id={product.productId}>
-            <SmallProductCard product={product} width="100%" />
+            <ResultProductCardComponent product={product} />
           </div>
         ))}
       </div>
