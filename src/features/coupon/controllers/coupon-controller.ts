@@ -10,14 +10,15 @@ const PER_PAGE = 10;
 
 export type CouponScreenServices = Pick<AppServices, 'navigator' | 'haptics'>;
 
-/** Opens a coupon's detail when the backend answers it; a failure does nothing. */
+/** Opens a coupon's detail when the backend answers it (a failure does nothing); answers the code to use, if any. */
 export async function openCouponDetail(
   couponService: Pick<CouponService, 'getCouponDetail'>,
   coupon: CouponModel,
   navigator: CouponScreenServices['navigator'],
-): Promise<void> {
+): Promise<string | undefined> {
   const reply = await couponService.getCouponDetail(coupon.couponId);
-  if (reply.isSuccess && reply.data) await navigator.toRoute(AppRoutes.couponDetail, reply.data);
+  if (!reply.isSuccess || !reply.data) return undefined;
+  return navigator.toRoute(AppRoutes.couponDetail, reply.data);
 }
 
 /** The my-coupon screen: available and used coupons, paged. */
@@ -43,8 +44,8 @@ export class CouponController implements Controller {
     return this.list.reset(this._loaderFor(index), { keepItems: true });
   }
 
-  gotoDetail(coupon: CouponModel): Promise<void> {
-    return openCouponDetail(this._couponService, coupon, this._app.navigator);
+  async gotoDetail(coupon: CouponModel): Promise<void> {
+    await openCouponDetail(this._couponService, coupon, this._app.navigator);
   }
 
   /** Replaces the coupon screen by the cart, which applies the code once its cart has loaded. */
