@@ -5,12 +5,13 @@ import { writeBarcodeVideo } from './support/barcode-video';
 import { PHONE_VIEWPORT, StandIn } from './support/harness';
 import { poll } from './support/patient-poll';
 import { storedEntries, writeEntries } from './support/stored-state';
-import { REPEAT_WINDOW_MS } from '../src/features/scan/controllers/scan-controller';
 
 const GET_PRODUCT = 'PRO55100332';
 const GET_PRODUCT_DETAIL = 'PRO55100220';
 /** A right EAN-13 code that no seeded pack carries. */
 const UNKNOWN_CODE = '4006381333931';
+/** The scanner's repeat window: a code read again within it is the same pack still in view. */
+const REPEAT_WINDOW_MS = 3000;
 
 describe('the barcode scanner', () => {
   let standIn: StandIn;

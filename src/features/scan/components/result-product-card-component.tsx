@@ -57,7 +57,7 @@ export const ResultProductCardComponent = observer(function ResultProductCardCom
           </div>
         </div>
         <div className="zv-small-card__side">
-          <ProductHeart product={product} mixin={mixin} />
+          <ProductHeart mixin={mixin} />
           <ProductCartButton product={product} />
         </div>
       </div>
