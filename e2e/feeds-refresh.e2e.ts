@@ -12,11 +12,14 @@ const GUEST_FEED = '/inquireListOfProductsV2';
 const HELD_MS = 3000;
 
 /** Answers to the page's feed requests, counted as they arrive back in the browser. */
-function countReplies(page: Page, matches: (url: string, serviceId: string | undefined) => boolean) {
+function countReplies(
+  page: Page,
+  matches: (serviceId: string | undefined, url: string, body: string) => boolean,
+) {
   let count = 0;
   page.on('response', (response) => {
     const request = response.request();
-    if (matches(request.url(), request.headers()['serviceid'])) count += 1;
+    if (matches(request.headers()['serviceid'], request.url(), request.postData() ?? '')) count += 1;
   });
   return () => count;
 }
@@ -39,19 +42,25 @@ describe('a pull-to-refresh of a home feed', () => {
     await standIn.control('POST', 'reset');
   });
 
-  /** Asks a next page that the stand-in holds, pulls the feed down, and lets the held page arrive. */
-  async function pullWhileNextPageHeld(home: Locator, asked: () => Promise<number>, replies: () => number) {
+  /**
+   * Asks a next page that the stand-in holds, pulls the feed down, and lets both the refresh's
+   * first page and the held page arrive, in whichever order.
+   */
+  async function pullWhileNextPageHeld(
+    home: Locator,
+    asked: () => Promise<number>,
+    replies: { all: () => number; first: () => number },
+  ) {
     const view = home.locator('.zv-scroll-view').first();
     const before = await asked();
     await view.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await poll(asked).toBe(before + 1);
     await view.evaluate((el) => el.scrollTo({ top: 0 }));
-    const answered = replies();
+    const [all, first] = [replies.all(), replies.first()];
     await pullToRefresh(view);
-    // The refresh's first page comes back first, then the held next page.
-    await poll(replies).toBe(answered + 1);
+    await poll(replies.first).toBe(first + 1);
     const refreshed = await feedHeight(home);
-    await poll(replies).toBe(answered + 2);
+    await poll(replies.all).toBe(all + 2);
     await home.page().evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
     return { refreshed, after: await feedHeight(home) };
   }
@@ -67,7 +76,15 @@ describe('a pull-to-refresh of a home feed', () => {
       .first()
       .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await home.locator('.home-feed__cell').first().waitFor();
-    const replies = countReplies(phone.page, (_url, id) => id === EXPLORER);
+    const replies = {
+      all: countReplies(phone.page, (id) => id === EXPLORER),
+      // A first page leaves nothing out.
+      first: countReplies(
+        phone.page,
+        (id, _url, body) =>
+          id === EXPLORER && !body.includes('feedCursor') && !body.includes('ignoreProductsId'),
+      ),
+    };
     const asked = async () => (await standIn.requests(EXPLORER)).length;
     await poll(async () => {
       const n = await asked();
@@ -101,7 +118,13 @@ describe('a pull-to-refresh of a home feed', () => {
       (await standIn.requests())
         .filter((r) => r.path.endsWith(GUEST_FEED))
         .map((r) => (r.body as { page: number }).page);
-    const replies = countReplies(phone.page, (url) => url.endsWith(GUEST_FEED));
+    const replies = {
+      all: countReplies(phone.page, (_id, url) => url.endsWith(GUEST_FEED)),
+      first: countReplies(
+        phone.page,
+        (_id, url, body) => url.endsWith(GUEST_FEED) && (JSON.parse(body) as { page: number }).page === 1,
+      ),
+    };
     const asked = async () => (await pages()).length;
 
     await standIn.fault({ path: GUEST_FEED, kind: 'delay', delayMs: HELD_MS, times: 1 });
