@@ -96,6 +96,7 @@ export async function startApp(root: Root, { signIn = false }: { signIn?: boolea
     if (token !== app.refusedStartUpToken) endSession(token);
   });
   navigator.setRoutes(AppPages.routes);
+  navigator.onLoadFailure(() => void services.messages.danger('screen_not_loaded'));
   navigator.start(firstRoute);
   stopBackButtons?.();
   stopBackButtons = navigator.listenBackButtons();
