@@ -11,18 +11,27 @@ const EXPLORER = BizServiceCode.GET_PRODUCT.serviceId;
 const GUEST_FEED = '/inquireListOfProductsV2';
 const HELD_MS = 3000;
 
-/** Answers to the page's feed requests, counted as they arrive back in the browser. */
+/** Answers to the page's feed requests, counted as they arrive back in the browser, with the size of the last. */
 function countReplies(
   page: Page,
   matches: (serviceId: string | undefined, url: string, body: string) => boolean,
 ) {
   let count = 0;
+  let size = 0;
   page.on('response', (response) => {
     const request = response.request();
-    if (matches(request.headers()['serviceid'], request.url(), request.postData() ?? '')) count += 1;
+    if (!matches(request.headers()['serviceid'], request.url(), request.postData() ?? '')) return;
+    void response
+      .json()
+      .then((reply: { data?: unknown[] }) => (size = reply.data?.length ?? 0))
+      .catch(() => (size = 0))
+      .finally(() => (count += 1));
   });
-  return () => count;
+  return Object.assign(() => count, { size: () => size });
 }
+
+/** The feed's rows hold two products each, a row 250 high and 10 apart. */
+const heightOf = (products: number) => Math.ceil(products / 2) * 260;
 
 /** The height of the feed's rows: it grows by a row for every two products the feed holds. */
 const feedHeight = (home: Locator) => home.locator('[data-testid="rows"]').evaluate((el) => el.clientHeight);
@@ -49,7 +58,7 @@ describe('a pull-to-refresh of a home feed', () => {
   async function pullWhileNextPageHeld(
     home: Locator,
     asked: () => Promise<number>,
-    replies: { all: () => number; first: () => number },
+    replies: { all: () => number; first: (() => number) & { size: () => number } },
   ) {
     const view = home.locator('.zv-scroll-view').first();
     const before = await asked();
@@ -59,8 +68,10 @@ describe('a pull-to-refresh of a home feed', () => {
     const [all, first] = [replies.all(), replies.first()];
     await pullToRefresh(view);
     await poll(replies.first).toBe(first + 1);
-    const refreshed = await feedHeight(home);
     await poll(replies.all).toBe(all + 2);
+    // The feed holds the refreshed first page and nothing of the page asked before the pull.
+    const refreshed = heightOf(replies.first.size());
+    await poll(() => feedHeight(home)).toBe(refreshed);
     await home.page().evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
     return { refreshed, after: await feedHeight(home) };
   }
