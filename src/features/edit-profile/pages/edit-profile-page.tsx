@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../locale/tr';
-import { AppNavigator, useController } from '../../../app-shell/routes/navigator';
+import { useController } from '../../../app-shell/routes/navigator';
 import { requiredValidator } from '../../account/account-rules';
 import { choosePhotoSource } from '../../account/components/photo-source-sheet';
 import { IdentityBadge, UserAvatar, displayNameOf, phoneLineOf } from '../../profile/components/user-header';
@@ -12,10 +12,11 @@ import { EditProfileController } from '../controllers/edit-profile-controller';
 import '../../account/components/account.css';
 import '../../profile/components/profile.css';
 import '../../../kit/app-bar/app-bar.css';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 export const EditProfilePage = observer(function EditProfilePage() {
   const c = useController(EditProfileController);
-  const navigator = AppNavigator.getInstance();
+  const { navigator } = useAppServices();
   const pickPhoto = async () => {
     const source = await choosePhotoSource(navigator);
     if (source) await c.onPickedImage(source);

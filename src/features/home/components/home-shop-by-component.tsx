@@ -1,9 +1,10 @@
+import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { tr } from '../../../locale/tr';
-import { AppNavigator } from '../../../app-shell/routes/navigator';
 import { AssetIcon } from '../../../kit/others/asset-icon';
 import { ZvShimmerContainer } from '../../../kit/shimmers';
 import { HomeTitleComponent } from './home-title-component';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 const TILES = [
   {
@@ -36,7 +37,7 @@ const TILES = [
   },
 ] as const;
 
-export function HomeShopByFilterComponent({
+export const HomeShopByFilterComponent = observer(function HomeShopByFilterComponent({
   label,
   startColor,
   endColor,
@@ -60,7 +61,7 @@ export function HomeShopByFilterComponent({
       <span className="home-shop-tile__label">{tr(label)}</span>
     </button>
   );
-}
+});
 
 export function HomeShopByFilterShimmer() {
   return (
@@ -90,6 +91,7 @@ export function HomeShopByComponent({
   guest?: boolean;
   guestAction?: () => void;
 }) {
+  const { navigator } = useAppServices();
   if (loading) return <HomeShopByFilterShimmer />;
   return (
     <section className="home-section" data-section="shop_by">
@@ -102,7 +104,7 @@ export function HomeShopByComponent({
             startColor={tile.from}
             endColor={tile.to}
             icon={tile.icon}
-            onTap={guest ? () => guestAction?.() : () => void AppNavigator.getInstance().toRoute(tile.route)}
+            onTap={guest ? () => guestAction?.() : () => void navigator.toRoute(tile.route)}
           />
         ))}
       </div>

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { CurrencyManager } from '../../../app-shell/manager/currency-manager';
 import { ZvShimmerContainer } from '../../../kit/shimmers';
 import { AssetIcon, RotatingSvgIcon, ZvNetworkImage } from '../../../kit/others';
 import type { ProductSearchModel } from '../models/product-search-model';
 import type { ProductSearchController } from '../controllers/product-search-controller';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 /** One hit: picture, name, supplier as plain text, price and the quick add-to-cart. */
 export function SearchProductResultComponent({
@@ -15,6 +15,7 @@ export function SearchProductResultComponent({
   onTap: () => void;
   onAddToCart: () => void;
 }) {
+  const { money } = useAppServices();
   return (
     <div className="search-result" role="button" tabIndex={0} onClick={onTap} data-product-id={hit.productId}>
       <span className="search-result__picture">
@@ -26,9 +27,7 @@ export function SearchProductResultComponent({
         <span className="search-result__supplier">{hit.supplier}</span>
       </span>
       <span className="search-result__end">
-        <span className="search-result__price">
-          {CurrencyManager.getInstance().formatRangeWithSymbole(hit.price)}
-        </span>
+        <span className="search-result__price">{money.formatRangeWithSymbole(hit.price)}</span>
         <button
           type="button"
           className="search-result__cart"

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { tr } from '../../../locale/tr';
 import { kSubLabelText, kTitleText } from '../../../theme/app-text';
-import { AppNavigator, useController } from '../../../app-shell/routes/navigator';
+import { useController } from '../../../app-shell/routes/navigator';
 import { VerticalCard } from '../../../kit/cards';
 import { ZvPrimaryButton, ZvSecondaryButton } from '../../../kit/button';
 import { InputFieldText, InputTextArea, TextController } from '../../../kit/inputs';
@@ -16,6 +16,7 @@ import {
 } from '../components/search-product-components';
 import { ProductSearchController } from '../controllers/product-search-controller';
 import '../components/product-search.css';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 const Body = observer(function Body({ c }: { c: ProductSearchController }) {
   const { openAddToCart } = useKitActions();
@@ -150,6 +151,7 @@ const Body = observer(function Body({ c }: { c: ProductSearchController }) {
 
 /** "/serach-product": the search field over the hits, the history or the product request. */
 const SearchProductPage = observer(function SearchProductPage() {
+  const { navigator } = useAppServices();
   const c = useController(ProductSearchController);
   const [field] = useState(() => new TextController(c.searchText));
   if (field.text !== c.searchText) field.setText(c.searchText);
@@ -159,8 +161,8 @@ const SearchProductPage = observer(function SearchProductPage() {
         <button
           type="button"
           className="search-bar__back"
-          aria-label="back"
-          onClick={() => void AppNavigator.getInstance().handleBack()}
+          aria-label={tr('back')}
+          onClick={() => void navigator.handleBack()}
         >
           <AssetIcon asset="assets/icons/arrow-left.svg" width={22} color="var(--color-navy)" />
         </button>
@@ -177,12 +179,13 @@ const SearchProductPage = observer(function SearchProductPage() {
               <AssetIcon asset="assets/icons/close.svg" width={20} color="var(--color-secondary)" />
             }
             onSuffixTap={() => c.clearText()}
+            suffixLabel={tr('clear')}
           />
         </div>
         <button
           type="button"
           className="search-bar__scan"
-          aria-label="scan_barcode"
+          aria-label={tr('scan_barcode')}
           onClick={() => c.onScan()}
         >
           <AssetIcon asset="assets/icons/barcodes.svg" width={22} color="var(--color-primary)" />

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../locale/tr';
-import { AppNavigator, useController } from '../../../app-shell/routes/navigator';
+import { useController } from '../../../app-shell/routes/navigator';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { newPasswordValidator, phoneValidator, requiredValidator } from '../../account/account-rules';
 import { choosePhotoSource } from '../../account/components/photo-source-sheet';
@@ -10,13 +10,14 @@ import { ZvPrimaryButton } from '../../../kit/button';
 import { InputFieldPassword, InputFieldPhoneNumber, InputFieldText, ZvForm } from '../../../kit/inputs';
 import { SignUpPhoneVerifyController } from '../controllers/sign-up-phone-verify-controller';
 import '../../account/components/account.css';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 // The sign-up shows this rule in English in every language.
 const SHORT_PASSWORD = 'Password must be exactly 6 digits';
 
 export const SignUpPersonalInfoPage = observer(function SignUpPersonalInfoPage() {
   const c = useController(SignUpPhoneVerifyController);
-  const navigator = AppNavigator.getInstance();
+  const { navigator } = useAppServices();
   const pickPhoto = async () => {
     const source = await choosePhotoSource(navigator);
     if (source) await c.onPickedImage(source);
