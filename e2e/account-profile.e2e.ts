@@ -80,6 +80,8 @@ describe('the profile tab and the account screens', () => {
     await edit.getByRole('button', { name: 'Save', exact: true }).click();
     await page.getByText('Update profile in successfully!').waitFor();
     await tab.getByTestId('profile-header').getByText('Dara Chan').waitFor();
+    // The name sent is the whole name: the seeded last name is not drawn beside it.
+    expect(await tab.getByTestId('profile-header').textContent()).not.toContain('Dara Chan Kim');
     const update = (await standIn.requests('UIM58100444')).at(-1);
     expect(update?.body).toMatchObject({ userFullName: 'Dara Chan', userPhone: '', otpNumber: '' });
 

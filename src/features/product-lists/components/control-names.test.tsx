@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigator, registry } from '../../../app-shell/routes/navigator';
-import { inertKitActions, ZvKitContext } from '../../../kit/kit-actions';
+import { registry } from '../../../app-shell/routes/navigator';
 import { ScrollController } from '../../../lib/mixin/scroll-controller';
 import { en } from '../../../locale/tables/en';
 import { km } from '../../../locale/tables/km';
 import { translations } from '../../../locale/tr';
+import { fakeAppServices } from '../../../test-support/fake-app-services';
+import { kitWrapper } from '../../../test-support/kit-wrapper';
 import { WishlistModel } from '../../../shared/wishlist/models/wishlist-model';
 import { ProductSearchController } from '../../product-search/controllers/product-search-controller';
 import SearchProductPage from '../../product-search/pages/search-product-page';
@@ -69,7 +70,6 @@ describe.each([
   ['km', km],
 ])('controls named in %s', (code, table) => {
   beforeEach(() => {
-    AppNavigator.resetForTest({ exitApp: () => {} });
     translations.setTables({ en, km });
     translations.setCode(code);
   });
@@ -80,7 +80,7 @@ describe.each([
 
   it.each(controls)('%s', async (_, draw, name) => {
     await act(async () => {
-      render(<ZvKitContext.Provider value={inertKitActions}>{draw()}</ZvKitContext.Provider>);
+      render(draw(), { wrapper: kitWrapper(fakeAppServices()) });
     });
     const expected = 'key' in name ? table[name.key]! : name.text;
     expect(expected).toBeTruthy();
