@@ -1,13 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { BizServiceCode } from '../src/backend/biz-service';
-import { PhonePage, StandIn } from './support/harness';
+import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
 import { scrollThroughSections } from './support/home-scroll';
-import { poll } from './support/patient-poll';
-import { openSignedInHome } from './support/soundness';
 import { pullToRefresh } from './orders-walks';
 
-const EXPLORER = BizServiceCode.GET_PRODUCT.serviceId;
+const { GET_PRODUCT: EXPLORER } = BizServiceCode;
 const GUEST_FEED = '/inquireListOfProductsV2';
 const HELD_MS = 3000;
 
@@ -37,19 +34,8 @@ const heightOf = (products: number) => Math.ceil(products / 2) * 260;
 const feedHeight = (home: Locator) => home.locator('[data-testid="rows"]').evaluate((el) => el.clientHeight);
 
 describe('a pull-to-refresh of a home feed', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   let phone: PhonePage;
-
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-  afterAll(async () => {
-    await standIn.close();
-  });
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('POST', 'reset');
-  });
 
   /**
    * Asks a next page that the stand-in holds, pulls the feed down, and lets both the refresh's
@@ -63,22 +49,21 @@ describe('a pull-to-refresh of a home feed', () => {
     const view = home.locator('.zv-scroll-view').first();
     const before = await asked();
     await view.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await poll(asked).toBe(before + 1);
+    await expect.poll(asked).toBe(before + 1);
     await view.evaluate((el) => el.scrollTo({ top: 0 }));
     const [all, first] = [replies.all(), replies.first()];
     await pullToRefresh(view);
-    await poll(replies.first).toBe(first + 1);
-    await poll(replies.all).toBe(all + 2);
+    await expect.poll(replies.first).toBe(first + 1);
+    await expect.poll(replies.all).toBe(all + 2);
     // The feed holds the refreshed first page and nothing of the page asked before the pull.
     const refreshed = heightOf(replies.first.size());
-    await poll(() => feedHeight(home)).toBe(refreshed);
+    await expect.poll(() => feedHeight(home)).toBe(refreshed);
     await home.page().evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
     return { refreshed, after: await feedHeight(home) };
   }
 
   it('on the signed-in home drops a next page asked before the pull', async () => {
-    phone = await PhonePage.open();
-    await openSignedInHome(standIn, phone);
+    ({ phone } = await standIn.openSignedInHome());
     const home = phone.page.getByTestId('home-page');
     await scrollThroughSections(home);
     // The feed is drawn once the user comes near it.
@@ -88,20 +73,17 @@ describe('a pull-to-refresh of a home feed', () => {
       .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await home.locator('.home-feed__cell').first().waitFor();
     const replies = {
-      all: countReplies(phone.page, (id) => id === EXPLORER),
+      all: countReplies(phone.page, (id) => id === EXPLORER.serviceId),
       // A first page leaves nothing out.
       first: countReplies(
         phone.page,
         (id, _url, body) =>
-          id === EXPLORER && !body.includes('feedCursor') && !body.includes('ignoreProductsId'),
+          id === EXPLORER.serviceId && !body.includes('feedCursor') && !body.includes('ignoreProductsId'),
       ),
     };
     const asked = async () => (await standIn.requests(EXPLORER)).length;
-    await poll(async () => {
-      const n = await asked();
-      await phone.page.waitForTimeout(300);
-      return (await asked()) === n;
-    }).toBe(true);
+    // The feed has stopped asking before the test holds its next page.
+    await phone.settled();
 
     await standIn.fault({ serviceId: EXPLORER, kind: 'delay', delayMs: HELD_MS, times: 1 });
     const { refreshed, after } = await pullWhileNextPageHeld(home, asked, replies);
@@ -113,12 +95,12 @@ describe('a pull-to-refresh of a home feed', () => {
       .locator('.zv-scroll-view')
       .first()
       .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await poll(asked).toBeGreaterThan(sent);
+    await expect.poll(asked).toBeGreaterThan(sent);
     expect(await feedHeight(home)).toBeGreaterThanOrEqual(refreshed);
   });
 
   it('on the guest home drops a next page asked before the pull, with its counters', async () => {
-    phone = await PhonePage.open();
+    phone = await standIn.openPhone();
     await phone.storeBeforeLoad({ returning: true });
     await phone.page.goto(standIn.url);
     const home = phone.page.getByTestId('guest-home-page');
@@ -149,6 +131,6 @@ describe('a pull-to-refresh of a home feed', () => {
       .locator('.zv-scroll-view')
       .first()
       .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await poll(async () => (await pages()).at(-1)).toBe(2);
+    await expect.poll(async () => (await pages()).at(-1)).toBe(2);
   });
 });

@@ -1,33 +1,21 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PhonePage, StandIn } from './support/harness';
-import { openSignedInHome } from './support/soundness';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from './support/harness';
 import { route } from './orders-walks';
 
 describe('the order filter', () => {
-  let standIn: StandIn;
-  let phone: PhonePage;
-
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-  afterAll(async () => {
-    await standIn.close();
-  });
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('POST', 'reset');
-  });
+  const standIn = useStandIn();
 
   it.each([
     ['en', 'Profile', 'Filter', ['Status', 'Suppliers', 'Date']],
     ['km', 'ប្រវត្តិរូប', 'តម្រង', ['ស្ថានភាព', 'អ្នកផ្គត់ផ្គង់', 'កាលបរិច្ឆេទ']],
   ])('labels its fields in the language in use (%s)', async (lang, profileTab, filter, labels) => {
-    phone = await PhonePage.open();
-    await phone.context.addInitScript(
-      (code) => localStorage.setItem('CapacitorStorage.lang', JSON.stringify({ data: code })),
-      lang,
-    );
-    const page = await openSignedInHome(standIn, phone);
+    const { page } = await standIn.openSignedInHome({
+      before: ({ context }) =>
+        context.addInitScript(
+          (code) => localStorage.setItem('CapacitorStorage.lang', JSON.stringify({ data: code })),
+          lang,
+        ),
+    });
     await page.getByRole('button', { name: profileTab, exact: true }).click();
     await page.locator('.profile-orders__tile').first().click();
     const list = route(page, '/order');

@@ -1,30 +1,19 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PhonePage, StandIn } from './support/harness';
-import { poll } from './support/patient-poll';
-import { openSignedInHome } from './support/soundness';
-import { GET_ORDERS, poNumbers, route } from './orders-walks';
+import { BizServiceCode, useStandIn } from './support/harness';
+import { poNumbers, route } from './orders-walks';
+
+const { GET_ORDERS } = BizServiceCode;
+const poll = <T>(read: () => T | Promise<T>) => expect.poll(read);
 
 describe('a received order', () => {
-  let standIn: StandIn;
-  let phone: PhonePage;
-
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-  afterAll(async () => {
-    await standIn.close();
-  });
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('POST', 'reset');
-  });
+  const standIn = useStandIn();
 
   /** The order list's replies, counted as they arrive back in the browser. */
   function orderReplies(page: Page): () => number {
     let count = 0;
     page.on('response', (response) => {
-      if (response.request().headers()['serviceid'] === GET_ORDERS) count += 1;
+      if (response.request().headers()['serviceid'] === GET_ORDERS.serviceId) count += 1;
     });
     return () => count;
   }
@@ -34,8 +23,7 @@ describe('a received order', () => {
     const [first, second] = await poNumbers(standIn, token);
     for (const po of [first, second])
       await standIn.control('POST', `orders/${po}/status`, { status: 'DELIVERING' });
-    phone = await PhonePage.open();
-    const page = await openSignedInHome(standIn, phone);
+    const { page } = await standIn.openSignedInHome({ token });
     const replies = orderReplies(page);
     await page.locator('.master-page__nav button').last().click();
     await page.locator('.profile-orders__tile').first().click();

@@ -9,6 +9,8 @@ import { translations } from '../../../locale/tr';
 import { fakeAppServices } from '../../../test-support/fake-app-services';
 import { kitWrapper } from '../../../test-support/kit-wrapper';
 import { WishlistModel } from '../../../shared/wishlist/models/wishlist-model';
+import { SearchProductResultComponent } from '../../product-search/components/search-product-components';
+import { ProductSearchModel } from '../../product-search/models/product-search-model';
 import { ProductSearchController } from '../../product-search/controllers/product-search-controller';
 import SearchProductPage from '../../product-search/pages/search-product-page';
 import { WishListCardComponent } from '../../wishlist/components/wish-list-card-component';
@@ -58,6 +60,17 @@ const controls: [string, () => ReactElement, { key: string } | { text: string }]
       name === 'Zinc' ? { text: 'Zinc' } : { key: name },
     ],
   ),
+  [
+    "a search hit's add_to_cart button",
+    () => (
+      <SearchProductResultComponent
+        hit={new ProductSearchModel(7, 'Zinc', 2)}
+        onTap={() => {}}
+        onAddToCart={() => {}}
+      />
+    ),
+    { key: 'add_to_cart' },
+  ],
   ...['back', 'clear', 'scan_barcode'].map((key): [string, () => ReactElement, { key: string }] => [
     `the search page's ${key} button`,
     searchPage,

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../../locale/tr';
 import { ZvShimmerContainer } from '../../../kit/shimmers';
 import { AssetIcon, RotatingSvgIcon, ZvNetworkImage } from '../../../kit/others';
 import type { ProductSearchModel } from '../models/product-search-model';
@@ -31,7 +32,7 @@ export function SearchProductResultComponent({
         <button
           type="button"
           className="search-result__cart"
-          aria-label="add_to_cart"
+          aria-label={tr('add_to_cart')}
           onClick={(e) => {
             e.stopPropagation();
             onAddToCart();
@@ -99,7 +100,7 @@ export const SearchProductHistoryComponent = observer(function SearchProductHist
           <button
             type="button"
             className="search-chip__remove"
-            aria-label={`delete ${text}`}
+            aria-label={`${tr('delete')} ${text}`}
             onClick={() => void c.removeSearchText(text)}
           >
             <AssetIcon asset="assets/icons/cross.svg" width={18} color="var(--color-text)" />

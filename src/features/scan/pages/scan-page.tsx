@@ -30,7 +30,7 @@ const ScanPage = observer(function ScanPage() {
         <button
           type="button"
           className="scan-bar__back"
-          aria-label="back"
+          aria-label={tr('back')}
           onClick={() => void navigator.handleBack()}
         >
           <AssetIcon asset="assets/icons/arrow-left.svg" width={22} color="var(--color-navy)" />
