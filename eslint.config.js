@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { readdirSync } from 'node:fs';
 
 // Import boundaries between layers. The patterns match the import as written
 // (relative paths), so a folder is named by its last segment.
@@ -48,6 +49,57 @@ const RECORDS = [
   'src/features/*/enum/**',
 ];
 const SERVICES = ['src/shared/**', 'src/features/*/services/**'];
+// The screens' pieces that several features share sit beside the shared records, in their own folders.
+const SHARED_SCREEN_PARTS = ['src/shared/*/components/**', 'src/shared/*/controllers/**'];
+
+// A feature is reached from another only through its public entry: `<name>-screens.ts` (its routes,
+// page and binding loaders) or `<name>-bindings.ts` (the controllers it registers, for a screen
+// that hosts it). What several features use lives in `src/shared` or `src/kit`.
+const FEATURES = readdirSync('src/features', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const PUBLIC_ENTRIES = FEATURES.flatMap((feature) =>
+  readdirSync(`src/features/${feature}`)
+    .filter((name) => /-(screens|bindings)\.tsx?$/.test(name))
+    .map((name) => `./${feature}/${name}`),
+);
+// Still to part: the master screen hosts its four tabs' pages, the tabs find the master as their
+// bar's host, the guest home draws the signed-in home's sections, the login page holds the
+// social sign-in, and the catalogue lists share product-lists' page parts.
+const STILL_JOINED = {
+  master: ['home', 'products-list', 'profile', 'promotion'],
+  home: ['master'],
+  'products-list': ['master', 'product-lists'],
+  profile: ['master'],
+  promotion: ['master', 'product-lists'],
+  'guest-user': ['home'],
+  auth: ['social-sign-in'],
+  category: ['product-lists'],
+  supplier: ['product-lists'],
+  explorer: ['product-lists'],
+  scan: ['product-lists'],
+  wishlist: ['product-lists'],
+};
+const FEATURE_ZONES = FEATURES.map((feature) => ({
+  target: `./src/features/${feature}`,
+  from: './src/features',
+  except: [`./${feature}`, ...PUBLIC_ENTRIES, ...(STILL_JOINED[feature] ?? []).map((other) => `./${other}`)],
+  message:
+    'Reach another feature through its -screens or -bindings entry; what both use goes to src/shared or src/kit.',
+}));
+
+// Still to hand their neighbours in by constructor: the managers, the start-up and the route
+// table reach each other's singletons themselves.
+const SINGLETONS_WIRED_INSIDE = [
+  'src/app-shell/manager/**',
+  'src/app-shell/start-app.tsx',
+  'src/app-shell/push-notifications.ts',
+  'src/app-shell/messages/close-entry.ts',
+  'src/app-shell/routes/app-pages.ts',
+  'src/config/env.ts',
+  'src/locale/language-manager.ts',
+  'src/qel-app-updater/**',
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-showcase', 'android', 'node_modules', 'test-results'] },
@@ -87,7 +139,7 @@ export default tseslint.config(
   },
   {
     files: SERVICES,
-    ignores: [...TESTS, ...RECORDS],
+    ignores: [...TESTS, ...RECORDS, ...SHARED_SCREEN_PARTS],
     rules: { 'no-restricted-imports': ['error', { patterns: [MANAGER, ROUTE, SCREEN, APP_SHELL] }] },
   },
   {
@@ -106,6 +158,32 @@ export default tseslint.config(
     // A lazy `import()` back into an importer loads after it: no circle at load.
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+    },
+  },
+  {
+    files: ['src/features/**'],
+    // A test may drive a neighbour's controller or service where the case needs it.
+    ignores: TESTS,
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: FEATURE_ZONES }] },
+  },
+  {
+    // The composition root is the one reader of the singletons; everything else is handed what it uses.
+    files: ['src/**'],
+    ignores: [...TESTS, 'src/test-support/**', 'src/app-shell/services/**', ...SINGLETONS_WIRED_INSIDE],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='getInstance']",
+          message:
+            "Take it from the app services (a constructor argument, the binding's `app`, useAppServices() or ZvKitContext).",
+        },
+      ],
     },
   },
   {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../test-support/test-platform';
 import type { JsonObject } from '../backend/utils/json-converter';
 import { AddressModel } from './address/models/address-model';
-import { AdverseReportingModel } from '../features/adverse-report/models/adverse-reporting-model';
+import { AdverseReportingModel } from './adverse-report/models/adverse-reporting-model';
 import { CartItemModel } from './cart/models/cart-item-model';
 import { CartModel } from './cart/models/cart-model';
 import { CartPoModel } from './cart/models/cart-po-model';

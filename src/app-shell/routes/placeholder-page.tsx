@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppNavigator } from './navigator';
+import { useAppServices } from '../services/app-services-context';
 
 const made = new Map<string, ComponentType>();
 
@@ -9,7 +9,7 @@ export function placeholderFor(route: string): ComponentType {
   let page = made.get(route);
   if (!page) {
     page = observer(function PlaceholderPage() {
-      const navigator = AppNavigator.getInstance();
+      const { navigator } = useAppServices();
       return (
         <main
           data-placeholder-route={route}

@@ -1,13 +1,13 @@
 import { AppRoutes } from '../../app-shell/routes/app-routes';
 import { registry } from '../../app-shell/routes/navigator';
 import type { ScreenBinding } from '../../app-shell/routes/screen';
-import { AdverseReportingServiceImpl } from './services/adverse-reporting-service-impl';
+import { AdverseReportingServiceImpl } from '../../shared/adverse-report/services/adverse-reporting-service-impl';
 import { AdverseReportingController } from './controllers/adverse-reporting-controller';
 import { AdverseReportingDetailController } from './controllers/adverse-reporting-detail-controller';
 import {
   CreateAdverseReportingController,
   type ReportFormRoute,
-} from './controllers/create-adverse-reporting-controller';
+} from '../../shared/adverse-report/controllers/create-adverse-reporting-controller';
 
 /** The report and the stock request run on one controller, each opening with its own. */
 export function bindReportForm(route: ReportFormRoute): ScreenBinding {

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserInfoManager } from '../../app-shell/manager/user-info-manager';
 import { startStandIn, type StandInPlatform } from '../../test-support/stand-in';
 import { BizServiceCode } from '../../backend/biz-service';
-import { AdverseReportingModel } from '../../features/adverse-report/models/adverse-reporting-model';
+import { AdverseReportingModel } from '../adverse-report/models/adverse-reporting-model';
 import { NotificationStatus } from './enum/notification-status';
 import { UserModel } from '../user/models/user-model';
-import { AdverseReportingServiceImpl } from '../../features/adverse-report/services/adverse-reporting-service-impl';
+import { AdverseReportingServiceImpl } from '../adverse-report/services/adverse-reporting-service-impl';
 import { MaintenanceModeServiceImpl } from '../maintenance/maintenance-mode-service-impl';
 import { NotificationServiceImpl } from './notification-service-impl';
 

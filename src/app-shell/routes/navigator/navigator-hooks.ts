@@ -29,10 +29,7 @@ export function useController<T>(token: Token<T>): T {
 }
 
 /** Asks `callback` before the user's back press leaves the calling component's entry. */
-export function useWillPop(
-  callback: WillPopCallback,
-  navigator: AppNavigator = AppNavigator.getInstance(),
-): void {
+export function useWillPop(callback: WillPopCallback, navigator: Pick<AppNavigator, 'addWillPop'>): void {
   const entry = useContext(NavEntryContext);
   const latest = useRef(callback);
   useEffect(() => {

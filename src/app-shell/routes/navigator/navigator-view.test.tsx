@@ -30,7 +30,7 @@ function HomePage() {
 }
 
 function GuardedPage() {
-  useWillPop(() => false);
+  useWillPop(() => false, nav);
   return <p>guarded</p>;
 }
 

@@ -157,11 +157,7 @@ export function layerStates(stack: readonly NavEntry[]): LayerState[] {
 }
 
 /** Draws the stack bottom first: pages, dialogs, sheets and overlays, each above the entries under it. */
-export const NavigatorView = observer(function NavigatorView({
-  navigator = AppNavigator.getInstance(),
-}: {
-  navigator?: AppNavigator;
-}) {
+export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   const stack = navigator.stack;
   const states = layerStates(stack);
   return (

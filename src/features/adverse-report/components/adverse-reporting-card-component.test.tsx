@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { AdverseReportingModel } from '../models/adverse-reporting-model';
+import { AdverseReportingModel } from '../../../shared/adverse-report/models/adverse-reporting-model';
 import { AdverseReportingCardComponent } from './adverse-reporting-card-component';
 
 describe('AdverseReportingCardComponent', () => {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import type { AdverseReportingModel } from '../models/adverse-reporting-model';
+import type { AdverseReportingModel } from '../../../shared/adverse-report/models/adverse-reporting-model';
 import { tr } from '../../../locale/tr';
 import { kBodyText, kXsText } from '../../../theme/app-text';
 import { AssetIcon } from '../../../kit/others/asset-icon';
 import { ZvMainShimmerCard, ZvShimmerContainer } from '../../../kit/shimmers';
-import './adverse-report.css';
+import '../../../shared/adverse-report/components/adverse-report.css';
 
 /** One report: orange and "unchecked" until the platform has checked it, then green and "checked". */
 export const AdverseReportingCardComponent = observer(function AdverseReportingCardComponent({

@@ -4,12 +4,15 @@ import { installTestPlatform } from '../../../test-support/test-platform';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { QelPage } from '../../../backend/utils/qel-page';
 import { QelResponse } from '../../../backend/utils/qel-response';
-import { AdverseReportingModel } from '../models/adverse-reporting-model';
+import { AdverseReportingModel } from '../../../shared/adverse-report/models/adverse-reporting-model';
 import { ProductDetailModel } from '../../../shared/product/models/product-detail-model';
 import { ProductModel } from '../../../shared/product/models/product-model';
 import { AdverseReportingController } from './adverse-reporting-controller';
 import { AdverseReportingDetailController } from './adverse-reporting-detail-controller';
-import { CreateAdverseReportingController, stockQtyError } from './create-adverse-reporting-controller';
+import {
+  CreateAdverseReportingController,
+  stockQtyError,
+} from '../../../shared/adverse-report/controllers/create-adverse-reporting-controller';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -2,8 +2,8 @@ import type { AppServices } from '../../../app-shell/services/app-services';
 import { PagedList } from '../../../lib/mixin/paged-list';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import type { Controller } from '../../../app-shell/routes/navigator';
-import type { AdverseReportingModel } from '../models/adverse-reporting-model';
-import type { AdverseReportingService } from '../services/adverse-reporting-service';
+import type { AdverseReportingModel } from '../../../shared/adverse-report/models/adverse-reporting-model';
+import type { AdverseReportingService } from '../../../shared/adverse-report/services/adverse-reporting-service';
 
 /** The pharmacy's adverse reports, paged, each checked or not yet. */
 export class AdverseReportingController implements Controller {

@@ -2,8 +2,8 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { AppServices } from '../../../app-shell/services/app-services';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import type { Controller } from '../../../app-shell/routes/navigator';
-import { AdverseReportingModel } from '../models/adverse-reporting-model';
-import type { AdverseReportingService } from '../services/adverse-reporting-service';
+import { AdverseReportingModel } from '../../../shared/adverse-report/models/adverse-reporting-model';
+import type { AdverseReportingService } from '../../../shared/adverse-report/services/adverse-reporting-service';
 
 /** One report by the id its route was opened with. */
 export class AdverseReportingDetailController implements Controller {

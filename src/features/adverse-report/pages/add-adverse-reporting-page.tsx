@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../../locale/tr';
 import { useController } from '../../../app-shell/routes/navigator';
 import { InputTextArea } from '../../../kit/inputs';
-import { ReportForm } from '../components/report-form';
-import { CreateAdverseReportingController } from '../controllers/create-adverse-reporting-controller';
+import { ReportForm } from '../../../shared/adverse-report/components/report-form';
+import { CreateAdverseReportingController } from '../../../shared/adverse-report/controllers/create-adverse-reporting-controller';
 
 const AddAdverseReportingPage = observer(function AddAdverseReportingPage() {
   const c = useController(CreateAdverseReportingController);

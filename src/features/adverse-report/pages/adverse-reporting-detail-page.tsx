@@ -6,8 +6,8 @@ import { PageAppBar } from '../../../kit/app-bar/page-app-bar';
 import { AssetIcon } from '../../../kit/others/asset-icon';
 import { ZvNetworkImage } from '../../../kit/others';
 import { AdverseReportingDetailController } from '../controllers/adverse-reporting-detail-controller';
-import '../components/adverse-report.css';
-import '../../cart/components/cart.css';
+import '../../../shared/adverse-report/components/adverse-report.css';
+import '../../../theme/cart.css';
 
 const AdverseReportingDetailPage = observer(function AdverseReportingDetailPage() {
   const { report } = useController(AdverseReportingDetailController);

@@ -7,7 +7,7 @@ import {
   AdverseReportingShimmerComponent,
 } from '../components/adverse-reporting-card-component';
 import { AdverseReportingController } from '../controllers/adverse-reporting-controller';
-import '../../cart/components/cart.css';
+import '../../../theme/cart.css';
 
 const AdverseReportingPage = observer(function AdverseReportingPage() {
   const c = useController(AdverseReportingController);

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { tr } from '../../../locale/tr';
 import { kAppBarText, kLabelText } from '../../../theme';
-import { CouponCardComponent } from '../../coupon/components/coupon-card-component';
-import type { AppyCouponController } from '../../coupon/controllers/appy-coupon-controller';
+import { CouponCardComponent } from '../../../shared/coupon/components/coupon-card-component';
+import type { AppyCouponController } from '../../../shared/coupon/controllers/appy-coupon-controller';
 import { ZvPrimaryButton } from '../../../kit/button';
 import { AssetIcon } from '../../../kit/others/asset-icon';
 import { InputFieldText, TextController } from '../../../kit/inputs';
-import './cart.css';
+import '../../../theme/cart.css';
 
 /** The coupon sheet: closes with the typed or chosen code, or with nothing. */
 export const ApplyCouponBottomSheet = observer(function ApplyCouponBottomSheet({

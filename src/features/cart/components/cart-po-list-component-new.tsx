@@ -11,7 +11,7 @@ import { ZvDeleteButton } from '../../../kit/button';
 import { AssetIcon } from '../../../kit/others/asset-icon';
 import { InputFieldQty } from '../../../kit/inputs/qty/input-field-qty';
 import { ZvGrayScale, ZvLoadingIcon, ZvMarquee, ZvNetworkImage } from '../../../kit/others';
-import './cart.css';
+import '../../../theme/cart.css';
 import { useMoneyText, useAppServices } from '../../../app-shell/services/app-services-context';
 
 export interface CartLineActions {

@@ -4,7 +4,7 @@ import { kLabelText } from '../../../theme';
 import type { CouponResultModel } from '../../../shared/coupon/models/coupon-result-model';
 import { AssetIcon } from '../../../kit/others/asset-icon';
 import { ZvGrayScale, ZvLoadingIcon, ZvNetworkImage } from '../../../kit/others';
-import './cart.css';
+import '../../../theme/cart.css';
 import { useMoneyText } from '../../../app-shell/services/app-services-context';
 
 /** The coupon row: opens the sheet; shows the held code, its state and the remove action. */

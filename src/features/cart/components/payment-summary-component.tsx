@@ -3,7 +3,7 @@ import { tr } from '../../../locale/tr';
 import { AppFonts, kLabelText } from '../../../theme';
 import type { CartModel } from '../../../shared/cart/models/cart-model';
 import type { CouponResultModel } from '../../../shared/coupon/models/coupon-result-model';
-import './cart.css';
+import '../../../theme/cart.css';
 import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 export const PaymentSummaryComponent = observer(function PaymentSummaryComponent({

@@ -58,7 +58,7 @@ export function cartEffects(app: AppServices): CartEffects {
 async function openCouponSheet(app: AppServices): Promise<string | undefined> {
   const [{ ApplyCouponBottomSheet }, { AppyCouponController }] = await Promise.all([
     import('../components/apply-coupon-bottom-sheet'),
-    import('../../coupon/controllers/appy-coupon-controller'),
+    import('../../../shared/coupon/controllers/appy-coupon-controller'),
   ]);
   const close = (code?: string) => void app.navigator.back(code);
   const controller = new AppyCouponController(

@@ -14,7 +14,7 @@ import {
 } from '../components/coupon-components';
 import { PageAppBar } from '../../../kit/app-bar/page-app-bar';
 import { PaymentSummaryComponent } from '../components/payment-summary-component';
-import '../components/cart.css';
+import '../../../theme/cart.css';
 
 /** The cart by purchase order: selection, quantities, removals, coupon and the way to checkout. */
 const CartPage = observer(function CartPage() {

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../locale/tr';
 import { useController } from '../../../app-shell/routes/navigator';
-import { newPasswordValidator, passwordValidator } from '../../account/account-rules';
+import { newPasswordValidator, passwordValidator } from '../../../shared/account/account-rules';
 import { ZvBottomNavigationBar, ZvProfilePageIcon } from '../../../kit/app-bar';
 import { ZvStepAppBar } from '../../../kit/app-bar/zv-step-app-bar';
 import { InputFieldPassword, ZvForm } from '../../../kit/inputs';
 import { ChangePasswordController } from '../controllers/change-password-controller';
-import '../../account/components/account.css';
+import '../../../shared/account/components/account.css';
 
 export const ChangePasswordPage = observer(function ChangePasswordPage() {
   const c = useController(ChangePasswordController);

@@ -4,7 +4,7 @@ import { PageAppBar } from '../../../kit/app-bar/page-app-bar';
 import { ZvBottomNavigationBarCheckOut } from '../../../kit/app-bar';
 import { LocationComponent, PaymentMethodComponent } from '../components/location-component';
 import { CheckOutController } from '../controllers/check-out-controller';
-import '../../cart/components/cart.css';
+import '../../../theme/cart.css';
 
 const CheckOutPage = observer(function CheckOutPage() {
   const c = useController(CheckOutController);

@@ -7,7 +7,7 @@ import { CouponDetailModel } from '../../../shared/coupon/models/coupon-detail-m
 import { CouponModel } from '../../../shared/coupon/models/coupon-model';
 import { CouponResultModel } from '../../../shared/coupon/models/coupon-result-model';
 import type { CouponService } from '../../../shared/coupon/coupon-service';
-import { AppyCouponController } from './appy-coupon-controller';
+import { AppyCouponController } from '../../../shared/coupon/controllers/appy-coupon-controller';
 import { CouponController } from './coupon-controller';
 
 const coupon = (id: number, used = false) =>

@@ -1,25 +1,15 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import type { AppServices } from '../../../app-shell/services/app-services';
 import { PagedList, type PageLoader } from '../../../lib/mixin/paged-list';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import type { Controller } from '../../../app-shell/routes/navigator';
 import type { CouponModel } from '../../../shared/coupon/models/coupon-model';
 import type { CouponService } from '../../../shared/coupon/coupon-service';
+import {
+  type CouponScreenServices,
+  openCouponDetail,
+} from '../../../shared/coupon/controllers/appy-coupon-controller';
 
 const PER_PAGE = 10;
-
-export type CouponScreenServices = Pick<AppServices, 'navigator' | 'haptics'>;
-
-/** Opens a coupon's detail when the backend answers it (a failure does nothing); answers the code to use, if any. */
-export async function openCouponDetail(
-  couponService: Pick<CouponService, 'getCouponDetail'>,
-  coupon: CouponModel,
-  navigator: CouponScreenServices['navigator'],
-): Promise<string | undefined> {
-  const reply = await couponService.getCouponDetail(coupon.couponId);
-  if (!reply.isSuccess || !reply.data) return undefined;
-  return navigator.toRoute(AppRoutes.couponDetail, reply.data);
-}
 
 /** The my-coupon screen: available and used coupons, paged. */
 export class CouponController implements Controller {

@@ -3,11 +3,11 @@ import { tr } from '../../../locale/tr';
 import { useController } from '../../../app-shell/routes/navigator';
 import { PageAppBar } from '../../../kit/app-bar/page-app-bar';
 import { ZvPagedListPage } from '../../../kit/listview';
-import { CouponCardComponent } from '../components/coupon-card-component';
+import { CouponCardComponent } from '../../../shared/coupon/components/coupon-card-component';
 import { CouponShimmerComponent } from '../components/coupon-shimmer-component';
 import { CouponController } from '../controllers/coupon-controller';
-import '../components/coupon.css';
-import '../../cart/components/cart.css';
+import '../../../shared/coupon/components/coupon.css';
+import '../../../theme/cart.css';
 
 const TABS = ['available_coupon', 'used_coupon'] as const;
 

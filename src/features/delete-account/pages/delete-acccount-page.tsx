@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../locale/tr';
 import { useController } from '../../../app-shell/routes/navigator';
-import { passwordValidator } from '../../account/account-rules';
+import { passwordValidator } from '../../../shared/account/account-rules';
 import { ZvStepAppBar } from '../../../kit/app-bar/zv-step-app-bar';
 import { ZvPrimaryButton } from '../../../kit/button';
 import { InputFieldPassword, ZvForm } from '../../../kit/inputs';
 import { DeleteAccountController } from '../controllers/delete-account-controller';
-import '../../account/components/account.css';
+import '../../../shared/account/components/account.css';
 
 export const DeleteAcccountPage = observer(function DeleteAcccountPage() {
   const c = useController(DeleteAccountController);

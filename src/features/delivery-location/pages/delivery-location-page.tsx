@@ -9,7 +9,7 @@ import { QelMapViewer } from '../../../kit/map';
 import { DeliveryLocationCardComponent } from '../components/delivery-location-card-component';
 import { SelectAddressController } from '../controllers/select-address-controller';
 import '../components/delivery-location.css';
-import '../../cart/components/cart.css';
+import '../../../theme/cart.css';
 
 export function SelectedDeliveryLocationComponent({ title }: { title: string }) {
   return (

@@ -4,9 +4,9 @@ import type { ImageSource } from '../../../platform/image-picker';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { UserModel } from '../../../shared/user/models/user-model';
 import type { UserService } from '../../../shared/user/user-service';
-import { isValidPhone } from '../../account/account-rules';
-import type { PhotoPicker } from '../../account/photo-picker';
-import { photoFailureKey, readPhotoBase64 } from '../../account/picked-photo';
+import { isValidPhone } from '../../../shared/account/account-rules';
+import type { PhotoPicker } from '../../../shared/account/photo-picker';
+import { photoFailureKey, readPhotoBase64 } from '../../../shared/account/picked-photo';
 import { FormController, TextController } from '../../../kit/inputs';
 
 type App = Pick<AppServices, 'navigator' | 'messages' | 'loading'>;

@@ -5,7 +5,7 @@ import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import type { UserModel } from '../../../shared/user/models/user-model';
 import type { UserService } from '../../../shared/user/user-service';
 import { QelLogger } from '../../../lib/qel-logger';
-import { OtpEntry } from '../../phone-verification/otp-entry';
+import { OtpEntry } from '../../../shared/phone-verification/controllers/otp-entry';
 
 /** The code sent to the new phone saves the edited profile. */
 export class EditProfileVerifyPhoneController {

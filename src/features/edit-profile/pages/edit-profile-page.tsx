@@ -1,16 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../locale/tr';
 import { useController } from '../../../app-shell/routes/navigator';
-import { requiredValidator } from '../../account/account-rules';
-import { choosePhotoSource } from '../../account/components/photo-source-sheet';
-import { IdentityBadge, UserAvatar, displayNameOf, phoneLineOf } from '../../profile/components/user-header';
+import { requiredValidator } from '../../../shared/account/account-rules';
+import { choosePhotoSource } from '../../../shared/account/components/photo-source-sheet';
+import {
+  IdentityBadge,
+  UserAvatar,
+  displayNameOf,
+  phoneLineOf,
+} from '../../../shared/user/components/user-header';
 import { ZvBottomNavigationBar } from '../../../kit/app-bar';
 import { ZvStepAppBar } from '../../../kit/app-bar/zv-step-app-bar';
 import { InputFieldEmail, InputFieldPhoneNumber, InputFieldText, ZvForm } from '../../../kit/inputs';
 import { assetUrl } from '../../../kit/others';
 import { EditProfileController } from '../controllers/edit-profile-controller';
-import '../../account/components/account.css';
-import '../../profile/components/profile.css';
+import '../../../shared/account/components/account.css';
+import '../../../shared/user/components/profile.css';
 import '../../../kit/app-bar/app-bar.css';
 import { useAppServices } from '../../../app-shell/services/app-services-context';
 

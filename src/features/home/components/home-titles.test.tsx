@@ -2,12 +2,14 @@ import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { translations } from '../../../locale/tr';
+import { fakeAppServices } from '../../../test-support/fake-app-services';
+import { kitWrapper } from '../../../test-support/kit-wrapper';
 import { en } from '../../../locale/tables/en';
 import { km } from '../../../locale/tables/km';
 import { ForYouHeader } from './home-feed-header';
 import { HomeInputFieldSearchComponent } from './home-input-field-search-component';
 import { HomeShopByFilterComponent } from './home-shop-by-component';
-import { HomeTitleComponent } from './home-title-component';
+import { HomeTitleComponent } from '../../../shared/home/components/home-title-component';
 
 afterEach(() => act(() => translations.setCode('en')));
 
@@ -34,7 +36,7 @@ describe("the home's section texts", () => {
   ])('%s redraw in the language switched to, at once', (_label, element, keys) => {
     translations.setTables({ en, km });
     translations.setCode('en');
-    render(element);
+    render(element, { wrapper: kitWrapper(fakeAppServices()) });
     for (const key of keys) expect(screen.getAllByText(en[key]!).length).toBeGreaterThan(0);
     act(() => translations.setCode('km'));
     for (const key of keys) expect(screen.getAllByText(km[key]!).length).toBeGreaterThan(0);

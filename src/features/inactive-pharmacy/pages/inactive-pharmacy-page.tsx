@@ -6,7 +6,7 @@ import { ZvSmallPrimaryButton } from '../../../kit/button';
 import { assetUrl } from '../../../kit/others';
 import { AssetIcon } from '../../../kit/others/asset-icon';
 import { InactivePharmacyController } from '../controllers/inactive-pharmacy-controller';
-import '../../account/components/account.css';
+import '../../../shared/account/components/account.css';
 
 function Actions({ c }: { c: InactivePharmacyController }) {
   return (

@@ -5,11 +5,12 @@ import { kTitleText } from '../../../theme';
 import { ZvSmallPrimaryButton } from '../../../kit/button';
 import { MaintenanceModeController } from '../controllers/maintenance-mode-controller';
 import './maintenance-mode-page.css';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 const MaintenanceModePage = observer(function MaintenanceModePage() {
   const c = useController(MaintenanceModeController);
   // Only the refresh leaves this page.
-  useWillPop(() => false);
+  useWillPop(() => false, useAppServices().navigator);
   return (
     <main className="maintenance-page" data-testid="maintenance-mode-page">
       <img src={`${import.meta.env.BASE_URL}assets/img/maintenance-mode.png`} alt="" width={200} />

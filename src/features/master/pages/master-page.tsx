@@ -6,6 +6,7 @@ import { AssetIcon } from '../../../kit/others/asset-icon';
 import { HomePage } from '../../home/pages/home-page';
 import { MasterController } from '../controllers/master-controller';
 import './master-page.css';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 // The home tab is the one shown first: its code comes in this screen's file, and it is drawn in the
 // same commit as the screen, so its controller starts only once its page is there.
@@ -20,7 +21,7 @@ const TAB_PAGES: ComponentType[] = [
 /** The signed-in user's home: four tabs kept alive behind the bottom navigation. */
 export const MasterPage = observer(function MasterPage() {
   const c = useController(MasterController);
-  useWillPop(() => c.handleClickBack());
+  useWillPop(() => c.handleClickBack(), useAppServices().navigator);
   // A tab is built the first time it is shown, then kept with its state.
   const visited = useRef(new Set<number>()).current;
   visited.add(c.tabIndex);

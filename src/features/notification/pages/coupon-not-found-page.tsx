@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { ZvEmptyPage } from '../../../kit/others';
-import '../../cart/components/cart.css';
+import '../../../theme/cart.css';
 
 /** The page for a coupon alert whose coupon the backend no longer has; its button goes back. */
 export function couponNotFoundPage(onBack: () => void): ComponentType {

@@ -6,7 +6,7 @@ import { AssetIcon } from '../../../kit/others/asset-icon';
 import { ZvNetworkImage } from '../../../kit/others';
 import { GeneralNotificationController } from '../controllers/general-notification-controller';
 import '../components/notification.css';
-import '../../cart/components/cart.css';
+import '../../../theme/cart.css';
 
 const GeneralNotificationPage = observer(function GeneralNotificationPage() {
   const { announcement } = useController(GeneralNotificationController);

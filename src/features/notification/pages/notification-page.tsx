@@ -10,7 +10,7 @@ import {
 } from '../components/notification-list-component';
 import { NotificationController } from '../controllers/notification-controller';
 import '../components/notification.css';
-import '../../cart/components/cart.css';
+import '../../../theme/cart.css';
 
 const TABS = ['my_alerts', 'announcements'] as const;
 

@@ -5,8 +5,8 @@ import { OrderStatusEnum } from '../../../shared/order/enum/order-status-enum';
 import type { OrderModel } from '../../../shared/order/models/order-model';
 import { ZvSmallPrimaryButton } from '../../../kit/button/zv-small-primary-button';
 import { AssetIcon } from '../../../kit/others/asset-icon';
-import { StatusBadge } from './status-badge';
-import './order.css';
+import { StatusBadge } from '../../../shared/order/components/status-badge';
+import '../../../shared/order/components/order.css';
 import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 /** One purchase order of a list; the header folds the body away, the body opens the detail. */

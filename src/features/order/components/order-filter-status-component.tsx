@@ -1,5 +1,5 @@
 import type { OrderStatusEnum } from '../../../shared/order/enum/order-status-enum';
-import './order.css';
+import '../../../shared/order/components/order.css';
 
 /** One status chip of the order list; the selected one is outlined in navy. */
 export function OrderFilterStatusComponent({

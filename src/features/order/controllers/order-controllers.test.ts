@@ -7,7 +7,7 @@ import { QelPage } from '../../../backend/utils/qel-page';
 import { QelResponse } from '../../../backend/utils/qel-response';
 import { OrderStatusEnum } from '../../../shared/order/enum/order-status-enum';
 import { OrderDetailModel, OrderDetailProductModel } from '../../../shared/order/models/order-detail-model';
-import { OrderFilerModel } from '../models/order-filer-model';
+import { OrderFilerModel } from '../../../shared/order/models/order-filer-model';
 import { OrderModel } from '../../../shared/order/models/order-model';
 import { SuppliersModel } from '../../../shared/supplier/models/suppliers-model';
 import { deferred, FakeOrderService } from './fake-order-service';

@@ -5,7 +5,7 @@ import { AppStream } from '../../../lib/streams/app-stream';
 import type { Controller } from '../../../app-shell/routes/navigator';
 import { OrderDetailModel } from '../../../shared/order/models/order-detail-model';
 import type { OrderService } from '../../../shared/order/order-service';
-import { reorderMessage } from '../components/order-texts';
+import { reorderMessage } from '../../../shared/order/components/order-texts';
 
 export type OrderDetailServices = Pick<
   AppServices,

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { AppServices } from '../../../app-shell/services/app-services';
 import type { OrderStatusEnum } from '../../../shared/order/enum/order-status-enum';
-import { OrderFilerModel } from '../models/order-filer-model';
+import { OrderFilerModel } from '../../../shared/order/models/order-filer-model';
 import type { OrderModel } from '../../../shared/order/models/order-model';
 import { SuppliersModel } from '../../../shared/supplier/models/suppliers-model';
 import type { OrderService } from '../../../shared/order/order-service';

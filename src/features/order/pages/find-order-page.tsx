@@ -8,7 +8,7 @@ import { ZvSecondaryButton } from '../../../kit/button/zv-secondary-button';
 import { InputFieldText } from '../../../kit/inputs/input-field-text';
 import { assetUrl } from '../../../kit/others/assets';
 import { FindOrderController } from '../controllers/find-order-controller';
-import '../components/order.css';
+import '../../../shared/order/components/order.css';
 
 const FindOrderPage = observer(function FindOrderPage() {
   const c = useController(FindOrderController);

@@ -5,7 +5,7 @@ import { tr } from '../../../locale/tr';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { kLabelText } from '../../../theme/app-text';
 import { OrderStatusEnum } from '../../../shared/order/enum/order-status-enum';
-import type { OrderFilerModel } from '../models/order-filer-model';
+import type { OrderFilerModel } from '../../../shared/order/models/order-filer-model';
 import type { SuppliersModel } from '../../../shared/supplier/models/suppliers-model';
 import type { OrderService } from '../../../shared/order/order-service';
 import type { SuppliersService } from '../../../shared/supplier/suppliers-service';
@@ -17,13 +17,13 @@ import { InputFieldDropdownFuture } from '../../../kit/dropdown/input-field-drop
 import { TextLabel } from '../../../kit/inputs/text-label';
 import { ZvEmptyPage } from '../../../kit/others';
 import { OrderCardComponent } from '../components/order-card-component';
-import { filterSummary } from '../components/order-texts';
+import { filterSummary } from '../../../shared/order/components/order-texts';
 import {
   ALL_SUPPLIERS,
   OrderFilterController,
   OrderFilterResultController,
 } from '../controllers/order-filter-controller';
-import '../components/order.css';
+import '../../../shared/order/components/order.css';
 
 export interface OrderFilterDeps {
   app: Pick<AppServices, 'navigator' | 'loading' | 'dates'>;

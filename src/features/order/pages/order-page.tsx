@@ -6,10 +6,10 @@ import { ZvPagedList } from '../../../kit/listview/zv-paged-list';
 import { ZvEmptyPage } from '../../../kit/others';
 import { OrderCardComponent } from '../components/order-card-component';
 import { OrderFilterStatusComponent } from '../components/order-filter-status-component';
-import { OrderShimmerComponent } from '../components/order-shimmer-component';
-import { ScrollToTopButton } from '../components/scroll-to-top-button';
+import { OrderShimmerComponent } from '../../../shared/order/components/order-shimmer-component';
+import { ScrollToTopButton } from '../../../shared/order/components/scroll-to-top-button';
 import { OrderController } from '../controllers/order-controller';
-import '../components/order.css';
+import '../../../shared/order/components/order.css';
 
 const OrderPage = observer(function OrderPage() {
   const c = useController(OrderController);

@@ -6,7 +6,7 @@ import { ZvAppBar } from '../../../kit/app-bar';
 import { AssetIcon } from '../../../kit/others/asset-icon';
 import { assetUrl } from '../../../kit/others/assets';
 import { ScanPoController } from '../controllers/scan-po-controller';
-import '../components/order.css';
+import '../../../shared/order/components/order.css';
 
 /** The PO scanner: the camera under a 250 by 250 frame, the torch and the typed search below. */
 const ScanPoPage = observer(function ScanPoPage() {

@@ -3,7 +3,7 @@ import { tr } from '../../../locale/tr';
 import { AppFonts, kBodyText, kLabelText, kTitleText } from '../../../theme/app-text';
 import type { OrderingModel } from '../models/ordering-model';
 import { AssetIcon } from '../../../kit/others/asset-icon';
-import { StatusBadge } from '../../order/components/status-badge';
+import { StatusBadge } from '../../../shared/order/components/status-badge';
 import './ordering.css';
 import { useAppServices } from '../../../app-shell/services/app-services-context';
 

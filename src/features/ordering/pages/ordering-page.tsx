@@ -3,11 +3,11 @@ import { useController } from '../../../app-shell/routes/navigator';
 import { ZvAppBar } from '../../../kit/app-bar';
 import { ZvPagedList } from '../../../kit/listview/zv-paged-list';
 import { ZvEmptyPage } from '../../../kit/others';
-import { OrderShimmerComponent } from '../../order/components/order-shimmer-component';
-import { ScrollToTopButton } from '../../order/components/scroll-to-top-button';
+import { OrderShimmerComponent } from '../../../shared/order/components/order-shimmer-component';
+import { ScrollToTopButton } from '../../../shared/order/components/scroll-to-top-button';
 import { OrderingCardComponent } from '../components/ordering-card-component';
 import { OrderingController } from '../controllers/ordering-controller';
-import '../../order/components/order.css';
+import '../../../shared/order/components/order.css';
 
 const OrderingPage = observer(function OrderingPage() {
   const c = useController(OrderingController);

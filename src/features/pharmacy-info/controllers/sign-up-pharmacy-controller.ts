@@ -12,9 +12,9 @@ import { ProvinceModel } from '../models/province-model';
 import type { UserModel } from '../../../shared/user/models/user-model';
 import type { PharmacyService } from '../services/pharmacy-service';
 import { QelLogger } from '../../../lib/qel-logger';
-import type { PhotoPicker } from '../../account/photo-picker';
-import { photoFailureKey, readPhotoBase64 } from '../../account/picked-photo';
-import { refusalMessage } from '../../account/refusal-message';
+import type { PhotoPicker } from '../../../shared/account/photo-picker';
+import { photoFailureKey, readPhotoBase64 } from '../../../shared/account/picked-photo';
+import { refusalMessage } from '../../../shared/account/refusal-message';
 import { FormController, TextController } from '../../../kit/inputs';
 
 const MIN_ADDRESS = 5;

@@ -16,6 +16,7 @@ import SearchProductPage from '../../product-search/pages/search-product-page';
 import { WishListCardComponent } from '../../wishlist/components/wish-list-card-component';
 import { BrowseCard } from './browse-cards';
 import { ScrollToTopButton } from './scroll-to-top-button';
+import { ScrollToTopButton as OrderScrollToTopButton } from '../../../shared/order/components/scroll-to-top-button';
 
 /** The search page over a controller showing its empty history. */
 function searchPage(): ReactElement {
@@ -44,6 +45,11 @@ const controls: [string, () => ReactElement, { key: string } | { text: string }]
   [
     "the list's scroll-to-top button",
     () => <ScrollToTopButton scroll={new ScrollController()} />,
+    { key: 'scroll_to_top' },
+  ],
+  [
+    "the order list's scroll-to-top button",
+    () => <OrderScrollToTopButton hidden={false} onPressed={() => {}} />,
     { key: 'scroll_to_top' },
   ],
   ...(['Zinc', 'add_to_cart', 'delete'] as const).map(

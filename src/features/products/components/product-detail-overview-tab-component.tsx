@@ -5,7 +5,7 @@ import type { ProductModel } from '../../../shared/product/models/product-model'
 import { tr } from '../../../locale/tr';
 import { haptics } from '../../../platform/haptics';
 import { kTitleText } from '../../../theme/app-text';
-import { HomeTitleComponent } from '../../home/components/home-title-component';
+import { HomeTitleComponent } from '../../../shared/home/components/home-title-component';
 import { BigProductCard } from '../../../kit/cards';
 import { AssetIcon } from '../../../kit/others/asset-icon';
 import { ZvDivider } from '../../../kit/others';

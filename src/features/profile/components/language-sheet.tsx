@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { tr } from '../../../locale/tr';
 import { LangCode } from '../../../locale/lang-code';
 import type { AppNavigator } from '../../../app-shell/routes/navigator';
-import './profile.css';
+import '../../../shared/user/components/profile.css';
 
 export function ChooseLangItemTile({
   lang,

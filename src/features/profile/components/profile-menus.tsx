@@ -4,7 +4,7 @@ import { tr } from '../../../locale/tr';
 import { OrderStatusEnum } from '../../../shared/order/enum/order-status-enum';
 import type { UserModel } from '../../../shared/user/models/user-model';
 import { AssetIcon } from '../../../kit/others/asset-icon';
-import './profile.css';
+import '../../../shared/user/components/profile.css';
 
 export function MenuProfileIcon({
   asset,

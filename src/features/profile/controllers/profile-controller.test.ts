@@ -6,7 +6,12 @@ import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { fakeAppServices } from '../../../test-support/fake-app-services';
 import { OrderStatusEnum } from '../../../shared/order/enum/order-status-enum';
 import { UserModel } from '../../../shared/user/models/user-model';
-import { displayNameOf, hasIdentityBadge, initialsOf, phoneLineOf } from '../components/user-header';
+import {
+  displayNameOf,
+  hasIdentityBadge,
+  initialsOf,
+  phoneLineOf,
+} from '../../../shared/user/components/user-header';
 import { ProfileController } from './profile-controller';
 
 function setup(confirm = true, tableFetched = true) {

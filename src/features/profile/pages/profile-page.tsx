@@ -6,10 +6,10 @@ import { useController } from '../../../app-shell/routes/navigator';
 import { AssetIcon } from '../../../kit/others/asset-icon';
 import { languageModalBottomSheet } from '../components/language-sheet';
 import { MenuCard, MyAccountCardComponent, MyOrderCardComponent } from '../components/profile-menus';
-import { AppBarProfileComponent, UserProfileComponent } from '../components/user-header';
+import { AppBarProfileComponent, UserProfileComponent } from '../../../shared/user/components/user-header';
 import { ProfileController } from '../controllers/profile-controller';
-import '../../account/components/account.css';
-import '../components/profile.css';
+import '../../../shared/account/components/account.css';
+import '../../../shared/user/components/profile.css';
 import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 function VersionFooter() {

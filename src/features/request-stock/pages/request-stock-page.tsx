@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../locale/tr';
 import { useController } from '../../../app-shell/routes/navigator';
-import { ReportForm } from '../../adverse-report/components/report-form';
+import { ReportForm } from '../../../shared/adverse-report/components/report-form';
 import {
   CreateAdverseReportingController,
   stockQtyError,
-} from '../../adverse-report/controllers/create-adverse-reporting-controller';
+} from '../../../shared/adverse-report/controllers/create-adverse-reporting-controller';
 import { InputFieldText } from '../../../kit/inputs';
 
 /** The stock request: the quantity wanted goes to the platform as the report's note. */

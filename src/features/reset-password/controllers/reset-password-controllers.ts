@@ -4,8 +4,8 @@ import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { ResetPasswordModel } from '../models/reset-password-model';
 import type { AuthService } from '../../../shared/auth/auth-service';
 import type { ResetPasswordService } from '../services/reset-password-service';
-import { NO_REPLY } from '../../account/refusal-message';
-import { OtpEntry } from '../../phone-verification/otp-entry';
+import { NO_REPLY } from '../../../shared/account/refusal-message';
+import { OtpEntry } from '../../../shared/phone-verification/controllers/otp-entry';
 import { FormController, TextController } from '../../../kit/inputs';
 
 type App = Pick<AppServices, 'navigator' | 'messages' | 'loading'>;

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../app-shell/routes/navigator';
-import { OtpCodeBlock } from '../../phone-verification/components/otp-code-block';
+import { OtpCodeBlock } from '../../../shared/phone-verification/components/otp-code-block';
 import { ZvStepAppBar, ZvStepRing } from '../../../kit/app-bar/zv-step-app-bar';
 import { ResetPasswordOtpController } from '../controllers/reset-password-controllers';
-import '../../account/components/account.css';
+import '../../../shared/account/components/account.css';
 
 export const ResetPasswordOtpVerifyPage = observer(function ResetPasswordOtpVerifyPage() {
   const c = useController(ResetPasswordOtpController);

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../locale/tr';
 import { useController } from '../../../app-shell/routes/navigator';
-import { newPasswordValidator } from '../../account/account-rules';
+import { newPasswordValidator } from '../../../shared/account/account-rules';
 import { ZvBottomNavigationBar, ZvProfilePageIcon } from '../../../kit/app-bar';
 import { ZvStepAppBar, ZvStepRing } from '../../../kit/app-bar/zv-step-app-bar';
 import { InputFieldPassword, ZvForm } from '../../../kit/inputs';
 import { ResetPasswordController } from '../controllers/reset-password-controllers';
-import '../../account/components/account.css';
+import '../../../shared/account/components/account.css';
 
 export const ResetPasswordPage = observer(function ResetPasswordPage() {
   const c = useController(ResetPasswordController);

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../locale/tr';
 import { useController } from '../../../app-shell/routes/navigator';
-import { phoneValidator } from '../../account/account-rules';
+import { phoneValidator } from '../../../shared/account/account-rules';
 import { ZvProfilePageIcon } from '../../../kit/app-bar';
 import { ZvStepAppBar, ZvStepRing } from '../../../kit/app-bar/zv-step-app-bar';
 import { ZvPrimaryButton } from '../../../kit/button';
 import { InputFieldPhoneNumber, ZvForm } from '../../../kit/inputs';
 import { ResetPasswordPhoneController } from '../controllers/reset-password-controllers';
-import '../../account/components/account.css';
+import '../../../shared/account/components/account.css';
 
 export const ResetPasswordPhoneVerifyPage = observer(function ResetPasswordPhoneVerifyPage() {
   const c = useController(ResetPasswordPhoneController);

@@ -6,9 +6,9 @@ import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { PersonalModel } from '../../../shared/auth/models/personal-model';
 import type { AuthService, SignInService } from '../../../shared/auth/auth-service';
 import { QelLogger } from '../../../lib/qel-logger';
-import { showSignUpSuccess } from '../../account/components/sign-up-success-dialog';
-import { refusalMessage, signInFailureKey } from '../../account/refusal-message';
-import { OtpEntry } from '../../phone-verification/otp-entry';
+import { showSignUpSuccess } from '../../../shared/account/components/sign-up-success-dialog';
+import { refusalMessage, signInFailureKey } from '../../../shared/account/refusal-message';
+import { OtpEntry } from '../../../shared/phone-verification/controllers/otp-entry';
 
 /** "0" followed by digits signs in without its 0; anything else as typed. */
 export function loginNameOf(userPhone: string): string {

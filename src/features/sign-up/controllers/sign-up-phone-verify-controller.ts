@@ -5,9 +5,9 @@ import type { ImageSource } from '../../../platform/image-picker';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import type { AuthService } from '../../../shared/auth/auth-service';
 import { QelLogger } from '../../../lib/qel-logger';
-import type { PhotoPicker } from '../../account/photo-picker';
-import { photoFailureKey, readPhotoBase64 } from '../../account/picked-photo';
-import { NO_REPLY } from '../../account/refusal-message';
+import type { PhotoPicker } from '../../../shared/account/photo-picker';
+import { photoFailureKey, readPhotoBase64 } from '../../../shared/account/picked-photo';
+import { NO_REPLY } from '../../../shared/account/refusal-message';
 import { FormController, TextController } from '../../../kit/inputs';
 
 /**

@@ -2,14 +2,18 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../../locale/tr';
 import { useController } from '../../../app-shell/routes/navigator';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
-import { newPasswordValidator, phoneValidator, requiredValidator } from '../../account/account-rules';
-import { choosePhotoSource } from '../../account/components/photo-source-sheet';
+import {
+  newPasswordValidator,
+  phoneValidator,
+  requiredValidator,
+} from '../../../shared/account/account-rules';
+import { choosePhotoSource } from '../../../shared/account/components/photo-source-sheet';
 import { ZvProfilePageIcon } from '../../../kit/app-bar';
 import { ZvStepAppBar, ZvStepRing } from '../../../kit/app-bar/zv-step-app-bar';
 import { ZvPrimaryButton } from '../../../kit/button';
 import { InputFieldPassword, InputFieldPhoneNumber, InputFieldText, ZvForm } from '../../../kit/inputs';
 import { SignUpPhoneVerifyController } from '../controllers/sign-up-phone-verify-controller';
-import '../../account/components/account.css';
+import '../../../shared/account/components/account.css';
 import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 // The sign-up shows this rule in English in every language.

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../locale/tr';
 import { useController } from '../../../app-shell/routes/navigator';
-import { OtpCodeBlock } from '../../phone-verification/components/otp-code-block';
+import { OtpCodeBlock } from '../../../shared/phone-verification/components/otp-code-block';
 import { ZvStepAppBar, ZvStepRing } from '../../../kit/app-bar/zv-step-app-bar';
 import { ZvPrimaryButton } from '../../../kit/button';
 import { SignUpPersonalController } from '../controllers/sign-up-personal-controller';
-import '../../account/components/account.css';
+import '../../../shared/account/components/account.css';
 
 export const SignUpPhoneVerifyPage = observer(function SignUpPhoneVerifyPage() {
   const c = useController(SignUpPersonalController);

@@ -3,7 +3,7 @@ import type { AppServices } from '../../../app-shell/services/app-services';
 import type { TelegramLogin } from '../../../platform/telegram-login/telegram-login';
 import { socialAuthFromTelegram } from '../services/social-auth-service-impl';
 import { QelLogger } from '../../../lib/qel-logger';
-import { isValidPhone } from '../../account/account-rules';
+import { isValidPhone } from '../../../shared/account/account-rules';
 import { TextController } from '../../../kit/inputs';
 
 export interface TelegramBot {

@@ -6,8 +6,8 @@ import type { SocialAuthModel } from '../../../shared/auth/models/social-auth-mo
 import type { AuthService, SignInService } from '../../../shared/auth/auth-service';
 import type { SocialAuthService, SocialProviderAuthService } from '../services/social-auth-service';
 import { QelLogger } from '../../../lib/qel-logger';
-import { NO_REPLY, refusalMessage, signInFailureKey } from '../../account/refusal-message';
-import { showSignUpSuccess } from '../../account/components/sign-up-success-dialog';
+import { NO_REPLY, refusalMessage, signInFailureKey } from '../../../shared/account/refusal-message';
+import { showSignUpSuccess } from '../../../shared/account/components/sign-up-success-dialog';
 
 export interface SocialSignInParts {
   /** A fresh client per step, as each step is its own exchange. */

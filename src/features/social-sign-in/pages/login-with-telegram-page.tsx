@@ -5,7 +5,7 @@ import { ZvPrimaryButton, ZvSecondaryButton } from '../../../kit/button';
 import { InputFieldPhoneNumber } from '../../../kit/inputs';
 import { assetUrl } from '../../../kit/others';
 import { LoginTelegramController } from '../controllers/login-telegram-controller';
-import '../../account/components/account.css';
+import '../../../shared/account/components/account.css';
 
 export const LoginWithTelegramPage = observer(function LoginWithTelegramPage() {
   const c = useController(LoginTelegramController);

@@ -1,5 +1,5 @@
 import { tr } from '../../../locale/tr';
-import type { OrderStatusEnum } from '../../../shared/order/enum/order-status-enum';
+import type { OrderStatusEnum } from '../enum/order-status-enum';
 import type { OrderFilerModel } from '../models/order-filer-model';
 import type { DateTimeManager } from '../../../app-shell/manager/date-time-manager';
 

@@ -1,5 +1,5 @@
 import { tr } from '../../../locale/tr';
-import type { UserModel } from '../../../shared/user/models/user-model';
+import type { UserModel } from '../models/user-model';
 import { assetUrl } from '../../../kit/others';
 import './profile.css';
 

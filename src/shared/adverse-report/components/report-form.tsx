@@ -7,7 +7,7 @@ import { FormController, TextLabel, ZvForm, ZvTypeAheadField } from '../../../ki
 import { ZvNetworkImage } from '../../../kit/others';
 import type { CreateAdverseReportingController } from '../controllers/create-adverse-reporting-controller';
 import './adverse-report.css';
-import '../../cart/components/cart.css';
+import '../../../theme/cart.css';
 
 /** The form shared by the report and the stock request: the product, one more field, and "send". */
 export const ReportForm = observer(function ReportForm({

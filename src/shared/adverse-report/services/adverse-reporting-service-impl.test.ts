@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../../test-support/test-platform';
 import { BizServiceCode } from '../../../backend/biz-service';
 import { AdverseReportingModel } from '../models/adverse-reporting-model';
-import { UserModel } from '../../../shared/user/models/user-model';
+import { UserModel } from '../../user/models/user-model';
 import { AdverseReportingServiceImpl } from './adverse-reporting-service-impl';
 
 const userWith = (fields: ConstructorParameters<typeof UserModel>[0]) =>

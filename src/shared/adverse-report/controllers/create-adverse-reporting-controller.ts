@@ -3,8 +3,8 @@ import type { AppServices } from '../../../app-shell/services/app-services';
 import type { AppRoutes } from '../../../app-shell/routes/app-routes';
 import type { Controller } from '../../../app-shell/routes/navigator';
 import { AdverseReportingModel } from '../models/adverse-reporting-model';
-import type { ProductDetailModel } from '../../../shared/product/models/product-detail-model';
-import type { ProductModel } from '../../../shared/product/models/product-model';
+import type { ProductDetailModel } from '../../product/models/product-detail-model';
+import type { ProductModel } from '../../product/models/product-model';
 import type { AdverseReportingService } from '../services/adverse-reporting-service';
 import { TextController } from '../../../kit/inputs/text-controller';
 

@@ -1,4 +1,4 @@
-import type { OrderStatusEnum } from '../../../shared/order/enum/order-status-enum';
+import type { OrderStatusEnum } from '../enum/order-status-enum';
 import { statusBadgeText } from './order-texts';
 
 /** A status colour (0xAARRGGBB) as CSS, at the given opacity. */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { translations } from '../../../locale/tr';
 import { en } from '../../../locale/tables/en';
-import { OrderStatusEnum } from '../../../shared/order/enum/order-status-enum';
+import { OrderStatusEnum } from '../enum/order-status-enum';
 import { OrderFilerModel } from '../models/order-filer-model';
-import { SuppliersModel } from '../../../shared/supplier/models/suppliers-model';
+import { SuppliersModel } from '../../supplier/models/suppliers-model';
 import { filterSummary, reorderMessage, statusBadgeText } from './order-texts';
 import { DateTimeManager } from '../../../app-shell/manager/date-time-manager';
 

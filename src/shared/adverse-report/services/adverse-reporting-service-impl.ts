@@ -4,8 +4,8 @@ import { BizServiceCode } from '../../../backend/biz-service';
 import type { QelPage } from '../../../backend/utils/qel-page';
 import type { QelResponse } from '../../../backend/utils/qel-response';
 import { AdverseReportingModel } from '../models/adverse-reporting-model';
-import { ProductModel } from '../../../shared/product/models/product-model';
-import type { UserModel } from '../../../shared/user/models/user-model';
+import { ProductModel } from '../../product/models/product-model';
+import type { UserModel } from '../../user/models/user-model';
 import type { AdverseReportingService } from './adverse-reporting-service';
 
 const PER_PAGE = 10;

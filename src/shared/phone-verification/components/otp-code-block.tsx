@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../../locale/tr';
 import { ZvProfilePageIcon } from '../../../kit/app-bar';
 import { ZvOtpField } from '../../../kit/inputs/zv-otp-field';
-import type { OtpEntry } from '../otp-entry';
+import type { OtpEntry } from '../controllers/otp-entry';
 import './otp-code-block.css';
 
 /** The explanation with the phone, the countdown box, the six cells and, once the time is over, the resend row. */

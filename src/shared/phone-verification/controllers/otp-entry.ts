@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { AppServices } from '../../app-shell/services/app-services';
-import { Debouncer } from '../../lib/mixin/debouncer';
-import { OtpFieldErrors } from '../../kit/inputs/zv-otp-field';
-import { TextController } from '../../kit/inputs';
+import type { AppServices } from '../../../app-shell/services/app-services';
+import { Debouncer } from '../../../lib/mixin/debouncer';
+import { OtpFieldErrors } from '../../../kit/inputs/zv-otp-field';
+import { TextController } from '../../../kit/inputs';
 import { OtpCountdown } from './otp-countdown';
 
 export const OTP_DEBOUNCE_MS = 500;

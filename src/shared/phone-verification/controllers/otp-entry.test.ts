@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeAppServices } from '../../test-support/fake-app-services';
+import { fakeAppServices } from '../../../test-support/fake-app-services';
 import { OtpEntry } from './otp-entry';
 
 beforeEach(() => vi.useFakeTimers());

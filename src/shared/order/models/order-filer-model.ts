@@ -1,5 +1,5 @@
-import type { SuppliersModel } from '../../../shared/supplier/models/suppliers-model';
-import type { OrderStatusEnum } from '../../../shared/order/enum/order-status-enum';
+import type { SuppliersModel } from '../../supplier/models/suppliers-model';
+import type { OrderStatusEnum } from '../enum/order-status-enum';
 
 /** The order filter the filter screen builds; never read from JSON. */
 export class OrderFilerModel {

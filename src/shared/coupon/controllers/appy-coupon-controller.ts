@@ -1,9 +1,23 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { LoadingMixin } from '../../../lib/mixin/loading-mixin';
 import type { Controller } from '../../../app-shell/routes/navigator';
-import type { CouponModel } from '../../../shared/coupon/models/coupon-model';
-import type { CouponService } from '../../../shared/coupon/coupon-service';
-import { type CouponScreenServices, openCouponDetail } from './coupon-controller';
+import type { CouponModel } from '../models/coupon-model';
+import type { CouponService } from '../coupon-service';
+import type { AppServices } from '../../../app-shell/services/app-services';
+import { AppRoutes } from '../../../app-shell/routes/app-routes';
+
+export type CouponScreenServices = Pick<AppServices, 'navigator' | 'haptics'>;
+
+/** Opens a coupon's detail when the backend answers it (a failure does nothing); answers the code to use, if any. */
+export async function openCouponDetail(
+  couponService: Pick<CouponService, 'getCouponDetail'>,
+  coupon: CouponModel,
+  navigator: CouponScreenServices['navigator'],
+): Promise<string | undefined> {
+  const reply = await couponService.getCouponDetail(coupon.couponId);
+  if (!reply.isSuccess || !reply.data) return undefined;
+  return navigator.toRoute(AppRoutes.couponDetail, reply.data);
+}
 
 /** Every available coupon in one page. */
 const ALL_COUPONS = 9999;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../locale/tr';
-import type { CouponModel } from '../../../shared/coupon/models/coupon-model';
+import type { CouponModel } from '../models/coupon-model';
 import { assetUrl } from '../../../kit/others';
 import './coupon.css';
 import { useAppServices } from '../../../app-shell/services/app-services-context';

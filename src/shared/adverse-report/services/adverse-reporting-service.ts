@@ -1,7 +1,7 @@
 import type { QelPage } from '../../../backend/utils/qel-page';
 import type { QelResponse } from '../../../backend/utils/qel-response';
 import type { AdverseReportingModel } from '../models/adverse-reporting-model';
-import type { ProductModel } from '../../../shared/product/models/product-model';
+import type { ProductModel } from '../../product/models/product-model';
 
 /** The pharmacy's adverse-reaction reports and stock requests. Never throws. */
 export interface AdverseReportingService {
