@@ -7,12 +7,24 @@ import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { AppStream } from '../../../lib/streams/app-stream';
 import type { Controller } from '../../../app-shell/routes/navigator';
 import { OrderStatusEnum } from '../../../shared/order/enum/order-status-enum';
-import type { OrderModel } from '../../../shared/order/models/order-model';
+import { OrderModel } from '../../../shared/order/models/order-model';
 import type { OrderService } from '../../../shared/order/order-service';
 
 export const ORDERS_PER_PAGE = 5;
 
 export type OrderScreenServices = Pick<AppServices, 'navigator'>;
+
+/** The order as the backend has it once its receive was taken. */
+export function receivedOrder(order: OrderModel): OrderModel {
+  return new OrderModel(
+    order.poOrderDate,
+    order.poTotalConfirmAmount,
+    order.poNumber,
+    OrderStatusEnum.RECEIVED,
+    order.poSupplierName,
+    order.poDeliveryAddress,
+  );
+}
 
 /** Receives a purchase order once at a time; answers whether the backend took it. */
 export class ReceiveGuard {
@@ -86,9 +98,14 @@ export class OrderController implements Controller {
     return this._app.navigator.toRoute(AppRoutes.orderDetail, poNumber);
   }
 
-  /** A received order shows the first page again, as the backend now has it. */
+  /**
+   * A received order shows its new status at once, and the first page comes
+   * again, as the backend now has it, over what is shown.
+   */
   async onReceive(poNumber: string): Promise<void> {
-    if (await this.receive.run(poNumber, (po) => this._orders.onReceive(po))) await this.list.load();
+    if (!(await this.receive.run(poNumber, (po) => this._orders.onReceive(po)))) return;
+    this.list.replaceWhere((order) => order.poNumber === poNumber, receivedOrder);
+    await this.list.refresh();
   }
 
   private _setAtTop(value: boolean): void {
