@@ -61,4 +61,30 @@ describe('the product search', () => {
     const recent = phone.page.getByRole('region', { name: 'Recent' });
     await recent.getByRole('button', { name: 'vita', exact: true }).waitFor({ timeout: 10_000 });
   });
+
+  it('waits for a slow index within the time-out, and offers a retry when it fails', async () => {
+    ({ phone } = await standIn.openSignedIn());
+    await phone.page.getByRole('button', { name: 'Search products' }).click();
+    const search = phone.page.getByTestId('search-page');
+    const field = search.getByPlaceholder('UPC, Name, Ingredients...');
+    await field.waitFor({ timeout: 15_000 });
+    const results = search.getByRole('list', { name: 'Results' }).locator('[data-product-id]');
+
+    // An index that takes 2.5 s is slow, not broken.
+    await standIn.fault({ path: INDEX_PATH, kind: 'delay', delayMs: 2500, times: 1 });
+    await field.pressSequentially('vita');
+    await results.first().waitFor({ timeout: 15_000 });
+    expect(await search.getByText('Something went wrong').count()).toBe(0);
+
+    // A failing one says so with a retry, which asks the same text again.
+    await standIn.fault({ path: INDEX_PATH, kind: 'status', status: 500, times: 1 });
+    await field.fill('');
+    await field.pressSequentially('para');
+    const failed = search.getByRole('alert');
+    await failed.getByText('Something went wrong').waitFor({ timeout: 15_000 });
+    const asked = (await queries()).length;
+    await failed.getByRole('button', { name: 'Retry', exact: true }).click();
+    await results.first().waitFor({ timeout: 15_000 });
+    expect((await queries()).slice(asked)).toEqual(['para']);
+  });
 });

@@ -8,15 +8,27 @@ const { GET_PRODUCT: EXPLORER } = BizServiceCode;
 const GUEST_FEED = '/inquireListOfProductsV2';
 const HELD_MS = 3000;
 
-/** Answers to the page's feed requests, counted as they arrive back in the browser. */
-function countReplies(page: Page, matches: (url: string, serviceId: string | undefined) => boolean) {
+/** Answers to the page's feed requests, counted as they arrive back in the browser, with the size of the last. */
+function countReplies(
+  page: Page,
+  matches: (serviceId: string | undefined, url: string, body: string) => boolean,
+) {
   let count = 0;
+  let size = 0;
   page.on('response', (response) => {
     const request = response.request();
-    if (matches(request.url(), request.headers()['serviceid'])) count += 1;
+    if (!matches(request.headers()['serviceid'], request.url(), request.postData() ?? '')) return;
+    void response
+      .json()
+      .then((reply: { data?: unknown[] }) => (size = reply.data?.length ?? 0))
+      .catch(() => (size = 0))
+      .finally(() => (count += 1));
   });
-  return () => count;
+  return Object.assign(() => count, { size: () => size });
 }
+
+/** The feed's rows hold two products each, a row 250 high and 10 apart. */
+const heightOf = (products: number) => Math.ceil(products / 2) * 260;
 
 /** The height of the feed's rows: it grows by a row for every two products the feed holds. */
 const feedHeight = (home: Locator) => home.locator('[data-testid="rows"]').evaluate((el) => el.clientHeight);
@@ -25,19 +37,27 @@ describe('a pull-to-refresh of a home feed', () => {
   const standIn = useStandIn();
   let phone: PhonePage;
 
-  /** Asks a next page that the stand-in holds, pulls the feed down, and lets the held page arrive. */
-  async function pullWhileNextPageHeld(home: Locator, asked: () => Promise<number>, replies: () => number) {
+  /**
+   * Asks a next page that the stand-in holds, pulls the feed down, and lets both the refresh's
+   * first page and the held page arrive, in whichever order.
+   */
+  async function pullWhileNextPageHeld(
+    home: Locator,
+    asked: () => Promise<number>,
+    replies: { all: () => number; first: (() => number) & { size: () => number } },
+  ) {
     const view = home.locator('.zv-scroll-view').first();
     const before = await asked();
     await view.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect.poll(asked).toBe(before + 1);
     await view.evaluate((el) => el.scrollTo({ top: 0 }));
-    const answered = replies();
+    const [all, first] = [replies.all(), replies.first()];
     await pullToRefresh(view);
-    // The refresh's first page comes back first, then the held next page.
-    await expect.poll(replies).toBe(answered + 1);
-    const refreshed = await feedHeight(home);
-    await expect.poll(replies).toBe(answered + 2);
+    await expect.poll(replies.first).toBe(first + 1);
+    await expect.poll(replies.all).toBe(all + 2);
+    // The feed holds the refreshed first page and nothing of the page asked before the pull.
+    const refreshed = heightOf(replies.first.size());
+    await expect.poll(() => feedHeight(home)).toBe(refreshed);
     await home.page().evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
     return { refreshed, after: await feedHeight(home) };
   }
@@ -52,7 +72,15 @@ describe('a pull-to-refresh of a home feed', () => {
       .first()
       .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await home.locator('.home-feed__cell').first().waitFor();
-    const replies = countReplies(phone.page, (_url, id) => id === EXPLORER.serviceId);
+    const replies = {
+      all: countReplies(phone.page, (id) => id === EXPLORER.serviceId),
+      // A first page leaves nothing out.
+      first: countReplies(
+        phone.page,
+        (id, _url, body) =>
+          id === EXPLORER.serviceId && !body.includes('feedCursor') && !body.includes('ignoreProductsId'),
+      ),
+    };
     const asked = async () => (await standIn.requests(EXPLORER)).length;
     // The feed has stopped asking before the test holds its next page.
     await phone.settled();
@@ -83,7 +111,13 @@ describe('a pull-to-refresh of a home feed', () => {
       (await standIn.requests())
         .filter((r) => r.path.endsWith(GUEST_FEED))
         .map((r) => (r.body as { page: number }).page);
-    const replies = countReplies(phone.page, (url) => url.endsWith(GUEST_FEED));
+    const replies = {
+      all: countReplies(phone.page, (_id, url) => url.endsWith(GUEST_FEED)),
+      first: countReplies(
+        phone.page,
+        (_id, url, body) => url.endsWith(GUEST_FEED) && (JSON.parse(body) as { page: number }).page === 1,
+      ),
+    };
     const asked = async () => (await pages()).length;
 
     await standIn.fault({ path: GUEST_FEED, kind: 'delay', delayMs: HELD_MS, times: 1 });

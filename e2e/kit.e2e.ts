@@ -58,6 +58,26 @@ describe('UI kit at a phone viewport', () => {
     await expect.poll(() => page.getByTestId('chosen-province').textContent()).toBe('Kampot');
   });
 
+  it("keeps hostile backend HTML inside its box and out of the app's own classes", async () => {
+    const { page } = phone;
+    const view = page.getByTestId('hostile-html');
+    const outside = await view.evaluate((box) => {
+      const frame = box.getBoundingClientRect();
+      return Array.from(box.querySelectorAll('.zv-html-view__body *'))
+        .map((el) => ({ el, r: el.getBoundingClientRect() }))
+        .filter(({ el, r }) => {
+          // A wide table scrolls inside the box: its own frame is what must fit.
+          const scroller = el.closest('table');
+          const edge = scroller && scroller !== el ? scroller.getBoundingClientRect() : r;
+          return edge.left < frame.left - 1 || edge.right > frame.right + 1;
+        })
+        .map(({ el }) => el.tagName);
+    });
+    expect(outside).toEqual([]);
+    expect(await view.locator('[class]:not([class^="zv-html-view"]), [id]').count()).toBe(0);
+    expect(await view.evaluate((box) => box.scrollWidth <= box.clientWidth)).toBe(true);
+  });
+
   it('renders only the visible rows of a long list', async () => {
     const { page } = phone;
     const list = page.getByText('Row 1', { exact: true });

@@ -177,10 +177,13 @@ describe('order detail, find and filter', () => {
       endDate: dmy,
     });
 
-    // Received from the results: the filter is asked again and the order has left it.
+    // Received from the results: the filter is asked again and the order has left it; the order
+    // list under the results is asked again too.
     await results.getByRole('button', { name: 'Recevie', exact: true }).click();
     await results.getByText('Not found', { exact: true }).waitFor({ timeout: 10_000 });
-    expect((await standIn.requests(GET_ORDERS)).length).toBe(2);
+    await expect.poll(async () => (await standIn.requests(GET_ORDERS)).length).toBe(3);
+    const bodies = (await standIn.requests(GET_ORDERS)).map((r) => (r.body as { perPage: number }).perPage);
+    expect(bodies.sort()).toEqual([5, 999, 999]);
     expect(await poNumbers(standIn, token, { buyerStatus: 'RECEIVED' })).toContain(po);
 
     // Back from the results is the order list, not the form.

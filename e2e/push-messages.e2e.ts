@@ -60,6 +60,18 @@ describe('a push message', () => {
     const announcement = phone.page.locator('[data-route="/notification/general-notification"]');
     await announcement.getByText('Deliveries pause from 14 to 16 April.').waitFor();
     await announcement.getByText('01-03-2025 07:30').waitFor();
+    await expect.poll(() => announcement.locator('.general-notification__picture img').count()).toBe(1);
+    await phone.page.goBack();
+
+    // A picture from a host the app does not serve pictures from is not fetched.
+    const foreign: string[] = [];
+    phone.page.on('request', (r) => {
+      if (r.url().includes('tracker.test')) foreign.push(r.url());
+    });
+    await tap(message({ resource: 'GENERAL' }, { image: 'https://tracker.test/pixel.gif' }));
+    await announcement.getByText('Deliveries pause from 14 to 16 April.').waitFor();
+    expect(await announcement.locator('.general-notification__picture').count()).toBe(0);
+    expect(foreign).toEqual([]);
     await phone.page.goBack();
 
     await tap(message({ resource: 'GENERAL' }));

@@ -6,6 +6,8 @@ const { GET_PRODUCT, GET_PRODUCT_DETAIL } = BizServiceCode;
 
 /** A right EAN-13 code that no seeded pack carries. */
 const UNKNOWN_CODE = '4006381333931';
+/** The scanner's repeat window: a code read again within it is the same pack still in view. */
+const REPEAT_WINDOW_MS = 3000;
 
 describe('the barcode scanner', () => {
   const standIn = useStandIn();
@@ -84,5 +86,43 @@ describe('the barcode scanner', () => {
     await page.getByText('Camera permission is not allowed').waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: 'Open Setting' }).waitFor();
     expect(await upcLookups()).toEqual([]);
+  });
+
+  it('a failed look-up says so and waits for the user; the retry lists the packs with their suppliers', async () => {
+    const token = await standIn.session(1);
+    const detail = await standIn.biz<{ upc: string }>(token, GET_PRODUCT_DETAIL, {
+      productId: 301,
+      userId: 1,
+    });
+    const packs = await standIn.biz<{ productId: number; supplierName: string }[]>(token, GET_PRODUCT, {
+      userId: 1,
+      userType: 'PHARMACY',
+      page: 1,
+      perPage: 10,
+      upc: detail.upc,
+    });
+    expect(new Set(packs.map((p) => p.supplierName)).size).toBe(packs.length);
+    await standIn.fault({ serviceId: GET_PRODUCT, kind: 'status', status: 500 });
+    const { page } = await openScanner(detail.upc);
+    const failure = page.getByTestId('scan-page').getByRole('alert');
+    await failure
+      .getByText('The server could not complete the request. Please try again later.')
+      .waitFor({ timeout: 20_000 });
+    const failed = (await upcLookups()).length;
+    // The pack stays in view longer than the scanner's repeat window: nothing more is asked.
+    await page.waitForTimeout(REPEAT_WINDOW_MS + 1500);
+    expect((await upcLookups()).length).toBe(failed);
+
+    await standIn.control('DELETE', 'faults');
+    await failure.getByRole('button', { name: 'Retry', exact: true }).click();
+    const results = page.getByTestId('scan-result-page');
+    await results.waitFor({ timeout: 15_000 });
+    for (const pack of packs) {
+      await results
+        .locator(`[data-product-id="${pack.productId}"]`)
+        .getByTestId('result-supplier')
+        .filter({ hasText: pack.supplierName })
+        .waitFor();
+    }
   });
 });

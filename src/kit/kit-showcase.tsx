@@ -100,7 +100,19 @@ export const KitShowcase = observer(function KitShowcase() {
       <ZvHtmlView
         html={'<p><b>Paracetamol</b> 500 mg. <a href="https://example.org/leaflet">Leaflet</a></p>'}
         margin={5}
+        onLink={() => {}}
       />
+      <div data-testid="hostile-html" style={{ width: 200 }}>
+        <ZvHtmlView
+          html={
+            '<a class="zv-dropdown-layer" id="root" href="https://evil.test">tap</a>' +
+            '<div class="msg-teal">Your order was placed</div>' +
+            `<p>${'W'.repeat(400)}</p><pre>${'x '.repeat(5)}${'y'.repeat(300)}</pre>` +
+            `<table><tr><td>${'z'.repeat(200)}</td><td>${'z'.repeat(200)}</td></tr></table>`
+          }
+          onLink={() => {}}
+        />
+      </div>
       <ZvDivider />
       <ZvEmptyPage
         picture="assets/img/page-not-found.png"

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { registry, type NavEntry } from '../../app-shell/routes/navigator';
+import { registry } from '../../app-shell/routes/navigator';
 import { fakeAppServices } from '../../test-support/fake-app-services';
 import { bindCart } from './cart-bindings';
-import { CartControllerFactory } from './controllers/cart-controller-factory';
+import { CartController } from './controllers/cart-controller';
 
 const made = vi.hoisted(() => [] as (string | undefined)[]);
 vi.mock('./controllers/cart-controller', () => ({
@@ -25,8 +25,10 @@ describe('the cart binding', () => {
     ['/cart', undefined, undefined],
     ['/view-cart', 5, undefined],
   ])('%s opened with %s gives its controller the coupon code %s', (name, args, code) => {
-    bindCart(fakeAppServices());
-    registry.find(CartControllerFactory)({ name, arguments: args } as NavEntry);
+    const app = fakeAppServices();
+    void app.navigator.toNamed(name, { arguments: args });
+    bindCart(app);
+    registry.find(CartController);
     expect(made).toEqual([code]);
   });
 });

@@ -16,3 +16,4 @@ export {
   type ZvPagedBuilderProps,
 } from './zv-sliver-builders';
 export { ZvPagedList, type ZvPagedListProps } from './zv-paged-list';
+export { ZvPagedListPage, type ZvPagedListPageProps } from './zv-paged-list-page';

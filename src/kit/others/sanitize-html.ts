@@ -20,7 +20,7 @@ function imageOrigins(): Set<string> {
   return origins;
 }
 
-function fromImageHost(url: string | null, origins: Set<string>): boolean {
+function fromImageHost(url: string | null, origins: Set<string> = imageOrigins()): boolean {
   if (url === null || url.trim() === '') return false;
   try {
     const resolved = new URL(url, document.baseURI);
@@ -28,6 +28,11 @@ function fromImageHost(url: string | null, origins: Set<string>): boolean {
   } catch {
     return false;
   }
+}
+
+/** Whether a picture the backend names may load: only from the image hosts backend HTML may use. */
+export function isImageHostUrl(url: string): boolean {
+  return fromImageHost(url);
 }
 
 /**
@@ -75,7 +80,9 @@ function instance(): ReturnType<typeof DOMPurify> {
 /**
  * Backend HTML made safe to render: no scripts, styles sheets, frames,
  * forms or event handlers, only http(s), mail and phone links, and pictures
- * only from the configured image host.
+ * only from the configured image host. No `class`, `id` or inline style either:
+ * with them the backend could dress its HTML in the app's own classes (a
+ * snackbar, a layer over the whole screen) or place it outside its box.
  */
 export function sanitizeHtml(html: string): string {
   return instance().sanitize(html, {
@@ -93,7 +100,7 @@ export function sanitizeHtml(html: string): string {
       'meta',
       'base',
     ],
-    FORBID_ATTR: ['style', 'srcset', 'formaction', 'action'],
+    FORBID_ATTR: ['style', 'class', 'id', 'srcset', 'formaction', 'action'],
     ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:|#|\/(?!\/)|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
     ALLOW_DATA_ATTR: false,
   });

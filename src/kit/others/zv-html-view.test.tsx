@@ -1,5 +1,4 @@
 import { fireEvent, render } from '@testing-library/react';
-import { FakeUrlLauncher, urlLauncher } from '../../platform/url-launcher';
 import { installTestPlatform, TEST_ORIGIN } from '../../test-support/test-platform';
 import { htmlText, sanitizeHtml } from './sanitize-html';
 import { ZvHtmlView } from './zv-html-view';
@@ -47,6 +46,18 @@ describe('sanitizeHtml with hostile backend HTML', () => {
   ])('%s leaves nothing that runs', (_, html) => {
     expect(hazards(html)).not.toEqual([]);
     expect(hazards(sanitizeHtml(html))).toEqual([]);
+  });
+
+  it.each([
+    ['a class of the app', '<a class="zv-dropdown-layer" href="https://x.test">tap</a>', 'class'],
+    ['a toast class', '<div class="msg-teal">Your order was placed</div>', 'class'],
+    ['an id', '<p id="root">x</p>', 'id'],
+    ['an id on a drawing', '<svg id="app"><circle r="4"></circle></svg>', 'id'],
+    ['positioning', '<div style="position:fixed;inset:0;z-index:9">x</div>', 'style'],
+  ])('%s is dropped, the text kept', (_, html, attribute) => {
+    const doc = new DOMParser().parseFromString(sanitizeHtml(html), 'text/html');
+    expect(doc.body.querySelector(`[${attribute}]`)).toBeNull();
+    expect(doc.body.firstElementChild).not.toBeNull();
   });
 
   it('keeps ordinary markup and makes links open outside the app', () => {
@@ -134,21 +145,23 @@ describe('htmlText', () => {
 });
 
 describe('ZvHtmlView', () => {
-  it('opens a tapped link through the URL launcher instead of navigating the app', () => {
-    const launcher = new FakeUrlLauncher();
-    urlLauncher.set(launcher);
-    const { container } = render(<ZvHtmlView html={'<p>see <a href="https://maker.test/x">here</a></p>'} />);
-    const link = container.querySelector('a')!;
+  it('hands a tapped link to the page instead of navigating the app', () => {
+    const tapped: string[] = [];
+    const { container } = render(
+      <ZvHtmlView
+        html={'<p>see <a href="https://maker.test/x"><b>here</b></a></p>'}
+        onLink={(href) => tapped.push(href)}
+      />,
+    );
     const event = new MouseEvent('click', { bubbles: true, cancelable: true });
-    fireEvent(link, event);
+    fireEvent(container.querySelector('b')!, event);
     expect(event.defaultPrevented).toBe(true);
-    expect(launcher.launched).toEqual(['https://maker.test/x']);
-    urlLauncher.reset();
+    expect(tapped).toEqual(['https://maker.test/x']);
   });
 
   it('renders no script from the backend', () => {
     const { container } = render(
-      <ZvHtmlView html={'<p onclick="alert(1)">x</p><script>window.hit=1</script>'} />,
+      <ZvHtmlView html={'<p onclick="alert(1)">x</p><script>window.hit=1</script>'} onLink={() => {}} />,
     );
     expect(container.querySelector('script')).toBeNull();
     expect(container.querySelector('[onclick]')).toBeNull();

@@ -1,5 +1,4 @@
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
-import { urlLauncher } from '../../platform/url-launcher';
 import { sanitizeHtml } from './sanitize-html';
 import './others.css';
 
@@ -12,9 +11,11 @@ export interface ZvHtmlViewProps {
   maxLines?: number;
   overflow?: 'ellipsis' | 'clip';
   margin?: number;
+  /** A tapped link; the page decides how it leaves the app. */
+  onLink: (href: string) => void;
 }
 
-/** Backend HTML, sanitised, in one body style; a tapped link opens outside the app. */
+/** Backend HTML, sanitised, in one body style, kept inside its box; a tapped link goes to `onLink`. */
 export function ZvHtmlView({
   html,
   padding = 0,
@@ -23,6 +24,7 @@ export function ZvHtmlView({
   maxLines,
   overflow,
   margin = 0,
+  onLink,
 }: ZvHtmlViewProps) {
   const safe = useMemo(() => sanitizeHtml(html), [html]);
   const body: CSSProperties = {
@@ -42,7 +44,7 @@ export function ZvHtmlView({
     const link = (e.target as Element).closest?.('a[href]');
     if (!link) return;
     e.preventDefault();
-    void urlLauncher.get().launch(link.getAttribute('href') ?? '');
+    onLink(link.getAttribute('href') ?? '');
   };
   return (
     <div className="zv-html-view" style={{ padding }}>

@@ -655,4 +655,10 @@ export const en: Record<string, string> = {
   list_view: 'List view',
   grid_view: 'Grid view',
   picture: 'Picture',
+  // Links in backend HTML and the limits of what is typed.
+  open_link: 'Open link',
+  this_link_opens_outside_the_app: 'This link opens {host} outside the app.',
+  this_field_is_required: 'This field is required',
+  text_is_too_long: 'Please keep this to {max} characters or fewer',
+  quantity_is_too_large: 'The quantity is too large',
 };

@@ -649,4 +649,10 @@ export const km: Record<string, string> = {
   list_view: 'បង្ហាញជាបញ្ជី',
   grid_view: 'បង្ហាញជាក្រឡា',
   picture: 'រូបភាព',
+  // Links in backend HTML and the limits of what is typed.
+  open_link: 'បើកតំណ',
+  this_link_opens_outside_the_app: 'តំណនេះបើក {host} នៅក្រៅកម្មវិធី។',
+  this_field_is_required: 'សូមបំពេញព័ត៌មាននេះ',
+  text_is_too_long: 'សូមសរសេរមិនឱ្យលើស {max} តួអក្សរ',
+  quantity_is_too_large: 'បរិមាណច្រើនពេក',
 };

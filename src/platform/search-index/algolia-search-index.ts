@@ -23,9 +23,16 @@ export function searchHostFromSetting(setting: string, baseUrl: string): SearchH
 export class AlgoliaSearchIndex implements SearchIndex {
   private readonly _client: LiteClient;
 
-  constructor(appId: string, apiKey: string, host?: SearchHost) {
+  /**
+   * `timeoutMs` bounds a query as the app bounds its other calls: the client's
+   * own one to two seconds would fail an index that is merely slow.
+   */
+  constructor(appId: string, apiKey: string, host?: SearchHost, timeoutMs?: number) {
     this._client = liteClient(appId, apiKey, {
       ...(host && { hosts: [{ url: host.url, protocol: host.protocol, accept: 'readWrite' as const }] }),
+      ...(timeoutMs !== undefined && {
+        timeouts: { connect: timeoutMs, read: timeoutMs, write: timeoutMs },
+      }),
     });
   }
 

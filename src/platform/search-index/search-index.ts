@@ -2,6 +2,7 @@ import { createSeam } from '../seam';
 import type { JsonObject } from '../../backend/utils/json-converter';
 import { buildSettings } from '../../config/build-settings';
 import { Env } from '../../config/env';
+import { BIZ_TIMEOUT_MS } from '../../backend/api/biz-request';
 import { AlgoliaSearchIndex, searchHostFromSetting } from './algolia-search-index';
 
 /** The answer to one text query: the first page of hits, each a map of fields. */
@@ -23,5 +24,6 @@ export const searchIndex = createSeam<SearchIndex>(
       Env.getString('algolia_app_id'),
       Env.getString('algolia_api_key'),
       searchHostFromSetting(buildSettings().VITE_ALGOLIA_HOST ?? '', Env.getBaseUrl()),
+      BIZ_TIMEOUT_MS,
     ),
 );

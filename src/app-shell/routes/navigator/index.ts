@@ -13,15 +13,7 @@ export {
   HistoryBackButtonSource,
 } from './back-button-source';
 export type { Controller } from './controller';
-export {
-  NavEntryContext,
-  type PageControllerFactory,
-  useController,
-  useEntryCovered,
-  useNavEntry,
-  usePageController,
-  useWillPop,
-} from './navigator-hooks';
+export { NavEntryContext, useController, useEntryCovered, useNavEntry, useWillPop } from './navigator-hooks';
 export { NavigatorView } from './navigator-view';
 export { Registry, RegistryToken, registry, type Token } from './registry';
 export {

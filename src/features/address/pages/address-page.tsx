@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../app-shell/routes/navigator';
 import type { AddressModel } from '../../../shared/address/models/address-model';
 import { ZvAppBar } from '../../../kit/app-bar';
-import { ZvPagedList } from '../../../kit/listview/zv-paged-list';
-import { ZvEmptyPage } from '../../../kit/others';
+import { ZvPagedListPage } from '../../../kit/listview';
 import {
   AddressActionSheet,
   AddressCardComponent,
@@ -29,46 +28,44 @@ const AddressPage = observer(function AddressPage() {
   };
   const showFab = c.list.isLoaded && c.list.items.length > 0;
   return (
-    <div className="address-book" data-testid="address-page">
-      <ZvPagedList
-        list={c.list}
-        appBar={<ZvAppBar title="my_address" />}
-        placeholder={<AddressShimmerComponent />}
-        placeholderCount={10}
-        estimateRowHeight={93}
-        keyOf={(address) => address.id}
-        renderItem={(address) => (
-          <AddressCardComponent
-            address={address}
-            onDefault={(a) => void c.onToggleDefaultAddress(a)}
-            onActions={openSheet}
-          />
-        )}
-        emptyView={
-          <div style={{ paddingTop: 150 }}>
-            <ZvEmptyPage
-              picture="assets/img/empty-address.png"
-              pictureWidth={220}
-              title="your_address_is_empty"
-              subtitle="empty_address_des"
-              buttonTitle="add_new_address"
-              buttonWidth={150}
-              onPressed={() => void c.gotoCreateAddress()}
-            />
-          </div>
-        }
-      />
-      {showFab && (
-        <button
-          type="button"
-          className="address-book__fab"
-          aria-label="add_new_address"
-          onClick={() => void c.gotoCreateAddress()}
-        >
-          +
-        </button>
+    <ZvPagedListPage
+      className="address-book"
+      testId="address-page"
+      list={c.list}
+      appBar={<ZvAppBar title="my_address" />}
+      placeholder={<AddressShimmerComponent />}
+      placeholderCount={10}
+      estimateRowHeight={93}
+      keyOf={(address) => address.id}
+      renderItem={(address) => (
+        <AddressCardComponent
+          address={address}
+          onDefault={(a) => void c.onToggleDefaultAddress(a)}
+          onActions={openSheet}
+        />
       )}
-    </div>
+      empty={{
+        picture: 'assets/img/empty-address.png',
+        pictureWidth: 220,
+        title: 'your_address_is_empty',
+        subtitle: 'empty_address_des',
+        buttonTitle: 'add_new_address',
+        buttonWidth: 150,
+        onPressed: () => void c.gotoCreateAddress(),
+      }}
+      overlay={
+        showFab && (
+          <button
+            type="button"
+            className="address-book__fab"
+            aria-label="add_new_address"
+            onClick={() => void c.gotoCreateAddress()}
+          >
+            +
+          </button>
+        )
+      }
+    />
   );
 });
 

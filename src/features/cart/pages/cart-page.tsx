@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { usePageController } from '../../../app-shell/routes/navigator';
-import { CartControllerFactory } from '../controllers/cart-controller-factory';
+import { useController } from '../../../app-shell/routes/navigator';
+import { CartController } from '../controllers/cart-controller';
 import { ZvBottomNavigationBarViewCart, ZvCartPOCount } from '../../../kit/app-bar';
 import { AssetIcon } from '../../../kit/others/asset-icon';
 import { ZvEmptyPage, ZvErrorView } from '../../../kit/others';
@@ -18,7 +18,7 @@ import '../../../theme/cart.css';
 
 /** The cart by purchase order: selection, quantities, removals, coupon and the way to checkout. */
 const CartPage = observer(function CartPage() {
-  const c = usePageController(CartControllerFactory);
+  const c = useController(CartController);
 
   const actions: CartLineActions = {
     onQtyChanged: (qty, productId) => c.updateCartItemQty(qty, productId),

@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../../locale/tr';
 import { useController } from '../../../app-shell/routes/navigator';
 import { PageAppBar } from '../../../kit/app-bar/page-app-bar';
-import { ZvPagedList } from '../../../kit/listview';
-import { ZvEmptyPage } from '../../../kit/others';
+import { ZvPagedListPage } from '../../../kit/listview';
 import { CouponCardComponent } from '../../../shared/coupon/components/coupon-card-component';
 import { CouponShimmerComponent } from '../components/coupon-shimmer-component';
 import { CouponController } from '../controllers/coupon-controller';
@@ -34,35 +33,30 @@ const CouponPage = observer(function CouponPage() {
     </div>
   );
   return (
-    <div className="road-page">
-      <ZvPagedList
-        list={c.list}
-        keyOf={(coupon) => coupon.couponId}
-        appBar={appBar}
-        placeholderCount={10}
-        placeholder={<CouponShimmerComponent />}
-        estimateRowHeight={113}
-        emptyView={
-          <div style={{ paddingTop: 150 }}>
-            <ZvEmptyPage
-              picture="assets/img/coupon.png"
-              pictureWidth={100}
-              title="no_coupon"
-              subtitle="you_have_no_coupon_code"
-            />
-          </div>
-        }
-        renderItem={(coupon) => (
-          <div className="zv-fade-in">
-            <CouponCardComponent
-              coupon={coupon}
-              onUse={(item) => c.onUseCoupon(item.couponCode)}
-              onDetails={(item) => void c.gotoDetail(item)}
-            />
-          </div>
-        )}
-      />
-    </div>
+    <ZvPagedListPage
+      className="road-page"
+      list={c.list}
+      keyOf={(coupon) => coupon.couponId}
+      appBar={appBar}
+      placeholderCount={10}
+      placeholder={<CouponShimmerComponent />}
+      estimateRowHeight={113}
+      empty={{
+        picture: 'assets/img/coupon.png',
+        pictureWidth: 100,
+        title: 'no_coupon',
+        subtitle: 'you_have_no_coupon_code',
+      }}
+      renderItem={(coupon) => (
+        <div className="zv-fade-in">
+          <CouponCardComponent
+            coupon={coupon}
+            onUse={(item) => c.onUseCoupon(item.couponCode)}
+            onDetails={(item) => void c.gotoDetail(item)}
+          />
+        </div>
+      )}
+    />
   );
 });
 

@@ -4,6 +4,7 @@ import { kAppBarText, kBodyText } from '../../../theme/app-text';
 import { PageAppBar } from '../../../kit/app-bar/page-app-bar';
 import { AssetIcon } from '../../../kit/others/asset-icon';
 import { ZvNetworkImage } from '../../../kit/others';
+import { isImageHostUrl } from '../../../kit/others/sanitize-html';
 import { GeneralNotificationController } from '../controllers/general-notification-controller';
 import '../components/notification.css';
 import '../../../theme/cart.css';
@@ -14,7 +15,8 @@ const GeneralNotificationPage = observer(function GeneralNotificationPage() {
     <div className="road-page" style={{ background: 'var(--color-white)' }}>
       <PageAppBar title="announcements" />
       <article className="general-notification">
-        {announcement.image !== '' && (
+        {/* A push message names its picture; one from elsewhere would tell a third party who read it when. */}
+        {isImageHostUrl(announcement.image) && (
           <div className="general-notification__picture" style={{ height: 200 }}>
             <ZvNetworkImage url={announcement.image} fit="contain" transparent />
           </div>

@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../../locale/tr';
 import { useController } from '../../../app-shell/routes/navigator';
 import { PageAppBar } from '../../../kit/app-bar/page-app-bar';
-import { ZvPagedList } from '../../../kit/listview';
+import { ZvPagedListPage } from '../../../kit/listview';
 import { AssetIcon } from '../../../kit/others/asset-icon';
-import { ZvEmptyPage } from '../../../kit/others';
 import {
   NotificationListComponent,
   NotificationShimmerComponent,
@@ -55,44 +54,38 @@ const NotificationPage = observer(function NotificationPage() {
     </div>
   );
   return (
-    <div className="road-page" style={{ background: 'var(--color-white)' }}>
-      <ZvPagedList
-        list={c.list}
-        keyOf={(item) => item.notifyId}
-        appBar={appBar}
-        scrollController={c.scroll}
-        padding={c.itemType === 'announcement' ? 0 : 8}
-        placeholderCount={10}
-        placeholder={<NotificationShimmerComponent />}
-        estimateRowHeight={81}
-        emptyView={
-          <div style={{ paddingTop: 150 }}>
-            <ZvEmptyPage
-              picture="assets/img/no_notification.png"
-              pictureWidth={100}
-              title="no_notifications"
-              subtitle={
-                onAlerts
-                  ? 'it_will_show_notification_here_when_supplier_validate_your_order'
-                  : 'it_will_show_announcement_here'
-              }
-            />
-          </div>
-        }
-        renderItem={(item) => (
-          <NotificationListComponent item={item} onTap={() => void c.onGotoDetail(item)} />
-        )}
-      />
-      <button
-        type="button"
-        aria-label="scroll to top"
-        className={`notification-scroll-top${c.isScrollTop ? ' notification-scroll-top--hidden' : ''}`}
-        tabIndex={c.isScrollTop ? -1 : 0}
-        onClick={() => c.scrollToTop()}
-      >
-        <AssetIcon asset="assets/icons/arrow-up.svg" width={18} color="var(--color-navy)" />
-      </button>
-    </div>
+    <ZvPagedListPage
+      className="road-page"
+      style={{ background: 'var(--color-white)' }}
+      list={c.list}
+      keyOf={(item) => item.notifyId}
+      appBar={appBar}
+      scrollController={c.scroll}
+      padding={c.itemType === 'announcement' ? 0 : 8}
+      placeholderCount={10}
+      placeholder={<NotificationShimmerComponent />}
+      estimateRowHeight={81}
+      empty={{
+        picture: 'assets/img/no_notification.png',
+        pictureWidth: 100,
+        title: 'no_notifications',
+        subtitle: onAlerts
+          ? 'it_will_show_notification_here_when_supplier_validate_your_order'
+          : 'it_will_show_announcement_here',
+      }}
+      renderItem={(item) => <NotificationListComponent item={item} onTap={() => void c.onGotoDetail(item)} />}
+      overlay={
+        <button
+          type="button"
+          aria-label="scroll to top"
+          className={`notification-scroll-top${c.isScrollTop ? ' notification-scroll-top--hidden' : ''}`}
+          tabIndex={c.isScrollTop ? -1 : 0}
+          onClick={() => c.scrollToTop()}
+        >
+          <AssetIcon asset="assets/icons/arrow-up.svg" width={18} color="var(--color-navy)" />
+        </button>
+      }
+    />
   );
 });
 

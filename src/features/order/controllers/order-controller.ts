@@ -8,18 +8,31 @@ import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { AppStream } from '../../../lib/streams/app-stream';
 import type { Controller } from '../../../app-shell/routes/navigator';
 import { OrderStatusEnum } from '../../../shared/order/enum/order-status-enum';
-import type { OrderModel } from '../../../shared/order/models/order-model';
+import { OrderModel } from '../../../shared/order/models/order-model';
 import type { OrderService } from '../../../shared/order/order-service';
 
 export const ORDERS_PER_PAGE = 5;
 
 export type OrderScreenServices = Pick<AppServices, 'navigator' | 'messages'>;
 
+/** The order as the backend has it once its receive was taken. */
+export function receivedOrder(order: OrderModel): OrderModel {
+  return new OrderModel(
+    order.poOrderDate,
+    order.poTotalConfirmAmount,
+    order.poNumber,
+    OrderStatusEnum.RECEIVED,
+    order.poSupplierName,
+    order.poDeliveryAddress,
+  );
+}
+
 /**
  * Receives a purchase order once at a time. Whatever the answer, `reload`
- * shows the orders as the backend has them; a receipt that was not done is
- * told: already received when the reloaded order says so, the session message,
- * "may have been received" for an answer that says nothing sure, else failed.
+ * shows the orders as the backend has them (told whether the receipt was
+ * taken); a receipt that was not done is told: already received when the
+ * reloaded order says so, the session message, "may have been received" for
+ * an answer that says nothing sure, else failed.
  */
 export class ReceiveGuard {
   readonly receiving = observable.set<string>();
@@ -29,7 +42,7 @@ export class ReceiveGuard {
   async run(
     poNumber: string,
     receive: (poNumber: string) => Promise<SubmitOutcome>,
-    reload: () => Promise<readonly OrderModel[]>,
+    reload: (received: boolean) => Promise<readonly OrderModel[]>,
   ): Promise<void> {
     if (this.receiving.has(poNumber)) return;
     this.receiving.add(poNumber);
@@ -39,7 +52,7 @@ export class ReceiveGuard {
     } finally {
       this.receiving.delete(poNumber);
     }
-    const orders = await reload();
+    const orders = await reload(outcome.kind === 'done');
     if (outcome.kind === 'done') return;
     const now = orders.find((o) => o.poNumber === poNumber)?.buyerStatus;
     const refusal = now === OrderStatusEnum.RECEIVED ? 'order_already_received' : 'receive_failed';
@@ -105,13 +118,17 @@ export class OrderController implements Controller {
     return this._app.navigator.toRoute(AppRoutes.orderDetail, poNumber);
   }
 
-  /** A received order shows the first page again, as the backend now has it. */
+  /**
+   * A received order shows its new status at once, and the first page comes
+   * again, as the backend now has it, over what is shown.
+   */
   async onReceive(poNumber: string): Promise<void> {
     await this.receive.run(
       poNumber,
       (po) => this._orders.onReceive(po),
-      async () => {
-        await this.list.load();
+      async (received) => {
+        if (received) this.list.replaceWhere((order) => order.poNumber === poNumber, receivedOrder);
+        await this.list.refresh();
         return this.list.items;
       },
     );

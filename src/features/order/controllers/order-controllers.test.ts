@@ -135,6 +135,43 @@ describe('order screens', () => {
       expect(orders.asked.slice(-2)).toEqual(['receive AP-1-2', 'orders ALL_ORDER 5 p1']);
       expect(app.messages.texts('danger')).toEqual([words]);
     });
+
+    it.each([
+      ['the list', 'list'],
+      ['the filter results', 'results'],
+    ])('a received order shows as received in %s before the reload answers', async (_label, where) => {
+      const held = deferred<QelPage<OrderModel>>();
+      let calls = 0;
+      orders.orders = () =>
+        ++calls === 1
+          ? Promise.resolve(
+              QelPage.fromResponse([order('AP-1-2', OrderStatusEnum.DELIVERING), order('AP-1-3')], {
+                statusCode: 200,
+                body: { meta: { currentPage: 1, totalPage: 1 } },
+              }),
+            )
+          : held.promise;
+      const changed: string[] = [];
+      const stop = AppStream.orderChanged.listen((po) => changed.push(po));
+      const filter = new OrderFilerModel(null, null, null, null);
+      const list = new OrderController(app, orders);
+      const results = new OrderFilterResultController(app, orders, filter);
+      const shown = () => (where === 'list' ? list.list.items : results.orders);
+      if (where === 'list') await list.onReady();
+      else await results.getAllOrderFilter();
+      const receiving = where === 'list' ? list.onReceive('AP-1-2') : results.onReceive('AP-1-2');
+      await vi.waitFor(() => expect(calls).toBe(2));
+      expect(shown().map((o) => [o.poNumber, o.buyerStatus.name])).toEqual([
+        ['AP-1-2', 'RECEIVED'],
+        ['AP-1-3', 'ALERT'],
+      ]);
+      // The results tell the order list under them, which reloads as well.
+      expect(changed).toEqual(where === 'list' ? [] : ['AP-1-2']);
+      held.resolve(pageOf(['AP-1-3']));
+      await receiving;
+      expect(shown().map((o) => o.poNumber)).toEqual(['AP-1-3']);
+      stop();
+    });
   });
 
   describe('the order detail', () => {

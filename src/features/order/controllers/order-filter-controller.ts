@@ -6,7 +6,8 @@ import type { OrderModel } from '../../../shared/order/models/order-model';
 import { SuppliersModel } from '../../../shared/supplier/models/suppliers-model';
 import type { OrderService } from '../../../shared/order/order-service';
 import type { SuppliersService } from '../../../shared/supplier/suppliers-service';
-import { ReceiveGuard } from './order-controller';
+import { AppStream } from '../../../lib/streams/app-stream';
+import { ReceiveGuard, receivedOrder } from './order-controller';
 
 /** The filter results come in one request of up to this many orders. */
 export const FILTER_PER_PAGE = 999;
@@ -93,11 +94,18 @@ export class OrderFilterResultController {
     }
   }
 
+  /** A received order shows its new status at once; the filter is asked again, and the order list under it too. */
   async onReceive(poNumber: string): Promise<void> {
     await this.receive.run(
       poNumber,
       (po) => this._orders.onReceive(po),
-      async () => {
+      async (received) => {
+        if (received) {
+          runInAction(
+            () => (this.orders = this.orders.map((o) => (o.poNumber === poNumber ? receivedOrder(o) : o))),
+          );
+          AppStream.orderChanged.add(poNumber);
+        }
         await this.getAllOrderFilter();
         return this.orders;
       },

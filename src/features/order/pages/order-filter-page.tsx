@@ -44,7 +44,7 @@ export function makeOrderFilterPage(deps: OrderFilterDeps): ComponentType {
       <div className="order-filter-page" data-testid="order-filter-page">
         <ZvAppBar title="filter" borderColor={GREY_BORDER} />
         <div className="order-filter-page__form">
-          <TextLabel text="status" />
+          <TextLabel text={tr('status')} />
           <InputFieldDropdown
             items={OrderStatusEnum.values}
             value={status ?? OrderStatusEnum.ALL_ORDER}
@@ -53,7 +53,7 @@ export function makeOrderFilterPage(deps: OrderFilterDeps): ComponentType {
               setStatus(s);
             }}
           />
-          <TextLabel text="suppliers" />
+          <TextLabel text={tr('suppliers')} />
           <InputFieldDropdownFuture
             future={suppliers}
             selected={ALL_SUPPLIERS}
@@ -65,7 +65,7 @@ export function makeOrderFilterPage(deps: OrderFilterDeps): ComponentType {
               setSupplier(s);
             }}
           />
-          <TextLabel text="date" />
+          <TextLabel text={tr('date')} />
           <div className="order-filter-page__dates">
             <ZvDatePicker hint={tr('start_date')} onChanged={(d) => (c.startDate = d)} />
             <ZvDatePicker hint={tr('end_date')} onChanged={(d) => (c.endDate = d)} />

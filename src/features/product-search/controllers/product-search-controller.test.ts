@@ -108,6 +108,22 @@ describe('ProductSearchController', () => {
     });
   });
 
+  it('a failed lookup is asked again by the retry, saved as the submit would have', async () => {
+    let down = true;
+    const { c, index, history } = setUp(() =>
+      down ? Promise.reject(new Error('timeout')) : { hits: [hit(4)], nbHits: 1 },
+    );
+    c.getSuggestions('amox', true);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(c.isSearchFailed).toBe(true);
+    down = false;
+    c.retrySearch();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(index.queries.map((q) => q.query)).toEqual(['amox', 'amox']);
+    expect([c.isSearchFailed, c.searchResults.map((r) => r.productId)]).toEqual([false, [4]]);
+    expect(history.insertSearchHistory).toHaveBeenCalledWith('amox');
+  });
+
   it('asks for a product: refuses an empty description, then sends it and says so', async () => {
     const { app, c, products } = setUp(() => ({ hits: [], nbHits: 0 }));
     c.switchRequestMode();

@@ -39,6 +39,7 @@ export class ProductSearchController implements Controller {
   /** Shared by the index lookup and the product request: a newer run of either drops a pending one. */
   readonly debouncer = new Debouncer(SEARCH_DEBOUNCE_MS);
   private _lookup = 0;
+  private _failedLookup = { text: '', save: false };
   private _stopTypeAhead: (() => void) | undefined;
   private readonly _log = new QelLogger('ProductSearchController');
 
@@ -113,6 +114,12 @@ export class ProductSearchController implements Controller {
     this.isSearching = false;
   }
 
+  /** The failure view's retry: the lookup that failed, asked again. */
+  retrySearch(): void {
+    const { text, save } = this._failedLookup;
+    this.getSuggestions(text, save);
+  }
+
   /** One lookup, 500 ms after the last call; only the newest lookup's answer is shown. */
   getSuggestions(text: string, save: boolean): void {
     this.isRequestMode = false;
@@ -130,12 +137,14 @@ export class ProductSearchController implements Controller {
       hits = answer.hits.map(ProductSearchModel.fromJson);
     } catch (error) {
       this._log.error(`search failed: ${String(error)}`);
-      if (lookup === this._lookup)
+      if (lookup === this._lookup) {
+        this._failedLookup = { text, save };
         runInAction(() => {
           this.searchResults = [];
           this.isSearchFailed = true;
           this.isSearching = false;
         });
+      }
       return;
     }
     // A newer text was typed (or the field emptied) while this one was asked: its answer is stale.

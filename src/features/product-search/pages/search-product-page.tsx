@@ -75,6 +75,8 @@ const Body = observer(function Body({ c }: { c: ProductSearchController }) {
           picture="assets/img/empty-search.png"
           title="something_went_wrong"
           subtitle="please_try_again"
+          buttonTitle="retry"
+          onPressed={() => c.retrySearch()}
         />
       </div>
     );

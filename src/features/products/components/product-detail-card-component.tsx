@@ -5,6 +5,8 @@ import { kLabelText } from '../../../theme/app-text';
 import { AssetIcon } from '../../../kit/others/asset-icon';
 import { htmlText } from '../../../kit/others/sanitize-html';
 import { ZvHtmlView } from '../../../kit/others/zv-html-view';
+import { openBackendLink } from '../../../app-shell/messages/outside-link';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 import { haptics } from '../../../platform/haptics';
 import { useCopyNotice } from './copy-notice';
 import '../products.css';
@@ -24,6 +26,7 @@ export const ProductDetailCardComponent = observer(function ProductDetailCardCom
 }: ProductDetailCardComponentProps) {
   const [open, setOpen] = useState(true);
   const notice = useCopyNotice();
+  const { messages } = useAppServices();
   if (text === '') return null;
   const copy = () => {
     void haptics.get().lightImpact();
@@ -48,7 +51,12 @@ export const ProductDetailCardComponent = observer(function ProductDetailCardCom
       </button>
       {open && (
         <div className="product-detail-card__body" onClick={copy}>
-          <ZvHtmlView html={text} margin={5} fontSize={14} />
+          <ZvHtmlView
+            html={text}
+            margin={5}
+            fontSize={14}
+            onLink={(href) => void openBackendLink(href, messages)}
+          />
         </div>
       )}
     </section>

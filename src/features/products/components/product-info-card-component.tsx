@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ProductDetailModel } from '../../../shared/product/models/product-detail-model';
 import { tr } from '../../../locale/tr';
 import { ZvHtmlView } from '../../../kit/others/zv-html-view';
+import { openBackendLink } from '../../../app-shell/messages/outside-link';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 import '../products.css';
 
 /** How an empty fact reads. */
@@ -38,12 +40,17 @@ export const ProductDiscriptionCardComponent = observer(function ProductDiscript
 }: {
   productDetail: ProductDetailModel;
 }) {
+  const { messages } = useAppServices();
   return (
     <div className="product-info-card product-info-card--orange">
       <div className="product-info-card__title">{tr('active_ingredient')}</div>
       <div className="product-info-card__divider" />
       <div className="product-info-card__scroll">
-        <ZvHtmlView html={productDetail.activeIngredient} fontSize={14} />
+        <ZvHtmlView
+          html={productDetail.activeIngredient}
+          fontSize={14}
+          onLink={(href) => void openBackendLink(href, messages)}
+        />
       </div>
     </div>
   );

@@ -14,7 +14,11 @@ const found = (ids: number[]) =>
     { statusCode: 200, body: {} },
   );
 
+/** Codes whose look-up fails while they are in the set. */
+const failing = new Set<string>();
+
 async function setUp(matches: Record<string, number[]>, granted = true) {
+  failing.clear();
   const app = fakeAppServices();
   void app.navigator.toRoute(AppRoutes.scan);
   const scanner = new FakeCodeScanner(granted);
@@ -25,7 +29,9 @@ async function setUp(matches: Record<string, number[]>, granted = true) {
     {
       getAllProduct: async (o = {}) => {
         asked.push(o);
-        return o.upc === 'broken' ? QelPage.error<ProductModel>('') : found(matches[o.upc ?? ''] ?? []);
+        return failing.has(o.upc ?? '')
+          ? QelPage.error<ProductModel>('', 'server')
+          : found(matches[o.upc ?? ''] ?? []);
       },
     },
     scanner,
@@ -75,12 +81,29 @@ describe('ScanController', () => {
     expect(asked).toHaveLength(2);
   });
 
-  it('a failed look-up says nothing and scans on; a reading without text is ignored', async () => {
-    const { app, scanner, asked, settle } = await setUp({});
+  it('a failed look-up says so and waits for the user; a retry asks that code again', async () => {
+    const { app, c, scanner, asked, tick, settle } = await setUp({ B: [5] });
+    failing.add('B');
     scanner.controller.push(null);
-    scanner.controller.push('broken');
+    scanner.controller.push('B');
     await settle();
-    expect([asked.length, app.messages.shown, scanner.controller.paused]).toEqual([1, [], false]);
+    expect([asked.length, c.lookupError, scanner.controller.paused]).toEqual([
+      1,
+      'server_error_try_again',
+      true,
+    ]);
+    // The pack stays in view: nothing more is asked while the failure is shown.
+    for (let i = 0; i < 4; i++) {
+      tick(REPEAT_WINDOW_MS);
+      scanner.controller.push('B');
+      await settle();
+    }
+    expect(asked).toHaveLength(1);
+    failing.delete('B');
+    void c.retryLookup();
+    await settle();
+    expect(asked.map((o) => o.upc)).toEqual(['B', 'B']);
+    expect([c.lookupError, app.navigator.currentRoute]).toEqual([undefined, '/product-detail']);
   });
 
   it('a refused camera says so with the way to the settings', async () => {

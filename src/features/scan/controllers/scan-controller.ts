@@ -6,6 +6,7 @@ import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import type { Controller } from '../../../app-shell/routes/navigator';
 import type { ProductService } from '../../../shared/product/product-service';
 import { QelLogger } from '../../../lib/qel-logger';
+import { failureMessage } from '../../../backend/utils/failure-message';
 
 /** A code read again within this time of its last sighting is the same pack still in view. */
 export const REPEAT_WINDOW_MS = 3000;
@@ -19,6 +20,12 @@ export type ScanScreenServices = Pick<AppServices, 'navigator' | 'messages' | 'h
  */
 export class ScanController implements Controller {
   isFlashOn = false;
+  /**
+   * Why the last look-up failed, in the user's words; the camera stays paused
+   * until the user retries that code (or leaves).
+   */
+  lookupError: string | undefined = undefined;
+  private _failedCode = '';
   private _scanner: CodeScannerController | undefined;
   private _stopReading: (() => void) | undefined;
   private _cancelStart: (() => void) | undefined;
@@ -35,7 +42,7 @@ export class ScanController implements Controller {
     private readonly _codeScanner: CodeScanner,
     private readonly _now: () => number = () => Date.now(),
   ) {
-    makeObservable(this, { isFlashOn: observable });
+    makeObservable(this, { isFlashOn: observable, lookupError: observable });
   }
 
   /** Starts the camera in `view`; a refused camera says so, with the page's way to the settings. */
@@ -92,6 +99,13 @@ export class ScanController implements Controller {
     return this.searchProduct(code);
   }
 
+  /** The failure view's retry: the code that failed, asked again. */
+  retryLookup(): Promise<void> {
+    const code = this._failedCode;
+    runInAction(() => (this.lookupError = undefined));
+    return this.searchProduct(code);
+  }
+
   /** Decides by the products answered, not by a "total" the reply may lack. */
   async searchProduct(code: string): Promise<void> {
     this._busy = true;
@@ -99,8 +113,14 @@ export class ScanController implements Controller {
     const page = await this._productService.getAllProduct({ upc: code });
     if (this._closed) return;
     const items = page.isSuccess ? (page.data ?? []) : [];
-    if (!page.isSuccess) this._log.error(`look-up of a scanned code failed`);
-    else if (items.length === 0) void this._app.messages.danger('not_found');
+    if (!page.isSuccess) {
+      // Said, and left to the user: a pack still in view would otherwise be asked again and again.
+      this._log.error(`look-up of a scanned code failed`);
+      this._failedCode = code;
+      runInAction(() => (this.lookupError = failureMessage(page.failure, 'could_not_load')));
+      return;
+    }
+    if (items.length === 0) void this._app.messages.danger('not_found');
     else if (items.length === 1)
       void this._app.navigator.toRoute(AppRoutes.productDetail, { productId: items[0]!.productId });
     else void this._app.navigator.toRoute(AppRoutes.scanResult, items);

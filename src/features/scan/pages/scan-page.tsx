@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { tr } from '../../../locale/tr';
 import { permissions } from '../../../platform/permissions';
 import { useController } from '../../../app-shell/routes/navigator';
-import { AssetIcon, assetUrl } from '../../../kit/others';
+import { AssetIcon, assetUrl, ZvErrorView } from '../../../kit/others';
 import { ScanController } from '../controllers/scan-controller';
 import './scan.css';
 import { useAppServices } from '../../../app-shell/services/app-services-context';
@@ -59,6 +59,11 @@ const ScanPage = observer(function ScanPage() {
           </button>
           <span className="scan-flash__label">{tr('flash_light')}</span>
         </div>
+        {c.lookupError !== undefined && (
+          <div className="scan-failure" role="alert">
+            <ZvErrorView message={c.lookupError} onRetry={() => void c.retryLookup()} />
+          </div>
+        )}
       </div>
     </div>
   );

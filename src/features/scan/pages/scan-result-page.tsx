@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { ProductModel } from '../../../shared/product/models/product-model';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { ZvAppBar, ZvItemCount } from '../../../kit/app-bar';
-import { SmallProductCard } from '../../../kit/cards';
+import { ResultProductCardComponent } from '../components/result-product-card-component';
 import '../../product-lists/components/product-lists.css';
 import { useAppServices } from '../../../app-shell/services/app-services-context';
 
@@ -19,7 +19,7 @@ const ScanResultPage = observer(function ScanResultPage() {
       <div role="list" style={{ padding: 8, display: 'flex', flexDirection: 'column', gap: 8 }}>
         {products.map((product) => (
           <div key={product.productId} role="listitem" data-product-id={product.productId}>
-            <SmallProductCard product={product} width="100%" />
+            <ResultProductCardComponent product={product} />
           </div>
         ))}
       </div>
