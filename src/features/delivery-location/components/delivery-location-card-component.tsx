@@ -25,7 +25,7 @@ export const DeliveryLocationCardComponent = observer(function DeliveryLocationC
   onRefresh: (address: AddressModel) => void;
   isRefreshing: boolean;
 }) {
-  const current = address.id === 0;
+  const current = address.isDeviceLocation;
   const badge = TYPE_BADGES[address.type];
   const noPoint = address.latitude === 0 && address.longitude === 0;
   return (

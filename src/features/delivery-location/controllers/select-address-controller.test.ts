@@ -200,6 +200,24 @@ describe('SelectAddressController', () => {
     expect([controller.isRefreshing, controller.addresses[0]!.latitude]).toEqual([false, 11.6]);
   });
 
+  it("keeps the pharmacy's registered address as it is when the backend gives it id 0", async () => {
+    const pharmacy = new AddressModel({
+      id: 0,
+      addressTitle: 'Main pharmacy',
+      address: 'St 9',
+      latitude: 11.5,
+      longitude: 104.9,
+      type: 'PHARMACY_INFO',
+    });
+    const { controller, log } = setUp({ saved: [pharmacy], argument: pharmacy });
+    await controller.onReady();
+    expect([controller.selectedAddress, controller.saveTitle]).toEqual([pharmacy, 'use_location']);
+    await controller.onRefreshLocation(pharmacy);
+    await controller.onSave();
+    expect(log.calls).not.toContain('refresh position');
+    expect(log.backs).toEqual([pharmacy]);
+  });
+
   it("lists the app's one list of locations: a change made elsewhere shows without a reload", async () => {
     const { controller, log } = setUp({ saved: [saved, branch] });
     await controller.onReady();

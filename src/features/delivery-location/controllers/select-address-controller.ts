@@ -93,7 +93,7 @@ export class SelectAddressController extends MapControllMixin implements Control
 
   /** The button's key: a saved location is used as it is, the device's position is determined first. */
   get saveTitle(): string {
-    return this.selectedAddress.id !== 0 ? 'use_location' : 'save_and_use_location';
+    return !this.selectedAddress.isDeviceLocation ? 'use_location' : 'save_and_use_location';
   }
 
   isSelected(address: AddressModel): boolean {
@@ -110,7 +110,7 @@ export class SelectAddressController extends MapControllMixin implements Control
   async onSelectedAddress({ model }: { model?: AddressModel } = {}): Promise<void> {
     if (!model) return;
     let chosen = model;
-    if (model.id === 0) {
+    if (model.isDeviceLocation) {
       try {
         chosen = this._currentLocationEntry(await this._effects.location.getCurrentAppLocation);
       } catch {
@@ -128,7 +128,7 @@ export class SelectAddressController extends MapControllMixin implements Control
   }
 
   async onRefreshLocation(entry: AddressModel): Promise<void> {
-    if (entry.id !== 0) return;
+    if (!entry.isDeviceLocation) return;
     runInAction(() => (this.isRefreshing = true));
     try {
       await this._effects.location.refreshAndGetCurrentAppLocation;
@@ -161,7 +161,7 @@ export class SelectAddressController extends MapControllMixin implements Control
       this._effects.danger('please_selected_location');
       return;
     }
-    if (selected.id === 0) {
+    if (selected.isDeviceLocation) {
       try {
         selected = this._currentLocationEntry(await this._effects.location.refreshAndGetCurrentAppLocation);
       } catch {

@@ -38,6 +38,14 @@ export class AddressModel {
     this.type = fields.type ?? '';
   }
 
+  /**
+   * The device's position as the chooser lists it. The backend may give the pharmacy's registered address
+   * id 0 as well, so the type tells the two apart.
+   */
+  get isDeviceLocation(): boolean {
+    return this.id === 0 && this.type === '';
+  }
+
   /** No location chosen yet. */
   static empty(): AddressModel {
     return new AddressModel();
