@@ -81,8 +81,8 @@ async function open(args: unknown = { productId: 42 }) {
   // The real messages and overlay, so the page's snackbars and dialogs are drawn.
   const app = fakeAppServices({
     navigator,
-    messages: MessageManager.getInstance(),
-    loading: LoadingManager.getInstance(),
+    messages: new MessageManager(navigator),
+    loading: new LoadingManager(navigator),
     cartCount: connected(),
   });
   navigator.setRoutes([
