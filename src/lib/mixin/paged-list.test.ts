@@ -76,6 +76,17 @@ describe('PagedList', () => {
     expect([list.items, list.error]).toEqual([[4], PAGE_LOAD_FAILED]);
   });
 
+  it('keeps the old rows while another source loads, but never shows them for its failure', async () => {
+    const list = new PagedList(() => Promise.resolve(page([1, 2], 1, 1)));
+    await list.load();
+    const next = manualLoader();
+    const switched = list.reset(next.loader, { keepItems: true });
+    expect(list.items).toEqual([1, 2]);
+    next.asked[0]!.answer(QelPage.error(''));
+    await switched;
+    expect([list.items, list.isLoaded, list.error]).toEqual([[], false, PAGE_LOAD_FAILED]);
+  });
+
   it('after resetCurrentPage drops what is awaited and asks no next page until a first page is back', async () => {
     const { asked, loader } = manualLoader();
     const list = new PagedList(loader);

@@ -78,7 +78,7 @@ export class PagedList<T> {
    */
   reset(loader: PageLoader<T>, { keepItems = false }: { keepItems?: boolean } = {}): Promise<void> {
     this._loader = loader;
-    if (keepItems) return this.refresh();
+    if (keepItems) return this._first('switch');
     this.items = [];
     this.isLoaded = false;
     return this.load();
@@ -118,7 +118,8 @@ export class PagedList<T> {
     runInAction(() => (this.items = this.items.filter((item) => !matches(item))));
   }
 
-  private async _first(kind: 'first' | 'refresh'): Promise<void> {
+  /** "switch": a refresh of another source, whose failure must not leave the old source's items shown. */
+  private async _first(kind: 'first' | 'refresh' | 'switch'): Promise<void> {
     const generation = ++this._generation;
     runInAction(() => {
       this.isLoadingMore = false;
@@ -139,7 +140,11 @@ export class PagedList<T> {
     }
   }
 
-  private _apply(reply: QelPage<T> | undefined, kind: 'first' | 'refresh' | 'more', page: number): void {
+  private _apply(
+    reply: QelPage<T> | undefined,
+    kind: 'first' | 'refresh' | 'switch' | 'more',
+    page: number,
+  ): void {
     this.isFirstLoading = false;
     this.isRefreshing = false;
     this.isLoadingMore = false;
@@ -157,8 +162,8 @@ export class PagedList<T> {
     }
     this.error = PAGE_LOAD_FAILED;
     this.failure = reply?.failure;
-    // A failed refresh or next page keeps what was shown.
-    if (kind === 'first') {
+    // A failed refresh or next page keeps what was shown; a failed switch shows the failure, not the old list.
+    if (kind === 'first' || kind === 'switch') {
       this.items = [];
       this.isLoaded = false;
     }

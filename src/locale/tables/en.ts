@@ -636,4 +636,5 @@ export const en: Record<string, string> = {
   this_field_is_required: 'This field is required',
   text_is_too_long: 'Please keep this to {max} characters or fewer',
   quantity_is_too_large: 'The quantity is too large',
+  address_of_place_not_found: 'The address of this place could not be found.',
 };

@@ -634,4 +634,5 @@ export const km: Record<string, string> = {
   this_field_is_required: 'សូមបំពេញព័ត៌មាននេះ',
   text_is_too_long: 'សូមសរសេរមិនឱ្យលើស {max} តួអក្សរ',
   quantity_is_too_large: 'បរិមាណច្រើនពេក',
+  address_of_place_not_found: 'រកមិនឃើញអាសយដ្ឋាននៃទីតាំងនេះទេ។',
 };

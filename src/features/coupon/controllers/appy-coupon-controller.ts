@@ -46,6 +46,6 @@ export class AppyCouponController extends LoadingMixin implements Controller {
   }
 
   gotoDetail(coupon: CouponModel): Promise<void> {
-    return openCouponDetail(this._couponService, coupon, this._app.navigator);
+    return openCouponDetail(this._couponService, coupon, this._app);
   }
 }

@@ -5,19 +5,23 @@ import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import type { Controller } from '../../../app-shell/routes/navigator';
 import type { CouponModel } from '../../../shared/coupon/models/coupon-model';
 import type { CouponService } from '../../../shared/coupon/coupon-service';
+import { failureMessage } from '../../../backend/utils/failure-message';
 
 const PER_PAGE = 10;
 
-export type CouponScreenServices = Pick<AppServices, 'navigator' | 'haptics'>;
+export type CouponScreenServices = Pick<AppServices, 'navigator' | 'haptics' | 'messages' | 'loading'>;
 
-/** Opens a coupon's detail when the backend answers it; a failure does nothing. */
+/** Opens a coupon's detail when the backend answers it, under the loading overlay; a failure says why. */
 export async function openCouponDetail(
   couponService: Pick<CouponService, 'getCouponDetail'>,
   coupon: CouponModel,
-  navigator: CouponScreenServices['navigator'],
+  app: Pick<CouponScreenServices, 'navigator' | 'messages' | 'loading'>,
 ): Promise<void> {
+  app.loading.showLoading();
   const reply = await couponService.getCouponDetail(coupon.couponId);
-  if (reply.isSuccess && reply.data) await navigator.toRoute(AppRoutes.couponDetail, reply.data);
+  app.loading.closeLoading();
+  if (reply.isSuccess && reply.data) await app.navigator.toRoute(AppRoutes.couponDetail, reply.data);
+  else void app.messages.danger(failureMessage(reply.failure, 'could_not_load'));
 }
 
 /** The my-coupon screen: available and used coupons, paged. */
@@ -44,7 +48,7 @@ export class CouponController implements Controller {
   }
 
   gotoDetail(coupon: CouponModel): Promise<void> {
-    return openCouponDetail(this._couponService, coupon, this._app.navigator);
+    return openCouponDetail(this._couponService, coupon, this._app);
   }
 
   /** Replaces the coupon screen by the cart, which applies the code once its cart has loaded. */

@@ -116,6 +116,19 @@ describe('order screens', () => {
       return c;
     };
 
+    it('is loading from the start until the first answer, so no failure is drawn before it', async () => {
+      const answer = deferred<QelResponse<OrderDetailModel>>();
+      orders.detail = () => answer.promise;
+      void app.navigator.toRoute(AppRoutes.orderDetail, 'AP-1-2');
+      const c = new OrderDetailController(app, orders);
+      expect(c.isLoading).toBe(true);
+      const ready = c.onReady();
+      expect(c.isLoading).toBe(true);
+      answer.resolve(QelResponse.fromResponse({ statusCode: 200 }, new OrderDetailModel([], [], 'AP-1-2')));
+      await ready;
+      expect([c.isLoading, c.detail.poNumber]).toEqual([false, 'AP-1-2']);
+    });
+
     it('says "not_found" and keeps the empty record when the order cannot be had', async () => {
       orders.detail = () => Promise.resolve(QelResponse.fromResponse<OrderDetailModel>({ statusCode: 500 }));
       const c = await opened('AP-1-2');
@@ -217,5 +230,24 @@ describe('order screens', () => {
       expect(seen).toHaveLength(2);
       expect([c.isLoading, app.loading.isShown]).toEqual([false, false]);
     });
+
+    it.each([
+      ['timeout', 'timeout'],
+      ['server', 'server_error_try_again'],
+      ['unreadable', 'unreadable_reply'],
+      ['offline', 'no_connection_try_again'],
+    ] as const)(
+      'a %s failure is told as that with a retry, never as "0 PO" found',
+      async (failure, words) => {
+        let reply = QelPage.error<OrderModel>('', failure);
+        orders.orders = () => Promise.resolve(reply);
+        const c = new OrderFilterResultController(app, orders, new OrderFilerModel(null, null, null, null));
+        await c.getAllOrderFilter();
+        expect([c.loadError, c.orders]).toEqual([words, []]);
+        reply = pageOf(['AP-1-2']);
+        await c.getAllOrderFilter();
+        expect([c.loadError, c.orders.length]).toEqual([undefined, 1]);
+      },
+    );
   });
 });

@@ -6,6 +6,7 @@ import type { OrderModel } from '../../../shared/order/models/order-model';
 import { SuppliersModel } from '../../../shared/supplier/models/suppliers-model';
 import type { OrderService } from '../../../shared/order/order-service';
 import type { SuppliersService } from '../../../shared/supplier/suppliers-service';
+import { failureMessage } from '../../../backend/utils/failure-message';
 import { ReceiveGuard } from './order-controller';
 
 /** The filter results come in one request of up to this many orders. */
@@ -47,6 +48,8 @@ export class OrderFilterController {
 export class OrderFilterResultController {
   isLoading = false;
   orders: OrderModel[] = [];
+  /** Why the newest request failed, in the user's words; its orders are then unknown, not none. */
+  loadError: string | undefined = undefined;
   readonly receive = new ReceiveGuard();
   private _generation = 0;
 
@@ -55,7 +58,7 @@ export class OrderFilterResultController {
     private readonly _orders: OrderService,
     readonly filerModel: OrderFilerModel,
   ) {
-    makeObservable(this, { isLoading: observable, orders: observableRef });
+    makeObservable(this, { isLoading: observable, orders: observableRef, loadError: observable });
   }
 
   private _started = false;
@@ -84,7 +87,13 @@ export class OrderFilterResultController {
       // Only the newest request's answer is shown.
       if (generation !== this._generation) return;
       runInAction(() => {
-        if (reply.isSuccess) this.orders = reply.data ?? [];
+        if (reply.isSuccess || reply.isNotFound) {
+          this.orders = reply.isSuccess ? (reply.data ?? []) : [];
+          this.loadError = undefined;
+        } else {
+          this.orders = [];
+          this.loadError = failureMessage(reply.failure, 'could_not_load');
+        }
       });
     } finally {
       this._app.loading.closeLoading();
