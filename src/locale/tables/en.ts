@@ -637,4 +637,5 @@ export const en: Record<string, string> = {
   text_is_too_long: 'Please keep this to {max} characters or fewer',
   quantity_is_too_large: 'The quantity is too large',
   address_of_place_not_found: 'The address of this place could not be found.',
+  please_input_coupon_code: 'Please input coupon code',
 };

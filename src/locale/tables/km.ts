@@ -635,4 +635,5 @@ export const km: Record<string, string> = {
   text_is_too_long: 'សូមសរសេរមិនឱ្យលើស {max} តួអក្សរ',
   quantity_is_too_large: 'បរិមាណច្រើនពេក',
   address_of_place_not_found: 'រកមិនឃើញអាសយដ្ឋាននៃទីតាំងនេះទេ។',
+  please_input_coupon_code: 'សូមបញ្ចូលលេខកូដប័ណ្ណ',
 };

@@ -12,7 +12,7 @@ import { failureMessage } from '../../../backend/utils/failure-message';
 import type { CheckOutService } from '../services/check-out-service';
 import { checkoutOutcome, newIdempotencyKey, type OrderPlacementCheck } from '../services/checkout-outcome';
 import type { MaintenanceModeService } from '../../../shared/maintenance/maintenance-mode-service';
-import { TextController } from '../../../kit/inputs';
+import { FormController, TextController } from '../../../kit/inputs';
 import { delay } from '../../../lib/delay';
 
 /** What the checkout needs around its services; tests hand in fakes. */
@@ -71,6 +71,8 @@ export class CheckOutController extends MapControllMixin implements Controller {
   poList: CartPoModel[] = [];
   subtotal = 0;
   readonly deliveryInstruction = new TextController();
+  /** The instruction's rule; an over-long one is refused before the order is asked for. */
+  readonly instructionForm = new FormController();
   deliveryAddress = AddressModel.empty();
   hasLocation = false;
   /** Set from the tap until the order has gone or failed, so a second tap places nothing. */
@@ -151,6 +153,10 @@ export class CheckOutController extends MapControllMixin implements Controller {
     if (this.deliveryAddress.address === '') {
       fx.closeLoading();
       fx.danger('please_select_delivery_address');
+      return;
+    }
+    if (!this.instructionForm.validate()) {
+      fx.closeLoading();
       return;
     }
     fx.closeLoading();

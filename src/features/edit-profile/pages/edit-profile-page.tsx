@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../locale/tr';
 import { AppNavigator, useController } from '../../../app-shell/routes/navigator';
-import { requiredValidator } from '../../account/account-rules';
 import { choosePhotoSource } from '../../account/components/photo-source-sheet';
 import { IdentityBadge, UserAvatar, displayNameOf, phoneLineOf } from '../../profile/components/user-header';
 import { ZvBottomNavigationBar } from '../../../kit/app-bar';
@@ -12,6 +11,7 @@ import { EditProfileController } from '../controllers/edit-profile-controller';
 import '../../account/components/account.css';
 import '../../profile/components/profile.css';
 import '../../../kit/app-bar/app-bar.css';
+import { TEXT_LIMITS, textRule } from '../../../shared/input/text-rules';
 
 export const EditProfilePage = observer(function EditProfilePage() {
   const c = useController(EditProfileController);
@@ -54,7 +54,7 @@ export const EditProfilePage = observer(function EditProfilePage() {
           <InputFieldText
             controller={c.fullNameController}
             hint={tr('full_name')}
-            validator={requiredValidator('please_input_your_full_name')}
+            validator={textRule(TEXT_LIMITS.name, 'please_input_your_full_name')}
           />
         </ZvForm>
         <InputFieldPhoneNumber controller={c.phoneController} enabled={c.isPhoneEditable} />

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../../locale/tr';
 import { AppNavigator, useController } from '../../../app-shell/routes/navigator';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
-import { newPasswordValidator, phoneValidator, requiredValidator } from '../../account/account-rules';
+import { newPasswordValidator, phoneValidator } from '../../account/account-rules';
 import { choosePhotoSource } from '../../account/components/photo-source-sheet';
 import { ZvProfilePageIcon } from '../../../kit/app-bar';
 import { ZvStepAppBar, ZvStepRing } from '../../../kit/app-bar/zv-step-app-bar';
@@ -10,6 +10,7 @@ import { ZvPrimaryButton } from '../../../kit/button';
 import { InputFieldPassword, InputFieldPhoneNumber, InputFieldText, ZvForm } from '../../../kit/inputs';
 import { SignUpPhoneVerifyController } from '../controllers/sign-up-phone-verify-controller';
 import '../../account/components/account.css';
+import { TEXT_LIMITS, textRule } from '../../../shared/input/text-rules';
 
 // The sign-up shows this rule in English in every language.
 const SHORT_PASSWORD = 'Password must be exactly 6 digits';
@@ -36,7 +37,7 @@ export const SignUpPersonalInfoPage = observer(function SignUpPersonalInfoPage()
           <InputFieldText
             controller={c.fullNameController}
             hint={tr('full_name')}
-            validator={requiredValidator('please_input_your_full_name')}
+            validator={textRule(TEXT_LIMITS.name, 'please_input_your_full_name')}
           />
           <InputFieldPhoneNumber
             controller={c.phoneController}
