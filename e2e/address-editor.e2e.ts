@@ -65,6 +65,28 @@ describe('the address editor from the delivery chooser', () => {
     };
   }
 
+  it("a refresh of the chooser's current location that fails stops turning and says so", async () => {
+    const token = await standIn.session(1);
+    phone = await PhonePage.open();
+    await phone.context.grantPermissions(['geolocation'], { origin: standIn.url });
+    await phone.context.setGeolocation(HERE);
+    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
+    const { page } = phone;
+    await page.goto(standIn.url);
+    const checkout = await openCheckout(page, await openCart(page));
+    await checkout.getByRole('button', { name: /Change locations/ }).click();
+    const chooser = route(page, '/check-out/location');
+    const refresh = chooser.getByRole('button', { name: 'Refresh', exact: true });
+    await refresh.waitFor({ timeout: 10_000 });
+
+    // The position can no longer be read: the app offers the settings, the user declines.
+    await phone.context.clearPermissions();
+    await refresh.click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'No', exact: true }).click();
+    await expect.poll(() => refresh.getByRole('progressbar').count()).toBe(0);
+    await page.getByText('Can not determine location').waitFor();
+  });
+
   it('creates the default address on the map with the geocoded text; it shows in the chooser', async () => {
     const page = await openEditor();
     const editor = route(page, '/create-address');

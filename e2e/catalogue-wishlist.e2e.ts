@@ -59,6 +59,48 @@ describe('hearts on product cards', () => {
     expect(after.map((w) => w.productId)).toContain(productId);
   });
 
+  it("the next account on the phone sees its own hearts, not the last account's", async () => {
+    const token = await standIn.session(1);
+    phone = await PhonePage.open();
+    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
+    const { page } = phone;
+    await page.goto(standIn.url);
+    const productsTab = page.getByTestId('products-page');
+    const heartOf = (productId: number) =>
+      productsTab
+        .locator('.zv-big-card')
+        .filter({ has: page.locator(`[data-product-id="${productId}"]`) })
+        .first()
+        .getByRole('button', { name: 'Favourite' });
+    await page.getByRole('button', { name: 'Products', exact: true }).click();
+    const card = productsTab.locator('.zv-big-card').first();
+    await card.waitFor({ timeout: 15_000 });
+    const productId = Number(await card.locator('[data-product-id]').first().getAttribute('data-product-id'));
+    await heartOf(productId).click();
+    await poll(async () => (await standIn.requests(ADD_TO_WHISLIST)).length).toBe(1);
+
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await page.getByRole('button', { name: 'Sign-Out' }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    const login = page.locator('[data-route="/auth/login"]');
+    await login.getByPlaceholder('Username or phone-number').fill('098765432');
+    await login.locator('input[type="password"]').fill('123456');
+    await login.getByRole('button', { name: 'Sign-In', exact: true }).click();
+    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Products', exact: true }).click();
+    const heart = heartOf(productId);
+    await heart.waitFor({ timeout: 15_000 });
+    expect(await heart.getAttribute('aria-pressed')).toBe('false');
+
+    // Its first tap adds the product for this account; nothing removes the last account's.
+    await heart.click();
+    await poll(async () => (await standIn.requests(ADD_TO_WHISLIST)).map((r) => r.body)).toEqual([
+      { productId, userId: 1 },
+      { productId, userId: 2 },
+    ]);
+    expect(await standIn.requests(REMOVE_WISHLIST)).toEqual([]);
+  });
+
   it('the wishlist lists the favourites; a confirmed delete removes one', async () => {
     const token = await standIn.session(1);
     phone = await PhonePage.open();

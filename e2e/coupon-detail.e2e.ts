@@ -64,10 +64,28 @@ describe('coupon detail', () => {
     const bar = route(page, '/coupon-detail').locator('.coupon-detail__bar');
     expect(await bar.getByRole('button').allTextContents()).toEqual(['Use Now']);
 
+    // One cart, with the coupon: the detail and the sheet close onto the cart they were opened over.
     await bar.getByRole('button', { name: 'Use Now' }).click();
-    const withCode = route(page, '/view-cart');
-    await withCode.locator('[data-testid^="cart-po-"]').first().waitFor({ timeout: 10_000 });
-    expect(await route(page, '/coupon-detail').count()).toBe(0);
+    await expect.poll(() => cart.getByTestId('coupon-row').textContent()).toContain('SAVE10');
+    expect(
+      await page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route'))),
+    ).toEqual(['/', '/cart']);
+    expect(await sheet.count()).toBe(0);
+  });
+
+  it('"use now" on an empty cart says the coupon needs products', async () => {
+    const token = await standIn.session(2);
+    phone = await PhonePage.open();
+    await phone.storeBeforeLoad({ returning: true, token, userName: '098765432' });
+    const { page } = phone;
+    await page.goto(standIn.url);
+    await page.getByRole('button', { name: 'Profile', exact: true }).click({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'My Coupon' }).click();
+    await route(page, '/coupon').getByRole('button', { name: 'Details' }).first().click({ timeout: 10_000 });
+    const bar = route(page, '/coupon-detail').locator('.coupon-detail__bar');
+    await bar.getByRole('button', { name: 'Use Now' }).click({ timeout: 10_000 });
+    await page.getByText('Add products to your cart to use this coupon.').waitFor({ timeout: 10_000 });
+    await route(page, '/view-cart').waitFor();
   });
 
   it('from a coupon alert adds "My Coupon"; a coupon no longer there shows the not-found page', async () => {

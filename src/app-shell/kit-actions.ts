@@ -1,5 +1,3 @@
-import { WishlistServiceImpl } from '../shared/wishlist/wishlist-service-impl';
-import { sayingWishlistRefusals } from '../features/wishlist/controllers/wishlist-refusals';
 import type { ZvKitActions } from '../kit/kit-actions';
 import { AppRoutes } from './routes/app-routes';
 import type { AppServices } from './services/app-services';
@@ -20,7 +18,7 @@ export function createKitActions(app: AppServices): ZvKitActions {
     openSearch: () => void app.navigator.toRoute(AppRoutes.searchProduct),
     openOrderScan: () => void app.navigator.toRoute(AppRoutes.findOrderByQr),
     openNotifications: (dot) => void app.navigator.toRoute(AppRoutes.notification, dot),
-    wishlistService: () => sayingWishlistRefusals(new WishlistServiceImpl(app.session.user), app.messages),
+    favourites: app.favourites,
     cartCount: app.cartCount,
     haptics: app.haptics,
   };

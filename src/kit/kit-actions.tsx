@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { CartCount } from '../app-shell/services/cart-count-state';
 import type { Haptics } from '../platform/haptics';
-import type { WishlistService } from '../shared/wishlist/wishlist-service';
+import { FavouriteStore } from '../shared/wishlist/favourite-store';
 
 /** What a product card knows when it opens the quick add-to-cart sheet. */
 export interface AddToCartProduct {
@@ -23,8 +23,8 @@ export interface ZvKitActions {
   openSearch(): void;
   openOrderScan(): void;
   openNotifications(dot: boolean): void;
-  /** The wishlist service of the signed-in user of the moment. */
-  wishlistService(): WishlistService;
+  /** The favourite flag of every product, which every heart reads and toggles. */
+  readonly favourites: Pick<FavouriteStore, 'isFavorite' | 'toggle'>;
   readonly cartCount: { readonly count: CartCount; ensureLoaded(): void };
   readonly haptics: Haptics;
 }
@@ -39,11 +39,10 @@ export const inertKitActions: ZvKitActions = {
   openSearch: nothing,
   openOrderScan: nothing,
   openNotifications: nothing,
-  wishlistService: () => ({
-    getAllWishlist: () => Promise.reject(new Error('no wishlist outside the app')),
-    addToWishlist: () => Promise.resolve(false),
-    removeWishlist: () => Promise.resolve(false),
-  }),
+  favourites: new FavouriteStore(
+    () => ({ addToWishlist: () => Promise.resolve(false), removeWishlist: () => Promise.resolve(false) }),
+    () => '',
+  ),
   cartCount: { count: { kind: 'count', count: 0 }, ensureLoaded: nothing },
   haptics: { lightImpact: () => Promise.resolve(), mediumImpact: () => Promise.resolve() },
 };

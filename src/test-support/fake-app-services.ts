@@ -1,6 +1,9 @@
 import type { AppServices, Loading, Messages } from '../app-shell/services/app-services';
 import { fakeSession } from './fake-session';
 import { CartCountState } from '../app-shell/services/cart-count-state';
+import { createFavouriteStore } from '../app-shell/services/favourites';
+import { createAddressStore } from '../app-shell/services/addresses';
+import type { LastAddressStore } from '../shared/address/address-store';
 import { UserModel } from '../shared/user/models/user-model';
 import { FakeHaptics } from '../platform/haptics';
 import { AppRoutes, allAppRoutes } from '../app-shell/routes/app-routes';
@@ -69,6 +72,16 @@ export class FakeLoading implements Loading {
   }
 }
 
+/** The last chosen address kept in memory, under one key. */
+function lastAddressInMemory(): LastAddressStore {
+  const kept = new Map<string, unknown>();
+  return {
+    key: () => 'dataLastAddress',
+    read: (key) => kept.get(key) ?? {},
+    write: (key, address) => Promise.resolve(void kept.set(key, address.toJson())),
+  };
+}
+
 export type FakeAppServices = AppServices & {
   readonly messages: FakeMessages;
   readonly loading: FakeLoading;
@@ -97,15 +110,18 @@ export function fakeAppServices(
       })),
     );
   }
+  const messages = (overrides.messages as FakeMessages | undefined) ?? new FakeMessages();
   const { session } = fakeSession(navigator, {}, sessionState);
   return {
     navigator,
-    messages: (overrides.messages as FakeMessages | undefined) ?? new FakeMessages(),
+    messages,
     loading: (overrides.loading as FakeLoading | undefined) ?? new FakeLoading(),
     haptics: (overrides.haptics as FakeHaptics | undefined) ?? new FakeHaptics(),
     session,
     sessionState,
     appVersion: overrides.appVersion ?? (() => Promise.resolve('1.0.0')),
     cartCount: overrides.cartCount ?? new CartCountState(() => Promise.resolve(0)),
+    favourites: overrides.favourites ?? createFavouriteStore(session, messages),
+    addresses: overrides.addresses ?? createAddressStore(session, lastAddressInMemory()),
   };
 }

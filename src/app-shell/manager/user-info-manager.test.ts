@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BizServiceCode } from '../../backend/biz-service';
-import { AddressModel } from '../../shared/address/models/address-model';
 import { FakeSecureStorage, secureStorage } from '../../platform/secure-storage';
 import { installTestPlatform, type TestPlatform } from '../../test-support/test-platform';
 import { isHomeAheadFor, sendHomeAhead } from '../../shared/home/home-first-requests';
@@ -14,8 +13,6 @@ const ME = {
   profile: 'me.png',
   pharmacyActive: true,
 };
-const address = (id: number, type: string, text = `street ${id}`) =>
-  new AddressModel({ id, type, address: text, addressTitle: `t${id}` });
 
 describe('UserInfoManager', () => {
   let platform: TestPlatform;
@@ -65,18 +62,13 @@ describe('UserInfoManager', () => {
     }
   });
 
-  it('initializeUser replaces the record, loads the addresses and logs no personal data', async () => {
-    platform.http.reply((request) =>
-      request.url.endsWith('/me')
-        ? { statusCode: 200, body: { user: ME } }
-        : { statusCode: 200, body: { data: [{ id: 3, address: 'x', type: 'ADDRESS' }], meta: {} } },
-    );
+  it('initializeUser replaces the record and logs no personal data', async () => {
+    platform.http.reply(() => ({ statusCode: 200, body: { user: ME } }));
     const manager = UserInfoManager.getInstance();
     manager.setUserNameAndToken('secret-token', 'alice');
     const user = await manager.initializeUser();
     expect(user?.userId).toBe(7);
     expect(manager.userModel).toBe(user);
-    await expect.poll(() => manager.addressList.length).toBe(1);
     const logged = JSON.stringify([platform.log.entries, platform.log.printed]);
     expect(logged).toContain('user id 7');
     expect(logged).not.toContain('owner@pharmacy.test');
@@ -111,44 +103,7 @@ describe('UserInfoManager', () => {
     expect(UserInfoManager.getInstance().lastSignedInUser).toBeUndefined();
   });
 
-  describe('default address', () => {
-    it('an empty list leaves no default even with a stored last address', async () => {
-      const manager = UserInfoManager.getInstance();
-      await AppCacheManager.getInstance().write(manager.getLastAddressKey(), address(2, 'ADDRESS'));
-      manager.updateAddressList([]);
-      expect(manager.defaultAddress).toBeUndefined();
-    });
-
-    it.each([
-      ['the same id and type', address(2, 'ADDRESS'), [address(1, 'ADDRESS'), address(2, 'ADDRESS')], 2],
-      [
-        'the same id of another type',
-        address(2, 'POS_BRANCH'),
-        [address(1, 'ADDRESS'), address(2, 'ADDRESS')],
-        1,
-      ],
-      [
-        'a match without address text',
-        address(2, 'ADDRESS'),
-        [address(1, 'ADDRESS'), address(2, 'ADDRESS', '')],
-        1,
-      ],
-    ])('a stored last address of %s', async (_label, stored, list, expectedId) => {
-      const manager = UserInfoManager.getInstance();
-      await AppCacheManager.getInstance().write(manager.getLastAddressKey(), stored);
-      manager.updateAddressList(list);
-      expect(manager.defaultAddress?.id).toBe(expectedId);
-    });
-
-    it('setDefaultAddress makes the chosen address the default when the list holds it', () => {
-      const manager = UserInfoManager.getInstance();
-      manager.updateAddressList([address(1, 'ADDRESS'), address(2, 'ADDRESS')]);
-      manager.setDefaultAddress(address(2, 'ADDRESS'));
-      expect(manager.defaultAddress?.id).toBe(2);
-    });
-  });
-
-  it('clearUser forgets the tokens, the user (its stored id and what was sent ahead for it) and the addresses, and removes the device token for that user', async () => {
+  it('clearUser forgets the tokens, the user (its stored id and what was sent ahead for it) and removes the device token for that user', async () => {
     platform.http.reply((request) =>
       request.url.endsWith('/me') ? { statusCode: 200, body: { user: ME } } : { statusCode: 200, body: {} },
     );
@@ -156,7 +111,6 @@ describe('UserInfoManager', () => {
     manager.setUserNameAndToken('tok-3', 'carol');
     await manager.initializeUser();
     manager.fcmToken = 'device-3';
-    manager.updateAddressList([address(1, 'ADDRESS')]);
 
     sendHomeAhead({ userId: 7, clinic: false });
 
@@ -175,8 +129,6 @@ describe('UserInfoManager', () => {
       0,
     ]);
     expect(manager.getDataSearchKey()).toBe('dataSearch-0');
-    expect(manager.addressList).toHaveLength(0);
-    expect(manager.defaultAddress).toBeUndefined();
     const stored = platform.storage.data.get('default');
     expect(
       ['user_token', 'user_name', 'fcm_token', 'user_id', 'user_type'].filter((k) => stored?.has(k)),

@@ -1,13 +1,10 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
-import { AddressModel } from '../../shared/address/models/address-model';
+import { action, makeObservable, observableRef } from 'mobx';
 import { UserModel } from '../../shared/user/models/user-model';
-import { AddressServiceImpl } from '../../shared/address/address-service-impl';
 import { dropHomeAhead } from '../../shared/home/home-first-requests';
 import type { StoredUser, UserLocalService } from '../../shared/user/user-local-service';
 import { UserLocalServiceImpl } from '../../shared/user/user-local-service-impl';
 import type { PharmacyInfoCheck, UserService } from '../../shared/user/user-service';
 import { UserServiceImpl } from '../../shared/user/user-service-impl';
-import type { JsonObject } from '../../backend/utils/json-converter';
 import type { FailureKind } from '../../backend/utils/qel-response';
 import { QelLogger } from '../../lib/qel-logger';
 import { AppCacheManager } from './app-cache-manager';
@@ -20,7 +17,7 @@ export type UserLoad = { user: UserModel } | { failure: FailureKind };
 
 /**
  * The sign-in state: the stored token and user name, the messaging device
- * token, the signed-in user and the pharmacy's addresses with the default one.
+ * token and the signed-in user. The pharmacy's addresses are the app services' address store.
  */
 export class UserInfoManager {
   private static _instance: UserInfoManager | undefined;
@@ -30,22 +27,13 @@ export class UserInfoManager {
   private _userName: string;
   private _fcmToken = '';
   userModel: UserModel = UserModel.empty();
-  readonly addressList = observable.array<AddressModel>([], { deep: false });
-  defaultAddress: AddressModel | undefined = undefined;
 
   private constructor() {
     this._userService = new UserServiceImpl(() => this.userModel.userId, USER_TIMEOUT_MS);
     this._userLocalService = new UserLocalServiceImpl(AppCacheManager.getInstance());
     this._userToken = this._userLocalService.readToken();
     this._userName = this._userLocalService.readUserName();
-    makeObservable<UserInfoManager, '_pickDefault'>(this, {
-      userModel: observableRef,
-      defaultAddress: observableRef,
-      updateAddressList: action,
-      setDefaultAddress: action,
-      clearUser: action,
-      _pickDefault: action,
-    });
+    makeObservable(this, { userModel: observableRef, clearUser: action });
   }
 
   static getInstance(): UserInfoManager {
@@ -106,27 +94,11 @@ export class UserInfoManager {
     // Ids only: the profile picture and the e-mail are personal data and stay out of the log.
     logger.debug(`user id ${user.userId}`);
     logger.debug(`pharmacy id ${user.businessId}`);
-    void this.getAddressAllList();
     return { user };
   }
 
   checkHasPharmacyInfor(userId: number): Promise<PharmacyInfoCheck> {
     return this._userService.checkPharmacyInfoExist(userId);
-  }
-
-  async getAddressAllList(): Promise<void> {
-    const page = await new AddressServiceImpl(this.userModel).getEveryAddress();
-    if (page.isSuccess && page.data && page.data.length > 0) this.updateAddressList(page.data);
-  }
-
-  updateAddressList(list: readonly AddressModel[]): void {
-    this.addressList.replace([...list]);
-    this._pickDefault();
-  }
-
-  setDefaultAddress(address: AddressModel): void {
-    void AppCacheManager.getInstance().write(this.getLastAddressKey(), address);
-    this._pickDefault();
   }
 
   /** Sets both at once in memory; the store writes follow. */
@@ -154,8 +126,8 @@ export class UserInfoManager {
   }
 
   /**
-   * Sign-out: forgets the tokens, the user (also the stored id and what was sent ahead for it) and
-   * the pharmacy's addresses, and clears the badge.
+   * Sign-out: forgets the tokens and the user (also the stored id and what was sent ahead for it), and
+   * clears the badge. The session's stores (favourites, addresses) are emptied with the token.
    */
   clearUser(): void {
     this._userLocalService.removeToken();
@@ -169,9 +141,6 @@ export class UserInfoManager {
     this._userName = '';
     this._fcmToken = '';
     this.userModel = UserModel.empty();
-    // The next user must not see, or order to, the previous pharmacy's addresses.
-    this.addressList.clear();
-    this.defaultAddress = undefined;
     void NotificationBadgeManager.instance.clearBadge();
   }
 
@@ -189,16 +158,5 @@ export class UserInfoManager {
 
   private setUserModel(user: UserModel): void {
     this.userModel = user;
-  }
-
-  /** The first address, replaced by the last chosen one when the list holds it with an address text. */
-  private _pickDefault(): void {
-    this.defaultAddress = this.addressList[0];
-    const stored = AppCacheManager.getInstance().read(this.getLastAddressKey());
-    const last = AddressModel.fromJsonCatch(
-      stored !== null && typeof stored === 'object' && !Array.isArray(stored) ? (stored as JsonObject) : {},
-    );
-    const match = this.addressList.find((a) => a.id === last.id && a.type === last.type);
-    if (match && match.address !== '') this.defaultAddress = match;
   }
 }

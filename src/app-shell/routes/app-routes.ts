@@ -178,7 +178,8 @@ export const AppRoutes = {
   guestHome: defineRoute('/guest_user_home', Arg.none),
   developerOption: defineRoute('/developer-option', Arg.none),
   coupon: defineRoute('/coupon', Arg.none),
-  couponDetail: defineRoute<CouponDetailModel>('/coupon-detail', Arg.instanceOf(CouponDetailModel)),
+  /** Answers the code to use when its opener applies it (the cart's coupon sheet). */
+  couponDetail: defineRoute<CouponDetailModel, string>('/coupon-detail', Arg.instanceOf(CouponDetailModel)),
 } as const;
 
 export type AppRouteKey = keyof typeof AppRoutes;

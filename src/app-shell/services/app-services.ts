@@ -6,6 +6,8 @@ import type { LoadingManager } from '../manager/loading-manager';
 import type { MessageManager } from '../manager/message-manager';
 import type { Haptics } from '../../platform/haptics';
 import type { AppNavigator } from '../routes/navigator';
+import type { AddressStore } from '../../shared/address/address-store';
+import type { FavouriteStore } from '../../shared/wishlist/favourite-store';
 import type { CartCountState } from './cart-count-state';
 
 /** What a sign-in came to: the loaded user and what the pharmacy check answered, or why the user did not load. */
@@ -72,6 +74,10 @@ export interface AppServices {
   readonly session: Session;
   readonly appVersion: AppVersionSource;
   readonly cartCount: CartCountState;
+  /** The favourite flag of every product, emptied with the session. */
+  readonly favourites: FavouriteStore;
+  /** The pharmacy's delivery locations and the default one, emptied with the session. */
+  readonly addresses: AddressStore;
 }
 
 let built: AppServices | undefined;

@@ -6,7 +6,10 @@ import { haptics } from '../../platform/haptics';
 import { VersionManager } from '../../qel-app-updater/version-manager';
 import { AppNavigator } from '../routes/navigator';
 import type { AppServices } from './app-services';
-import { connectCartCount } from './cart-count';
+import { createCartCount } from './cart-count';
+import { createFavouriteStore } from './favourites';
+import { createAddressStore } from './addresses';
+import { AppCacheManager } from '../manager/app-cache-manager';
 import { AppSession } from './session';
 
 /** Push messaging and analytics load on first use: they are not part of the first screen. */
@@ -28,14 +31,20 @@ export function createAppServices(): AppServices {
     },
     registerDeviceToken: (user) => app.registerDeviceToken(user),
   });
-  const cartCount = connectCartCount(session).state;
+  const messages = MessageManager.getInstance();
   return {
     navigator,
-    messages: MessageManager.getInstance(),
+    messages,
     loading: LoadingManager.getInstance(),
     haptics: haptics.get(),
     session,
     appVersion: () => Promise.resolve(VersionManager.getInstance().versionNumber),
-    cartCount,
+    cartCount: createCartCount(session),
+    favourites: createFavouriteStore(session, messages),
+    addresses: createAddressStore(session, {
+      key: () => UserInfoManager.getInstance().getLastAddressKey(),
+      read: (key) => AppCacheManager.getInstance().read(key),
+      write: (key, address) => AppCacheManager.getInstance().write(key, address),
+    }),
   };
 }

@@ -1,5 +1,4 @@
 import { AppManager } from '../../app-shell/manager/app-manager';
-import { UserInfoManager } from '../../app-shell/manager/user-info-manager';
 import { registry } from '../../app-shell/routes/navigator';
 import type { ScreenBinding } from '../../app-shell/routes/screen';
 import { AddressServiceImpl } from '../../shared/address/address-service-impl';
@@ -24,7 +23,7 @@ function deviceLocation(): DeviceLocation {
 export const bindAddress: ScreenBinding = (app) =>
   registry.lazyPut(
     AddressController,
-    () => new AddressController(app, new AddressServiceImpl(app.session.user), UserInfoManager.getInstance()),
+    () => new AddressController(app, new AddressServiceImpl(app.session.user), app.addresses),
   );
 
 export const bindCreateAddress: ScreenBinding = (app) =>

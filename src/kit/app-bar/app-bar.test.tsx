@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { CouponResultModel } from '../../shared/coupon/models/coupon-result-model';
 import { AppNavigator } from '../../app-shell/routes/navigator';
-import { AppStream } from '../../lib/streams/app-stream';
-import { connectCartCount } from '../../app-shell/services/cart-count';
+import { createCartCount } from '../../app-shell/services/cart-count';
 import { fakeAppServices } from '../../test-support/fake-app-services';
 import { kitWrapper } from '../../test-support/kit-wrapper';
 import { installTestPlatform, type TestPlatform } from '../../test-support/test-platform';
@@ -79,16 +78,12 @@ describe('ZvCartIcon', () => {
   let platform: TestPlatform;
   let count = 0;
   let app: ReturnType<typeof fakeAppServices>;
-  let stopCount: () => void;
   beforeEach(async () => {
     platform = await installTestPlatform();
     platform.http.reply(() => ({ statusCode: 200, body: { data: { total: count } } }));
     const base = fakeAppServices();
-    const connected = connectCartCount(base.session);
-    stopCount = connected.stop;
-    app = fakeAppServices({ navigator: base.navigator, cartCount: connected.state });
+    app = fakeAppServices({ navigator: base.navigator, cartCount: createCartCount(base.session) });
   });
-  afterEach(() => stopCount());
   const wrapper = () => kitWrapper(app);
 
   it('several icons share one count: one request at start and one per cart signal', async () => {
@@ -103,7 +98,7 @@ describe('ZvCartIcon', () => {
     );
     await waitFor(() => expect(screen.getAllByTestId('cart-count')).toHaveLength(3));
     count = 4;
-    await act(async () => AppStream.refreshCartBadge.add(false));
+    await act(async () => app.cartCount.onCartChanged());
     await waitFor(() => expect(screen.getAllByText('4')).toHaveLength(3));
     expect(platform.http.requests).toHaveLength(2);
   });
@@ -114,7 +109,7 @@ describe('ZvCartIcon', () => {
     await screen.findByLabelText(/^my_cart/);
     expect(screen.queryByTestId('cart-count')).toBeNull();
     count = 3;
-    await act(async () => AppStream.refreshCartBadge.add(false));
+    await act(async () => app.cartCount.onCartChanged());
     expect((await screen.findByTestId('cart-count')).textContent).toBe('3');
     expect(platform.http.requests).toHaveLength(2);
   });
@@ -127,7 +122,7 @@ describe('ZvCartIcon', () => {
     render(<ZvCartIcon />, { wrapper: wrapper() });
     expect((await screen.findByTestId('cart-count')).textContent).toBe('2');
     platform.http.reply(() => ({ statusCode, body: null }));
-    await act(async () => AppStream.refreshCartBadge.add(false));
+    await act(async () => app.cartCount.onCartChanged());
     await waitFor(() => expect(screen.queryByTestId('cart-count')).toBeNull());
     expect(screen.getByLabelText(/^my_cart/)).toBeTruthy();
   });

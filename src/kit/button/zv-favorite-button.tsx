@@ -5,7 +5,8 @@ import { tr } from '../../locale/tr';
 /**
  * The wishlist heart. A tap flips the heart at once (with the like
  * animation) and starts the toggle without waiting; a new favourite state
- * from the parent settles it.
+ * from the parent, or the toggle's end, settles it: a refused toggle that
+ * leaves the parent's state alone shows that state again.
  */
 export function ZvFavoriteButton({
   isFavorite,
@@ -28,9 +29,11 @@ export function ZvFavoriteButton({
       aria-pressed={liked}
       onClick={(e) => {
         e.stopPropagation();
-        setFlip({ from: isFavorite, shown: !liked });
+        const mine = { from: isFavorite, shown: !liked };
+        setFlip(mine);
         if (!liked) setBurst((n) => n + 1);
-        void onToggle();
+        const settle = () => setFlip((now) => (now === mine ? null : now));
+        void Promise.resolve(onToggle()).then(settle, settle);
       }}
     >
       <span key={burst} className={`zv-like${liked && burst > 0 ? ' zv-like--burst' : ''}`}>

@@ -56,7 +56,7 @@ export const BigProductCard = observer(function BigProductCard({
           )}
           {!guest && (
             <div className="zv-product-card__heart">
-              <ProductHeart product={product} mixin={mixin} />
+              <ProductHeart mixin={mixin} />
             </div>
           )}
         </div>

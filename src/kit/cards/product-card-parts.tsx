@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import type { ProductModel } from '../../shared/product/models/product-model';
@@ -18,42 +18,28 @@ export function useOpenProductDetail(): (productId: number) => void {
   return useKitActions().openProductDetail;
 }
 
-/** The card's favourite state, set from the record on every draw and kept in step with other views of the product. */
+/** The card's favourite state: the record's flag until the product is toggled, then the app's store's. */
 export function useWishlistable(product: ProductModel): WishlistableMixin {
   const kit = useKitActions();
   const { productId, isFavorite } = product;
-  // Made with the record's state, so a card is drawn once when it mounts, not a second time to apply it.
   const [mixin] = useState(() => {
-    const made = new WishlistableMixin(kit.wishlistService(), () => void kit.haptics.lightImpact());
+    const made = new WishlistableMixin(kit.favourites, () => void kit.haptics.lightImpact());
     made.setWishlistableItem(productId, isFavorite);
-    // It listens from the effect on: a render React throws away leaves no listener behind.
-    made.dispose();
     return made;
   });
+  // Set while drawing, so a card is drawn once with its record, not a second time to apply it.
   const applied = useRef<readonly [number, boolean]>([productId, isFavorite]);
   if (applied.current[0] !== productId || applied.current[1] !== isFavorite) {
     applied.current = [productId, isFavorite];
     runInAction(() => mixin.setWishlistableItem(productId, isFavorite));
   }
-  useEffect(() => {
-    // Starts listening, and takes a toggle made elsewhere since the card was drawn.
-    mixin.setWishlistableItem(mixin.itemId, mixin.isFavorite);
-    return () => mixin.dispose();
-  }, [mixin]);
   return mixin;
 }
 
-export const ProductHeart = observer(function ProductHeart({
-  product,
-  mixin,
-}: {
-  product: ProductModel;
-  mixin: WishlistableMixin;
-}) {
+export const ProductHeart = observer(function ProductHeart({ mixin }: { mixin: WishlistableMixin }) {
   const toggle = async () => {
     try {
-      const isFavorite = await mixin.toggleFavorite();
-      runInAction(() => (product.isFavorite = isFavorite));
+      await mixin.toggleFavorite();
     } catch (error) {
       log.error(String(error));
     }

@@ -140,8 +140,7 @@ describe('product cards', () => {
     expect(hearts()).toEqual(['false', 'false', 'false']);
     fireEvent.click(screen.getAllByLabelText('favorite')[0]!);
     expect(hearts()).toEqual(['true', 'true', 'false']);
-    await waitFor(() => expect(first.isFavorite).toBe(true));
-    expect(serviceIds()).toEqual([BizServiceCode.ADD_TO_WHISLIST.serviceId]);
+    await waitFor(() => expect(serviceIds()).toEqual([BizServiceCode.ADD_TO_WHISLIST.serviceId]));
     expect(http.last?.body).toMatchObject({ productId: 7 });
     // The heart is not a tap on the card.
     expect(navigator.currentRoute).toBe('/');
@@ -168,14 +167,17 @@ describe('product cards', () => {
     expect(haptics.pulses).toEqual(['light', 'light']);
   });
 
-  it('a card of product id 0 keeps its record when the heart is tapped', async () => {
-    const zero = product({ productId: 0 });
-    await show(<BigProductCard product={zero} />);
-    fireEvent.click(screen.getByLabelText('favorite'));
-    await act(() => Promise.resolve());
-    expect(zero.isFavorite).toBe(false);
-    expect(http.requests).toHaveLength(0);
-  });
+  it.each([false, true])(
+    'a card of product id 0 (favourite %s) asks nothing and its refused heart goes back',
+    async (isFavorite) => {
+      await show(<BigProductCard product={product({ productId: 0, isFavorite })} />);
+      const heart = screen.getByLabelText('favorite');
+      fireEvent.click(heart);
+      await act(() => Promise.resolve());
+      expect(heart.getAttribute('aria-pressed')).toBe(String(isFavorite));
+      expect(http.requests).toHaveLength(0);
+    },
+  );
 
   it('a tap opens the product detail, also on top of another detail', async () => {
     await show(<BigProductCard product={product()} />);

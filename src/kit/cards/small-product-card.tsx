@@ -57,7 +57,7 @@ export const SmallProductCard = observer(function SmallProductCard({
         </div>
         {!guest && (
           <div className="zv-small-card__side">
-            <ProductHeart product={product} mixin={mixin} />
+            <ProductHeart mixin={mixin} />
             <ProductCartButton product={product} />
           </div>
         )}

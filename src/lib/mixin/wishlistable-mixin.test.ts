@@ -1,27 +1,29 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { WishlistStream } from '../streams/wishlist-stream';
-import { WishlistableMixin, forgetToggledFavourites, type WishlistToggleService } from './wishlistable-mixin';
+import { describe, expect, it, vi } from 'vitest';
+import { FavouriteStore, type WishlistToggleService } from '../../shared/wishlist/favourite-store';
+import { WishlistableMixin } from './wishlistable-mixin';
 
-function fakeService(answer = true) {
-  return {
+function setUp(answer = true) {
+  const service = {
     addToWishlist: vi.fn<WishlistToggleService['addToWishlist']>().mockResolvedValue(answer),
     removeWishlist: vi.fn<WishlistToggleService['removeWishlist']>().mockResolvedValue(answer),
   };
+  const session = { token: 'first' };
+  const store = new FavouriteStore(
+    () => service,
+    () => session.token,
+  );
+  const view = (id: number, flag: boolean) => {
+    const m = new WishlistableMixin(store);
+    m.setWishlistableItem(id, flag);
+    return m;
+  };
+  return { service, session, store, view };
 }
 
-describe('WishlistableMixin', () => {
-  beforeEach(() => forgetToggledFavourites());
-
+describe('WishlistableMixin over the favourite store', () => {
   it('keeps every view of one product in step and leaves others alone', async () => {
-    const service = fakeService();
-    const [a, b, other] = [
-      new WishlistableMixin(service),
-      new WishlistableMixin(service),
-      new WishlistableMixin(service),
-    ];
-    a.setWishlistableItem(7, false);
-    b.setWishlistableItem(7, false);
-    other.setWishlistableItem(8, false);
+    const { service, view } = setUp();
+    const [a, b, other] = [view(7, false), view(7, false), view(8, false)];
 
     const toggled = a.toggleFavorite();
     // Before the backend answers.
@@ -32,62 +34,66 @@ describe('WishlistableMixin', () => {
     expect(await b.toggleFavorite()).toBe(false);
     expect(service.removeWishlist).toHaveBeenCalledWith(7);
     expect(a.isFavorite).toBe(false);
-    [a, b, other].forEach((m) => m.dispose());
   });
 
   it.each([
     ['an add', false, 'addToWishlist'],
     ['a removal', true, 'removeWishlist'],
   ] as const)('%s the backend refuses puts every heart of the product back', async (_, was, call) => {
-    const service = fakeService(false);
-    const [m, other] = [new WishlistableMixin(service), new WishlistableMixin(service)];
-    m.setWishlistableItem(3, was);
-    other.setWishlistableItem(3, was);
+    const { service, view } = setUp(false);
+    const [m, other] = [view(3, was), view(3, was)];
     const toggled = m.toggleFavorite();
     expect([m.isFavorite, other.isFavorite]).toEqual([!was, !was]);
     expect(await toggled).toBe(was);
     expect(service[call]).toHaveBeenCalledWith(3);
     expect([m.isFavorite, other.isFavorite]).toEqual([was, was]);
     // A view made afterwards shows what the backend kept, not its record's flag.
-    const later = new WishlistableMixin(service);
-    later.setWishlistableItem(3, !was);
-    expect(later.isFavorite).toBe(was);
-    [m, other, later].forEach((x) => x.dispose());
+    expect(view(3, !was).isFavorite).toBe(was);
   });
 
   it('a view made after a toggle elsewhere shows the toggle, not the flag it was read with', async () => {
-    const service = fakeService();
-    const m = new WishlistableMixin(service);
-    m.setWishlistableItem(9, false);
-    await m.toggleFavorite();
-    const later = new WishlistableMixin(service);
-    later.setWishlistableItem(9, false);
-    expect(later.isFavorite).toBe(true);
-    const untouched = new WishlistableMixin(service);
-    untouched.setWishlistableItem(10, true);
-    expect(untouched.isFavorite).toBe(true);
-    [m, later, untouched].forEach((x) => x.dispose());
+    const { view } = setUp();
+    await view(9, false).toggleFavorite();
+    expect(view(9, false).isFavorite).toBe(true);
+    expect(view(10, true).isFavorite).toBe(true);
+  });
+
+  it.each([
+    ['signs out', ''],
+    ['another account signs in', 'second'],
+  ])('once the account %s, its hearts are gone and a tap asks from the record', async (_, next) => {
+    const { service, session, view } = setUp();
+    const first = view(5, false);
+    await first.toggleFavorite();
+    expect(first.isFavorite).toBe(true);
+
+    session.token = next;
+    expect(first.isFavorite).toBe(false);
+    const card = view(5, false);
+    expect(card.isFavorite).toBe(false);
+    // The next account's first tap adds what it sees unticked; it never removes the last account's.
+    await card.toggleFavorite();
+    expect(service.addToWishlist).toHaveBeenCalledTimes(2);
+    expect(service.removeWishlist).not.toHaveBeenCalled();
+  });
+
+  it('a refusal answered after another sign-in leaves the new session alone', async () => {
+    const { service, session, view } = setUp();
+    let refuse!: (v: boolean) => void;
+    service.addToWishlist.mockReturnValueOnce(new Promise((r) => (refuse = r)));
+    const toggled = view(4, false).toggleFavorite();
+    session.token = 'second';
+    const card = view(4, true);
+    refuse(false);
+    await toggled;
+    expect(card.isFavorite).toBe(true);
   });
 
   it('refuses to toggle without an item id, changing nothing', async () => {
-    const service = fakeService();
-    const m = new WishlistableMixin(service);
-    const heard = vi.fn();
-    const stop = WishlistStream.toggleWishlist.listen(heard);
+    const { service, store } = setUp();
+    const m = new WishlistableMixin(store);
     await expect(m.toggleFavorite()).rejects.toThrow('please provide item id on favorite');
     expect(m.isFavorite).toBe(false);
-    expect(heard).not.toHaveBeenCalled();
     expect(service.addToWishlist).not.toHaveBeenCalled();
-    stop();
-  });
-
-  it('listens once however often the item is set, and stops on dispose', () => {
-    const before = WishlistStream.toggleWishlist.listenerCount;
-    const m = new WishlistableMixin(fakeService());
-    m.setWishlistableItem(1, false);
-    m.setWishlistableItem(1, true);
-    expect(WishlistStream.toggleWishlist.listenerCount).toBe(before + 1);
-    m.dispose();
-    expect(WishlistStream.toggleWishlist.listenerCount).toBe(before);
   });
 });

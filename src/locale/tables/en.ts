@@ -425,6 +425,9 @@ export const en: Record<string, string> = {
   it_will_show_notification_here_when_supplier_validate_your_order:
     "It'll show Notifications here when supplier validate your order!",
   it_will_show_announcement_here: "It'll show Announcement here!",
+  coupon_needs_items_in_cart: 'Add products to your cart to use this coupon.',
+  you_want_to_remove_one_purchase_order: 'You want to remove 1 purchase order from the cart?',
+  you_want_to_remove_purchase_orders: 'You want to remove {count} purchase orders from the cart?',
   you_want_to_remove_cart_item: 'You want to remove item from cart?',
   empty_product_new_arrval_des: 'No product new arrival.',
   empty_best_sellers_des: 'No best seller product.',

@@ -423,6 +423,9 @@ export const km: Record<string, string> = {
   it_will_show_notification_here_when_supplier_validate_your_order:
     'ការជូនដំណឹងនឹងបង្ហាញនៅទីនេះ នៅពេលអ្នកផ្គត់ផ្គង់ផ្ទៀងផ្ទាត់ការបញ្ជាទិញរបស់អ្នក!',
   it_will_show_announcement_here: 'សេចក្តីប្រកាសនឹងបង្ហាញនៅទីនេះ!',
+  coupon_needs_items_in_cart: 'សូមបន្ថែមផលិតផលទៅក្នុងកន្ត្រក ដើម្បីប្រើគូប៉ុងនេះ។',
+  you_want_to_remove_one_purchase_order: 'តើអ្នកចង់លុបការបញ្ជាទិញ 1 ចេញពីកន្ត្រកទេ?',
+  you_want_to_remove_purchase_orders: 'តើអ្នកចង់លុបការបញ្ជាទិញ {count} ចេញពីកន្ត្រកទេ?',
   you_want_to_remove_cart_item: 'តើអ្នកចង់ដកមុខទំនិញចេញពីកន្ត្រកមែនទេ?',
   empty_product_new_arrval_des: 'គ្មានផលិតផលមកដល់ថ្មីទេ។',
   empty_best_sellers_des: 'គ្មានផលិតផលលក់ដាច់ទេ។',

@@ -1,17 +1,17 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import type { AppServices } from '../../../app-shell/services/app-services';
-import type { UserInfoManager } from '../../../app-shell/manager/user-info-manager';
 import { PagedList } from '../../../lib/mixin/paged-list';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import type { Controller } from '../../../app-shell/routes/navigator';
 import { AddressModel } from '../../../shared/address/models/address-model';
 import type { AddressService } from '../../../shared/address/address-service';
+import type { AddressStore } from '../../../shared/address/address-store';
 
 export type AddressBookServices = Pick<AppServices, 'navigator' | 'messages' | 'loading'>;
 
-/** The app-wide list of every delivery location (book, branches, pharmacy), which the checkout reads. */
-export type AppAddressList = Pick<UserInfoManager, 'getAddressAllList'>;
+/** The app's one list of every delivery location (book, branches, pharmacy), which the chooser and the checkout read. */
+export type AppAddressList = Pick<AddressStore, 'getAddressAllList'>;
 
 const DEFAULT = 'DEFAULT';
 
@@ -95,7 +95,7 @@ export class AddressController implements Controller {
     }
   }
 
-  /** The book shows its first page again and the app-wide list follows the backend. */
+  /** The book shows its first page again and the app's list of locations follows the backend. */
   private async _changed({ placeholders }: { placeholders: boolean }): Promise<void> {
     void this._appAddresses.getAddressAllList();
     await (placeholders ? this.list.load() : this.list.refresh());

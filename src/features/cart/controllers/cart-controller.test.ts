@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { translations } from '../../../locale/tr';
+import { en } from '../../../locale/tables/en';
 import { installTestPlatform } from '../../../test-support/test-platform';
 import { QelResponse } from '../../../backend/utils/qel-response';
 import type { JsonObject } from '../../../backend/utils/json-converter';
@@ -37,10 +39,11 @@ const ok = <T>(data: T) => QelResponse.fromResponse({ statusCode: 200 }, data);
 const status = <T>(statusCode: number) => QelResponse.fromResponse<T>({ statusCode });
 
 class FakeCartServices implements CartServices {
-  cart: () => QelResponse<CartModel> = () => ok(cartOf());
+  cart: () => QelResponse<CartModel> | Promise<QelResponse<CartModel>> = () => ok(cartOf());
   updates: [number, number][] = [];
   removals: number[][] = [];
-  updateReply: (productId: number) => QelResponse<string> = () => ok('success');
+  updateReply: (productId: number) => QelResponse<string> | Promise<QelResponse<string>> = () =>
+    ok('success');
   removeReply: QelResponse<string> = ok('removed');
   gets = 0;
 
@@ -137,7 +140,7 @@ function recorder(): Recorder {
     closeDialog: () => {},
     showLoading: () => void r.overlay.push('show'),
     closeLoading: () => void r.overlay.push('close'),
-    refreshCartBadge: () => void (r.badge += 1),
+    cartChanged: () => void (r.badge += 1),
     logEvent: () => void (r.events += 1),
     haptic: () => {},
     maximumOrder: 9999,
@@ -148,6 +151,13 @@ function recorder(): Recorder {
     },
   };
   return r;
+}
+
+/** A reply the test lets through when it wants, to answer after a newer request. */
+function held<T>(): { reply: Promise<T>; release: (value: T) => void } {
+  let release!: (value: T) => void;
+  const reply = new Promise<T>((done) => (release = done));
+  return { reply, release };
 }
 
 const failed = <T>(failure: 'timeout' | 'offline' | 'server' | 'unreadable' | 'refused') =>
@@ -253,6 +263,30 @@ describe('CartController', () => {
       expect(services.gets).toBe(gets + 1);
     });
 
+    it('a load answered after a newer one is dropped: a deleted PO does not come back', async () => {
+      services.cart = () => ok(cartOf(po(1, [line(11)]), po(2, [line(21)])));
+      await controller.onReady();
+      const late = held<QelResponse<CartModel>>();
+      services.cart = () => late.reply;
+      const older = controller.getAllCart();
+      services.cart = () => ok(cartOf(po(1, [line(11)])));
+      await controller.removeSelectedPo();
+      late.release(ok(cartOf(po(1, [line(11)]), po(2, [line(21)]))));
+      expect(await older).toBe(true);
+      expect(controller.cart.productCarts.map((p) => p.supplierId)).toEqual([1]);
+    });
+
+    it('a first show whose load is overtaken still selects every PO', async () => {
+      const late = held<QelResponse<CartModel>>();
+      services.cart = () => late.reply;
+      const first = controller.onReady();
+      services.cart = () => ok(cartOf(po(1, [line(11)]), po(2, [line(21)])));
+      await controller.getAllCart();
+      late.release(ok(cartOf(po(1, [line(11)]))));
+      await first;
+      expect([...controller.selectedSupplierIds]).toEqual([1, 2]);
+    });
+
     it('keeps the selection when coming back from a product detail, and reloads with the placeholder', async () => {
       services.cart = () => ok(cartOf(po(1, [line(11)]), po(2, [line(21)])));
       await controller.onReady();
@@ -271,6 +305,46 @@ describe('CartController', () => {
 
   describe('coupon', () => {
     const valid = new CouponResultModel(5, 'Five', 'FIVE', '', '', true, 3, 37);
+
+    it.each([
+      ['applies it to a cart with POs', () => ok(cartOf(po(1, [line(11)]))), ['FIVE'], []],
+      [
+        'says it cannot apply to an empty cart',
+        () => status<CartModel>(404),
+        [],
+        ['coupon_needs_items_in_cart'],
+      ],
+      ['leaves an unread cart to its own failure words', () => failed<CartModel>('offline'), [], []],
+    ])('a cart opened with a code %s', async (_label, reply, applied, dangers) => {
+      const withCode = new CartController(services, r.effects, 'FIVE');
+      services.cart = reply;
+      await withCode.onReady();
+      expect([r.coupon.calls.map((c) => c.code), r.danger.filter((d) => d.startsWith('coupon_'))]).toEqual([
+        applied,
+        dangers,
+      ]);
+    });
+
+    it('an answer to an older selection is dropped: the newest request stands', async () => {
+      services.cart = () => ok(cartOf(po(1, [line(11)]), po(2, [line(21)]), po(3, [line(31)])));
+      await controller.getAllCart({ resetSelected: true });
+      const forAll = new CouponResultModel(5, 'Five', 'FIVE', '', '', true, 3, 55);
+      r.coupon.answer = () => Promise.resolve(ok(forAll));
+      await controller.onApplyCoupon('FIVE');
+      const late = held<QelResponse<CouponResultModel>>();
+      const forTwo = new CouponResultModel(5, 'Five', 'FIVE', '', '', true, 3, 47);
+      const forOne = new CouponResultModel(5, 'Five', 'FIVE', '', '', true, 3, 7);
+      r.coupon.answer = () => late.reply;
+      controller.onToggle(3, false);
+      r.coupon.answer = () => Promise.resolve(ok(forOne));
+      controller.onToggle(2, false);
+      await vi.waitFor(() => expect(controller.couponResult).toBe(forOne));
+      late.release(ok(forTwo));
+      await new Promise((done) => setTimeout(done, 0));
+      expect(controller.isApplyingCoupon).toBe(false);
+      expect(r.coupon.calls.map((c) => c.pos)).toEqual([[1, 2, 3], [1, 2], [1]]);
+      expect(controller.couponResult).toBe(forOne);
+    });
 
     it('applies a code to the selected POs with their summed subtotal', async () => {
       services.cart = () => ok(cartOf(po(1, [line(11)]), po(2, [line(21)])));
@@ -371,6 +445,59 @@ describe('CartController', () => {
       expect(services.updates).toEqual([[11, 5]]);
     });
 
+    it('Check Out within the pause sends the change first and opens on the totals loaded after it', async () => {
+      controller.updateCartItemQty(7, 11);
+      services.cart = () =>
+        ok(cartOf(po(1, [line(11, { qtyOrder: 7 }), line(12)], { subTotal: 90 }), po(2, [line(21)])));
+      const gets = services.gets;
+      await controller.gotoCheckOut();
+      expect(services.updates).toEqual([[11, 7]]);
+      expect(services.gets).toBe(gets + 1);
+      const opened = r.navigations.find((n) => n.name === '/check-out')!.args as {
+        selectedPo: { subTotal: number }[];
+      };
+      expect(opened.selectedPo.map((p) => p.subTotal)).toEqual([90, 20]);
+      // Nothing is left to send once the pause is over.
+      await vi.advanceTimersByTimeAsync(500);
+      expect(services.updates).toEqual([[11, 7]]);
+    });
+
+    it('Check Out while a change is on its way waits for it and the cart it ends with', async () => {
+      const sent = held<QelResponse<string>>();
+      services.updateReply = () => sent.reply;
+      controller.updateCartItemQty(7, 11);
+      await vi.advanceTimersByTimeAsync(500);
+      services.cart = () =>
+        ok(cartOf(po(1, [line(11, { qtyOrder: 7 })], { subTotal: 90 }), po(2, [line(21)])));
+      const checkingOut = controller.gotoCheckOut();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(r.navigations).toEqual([]);
+      sent.release(ok('success'));
+      await checkingOut;
+      const opened = r.navigations.find((n) => n.name === '/check-out')!.args as {
+        selectedPo: { subTotal: number }[];
+      };
+      expect(opened.selectedPo.map((p) => p.subTotal)).toEqual([90, 20]);
+    });
+
+    it('a load asked before a change went out, answered while it is on its way, keeps the new quantity shown', async () => {
+      const late = held<QelResponse<CartModel>>();
+      services.cart = () => late.reply;
+      const older = controller.getAllCart();
+      const sent = held<QelResponse<string>>();
+      services.updateReply = () => sent.reply;
+      controller.updateCartItemQty(9, 11);
+      await vi.advanceTimersByTimeAsync(500);
+      late.release(ok(cartOf(po(1, [line(11), line(12)]), po(2, [line(21)]))));
+      await older;
+      expect(controller.cart.productCarts[0]!.products[0]!.qtyOrder).toBe(9);
+      services.cart = () => ok(cartOf(po(1, [line(11, { qtyOrder: 9 }), line(12)]), po(2, [line(21)])));
+      sent.release(ok('success'));
+      await vi.advanceTimersByTimeAsync(0);
+      await vi.waitFor(() => expect(controller.isUpdatingQty).toBe(false));
+      expect(controller.cart.productCarts[0]!.products[0]!.qtyOrder).toBe(9);
+    });
+
     it('loses no change when two lines change within the debounce', async () => {
       controller.updateCartItemQty(7, 11);
       await vi.advanceTimersByTimeAsync(200);
@@ -455,6 +582,26 @@ describe('CartController', () => {
       services.cart = () => ok(cartOf(po(1, [line(11), line(12)]), po(2, [line(21)]), po(3, [line(31)])));
       await controller.getAllCart({ resetSelected: true });
     });
+
+    it.each([
+      [3, 'You want to remove 3 purchase orders from the cart?'],
+      [1, 'You want to remove 1 purchase order from the cart?'],
+    ])(
+      'asks before removing %s selected POs, naming how many; "no" removes nothing',
+      async (count, question) => {
+        translations.setTables({
+          en: {
+            you_want_to_remove_one_purchase_order: en.you_want_to_remove_one_purchase_order,
+            you_want_to_remove_purchase_orders: en.you_want_to_remove_purchase_orders,
+          },
+        });
+        onTestFinished(() => translations.setTables({}));
+        for (const id of [1, 2, 3].slice(count)) controller.onToggle(id, false);
+        r.confirmAnswer = false;
+        await controller.removeSelectedPo();
+        expect([r.confirms, services.removals, r.overlay]).toEqual([[question], [], []]);
+      },
+    );
 
     it("removes the selected POs' lines under the overlay and drops their ids from the selection", async () => {
       controller.onToggle(3, false);

@@ -8,6 +8,7 @@ import type { CartPoModel } from '../../../shared/cart/models/cart-po-model';
 import { CouponResultModel } from '../../../shared/coupon/models/coupon-result-model';
 import type { CartServices } from '../../../shared/cart/cart-services';
 import { QelLogger } from '../../../lib/qel-logger';
+import { tr } from '../../../locale/tr';
 import { failureMessage } from '../../../backend/utils/failure-message';
 import { applyCoupon } from '../features/apply-coupon-feature';
 import { updateQtyCartToMaxOrder, validateMaximumOrder } from '../features/check-available-qty-feature';
@@ -36,14 +37,24 @@ export class CartController implements Controller {
   readonly debouncer = new Debouncer(QTY_DEBOUNCE_MS);
   /** Quantities typed but not yet sent, by product id. */
   private readonly _pendingQty = new Map<number, number>();
+  /** Quantities sent and not yet answered: a cart read before they arrived does not show the old ones. */
+  private readonly _sendingQty = new Map<number, number>();
   /** What the server held before a burst of changes, by product id, to show again when a change fails. */
   private readonly _storedQty = new Map<number, number>();
   private _updatesInFlight = 0;
   /** A load or a change failed: the cart is read again once the connection is back. */
   private _reloadWhenOnline = false;
   private _stopWatchingConnection: (() => void) | undefined;
+  /** The quantity sends under way, with the cart load each ends with. */
+  private readonly _quantityFlushes = new Set<Promise<void>>();
+  /** The newest cart load: an older one answered later is dropped. */
+  private _cartLoads = 0;
+  private _newestLoad: Promise<boolean> = Promise.resolve(true);
+  private _resetSelectionPending = false;
   private _couponSheetOpen = false;
   private readonly _couponRequests = new Set<Promise<void>>();
+  /** The newest coupon request: an older one answered later is dropped. */
+  private _couponApplications = 0;
   private readonly _effects: CartEffects;
   private readonly _log = new QelLogger('CartController');
 
@@ -74,10 +85,11 @@ export class CartController implements Controller {
     this._stopWatchingConnection = this._effects.onConnectionBack(() => {
       if (this._reloadWhenOnline) void this.getAllCart();
     });
-    await this.getAllCart({ withLoading: true, resetSelected: true });
-    if (this._couponCode !== undefined && this.cart.productCarts.length > 0) {
-      await this.onApplyCoupon(this._couponCode);
-    }
+    const loaded = await this.getAllCart({ withLoading: true, resetSelected: true });
+    if (this._couponCode === undefined) return;
+    if (this.cart.productCarts.length > 0) await this.onApplyCoupon(this._couponCode);
+    // A failed load says so itself; an empty cart has nothing the coupon could apply to.
+    else if (loaded) this._effects.danger('coupon_needs_items_in_cart');
   }
 
   onClose(): void {
@@ -94,12 +106,23 @@ export class CartController implements Controller {
     return this.cart.productCarts.filter((po) => this.selectedSupplierIds.includes(po.supplierId));
   }
 
-  async getAllCart({
-    resetSelected = false,
-    withLoading = false,
-  }: { resetSelected?: boolean; withLoading?: boolean } = {}): Promise<boolean> {
+  /** Reads the cart; when a newer load is asked meanwhile, this one's answer is dropped and the newer one's awaited. */
+  getAllCart(options: { resetSelected?: boolean; withLoading?: boolean } = {}): Promise<boolean> {
+    const load = ++this._cartLoads;
+    // A first show's selection of every PO is made by whichever load answers for it.
+    if (options.resetSelected) this._resetSelectionPending = true;
+    const loading = this._loadCart(load, options);
+    this._newestLoad = loading;
+    return loading;
+  }
+
+  private async _loadCart(
+    load: number,
+    { withLoading = false }: { withLoading?: boolean },
+  ): Promise<boolean> {
     runInAction(() => (this.isLoading = withLoading));
     const reply = await this.cartServices.getCart();
+    if (load !== this._cartLoads) return this._newestLoad;
     const loaded = reply.isNotFound || (reply.isSuccess && reply.data !== undefined);
     runInAction(() => {
       this.isLoading = false;
@@ -112,9 +135,11 @@ export class CartController implements Controller {
     if (loaded) {
       for (const id of [...this._storedQty.keys()]) if (!this._pendingQty.has(id)) this._storedQty.delete(id);
     }
+    const resetSelected = this._resetSelectionPending;
+    this._resetSelectionPending = false;
     if (resetSelected) this.onToggleSelectAll(true);
     else this.calculateSubtotal();
-    this._effects.refreshCartBadge();
+    this._effects.cartChanged();
     return loaded;
   }
 
@@ -156,7 +181,7 @@ export class CartController implements Controller {
     if (line && !this._storedQty.has(productId)) this._storedQty.set(productId, line.qtyOrder);
     if (line) runInAction(() => (line.qtyOrder = qty));
     this._pendingQty.set(productId, qty);
-    this.debouncer.run(() => void this._flushQuantities());
+    this.debouncer.run(() => void this._sendQuantities());
   }
 
   async removeCartItem(productIds: readonly number[]): Promise<void> {
@@ -167,7 +192,15 @@ export class CartController implements Controller {
     }
   }
 
+  /** The app bar's delete: asks first, naming how many purchase orders go. */
   async removeSelectedPo(): Promise<void> {
+    const count = this.selectedPos.length;
+    if (count === 0) return;
+    const question =
+      count === 1
+        ? tr('you_want_to_remove_one_purchase_order')
+        : tr('you_want_to_remove_purchase_orders').replace('{count}', String(count));
+    if (!(await this._effects.showConfirm(question, {}))) return;
     const ids = this.selectedSupplierIds.flatMap(
       (supplierId) =>
         this.cart.productCarts
@@ -193,6 +226,12 @@ export class CartController implements Controller {
 
   /** The checks before the checkout, the checkout itself, and the order-success dialog after a placed order. */
   async gotoCheckOut(): Promise<void> {
+    // The checkout opens on the backend's totals: a quantity still waiting for its send goes now.
+    if (this._pendingQty.size > 0 || this._quantityFlushes.size > 0) {
+      runInAction(() => (this.isLoading = true));
+      await this._quantitiesSettled();
+      runInAction(() => (this.isLoading = false));
+    }
     let selected = this.selectedPos;
     if (!(await validatePo(selected, this._effects))) return;
     const agreed = await validateMaximumOrder(selected, this._effects);
@@ -263,6 +302,7 @@ export class CartController implements Controller {
   }
 
   private async _applyCoupon(couponCode: string): Promise<void> {
+    const application = ++this._couponApplications;
     runInAction(() => (this.isApplyingCoupon = true));
     try {
       const { result, failure } = await applyCoupon(
@@ -270,13 +310,15 @@ export class CartController implements Controller {
         this.selectedPos,
         this._effects.couponService(),
       );
+      // An answer for an older selection or code says nothing about the present one.
+      if (application !== this._couponApplications) return;
       runInAction(() => (this.couponResult = result));
       // Only the backend's refusal makes a code invalid; a failed request says what failed.
       if (result.couponId === 0 && failure !== 'unauthorized') {
         this._effects.danger(failureMessage(failure, 'invalid_coupon'));
       }
     } finally {
-      runInAction(() => (this.isApplyingCoupon = false));
+      if (application === this._couponApplications) runInAction(() => (this.isApplyingCoupon = false));
     }
   }
 
@@ -286,18 +328,43 @@ export class CartController implements Controller {
     }
   }
 
+  /** Sends what is pending at once and waits for every send under way and the loads they end with. */
+  private async _quantitiesSettled(): Promise<void> {
+    if (this._pendingQty.size > 0) {
+      this.debouncer.cancel();
+      void this._sendQuantities();
+    }
+    while (this._quantityFlushes.size > 0) await Promise.allSettled([...this._quantityFlushes]);
+    await this._couponSettled();
+  }
+
+  private _sendQuantities(): Promise<void> {
+    const flush = this._flushQuantities();
+    this._quantityFlushes.add(flush);
+    return flush.finally(() => this._quantityFlushes.delete(flush));
+  }
+
   private async _flushQuantities(): Promise<void> {
     const changes = [...this._pendingQty];
     this._pendingQty.clear();
+    for (const [productId, qty] of changes) this._sendingQty.set(productId, qty);
     runInAction(() => {
       this._updatesInFlight += 1;
       this.isUpdatingQty = true;
       for (const [productId] of changes) this._findLine(productId)?.setLoading(true);
     });
     try {
-      const replies = await Promise.all(
-        changes.map(([id, qty]) => this.cartServices.updateCartItemQuantity(id, qty)),
-      );
+      let replies;
+      try {
+        replies = await Promise.all(
+          changes.map(([id, qty]) => this.cartServices.updateCartItemQuantity(id, qty)),
+        );
+      } finally {
+        // Answered: the cart read next shows what the backend made of them.
+        for (const [productId, qty] of changes) {
+          if (this._sendingQty.get(productId) === qty) this._sendingQty.delete(productId);
+        }
+      }
       const failed = replies.find((reply) => !reply.isSuccess);
       // A refused sign-in has ended the session, which says so itself.
       if (failed && failed.failure !== 'unauthorized') {
@@ -328,8 +395,8 @@ export class CartController implements Controller {
 
   private _setCart(cart: CartModel): void {
     this.cart = cart;
-    // A change still waiting for its send keeps showing over the stored quantity.
-    for (const [productId, qty] of this._pendingQty) {
+    // A change still waiting for its send, or for its answer, keeps showing over the stored quantity.
+    for (const [productId, qty] of [...this._sendingQty, ...this._pendingQty]) {
       const line = this._findLine(productId);
       if (line) line.qtyOrder = qty;
     }

@@ -2,7 +2,6 @@ import type { AppServices } from '../../../app-shell/services/app-services';
 import { MAX_ORDER_QTY } from '../../../config/order-limits';
 import type { MessageType } from '../../../app-shell/manager/message-type';
 import type { AppNavigator } from '../../../app-shell/routes/navigator';
-import { AppStream } from '../../../lib/streams/app-stream';
 import { connectivity } from '../../../platform/connectivity/connectivity';
 import type { CouponService } from '../../../shared/coupon/coupon-service';
 import { CouponServiceImpl } from '../../../shared/coupon/coupon-service-impl';
@@ -18,7 +17,7 @@ export interface CartEffects {
   closeDialog(): void;
   showLoading(): void;
   closeLoading(): void;
-  refreshCartBadge(): void;
+  cartChanged(): void;
   logEvent(): void;
   haptic(): void;
   maximumOrder: number;
@@ -42,7 +41,7 @@ export function cartEffects(app: AppServices): CartEffects {
     },
     showLoading: () => loading.showLoading(),
     closeLoading: () => loading.closeLoading(),
-    refreshCartBadge: () => AppStream.refreshCartBadge.add(false),
+    cartChanged: () => app.cartCount.onCartChanged(),
     // Loaded on use: analytics is not part of the cart's bundle.
     logEvent: () =>
       void import('../../../shared/firebase/analytic-service').then((m) =>

@@ -70,7 +70,7 @@ function setUp(
         return true;
       },
     },
-    userInfo: {
+    addresses: {
       getAddressAllList: () => Promise.resolve(),
       get addressList() {
         return log.addresses;

@@ -1,11 +1,11 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { AppServices } from '../../../app-shell/services/app-services';
 import { AppManager } from '../../../app-shell/manager/app-manager';
-import { UserInfoManager } from '../../../app-shell/manager/user-info-manager';
 import { MapControllMixin } from '../../../lib/mixin/map-controll-mixin';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import type { AppNavigator, Controller } from '../../../app-shell/routes/navigator';
 import { AddressModel } from '../../../shared/address/models/address-model';
+import type { AddressStore } from '../../../shared/address/address-store';
 import type { CartPoModel } from '../../../shared/cart/models/cart-po-model';
 import { CouponResultModel } from '../../../shared/coupon/models/coupon-result-model';
 import { failureMessage } from '../../../backend/utils/failure-message';
@@ -18,10 +18,7 @@ import { delay } from '../../../lib/delay';
 /** What the checkout needs around its services; tests hand in fakes. */
 export interface CheckOutEffects {
   navigator: Pick<AppNavigator, 'toRoute' | 'back'>;
-  userInfo: Pick<
-    UserInfoManager,
-    'getAddressAllList' | 'addressList' | 'defaultAddress' | 'setDefaultAddress'
-  >;
+  addresses: Pick<AddressStore, 'getAddressAllList' | 'addressList' | 'defaultAddress' | 'setDefaultAddress'>;
   bindToChannelMaintenance(): void;
   showLoading(): void;
   closeLoading(): void;
@@ -34,12 +31,12 @@ export interface CheckOutEffects {
 
 /** The checkout's effects in the running app. */
 export function checkOutEffects(
-  app: Pick<AppServices, 'navigator' | 'loading' | 'messages' | 'haptics'>,
+  app: Pick<AppServices, 'navigator' | 'loading' | 'messages' | 'haptics' | 'addresses'>,
 ): CheckOutEffects {
   const { loading, messages } = app;
   return {
     navigator: app.navigator,
-    userInfo: UserInfoManager.getInstance(),
+    addresses: app.addresses,
     bindToChannelMaintenance: () => AppManager.getInstance().bindToChannelMaintenance(),
     showLoading: () => loading.showLoading(),
     closeLoading: () => loading.closeLoading(),
@@ -123,7 +120,7 @@ export class CheckOutController extends MapControllMixin implements Controller {
     this._effects.haptic();
     const chosen = await this._effects.navigator.toRoute(AppRoutes.checkOutLocation, this.deliveryAddress);
     if (!(chosen instanceof AddressModel)) return undefined;
-    if (chosen.id > 0) this._effects.userInfo.setDefaultAddress(chosen);
+    if (chosen.id > 0) this._effects.addresses.setDefaultAddress(chosen);
     this._useAddress(chosen);
     return chosen;
   }
@@ -218,10 +215,10 @@ export class CheckOutController extends MapControllMixin implements Controller {
   }
 
   private async _initUserAddress(): Promise<void> {
-    const userInfo = this._effects.userInfo;
-    await userInfo.getAddressAllList();
-    const address = userInfo.defaultAddress;
-    if (userInfo.addressList.length === 0 || !address) return;
+    const { addresses } = this._effects;
+    await addresses.getAddressAllList();
+    const address = addresses.defaultAddress;
+    if (addresses.addressList.length === 0 || !address) return;
     this._useAddress(address);
   }
 

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { translations } from '../../../locale/tr';
 import { en } from '../../../locale/tables/en';
 import { installTestPlatform } from '../../../test-support/test-platform';
@@ -74,5 +74,41 @@ describe('coupon detail', () => {
       const c = new CouponDetailController(app);
       expect([c.detail?.couponCode, c.fromNotification]).toEqual(['plain', expected]);
     }
+  });
+
+  describe('"use_now": one cart, with the code', () => {
+    async function openOver(below: (app: ReturnType<typeof fakeAppServices>) => void) {
+      const app = fakeAppServices();
+      app.navigator.start('/');
+      below(app);
+      const result = app.navigator.toRoute(AppRoutes.couponDetail, bare());
+      await Promise.resolve();
+      new CouponDetailController(app).onUseCoupon(bare());
+      await Promise.resolve();
+      return { app, result, names: () => app.navigator.stack.map((e) => e.name || e.kind) };
+    }
+
+    it("hands the code to the cart's coupon sheet it was opened from", async () => {
+      const { result, names } = await openOver((app) => {
+        void app.navigator.toRoute(AppRoutes.cart);
+        void app.navigator.openBottomSheet(() => null);
+      });
+      expect(await result).toBe('plain');
+      expect(names()).toEqual(['/', '/cart', 'sheet']);
+    });
+
+    it('over a cart further down, a cart with the code takes its place', async () => {
+      const { app, names } = await openOver((app) => {
+        void app.navigator.toRoute(AppRoutes.cart);
+        void app.navigator.toRoute(AppRoutes.productDetail, { productId: 3 });
+      });
+      await vi.waitFor(() => expect(names()).toEqual(['/', '/view-cart']));
+      expect(app.navigator.stack.at(-1)!.arguments).toBe('plain');
+    });
+
+    it('without a cart, a cart with the code takes the place of the detail', async () => {
+      const { names } = await openOver((app) => void app.navigator.toRoute(AppRoutes.coupon));
+      await vi.waitFor(() => expect(names()).toEqual(['/', '/coupon', '/view-cart']));
+    });
   });
 });

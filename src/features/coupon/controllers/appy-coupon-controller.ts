@@ -45,7 +45,9 @@ export class AppyCouponController extends LoadingMixin implements Controller {
     this._close(couponCode);
   }
 
-  gotoDetail(coupon: CouponModel): Promise<void> {
-    return openCouponDetail(this._couponService, coupon, this._app);
+  /** The detail's "use_now" closes the sheet with its code, as choosing it here would. */
+  async gotoDetail(coupon: CouponModel): Promise<void> {
+    const code = await openCouponDetail(this._couponService, coupon, this._app);
+    if (code !== undefined) this.onApply(code);
   }
 }

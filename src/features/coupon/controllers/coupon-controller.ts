@@ -11,17 +11,23 @@ const PER_PAGE = 10;
 
 export type CouponScreenServices = Pick<AppServices, 'navigator' | 'haptics' | 'messages' | 'loading'>;
 
-/** Opens a coupon's detail when the backend answers it, under the loading overlay; a failure says why. */
+/**
+ * Opens a coupon's detail when the backend answers it, under the loading overlay, and answers the
+ * code to use, if any; a failure says why.
+ */
 export async function openCouponDetail(
   couponService: Pick<CouponService, 'getCouponDetail'>,
   coupon: CouponModel,
   app: Pick<CouponScreenServices, 'navigator' | 'messages' | 'loading'>,
-): Promise<void> {
+): Promise<string | undefined> {
   app.loading.showLoading();
   const reply = await couponService.getCouponDetail(coupon.couponId);
   app.loading.closeLoading();
-  if (reply.isSuccess && reply.data) await app.navigator.toRoute(AppRoutes.couponDetail, reply.data);
-  else void app.messages.danger(failureMessage(reply.failure, 'could_not_load'));
+  if (!reply.isSuccess || !reply.data) {
+    void app.messages.danger(failureMessage(reply.failure, 'could_not_load'));
+    return undefined;
+  }
+  return app.navigator.toRoute(AppRoutes.couponDetail, reply.data);
 }
 
 /** The my-coupon screen: available and used coupons, paged. */
@@ -47,8 +53,8 @@ export class CouponController implements Controller {
     return this.list.reset(this._loaderFor(index), { keepItems: true });
   }
 
-  gotoDetail(coupon: CouponModel): Promise<void> {
-    return openCouponDetail(this._couponService, coupon, this._app);
+  async gotoDetail(coupon: CouponModel): Promise<void> {
+    await openCouponDetail(this._couponService, coupon, this._app);
   }
 
   /** Replaces the coupon screen by the cart, which applies the code once its cart has loaded. */

@@ -42,7 +42,7 @@ function setUp(options: { saved?: AddressModel[]; position?: MapPoint | Error; a
       },
       isOnTop: ({ name }: { name: string }) => log.route === name,
     },
-    userInfo: {
+    addresses: {
       get addressList() {
         return log.list;
       },
@@ -187,5 +187,26 @@ describe('SelectAddressController', () => {
     await controller.onRefreshLocation(controller.addresses[0]!);
     expect(log.calls).toContain('refresh position');
     expect([controller.isRefreshing, controller.selectedAddress]).toEqual([false, saved]);
+  });
+
+  it('after a failed refresh the button turns again and says so; the next refresh works', async () => {
+    const { controller, log } = setUp();
+    await controller.onReady();
+    log.position = new Error('no fix');
+    await controller.onRefreshLocation(controller.addresses[0]!);
+    expect([controller.isRefreshing, log.danger]).toEqual([false, ['can_not_determine_location']]);
+    log.position = { latitude: 11.6, longitude: 104.95 };
+    await controller.onRefreshLocation(controller.addresses[0]!);
+    expect([controller.isRefreshing, controller.addresses[0]!.latitude]).toEqual([false, 11.6]);
+  });
+
+  it("lists the app's one list of locations: a change made elsewhere shows without a reload", async () => {
+    const { controller, log } = setUp({ saved: [saved, branch] });
+    await controller.onReady();
+    expect(controller.addresses.map((a) => a.id)).toEqual([0, 12, 3]);
+    // The address book deleted the shop, and the app's list followed the backend.
+    log.list.replace([branch]);
+    expect(controller.addresses.map((a) => a.id)).toEqual([0, 3]);
+    expect(log.calls).not.toContain('reload list');
   });
 });

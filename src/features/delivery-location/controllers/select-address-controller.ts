@@ -1,7 +1,6 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppManager } from '../../../app-shell/manager/app-manager';
 import type { AppServices } from '../../../app-shell/services/app-services';
-import { UserInfoManager } from '../../../app-shell/manager/user-info-manager';
 import { MapControllMixin } from '../../../lib/mixin/map-controll-mixin';
 import type { MapPoint } from '../../../lib/mixin/map-point';
 import { geolocation } from '../../../platform/geolocation';
@@ -9,12 +8,14 @@ import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import type { AppNavigator, Controller } from '../../../app-shell/routes/navigator';
 import { tr } from '../../../locale/tr';
 import { AddressModel } from '../../../shared/address/models/address-model';
+import type { AddressStore } from '../../../shared/address/address-store';
 import { delay } from '../../../lib/delay';
 
 /** What the chooser needs around the managers; tests hand in fakes. */
 export interface SelectAddressEffects {
   navigator: Pick<AppNavigator, 'toRoute' | 'back' | 'isOnTop'>;
-  userInfo: Pick<UserInfoManager, 'addressList' | 'defaultAddress' | 'getAddressAllList'>;
+  /** The app's one list of the pharmacy's locations. */
+  addresses: Pick<AddressStore, 'addressList' | 'defaultAddress' | 'getAddressAllList'>;
   location: Pick<
     AppManager,
     'getCurrentAppLocation' | 'refreshAndGetCurrentAppLocation' | 'currentAppLocationString'
@@ -40,12 +41,12 @@ function listenResume(listener: () => void): () => void {
 
 /** The chooser's effects in the running app. */
 export function selectAddressEffects(
-  app: Pick<AppServices, 'navigator' | 'loading' | 'messages' | 'haptics'>,
+  app: Pick<AppServices, 'navigator' | 'loading' | 'messages' | 'haptics' | 'addresses'>,
 ): SelectAddressEffects {
   const { loading } = app;
   return {
     navigator: app.navigator,
-    userInfo: UserInfoManager.getInstance(),
+    addresses: app.addresses,
     location: AppManager.getInstance(),
     requestLocationPermission: () => geolocation.get().requestPermission(),
     onResume: listenResume,
@@ -65,7 +66,8 @@ function hasPoint(address: AddressModel): boolean {
 
 /** The delivery location chooser: the device's position first, then the pharmacy's known locations. */
 export class SelectAddressController extends MapControllMixin implements Controller {
-  addresses: AddressModel[] = [];
+  /** The device's position as an entry, once it could be determined. */
+  private _currentEntry: AddressModel | undefined = undefined;
   selectedAddress = AddressModel.empty();
   currentPosition: MapPoint | undefined = undefined;
   isRefreshing = false;
@@ -80,8 +82,9 @@ export class SelectAddressController extends MapControllMixin implements Control
   ) {
     super();
     this._effects = effects;
-    makeObservable(this, {
-      addresses: observableRef,
+    makeObservable<SelectAddressController, '_currentEntry'>(this, {
+      _currentEntry: observableRef,
+      addresses: computed,
       selectedAddress: observableRef,
       isRefreshing: observable,
       hasPoint: observable,
@@ -113,6 +116,12 @@ export class SelectAddressController extends MapControllMixin implements Control
     this._stopResume?.();
   }
 
+  /** The entries of the list: the current location first, then the app's list of the pharmacy's locations. */
+  get addresses(): readonly AddressModel[] {
+    const known = this._effects.addresses.addressList;
+    return this._currentEntry ? [this._currentEntry, ...known] : known;
+  }
+
   /** The button's key: a saved location is used as it is, the device's position is determined first. */
   get saveTitle(): string {
     return this.selectedAddress.id !== 0 ? 'use_location' : 'save_and_use_location';
@@ -123,11 +132,10 @@ export class SelectAddressController extends MapControllMixin implements Control
   }
 
   async getAllAddress({ setSelectFirst = false }: { setSelectFirst?: boolean } = {}): Promise<void> {
-    const { userInfo } = this._effects;
-    const list = [...userInfo.addressList];
-    runInAction(() => (this.addresses = list));
+    const { addresses } = this._effects;
+    const list = addresses.addressList;
     if (list.length === 0) return;
-    await this.onSelectedAddress({ model: setSelectFirst ? list[0] : userInfo.defaultAddress });
+    await this.onSelectedAddress({ model: setSelectFirst ? list[0] : addresses.defaultAddress });
   }
 
   async onSelectedAddress({ model }: { model?: AddressModel } = {}): Promise<void> {
@@ -156,10 +164,12 @@ export class SelectAddressController extends MapControllMixin implements Control
     try {
       await this._effects.location.refreshAndGetCurrentAppLocation;
     } catch {
-      // The spinner stays: the position could not be determined again.
+      // The last position stays listed; the button can be tried again.
+      this._effects.danger('can_not_determine_location');
       return;
+    } finally {
+      runInAction(() => (this.isRefreshing = false));
     }
-    runInAction(() => (this.isRefreshing = false));
     await this._insertCurrentLocation();
   }
 
@@ -167,7 +177,7 @@ export class SelectAddressController extends MapControllMixin implements Control
     this._effects.haptic();
     const saved = await this._effects.navigator.toRoute(AppRoutes.createAddress, true);
     if (saved !== true) return;
-    await this._effects.userInfo.getAddressAllList();
+    await this._effects.addresses.getAddressAllList();
     await this.getAllAddress({ setSelectFirst: true });
     await this._insertCurrentLocation({ withLoading: true });
   }
@@ -202,7 +212,7 @@ export class SelectAddressController extends MapControllMixin implements Control
       const entry = this._currentLocationEntry(point);
       runInAction(() => {
         this.currentPosition = point;
-        this.addresses = [entry, ...this._effects.userInfo.addressList];
+        this._currentEntry = entry;
       });
     } catch {
       // Without a position the saved locations stay as they are.

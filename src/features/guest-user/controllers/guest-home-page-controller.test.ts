@@ -6,7 +6,6 @@ import { ProductModel } from '../../../shared/product/models/product-model';
 import { SlideShowModel } from '../../../shared/home/models/slide-show-model';
 import type { GuestHomeService } from '../services/guest-home-service';
 import { Env } from '../../../config/env';
-import { AppStream } from '../../../lib/streams/app-stream';
 import { installTestPlatform, type TestPlatform } from '../../../test-support/test-platform';
 import { GuestHomePageController, type GuestHomeEffects } from './guest-home-page-controller';
 import { GuestHomeSlideController } from './guest-home-slide-controller';
@@ -45,6 +44,7 @@ function setUp({
   const effects = {
     initFirebase: vi.fn(async () => void order.push('firebase')),
     checkUpdate: vi.fn(() => void order.push('update')),
+    cartChanged: vi.fn(),
     launch: vi.fn(async (url: string) => url.startsWith('https:')),
     haptic: vi.fn(),
     delay: vi.fn(async () => {}),
@@ -82,35 +82,29 @@ afterEach(() => {
 
 describe('GuestHomePageController start and ready steps', () => {
   it('sets up Firebase first, then the layout, the explorer first page and the update check, then turns ready', async () => {
-    const heard: boolean[] = [];
-    const stop = AppStream.refreshCartBadge.listen((v) => heard.push(v));
-    const { c, order, feedCalls } = setUp({ feed: [() => okPage(products(1, 10), 1, 7)] });
+    const { c, order, feedCalls, effects } = setUp({ feed: [() => okPage(products(1, 10), 1, 7)] });
     c.onInit();
     expect(c.isLoading).toBe(true);
     expect(c.isReady).toBe(false);
     c.onReady();
     await settle();
-    stop();
     expect(order).toEqual(['firebase', 'layout', 'feed', 'update']);
     expect(feedCalls).toEqual([{ page: 1, explorerMode: true }]);
     expect(c.homeProduct.productsFlashSale.map((p) => p.productId)).toEqual([900]);
     expect(c.products).toHaveLength(10);
     expect([c.feed.currentPage, c.feed.totalPage]).toEqual([1, 7]);
-    expect(heard).toEqual([false]);
+    expect(effects.cartChanged).toHaveBeenCalledOnce();
     expect(c.isLoading).toBe(false);
     expect(c.isReady).toBe(true);
   });
 
   it('keeps the layout and sends no cart signal when the layout answer fails', async () => {
-    const heard: boolean[] = [];
-    const stop = AppStream.refreshCartBadge.listen((v) => heard.push(v));
-    const { c } = setUp({ layout: () => QelResponse.error('down') });
+    const { c, effects } = setUp({ layout: () => QelResponse.error('down') });
     const before = c.homeProduct;
     c.onInit();
     await c.getProductHomePage();
-    stop();
     expect(c.homeProduct).toBe(before);
-    expect(heard).toEqual([]);
+    expect(effects.cartChanged).not.toHaveBeenCalled();
     expect(c.isLoading).toBe(false);
   });
 

@@ -7,7 +7,6 @@ import { PagedList } from '../../../lib/mixin/paged-list';
 import type { AppServices } from '../../../app-shell/services/app-services';
 import { urlLauncher } from '../../../platform/url-launcher';
 import type { Controller } from '../../../app-shell/routes/navigator';
-import { AppStream } from '../../../lib/streams/app-stream';
 import { HomeProductModel } from '../../../shared/home/models/home-product-model';
 import type { ProductModel } from '../../../shared/product/models/product-model';
 import type { GuestHomeService } from '../services/guest-home-service';
@@ -18,17 +17,20 @@ import { delay } from '../../../lib/delay';
 export interface GuestHomeEffects {
   initFirebase(): Promise<void>;
   checkUpdate(): void;
+  /** The cart may have changed: the cart icons ask their count again. */
+  cartChanged(): void;
   launch(url: string): Promise<boolean>;
   haptic(): void;
   delay(ms: number): Promise<void>;
 }
 
 /** The guest home's effects in the running app. */
-export function guestHomeEffects(app: Pick<AppServices, 'haptics'>): GuestHomeEffects {
+export function guestHomeEffects(app: Pick<AppServices, 'haptics' | 'cartCount'>): GuestHomeEffects {
   return {
     initFirebase: () => AppManager.getInstance().initFirebase(),
     // The same store-version and patch prompts as the signed-in home.
     checkUpdate: () => void import('../../home/controllers/home-update-check').then((m) => m.checkUpdate()),
+    cartChanged: () => app.cartCount.onCartChanged(),
     launch: (url) => urlLauncher.get().launch(url),
     haptic: () => void app.haptics.mediumImpact(),
     delay,
@@ -124,7 +126,7 @@ export class GuestHomePageController extends LoadingMixin implements Controller 
     this.stopLoading();
     if (response.isSuccess && response.data) {
       runInAction(() => (this.homeProduct = response.data!));
-      AppStream.refreshCartBadge.add(false);
+      this._effects.cartChanged();
     }
   }
 

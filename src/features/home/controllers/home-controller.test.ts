@@ -80,6 +80,7 @@ function setUp({
     readIds: (key: string) =>
       key.startsWith('dataLastSearch-') ? lastSearch : key.startsWith('dataSearch-') ? history : [],
     setBadge: vi.fn(async () => {}),
+    cartChanged: vi.fn(),
     initFirebase: vi.fn(async () => void order.push('firebase')),
     checkUpdate: vi.fn(() => void order.push('update')),
     haptic: vi.fn(),
@@ -99,9 +100,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('HomeController start and load order', () => {
   it('shows placeholders from the start, loads the layout first, the feed last, Firebase and updates after', async () => {
-    const heard: boolean[] = [];
-    const stop = AppStream.refreshCartBadge.listen((v) => heard.push(v));
-    const { c, order } = setUp({ feed: [feedPage(products(1, 2))] });
+    const { c, order, effects } = setUp({ feed: [feedPage(products(1, 2))] });
     c.onInit();
     expect(c.isLoading).toBe(true);
     c.onReady();
@@ -110,11 +109,10 @@ describe('HomeController start and load order', () => {
     expect(order.slice(1, 4).sort()).toEqual(['badge', 'categories', 'suppliers']);
     expect(order.slice(4)).toEqual(['feed', 'firebase', 'update']);
     expect(c.homeProduct.productsFlashSale.map((p) => p.productId)).toEqual([900]);
-    expect(heard).toEqual([false]);
+    expect(effects.cartChanged).toHaveBeenCalledOnce();
     expect(c.isLoading).toBe(false);
     // The feed has no last page: a next page is always left to ask for.
     expect(c.feed.hasMore).toBe(true);
-    stop();
   });
 
   it('asks for what lies below the first screen only once its pictures are painted, and then once', async () => {

@@ -45,6 +45,8 @@ export interface HomeEffects {
   /** A stored list of product ids (a missing key reads as empty). */
   readIds(key: string): number[];
   setBadge(count: number): Promise<void>;
+  /** The cart may have changed: the cart icons ask their count again. */
+  cartChanged(): void;
   initFirebase(): Promise<void>;
   checkUpdate(): void;
   haptic(): void;
@@ -61,7 +63,7 @@ function readStoredIds(key: string): number[] {
 
 /** The home tab's effects in the running app, inside the master screen. */
 export function homeEffects(
-  app: Pick<AppServices, 'navigator' | 'haptics'>,
+  app: Pick<AppServices, 'navigator' | 'haptics' | 'cartCount'>,
   master: MasterController,
 ): HomeEffects {
   return {
@@ -70,6 +72,7 @@ export function homeEffects(
     navigator: app.navigator,
     readIds: readStoredIds,
     setBadge: (count) => NotificationBadgeManager.instance.setBadge(count),
+    cartChanged: () => app.cartCount.onCartChanged(),
     initFirebase: () => AppManager.getInstance().initFirebase(),
     checkUpdate: () => void import('./home-update-check').then((m) => m.checkUpdate()),
     haptic: () => void app.haptics.lightImpact(),
@@ -212,7 +215,7 @@ export class HomeController extends BottomBarMixin implements Controller {
       if (loaded) this.homeProduct = response.data!;
       this.layoutError = loaded ? undefined : failureMessage(response.failure, 'could_not_load');
     });
-    if (loaded) AppStream.refreshCartBadge.add(false);
+    if (loaded) this._effects.cartChanged();
   }
 
   async getNotificationBadge(): Promise<void> {

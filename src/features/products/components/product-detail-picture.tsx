@@ -34,7 +34,7 @@ export function SubImageCardComponent({
   );
 }
 
-/** The product's pictures with thumbnails and the favourite heart, kept in step with other views of the product. */
+/** The product's pictures with thumbnails and the favourite heart, read from the app's favourite store. */
 export const ProductDetailPicture = observer(function ProductDetailPicture({
   images,
   isFavorite,
@@ -46,13 +46,10 @@ export const ProductDetailPicture = observer(function ProductDetailPicture({
 }) {
   const [selected, setSelected] = useState(0);
   const kit = useKitActions();
-  const [mixin] = useState(
-    () => new WishlistableMixin(kit.wishlistService(), () => void kit.haptics.lightImpact()),
-  );
+  const [mixin] = useState(() => new WishlistableMixin(kit.favourites, () => void kit.haptics.lightImpact()));
   useEffect(() => {
     mixin.setWishlistableItem(productId, isFavorite);
   }, [mixin, productId, isFavorite]);
-  useEffect(() => () => mixin.dispose(), [mixin]);
   const shown = images[selected] ?? images[0] ?? '';
   const toggle = async () => {
     try {

@@ -4,7 +4,6 @@ import type { CartCountGuess } from '../../../app-shell/services/cart-count-stat
 import type { AppNavigator } from '../../../app-shell/routes/navigator';
 import { afterNextPaint } from '../../../lib/after-next-paint';
 import { QelLogger } from '../../../lib/qel-logger';
-import { AppStream } from '../../../lib/streams/app-stream';
 import { tr } from '../../../locale/tr';
 import type { ProductDetailModel } from '../../../shared/product/models/product-detail-model';
 import type { ProductDetailService } from '../services/product-detail-service';
@@ -15,7 +14,7 @@ export interface AddToCartEffects {
   danger(key: string): void;
   /** Shows the added lines on the cart badge before the backend answers. */
   showAddedOnBadge(lines: number): CartCountGuess;
-  refreshCartBadge(): void;
+  cartChanged(): void;
   /** The light pulse of a tap that navigates or adds. */
   haptic(): void;
   /** Settles once what is on screen now has been painted. */
@@ -31,7 +30,7 @@ export function addToCartEffects(
     showSnackBar: (text) => void app.loading.showSnackBarMessage(text),
     danger: (key) => void app.messages.danger(key),
     showAddedOnBadge: (lines) => app.cartCount.showAdded(lines),
-    refreshCartBadge: () => AppStream.refreshCartBadge.add(false),
+    cartChanged: () => app.cartCount.onCartChanged(),
     haptic: () => void app.haptics.lightImpact(),
     afterPaint: () => new Promise((resolve) => afterNextPaint(resolve)),
     navigator: app.navigator,
@@ -97,7 +96,7 @@ export class AddToCartAction {
     // The user may have left the screen meanwhile: only the screen (or sheet) the add came from closes.
     if (goBack && from !== undefined && this.effects.navigator.current === from)
       this.effects.navigator.back();
-    this.effects.refreshCartBadge();
+    this.effects.cartChanged();
     return true;
   }
 }

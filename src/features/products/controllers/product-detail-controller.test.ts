@@ -72,7 +72,7 @@ function setUp({
     showSnackBar: vi.fn(),
     danger: vi.fn(),
     showAddedOnBadge: vi.fn((lines: number) => cartCount.showAdded(lines)),
-    refreshCartBadge: vi.fn(() => cartCount.onCartChanged()),
+    cartChanged: vi.fn(() => cartCount.onCartChanged()),
     haptic: vi.fn(),
     afterPaint: () => Promise.resolve(),
     navigator,
@@ -297,7 +297,7 @@ describe('ProductDetailController adds to the cart', () => {
     controller.calculatePrice({ qty });
     await controller._addToCart();
     expect(effects.showSnackBar).toHaveBeenCalledWith(text);
-    expect(effects.refreshCartBadge).toHaveBeenCalledOnce();
+    expect(effects.cartChanged).toHaveBeenCalledOnce();
     expect(controller.isAddingToCart).toBe(false);
   });
 
@@ -314,7 +314,7 @@ describe('ProductDetailController adds to the cart', () => {
     expect(controller.isAddingToCart).toBe(true);
     expect(effects.haptic).toHaveBeenCalledOnce();
     expect(effects.showSnackBar).not.toHaveBeenCalled();
-    expect([back.mock.calls.length, (effects.refreshCartBadge as Mock).mock.calls.length]).toEqual([0, 0]);
+    expect([back.mock.calls.length, (effects.cartChanged as Mock).mock.calls.length]).toEqual([0, 0]);
     request.answer(true);
     await vi.waitFor(() => expect(controller.isAddingToCart).toBe(false));
     expect(effects.showSnackBar).toHaveBeenCalledWith('added +2 qty_of_Items_to_cart');
@@ -383,7 +383,7 @@ describe('ProductDetailController adds to the cart', () => {
     expect(service.addToCart).toHaveBeenCalledOnce();
     expect(back).toHaveBeenCalledOnce();
     expect(effects.showSnackBar).toHaveBeenCalledOnce();
-    expect(effects.refreshCartBadge).toHaveBeenCalledOnce();
+    expect(effects.cartChanged).toHaveBeenCalledOnce();
     expect(effects.danger).not.toHaveBeenCalled();
   });
 

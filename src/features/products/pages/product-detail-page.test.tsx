@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BizServiceCode } from '../../../backend/biz-service';
 import { snackbars } from '../../../app-shell/manager/snackbar-store';
@@ -7,13 +7,12 @@ import { clipboard, FakeClipboard } from '../../../platform/clipboard';
 import { FakeHaptics, haptics } from '../../../platform/haptics';
 import type { FakeHttpClient, HttpRequest } from '../../../platform/http/http-client';
 import { AppNavigator, NavigatorView } from '../../../app-shell/routes/navigator';
-import { AppStream } from '../../../lib/streams/app-stream';
 import { installTestPlatform } from '../../../test-support/test-platform';
 import ProductDetailPage from './product-detail-page';
 import { makeProductDetailController } from '../product-detail-factory';
 import { fakeAppServices } from '../../../test-support/fake-app-services';
 import { kitWrapper } from '../../../test-support/kit-wrapper';
-import { connectCartCount } from '../../../app-shell/services/cart-count';
+import { createCartCount } from '../../../app-shell/services/cart-count';
 import { LoadingManager } from '../../../app-shell/manager/loading-manager';
 import { MessageManager } from '../../../app-shell/manager/message-manager';
 
@@ -45,16 +44,9 @@ const DETAIL = {
 
 let http: FakeHttpClient;
 let clip: FakeClipboard;
-/** Each test's cart count listens to the cart signal until the test ends. */
-const stops: Array<() => void> = [];
-
 function connected() {
-  const { state, stop } = connectCartCount(fakeAppServices().session);
-  stops.push(stop);
-  return state;
+  return createCartCount(fakeAppServices().session);
 }
-
-afterEach(() => stops.splice(0).forEach((stop) => stop()));
 
 function backend({
   detail = DETAIL as object,
@@ -172,8 +164,6 @@ describe('ProductDetailPage', () => {
     const navigator = await open();
     await screen.findByText('Amoxicillin 250mg');
     expect(await screen.findByTestId('cart-count')).toHaveProperty('textContent', '2');
-    const signals: boolean[] = [];
-    const stop = AppStream.refreshCartBadge.listen((v) => signals.push(v));
     fireEvent.click(screen.getByLabelText('increase_quantity'));
     fireEvent.click(screen.getByText('add_to_cart'));
     // Before the reply: the badge one line up, no message yet, and the screen still there.
@@ -184,11 +174,9 @@ describe('ProductDetailPage', () => {
     backend({ cartCount: 3 });
     await release();
     await waitFor(() => expect(navigator.currentRoute).toBe('/'));
-    stop();
     expect(sent(BizServiceCode.ADD_PRODUCT_TO_CART).map((r) => r.body)).toEqual([
       { productId: 42, unitId: 4, qtyOrder: 2, createUserId: 0, promotionType: 'HOT_PROMOTION' },
     ]);
-    expect(signals).toEqual([false]);
     await waitFor(() => expect(sent(BizServiceCode.GET_CART_COUNT)).toHaveLength(counts + 1));
     expect(snackbars.current?.text).toBe('added +2 qty_of_Items_to_cart');
     expect(navigator.stack).toHaveLength(1);

@@ -1,14 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { WishlistModel } from '../../../shared/wishlist/models/wishlist-model';
-import { forgetToggledFavourites } from '../../../lib/mixin/wishlistable-mixin';
+import { FavouriteStore } from '../../../shared/wishlist/favourite-store';
 import { FakeMessages } from '../../../test-support/fake-app-services';
 import { inertKitActions, ZvKitContext } from '../../../kit/kit-actions';
 import { sayingWishlistRefusals } from '../controllers/wishlist-refusals';
 import { WishListCardComponent } from './wish-list-card-component';
 
 function showCard(entry: WishlistModel, answer: boolean, confirmed: boolean) {
-  forgetToggledFavourites();
   const messages = new FakeMessages();
   const service = {
     getAllWishlist: vi.fn(),
@@ -19,7 +18,13 @@ function showCard(entry: WishlistModel, answer: boolean, confirmed: boolean) {
   const onOpen = vi.fn();
   render(
     <ZvKitContext.Provider
-      value={{ ...inertKitActions, wishlistService: () => sayingWishlistRefusals(service, messages) }}
+      value={{
+        ...inertKitActions,
+        favourites: new FavouriteStore(
+          () => sayingWishlistRefusals(service, messages),
+          () => 'token',
+        ),
+      }}
     >
       <WishListCardComponent
         entry={entry}

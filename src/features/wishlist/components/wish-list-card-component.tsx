@@ -26,12 +26,9 @@ export const WishListCardComponent = observer(function WishListCardComponent({
   onOpen: (productId: number) => void;
 }) {
   const kit = useKitActions();
-  const [mixin] = useState(
-    () => new WishlistableMixin(kit.wishlistService(), () => void kit.haptics.lightImpact()),
-  );
+  const [mixin] = useState(() => new WishlistableMixin(kit.favourites, () => void kit.haptics.lightImpact()));
   useEffect(() => {
     runInAction(() => mixin.setWishlistableItem(entry.productId, true));
-    return () => mixin.dispose();
   }, [mixin, entry.productId]);
   const currency = CurrencyManager.getInstance();
   const struck = currency.lineThroughPrice(entry.priceRange, entry.price);

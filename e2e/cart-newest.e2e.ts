@@ -1,0 +1,161 @@
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { PhonePage, StandIn } from './support/harness';
+
+const GET_CART = 'PRC56100330';
+const DELETE_CART = 'PRC56100550';
+const UPDATE_CART_ITEM_QUANTITY = 'PRC56100440';
+const APPLY_COUPON = 'CPN62200222';
+
+interface SeededCart {
+  productCarts: {
+    supplierId: number;
+    subTotal: number;
+    products: { productId: number; qtyOrder: number }[];
+  }[];
+}
+
+/** Counts the replies the page has received for one service id. */
+function countReplies(page: Page, serviceId: string): () => number {
+  let count = 0;
+  page.on('response', (response) => {
+    if (response.request().headers()['serviceid'] === serviceId) count += 1;
+  });
+  return () => count;
+}
+
+const money = (text: string | null) => Number((text ?? '').replace(/[$,]/g, ''));
+
+// What the cart shows is what the backend has now: a late reply to an older request never overwrites a newer one.
+describe('the cart keeps the newest answer', () => {
+  let standIn: StandIn;
+  let phone: PhonePage;
+
+  beforeAll(async () => {
+    standIn = await StandIn.start();
+  });
+  afterAll(async () => {
+    await standIn.close();
+  });
+  afterEach(async () => {
+    await phone.close();
+    await standIn.control('DELETE', 'faults');
+    await standIn.control('POST', 'reset');
+  });
+
+  async function openCart() {
+    const token = await standIn.session(1);
+    const seeded = await standIn.biz<SeededCart>(token, GET_CART, { createUserId: 1, pharmacyId: 101 });
+    // The test's own read above is no request of the page's.
+    const ownReads = (await standIn.requests(GET_CART)).length;
+    const cartsAsked = async () => (await standIn.requests(GET_CART)).length - ownReads;
+    phone = await PhonePage.open();
+    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
+    const { page } = phone;
+    const cartReplies = countReplies(page, GET_CART);
+    const couponReplies = countReplies(page, APPLY_COUPON);
+    await page.goto(standIn.url);
+    await page
+      .getByRole('button', { name: /^My Cart/ })
+      .first()
+      .click({ timeout: 15_000 });
+    const cart = page.locator('[data-route="/cart"]');
+    const pos = cart.locator('[data-testid^="cart-po-"]');
+    await expect.poll(() => pos.count()).toBe(seeded.productCarts.length);
+    const tick = (supplierId: number) =>
+      cart.getByTestId(`cart-po-${supplierId}`).locator('input[type="checkbox"]').first();
+    return { page, cart, pos, seeded, tick, cartReplies, couponReplies, cartsAsked };
+  }
+
+  it('asks before the delete, naming the purchase orders; a late load does not bring a deleted PO back', async () => {
+    const { page, cart, pos, seeded, tick, cartReplies, cartsAsked } = await openCart();
+    const count = seeded.productCarts.length;
+    const yes = page.getByRole('button', { name: 'Yes', exact: true });
+
+    // Every PO is selected after the load: the delete asks first, and "No" keeps them all.
+    await cart.locator('header.road-bar').getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.getByText(`You want to remove ${count} purchase orders from the cart?`).waitFor();
+    await page.getByRole('button', { name: 'No', exact: true }).click();
+    expect(await standIn.requests(DELETE_CART)).toEqual([]);
+
+    // The load after a quantity change answers 3 s late, with the cart as it was then.
+    await standIn.fault({ serviceId: GET_CART, kind: 'delay', delayMs: 3000, handled: true, times: 1 });
+    const first = seeded.productCarts[0]!;
+    await cart
+      .getByTestId(`cart-line-${first.products[0]!.productId}`)
+      .getByRole('button', { name: 'Increase quantity' })
+      .click();
+    const asked = await cartsAsked();
+    await expect.poll(cartsAsked).toBe(asked + 1);
+    expect((await standIn.requests(UPDATE_CART_ITEM_QUANTITY)).length).toBe(1);
+
+    // Meanwhile the first PO alone is deleted.
+    for (const po of seeded.productCarts.slice(1)) await tick(po.supplierId).uncheck();
+    await cart.locator('header.road-bar').getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.getByText('You want to remove 1 purchase order from the cart?').waitFor();
+    await yes.click();
+    await expect.poll(() => pos.count()).toBe(count - 1);
+
+    // The late reply has come and gone: the deleted PO stays gone.
+    await expect.poll(async () => cartReplies() >= (await cartsAsked())).toBe(true);
+    expect(await pos.count()).toBe(count - 1);
+    expect(await cart.getByTestId(`cart-po-${first.supplierId}`).count()).toBe(0);
+  });
+
+  it("a late coupon reply for an older selection does not overwrite the newest one's total", async () => {
+    const { page, cart, seeded, tick, couponReplies } = await openCart();
+    await cart.getByTestId('coupon-row').click();
+    const sheet = page.getByTestId('coupon-sheet');
+    await sheet.getByPlaceholder('Enter coupon code').fill('WELCOME5');
+    await sheet.getByRole('button', { name: 'Apply', exact: true }).click();
+    await expect.poll(() => cart.getByTestId('coupon-discount-pill').textContent()).toBe('$5');
+
+    // The re-application for the first unticking answers 3 s late; the second answers at once.
+    await standIn.fault({ serviceId: APPLY_COUPON, kind: 'delay', delayMs: 3000, handled: true, times: 1 });
+    const [a, b, kept] = seeded.productCarts.map((po) => po.supplierId);
+    expect(kept).toBeDefined();
+    await tick(a!).uncheck();
+    await expect.poll(async () => (await standIn.requests(APPLY_COUPON)).length).toBe(2);
+    await tick(b!).uncheck();
+    await expect
+      .poll(async () => couponReplies() >= (await standIn.requests(APPLY_COUPON)).length)
+      .toBe(true);
+
+    // The bar's total is the coupon's total of what is selected now: the one PO less $5.
+    const subtotal = money(await cart.getByTestId('summary-subtotal').textContent());
+    expect(subtotal).toBeCloseTo(seeded.productCarts.find((po) => po.supplierId === kept)!.subTotal, 2);
+    expect(money(await cart.getByTestId('bar-total').textContent())).toBeCloseTo(subtotal - 5, 2);
+  });
+
+  it('Check Out at once after a burst of taps sends the quantity and opens on its totals', async () => {
+    const { page, cart, seeded } = await openCart();
+    const line = seeded.productCarts[0]!.products[0]!;
+    const plus = cart
+      .getByTestId(`cart-line-${line.productId}`)
+      .getByRole('button', { name: 'Increase quantity' });
+    for (let i = 0; i < 5; i++) await plus.click();
+    await cart.getByRole('button', { name: 'Check Out', exact: true }).click();
+    const checkout = page.locator('[data-route="/check-out"]');
+    const yes = page.getByRole('button', { name: 'Yes', exact: true });
+    // The seeded cart may ask about stock or quantities first.
+    await expect
+      .poll(async () => {
+        if (await yes.isVisible()) await yes.click();
+        return checkout.isVisible();
+      })
+      .toBe(true);
+
+    // A slow machine may send the burst in parts; the last send is the quantity shown.
+    expect((await standIn.requests(UPDATE_CART_ITEM_QUANTITY)).at(-1)?.body).toEqual({
+      productId: line.productId,
+      qtyOrder: line.qtyOrder + 5,
+      createUserId: 1,
+    });
+    // The checkout's total is the backend's, for the quantity it now holds.
+    const token = await standIn.session(1);
+    const now = await standIn.biz<SeededCart>(token, GET_CART, { createUserId: 1, pharmacyId: 101 });
+    expect(now.productCarts[0]!.products[0]!.qtyOrder).toBe(line.qtyOrder + 5);
+    const total = now.productCarts.reduce((sum, po) => sum + po.subTotal, 0);
+    expect(money(await checkout.getByTestId('bar-total').textContent())).toBeCloseTo(total, 2);
+  });
+});
