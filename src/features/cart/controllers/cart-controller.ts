@@ -14,6 +14,7 @@ import { applyCoupon } from '../features/apply-coupon-feature';
 import { updateQtyCartToMaxOrder, validateMaximumOrder } from '../features/check-available-qty-feature';
 import { validatePo } from '../features/validation-po-feature';
 import type { CartEffects } from './cart-effects';
+import { PendingCheckout } from '../../../shared/order/pending-checkout';
 
 export const QTY_DEBOUNCE_MS = 500;
 export const CART_ROUTES: readonly string[] = [AppRoutes.cart.name, AppRoutes.viewCart.name];
@@ -111,6 +112,10 @@ export class CartController implements Controller {
     const load = ++this._cartLoads;
     // A first show's selection of every PO is made by whichever load answers for it.
     if (options.resetSelected) this._resetSelectionPending = true;
+    // A checkout left unanswered may have been placed since: the cart then shows what it left.
+    void PendingCheckout.getInstance()
+      .recheck()
+      .then((placed) => placed && this.getAllCart());
     const loading = this._loadCart(load, options);
     this._newestLoad = loading;
     return loading;

@@ -14,6 +14,7 @@ import { checkoutOutcome, newIdempotencyKey, type OrderPlacementCheck } from '..
 import type { MaintenanceModeService } from '../../../shared/maintenance/maintenance-mode-service';
 import { FormController, TextController } from '../../../kit/inputs';
 import { delay } from '../../../lib/delay';
+import { PendingCheckout } from '../../../shared/order/pending-checkout';
 
 /** What the checkout needs around its services; tests hand in fakes. */
 export interface CheckOutEffects {
@@ -27,6 +28,9 @@ export interface CheckOutEffects {
   showConfirm(text: string): Promise<boolean>;
   haptic(): void;
   delay(ms: number): Promise<void>;
+  /** Where an unanswered attempt is kept, to be looked at again after this screen. */
+  pending: Pick<PendingCheckout, 'remember' | 'forget'>;
+  success(text: string): void;
 }
 
 /** The checkout's effects in the running app. */
@@ -45,6 +49,8 @@ export function checkOutEffects(
     showConfirm: (text) => messages.showConfirm(text),
     haptic: () => void app.haptics.lightImpact(),
     delay,
+    pending: PendingCheckout.getInstance(),
+    success: (text) => void messages.success(text),
   };
 }
 
@@ -183,8 +189,14 @@ export class CheckOutController extends MapControllMixin implements Controller {
         case 'unknown': {
           // The order may have been placed before its answer was lost: ask, never guess.
           fx.info('checking_your_order');
-          const answer = await this._placement.check(before, this.poList);
+          const pos = this.poList;
+          const answer = await this._placement.check(before, pos);
           if (answer === 'placed') return this._placed();
+          // A request past the time-out may still land: looked at again until it is known.
+          fx.pending.remember(() => this._placement.check(before, pos), {
+            success: (text) => fx.success(text),
+            danger: (text) => fx.danger(text),
+          });
           fx.danger(
             answer === 'not_placed'
               ? failureMessage(outcome.failure, 'checkout_unsuccessfully')
@@ -201,6 +213,7 @@ export class CheckOutController extends MapControllMixin implements Controller {
   }
 
   private _placed(): void {
+    this._effects.pending.forget();
     this._effects.closeLoading();
     this._effects.navigator.back(true);
   }

@@ -9,6 +9,7 @@ import type { Controller } from '../../../app-shell/routes/navigator';
 import { OrderStatusEnum } from '../../../shared/order/enum/order-status-enum';
 import type { OrderModel } from '../../../shared/order/models/order-model';
 import type { OrderService } from '../../../shared/order/order-service';
+import { PendingCheckout } from '../../../shared/order/pending-checkout';
 
 export const ORDERS_PER_PAGE = 5;
 
@@ -64,6 +65,8 @@ export class OrderController implements Controller {
   }
 
   onReady(): Promise<void> {
+    // A checkout left unanswered is looked at again; once placed, the list refreshes to show it.
+    void PendingCheckout.getInstance().recheck();
     return this.list.load();
   }
 
