@@ -86,4 +86,73 @@ describe('categories and suppliers', () => {
     expect(await lastProductBody()).toMatchObject({ supplierId, page: 1 });
     await products.locator('.zv-big-card').first().waitFor();
   });
+  it('stacks a second category page and a second supplier page over the first, each with its own products, and finds the first ones as they were', async () => {
+    await openHome();
+    const page = phone.page;
+    // The page on top; the covered ones stay mounted under it.
+    const top = () => page.locator('[data-nav-entry]:not([data-nav-covered])').last();
+    const card = (name: string) => top().locator('.zv-big-card', { hasText: name }).first();
+    const openFact = async (fact: 'supplier' | 'category', name: string) => {
+      const detail = top().locator('.product-detail-page');
+      if (fact === 'category') await detail.getByRole('button', { name: 'Read more' }).click();
+      await detail.locator('.product-detail-fact__value--link', { hasText: name }).click();
+    };
+    const productBodies = async () =>
+      (await standIn.requests(GET_PRODUCT)).map((r) => r.body as Record<string, unknown>);
+    const asked = async (key: 'categoryId' | 'supplierId', id: number) =>
+      (await productBodies()).filter((b) => b[key] === id && b.page === 1).length;
+
+    await page.locator('[data-section="shop_by"]').getByText('Categories', { exact: true }).click();
+    await top().getByText('Vitamins', { exact: true }).click();
+    await top().getByTestId('category-products-page').waitFor();
+    await card('Cura Vitamin C').click();
+    await openFact('supplier', 'Prek Wellness');
+    await top().getByTestId('supplier-products-page').waitFor();
+    await card('Medix Azithromycin').click();
+    await openFact('category', 'Antibiotics');
+
+    // The second category page: its own title, its own request and products.
+    const secondCategory = top().getByTestId('category-products-page');
+    await secondCategory.getByRole('heading', { name: 'Antibiotics' }).waitFor();
+    await poll(() => asked('categoryId', 2)).toBe(1);
+    await secondCategory.locator('.zv-big-card').first().waitFor();
+    expect(await secondCategory.locator('.zv-big-card', { hasText: 'Vitamin' }).count()).toBe(0);
+    await card('Cura Amoxicillin').click();
+    await openFact('supplier', 'Kampot Labs');
+
+    // The second supplier page: its own header, request and products.
+    const secondSupplier = top().getByTestId('supplier-products-page');
+    await secondSupplier.locator('.supplier-head__name', { hasText: 'Kampot Labs' }).waitFor();
+    await poll(() => asked('supplierId', 6)).toBe(1);
+    await secondSupplier.locator('.zv-big-card').first().waitFor();
+    // The promotions tab of the second leaves the first on its own tab.
+    await secondSupplier.getByRole('tab', { name: 'Promotions' }).click();
+    await poll(async () => (await productBodies()).at(-1)).toMatchObject({ supplierId: 6, promotion: true });
+
+    const sent = (await productBodies()).length;
+    const back = async () => {
+      await top().getByRole('button', { name: 'back' }).first().click();
+    };
+    await back(); // the second supplier page
+    await back(); // Amoxicillin
+    await expect.poll(() => top().getByRole('heading', { name: 'Antibiotics' }).count()).toBe(1);
+    await back(); // the second category page
+    await back(); // Azithromycin
+    const firstSupplier = top().getByTestId('supplier-products-page');
+    await firstSupplier.locator('.supplier-head__name', { hasText: 'Prek Wellness' }).waitFor();
+    expect(await firstSupplier.getByRole('tab', { name: 'All Products' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
+    expect(await firstSupplier.locator('.zv-big-card', { hasText: 'Medix Azithromycin' }).count()).toBe(1);
+    await back(); // the first supplier page
+    await back(); // Vitamin C
+    const firstCategory = top().getByTestId('category-products-page');
+    await firstCategory.getByRole('heading', { name: 'Vitamins' }).waitFor();
+    expect(
+      await firstCategory.locator('.zv-big-card', { hasText: 'Cura Vitamin C Effervescent' }).count(),
+    ).toBe(1);
+    // Found as they were: nothing asked again on the way back.
+    expect((await productBodies()).length).toBe(sent);
+    expect([await asked('categoryId', 3), await asked('supplierId', 11)]).toEqual([1, 1]);
+  });
 });

@@ -105,4 +105,37 @@ describe('the products tab', () => {
       perPage: 10,
     });
   });
+  it('"/all-products" over the master shows the tab\'s list: its layout and its filter', async () => {
+    const token = await standIn.session(2);
+    phone = await PhonePage.open();
+    await phone.storeBeforeLoad({ returning: true, token, userName: '098765432' });
+    const page = phone.page;
+    await page.goto(standIn.url);
+    await page.getByRole('button', { name: 'Products', exact: true }).click();
+    const tab = page.getByTestId('products-page');
+    await tab.locator('.zv-big-card').first().waitFor({ timeout: 15_000 });
+    await tab.getByRole('button', { name: 'List view', exact: true }).click();
+    await tab.getByRole('button', { name: 'Filter', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Filter' });
+    await sheet.getByText('New', { exact: true }).click();
+    await sheet.getByRole('button', { name: 'Apply Filter' }).click();
+    await poll(async () => (await standIn.requests(GET_PRODUCT)).at(-1)!.body).toMatchObject({
+      newArrival: true,
+    });
+    await tab.locator('.zv-small-card').first().waitFor();
+    const sent = (await standIn.requests(GET_PRODUCT)).length;
+
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await page.getByText('My Wishlists', { exact: true }).first().click();
+    await page.getByRole('button', { name: "Let's find some favourites" }).click();
+    const route = page.locator('[data-route="/all-products"]').getByTestId('products-page');
+    await route.locator('.zv-small-card').first().waitFor();
+    expect(await route.locator('.zv-big-card').count()).toBe(0);
+    expect(await route.getByTestId('filter-dot').count()).toBe(1);
+    expect(
+      await route.getByRole('button', { name: 'List view', exact: true }).getAttribute('aria-pressed'),
+    ).toBe('true');
+    // The same list: nothing asked again to show it.
+    expect((await standIn.requests(GET_PRODUCT)).length).toBe(sent);
+  });
 });

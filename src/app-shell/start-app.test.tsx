@@ -113,6 +113,35 @@ describe('startApp', () => {
     },
   );
 
+  it('a sign-in again tapped while a retry runs wins: the retry that fails afterwards changes nothing', async () => {
+    const platform = await installTestPlatform({
+      stored: { initial_use: { data: 'init' }, user_token: { data: 'tok' }, user_name: { data: 'u' } },
+    });
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const gate = { closed: false };
+    platform.http.reply(async (request) => {
+      if (!request.url.endsWith('/me')) return { statusCode: 200, body: {} };
+      if (gate.closed) await held;
+      return { statusCode: 500 };
+    });
+    AppManager.resetForTest();
+    LanguageManager.resetForTest();
+    await act(() => startApp(root));
+    await screen.findByText(en.something_went_wrong);
+
+    gate.closed = true;
+    fireEvent.click(screen.getByRole('button', { name: en.retry }));
+    const loads = () => platform.http.requests.filter((r) => r.url.endsWith('/me')).length;
+    await waitFor(() => expect(loads()).toBe(2));
+    fireEvent.click(screen.getByRole('button', { name: en.sign_in_again }));
+    await screen.findByTestId('app-ready');
+    await act(async () => release());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('startup-error')).toBeNull();
+    expect(AppNavigator.getInstance().currentRoute).toBe('/auth/login');
+  });
+
   it('a failure with no stored sign-in offers no sign-in again', async () => {
     keyValueStores.set({ open: () => Promise.reject(new Error('store')) });
     await act(() => startApp(root));

@@ -33,6 +33,8 @@ function preloadSignedInHome(): void {
 }
 
 let stopBackButtons: (() => void) | undefined;
+/** Counts the start-ups: a retry or a sign-in again tapped while one runs supersedes it. */
+let starts = 0;
 
 /** Every text, the start-up's failure page included, in the stored language. */
 function speakStoredLanguage(): void {
@@ -47,6 +49,7 @@ function speakStoredLanguage(): void {
  * route is the login.
  */
 export async function startApp(root: Root, { signIn = false }: { signIn?: boolean } = {}): Promise<void> {
+  const start = ++starts;
   void setAppStatusColor();
   splash.get().preserve();
   installMessageViews(appMessageViews);
@@ -61,6 +64,7 @@ export async function startApp(root: Root, { signIn = false }: { signIn?: boolea
     });
     firstRoute = await app.initializeRoute(preloadSignedInHome);
   } catch (error) {
+    if (start !== starts) return;
     new QelLogger('main').error(`start-up failed: ${error instanceof Error ? error.message : String(error)}`);
     speakStoredLanguage();
     await splash.get().remove();
@@ -82,6 +86,7 @@ export async function startApp(root: Root, { signIn = false }: { signIn?: boolea
     );
     return;
   }
+  if (start !== starts) return;
   if (signIn && firstRoute === AppRoutes.guestHome.name) firstRoute = AppRoutes.login.name;
 
   speakStoredLanguage();
@@ -96,6 +101,7 @@ export async function startApp(root: Root, { signIn = false }: { signIn?: boolea
     if (token !== app.refusedStartUpToken) endSession(token);
   });
   navigator.setRoutes(AppPages.routes);
+  navigator.onLoadFailure(() => void services.messages.danger('screen_not_loaded'));
   navigator.start(firstRoute);
   stopBackButtons?.();
   stopBackButtons = navigator.listenBackButtons();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppPages } from './app-pages';
 
 describe('AppPages', () => {
@@ -34,5 +34,27 @@ describe('AppPages', () => {
     // "/view-cart" shares the cart screen, so its bindings are already there.
     expect(bindingsOf('/view-cart')()).toBe(list);
     expect(bindingsOf('/welcome')()).toEqual([]);
+  });
+
+  describe('offline', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it('asks for no code while the browser is offline, so the next opening online fetches it', async () => {
+      const route = AppPages.routes.find((r) => r.name === '/coupon')!;
+      const bindings = route.bindings as () => Promise<unknown>;
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+      await expect(route.page()).rejects.toThrow('offline');
+      await expect(bindings()).rejects.toThrow('offline');
+      vi.restoreAllMocks();
+      await expect(route.page()).resolves.toHaveProperty('default');
+      await expect(bindings()).resolves.toHaveLength(1);
+    });
+
+    it('opens a screen that comes with the first bundle', async () => {
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+      const route = AppPages.routes.find((r) => r.name === '/no-connection')!;
+      await expect(route.page()).resolves.toHaveProperty('default');
+      await expect((route.bindings as () => Promise<unknown>)()).resolves.toHaveLength(1);
+    });
   });
 });

@@ -2,12 +2,23 @@ import type { ComponentType } from 'react';
 import { framePage } from '../page-frame';
 import { appServices } from '../services/app-services';
 import { LanguageManager } from '../../locale/language-manager';
+import { codeUnreachable } from '../../platform/connectivity/connectivity';
 import { allAppRoutes } from './app-routes';
 import { appScreens } from './app-screens';
 import type { Binding, BindingsLoader, PageFactory, RouteDefinition } from './navigator';
 import type { AnyAppRoute, ScreenDefinition } from './screen';
 
 type PageModule = Promise<{ default: ComponentType }>;
+
+/**
+ * Fetches a screen's code unless it cannot arrive. A chunk asked for offline fails, and the browser
+ * keeps that failure for it and for every chunk it preloads until the document reloads; not asking
+ * leaves the next opening, once online, to fetch it as if for the first time.
+ */
+function fetchCode<T>(screen: ScreenDefinition, load: () => Promise<T>): Promise<T> {
+  if (screen.bundled || !codeUnreachable()) return load();
+  return Promise.reject(new Error('offline: the code was not asked for'));
+}
 
 const placeholders = new WeakSet<PageFactory>();
 
@@ -21,7 +32,7 @@ function pageOf(route: string, screen: ScreenDefinition | undefined): PageFactor
   const load = screen.page;
   // A page is drawn in the user's language, never with its keys while the texts are on their way.
   return (): PageModule =>
-    Promise.all([load(), LanguageManager.getInstance().ready]).then(([m]) => ({
+    Promise.all([fetchCode(screen, load), LanguageManager.getInstance().ready]).then(([m]) => ({
       default: framePage(route, m.default),
     }));
 }
@@ -37,7 +48,7 @@ function bindingsOf(screen: ScreenDefinition): BindingsLoader {
   let loading: Promise<readonly Binding[]> | undefined;
   const loader: BindingsLoader = () =>
     bindings ??
-    (loading ??= load!().then(
+    (loading ??= fetchCode(screen, load!).then(
       (bind) => (bindings = [{ dependencies: () => bind(appServices()) }]),
       (error: unknown) => {
         // A later opening fetches again.

@@ -21,6 +21,8 @@ export interface ScreenDefinition {
   readonly page: () => Promise<{ default: ComponentType }>;
   /** Loads the screen's binding: `() => import('./x-bindings').then((m) => m.bindX)`. */
   readonly bind?: () => Promise<ScreenBinding>;
+  /** Its page and binding come with the first bundle, so they open offline too (the no-connection page). */
+  readonly bundled?: boolean;
   /** Opened again over itself (a product detail from a related product), when true. */
   readonly allowDuplicates?: boolean;
 }

@@ -7,6 +7,7 @@ export const noConnectionScreens = [
   defineScreen({
     routes: [AppRoutes.noConnection],
     // In the first bundle: offline, a page chunk could not be fetched any more.
+    bundled: true,
     page: () => Promise.resolve({ default: NoConnectionPage }),
     bind: () => Promise.resolve(bindNoConnection),
   }),

@@ -74,6 +74,19 @@ it('the product-detail bar over the maximum order shows the notice and its butto
   expect(onAdd).not.toHaveBeenCalled();
 });
 
+it('ZvBottomNavigationBarProductDetail draws its stepper buttons 43 by 43 beside the 43-high number', () => {
+  render(<ZvBottomNavigationBarProductDetail quantity={2} maxQuantity={10} onQuantityChanged={() => {}} />);
+  const sizes = ['decrease_quantity', 'qty 2', 'increase_quantity'].map((name) => {
+    const { width, height } = screen.getByRole('button', { name }).style;
+    return [width, height];
+  });
+  expect(sizes).toEqual([
+    ['43px', '43px'],
+    ['', '43px'],
+    ['43px', '43px'],
+  ]);
+});
+
 describe('ZvCartIcon', () => {
   let platform: TestPlatform;
   let count = 0;

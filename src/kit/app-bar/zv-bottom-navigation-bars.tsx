@@ -89,6 +89,7 @@ export const ZvBottomNavigationBarProductDetail = observer(function ZvBottomNavi
             onChanged={onQuantityChanged}
             disabled={disabled}
             inputWidth={140}
+            width={43}
             height={43}
             txtSize={16}
           />

@@ -17,6 +17,8 @@ export interface InputFieldTextProps {
   hint?: string;
   suffixIcon?: ReactNode;
   onSuffixTap?: () => void;
+  /** The suffix button's name, in the current language (the icon alone says nothing to a screen reader). */
+  suffixLabel?: string;
   enabled?: boolean;
   autoFocus?: boolean;
   selectOnFocus?: boolean;
@@ -29,6 +31,7 @@ const INPUT_MODE = { text: 'text', number: 'numeric', phone: 'tel', email: 'emai
 export function InputFieldText({
   suffixIcon,
   onSuffixTap,
+  suffixLabel,
   keyboardType = 'text',
   ...rest
 }: InputFieldTextProps) {
@@ -43,6 +46,7 @@ export function InputFieldText({
             className="zv-field__suffix zv-field__suffix--box"
             // Keep the focus where it is: a tap on the icon must not focus the field.
             onMouseDown={(e) => e.preventDefault()}
+            aria-label={suffixLabel}
             onClick={onSuffixTap}
           >
             {suffixIcon}

@@ -604,6 +604,7 @@ export const en: Record<string, string> = {
   cart_not_loaded: 'Your cart could not be loaded.',
   quantity_not_changed: 'The quantity could not be changed.',
   could_not_load: 'This could not be loaded.',
+  screen_not_loaded: 'This screen could not be opened. Please check your connection and try again.',
   checking_your_order: 'Checking whether your order was placed...',
   order_outcome_unknown: 'Your order could not be confirmed. Please check your orders before ordering again.',
   // Account screens: refusals of what was typed, failures that are not the user's, the profile footer.

@@ -602,6 +602,7 @@ export const km: Record<string, string> = {
   cart_not_loaded: 'មិនអាចផ្ទុកកន្ត្រករបស់អ្នកបានទេ។',
   quantity_not_changed: 'មិនអាចប្តូរបរិមាណបានទេ។',
   could_not_load: 'មិនអាចផ្ទុកទិន្នន័យនេះបានទេ។',
+  screen_not_loaded: 'មិនអាចបើកអេក្រង់នេះបានទេ។ សូមពិនិត្យការតភ្ជាប់របស់អ្នក ហើយព្យាយាមម្តងទៀត។',
   checking_your_order: 'កំពុងពិនិត្យថាតើការបញ្ជាទិញរបស់អ្នកត្រូវបានដាក់ឬនៅ...',
   order_outcome_unknown: 'មិនអាចបញ្ជាក់ការបញ្ជាទិញរបស់អ្នកបានទេ។ សូមពិនិត្យមើលការបញ្ជាទិញរបស់អ្នក មុនពេលបញ្ជាទិញម្តងទៀត។',
   // Account screens: refusals of what was typed, failures that are not the user's, the profile footer.

@@ -29,10 +29,10 @@ describe('translation tables', () => {
   });
 
   it('hold the 568 base keys and the keys the screens added beside them', () => {
-    // 8 sign-in and cart keys, 1 stock-request rule, 10 failure words, 11 account keys, 2 catalogue keys,
+    // 8 sign-in and cart keys, 1 stock-request rule, 11 failure words, 11 account keys, 2 catalogue keys,
     // 11 names of icon-only controls, 3 cart questions and words (the purchase orders a delete removes, a
     // coupon an empty cart cannot take), 7 link, geocoding and input-limit texts, 2 late-order words.
-    expect(Object.keys(en)).toHaveLength(568 + 8 + 1 + 10 + 11 + 2 + 11 + 3 + 9);
+    expect(Object.keys(en)).toHaveLength(568 + 8 + 1 + 11 + 11 + 2 + 11 + 3 + 9);
     expect(en).toMatchObject({
       address_invalid: 'Address is invalid!',
       please_select_supplier: 'Please select supplier',

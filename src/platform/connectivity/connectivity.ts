@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 import { createSeam } from '../seam';
 
@@ -48,6 +49,14 @@ export class FakeConnectivity implements Connectivity {
     this.status = status;
     for (const listener of this.listeners) listener(status);
   }
+}
+
+/**
+ * True when the app's own code comes over the network (the browser build; on a device it is in
+ * the package) and the browser says it is offline, so a chunk asked for now cannot arrive.
+ */
+export function codeUnreachable(): boolean {
+  return !Capacitor.isNativePlatform() && typeof navigator !== 'undefined' && navigator.onLine === false;
 }
 
 export const connectivity = createSeam<Connectivity>(() => new NetworkConnectivity());

@@ -1,41 +1,41 @@
 import { BizServiceCode } from '../../backend/biz-service';
 import type { QelPage } from '../../backend/utils/qel-page';
 import type { QelResponse } from '../../backend/utils/qel-response';
-import { CategoryModel } from './models/category-model';
-import { ProductModel } from '../product/models/product-model';
+import { BrowseService } from '../browse/browse-service';
+import type { ProductModel } from '../product/models/product-model';
 import type { UserModel } from '../user/models/user-model';
-import { callBiz, readList, readPage } from '../../backend/api/biz-call';
-import { PRODUCT_PER_PAGE } from '../product/product-service-impl';
 import type { CategoreisService } from './categoreis-service';
-
-const TAG = 'CategoreisServiceImpl';
+import { CategoryModel } from './models/category-model';
 
 export class CategoreisServiceImpl implements CategoreisService {
-  constructor(private readonly _user: UserModel) {}
+  private readonly _calls: BrowseService<CategoryModel>;
 
-  async getAllCategories(): Promise<QelResponse<CategoryModel[]>> {
-    const reply = await callBiz(BizServiceCode.GET_CATEGORIES, { userId: this._user.userId });
-    return readList(TAG, reply, CategoryModel.fromJson);
+  constructor(user: UserModel) {
+    this._calls = new BrowseService(
+      {
+        tag: 'CategoreisServiceImpl',
+        list: BizServiceCode.GET_CATEGORIES,
+        idKey: 'categoryId',
+        fromJson: CategoryModel.fromJson,
+      },
+      user,
+    );
   }
 
-  async getSearchCategory(search: string): Promise<QelResponse<CategoryModel[]>> {
-    const reply = await callBiz(BizServiceCode.GET_CATEGORIES, { search, userId: this._user.userId });
-    return readList(TAG, reply, CategoryModel.fromJson);
+  getAllCategories(): Promise<QelResponse<CategoryModel[]>> {
+    return this._calls.getAll();
   }
 
-  async getProductsByCategory(
+  getSearchCategory(search: string): Promise<QelResponse<CategoryModel[]>> {
+    return this._calls.search(search);
+  }
+
+  getProductsByCategory(
     categoryId: number,
     _perPage: number,
     promotion: boolean | null | undefined,
-    { page = 1 }: { page?: number } = {},
+    options?: { page?: number },
   ): Promise<QelPage<ProductModel>> {
-    const reply = await callBiz(BizServiceCode.GET_PRODUCT, {
-      userId: this._user.userId,
-      categoryId,
-      promotion: promotion ?? null,
-      page,
-      perPage: PRODUCT_PER_PAGE,
-    });
-    return readPage(TAG, reply, ProductModel.fromJson);
+    return this._calls.products(categoryId, promotion, options);
   }
 }

@@ -37,6 +37,18 @@ describe('RemoteConfigService', () => {
     expect(platform.log.printed).toEqual(['remote config fetch throttle no network']);
   });
 
+  it('after an offline start reads the values the client holds from an earlier session', async () => {
+    fake.remote = { show_login_with_google: true, app_required_update: true };
+    await RemoteConfigService.getInstance().ensureInitialize();
+    // The next start has no network; the client keeps what it activated.
+    RemoteConfigService.resetForTest();
+    fake.remote = {};
+    fake.fetchError = new Error('no network');
+    const service = RemoteConfigService.getInstance();
+    await service.ensureInitialize();
+    expect(flags(service)).toEqual([true, true, false]);
+  });
+
   it('a second start within 10 seconds does not fetch again and keeps the values', async () => {
     fake.remote = { show_login_with_google: true };
     const service = RemoteConfigService.getInstance();

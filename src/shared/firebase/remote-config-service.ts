@@ -9,8 +9,8 @@ function textOf(error: unknown): string {
 }
 
 /**
- * Flags the maker can change without a release. Never fails its caller: a
- * failed or throttled fetch keeps the values held before (false at first).
+ * Flags the maker can change without a release. Never fails its caller: a failed or throttled
+ * fetch reads the values the client holds from before (false when it never fetched).
  */
 export class RemoteConfigService {
   private static _instance: RemoteConfigService | undefined;
@@ -59,8 +59,8 @@ export class RemoteConfigService {
       const activated = await client.fetchAndActivate();
       if (!activated) devLog().print('fetch  remote config fail');
     } catch (error) {
+      // Offline the client still holds the values it activated in an earlier session: read on.
       devLog().print(`remote config fetch throttle ${textOf(error)}`);
-      return;
     }
     // The platform reads flags asynchronously; the getters answer the last values read.
     const [update, google, facebook] = await Promise.all([

@@ -1,21 +1,32 @@
 import { BizServiceCode } from '../../backend/biz-service';
 import type { QelPage } from '../../backend/utils/qel-page';
 import type { QelResponse } from '../../backend/utils/qel-response';
-import { ProductModel } from '../product/models/product-model';
-import { SuppliersModel } from './models/suppliers-model';
+import { callBiz, readList } from '../../backend/api/biz-call';
+import { BrowseService } from '../browse/browse-service';
+import type { ProductModel } from '../product/models/product-model';
 import type { UserModel } from '../user/models/user-model';
-import { callBiz, readList, readPage } from '../../backend/api/biz-call';
-import { PRODUCT_PER_PAGE } from '../product/product-service-impl';
+import { SuppliersModel } from './models/suppliers-model';
 import type { SuppliersService } from './suppliers-service';
 
 const TAG = 'SuppliersServiceImpl';
 
 export class SuppliersServiceImpl implements SuppliersService {
-  constructor(private readonly _user: UserModel) {}
+  private readonly _calls: BrowseService<SuppliersModel>;
 
-  async getAllSuppliers(): Promise<QelResponse<SuppliersModel[]>> {
-    const reply = await callBiz(BizServiceCode.GET_SUPPLIERS, { userId: this._user.userId });
-    return readList(TAG, reply, SuppliersModel.fromJson);
+  constructor(user: UserModel) {
+    this._calls = new BrowseService(
+      {
+        tag: TAG,
+        list: BizServiceCode.GET_SUPPLIERS,
+        idKey: 'supplierId',
+        fromJson: SuppliersModel.fromJson,
+      },
+      user,
+    );
+  }
+
+  getAllSuppliers(): Promise<QelResponse<SuppliersModel[]>> {
+    return this._calls.getAll();
   }
 
   async getTopSupplier(_perPage: number): Promise<QelResponse<SuppliersModel[]>> {
@@ -23,23 +34,15 @@ export class SuppliersServiceImpl implements SuppliersService {
     return readList(TAG, reply, SuppliersModel.fromJson);
   }
 
-  async getSearchSupplier(search: string): Promise<QelResponse<SuppliersModel[]>> {
-    const reply = await callBiz(BizServiceCode.GET_SUPPLIERS, { search, userId: this._user.userId });
-    return readList(TAG, reply, SuppliersModel.fromJson);
+  getSearchSupplier(search: string): Promise<QelResponse<SuppliersModel[]>> {
+    return this._calls.search(search);
   }
 
-  async getProductsBySupplier(
+  getProductsBySupplier(
     promotion: boolean | null | undefined,
     supplierId: number,
-    { page = 1 }: { page?: number } = {},
+    options?: { page?: number },
   ): Promise<QelPage<ProductModel>> {
-    const reply = await callBiz(BizServiceCode.GET_PRODUCT, {
-      userId: this._user.userId,
-      supplierId,
-      promotion: promotion ?? null,
-      page,
-      perPage: PRODUCT_PER_PAGE,
-    });
-    return readPage(TAG, reply, ProductModel.fromJson);
+    return this._calls.products(supplierId, promotion, options);
   }
 }

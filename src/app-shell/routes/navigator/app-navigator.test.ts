@@ -240,12 +240,16 @@ describe('registrations of routes', () => {
     expect(registry.find(ProductService).id).toBe(1);
   });
 
-  it('keeps the registrations of "/" when a later route registers the same types', () => {
+  it('gives a later route registering the same types its own objects, and finds the lower ones as they were on the way back', () => {
     const product = registry.find(ProductController);
-    void nav.toNamed('/all-products');
-    expect(registry.find(ProductController)).toBe(product);
+    void nav.toNamed('/all-products', { arguments: 'second' });
+    const own = registry.find(ProductController);
+    expect(own).not.toBe(product);
+    expect(own.seenArguments).toBe('second');
+    expect(registry.find(ProductController, nav.stack[0].id)).toBe(product);
     nav.back();
     expect(registry.find(ProductController)).toBe(product);
+    expect(events).toContain(`${own.label} close`);
     expect(events).not.toContain(`${product.label} close`);
   });
 
@@ -290,7 +294,7 @@ describe('registrations of routes', () => {
 
   it('keeps an object made for a page above alive once a lower page uses it too', () => {
     void nav.toNamed('/address');
-    void nav.toNamed('/create-address');
+    void nav.toNamed('/cart');
     const controller = registry.find(CreateAddressController);
     expect(registry.find(CreateAddressController, nav.stack[1].id)).toBe(controller);
     nav.back();
@@ -393,6 +397,25 @@ describe('bindings that load with the route', () => {
     await failing.arrive();
     await vi.waitFor(() => expect(names()).toEqual(['/']));
     expect(registry.find(ProductService).id).toBe(1);
+  });
+
+  it('tells once when both the page and the bindings of a route fail to load, and fetches again at the next opening', async () => {
+    const told: string[] = [];
+    nav.onLoadFailure((route) => told.push(route));
+    let reachable = false;
+    const fetched = () =>
+      reachable ? Promise.resolve({ default: Blank }) : Promise.reject(new Error('chunk unreachable'));
+    nav.setRoutes([
+      ...routes,
+      { name: '/offline', page: fetched, bindings: () => fetched().then(() => [addressLazily()]) },
+    ]);
+    await settled(nav.toNamed('/offline'));
+    expect([names(), told]).toEqual([['/'], ['/offline']]);
+
+    reachable = true;
+    void nav.toNamed('/offline');
+    await vi.waitFor(() => expect(top().component).toBe(Blank));
+    expect([names(), told]).toEqual([['/', '/offline'], ['/offline']]);
   });
 });
 

@@ -122,6 +122,7 @@ export class AppNavigator {
   private readonly registry: Registry;
   private readonly exitApp: () => void | Promise<void>;
   private backSources: BackButtonSource[] = [];
+  private loadFailed: (route: string) => void = () => undefined;
   private backPending = false;
   private nextId = 1;
 
@@ -206,6 +207,11 @@ export class AppNavigator {
   /** Query parameters of the current route, as `arguments`. */
   get parameters(): RouteParameters {
     return this.scopeEntry()?.parameters ?? {};
+  }
+
+  /** Tells the user when a route's code could not be fetched; the route is closed and the next opening fetches again. */
+  onLoadFailure(tell: (route: string) => void): void {
+    this.loadFailed = tell;
   }
 
   /** Sets the table of named routes. */
@@ -456,7 +462,11 @@ export class AppNavigator {
   private loadPage(entry: Entry, route: RouteDefinition, bindings?: Promise<readonly Binding[]>): void {
     const fail = (what: string) => (error: unknown) => {
       this.log.error(`${what} of "${route.name}" failed to load: ${String(error)}`);
-      if (this.find(entry.id)) this.remove(entry.id);
+      // Page and bindings may both fail: the user hears of it once.
+      if (this.find(entry.id)) {
+        this.remove(entry.id);
+        this.loadFailed(route.name);
+      }
       this.registry.disposeEntry(entry.id);
       throw error;
     };

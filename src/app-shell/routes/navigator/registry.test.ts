@@ -148,3 +148,117 @@ describe('Registry', () => {
     expect(events).toEqual(['init 1']);
   });
 });
+
+describe('Registry with a stack of routes', () => {
+  /** Routes bottom first; the top one registers and asks unless told otherwise; `run` records whose arguments were read. */
+  function stack(...ids: string[]) {
+    const routes = [...ids];
+    const running: (string | undefined)[] = [];
+    const depth = (id: string | undefined) => (id === undefined ? -1 : routes.indexOf(id));
+    const scope: RegistryScope = {
+      current: () => (running.length > 0 ? running[running.length - 1] : routes[routes.length - 1]),
+      run: (entry, fn) => {
+        running.push(entry);
+        try {
+          return fn();
+        } finally {
+          running.pop();
+        }
+      },
+      outlives: (a, b) => depth(a) <= depth(b),
+      whenShown: () => Promise.resolve(),
+    };
+    registry.attach(scope);
+    return {
+      scope,
+      push: (id: string) => routes.push(id),
+      pop: () => {
+        const id = routes.pop()!;
+        registry.disposeEntry(id);
+      },
+    };
+  }
+
+  /** A controller that reads "its route's arguments" when it starts. */
+  class PageController {
+    static made: PageController[] = [];
+    route: string | undefined;
+    closed = false;
+    constructor(private readonly routes: RegistryScope) {
+      PageController.made.push(this);
+    }
+    onInit(): void {
+      this.route = this.routes.current();
+    }
+    onClose(): void {
+      this.closed = true;
+    }
+  }
+
+  beforeEach(() => (PageController.made = []));
+
+  it('gives a second route registering the same type its own object; each route and what lies on it find their own', () => {
+    const routes = stack('/', 'category-1');
+    registry.lazyPut(PageController, () => new PageController(routes.scope));
+    const first = registry.find(PageController);
+    routes.push('product');
+    routes.push('category-2');
+    registry.lazyPut(PageController, () => new PageController(routes.scope));
+    const second = registry.find(PageController);
+    routes.push('sheet');
+
+    expect(second).not.toBe(first);
+    expect([first.route, second.route]).toEqual(['category-1', 'category-2']);
+    expect(registry.find(PageController)).toBe(second);
+    expect(registry.find(PageController, 'product')).toBe(first);
+    expect(registry.find(PageController, 'category-1')).toBe(first);
+    expect(PageController.made).toHaveLength(2);
+  });
+
+  it('going back closes the second route’s object only; the first is found as it was', () => {
+    const routes = stack('/', 'supplier-1');
+    registry.lazyPut(PageController, () => new PageController(routes.scope));
+    const first = registry.find(PageController);
+    routes.push('supplier-2');
+    registry.lazyPut(PageController, () => new PageController(routes.scope));
+    const second = registry.find(PageController);
+
+    routes.pop();
+    expect([first.closed, second.closed]).toEqual([false, true]);
+    expect(registry.find(PageController)).toBe(first);
+    routes.pop();
+    expect(first.closed).toBe(true);
+    expect(registry.isRegistered(PageController)).toBe(false);
+  });
+
+  it('keeps the first of two registrations of one type by one route', () => {
+    stack('/', 'cart');
+    registry.lazyPut(HomeService, () => ({ name: 'first' }));
+    registry.lazyPut(HomeService, () => ({ name: 'second' }));
+    expect(registry.find(HomeService).name).toBe('first');
+  });
+
+  it('answers a route above every registering one, and a route under them, the nearest registration', () => {
+    const routes = stack('/', 'a');
+    registry.lazyPut(HomeService, () => ({ name: 'a' }));
+    routes.push('b');
+    registry.lazyPut(HomeService, () => ({ name: 'b' }));
+    routes.push('c');
+    expect(registry.find(HomeService).name).toBe('b');
+    // Nothing lies under "/": it is answered the newest.
+    expect(registry.find(HomeService, '/').name).toBe('b');
+  });
+
+  it('keeps a fenix factory of a second route for later lookups once both routes are gone', () => {
+    const routes = stack('/', 'a');
+    registry.lazyPut(PageController, () => new PageController(routes.scope), { fenix: true });
+    routes.push('b');
+    registry.lazyPut(PageController, () => new PageController(routes.scope), { fenix: true });
+    const second = registry.find(PageController);
+    routes.pop();
+    routes.pop();
+    expect(second.closed).toBe(true);
+    const later = registry.find(PageController);
+    expect(PageController.made).toEqual([second, later]);
+  });
+});

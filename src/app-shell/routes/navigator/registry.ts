@@ -48,8 +48,6 @@ interface Registration {
   instance: unknown;
   /** The route the current object was made for; it closes the object when it goes. */
   scope: string | undefined;
-  /** What this one replaced while its route was closing; put back if this one goes first. */
-  replaced?: Registration;
 }
 
 function tokenName(token: Token<unknown>): string {
@@ -67,12 +65,16 @@ function nextFrame(): Promise<void> {
  * The app's single table of services and controllers, keyed by type. A
  * registration belongs to the route being opened (or on top) when it is made
  * and goes away with that route, except that a re-creatable (`fenix`) factory
- * stays for a later lookup.
+ * stays for a later lookup. Each route keeps its own registrations: a route
+ * registering a type that a route under it registered too (a second page of
+ * the same screen) gets its own object, and a lookup answers the registration
+ * of the nearest route at or under the one asking.
  */
 export class Registry {
   private readonly log = new QelLogger('Registry');
-  private readonly entries = new Map<Token<unknown>, Registration>();
-  /** Registrations per owning route, including ones a newer registration replaced. */
+  /** Per type, its registrations in the order they were made. */
+  private readonly entries = new Map<Token<unknown>, Registration[]>();
+  /** Registrations per owning route. */
   private readonly owned = new Map<string, Registration[]>();
   private readonly closing = new Set<string>();
   private scope: RegistryScope = NO_ROUTES;
@@ -85,16 +87,16 @@ export class Registry {
   /** Registers a ready-made object and starts it; answers the object registered under the type. */
   put<T>(token: Token<T>, instance: T): T {
     const registration = this.register(token, { fenix: false, made: true, instance });
-    if (registration && registration.instance === instance) this.start(registration);
+    if (registration) this.start(registration);
     return this.find(token);
   }
 
   /** Answers the object registered under the type, making it first when needed. */
   find<T>(token: Token<T>, forEntry?: string): T {
-    const registration = this.entries.get(token);
+    const asking = forEntry ?? this.scope.current();
+    const registration = this.lookup(token, asking);
     if (!registration) throw new Error(`${tokenName(token)} is not registered`);
     // The object lives as long as the shorter-lived of its registering route and the route asking.
-    const asking = forEntry ?? this.scope.current();
     const scope = this.scope.outlives(registration.owner, asking) ? asking : registration.owner;
     if (!registration.made) {
       registration.instance = this.scope.run(scope, registration.factory!);
@@ -113,16 +115,20 @@ export class Registry {
     return this.entries.has(token);
   }
 
-  /** Removes the registration, factory included, and closes its object; answers whether there was one. */
+  /** Removes the registration the current route sees, factory included, and closes its object; answers whether there was one. */
   delete(token: Token<unknown>): boolean {
-    const registration = this.entries.get(token);
+    const registration = this.lookup(token, this.scope.current());
     if (!registration) return false;
-    this.entries.delete(token);
+    this.unlist(registration);
+    if (registration.owner !== undefined) {
+      const mine = this.owned.get(registration.owner);
+      mine?.splice(mine.indexOf(registration), 1);
+    }
     this.close(registration);
     return true;
   }
 
-  /** Marks a route's registrations for removal: registering the same types now replaces them. */
+  /** Marks a route's registrations for removal: lookups prefer any other route's until it goes. */
   markClosing(entry: string): void {
     this.closing.add(entry);
   }
@@ -138,28 +144,23 @@ export class Registry {
     const mine = this.owned.get(entry) ?? [];
     this.owned.delete(entry);
     for (const registration of mine) {
-      const current = this.entries.get(registration.token) === registration;
-      const { replaced } = registration;
-      registration.replaced = undefined;
-      if (current && registration.fenix) {
+      this.close(registration);
+      const list = this.entries.get(registration.token) ?? [];
+      if (registration.fenix && !list.some((r) => r.owner === undefined)) {
+        // The factory stays for anyone, as if registered outside any route.
         registration.owner = undefined;
-        this.close(registration);
         this.unmake(registration);
       } else {
-        if (current && replaced?.owner !== undefined && this.owned.has(replaced.owner)) {
-          this.entries.set(registration.token, replaced);
-        } else if (current) {
-          this.entries.delete(registration.token);
-        }
-        this.close(registration);
+        this.unlist(registration);
       }
     }
-    for (const registration of this.entries.values()) {
-      if (registration.replaced?.owner === entry) registration.replaced = undefined;
-      // Objects made for this route from a registration of a route that stays.
-      if (registration.made && registration.scope === entry && registration.factory) {
-        this.close(registration);
-        this.unmake(registration);
+    for (const list of this.entries.values()) {
+      for (const registration of list) {
+        // Objects made for this route from a registration of a route that stays.
+        if (registration.made && registration.scope === entry && registration.factory) {
+          this.close(registration);
+          this.unmake(registration);
+        }
       }
     }
   }
@@ -181,18 +182,47 @@ export class Registry {
     token: Token<unknown>,
     fields: Pick<Registration, 'factory' | 'fenix' | 'made' | 'instance'>,
   ): Registration | undefined {
-    const existing = this.entries.get(token);
-    if (existing && !(existing.owner !== undefined && this.closing.has(existing.owner))) return undefined;
-    // A replaced registration stays in its closing route's list, which closes it.
     const owner = this.scope.current();
-    const registration: Registration = { token, ...fields, owner, scope: owner, replaced: existing };
-    this.entries.set(token, registration);
+    const list = this.entries.get(token) ?? [];
+    // Two bindings of one route may register the same type: the first stands.
+    if (list.some((r) => r.owner === owner)) return undefined;
+    const registration: Registration = { token, ...fields, owner, scope: owner };
+    list.push(registration);
+    this.entries.set(token, list);
     if (owner !== undefined) {
-      const list = this.owned.get(owner);
-      if (list) list.push(registration);
+      const mine = this.owned.get(owner);
+      if (mine) mine.push(registration);
       else this.owned.set(owner, [registration]);
     }
     return registration;
+  }
+
+  /**
+   * The registration `asking` sees: that of the nearest route at or under it, a closing route's
+   * only when no other has one; with none at or under it, the newest route's.
+   */
+  private lookup(token: Token<unknown>, asking: string | undefined): Registration | undefined {
+    const list = this.entries.get(token);
+    if (!list?.length) return undefined;
+    const open = list.filter(
+      (r) => r.owner === undefined || r.owner === asking || !this.closing.has(r.owner),
+    );
+    const candidates = open.length > 0 ? open : list;
+    const under = candidates.filter((r) => this.scope.outlives(r.owner, asking));
+    return this.nearestTop(under.length > 0 ? under : candidates);
+  }
+
+  /** The registration whose route lies highest on the stack; the later one of a route's. */
+  private nearestTop(list: readonly Registration[]): Registration {
+    return list.reduce((best, r) => (this.scope.outlives(best.owner, r.owner) ? r : best));
+  }
+
+  private unlist(registration: Registration): void {
+    const list = this.entries.get(registration.token);
+    if (!list) return;
+    const at = list.indexOf(registration);
+    if (at >= 0) list.splice(at, 1);
+    if (list.length === 0) this.entries.delete(registration.token);
   }
 
   private start(registration: Registration): void {

@@ -125,6 +125,46 @@ describe('CreateAdverseReportingController', () => {
     expect(reports.sent).toHaveLength(1);
   });
 
+  it.each([
+    ['the adverse report', AppRoutes.createAdverseReport],
+    ['the stock request', AppRoutes.requestStock],
+  ])(
+    'on %s, a slow reply to an earlier keystroke neither replaces the newer list nor loses the pick',
+    async (_form, route) => {
+      const c = open(route);
+      await tick();
+      const slow: ((page: QelPage<ProductModel>) => void)[] = [];
+      const pending = (text: string | undefined) =>
+        text === 'Cu'
+          ? new Promise<QelPage<ProductModel>>((resolve) => slow.push(resolve))
+          : Promise.resolve(products(PRODUCTS.filter((p) => p.productName.includes(text ?? ''))));
+      reports.getAllProduct = async ({ search }: { search?: string } = {}) => pending(search) as never;
+      const early = c.suggestionsFor('Cu');
+      const found = await c.suggestionsFor('Cura Amox');
+      c.productNameController.setText(found[0]!.productName);
+      c.onProductChosen(found[0]!);
+      // The first keystroke's reply comes last, with other products.
+      slow[0]!(products([product(5, 'Cura Vitamin C')]));
+      await early;
+      expect(c.productList.map((p) => p.productId)).toEqual([2]);
+      c.noteController.setText('20');
+      await c.onCreateAdverseReport();
+      expect(reports.sent.map((r) => [r.productId, r.productName])).toEqual([[2, PRODUCTS[1]!.productName]]);
+      expect(app.messages.texts('danger')).toEqual([]);
+    },
+  );
+
+  it('a pick whose text was edited afterwards is matched by name again', async () => {
+    const c = open(AppRoutes.createAdverseReport);
+    await tick();
+    c.productNameController.setText(PRODUCTS[1]!.productName);
+    c.onProductChosen(PRODUCTS[1]!);
+    c.productNameController.setText('Cura Amox');
+    await c.onCreateAdverseReport();
+    expect(reports.sent).toEqual([]);
+    expect(app.messages.texts('danger')).toEqual(['please_select_product']);
+  });
+
   it('suggestions: the current list for no text, a search otherwise; a failed search keeps the list', async () => {
     const c = open(AppRoutes.createAdverseReport);
     await tick();

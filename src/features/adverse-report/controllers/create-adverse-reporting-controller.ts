@@ -32,6 +32,10 @@ export class CreateAdverseReportingController implements Controller {
   /** The product the form was opened for; a product chosen from the suggestions replaces it. */
   selectedProduct: ProductDetailModel | undefined = undefined;
   isSending = false;
+  /** The suggestion picked last, kept by itself: a later list need not hold it. */
+  private _picked: ProductModel | undefined = undefined;
+  /** Counts the list's requests, so that only the newest one's reply becomes the list. */
+  private _listRequests = 0;
 
   constructor(
     private readonly _app: CreateReportServices,
@@ -56,8 +60,9 @@ export class CreateAdverseReportingController implements Controller {
   }
 
   async getAllProducts(): Promise<void> {
+    const asked = ++this._listRequests;
     const page = await this._reports.getAllProduct();
-    if (page.isSuccess && page.data) {
+    if (page.isSuccess && page.data && asked === this._listRequests) {
       const items = page.data;
       runInAction(() => (this.productList = items));
     }
@@ -67,17 +72,20 @@ export class CreateAdverseReportingController implements Controller {
   suggestionsFor = (text: string): Promise<readonly ProductModel[]> =>
     text === '' ? Promise.resolve(this.productList) : this.onSearchItem(text);
 
+  /** A reply to an older search is dropped from the list (the field drops it from its suggestions). */
   async onSearchItem(text: string): Promise<readonly ProductModel[]> {
+    const asked = ++this._listRequests;
     const page = await this._reports.getAllProduct({ search: text });
     if (!page.isSuccess || !page.data) return [];
     const items = page.data;
-    runInAction(() => (this.productList = items));
+    if (asked === this._listRequests) runInAction(() => (this.productList = items));
     return items;
   }
 
   /** A product picked from the list is the one sent, even over the product the form was opened for. */
-  onProductChosen(_product: ProductModel): void {
+  onProductChosen(product: ProductModel): void {
     this.selectedProduct = undefined;
+    this._picked = product;
   }
 
   /** The suggestion whose name is exactly the text; id 0 when none is. */
@@ -91,10 +99,14 @@ export class CreateAdverseReportingController implements Controller {
   /** Sends once the form passed its rules; a text naming no product says so instead of doing nothing. */
   async onCreateAdverseReport(): Promise<void> {
     if (this.isSending) return;
-    const chosen =
-      this.selectedProduct && this.selectedProduct.productId !== 0
+    const text = this.productNameController.text;
+    // The pick stands while the field still shows its name; an edited text is matched again.
+    const picked = this._picked && this._picked.productName === text ? this._picked : undefined;
+    const chosen = picked
+      ? { productId: picked.productId, productName: picked.productName }
+      : this.selectedProduct && this.selectedProduct.productId !== 0
         ? { productId: this.selectedProduct.productId, productName: this.selectedProduct.productName }
-        : this.findProductIdByName(this.productNameController.text);
+        : this.findProductIdByName(text);
     if (chosen.productId === 0) {
       void this._app.messages.danger('please_select_product');
       return;

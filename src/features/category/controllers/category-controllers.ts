@@ -1,103 +1,64 @@
 import type { AppServices } from '../../../app-shell/services/app-services';
-import type { PagedList } from '../../../lib/mixin/paged-list';
-import { ScrollController } from '../../../lib/mixin/scroll-controller';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
-import type { Controller } from '../../../app-shell/routes/navigator';
 import { CategoryModel } from '../../../shared/category/models/category-model';
 import type { CategoreisService } from '../../../shared/category/categoreis-service';
 import { PRODUCT_PER_PAGE } from '../../../shared/product/product-service-impl';
-import { ProductsOfController } from '../../product-lists/controllers/products-of-controller';
-import { TextSearch, wholeList } from '../../product-lists/controllers/whole-list';
+import {
+  type BrowseKind,
+  BrowseListController,
+  BrowseProductsController,
+  BrowseSearchController,
+} from '../../product-lists/controllers/browse-family';
 
 type Navigation = Pick<AppServices, 'navigator'>;
 
-function openCategory(app: Navigation, category: CategoryModel): void {
-  void app.navigator.toRoute(AppRoutes.categoryProducts, category);
-}
+export const categoryKind: BrowseKind<CategoryModel> = {
+  searchRoute: AppRoutes.categorySearch,
+  productsRoute: AppRoutes.categoryProducts,
+  blank: () => new CategoryModel(),
+  key: (c) => c.categoryId,
+  entry: (c) => ({ name: c.categoryName, logo: c.categoryLogo, count: c.totalCategoryProduct }),
+  texts: { title: 'all_categories', searchHint: 'search_category_hint' },
+  testIds: { list: 'categories-page', search: 'category-search-page', products: 'category-products-page' },
+};
 
 /** "/categories": every category, loaded whole. */
-export class CategoriesController implements Controller {
-  readonly list: PagedList<CategoryModel>;
-  readonly scroll = new ScrollController();
-
-  constructor(
-    private readonly _app: Navigation,
-    service: Pick<CategoreisService, 'getAllCategories'>,
-  ) {
-    this.list = wholeList(() => service.getAllCategories());
-  }
-
-  onInit(): void {
-    void this.list.load();
-  }
-
-  onClose(): void {
-    this.scroll.dispose();
+export class CategoriesController extends BrowseListController<CategoryModel> {
+  constructor(app: Navigation, service: Pick<CategoreisService, 'getAllCategories'>) {
+    super(categoryKind, app, () => service.getAllCategories());
   }
 
   gotoProductByCategory(category: CategoryModel): void {
-    openCategory(this._app, category);
-  }
-
-  gotoSearch(): void {
-    void this._app.navigator.toRoute(AppRoutes.categorySearch);
+    this.openItem(category);
   }
 }
 
-/** "/category/search": every change of the field asks; an empty field lists every category. */
-export class SearchCategoryController implements Controller {
-  readonly search: TextSearch<CategoryModel>;
-
-  constructor(
-    private readonly _app: Navigation,
-    service: Pick<CategoreisService, 'getAllCategories' | 'getSearchCategory'>,
-  ) {
-    this.search = new TextSearch((text) =>
-      text === '' ? service.getAllCategories() : service.getSearchCategory(text),
-    );
-  }
-
-  onReady(): Promise<void> {
-    return this.search.search();
-  }
-
-  clearText(): Promise<void> {
-    return this.search.setText('');
+/** "/category/search". */
+export class SearchCategoryController extends BrowseSearchController<CategoryModel> {
+  constructor(app: Navigation, service: Pick<CategoreisService, 'getAllCategories' | 'getSearchCategory'>) {
+    super(categoryKind, app, {
+      all: () => service.getAllCategories(),
+      matching: (text) => service.getSearchCategory(text),
+    });
   }
 
   gotoProductByCategory(category: CategoryModel): void {
-    openCategory(this._app, category);
+    this.openItem(category);
   }
 }
 
-/** "/category/products": one category's products, all or promoted only. */
-export class ProductCategoryController implements Controller {
-  category = new CategoryModel();
-  readonly products: ProductsOfController;
-  private _given: CategoryModel | undefined;
-
+/** "/category/products": one category's products, all or promoted only (the switch). */
+export class ProductCategoryController extends BrowseProductsController<CategoryModel> {
   constructor(
-    private readonly _app: Pick<AppServices, 'navigator' | 'haptics'>,
-    private readonly _service: Pick<CategoreisService, 'getProductsByCategory'>,
+    app: Pick<AppServices, 'navigator' | 'haptics'>,
+    service: Pick<CategoreisService, 'getProductsByCategory'>,
   ) {
-    this.products = new ProductsOfController(_app.haptics);
-  }
-
-  onInit(): void {
-    this._given = this._app.navigator.argumentsOf(AppRoutes.categoryProducts);
-    if (this._given) this.category = this._given;
-  }
-
-  onReady(): Promise<void> {
-    const category = this._given;
-    return this.products.start(
-      category &&
-        ((promotion, page) =>
-          this._service.getProductsByCategory(category.categoryId, PRODUCT_PER_PAGE, promotion, { page })),
+    super(categoryKind, app, (category, promotion, page) =>
+      service.getProductsByCategory(category.categoryId, PRODUCT_PER_PAGE, promotion, { page }),
     );
   }
 
-  onClose(): void {
-    this.products.dispose();
+  get category(): CategoryModel {
+    return this._item;
   }
 }

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { tr } from '../../../locale/tr';
 import { PRODUCT_GRID } from '../../../kit/listview';
 import { TextDivider } from '../../../kit/others';
@@ -6,11 +7,11 @@ import { TextDivider } from '../../../kit/others';
 export const FEED_GRID = { ...PRODUCT_GRID, mainAxisSpacing: 10, crossAxisSpacing: 10 };
 
 /** The feed's title, shown once the feed has products. */
-export function ForYouHeader({ shown }: { shown: boolean }) {
+export const ForYouHeader = observer(function ForYouHeader({ shown }: { shown: boolean }) {
   if (!shown) return null;
   return (
     <div data-section="for_you">
       <TextDivider title={tr('for_you')} icon="assets/icons/heart-for-you.svg" showIcon />
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { tr } from '../../../locale/tr';
 import { haptics } from '../../../platform/haptics';
@@ -5,7 +6,7 @@ import { AppNavigator } from '../../../app-shell/routes/navigator';
 import { AssetIcon } from '../../../kit/others/asset-icon';
 
 /** A button dressed as the search field: it opens the search screen; its barcode end opens the scanner. */
-export function HomeInputFieldSearchComponent() {
+export const HomeInputFieldSearchComponent = observer(function HomeInputFieldSearchComponent() {
   const navigator = AppNavigator.getInstance();
   return (
     <div className="home-search">
@@ -30,4 +31,4 @@ export function HomeInputFieldSearchComponent() {
       </button>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { tr } from '../../../locale/tr';
 import { AppNavigator } from '../../../app-shell/routes/navigator';
@@ -36,7 +37,7 @@ const TILES = [
   },
 ] as const;
 
-export function HomeShopByFilterComponent({
+export const HomeShopByFilterComponent = observer(function HomeShopByFilterComponent({
   label,
   startColor,
   endColor,
@@ -60,7 +61,7 @@ export function HomeShopByFilterComponent({
       <span className="home-shop-tile__label">{tr(label)}</span>
     </button>
   );
-}
+});
 
 export function HomeShopByFilterShimmer() {
   return (

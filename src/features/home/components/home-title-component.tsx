@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { tr } from '../../../locale/tr';
 import { AssetIcon } from '../../../kit/others/asset-icon';
 
@@ -13,7 +14,7 @@ export interface HomeTitleComponentProps {
 }
 
 /** A section's title row with the optional "see more" link at the right. */
-export function HomeTitleComponent({
+export const HomeTitleComponent = observer(function HomeTitleComponent({
   title,
   showSeeMore = true,
   left = 10,
@@ -42,4 +43,4 @@ export function HomeTitleComponent({
       )}
     </div>
   );
-}
+});

@@ -22,7 +22,15 @@ function Count({ count }: { count: number }) {
 export function BrowseCard({ entry, onTap }: { entry: BrowseEntry; onTap: () => void }) {
   return (
     <div className="browse-card-cell">
-      <CardContainer width="100%" height={65} radius={10} elevation={0} padding={5} onTap={onTap}>
+      <CardContainer
+        width="100%"
+        height={65}
+        radius={10}
+        elevation={0}
+        padding={5}
+        onTap={onTap}
+        label={entry.name}
+      >
         <div className="browse-card">
           <span className="browse-card__logo">
             <ZvNetworkImage url={entry.logo} fit="contain" />

@@ -4,36 +4,31 @@ import { tr } from '../../../locale/tr';
 import { AppNavigator } from '../../../app-shell/routes/navigator';
 import { InputFieldText, TextController } from '../../../kit/inputs';
 import { AssetIcon, ZvEmptyPage } from '../../../kit/others';
-import type { TextSearch } from '../controllers/whole-list';
+import type { BrowseSearchController } from '../controllers/browse-family';
+import { BrowseSearchRow } from './browse-cards';
 import './browse-cards.css';
 
-/** The category and supplier search: a field that asks on every change, over the rows found. */
+/** "/category/search" and "/supplier/search": a field that asks on every change, over the rows found. */
 export const BrowseSearchPage = observer(function BrowseSearchPage<T>({
-  search,
-  hint,
-  onClear,
-  renderRow,
-  testId,
+  c,
 }: {
-  search: TextSearch<T>;
-  hint: string;
-  onClear: () => void;
-  renderRow: (item: T) => ReactNode;
-  testId: string;
+  c: BrowseSearchController<T>;
 }) {
+  const { kind, search } = c;
   const [field] = useState(() => new TextController(search.text));
   if (field.text !== search.text) field.setText(search.text);
   return (
-    <div className="browse-page" data-testid={testId}>
+    <div className="browse-page" data-testid={kind.testIds.search}>
       <div className="browse-search-bar">
         <InputFieldText
           controller={field}
-          hint={tr(hint)}
+          hint={tr(kind.texts.searchHint)}
           autoFocus
           borderColor="var(--color-secondary)"
           onChanged={(text) => void search.setText(text)}
           suffixIcon={<AssetIcon asset="assets/icons/close.svg" width={20} color="var(--color-secondary)" />}
-          onSuffixTap={onClear}
+          onSuffixTap={() => void c.clearText()}
+          suffixLabel={tr('clear')}
         />
         <button
           type="button"
@@ -45,7 +40,9 @@ export const BrowseSearchPage = observer(function BrowseSearchPage<T>({
       </div>
       <div className="browse-page__body" role="list">
         {search.results.length > 0 ? (
-          search.results.map(renderRow)
+          search.results.map((item) => (
+            <BrowseSearchRow key={kind.key(item)} entry={kind.entry(item)} onTap={() => c.openItem(item)} />
+          ))
         ) : (
           <ZvEmptyPage
             picture="assets/img/empty-search.png"
@@ -57,10 +54,4 @@ export const BrowseSearchPage = observer(function BrowseSearchPage<T>({
       </div>
     </div>
   );
-}) as <T>(props: {
-  search: TextSearch<T>;
-  hint: string;
-  onClear: () => void;
-  renderRow: (item: T) => ReactNode;
-  testId: string;
-}) => ReactNode;
+}) as <T>(props: { c: BrowseSearchController<T> }) => ReactNode;

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ScrollController } from '../../../lib/mixin/scroll-controller';
+import { tr } from '../../../locale/tr';
 import { AssetIcon } from '../../../kit/others';
 import './product-lists.css';
 
@@ -11,7 +12,7 @@ export function ScrollToTopButton({ scroll }: { scroll: ScrollController }) {
     <button
       type="button"
       className="catalogue-to-top"
-      aria-label="scroll to top"
+      aria-label={tr('scroll_to_top')}
       data-hidden={atTop || undefined}
       tabIndex={atTop ? -1 : 0}
       onClick={() => scroll.animateTo(0)}

@@ -120,13 +120,13 @@ describe('ProductSearchController', () => {
     expect(app.messages.texts('success')).toEqual(['request_success']);
   });
 
-  it('opens a hit with its id, then keeps its name as a recent search', async () => {
+  it('opens a hit with its id and the text searched, then keeps its name as a recent search', async () => {
     const { app, c, history } = setUp(() => ({ hits: [hit(5, 'Cura Zinc')], nbHits: 1 }));
-    c.getSuggestions('zinc', false);
+    c.setSearchText('zinc');
     await vi.advanceTimersByTimeAsync(500);
     await c.onSelectProduct(c.searchResults[0]!);
     expect(app.navigator.currentRoute).toBe('/product-detail');
-    expect(app.navigator.arguments).toEqual({ productId: 5 });
+    expect(app.navigator.arguments).toEqual({ productId: 5, fromSearch: 'zinc' });
     expect(history.insertSearchHistory).toHaveBeenCalledWith('Cura Zinc');
     expect(history.insertRecentProduct).toHaveBeenCalledWith([5]);
   });

@@ -189,9 +189,12 @@ export class ProductSearchController implements Controller {
     });
   }
 
-  /** Opens the hit's detail, then keeps its name as a recent search and the hits on the device. */
+  /** Opens the hit's detail with the text searched (its related products follow it), then keeps its name as a recent search and the hits on the device. */
   async onSelectProduct(hit: ProductSearchModel): Promise<void> {
-    void this._app.navigator.toRoute(AppRoutes.productDetail, { productId: hit.productId });
+    void this._app.navigator.toRoute(AppRoutes.productDetail, {
+      productId: hit.productId,
+      fromSearch: this.searchText,
+    });
     await this._saveSearchTextsToCache(hit.name);
     await this._saveSearchItemsToCache();
   }

@@ -157,7 +157,7 @@ const SearchProductPage = observer(function SearchProductPage() {
         <button
           type="button"
           className="search-bar__back"
-          aria-label="back"
+          aria-label={tr('back')}
           onClick={() => void AppNavigator.getInstance().handleBack()}
         >
           <AssetIcon asset="assets/icons/arrow-left.svg" width={22} color="var(--color-navy)" />
@@ -175,12 +175,13 @@ const SearchProductPage = observer(function SearchProductPage() {
               <AssetIcon asset="assets/icons/close.svg" width={20} color="var(--color-secondary)" />
             }
             onSuffixTap={() => c.clearText()}
+            suffixLabel={tr('clear')}
           />
         </div>
         <button
           type="button"
           className="search-bar__scan"
-          aria-label="scan_barcode"
+          aria-label={tr('scan_barcode')}
           onClick={() => c.onScan()}
         >
           <AssetIcon asset="assets/icons/barcodes.svg" width={22} color="var(--color-primary)" />

@@ -6,7 +6,11 @@ import { InputFieldDropdownFuture } from '../../../kit/dropdown';
 import { TextLabel } from '../../../kit/inputs';
 import { AssetIcon } from '../../../kit/others';
 import type { CategoryModel } from '../../../shared/category/models/category-model';
-import type { ProductFilterController } from '../controllers/product-filter-controller';
+import {
+  ALL_CATEGORIES,
+  ALL_SUPPLIERS,
+  type ProductFilterController,
+} from '../controllers/product-filter-controller';
 import './products-list.css';
 
 const categoryText = (c: CategoryModel): string => tr(c.categoryName);
@@ -34,10 +38,11 @@ export const ProductFilterBottomSheet = observer(function ProductFilterBottomShe
         </button>
       </div>
       <div className="product-filter__body">
+        {/* The "all" entry stays first in each list, so a pick can be taken back without Reset. */}
         <TextLabel text={tr('suppliers')} />
         <InputFieldDropdownFuture
           future={c.suppliers}
-          selected={c.selectedSupplier}
+          selected={ALL_SUPPLIERS}
           value={c.selectedSupplier}
           loadingHint={tr('loading')}
           hint="please_select"
@@ -46,7 +51,7 @@ export const ProductFilterBottomSheet = observer(function ProductFilterBottomShe
         <TextLabel text={tr('categories')} />
         <InputFieldDropdownFuture
           future={c.categories}
-          selected={c.selectedCategory}
+          selected={ALL_CATEGORIES}
           value={c.selectedCategory}
           itemText={categoryText}
           loadingHint={tr('loading')}

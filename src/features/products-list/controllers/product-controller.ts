@@ -105,5 +105,5 @@ export class ProductController implements Controller {
   }
 }
 
-/** The products tab's controller, apart from the one of "/all-products" that may lie above the master screen. */
+/** The products tab's controller, registered by the master route; "/all-products" opened above the master shows it too. */
 export const PRODUCTS_TAB = new RegistryToken<ProductController>('ProductsTabController');

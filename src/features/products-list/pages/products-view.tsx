@@ -8,10 +8,20 @@ import type { ProductController } from '../controllers/product-controller';
 import '../components/products-list.css';
 import '../../product-lists/components/product-lists.css';
 
-/** The all-products screen over its controller: the tab's or the route's. */
-export const ProductsView = observer(function ProductsView({ c }: { c: ProductController }) {
+/**
+ * The all-products screen over its controller. As the route it scrolls on its own and has no
+ * bottom bar to follow, also when it shows the tab's controller.
+ */
+export const ProductsView = observer(function ProductsView({
+  c,
+  route = false,
+}: {
+  c: ProductController;
+  route?: boolean;
+}) {
   const filtered = c.filter.isFilterNotEmpty;
-  const barShown = c.tab?.bottomBar.isShowBottomBar ?? true;
+  const tab = route ? undefined : c.tab;
+  const barShown = tab?.bottomBar.isShowBottomBar ?? true;
   const appBar = (
     <div className="catalogue-sticky">
       <ZvAppBar
@@ -33,12 +43,12 @@ export const ProductsView = observer(function ProductsView({ c }: { c: ProductCo
     </div>
   );
   return (
-    <div className={c.tab ? 'catalogue-page' : 'catalogue-route'} data-testid="products-page">
+    <div className={tab ? 'catalogue-page' : 'catalogue-route'} data-testid="products-page">
       <ProductArea
         list={c.products.list}
         layout={c.layout}
         appBar={appBar}
-        scrollController={c.tab?.scroll}
+        scrollController={tab?.scroll}
         placeholderCount={0}
         tight
       />

@@ -5,8 +5,17 @@ import { ProductModel } from '../../../shared/product/models/product-model';
 import { SuppliersModel } from '../../../shared/supplier/models/suppliers-model';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { fakeAppServices } from '../../../test-support/fake-app-services';
-import { ProductCategoryController } from '../../category/controllers/category-controllers';
-import { ProductSupplierController } from './supplier-controllers';
+import { QelResponse } from '../../../backend/utils/qel-response';
+import {
+  CategoriesController,
+  ProductCategoryController,
+  SearchCategoryController,
+} from '../../category/controllers/category-controllers';
+import {
+  ProductSupplierController,
+  SearchSupplierController,
+  SuppliersController,
+} from './supplier-controllers';
 
 function pageOf(ids: number[], total: number): QelPage<ProductModel> {
   return QelPage.fromResponse(
@@ -93,4 +102,58 @@ describe('the products of one category or supplier', () => {
     ]);
     expect(c.products.products.total).toBe(2);
   });
+});
+
+describe('the category and supplier lists and searches', () => {
+  const vitamins = new CategoryModel(3, 'Vitamins');
+  const acme = new SuppliersModel(12, 'Acme');
+  const listed = <T>(items: T[]) => Promise.resolve(QelResponse.fromResponse({ statusCode: 200 }, items));
+  type App = ReturnType<typeof fakeAppServices>;
+  type Matching = (text: string) => Promise<QelResponse<never[]>>;
+
+  it.each([
+    {
+      route: AppRoutes.categoryProducts,
+      item: vitamins,
+      make: (app: App, matching: Matching) => {
+        const list = new CategoriesController(app, { getAllCategories: () => listed([vitamins]) });
+        const search = new SearchCategoryController(app, {
+          getAllCategories: () => listed([vitamins]),
+          getSearchCategory: matching,
+        });
+        return { list, search, tap: () => list.gotoProductByCategory(vitamins) };
+      },
+    },
+    {
+      route: AppRoutes.supplierProducts,
+      item: acme,
+      make: (app: App, matching: Matching) => {
+        const list = new SuppliersController(app, { getAllSuppliers: () => listed([acme]) });
+        const search = new SearchSupplierController(app, {
+          getAllSuppliers: () => listed([acme]),
+          getSearchSupplier: matching,
+        });
+        return { list, search, tap: () => search.gotoProductBySupplier(acme) };
+      },
+    },
+  ])(
+    '$route.name: a tap opens it with its record, an empty search lists them all',
+    async ({ route, item, make }) => {
+      const app = fakeAppServices();
+      const matching = vi.fn<Matching>(() => listed([]));
+      const { list, search, tap } = make(app, matching);
+      list.onInit();
+      await vi.waitFor(() => expect(list.list.items).toEqual([item]));
+      tap();
+      expect(app.navigator.currentRoute).toBe(route.name);
+      expect(app.navigator.current!.arguments).toBe(item);
+
+      await search.onReady();
+      expect(search.search.results).toEqual([item]);
+      await search.search.setText('zz');
+      expect([matching.mock.calls, search.search.results]).toEqual([[['zz']], []]);
+      await search.clearText();
+      expect(search.search.results).toEqual([item]);
+    },
+  );
 });

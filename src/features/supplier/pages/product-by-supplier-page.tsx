@@ -3,8 +3,7 @@ import { tr } from '../../../locale/tr';
 import { useController } from '../../../app-shell/routes/navigator';
 import { ZvAppBar } from '../../../kit/app-bar';
 import { AssetIcon, ZvNetworkImage } from '../../../kit/others';
-import { ProductArea } from '../../product-lists/components/product-area';
-import { ScrollToTopButton } from '../../product-lists/components/scroll-to-top-button';
+import { BrowseProductsPage } from '../../product-lists/components/browse-list-page';
 import { ProductSupplierController } from '../controllers/supplier-controllers';
 import './supplier.css';
 
@@ -53,12 +52,7 @@ const ProductBySupplierPage = observer(function ProductBySupplierPage() {
       </nav>
     </div>
   );
-  return (
-    <div className="catalogue-route" data-testid="supplier-products-page">
-      <ProductArea list={of.products.list} scrollController={of.scroll} appBar={appBar} />
-      <ScrollToTopButton scroll={of.scroll} />
-    </div>
-  );
+  return <BrowseProductsPage c={c} appBar={appBar} />;
 });
 
 export default ProductBySupplierPage;

@@ -41,6 +41,7 @@ export const WishListCardComponent = observer(function WishListCardComponent({
         elevation={0}
         padding={8}
         onTap={() => onOpen(entry.productId)}
+        label={entry.productName}
       >
         <ZvGrayScale active={!entry.disabled}>
           <div className="wishlist-card__row">
@@ -67,7 +68,7 @@ export const WishListCardComponent = observer(function WishListCardComponent({
                 <button
                   type="button"
                   className="search-result__cart wishlist-card__cart"
-                  aria-label="add_to_cart"
+                  aria-label={tr('add_to_cart')}
                   onClick={(e) => {
                     e.stopPropagation();
                     kit.openAddToCart({
