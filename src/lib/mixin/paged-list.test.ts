@@ -109,6 +109,17 @@ describe('PagedList', () => {
     expect([list.items, list.hasMore]).toEqual([[7], true]);
   });
 
+  it.each([
+    ['timeout', 'timeout'],
+    ['server', 'server_error_try_again'],
+    ['unreadable', 'unreadable_reply'],
+    ['offline', 'no_connection_try_again'],
+  ] as const)('words a %s failure as what it was', async (failure, words) => {
+    const list = new PagedList(() => Promise.resolve(QelPage.error<number>('', failure)));
+    await list.load();
+    expect(list.error).toBe(words);
+  });
+
   it('keeps why the newest page failed', async () => {
     const list = new PagedList(() => Promise.resolve(QelPage.error<number>('', 'offline')));
     await list.load();
