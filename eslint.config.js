@@ -2,12 +2,31 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 // Import boundaries between layers. The patterns match the import as written
 // (relative paths), so a folder is named by its last segment.
 const MANAGER = { regex: '(^|/)manager/|-manager$', message: 'Take the manager from the caller instead.' };
 const ROUTE = { regex: '(^|/)routes/', message: 'Navigation belongs to controllers and the app shell.' };
 const PLATFORM = { regex: '(^|/)platform/', message: 'Records stay plain: no device or vendor service.' };
+const NAVIGATOR = {
+  regex: '(^|/)navigator(/|$)',
+  message: 'The kit navigates through ZvKitContext or a callback prop, never the navigator itself.',
+};
+const BROADCAST = {
+  regex: '(^|/)streams/',
+  message: 'A broadcast belongs to controllers and the app shell.',
+};
+const SCREEN = {
+  regex:
+    '(^|/)features/[^/]+/(pages|controllers|components)/|^\\.\\./(\\.\\./)?(pages|controllers|components)/',
+  message: 'A service knows no screen: the controller calls the service, never the other way.',
+};
+const APP_SHELL = {
+  regex: '(^|/)app-shell/',
+  message: 'A service takes what it needs by constructor; the app shell builds it.',
+};
 const SERVICE_IMPL = {
   regex: '-impl(\\.[jt]sx?)?$',
   message: 'The kit makes no service: take the service or a callback as a prop or factory.',
@@ -54,22 +73,40 @@ export default tseslint.config(
   {
     files: ['src/kit/**'],
     ignores: TESTS,
-    rules: { 'no-restricted-imports': ['error', { patterns: [FEATURE, SERVICE_IMPL] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [FEATURE, SERVICE_IMPL, MANAGER, NAVIGATOR, BROADCAST] },
+      ],
+    },
   },
   {
     files: RECORDS,
     ignores: TESTS,
-    rules: { 'no-restricted-imports': ['error', { patterns: [MANAGER, PLATFORM, ROUTE] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [MANAGER, PLATFORM, ROUTE, BROADCAST] }] },
   },
   {
     files: SERVICES,
     ignores: [...TESTS, ...RECORDS],
-    rules: { 'no-restricted-imports': ['error', { patterns: [MANAGER, ROUTE] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [MANAGER, ROUTE, SCREEN, APP_SHELL] }] },
   },
   {
     files: ['src/backend/**'],
     ignores: TESTS,
     rules: { 'no-restricted-imports': ['error', { patterns: [MANAGER] }] },
+  },
+  {
+    // No import circle: a module's imports load before it, whatever the first one to load.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    },
+    // A lazy `import()` back into an importer loads after it: no circle at load.
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+    },
   },
   {
     // A promise nobody awaits loses its failure; a deliberate fire-and-forget says so with `void`.

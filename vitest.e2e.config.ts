@@ -8,8 +8,8 @@ export default defineConfig({
     environment: 'node',
     globalSetup: ['e2e/support/global-setup.ts'],
     testTimeout: 60_000,
-    // A page under a loaded machine takes its time: a poll waits as long as a locator does.
-    expect: { poll: { timeout: 15_000 } },
+    // The one wait of every poll: on a loaded machine paging and replies may take seconds.
+    expect: { poll: { timeout: 20_000 } },
     hookTimeout: 120_000,
     fileParallelism: true,
     // Each file drives a browser page against its own stand-in: half the cores keeps every

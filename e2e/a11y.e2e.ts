@@ -1,8 +1,8 @@
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PhonePage, StandIn } from './support/harness';
-import { openCart, openCheckout, openSignedInHome, POLL } from './support/soundness';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from './support/harness';
+import { openCart, openCheckout } from './support/soundness';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -35,25 +35,10 @@ async function audit(page: Page): Promise<Finding[]> {
 }
 
 describe('an axe-core audit of the main road', () => {
-  let standIn: StandIn;
-  let phone: PhonePage;
-
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-
-  afterAll(async () => {
-    await standIn.close();
-  });
-
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('POST', 'reset');
-  });
+  const standIn = useStandIn();
 
   it('finds nothing critical or serious on the first run, the guest home and the sign-in', async () => {
-    phone = await PhonePage.open();
-    const { page } = phone;
+    const { page } = await standIn.openPhone();
     await page.goto(standIn.url);
     await page.getByTestId('welcome-page').waitFor({ timeout: 15_000 });
     expect(await audit(page), 'welcome').toEqual([]);
@@ -73,8 +58,7 @@ describe('an axe-core audit of the main road', () => {
   });
 
   it('finds nothing critical or serious from the home to the checkout', async () => {
-    phone = await PhonePage.open();
-    const page = await openSignedInHome(standIn, phone);
+    const { page } = await standIn.openSignedInHome();
     await page.getByTestId('home-page').locator('[data-section="for_you"]').waitFor({ timeout: 15_000 });
     expect(await audit(page), 'home').toEqual([]);
 
@@ -98,9 +82,7 @@ describe('an axe-core audit of the main road', () => {
     await page.getByTestId('coupon-sheet').getByRole('button', { name: 'Close' }).click();
 
     const checkout = await openCheckout(page, cart);
-    await expect
-      .poll(() => checkout.getByTestId('checkout-address-title').textContent(), POLL)
-      .not.toBe('unknown');
+    await expect.poll(() => checkout.getByTestId('checkout-address-title').textContent()).not.toBe('unknown');
     expect(await audit(page), 'checkout').toEqual([]);
     await checkout.getByText('Change locations').click();
     await page.locator('[data-route="/check-out/location"]').waitFor();

@@ -1,32 +1,18 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { BizServiceCode } from '../src/backend/biz-service';
+import { describe, expect, it } from 'vitest';
 import { km } from '../src/locale/tables/km';
-import { PhonePage, StandIn } from './support/harness';
+import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
 import { writeEntries } from './support/stored-state';
 
-const PHARMACY_INFO_EXIST = BizServiceCode.PHARMACY_INFO_EXIST.serviceId;
+const { PHARMACY_INFO_EXIST } = BizServiceCode;
 
 describe('a pharmacy check or a user load that fails', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   let phone: PhonePage;
-
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-
-  afterAll(async () => {
-    await standIn.close();
-  });
-
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('POST', 'reset');
-  });
 
   const registrationForm = () => phone.page.locator('[data-route="/register-pharmacy_info"]');
 
   it('at start-up shows the failure with a retry, never the registration form, and the retry opens the home', async () => {
-    phone = await PhonePage.open();
+    phone = await standIn.openPhone();
     const page = phone.page;
     await phone.storeBeforeLoad({ returning: true, token: await standIn.session(1), userName: 'sokha' });
     await standIn.fault({ serviceId: PHARMACY_INFO_EXIST, kind: 'status', status: 503, times: 1 });
@@ -42,7 +28,7 @@ describe('a pharmacy check or a user load that fails', () => {
   });
 
   it('after a password sign-in says so on the sign-in page with a retry, which goes on to the home', async () => {
-    phone = await PhonePage.open();
+    phone = await standIn.openPhone();
     const page = phone.page;
     await phone.storeBeforeLoad({ returning: true });
     await page.goto(standIn.url);
@@ -66,7 +52,7 @@ describe('a pharmacy check or a user load that fails', () => {
   });
 
   it('a user that does not load at start-up, in Khmer: the page speaks Khmer and its sign-in again clears the stored sign-in', async () => {
-    phone = await PhonePage.open();
+    phone = await standIn.openPhone();
     const page = phone.page;
     const token = await standIn.session(1);
     await page.goto(standIn.url);

@@ -1,39 +1,21 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PhonePage, StandIn } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { BizServiceCode, SEEDED_USERS, type SeededUser, useStandIn } from './support/harness';
 
 describe('the profile tab and the account screens', () => {
-  let standIn: StandIn;
-  let phone: PhonePage;
+  const standIn = useStandIn();
 
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-
-  afterAll(async () => {
-    await standIn?.close();
-  });
-
-  afterEach(async () => {
-    await phone?.close();
-    await standIn.control('POST', 'reset');
-  });
-
-  /** Opens the app signed in as a seeded user, without writing the sign-in again on later loads. */
-  async function signedIn(userId: number, userName: string) {
-    const token = await standIn.session(userId);
-    phone = await PhonePage.open();
-    await phone.page.goto(standIn.url);
-    await phone.store({ returning: true, token, userName });
-    await phone.page.reload();
-    await phone.page.getByTestId('master-page').waitFor({ timeout: 15_000 });
-    await phone.page.getByRole('button', { name: 'Profile', exact: true }).click();
-    const tab = phone.page.getByTestId('profile-page');
+  /** Opens the profile tab signed in as a seeded user, without writing the sign-in again on later loads. */
+  async function signedIn(user: SeededUser, userName: string) {
+    const { page } = await standIn.openSignedIn({ user, userName, once: true });
+    await page.getByTestId('master-page').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    const tab = page.getByTestId('profile-page');
     await tab.waitFor();
-    return { page: phone.page, tab, route: (name: string) => phone.page.locator(`[data-route="${name}"]`) };
+    return { page, tab, route: (name: string) => page.locator(`[data-route="${name}"]`) };
   }
 
   it('shows the user, leads to orders by status, switches to Khmer and signs out for good', async () => {
-    const { page, tab } = await signedIn(1, 'sokha');
+    const { page, tab } = await signedIn(SEEDED_USERS.sokha, 'sokha');
     const header = tab.getByTestId('profile-header');
     await header.getByText('Sokha', { exact: false }).waitFor();
     expect(await header.getByTestId('profile-phone').textContent()).toBe('+855012345678');
@@ -69,7 +51,7 @@ describe('the profile tab and the account screens', () => {
   });
 
   it('edits the name, changes the password, then deletes the account', async () => {
-    const { page, tab, route } = await signedIn(2, 'dara');
+    const { page, tab, route } = await signedIn(SEEDED_USERS.dara, 'dara');
     await tab.getByRole('button', { name: 'edit profile' }).click();
     const edit = route('/auth/edit-profile');
     const name = edit.getByPlaceholder('Full Name');
@@ -80,7 +62,9 @@ describe('the profile tab and the account screens', () => {
     await edit.getByRole('button', { name: 'Save', exact: true }).click();
     await page.getByText('Update profile in successfully!').waitFor();
     await tab.getByTestId('profile-header').getByText('Dara Chan').waitFor();
-    const update = (await standIn.requests('UIM58100444')).at(-1);
+    // The name sent is the whole name: the seeded last name is not drawn beside it.
+    expect(await tab.getByTestId('profile-header').textContent()).not.toContain('Dara Chan Kim');
+    const update = (await standIn.requests(BizServiceCode.UPDATE_USER_INFO)).at(-1);
     expect(update?.body).toMatchObject({ userFullName: 'Dara Chan', userPhone: '', otpNumber: '' });
 
     await tab.getByRole('button', { name: 'Change Password' }).click();

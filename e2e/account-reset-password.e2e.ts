@@ -1,23 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PhonePage, StandIn } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from './support/harness';
 import { otpRowProblems } from './support/otp-row';
 
 describe('password reset', () => {
-  let standIn: StandIn;
-  let phone: PhonePage;
-
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-    phone = await PhonePage.open();
-    await phone.storeBeforeLoad({ returning: true });
-  });
-
-  afterAll(async () => {
-    await phone?.close();
-    await standIn?.close();
-  });
+  const standIn = useStandIn();
 
   it('resets by SMS code, leaves no way back, and only the new password signs in', async () => {
+    const phone = await standIn.openPhone();
+    await phone.storeBeforeLoad({ returning: true });
     const { page } = phone;
     const route = (name: string) => page.locator(`[data-route="${name}"]`);
     await page.goto(standIn.url);

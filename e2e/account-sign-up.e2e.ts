@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PhonePage, StandIn } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { BizServiceCode, useStandIn } from './support/harness';
 import { otpRowProblems } from './support/otp-row';
 
 // A small PNG: the photo a new user picks from the gallery.
@@ -10,23 +10,13 @@ const PHOTO = Buffer.from(
 const NEW_PHONE = '010222333';
 
 describe('sign-up with phone verification', () => {
-  let standIn: StandIn;
-  let phone: PhonePage;
+  const standIn = useStandIn();
 
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-    phone = await PhonePage.open();
+  it('creates the account from the code, registers the pharmacy and waits for its approval', async () => {
+    const phone = await standIn.openPhone();
     await phone.storeBeforeLoad({ returning: true });
     await phone.context.grantPermissions(['geolocation'], { origin: standIn.url });
     await phone.context.setGeolocation({ latitude: 13.3633, longitude: 103.8564 });
-  });
-
-  afterAll(async () => {
-    await phone?.close();
-    await standIn?.close();
-  });
-
-  it('creates the account from the code, registers the pharmacy and waits for its approval', async () => {
     const { page } = phone;
     const route = (name: string) => page.locator(`[data-route="${name}"]`);
     await page.goto(standIn.url);
@@ -101,7 +91,7 @@ describe('sign-up with phone verification', () => {
     // 4. The welcome of a new pharmacy; approval, then "Refresh" opens the home.
     const inactive = route('/inactive-pharmacy');
     await inactive.getByText('Thank you for registering', { exact: false }).waitFor({ timeout: 10_000 });
-    const save = (await standIn.requests('UIM58100442')).at(-1);
+    const save = (await standIn.requests(BizServiceCode.UPDATE_PHARMACY_INFO)).at(-1);
     expect(save?.body).toMatchObject({
       pharmacyName: 'Dara Care Clinic',
       provinceDistrictType: 'DISTRICT',

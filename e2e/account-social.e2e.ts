@@ -1,25 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PhonePage, StandIn } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from './support/harness';
 
 const NEW_PHONE = '010333444';
 
 describe('Google sign-in', () => {
-  let standIn: StandIn;
-  let phone: PhonePage;
-
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-    await standIn.control('POST', 'remote-config', { flags: { show_login_with_google: true } });
-    phone = await PhonePage.open();
-    await phone.storeBeforeLoad({ returning: true });
-  });
-
-  afterAll(async () => {
-    await phone?.close();
-    await standIn?.close();
-  });
+  const standIn = useStandIn();
 
   it('a new identity makes the account; after approval its phone is verified; a known one signs in', async () => {
+    await standIn.control('POST', 'remote-config', { flags: { show_login_with_google: true } });
+    const phone = await standIn.openPhone();
+    await phone.storeBeforeLoad({ returning: true });
     const { page } = phone;
     const route = (name: string) => page.locator(`[data-route="${name}"]`);
     const registrations = async () =>

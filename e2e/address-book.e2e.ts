@@ -1,34 +1,16 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PhonePage, StandIn } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
 import { openFromProfile, route } from './orders-walks';
 
-const GET_ADDRESS = 'ADD54100331';
-const GET_EVERY_ADDRESS = 'ADD54100332';
-const UPDATE_ADDRESS = 'ADD54100440';
-const DELETE_ADDRESS = 'ADD54100550';
-const CREATE_ADDRESS = 'ADD54100110';
+const { CREATE_ADDRESS, DELETE_ADDRESS, GET_ADDRESS, GET_EVERY_ADDRESS, UPDATE_ADDRESS } = BizServiceCode;
 
 describe('the address book', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   let phone: PhonePage;
 
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-  afterAll(async () => {
-    await standIn.close();
-  });
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('POST', 'reset');
-  });
-
   it('ticks a new default at once and back on a refusal, edits, and deletes', async () => {
-    const token = await standIn.session(1);
-    phone = await PhonePage.open();
-    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
+    ({ phone } = await standIn.openSignedIn());
     const { page } = phone;
-    await page.goto(standIn.url);
     await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
     await standIn.control('DELETE', 'requests');
     await openFromProfile(page, 'My Address');
@@ -98,10 +80,8 @@ describe('the address book', () => {
         status: '',
       });
     }
-    phone = await PhonePage.open();
-    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
+    ({ phone } = await standIn.openSignedIn({ token }));
     const { page } = phone;
-    await page.goto(standIn.url);
     await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
     await standIn.control('DELETE', 'requests');
     await openFromProfile(page, 'My Address');

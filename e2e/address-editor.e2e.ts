@@ -1,10 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PhonePage, StandIn } from './support/harness';
+import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
 import { openCart, openCheckout } from './support/soundness';
 import { route } from './orders-walks';
 
-const CREATE_ADDRESS = 'ADD54100110';
+const { CREATE_ADDRESS } = BizServiceCode;
+
 const HERE = { latitude: 11.5564, longitude: 104.9282 };
 
 interface Body {
@@ -16,28 +17,17 @@ interface Body {
 }
 
 describe('the address editor from the delivery chooser', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   let phone: PhonePage;
 
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-  afterAll(async () => {
-    await standIn.close();
-  });
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('POST', 'reset');
-  });
-
   async function openEditor(): Promise<Page> {
-    const token = await standIn.session(1);
-    phone = await PhonePage.open();
-    await phone.context.grantPermissions(['geolocation'], { origin: standIn.url });
-    await phone.context.setGeolocation(HERE);
-    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
+    ({ phone } = await standIn.openSignedIn({
+      before: async ({ context }) => {
+        await context.grantPermissions(['geolocation'], { origin: standIn.url });
+        await context.setGeolocation(HERE);
+      },
+    }));
     const { page } = phone;
-    await page.goto(standIn.url);
     const checkout = await openCheckout(page, await openCart(page));
     await checkout.getByRole('button', { name: /Change locations/ }).click();
     await route(page, '/check-out/location').getByRole('button', { name: 'Add new address' }).click();
@@ -66,13 +56,13 @@ describe('the address editor from the delivery chooser', () => {
   }
 
   it("a refresh of the chooser's current location that fails stops turning and says so", async () => {
-    const token = await standIn.session(1);
-    phone = await PhonePage.open();
-    await phone.context.grantPermissions(['geolocation'], { origin: standIn.url });
-    await phone.context.setGeolocation(HERE);
-    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
+    ({ phone } = await standIn.openSignedIn({
+      before: async ({ context }) => {
+        await context.grantPermissions(['geolocation'], { origin: standIn.url });
+        await context.setGeolocation(HERE);
+      },
+    }));
     const { page } = phone;
-    await page.goto(standIn.url);
     const checkout = await openCheckout(page, await openCart(page));
     await checkout.getByRole('button', { name: /Change locations/ }).click();
     const chooser = route(page, '/check-out/location');

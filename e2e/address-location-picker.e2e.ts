@@ -1,29 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PhonePage, StandIn } from './support/harness';
+import { type PhonePage, useStandIn } from './support/harness';
 import { openFromProfile, route } from './orders-walks';
 
 describe('the location picker from the pharmacy information', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   let phone: PhonePage;
 
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-  afterAll(async () => {
-    await standIn.close();
-  });
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('POST', 'reset');
-  });
-
   async function openPicker(): Promise<Page> {
-    const token = await standIn.session(1);
-    phone = await PhonePage.open();
-    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
+    ({ phone } = await standIn.openSignedIn());
     const { page } = phone;
-    await page.goto(standIn.url);
     await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
     await openFromProfile(page, 'Edit pharmacy info');
     await page.getByRole('button', { name: 'Select location on map' }).click({ timeout: 15_000 });

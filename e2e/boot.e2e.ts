@@ -1,58 +1,43 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PhonePage, StandIn } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
 
-const MAINTENANCE_CHECK = 'TBS11100221';
-const GET_HOME_PRODUCTS = 'PRO55100221';
-const PHARMACY_INFO_EXIST = 'UIM58100221';
+const { CHECK_MAINTENANCE_MODE, GET_HOME_PRODUCTS, PHARMACY_INFO_EXIST } = BizServiceCode;
 
 describe('boot and the backend road', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   let phone: PhonePage;
 
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-
-  afterAll(async () => {
-    await standIn.close();
-  });
-
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('POST', 'reset');
-  });
-
   it('boots and reaches the business endpoint with the four headers', async () => {
-    phone = await PhonePage.open();
+    phone = await standIn.openPhone();
     await phone.page.goto(standIn.url);
     await expect.poll(() => phone.page.locator('#root > *').count()).toBeGreaterThan(0);
-    await expect.poll(async () => (await standIn.requests(MAINTENANCE_CHECK)).length).toBe(1);
+    await expect.poll(async () => (await standIn.requests(CHECK_MAINTENANCE_MODE)).length).toBe(1);
 
-    const [request] = await standIn.requests(MAINTENANCE_CHECK);
+    const [request] = await standIn.requests(CHECK_MAINTENANCE_MODE);
     expect(request.method).toBe('POST');
     expect(request.path).toBe('/api/v1/biz-server');
     expect(request.headers).toMatchObject({
       accept: 'application/json',
       'content-type': 'application/json',
       authorization: 'Bearer',
-      serviceid: MAINTENANCE_CHECK,
+      serviceid: CHECK_MAINTENANCE_MODE.serviceId,
     });
     expect(request.body).toEqual({ systemCode: 'DV_ORD_APP' });
   });
 
   it('ends a reply slower than the time-out as a reply without status and one log line', async () => {
-    await standIn.fault({ serviceId: MAINTENANCE_CHECK, kind: 'delay', delayMs: 120_000 });
-    phone = await PhonePage.open();
+    await standIn.fault({ serviceId: CHECK_MAINTENANCE_MODE, kind: 'delay', delayMs: 120_000 });
+    phone = await standIn.openPhone();
     await phone.page.clock.install();
     await phone.page.goto(standIn.url);
-    await expect.poll(async () => (await standIn.requests(MAINTENANCE_CHECK)).length).toBe(1);
+    await expect.poll(async () => (await standIn.requests(CHECK_MAINTENANCE_MODE)).length).toBe(1);
 
     await phone.page.clock.runFor(59_000);
     expect(phone.console.filter((line) => line.includes('request time_out'))).toEqual([]);
     await phone.page.clock.runFor(1_500);
     await expect
       .poll(() => phone.console.filter((line) => line.includes('request time_out')))
-      .toEqual([`[ApiBuilder] 💀 => service_id ${MAINTENANCE_CHECK} request time_out`]);
+      .toEqual([`[ApiBuilder] 💀 => service_id ${CHECK_MAINTENANCE_MODE.serviceId} request time_out`]);
   });
 
   // The stored id lets the home's first request leave with the user checks; only the loaded user's is read.
@@ -62,7 +47,7 @@ describe('boot and the backend road', () => {
   ])(
     'a returning signed-in user with %s sees the home asked once for that user',
     async (_label, id, homes, checks) => {
-      phone = await PhonePage.open();
+      phone = await standIn.openPhone();
       const token = await standIn.session(1);
       await phone.storeBeforeLoad({
         returning: true,
@@ -76,8 +61,8 @@ describe('boot and the backend road', () => {
         .locator('.zv-big-card [data-product-id]')
         .first()
         .waitFor({ timeout: 15_000 });
-      const userIds = async (serviceId: string) =>
-        (await standIn.requests(serviceId)).map((r) => (r.body as { userId: number }).userId);
+      const userIds = async (service: BizServiceCode) =>
+        (await standIn.requests(service)).map((r) => (r.body as { userId: number }).userId);
       expect(await userIds(GET_HOME_PRODUCTS)).toEqual(homes);
       expect(await userIds(PHARMACY_INFO_EXIST)).toEqual(checks);
       // The next start finds the loaded user's id stored.

@@ -1,11 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PhonePage, StandIn } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
 
-const GET_CART = 'PRC56100330';
-const DELETE_CART = 'PRC56100550';
-const UPDATE_CART_ITEM_QUANTITY = 'PRC56100440';
-const APPLY_COUPON = 'CPN62200222';
+const { APPLY_COUPON, DELETE_CART, GET_CART, UPDATE_CART_ITEM_QUANTITY } = BizServiceCode;
 
 interface SeededCart {
   productCarts: {
@@ -16,10 +13,10 @@ interface SeededCart {
 }
 
 /** Counts the replies the page has received for one service id. */
-function countReplies(page: Page, serviceId: string): () => number {
+function countReplies(page: Page, service: BizServiceCode): () => number {
   let count = 0;
   page.on('response', (response) => {
-    if (response.request().headers()['serviceid'] === serviceId) count += 1;
+    if (response.request().headers()['serviceid'] === service.serviceId) count += 1;
   });
   return () => count;
 }
@@ -28,20 +25,8 @@ const money = (text: string | null) => Number((text ?? '').replace(/[$,]/g, ''))
 
 // What the cart shows is what the backend has now: a late reply to an older request never overwrites a newer one.
 describe('the cart keeps the newest answer', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   let phone: PhonePage;
-
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-  afterAll(async () => {
-    await standIn.close();
-  });
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('DELETE', 'faults');
-    await standIn.control('POST', 'reset');
-  });
 
   async function openCart() {
     const token = await standIn.session(1);
@@ -49,12 +34,16 @@ describe('the cart keeps the newest answer', () => {
     // The test's own read above is no request of the page's.
     const ownReads = (await standIn.requests(GET_CART)).length;
     const cartsAsked = async () => (await standIn.requests(GET_CART)).length - ownReads;
-    phone = await PhonePage.open();
-    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
+    let cartReplies = () => 0;
+    let couponReplies = () => 0;
+    ({ phone } = await standIn.openSignedIn({
+      token,
+      before: async ({ page }) => {
+        cartReplies = countReplies(page, GET_CART);
+        couponReplies = countReplies(page, APPLY_COUPON);
+      },
+    }));
     const { page } = phone;
-    const cartReplies = countReplies(page, GET_CART);
-    const couponReplies = countReplies(page, APPLY_COUPON);
-    await page.goto(standIn.url);
     await page
       .getByRole('button', { name: /^My Cart/ })
       .first()

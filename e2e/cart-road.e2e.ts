@@ -1,28 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PhonePage, StandIn } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
+import { openCheckout } from './support/soundness';
 
-const UPDATE_CART_ITEM_QUANTITY = 'PRC56100440';
-const APPLY_COUPON = 'CPN62200222';
-const CHECK_OUT = 'ORD59100110';
-const GET_CART = 'PRC56100330';
-const GET_ORDERS = 'ORD59100331';
+const { APPLY_COUPON, CHECK_OUT, GET_CART, GET_ORDERS, UPDATE_CART_ITEM_QUANTITY } = BizServiceCode;
 
 describe('the cart road', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   let phone: PhonePage;
-
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-
-  afterAll(async () => {
-    await standIn.close();
-  });
-
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('POST', 'reset');
-  });
 
   it('changes a quantity, applies coupons, meets maintenance and places one order per PO', async () => {
     const token = await standIn.session(1);
@@ -37,7 +21,7 @@ describe('the cart road', () => {
     const supplierIds = cartData.productCarts.map((po) => po.supplierId);
     const firstLine = cartData.productCarts[0]!.products[0]!;
 
-    phone = await PhonePage.open();
+    phone = await standIn.openPhone();
     // The token alone signs in; without the stored user name the app ignores maintenance events,
     // so what opens the maintenance page below is the checkout's own check.
     await phone.storeBeforeLoad({ returning: true, token });
@@ -86,14 +70,9 @@ describe('the cart road', () => {
     // Checkout under maintenance: the maintenance page, and no order.
     // Unannounced: a signed-in app follows the event at once, and the checkout's own check is the one tried here.
     await standIn.control('POST', 'maintenance', { on: true, announce: false });
-    await cart.getByRole('button', { name: 'Check Out', exact: true }).click();
+    // The seeded cart may ask about stock or quantities first: the checkout answers them.
+    const checkout = await openCheckout(phone.page, cart);
     const yes = phone.page.getByRole('button', { name: 'Yes', exact: true });
-    const checkout = phone.page.locator('[data-route="/check-out"]');
-    // The seeded cart may ask about stock or quantities first.
-    while (!(await checkout.isVisible())) {
-      if (await yes.isVisible()) await yes.click();
-      await phone.page.waitForTimeout(100);
-    }
     await expect.poll(() => checkout.getByTestId('checkout-address-title').textContent()).not.toBe('unknown');
     await checkout.getByRole('button', { name: 'Confirm Order', exact: true }).click();
     await phone.page.getByTestId('maintenance-mode-page').waitFor();

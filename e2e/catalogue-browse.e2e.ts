@@ -1,32 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PhonePage, StandIn } from './support/harness';
-import { poll } from './support/patient-poll';
+import { describe, expect, it } from 'vitest';
+import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
 
-const GET_CATEGORIES = 'CAT53100330';
-const GET_SUPPLIERS = 'SUP52100330';
-const GET_PRODUCT = 'PRO55100332';
+const { GET_CATEGORIES, GET_PRODUCT, GET_SUPPLIERS } = BizServiceCode;
 
 describe('categories and suppliers', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   let phone: PhonePage;
 
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-  afterAll(async () => {
-    await standIn.close();
-  });
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('DELETE', 'faults');
-    await standIn.control('POST', 'reset');
-  });
-
   async function openHome() {
-    const token = await standIn.session(1);
-    phone = await PhonePage.open();
-    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
-    await phone.page.goto(standIn.url);
+    ({ phone } = await standIn.openSignedIn());
     await phone.page.getByTestId('home-page').waitFor({ timeout: 15_000 });
   }
 
@@ -47,8 +29,9 @@ describe('categories and suppliers', () => {
     const field = search.getByPlaceholder('Search category');
     await field.pressSequentially('vit', { delay: 50 });
     await search.getByText('Vitamins').waitFor();
-    await poll(async () => (await standIn.requests(GET_CATEGORIES)).length).toBeGreaterThanOrEqual(4);
-    await phone.page.waitForTimeout(1800);
+    await expect.poll(async () => (await standIn.requests(GET_CATEGORIES)).length).toBeGreaterThanOrEqual(4);
+    // The late answer has arrived and been dropped.
+    await phone.settled();
     expect(await search.locator('.browse-row').count()).toBe(1);
     expect(await search.locator('.browse-row').textContent()).toContain('Vitamins');
 
@@ -57,7 +40,7 @@ describe('categories and suppliers', () => {
     await products.locator('.zv-big-card').first().waitFor();
     expect(await lastProductBody()).toMatchObject({ categoryId: 3, promotion: false, page: 1 });
     await products.getByRole('switch').click();
-    await poll(async () => (await lastProductBody()).promotion).toBe(true);
+    await expect.poll(async () => (await lastProductBody()).promotion).toBe(true);
     expect(await lastProductBody()).toMatchObject({ categoryId: 3, page: 1 });
   });
 
@@ -71,10 +54,12 @@ describe('categories and suppliers', () => {
     await search.locator('.browse-row').first().waitFor();
     const name = (await search.locator('.browse-row__name').first().textContent())!;
     await search.getByPlaceholder('Search supplier').fill(name);
-    await poll(async () => (await standIn.requests(GET_SUPPLIERS)).at(-1)!.body).toMatchObject({
-      search: name,
-    });
-    await poll(() => search.locator('.browse-row').count()).toBe(1);
+    await expect
+      .poll(async () => (await standIn.requests(GET_SUPPLIERS)).at(-1)!.body)
+      .toMatchObject({
+        search: name,
+      });
+    await expect.poll(() => search.locator('.browse-row').count()).toBe(1);
     await search.locator('.browse-row').click();
 
     const products = phone.page.getByTestId('supplier-products-page');
@@ -82,7 +67,7 @@ describe('categories and suppliers', () => {
     const supplierId = (await lastProductBody()).supplierId;
     expect(await lastProductBody()).toMatchObject({ promotion: false, page: 1 });
     await products.getByRole('tab', { name: 'Promotions' }).click();
-    await poll(async () => (await lastProductBody()).promotion).toBe(true);
+    await expect.poll(async () => (await lastProductBody()).promotion).toBe(true);
     expect(await lastProductBody()).toMatchObject({ supplierId, page: 1 });
     await products.locator('.zv-big-card').first().waitFor();
   });
@@ -114,7 +99,7 @@ describe('categories and suppliers', () => {
     // The second category page: its own title, its own request and products.
     const secondCategory = top().getByTestId('category-products-page');
     await secondCategory.getByRole('heading', { name: 'Antibiotics' }).waitFor();
-    await poll(() => asked('categoryId', 2)).toBe(1);
+    await expect.poll(() => asked('categoryId', 2)).toBe(1);
     await secondCategory.locator('.zv-big-card').first().waitFor();
     expect(await secondCategory.locator('.zv-big-card', { hasText: 'Vitamin' }).count()).toBe(0);
     await card('Cura Amoxicillin').click();
@@ -123,11 +108,13 @@ describe('categories and suppliers', () => {
     // The second supplier page: its own header, request and products.
     const secondSupplier = top().getByTestId('supplier-products-page');
     await secondSupplier.locator('.supplier-head__name', { hasText: 'Kampot Labs' }).waitFor();
-    await poll(() => asked('supplierId', 6)).toBe(1);
+    await expect.poll(() => asked('supplierId', 6)).toBe(1);
     await secondSupplier.locator('.zv-big-card').first().waitFor();
     // The promotions tab of the second leaves the first on its own tab.
     await secondSupplier.getByRole('tab', { name: 'Promotions' }).click();
-    await poll(async () => (await productBodies()).at(-1)).toMatchObject({ supplierId: 6, promotion: true });
+    await expect
+      .poll(async () => (await productBodies()).at(-1))
+      .toMatchObject({ supplierId: 6, promotion: true });
 
     const sent = (await productBodies()).length;
     const back = async () => {

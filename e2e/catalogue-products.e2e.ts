@@ -1,31 +1,16 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PhonePage, StandIn } from './support/harness';
-import { poll } from './support/patient-poll';
+import { describe, expect, it } from 'vitest';
+import { BizServiceCode, type PhonePage, SEEDED_USERS, useStandIn } from './support/harness';
 
-const GET_PRODUCT = 'PRO55100332';
-const GET_SUPPLIERS = 'SUP52100330';
-const GET_CATEGORIES = 'CAT53100330';
+const { GET_CATEGORIES, GET_PRODUCT, GET_SUPPLIERS } = BizServiceCode;
 
 describe('the products tab', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   let phone: PhonePage;
 
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-  afterAll(async () => {
-    await standIn.close();
-  });
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('POST', 'reset');
-  });
-
   async function openTab() {
-    const token = await standIn.session(1);
-    phone = await PhonePage.open();
-    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
-    await phone.page.goto(standIn.url);
+    const signedIn = await standIn.openSignedIn();
+    phone = signedIn.phone;
+    const { token } = signedIn;
     await phone.page.getByRole('button', { name: 'Products', exact: true }).click();
     const tab = phone.page.getByTestId('products-page');
     await tab.locator('.zv-big-card').first().waitFor({ timeout: 15_000 });
@@ -35,7 +20,7 @@ describe('the products tab', () => {
   it('counts the catalogue, keeps the list layout across a reload, and pages to the end once', async () => {
     await standIn.control('POST', 'catalogue-size', { count: 25 });
     const { tab } = await openTab();
-    await poll(() => tab.locator('.zv-item-count').textContent()).toMatch(/^25\s*Items/);
+    await expect.poll(() => tab.locator('.zv-item-count').textContent()).toMatch(/^25\s*Items/);
     await tab.getByRole('button', { name: 'List view', exact: true }).click();
     await tab.locator('.zv-small-card').first().waitFor();
     expect(await tab.locator('.zv-big-card').count()).toBe(0);
@@ -43,20 +28,22 @@ describe('the products tab', () => {
     // Choosing the tab again reloads page 1; the layout stays.
     const before = (await standIn.requests(GET_PRODUCT)).length;
     await phone.page.getByRole('button', { name: 'Products', exact: true }).click();
-    await poll(async () => (await standIn.requests(GET_PRODUCT)).length).toBe(before + 1);
+    await expect.poll(async () => (await standIn.requests(GET_PRODUCT)).length).toBe(before + 1);
     expect(await tab.locator('.zv-big-card').count()).toBe(0);
 
     // Scrolled to the end again and again: pages 2 and 3, each asked once, never a 4th.
     const scroller = tab.locator('.zv-scroll-view');
     const pages = async () =>
       (await standIn.requests(GET_PRODUCT)).slice(before).map((r) => (r.body as { page: number }).page);
-    await poll(async () => {
-      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      return (await pages()).at(-1);
-    }).toBe(3);
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return (await pages()).at(-1);
+      })
+      .toBe(3);
     for (let i = 0; i < 4; i++) {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await phone.page.waitForTimeout(100);
+      await phone.settled();
     }
     expect(await pages()).toEqual([1, 2, 3]);
     await tab
@@ -70,11 +57,11 @@ describe('the products tab', () => {
     await tab.getByRole('button', { name: 'Filter', exact: true }).click();
     const sheet = phone.page.getByRole('dialog', { name: 'Filter' });
     await sheet.waitFor();
-    await poll(async () => (await standIn.requests(GET_SUPPLIERS)).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await standIn.requests(GET_SUPPLIERS)).length).toBeGreaterThan(0);
     expect((await standIn.requests(GET_CATEGORIES)).length).toBeGreaterThan(0);
 
     const fields = sheet.getByRole('combobox');
-    await poll(() => fields.nth(0).textContent()).toContain('All Suppliers');
+    await expect.poll(() => fields.nth(0).textContent()).toContain('All Suppliers');
     await fields.nth(0).click();
     await phone.page.getByRole('option').nth(1).click();
     await fields.nth(1).click();
@@ -85,7 +72,7 @@ describe('the products tab', () => {
 
     const before = (await standIn.requests(GET_PRODUCT)).length;
     await sheet.getByRole('button', { name: 'Apply Filter' }).click();
-    await poll(async () => (await standIn.requests(GET_PRODUCT)).length).toBeGreaterThan(before);
+    await expect.poll(async () => (await standIn.requests(GET_PRODUCT)).length).toBeGreaterThan(before);
     const body = (await standIn.requests(GET_PRODUCT)).at(-1)!.body as Record<string, unknown>;
     expect(body).toMatchObject({ page: 1, newArrival: true, promotion: true });
     expect(body.supplierId).toBeGreaterThan(0);
@@ -97,20 +84,19 @@ describe('the products tab', () => {
     await tab.getByRole('button', { name: 'Filter', exact: true }).click();
     await sheet.waitFor();
     await sheet.getByRole('button', { name: 'close' }).click();
-    await poll(() => tab.getByTestId('filter-dot').count()).toBe(0);
-    await poll(async () => (await standIn.requests(GET_PRODUCT)).at(-1)!.body).toEqual({
-      userId: 1,
-      userType: 'PHARMACY',
-      page: 1,
-      perPage: 10,
-    });
+    await expect.poll(() => tab.getByTestId('filter-dot').count()).toBe(0);
+    await expect
+      .poll(async () => (await standIn.requests(GET_PRODUCT)).at(-1)!.body)
+      .toEqual({
+        userId: 1,
+        userType: 'PHARMACY',
+        page: 1,
+        perPage: 10,
+      });
   });
   it('"/all-products" over the master shows the tab\'s list: its layout and its filter', async () => {
-    const token = await standIn.session(2);
-    phone = await PhonePage.open();
-    await phone.storeBeforeLoad({ returning: true, token, userName: '098765432' });
-    const page = phone.page;
-    await page.goto(standIn.url);
+    ({ phone } = await standIn.openSignedIn({ user: SEEDED_USERS.dara }));
+    const { page } = phone;
     await page.getByRole('button', { name: 'Products', exact: true }).click();
     const tab = page.getByTestId('products-page');
     await tab.locator('.zv-big-card').first().waitFor({ timeout: 15_000 });
@@ -119,9 +105,11 @@ describe('the products tab', () => {
     const sheet = page.getByRole('dialog', { name: 'Filter' });
     await sheet.getByText('New', { exact: true }).click();
     await sheet.getByRole('button', { name: 'Apply Filter' }).click();
-    await poll(async () => (await standIn.requests(GET_PRODUCT)).at(-1)!.body).toMatchObject({
-      newArrival: true,
-    });
+    await expect
+      .poll(async () => (await standIn.requests(GET_PRODUCT)).at(-1)!.body)
+      .toMatchObject({
+        newArrival: true,
+      });
     await tab.locator('.zv-small-card').first().waitFor();
     const sent = (await standIn.requests(GET_PRODUCT)).length;
 

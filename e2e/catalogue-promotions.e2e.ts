@@ -1,35 +1,19 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PhonePage, StandIn } from './support/harness';
-import { poll } from './support/patient-poll';
+import { describe, expect, it } from 'vitest';
+import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
 
-const GET_PRODUCT = 'PRO55100332';
-const GET_POPULAR_PRODUCT = 'PRO55100334';
+const { GET_POPULAR_PRODUCT, GET_PRODUCT } = BizServiceCode;
 
 describe('promotions and ranked lists', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   let phone: PhonePage;
 
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-  afterAll(async () => {
-    await standIn.close();
-  });
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('POST', 'reset');
-  });
-
   async function openHome() {
-    const token = await standIn.session(1);
-    phone = await PhonePage.open();
-    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
-    await phone.page.goto(standIn.url);
+    ({ phone } = await standIn.openSignedIn());
     await phone.page.getByTestId('home-page').waitFor({ timeout: 15_000 });
   }
 
-  const last = async (serviceId: string) =>
-    (await standIn.requests(serviceId)).at(-1)!.body as Record<string, unknown>;
+  const last = async (service: BizServiceCode) =>
+    (await standIn.requests(service)).at(-1)!.body as Record<string, unknown>;
 
   it('the promotions tab: chips headed by all, the list by type, and a deal counting down', async () => {
     await openHome();
@@ -43,7 +27,7 @@ describe('promotions and ranked lists', () => {
     expect((await last(GET_PRODUCT)).promotionType).toBeUndefined();
 
     await tab.getByRole('button', { name: 'Flash Sale Promotions' }).click();
-    await poll(async () => (await last(GET_PRODUCT)).promotionType).toBe('FLASH_SALE_PROMOTION');
+    await expect.poll(async () => (await last(GET_PRODUCT)).promotionType).toBe('FLASH_SALE_PROMOTION');
     await tab.locator('.zv-big-card').first().waitFor();
     // The seed's flash sale ending within the hour counts down in minutes.
     await tab
@@ -61,9 +45,9 @@ describe('promotions and ranked lists', () => {
     await list.locator('.zv-big-card').first().waitFor({ timeout: 10_000 });
     expect(await last(GET_POPULAR_PRODUCT)).toMatchObject({ page: 1, promotion: false });
     await list.getByRole('switch').click();
-    await poll(async () => (await last(GET_POPULAR_PRODUCT)).promotion).toBe(true);
+    await expect.poll(async () => (await last(GET_POPULAR_PRODUCT)).promotion).toBe(true);
     await list.getByRole('button', { name: 'back' }).click();
-    await poll(() => phone.page.getByTestId('ranked-list-page').count()).toBe(0);
+    await expect.poll(() => phone.page.getByTestId('ranked-list-page').count()).toBe(0);
     await phone.page.getByRole('button', { name: 'Products', exact: true }).waitFor();
 
     await shopBy.getByText('New arrivals', { exact: true }).click();
@@ -72,11 +56,11 @@ describe('promotions and ranked lists', () => {
     expect(await last(GET_PRODUCT)).toMatchObject({ page: 1, newArrival: true });
     expect((await last(GET_PRODUCT)).promotion).toBeUndefined();
     await arrivals.getByRole('switch').click();
-    await poll(async () => (await last(GET_PRODUCT)).promotion).toBe(true);
+    await expect.poll(async () => (await last(GET_PRODUCT)).promotion).toBe(true);
     // Scrolled down, the pushed list does not hide the master screen's navigation.
     await arrivals.locator('.zv-scroll-view').evaluate((el) => el.scrollBy(0, 600));
     await phone.page.goBack();
-    await poll(() => phone.page.getByTestId('ranked-list-page').count()).toBe(0);
+    await expect.poll(() => phone.page.getByTestId('ranked-list-page').count()).toBe(0);
     await phone.page.getByRole('button', { name: 'Promotions', exact: true }).click();
     await phone.page.getByTestId('promotions-page').waitFor();
   });

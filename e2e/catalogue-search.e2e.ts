@@ -1,25 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PhonePage, StandIn } from './support/harness';
-import { poll } from './support/patient-poll';
+import { describe, expect, it } from 'vitest';
+import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
 
-const CREATE_RECENT_SEARCH = 'PRO55100111';
-const GET_PRODUCT_DETAIL = 'PRO55100220';
+const { CREATE_RECENT_SEARCH, GET_PRODUCT_DETAIL } = BizServiceCode;
+
 const INDEX_PATH = '/1/indexes/*/queries';
 
 describe('the product search', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   let phone: PhonePage;
-
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-  afterAll(async () => {
-    await standIn.close();
-  });
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('POST', 'reset');
-  });
 
   // The index client posts its queries as JSON text.
   const queries = async () =>
@@ -33,10 +21,7 @@ describe('the product search', () => {
       });
 
   it('asks the index from 4 characters after the pause, keeps a submitted search, and opens a hit', async () => {
-    const token = await standIn.session(1);
-    phone = await PhonePage.open();
-    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
-    await phone.page.goto(standIn.url);
+    ({ phone } = await standIn.openSignedIn());
     await phone.page.getByRole('button', { name: 'Search products' }).click();
     const search = phone.page.getByTestId('search-page');
     const field = search.getByPlaceholder('UPC, Name, Ingredients...');
@@ -45,25 +30,29 @@ describe('the product search', () => {
     await search.getByText('#paracetamol').waitFor();
 
     await field.pressSequentially('vit');
+    // Three letters past the typing pause ask nothing: a span with no event to wait for.
     await phone.page.waitForTimeout(800);
+    await phone.settled();
     expect(await queries()).toEqual([]);
     await field.pressSequentially('a');
-    await poll(queries).toEqual(['vita']);
+    await expect.poll(queries).toEqual(['vita']);
     await search.getByRole('list', { name: 'Results' }).getByRole('button').first().waitFor();
 
     await field.press('Enter');
-    await poll(async () => (await standIn.requests(CREATE_RECENT_SEARCH)).map((r) => r.body)).toEqual([
-      expect.objectContaining({ recentSearch: 'vita', searchType: 'PRODUCT' }),
-    ]);
+    await expect
+      .poll(async () => (await standIn.requests(CREATE_RECENT_SEARCH)).map((r) => r.body))
+      .toEqual([expect.objectContaining({ recentSearch: 'vita', searchType: 'PRODUCT' })]);
 
     // A hit opens its product's detail.
     const first = search.getByRole('list', { name: 'Results' }).locator('[data-product-id]').first();
     const productId = Number(await first.getAttribute('data-product-id'));
     await first.click();
     await phone.page.locator('[data-route="/product-detail"]').waitFor();
-    await poll(async () =>
-      (await standIn.requests(GET_PRODUCT_DETAIL)).map((r) => (r.body as { productId: number }).productId),
-    ).toContain(productId);
+    await expect
+      .poll(async () =>
+        (await standIn.requests(GET_PRODUCT_DETAIL)).map((r) => (r.body as { productId: number }).productId),
+      )
+      .toContain(productId);
 
     // The next visit lists the search among the recent ones.
     await phone.page.goBack();

@@ -1,32 +1,16 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PhonePage, StandIn } from './support/harness';
-import { poll } from './support/patient-poll';
+import { describe, expect, it } from 'vitest';
+import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
 
-const ADD_TO_WHISLIST = 'PRO55100110';
-const REMOVE_WISHLIST = 'PRO55100550';
-const GET_WISHLIST = 'PRO55100330';
+const { ADD_TO_WHISLIST, GET_WISHLIST, REMOVE_WISHLIST } = BizServiceCode;
 
 describe('hearts on product cards', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   let phone: PhonePage;
 
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-  afterAll(async () => {
-    await standIn.close();
-  });
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('DELETE', 'faults');
-    await standIn.control('POST', 'reset');
-  });
-
   it('a heart adds the product to the wishlist; a refused heart goes back and says so', async () => {
-    const token = await standIn.session(1);
-    phone = await PhonePage.open();
-    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
-    await phone.page.goto(standIn.url);
+    const signedIn = await standIn.openSignedIn();
+    phone = signedIn.phone;
+    const { token } = signedIn;
     await phone.page.getByRole('button', { name: 'Products', exact: true }).click();
     const tab = phone.page.getByTestId('products-page');
     const card = tab.locator('.zv-big-card').first();
@@ -36,10 +20,10 @@ describe('hearts on product cards', () => {
     expect(await heart.getAttribute('aria-pressed')).toBe('false');
 
     await heart.click();
-    await poll(() => heart.getAttribute('aria-pressed')).toBe('true');
-    await poll(async () => (await standIn.requests(ADD_TO_WHISLIST)).map((r) => r.body)).toEqual([
-      { productId, userId: 1 },
-    ]);
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+    await expect
+      .poll(async () => (await standIn.requests(ADD_TO_WHISLIST)).map((r) => r.body))
+      .toEqual([{ productId, userId: 1 }]);
     const wishlist = await standIn.biz<{ productId: number }[]>(token, GET_WISHLIST, {
       userId: 1,
       page: 1,
@@ -50,7 +34,7 @@ describe('hearts on product cards', () => {
     await standIn.fault({ serviceId: REMOVE_WISHLIST, kind: 'status', status: 500, times: 1 });
     await heart.click();
     await phone.page.getByText('Remove from wishlist failed!').waitFor();
-    await poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
     const after = await standIn.biz<{ productId: number }[]>(token, GET_WISHLIST, {
       userId: 1,
       page: 1,
@@ -60,11 +44,8 @@ describe('hearts on product cards', () => {
   });
 
   it("the next account on the phone sees its own hearts, not the last account's", async () => {
-    const token = await standIn.session(1);
-    phone = await PhonePage.open();
-    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
+    ({ phone } = await standIn.openSignedIn());
     const { page } = phone;
-    await page.goto(standIn.url);
     const productsTab = page.getByTestId('products-page');
     const heartOf = (productId: number) =>
       productsTab
@@ -77,7 +58,7 @@ describe('hearts on product cards', () => {
     await card.waitFor({ timeout: 15_000 });
     const productId = Number(await card.locator('[data-product-id]').first().getAttribute('data-product-id'));
     await heartOf(productId).click();
-    await poll(async () => (await standIn.requests(ADD_TO_WHISLIST)).length).toBe(1);
+    await expect.poll(async () => (await standIn.requests(ADD_TO_WHISLIST)).length).toBe(1);
 
     await page.getByRole('button', { name: 'Profile', exact: true }).click();
     await page.getByRole('button', { name: 'Sign-Out' }).click();
@@ -94,39 +75,35 @@ describe('hearts on product cards', () => {
 
     // Its first tap adds the product for this account; nothing removes the last account's.
     await heart.click();
-    await poll(async () => (await standIn.requests(ADD_TO_WHISLIST)).map((r) => r.body)).toEqual([
-      { productId, userId: 1 },
-      { productId, userId: 2 },
-    ]);
+    await expect
+      .poll(async () => (await standIn.requests(ADD_TO_WHISLIST)).map((r) => r.body))
+      .toEqual([
+        { productId, userId: 1 },
+        { productId, userId: 2 },
+      ]);
     expect(await standIn.requests(REMOVE_WISHLIST)).toEqual([]);
   });
 
   it('the wishlist lists the favourites; a confirmed delete removes one', async () => {
-    const token = await standIn.session(1);
-    phone = await PhonePage.open();
-    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
-    await phone.page.goto(standIn.url);
+    ({ phone } = await standIn.openSignedIn());
     await phone.page.getByRole('button', { name: 'Profile', exact: true }).click();
     await phone.page.getByText('My Wishlists', { exact: true }).first().click();
     const page = phone.page.getByTestId('wishlist-page');
     const cards = page.locator('.wishlist-card[data-product-id]');
     // The seed puts products 7, 12 and 30 on user 1's wishlist.
-    await poll(() => cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-product-id')))).toEqual([
-      '7',
-      '12',
-      '30',
-    ]);
+    await expect
+      .poll(() => cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-product-id'))))
+      .toEqual(['7', '12', '30']);
     await page
       .locator('.wishlist-card[data-product-id="12"]')
       .getByRole('button', { name: 'delete' })
       .click();
     await phone.page.getByRole('button', { name: 'Yes', exact: true }).click();
-    await poll(async () => (await standIn.requests(REMOVE_WISHLIST)).map((r) => r.body)).toEqual([
-      { productId: 12, userId: 1 },
-    ]);
-    await poll(() => cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-product-id')))).toEqual([
-      '7',
-      '30',
-    ]);
+    await expect
+      .poll(async () => (await standIn.requests(REMOVE_WISHLIST)).map((r) => r.body))
+      .toEqual([{ productId: 12, userId: 1 }]);
+    await expect
+      .poll(() => cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-product-id'))))
+      .toEqual(['7', '30']);
   });
 });

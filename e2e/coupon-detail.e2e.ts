@@ -1,30 +1,16 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PhonePage, StandIn } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { BizServiceCode, type PhonePage, SEEDED_USERS, useStandIn } from './support/harness';
 import { route } from './orders-walks';
 
-const COUPON_DETAIL = 'CPN62200220';
+const { COUPON_DETAIL } = BizServiceCode;
 
 describe('coupon detail', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   let phone: PhonePage;
 
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-  afterAll(async () => {
-    await standIn.close();
-  });
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('POST', 'reset');
-  });
-
   it('opens from the cart coupon sheet with its summary, rules, actions and validity; use now returns to the cart', async () => {
-    const token = await standIn.session(1);
-    phone = await PhonePage.open();
-    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
+    ({ phone } = await standIn.openSignedIn());
     const { page } = phone;
-    await page.goto(standIn.url);
     await page
       .getByRole('button', { name: /^My Cart/ })
       .first()
@@ -74,11 +60,8 @@ describe('coupon detail', () => {
   });
 
   it('"use now" on an empty cart says the coupon needs products', async () => {
-    const token = await standIn.session(2);
-    phone = await PhonePage.open();
-    await phone.storeBeforeLoad({ returning: true, token, userName: '098765432' });
+    ({ phone } = await standIn.openSignedIn({ user: SEEDED_USERS.dara }));
     const { page } = phone;
-    await page.goto(standIn.url);
     await page.getByRole('button', { name: 'Profile', exact: true }).click({ timeout: 15_000 });
     await page.getByRole('button', { name: 'My Coupon' }).click();
     await route(page, '/coupon').getByRole('button', { name: 'Details' }).first().click({ timeout: 10_000 });
@@ -89,11 +72,8 @@ describe('coupon detail', () => {
   });
 
   it('from a coupon alert adds "My Coupon"; a coupon no longer there shows the not-found page', async () => {
-    const token = await standIn.session(1);
-    phone = await PhonePage.open();
-    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
+    ({ phone } = await standIn.openSignedIn());
     const { page } = phone;
-    await page.goto(standIn.url);
     const home = page.getByTestId('home-page');
     await home.getByRole('button', { name: 'notification' }).click({ timeout: 15_000 });
     const alerts = route(page, '/notification');

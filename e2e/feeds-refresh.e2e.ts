@@ -1,13 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { BizServiceCode } from '../src/backend/biz-service';
-import { PhonePage, StandIn } from './support/harness';
+import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
 import { scrollThroughSections } from './support/home-scroll';
-import { poll } from './support/patient-poll';
-import { openSignedInHome } from './support/soundness';
 import { pullToRefresh } from './orders-walks';
 
-const EXPLORER = BizServiceCode.GET_PRODUCT.serviceId;
+const { GET_PRODUCT: EXPLORER } = BizServiceCode;
 const GUEST_FEED = '/inquireListOfProductsV2';
 const HELD_MS = 3000;
 
@@ -25,40 +22,28 @@ function countReplies(page: Page, matches: (url: string, serviceId: string | und
 const feedHeight = (home: Locator) => home.locator('[data-testid="rows"]').evaluate((el) => el.clientHeight);
 
 describe('a pull-to-refresh of a home feed', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   let phone: PhonePage;
-
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-  afterAll(async () => {
-    await standIn.close();
-  });
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('POST', 'reset');
-  });
 
   /** Asks a next page that the stand-in holds, pulls the feed down, and lets the held page arrive. */
   async function pullWhileNextPageHeld(home: Locator, asked: () => Promise<number>, replies: () => number) {
     const view = home.locator('.zv-scroll-view').first();
     const before = await asked();
     await view.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await poll(asked).toBe(before + 1);
+    await expect.poll(asked).toBe(before + 1);
     await view.evaluate((el) => el.scrollTo({ top: 0 }));
     const answered = replies();
     await pullToRefresh(view);
     // The refresh's first page comes back first, then the held next page.
-    await poll(replies).toBe(answered + 1);
+    await expect.poll(replies).toBe(answered + 1);
     const refreshed = await feedHeight(home);
-    await poll(replies).toBe(answered + 2);
+    await expect.poll(replies).toBe(answered + 2);
     await home.page().evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
     return { refreshed, after: await feedHeight(home) };
   }
 
   it('on the signed-in home drops a next page asked before the pull', async () => {
-    phone = await PhonePage.open();
-    await openSignedInHome(standIn, phone);
+    ({ phone } = await standIn.openSignedInHome());
     const home = phone.page.getByTestId('home-page');
     await scrollThroughSections(home);
     // The feed is drawn once the user comes near it.
@@ -67,13 +52,10 @@ describe('a pull-to-refresh of a home feed', () => {
       .first()
       .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await home.locator('.home-feed__cell').first().waitFor();
-    const replies = countReplies(phone.page, (_url, id) => id === EXPLORER);
+    const replies = countReplies(phone.page, (_url, id) => id === EXPLORER.serviceId);
     const asked = async () => (await standIn.requests(EXPLORER)).length;
-    await poll(async () => {
-      const n = await asked();
-      await phone.page.waitForTimeout(300);
-      return (await asked()) === n;
-    }).toBe(true);
+    // The feed has stopped asking before the test holds its next page.
+    await phone.settled();
 
     await standIn.fault({ serviceId: EXPLORER, kind: 'delay', delayMs: HELD_MS, times: 1 });
     const { refreshed, after } = await pullWhileNextPageHeld(home, asked, replies);
@@ -85,12 +67,12 @@ describe('a pull-to-refresh of a home feed', () => {
       .locator('.zv-scroll-view')
       .first()
       .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await poll(asked).toBeGreaterThan(sent);
+    await expect.poll(asked).toBeGreaterThan(sent);
     expect(await feedHeight(home)).toBeGreaterThanOrEqual(refreshed);
   });
 
   it('on the guest home drops a next page asked before the pull, with its counters', async () => {
-    phone = await PhonePage.open();
+    phone = await standIn.openPhone();
     await phone.storeBeforeLoad({ returning: true });
     await phone.page.goto(standIn.url);
     const home = phone.page.getByTestId('guest-home-page');
@@ -115,6 +97,6 @@ describe('a pull-to-refresh of a home feed', () => {
       .locator('.zv-scroll-view')
       .first()
       .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await poll(async () => (await pages()).at(-1)).toBe(2);
+    await expect.poll(async () => (await pages()).at(-1)).toBe(2);
   });
 });

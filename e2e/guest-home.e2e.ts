@@ -1,9 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { STAND_IN_GUEST_AUTHORIZATION } from '../server/src/areas/guest-area';
-import { PhonePage, StandIn } from './support/harness';
+import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
 import { scrollThroughSections } from './support/home-scroll';
 
-const MAINTENANCE_CHECK = 'TBS11100221';
+const { CHECK_MAINTENANCE_MODE } = BizServiceCode;
+
 const GUEST_ENDPOINTS = ['/inquireHomepageLayout', '/inquireListOfProductsV2', '/inquireListOfSlideShows'];
 
 // Top to bottom, with the layout list each product section draws.
@@ -20,25 +21,12 @@ const SECTION_ORDER: [string, string | undefined][] = [
 ];
 
 describe('the guest home', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   let phone: PhonePage;
-
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-
-  afterAll(async () => {
-    await standIn.close();
-  });
-
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('POST', 'reset');
-  });
 
   /** A second run with nobody signed in: the first route is the guest home. */
   async function openAsGuest() {
-    phone = await PhonePage.open();
+    phone = await standIn.openPhone();
     await phone.storeBeforeLoad({ returning: true });
     await phone.page.goto(standIn.url);
     const home = phone.page.getByTestId('guest-home-page');
@@ -63,7 +51,7 @@ describe('the guest home', () => {
     }
     // The one business call is the start-up's maintenance check; the guest home itself sends none.
     const biz = recorded.filter((r) => r.path.endsWith('/biz-server')).map((r) => r.headers.serviceid);
-    expect(new Set(biz)).toEqual(new Set([MAINTENANCE_CHECK]));
+    expect(new Set(biz)).toEqual(new Set([CHECK_MAINTENANCE_MODE.serviceId]));
     const firstPage = recorded.find((r) => r.path.endsWith('/inquireListOfProductsV2'));
     expect(firstPage?.body).toMatchObject({ page: 1, explorerMode: true });
 

@@ -1,33 +1,19 @@
 import type { Route } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PhonePage, StandIn } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
 import type { StoredState } from './support/stored-state';
 
-const GET_HOME_PRODUCTS = 'PRO55100221';
-const GET_SLIDE_SHOW = 'PRO55100331';
+const { GET_HOME_PRODUCTS, GET_SLIDE_SHOW } = BizServiceCode;
 
 // The page's own inline script sends the home's first requests; the app's code is held back here
 // so that whatever reaches the backend meanwhile was sent by the document alone.
 describe('the home requests the document sends before the app has loaded', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   let phone: PhonePage;
-
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-
-  afterAll(async () => {
-    await standIn.close();
-  });
-
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('POST', 'reset');
-  });
 
   /** Opens the app with its entry script held until the answer's `release` is called. */
   async function openHoldingTheEntry(state: StoredState): Promise<{ release: () => void }> {
-    phone = await PhonePage.open();
+    phone = await standIn.openPhone();
     await phone.storeBeforeLoad(state);
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -52,7 +38,10 @@ describe('the home requests the document sends before the app has loaded', () =>
     });
     await expect.poll(async () => (await standIn.requests(GET_HOME_PRODUCTS)).length).toBe(1);
     const [home] = await standIn.requests(GET_HOME_PRODUCTS);
-    expect(home.headers).toMatchObject({ authorization: `Bearer ${token}`, serviceid: GET_HOME_PRODUCTS });
+    expect(home.headers).toMatchObject({
+      authorization: `Bearer ${token}`,
+      serviceid: GET_HOME_PRODUCTS.serviceId,
+    });
     expect(home.body).toEqual({ userId: 1, userType: 'PHARMACY' });
     await expect.poll(async () => (await standIn.requests(GET_SLIDE_SHOW)).length).toBe(1);
 

@@ -1,9 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startServer, type StandInServer } from '../server/src/app';
-import { PhonePage } from './support/harness';
+import { type PhonePage, useStandIn } from './support/harness';
 
 const SHOTS = resolve('test-results');
 const PRIMARY = 'rgb(70, 144, 204)';
@@ -26,18 +25,13 @@ async function box(page: Page, selector: string) {
 }
 
 describe('UI kit at a phone viewport', () => {
-  let server: StandInServer;
+  // The kit's showcase build, one page for the whole walk.
+  const server = useStandIn({ staticDir: 'dist-showcase', oneWalk: true });
   let phone: PhonePage;
 
   beforeAll(async () => {
     mkdirSync(SHOTS, { recursive: true });
-    server = await startServer({ port: 0, testMode: true, staticDir: resolve('dist-showcase') });
-    phone = await PhonePage.open();
-  });
-
-  afterAll(async () => {
-    await phone?.close();
-    await server?.close();
+    phone = await server.openPhone();
   });
 
   it('draws buttons, check box and inputs to their sizes and colours', async () => {

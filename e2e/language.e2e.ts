@@ -1,24 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PhonePage, StandIn } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { type PhonePage, useStandIn } from './support/harness';
 
 const KM_FIRST_SLIDE = 'សូមស្វាគមន៍មកកាន់ ដ្រាវ៉ុន';
 
 describe('choosing the language on the first run', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   let phone: PhonePage;
-
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-
-  afterAll(async () => {
-    await standIn.close();
-  });
-
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('POST', 'reset');
-  });
 
   /** The fonts the browser actually drew the element's text with. */
   async function renderedFonts(selector: string): Promise<string[]> {
@@ -33,7 +20,7 @@ describe('choosing the language on the first run', () => {
   }
 
   it('redraws in Khmer, draws Khmer in Noto Sans Khmer, and keeps Khmer after a reload', async () => {
-    phone = await PhonePage.open();
+    phone = await standIn.openPhone();
     await phone.page.clock.install();
     await phone.page.goto(standIn.url);
     const page = phone.page;

@@ -1,11 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PhonePage, StandIn } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
 import { scrollThroughSections } from './support/home-scroll';
 
-const GET_HOME_PRODUCTS = 'PRO55100221';
-const GET_CART_COUNT = 'PRC56100220';
-const GET_CATEGORIES = 'CAT53100330';
-const GET_SUPPLIERS = 'SUP52100330';
+const { GET_CART_COUNT, GET_CATEGORIES, GET_HOME_PRODUCTS, GET_SUPPLIERS } = BizServiceCode;
 
 // Top to bottom, with the layout list each product section draws.
 const SECTION_ORDER: [string, string | undefined][] = [
@@ -24,27 +21,13 @@ const SECTION_ORDER: [string, string | undefined][] = [
 ];
 
 describe('the signed-in home', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   let phone: PhonePage;
 
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-
-  afterAll(async () => {
-    await standIn.close();
-  });
-
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('POST', 'reset');
-  });
-
   it('shows the sections in order as the user scrolls to them, empty ones taking no space, and the cart count on the cart icon', async () => {
-    const token = await standIn.session(1);
-    phone = await PhonePage.open();
-    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
-    await phone.page.goto(standIn.url);
+    const signedIn = await standIn.openSignedIn();
+    phone = signedIn.phone;
+    const { token } = signedIn;
 
     const home = phone.page.getByTestId('home-page');
     await home.locator('[data-section="for_you"]').waitFor({ timeout: 15_000 });
@@ -62,7 +45,7 @@ describe('the signed-in home', () => {
     await scrollThroughSections(home);
     // Mounted late, they draw what the home's one load brought: nothing is asked again.
     for (const service of [GET_HOME_PRODUCTS, GET_CATEGORIES, GET_SUPPLIERS]) {
-      expect(await standIn.requests(service), service).toHaveLength(1);
+      expect(await standIn.requests(service), service.name).toHaveLength(1);
     }
     const layout = await standIn.biz(token, GET_HOME_PRODUCTS, { userId: 1 });
     const expected = SECTION_ORDER.filter(

@@ -1,29 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PhonePage, StandIn } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { BizServiceCode, useStandIn } from './support/harness';
+import { openCheckout } from './support/soundness';
 
-const ADD_PRODUCT_TO_CART = 'PRC56100110';
-const APPLY_COUPON = 'CPN62200222';
-const CHECK_OUT = 'ORD59100110';
+const { ADD_PRODUCT_TO_CART, APPLY_COUPON, CHECK_OUT } = BizServiceCode;
 
 // The walk a pharmacy makes every day, through the screens only: sign in, home, product, cart,
 // coupon, checkout. What it asserts is what the user sees and what reached the stand-in.
 describe('the main road', () => {
-  let standIn: StandIn;
-  let phone: PhonePage;
-
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-    phone = await PhonePage.open();
-    await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standIn.url });
-    await phone.storeBeforeLoad({ returning: true });
-  });
-
-  afterAll(async () => {
-    await phone?.close();
-    await standIn?.close();
-  });
+  const standIn = useStandIn();
 
   it('signs in, adds a product from its detail, applies a coupon and places one order per PO', async () => {
+    const phone = await standIn.openPhone();
+    await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standIn.url });
+    await phone.storeBeforeLoad({ returning: true });
     const { page } = phone;
     const route = (name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -102,13 +91,9 @@ describe('the main road', () => {
     expect(sent).toEqual(poIds.slice(0, -1));
 
     // 6. Checkout to the default address, confirmed once.
-    await cart.getByRole('button', { name: 'Check Out', exact: true }).click();
+    // The seeded cart may ask about stock or quantities first: the checkout answers them.
+    const checkout = await openCheckout(page, cart);
     const yes = page.getByRole('button', { name: 'Yes', exact: true });
-    const checkout = route('/check-out');
-    while (!(await checkout.isVisible())) {
-      if (await yes.isVisible()) await yes.click();
-      await page.waitForTimeout(100);
-    }
     await expect.poll(() => checkout.getByTestId('checkout-address-title').textContent()).not.toBe('unknown');
     await checkout.getByRole('button', { name: 'Confirm Order', exact: true }).click();
     await page.getByText('Do you want to confirm order?').waitFor();

@@ -1,24 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PhonePage, StandIn } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { BizServiceCode, useStandIn } from './support/harness';
 
-const MAINTENANCE_CHECK = 'TBS11100221';
+const { CHECK_MAINTENANCE_MODE } = BizServiceCode;
 
 describe('maintenance mode for a signed-in user', () => {
-  let standIn: StandIn;
-  let phone: PhonePage;
-
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-
-  afterAll(async () => {
-    await standIn.close();
-  });
-
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('POST', 'reset');
-  });
+  const standIn = useStandIn();
 
   /** Flips the flag; answers how many connected apps the event reached. */
   async function maintenance(on: boolean): Promise<number> {
@@ -26,12 +12,7 @@ describe('maintenance mode for a signed-in user', () => {
   }
 
   it('shows the maintenance page while it is on, keeps it on Refresh, and leaves it when it ends', async () => {
-    phone = await PhonePage.open();
-    const page = phone.page;
-    const token = await standIn.session(1);
-    await page.goto(standIn.url);
-    await phone.store({ returning: true, token, userName: 'seeded' });
-    await page.reload();
+    const { page } = await standIn.openSignedIn({ userName: 'seeded', once: true });
     await page.locator('[data-route="/"]').waitFor();
 
     // The event reaches the app once its channel is subscribed.
@@ -40,9 +21,9 @@ describe('maintenance mode for a signed-in user', () => {
     await maintenancePage.waitFor();
     expect(await maintenancePage.textContent()).toContain('is in maintenance mode!');
 
-    const checks = (await standIn.requests(MAINTENANCE_CHECK)).length;
+    const checks = (await standIn.requests(CHECK_MAINTENANCE_MODE)).length;
     await page.getByRole('button', { name: 'Refresh' }).click();
-    await expect.poll(async () => (await standIn.requests(MAINTENANCE_CHECK)).length).toBe(checks + 1);
+    await expect.poll(async () => (await standIn.requests(CHECK_MAINTENANCE_MODE)).length).toBe(checks + 1);
     await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
     expect(await maintenancePage.isVisible()).toBe(true);
 

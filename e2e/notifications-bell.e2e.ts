@@ -1,37 +1,25 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PhonePage, StandIn } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
 
-const LIST = 'NTI57100331';
-const COUNT = 'NTI57100223';
-const CLEAR_ORDER_BADGE = 'NTI57100440';
-const CLEAR_ANNOUNCE_BADGE = 'NTI57100111';
-const MARK_SEEN = 'NTI57100444';
-const VIEW_ALL = 'NTI57100442';
-const VIEWED = 'NTI57100441';
-const COUPON_DETAIL = 'CPN62200220';
+const {
+  CLEAR_ANNOUNCE_STATUS_BADGE,
+  CLEAR_ORDER_STATUS_BADGE,
+  COUPON_DETAIL,
+  GET_ANNOUNCEMENT_NOTIFICATION,
+  GET_NOTIFICATION_COUNT,
+  MARK_ANNOUNCE_BADGE_AS_SEEN,
+  UPDATE_VIEWED_NOTIFICATION,
+  VIEW_ALL_NOTIFICATION,
+} = BizServiceCode;
 
 describe('the bell and the notification screen', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   let phone: PhonePage;
 
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-
-  afterAll(async () => {
-    await standIn.close();
-  });
-
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('POST', 'reset');
-  });
-
   async function openFromBell() {
-    const token = await standIn.session(1);
-    phone = await PhonePage.open();
-    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
-    await phone.page.goto(standIn.url);
+    const signedIn = await standIn.openSignedIn();
+    phone = signedIn.phone;
+    const { token } = signedIn;
     const home = phone.page.getByTestId('home-page');
     // User 1 has unread notifications: the home's count puts the dot on the bell.
     await home.getByTestId('notify-dot').waitFor({ timeout: 15_000 });
@@ -46,8 +34,8 @@ describe('the bell and the notification screen', () => {
   it('clears the badges, pages the alerts, reads all, and the announcements tab marks them seen once', async () => {
     const { token, screen } = await openFromBell();
     await screen.getByText('Order confirmed').first().waitFor();
-    await expect.poll(async () => (await standIn.requests(CLEAR_ANNOUNCE_BADGE)).length).toBe(1);
-    expect((await standIn.requests(CLEAR_ORDER_BADGE)).length).toBe(1);
+    await expect.poll(async () => (await standIn.requests(CLEAR_ANNOUNCE_STATUS_BADGE)).length).toBe(1);
+    expect((await standIn.requests(CLEAR_ORDER_STATUS_BADGE)).length).toBe(1);
     // The bell that opened the screen loses its dot.
     await expect.poll(() => phone.page.getByTestId('notify-dot').count()).toBe(0);
     await expect.poll(() => screen.getByTestId('announcement-dot').count()).toBe(1);
@@ -57,12 +45,16 @@ describe('the bell and the notification screen', () => {
     await expect.poll(() => rows.count()).toBe(10);
     for (let i = 0; i < 3; i++) await rows.last().scrollIntoViewIfNeeded();
     await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(12);
-    const pages = (await standIn.requests(LIST)).map((r) => (r.body as { page: number }).page);
+    const pages = (await standIn.requests(GET_ANNOUNCEMENT_NOTIFICATION)).map(
+      (r) => (r.body as { page: number }).page,
+    );
     expect(pages).toEqual([1, 2]);
 
     await screen.getByRole('button', { name: 'Read all' }).click();
-    await expect.poll(async () => (await standIn.requests(VIEW_ALL)).length).toBe(1);
-    await expect.poll(async () => (await standIn.requests(LIST)).length, { timeout: 10_000 }).toBe(3);
+    await expect.poll(async () => (await standIn.requests(VIEW_ALL_NOTIFICATION)).length).toBe(1);
+    await expect
+      .poll(async () => (await standIn.requests(GET_ANNOUNCEMENT_NOTIFICATION)).length, { timeout: 10_000 })
+      .toBe(3);
 
     await screen.getByRole('tab', { name: 'Announcements' }).click();
     await screen.getByText('Holiday opening hours').waitFor();
@@ -71,16 +63,16 @@ describe('the bell and the notification screen', () => {
     await screen.getByRole('tab', { name: 'My Alerts' }).click();
     await screen.getByRole('tab', { name: 'Announcements' }).click();
     await screen.getByText('Holiday opening hours').waitFor();
-    expect((await standIn.requests(MARK_SEEN)).length).toBe(1);
+    expect((await standIn.requests(MARK_ANNOUNCE_BADGE_AS_SEEN)).length).toBe(1);
     // After read-all and the seen mark only the cleared counters are left.
-    expect(await standIn.biz(token, COUNT, { userId: 1 })).toEqual({ total: 0 });
+    expect(await standIn.biz(token, GET_NOTIFICATION_COUNT, { userId: 1 })).toEqual({ total: 0 });
   });
 
   it('an order alert opens its order, a coupon alert its coupon, a missing coupon the not-found page', async () => {
     const { screen } = await openFromBell();
     await screen.getByText('Order confirmed').first().click();
     await expect
-      .poll(async () => (await standIn.requests(VIEWED)).map((r) => r.body))
+      .poll(async () => (await standIn.requests(UPDATE_VIEWED_NOTIFICATION)).map((r) => r.body))
       .toEqual([{ notifyId: 1 }]);
     await expect.poll(() => top().getAttribute('data-route')).toBe('/order/detail');
     await phone.page.goBack();
@@ -99,8 +91,8 @@ describe('the bell and the notification screen', () => {
 
     // News without an order number is marked viewed and opens nothing.
     await screen.getByText('Order update').click();
-    await expect.poll(async () => (await standIn.requests(VIEWED)).length).toBe(4);
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await expect.poll(async () => (await standIn.requests(UPDATE_VIEWED_NOTIFICATION)).length).toBe(4);
+    await phone.settled();
     expect(await top().getAttribute('data-route')).toBe('/notification');
   });
 
@@ -123,6 +115,6 @@ describe('the bell and the notification screen', () => {
     await sheet.getByRole('button', { name: 'close' }).click();
     await expect.poll(() => sheet.count()).toBe(0);
     // Announcements are not marked viewed.
-    expect((await standIn.requests(VIEWED)).length).toBe(0);
+    expect((await standIn.requests(UPDATE_VIEWED_NOTIFICATION)).length).toBe(0);
   });
 });

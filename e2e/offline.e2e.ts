@@ -1,25 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PhonePage, StandIn } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { type PhonePage, useStandIn } from './support/harness';
 
 describe('offline and back', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   let phone: PhonePage;
 
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-
-  afterAll(async () => {
-    await standIn.close();
-  });
-
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('POST', 'reset');
-  });
-
   it('shows one no-connection page after the grace, and Retry leaves it once back online', async () => {
-    phone = await PhonePage.open();
+    phone = await standIn.openPhone();
     const page = phone.page;
     await page.clock.install();
     await page.goto(standIn.url);

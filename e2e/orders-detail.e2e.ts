@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PhonePage, StandIn } from './support/harness';
-import { GET_ORDER_DETAIL, GET_ORDERS, placeOrderFromCart, poNumbers, route } from './orders-walks';
+import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
+import { placeOrderFromCart, poNumbers, route } from './orders-walks';
 
-const ADD_PRODUCT_TO_CART_BY_PO = 'PRC56100111';
+const { ADD_PRODUCT_TO_CART_BY_PO, GET_ORDERS, GET_ORDER_DETAIL } = BizServiceCode;
 
 interface Detail {
   poNumber: string;
@@ -14,27 +14,13 @@ interface Detail {
 }
 
 describe('order detail, find and filter', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   let phone: PhonePage;
   let token: string;
 
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-  afterAll(async () => {
-    await standIn.close();
-  });
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('POST', 'reset');
-  });
-
   /** Signed in, an order placed, and the order list it leads to. */
   async function openOrderList(): Promise<Page> {
-    token = await standIn.session(1);
-    phone = await PhonePage.open();
-    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
-    await phone.page.goto(standIn.url);
+    ({ phone, token } = await standIn.openSignedIn());
     await placeOrderFromCart(phone.page);
     await phone.page.getByRole('button', { name: 'View Order', exact: true }).click();
     await route(phone.page, '/order').getByTestId('order-card').first().waitFor({ timeout: 10_000 });

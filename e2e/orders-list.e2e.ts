@@ -1,31 +1,18 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PhonePage, StandIn } from './support/harness';
-import { CHECK_OUT, GET_ORDERS, placeOrderFromCart, poNumbers, pullToRefresh, route } from './orders-walks';
+import { describe, expect, it } from 'vitest';
+import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
+import { placeOrderFromCart, poNumbers, pullToRefresh, route } from './orders-walks';
 
-const UPDATE_ORDER_STATUS = 'PUO49100445';
+const { CHECK_OUT, GET_ORDERS, UPDATE_ORDER_STATUS } = BizServiceCode;
 
 describe('the order list', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   let phone: PhonePage;
-
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-  afterAll(async () => {
-    await standIn.close();
-  });
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('POST', 'reset');
-  });
 
   it('shows the placed POs as submitted, filters by chip, and receives a delivered one', async () => {
     const token = await standIn.session(1);
     const before = await poNumbers(standIn, token);
-    phone = await PhonePage.open();
-    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
+    ({ phone } = await standIn.openSignedIn({ token }));
     const { page } = phone;
-    await page.goto(standIn.url);
 
     // 1. A checkout, then "View Order": the list of every order, the new POs first.
     await placeOrderFromCart(page);

@@ -1,30 +1,18 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PhonePage, StandIn } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
 import { openFromProfile, placeOrderFromCart, route } from './orders-walks';
 
-const GET_ORDERING = 'OIM06100343';
+const { GET_ORDERING } = BizServiceCode;
 
 describe('submitted orderings', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   let phone: PhonePage;
 
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-  afterAll(async () => {
-    await standIn.close();
-  });
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('POST', 'reset');
-  });
-
   it('lists the checkout just made with its POs and their statuses; a PO opens its detail', async () => {
-    const token = await standIn.session(1);
-    phone = await PhonePage.open();
-    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
+    const signedIn = await standIn.openSignedIn();
+    phone = signedIn.phone;
+    const { token } = signedIn;
     const { page } = phone;
-    await page.goto(standIn.url);
     await placeOrderFromCart(page);
     await page.getByRole('button', { name: 'Back Shopping', exact: true }).click();
     await standIn.control('DELETE', 'requests');

@@ -1,11 +1,7 @@
 // Steps the order and address walks share (not a test file itself).
 import type { Locator, Page } from 'playwright-core';
-import type { StandIn } from './support/harness';
+import { BizServiceCode, StandIn } from './support/harness';
 import { openCart, openCheckout } from './support/soundness';
-
-export const GET_ORDERS = 'ORD59100331';
-export const GET_ORDER_DETAIL = 'ORD59100220';
-export const CHECK_OUT = 'ORD59100110';
 
 /** The page of a route on top of the stack. */
 export function route(page: Page, name: string): Locator {
@@ -45,7 +41,7 @@ export async function placeOrderFromCart(page: Page): Promise<void> {
 
 /** The PO numbers the pharmacy has, newest first, as the stand-in lists them. */
 export async function poNumbers(standIn: StandIn, token: string, filter: object = {}): Promise<string[]> {
-  const rows = await standIn.biz<{ poNumber: string }[]>(token, GET_ORDERS, {
+  const rows = await standIn.biz<{ poNumber: string }[]>(token, BizServiceCode.GET_ORDERS, {
     userId: 1,
     page: 1,
     perPage: 100,

@@ -1,34 +1,20 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PhonePage, StandIn } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
 
-const GET_PRODUCT_DETAIL = 'PRO55100220';
-const ADD_PRODUCT_TO_CART = 'PRC56100110';
-const GET_CART_COUNT = 'PRC56100220';
-const GET_CART = 'PRC56100330';
+const { ADD_PRODUCT_TO_CART, GET_CART, GET_CART_COUNT, GET_PRODUCT_DETAIL } = BizServiceCode;
 
 describe('the product detail', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   let phone: PhonePage;
 
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-
-  afterAll(async () => {
-    await standIn.close();
-  });
-
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('POST', 'reset');
-  });
-
   it('opens from a home card, copies the name, adds to the cart and closes', async () => {
-    const token = await standIn.session(1);
-    phone = await PhonePage.open();
-    await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standIn.url });
-    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
-    await phone.page.goto(standIn.url);
+    const signedIn = await standIn.openSignedIn({
+      before: async ({ context }) => {
+        await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standIn.url });
+      },
+    });
+    phone = signedIn.phone;
+    const { token } = signedIn;
 
     const card = phone.page.getByTestId('home-page').locator('.zv-big-card [data-product-id]').first();
     await card.waitFor({ timeout: 15_000 });
@@ -100,7 +86,7 @@ describe('the product detail', () => {
     // One of the app's own beside the test's look-up just above, and no second one after it.
     const counted = async () => (await standIn.requests(GET_CART_COUNT)).length - countsAsked;
     await expect.poll(counted).toBe(2);
-    await phone.page.waitForTimeout(500);
+    await phone.settled();
     expect(await counted()).toBe(2);
     expect(phone.console.filter((line) => line.includes(token))).toEqual([]);
   });
@@ -124,9 +110,7 @@ describe('the product detail', () => {
     expect(line).toBeDefined();
     const { productId, room, detail } = line!;
 
-    phone = await PhonePage.open();
-    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
-    await phone.page.goto(standIn.url);
+    ({ phone } = await standIn.openSignedIn({ token }));
     await phone.page
       .getByRole('button', { name: /^My Cart/ })
       .first()

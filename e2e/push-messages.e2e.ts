@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PhonePage, StandIn } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
 
-const CLEAR_ORDER_BADGE = 'NTI57100440';
-const CLEAR_ANNOUNCE_BADGE = 'NTI57100111';
+const { CLEAR_ANNOUNCE_STATUS_BADGE, CLEAR_ORDER_STATUS_BADGE } = BizServiceCode;
+
 const BADGE_KEY = 'CapacitorStorage.notification-badge::badge';
 
 /** A push data map as the cloud hands it over: every value a text, the payload JSON text. */
@@ -19,26 +19,12 @@ function message(payload: Record<string, unknown>, extra: Record<string, string>
 }
 
 describe('a push message', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   let phone: PhonePage;
 
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-
-  afterAll(async () => {
-    await standIn.close();
-  });
-
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('POST', 'reset');
-  });
-
-  async function home(token: string) {
-    phone = await PhonePage.open();
-    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
-    await phone.page.goto(standIn.url);
+  /** Signed in on the home, with the session `token` when the test made one first. */
+  async function home(token?: string) {
+    ({ phone } = await standIn.openSignedIn({ token }));
     await phone.page
       .getByTestId('home-page')
       .getByRole('button', { name: 'notification' })
@@ -62,12 +48,12 @@ describe('a push message', () => {
   }
 
   it('tapped, opens the order, the announcement, the list or the product it names', async () => {
-    await home(await standIn.session(1));
+    await home();
 
     await tap(
       message({ poNumber: 'PO-0101-00000001', resource: 'GENERAL' }, { image: 'banners/banner.webp' }),
     );
-    await expect.poll(routes, { timeout: 15_000 }).toEqual(['/', '/order/detail']);
+    await expect.poll(routes).toEqual(['/', '/order/detail']);
     await phone.page.goBack();
 
     await tap(message({ resource: 'GENERAL' }, { image: 'banners/banner.webp' }));
@@ -104,13 +90,13 @@ describe('a push message', () => {
   });
 
   it('whose payload is not JSON or names an empty order opens nothing and breaks nothing', async () => {
-    await home(await standIn.session(1));
+    await home();
     await tap({ notifyPayload: '{not json', notifyId: '5' });
     await tap(message({ poNumber: '' }));
     await tap({ notifyTitle: 'no payload at all' });
     // The next message still opens: the ones before were dropped, not stuck.
     await tap(message({ resource: 'GENERAL' }));
-    await expect.poll(routes, { timeout: 15_000 }).toEqual(['/', '/notification']);
+    await expect.poll(routes).toEqual(['/', '/notification']);
     await phone.page.goBack();
     await expect.poll(routes).toEqual(['/']);
   });
@@ -118,12 +104,12 @@ describe('a push message', () => {
   it('arriving while the app runs raises the bell’s dot and the stored badge', async () => {
     const token = await standIn.session(1);
     // Nothing unread: the home shows the bell without its dot.
-    await standIn.biz(token, CLEAR_ORDER_BADGE, { userId: 1 });
-    await standIn.biz(token, CLEAR_ANNOUNCE_BADGE, { userId: 1, pharmacyId: 101 });
+    await standIn.biz(token, CLEAR_ORDER_STATUS_BADGE, { userId: 1 });
+    await standIn.biz(token, CLEAR_ANNOUNCE_STATUS_BADGE, { userId: 1, pharmacyId: 101 });
     await home(token);
     // A tapped message first, so the app is known to listen before the foreground one comes.
     await tap(message({ resource: 'GENERAL' }));
-    await expect.poll(routes, { timeout: 15_000 }).toEqual(['/', '/notification']);
+    await expect.poll(routes).toEqual(['/', '/notification']);
     await phone.page.goBack();
     await expect
       .poll(() => phone.page.evaluate((key) => localStorage.getItem(key), BADGE_KEY), { timeout: 10_000 })

@@ -1,32 +1,16 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { BizServiceCode } from '../src/backend/biz-service';
-import { PhonePage, StandIn } from './support/harness';
-import { poll } from './support/patient-poll';
-import { openSignedInHome } from './support/soundness';
+import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
 
-const DETAIL = BizServiceCode.GET_PRODUCT_DETAIL.serviceId;
-const PRODUCTS = BizServiceCode.GET_PRODUCT.serviceId;
-const ADD = BizServiceCode.ADD_PRODUCT_TO_CART.serviceId;
+const { GET_PRODUCT_DETAIL: DETAIL, GET_PRODUCT: PRODUCTS, ADD_PRODUCT_TO_CART: ADD } = BizServiceCode;
 
 describe('the quick add-to-cart sheet', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   let phone: PhonePage;
 
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-  afterAll(async () => {
-    await standIn.close();
-  });
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('POST', 'reset');
-  });
-
   async function home(): Promise<Page> {
-    phone = await PhonePage.open();
-    const page = await openSignedInHome(standIn, phone);
+    ({ phone } = await standIn.openSignedInHome());
+    const { page } = phone;
     // The badge shows the backend's count before a test reads it.
     await page.getByTestId('home-page').getByTestId('cart-count').waitFor();
     return page;
@@ -45,13 +29,13 @@ describe('the quick add-to-cart sheet', () => {
 
     await cartButton(page).click();
     await sheet(page).getByRole('button', { name: 'Add to Cart', exact: true }).waitFor();
-    await poll(async () => (await standIn.requests(DETAIL)).length).toBe(1);
+    await expect.poll(async () => (await standIn.requests(DETAIL)).length).toBe(1);
     await page.getByRole('button', { name: 'Close', exact: true }).click();
-    await poll(() => sheet(page).count()).toBe(0);
+    await expect.poll(() => sheet(page).count()).toBe(0);
 
     await cartButton(page).dblclick();
     await sheet(page).first().waitFor();
-    await poll(async () => (await standIn.requests(DETAIL)).length).toBe(2);
+    await expect.poll(async () => (await standIn.requests(DETAIL)).length).toBe(2);
     // Whatever the second tap could have opened has had its time.
     await page.locator('.zv-add-to-cart-sheet__carousel [data-page]').first().waitFor();
     expect(await sheet(page).count()).toBe(1);
@@ -60,9 +44,9 @@ describe('the quick add-to-cart sheet', () => {
 
     // Closed, the cart button opens a sheet again.
     await page.getByRole('button', { name: 'Close', exact: true }).click();
-    await poll(() => sheet(page).count()).toBe(0);
+    await expect.poll(() => sheet(page).count()).toBe(0);
     await cartButton(page).click();
-    await poll(() => sheet(page).count()).toBe(1);
+    await expect.poll(() => sheet(page).count()).toBe(1);
   });
 
   it('answers the tap at once and says "added" only once the backend has taken it', async () => {
@@ -79,7 +63,7 @@ describe('the quick add-to-cart sheet', () => {
     expect(await page.getByText('Added +1 Qty of Item to cart').count()).toBe(0);
 
     await page.getByText('Added +1 Qty of Item to cart').waitFor();
-    await poll(() => sheet(page).count()).toBe(0);
+    await expect.poll(() => sheet(page).count()).toBe(0);
     expect((await standIn.requests(ADD)).length).toBe(1);
   });
 
@@ -94,7 +78,7 @@ describe('the quick add-to-cart sheet', () => {
     expect(await page.getByText('Added +1 Qty of Item to cart').count()).toBe(0);
 
     await page.locator('.msg-snackbar', { hasText: 'Add to cart failed!' }).waitFor();
-    await poll(() => badge(page).textContent()).toBe(String(before));
+    await expect.poll(() => badge(page).textContent()).toBe(String(before));
     // The sheet stays for another try.
     expect(await sheet(page).count()).toBe(1);
   });

@@ -1,30 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PhonePage, StandIn } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
+import { openCart, openCheckout } from './support/soundness';
 
-const CHECK_OUT = 'ORD59100110';
-const GET_ORDERING = 'OIM06100343';
-const GET_ORDERS = 'ORD59100331';
-const GET_CART = 'PRC56100330';
+const { CHECK_OUT, GET_CART, GET_ORDERING, GET_ORDERS } = BizServiceCode;
 
 // A checkout meets a flaky network: each scenario ends with exactly one order (or none, when
 // none was placed) and the user told what became of it, never a guess.
 describe('the checkout under faults', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   let phone: PhonePage;
   let token: string;
-
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-
-  afterAll(async () => {
-    await standIn.close();
-  });
-
-  afterEach(async () => {
-    await phone?.close();
-    await standIn.control('POST', 'reset');
-  });
 
   const orderings = async () =>
     (await standIn.biz<unknown[]>(token, GET_ORDERING, { page: 1, perPage: 100 })).length;
@@ -32,26 +17,15 @@ describe('the checkout under faults', () => {
   const message = (text: string) => phone.page.locator('.msg-snackbar', { hasText: text });
 
   /** Signed in, on the checkout of the whole cart with the default address; answers the orderings before. */
-  async function openCheckout(options: { fakeClock?: boolean } = {}): Promise<number> {
-    token = await standIn.session(1);
-    phone = await PhonePage.open();
-    await phone.storeBeforeLoad({ returning: true, token, userName: 'sokha' });
-    if (options.fakeClock) await phone.page.clock.install();
-    await phone.page.goto(standIn.url);
-    const { page } = phone;
-    await page
-      .getByRole('button', { name: /^My Cart/ })
-      .first()
-      .click({ timeout: 15_000 });
-    const cart = route('/cart');
-    await cart.locator('[data-testid^="cart-po-"]').first().waitFor({ timeout: 10_000 });
-    await cart.getByRole('button', { name: 'Check Out', exact: true }).click();
-    const yes = page.getByRole('button', { name: 'Yes', exact: true });
-    const checkout = route('/check-out');
-    while (!(await checkout.isVisible())) {
-      if (await yes.isVisible()) await yes.click();
-      await page.waitForTimeout(100);
-    }
+  async function openWholeCartCheckout(options: { fakeClock?: boolean } = {}): Promise<number> {
+    ({ phone, token } = await standIn.openSignedIn({
+      userName: 'sokha',
+      before: async ({ page }) => {
+        if (options.fakeClock) await page.clock.install();
+      },
+    }));
+    // The seeded cart may ask about stock or quantities first: the checkout answers them.
+    const checkout = await openCheckout(phone.page, await openCart(phone.page));
     await expect.poll(() => checkout.getByTestId('checkout-address-title').textContent()).not.toBe('unknown');
     return orderings();
   }
@@ -76,7 +50,7 @@ describe('the checkout under faults', () => {
     ['the reply body is cut after the order was placed', { kind: 'malformed', handled: true }],
     ['a gateway error comes back after the order was placed', { kind: 'status', status: 502, handled: true }],
   ])('%s: it checks, finds the order and says it was placed', async (_label, fault) => {
-    const before = await openCheckout();
+    const before = await openWholeCartCheckout();
     await standIn.fault({ serviceId: CHECK_OUT, times: 1, ...fault });
     await confirm();
 
@@ -89,7 +63,7 @@ describe('the checkout under faults', () => {
   });
 
   it('a reply slower than the time-out: it checks after the time-out and says the order was placed', async () => {
-    const before = await openCheckout({ fakeClock: true });
+    const before = await openWholeCartCheckout({ fakeClock: true });
     await standIn.fault({ serviceId: CHECK_OUT, times: 1, kind: 'delay', delayMs: 120_000, handled: true });
     await confirm();
     await expect.poll(async () => (await standIn.requests(CHECK_OUT)).length).toBe(1);
@@ -106,7 +80,7 @@ describe('the checkout under faults', () => {
   });
 
   it('a portal page instead of the backend: nothing was placed, it says so, and a second try places one order', async () => {
-    const before = await openCheckout();
+    const before = await openWholeCartCheckout();
     await standIn.fault({ serviceId: CHECK_OUT, times: 1, kind: 'malformed' });
     await confirm();
 
@@ -124,7 +98,7 @@ describe('the checkout under faults', () => {
   });
 
   it('a burst of taps on "Confirm Order" and "Yes" sends one order', async () => {
-    const before = await openCheckout();
+    const before = await openWholeCartCheckout();
     await confirm(5);
     await phone.page.getByTestId('order-success-dialog').waitFor({ timeout: 15_000 });
     expect(await standIn.requests(CHECK_OUT)).toHaveLength(1);

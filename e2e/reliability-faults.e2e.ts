@@ -1,48 +1,39 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { BizServiceCode } from '../src/backend/biz-service';
-import { PhonePage, StandIn } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
 
-const GET_CART = 'PRC56100330';
-const UPDATE_CART_ITEM_QUANTITY = 'PRC56100440';
-const APPLY_COUPON = 'CPN62200222';
-const GET_PRODUCT_DETAIL = 'PRO55100220';
-const GET_HOME_PRODUCTS = 'PRO55100221';
-const ADD_PRODUCT_TO_CART = 'PRC56100110';
-const GET_ANNOUNCEMENT_NOTIFICATION = BizServiceCode.GET_ANNOUNCEMENT_NOTIFICATION.serviceId;
-const COUPON_DETAIL = BizServiceCode.COUPON_DETAIL.serviceId;
+const {
+  ADD_PRODUCT_TO_CART,
+  APPLY_COUPON,
+  COUPON_DETAIL,
+  GET_ANNOUNCEMENT_NOTIFICATION,
+  GET_CART,
+  GET_HOME_PRODUCTS,
+  GET_PRODUCT_DETAIL,
+  UPDATE_CART_ITEM_QUANTITY,
+} = BizServiceCode;
 const AUTHENTICATE = '/app/authenticate';
 
 // The main-road screens under faults: each failure is told as what it was, with a way to retry,
 // never as an empty cart, a wrong password or an invalid coupon.
 describe('failures told as failures', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   let phone: PhonePage;
-
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-
-  afterAll(async () => {
-    await standIn.close();
-  });
-
-  afterEach(async () => {
-    await phone?.close();
-    await standIn.control('POST', 'reset');
-  });
 
   const route = (name: string) => phone.page.locator(`[data-route="${name}"]`);
   const message = (text: string) => phone.page.locator('.msg-snackbar', { hasText: text });
   const home = () => phone.page.getByTestId('home-page');
 
   async function open(options: { signedIn: boolean; fakeClock?: boolean }): Promise<void> {
-    phone = await PhonePage.open();
+    const prepare = async ({ page }: PhonePage) => {
+      if (options.fakeClock) await page.clock.install();
+    };
     if (options.signedIn) {
-      await phone.storeBeforeLoad({ returning: true, token: await standIn.session(1), userName: 'sokha' });
-    } else {
-      await phone.storeBeforeLoad({ returning: true });
+      ({ phone } = await standIn.openSignedIn({ userName: 'sokha', before: prepare }));
+      return;
     }
-    if (options.fakeClock) await phone.page.clock.install();
+    phone = await standIn.openPhone();
+    await phone.storeBeforeLoad({ returning: true });
+    await prepare(phone);
     await phone.page.goto(standIn.url);
   }
 

@@ -1,32 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PhonePage, StandIn } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { BizServiceCode, type PhonePage, SEEDED_USERS, useStandIn } from './support/harness';
 
-const CREATE_REPORT = 'ADR61100110';
-const LIST_REPORTS = 'ADR61100330';
+const { CREATE_ADVERTSE_REPORT, GET_ADVERSE_REPORTING } = BizServiceCode;
 
 describe('the adverse report list', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   let phone: PhonePage;
-
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-
-  afterAll(async () => {
-    await standIn.close();
-  });
-
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('POST', 'reset');
-  });
 
   /** Signs in user 2 (Dara Clinic, no reports yet) and opens the list from the profile. */
   async function openList() {
-    const token = await standIn.session(2);
-    phone = await PhonePage.open();
-    await phone.storeBeforeLoad({ returning: true, token, userName: '098765432' });
-    await phone.page.goto(standIn.url);
+    ({ phone } = await standIn.openSignedIn({ user: SEEDED_USERS.dara }));
     await phone.page.getByTestId('home-page').waitFor({ timeout: 15_000 });
     await phone.page.getByRole('button', { name: 'Profile', exact: true }).click();
     await phone.page.getByRole('button', { name: 'Adverse Reporting' }).click();
@@ -50,7 +33,7 @@ describe('the adverse report list', () => {
     // Typed text that names no product: the form says so and sends nothing.
     await form.getByRole('button', { name: 'Send' }).click();
     await phone.page.getByText('Please select a product').waitFor();
-    expect(await standIn.requests(CREATE_REPORT)).toEqual([]);
+    expect(await standIn.requests(CREATE_ADVERTSE_REPORT)).toEqual([]);
 
     // Chosen with the keyboard this time.
     await product.click();
@@ -64,14 +47,14 @@ describe('the adverse report list', () => {
     await form.getByRole('button', { name: 'Send' }).click();
 
     await phone.page.getByText('Your reporting is successfully!').waitFor();
-    const created = await standIn.requests(CREATE_REPORT);
+    const created = await standIn.requests(CREATE_ADVERTSE_REPORT);
     expect(created.map((r) => (r.body as Record<string, unknown>).productName)).toEqual([
       'Cura Amoxicillin Capsule 500mg',
     ]);
     // Back on the list, which loaded again and shows the report unchecked.
     const card = list.locator('.adverse-card', { hasText: 'Cura Amoxicillin Capsule 500mg' });
     await card.getByText('UNCHECKED').waitFor();
-    expect((await standIn.requests(LIST_REPORTS)).length).toBe(2);
+    expect((await standIn.requests(GET_ADVERSE_REPORTING)).length).toBe(2);
     expect(await list.getByRole('button', { name: 'Add new adverse reporting' }).count()).toBe(0);
 
     await card.click();
@@ -80,10 +63,14 @@ describe('the adverse report list', () => {
     await detail.getByText('Thank you for your reporting.').waitFor();
     await phone.page.goBack();
 
-    const [report] = await standIn.biz<{ adverseId: number }[]>(await standIn.session(2), LIST_REPORTS, {
-      page: 1,
-      perPage: 10,
-    });
+    const [report] = await standIn.biz<{ adverseId: number }[]>(
+      await standIn.session(2),
+      GET_ADVERSE_REPORTING,
+      {
+        page: 1,
+        perPage: 10,
+      },
+    );
     await standIn.control('POST', `adverse-reports/${report!.adverseId}/check`);
     await phone.page.goBack();
     await phone.page.getByRole('button', { name: 'Adverse Reporting' }).click();

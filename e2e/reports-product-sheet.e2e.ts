@@ -1,31 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PhonePage, StandIn } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
 
-const CREATE_REPORT = 'ADR61100110';
+const { CREATE_ADVERTSE_REPORT } = BizServiceCode;
 
 describe('reports and stock requests from the product detail', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   let phone: PhonePage;
-
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-
-  afterAll(async () => {
-    await standIn.close();
-  });
-
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('POST', 'reset');
-  });
 
   /** Opens the first product of the home and its report sheet; answers the product's name. */
   async function openSheet(): Promise<string> {
-    const token = await standIn.session(1);
-    phone = await PhonePage.open();
-    await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
-    await phone.page.goto(standIn.url);
+    ({ phone } = await standIn.openSignedIn());
     const card = phone.page.getByTestId('home-page').locator('.zv-big-card [data-product-id]').first();
     await card.waitFor({ timeout: 15_000 });
     await card.click();
@@ -38,7 +22,7 @@ describe('reports and stock requests from the product detail', () => {
   }
 
   const sent = async () =>
-    (await standIn.requests(CREATE_REPORT)).map((r) => {
+    (await standIn.requests(CREATE_ADVERTSE_REPORT)).map((r) => {
       const { productName, adverseNote } = r.body as Record<string, unknown>;
       return [productName, adverseNote];
     });

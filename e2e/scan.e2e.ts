@@ -1,63 +1,34 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { findChromium } from '../scripts/find-chromium.mjs';
+import { afterEach, describe, expect, it } from 'vitest';
 import { writeBarcodeVideo } from './support/barcode-video';
-import { PHONE_VIEWPORT, StandIn } from './support/harness';
-import { poll } from './support/patient-poll';
-import { storedEntries, writeEntries } from './support/stored-state';
+import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
 
-const GET_PRODUCT = 'PRO55100332';
-const GET_PRODUCT_DETAIL = 'PRO55100220';
+const { GET_PRODUCT, GET_PRODUCT_DETAIL } = BizServiceCode;
+
 /** A right EAN-13 code that no seeded pack carries. */
 const UNKNOWN_CODE = '4006381333931';
 
 describe('the barcode scanner', () => {
-  let standIn: StandIn;
-  let browser: Browser | undefined;
-  let context: BrowserContext | undefined;
+  const standIn = useStandIn();
   let wasmFetched: string[] = [];
 
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-  afterAll(async () => {
-    await standIn.close();
-  });
-  afterEach(async () => {
-    await context?.close();
-    await browser?.close();
-    browser = undefined;
-    context = undefined;
+  afterEach(() => {
     wasmFetched = [];
-    await standIn.control('POST', 'reset');
   });
 
   /** Chromium with a fake back camera filming one printed code; `camera` grants it or not. */
-  async function openScanner(code: string, camera = true): Promise<Page> {
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--use-fake-device-for-media-stream',
-        `--use-file-for-fake-video-capture=${writeBarcodeVideo(code)}`,
-      ],
+  async function openScanner(code: string, camera = true): Promise<PhonePage> {
+    const { phone, page } = await standIn.openSignedIn({
+      cameraFilm: writeBarcodeVideo(code),
+      before: async ({ context, page }) => {
+        if (camera) await context.grantPermissions(['camera'], { origin: standIn.url });
+        page.on('request', (request) => {
+          if (request.url().endsWith('.wasm')) wasmFetched.push(request.url());
+        });
+      },
     });
-    context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, hasTouch: true });
-    if (camera) await context.grantPermissions(['camera'], { origin: standIn.url });
-    const token = await standIn.session(1);
-    await context.addInitScript(
-      writeEntries,
-      storedEntries({ returning: true, token, userName: '012345678' }),
-    );
-    const page = await context.newPage();
-    page.on('request', (request) => {
-      if (request.url().endsWith('.wasm')) wasmFetched.push(request.url());
-    });
-    await page.goto(standIn.url);
     await page.getByTestId('home-page').getByRole('button', { name: 'Scan Barcode', exact: true }).click();
     await page.getByTestId('scan-page').waitFor({ timeout: 15_000 });
-    return page;
+    return phone;
   }
 
   const upcLookups = async () =>
@@ -66,14 +37,17 @@ describe('the barcode scanner', () => {
   it('a code of one pack opens its detail once, however long the pack stays in view', async () => {
     const token = await standIn.session(1);
     const detail = await standIn.biz<{ upc: string }>(token, GET_PRODUCT_DETAIL, { productId: 1, userId: 1 });
-    const page = await openScanner(detail.upc);
+    const phone = await openScanner(detail.upc);
+    const { page } = phone;
     await page.locator('[data-route="/product-detail"]').waitFor({ timeout: 20_000 });
-    await poll(async () =>
-      (await standIn.requests(GET_PRODUCT_DETAIL)).some(
-        (r) => (r.body as { productId: number }).productId === 1,
-      ),
-    ).toBe(true);
-    await page.waitForTimeout(1500);
+    await expect
+      .poll(async () =>
+        (await standIn.requests(GET_PRODUCT_DETAIL)).some(
+          (r) => (r.body as { productId: number }).productId === 1,
+        ),
+      )
+      .toBe(true);
+    await phone.filmed(1.5);
     expect((await upcLookups()).map((r) => r.body)).toEqual([
       expect.objectContaining({ upc: detail.upc, page: 1 }),
     ]);
@@ -89,21 +63,24 @@ describe('the barcode scanner', () => {
       productId: 301,
       userId: 1,
     });
-    const page = await openScanner(detail.upc);
+    const phone = await openScanner(detail.upc);
+    const { page } = phone;
     const results = page.getByTestId('scan-result-page');
     await results.waitFor({ timeout: 20_000 });
-    await poll(() => results.getByRole('listitem').count()).toBe(3);
+    await expect.poll(() => results.getByRole('listitem').count()).toBe(3);
     expect(await results.locator('.zv-item-count').textContent()).toMatch(/^3\s*Items/);
   });
 
   it('an unknown code says "Not found!"', async () => {
-    const page = await openScanner(UNKNOWN_CODE);
+    const phone = await openScanner(UNKNOWN_CODE);
+    const { page } = phone;
     await page.getByText('Not found!').waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('scan-page').isVisible()).toBe(true);
   });
 
   it('a refused camera says so with the way to the settings', async () => {
-    const page = await openScanner(UNKNOWN_CODE, false);
+    const phone = await openScanner(UNKNOWN_CODE, false);
+    const { page } = phone;
     await page.getByText('Camera permission is not allowed').waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: 'Open Setting' }).waitFor();
     expect(await upcLookups()).toEqual([]);

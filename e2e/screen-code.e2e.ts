@@ -1,25 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PhonePage, StandIn } from './support/harness';
-import { openSignedInHome } from './support/soundness';
+import { describe, expect, it } from 'vitest';
+import { type PhonePage, useStandIn } from './support/harness';
 
 describe('a screen whose code failed to load', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   let phone: PhonePage;
 
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-  afterAll(async () => {
-    await standIn.close();
-  });
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('POST', 'reset');
-  });
-
   it('says so at the tap, and opens on the next tap once the connection is back, without a reload', async () => {
-    phone = await PhonePage.open();
-    const page = await openSignedInHome(standIn, phone);
+    ({ phone } = await standIn.openSignedInHome());
+    const { page } = phone;
     const categories = () =>
       page.locator('[data-section="shop_by"]').getByText('Categories', { exact: true });
     const loads: string[] = [];

@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { km } from '../src/locale/tables/km';
-import { PhonePage, StandIn } from './support/harness';
-import { openCart, openSignedInHome, touchTarget, touchTargets, type TouchTarget } from './support/soundness';
+import { type PhonePage, useStandIn } from './support/harness';
+import { openCart, touchTargets, touchTarget, type TouchTarget } from './support/soundness';
 
 const RAW_KEY = /^[a-z]+(_[a-z]+)+$/;
 const CONTROL_ROLES = new Set(['button', 'link', 'checkbox', 'radio', 'tab', 'switch', 'menuitem']);
@@ -54,25 +54,12 @@ async function expectTarget(control: Locator, width: number, height = width): Pr
 }
 
 describe('names, nesting and touch targets', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   let phone: PhonePage;
 
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-
-  afterAll(async () => {
-    await standIn.close();
-  });
-
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('POST', 'reset');
-  });
-
   it('names every control in the current language, never with a key or with nothing', async () => {
-    phone = await PhonePage.open();
-    const page = await openSignedInHome(standIn, phone);
+    ({ phone } = await standIn.openSignedInHome());
+    const { page } = phone;
     await expectNamedControls(phone, 'home');
     await page.getByTestId('home-page').locator('.zv-big-card [data-product-id]').first().click();
     const detail = page.locator('[data-route="/product-detail"]');
@@ -96,8 +83,8 @@ describe('names, nesting and touch targets', () => {
   });
 
   it('draws no control inside another: product cards hold their heart and cart button beside their action', async () => {
-    phone = await PhonePage.open();
-    const page = await openSignedInHome(standIn, phone);
+    ({ phone } = await standIn.openSignedInHome());
+    const { page } = phone;
     const home = page.getByTestId('home-page');
     await home.locator('[data-section="for_you"]').waitFor({ timeout: 15_000 });
     expect(await home.locator('.zv-big-card').count()).toBeGreaterThan(0);
@@ -112,8 +99,8 @@ describe('names, nesting and touch targets', () => {
   });
 
   it('gives every control a target of 24 and the main ones 44', async () => {
-    phone = await PhonePage.open();
-    const page = await openSignedInHome(standIn, phone);
+    ({ phone } = await standIn.openSignedInHome());
+    const { page } = phone;
 
     // The home bar: the bell and the cart stand 40 apart, so there their targets meet at 40.
     for (const icon of ['.zv-notification-badge', '.zv-cart-icon']) {

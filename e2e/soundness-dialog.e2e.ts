@@ -1,9 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PhonePage, StandIn } from './support/harness';
-import { openCart, openSignedInHome, POLL } from './support/soundness';
+import { describe, expect, it } from 'vitest';
+import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
+import { openCart } from './support/soundness';
 
-const GET_CART = 'PRC56100330';
-const UPDATE_CART_ITEM_QUANTITY = 'PRC56100440';
+const { GET_CART, UPDATE_CART_ITEM_QUANTITY } = BizServiceCode;
 
 interface CartLine {
   productId: number;
@@ -12,21 +11,8 @@ interface CartLine {
 }
 
 describe('the quantity dialog', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   let phone: PhonePage;
-
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-
-  afterAll(async () => {
-    await standIn.close();
-  });
-
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('POST', 'reset');
-  });
 
   it("replaces the selected old value, corrects or refuses bad input, and ranges as the stepper's plus", async () => {
     const token = await standIn.session(1);
@@ -42,8 +28,8 @@ describe('the quantity dialog', () => {
     const max = first.availableOrderQty;
     const rangeMessage = `You have available qty from 1 to ${max}`;
 
-    phone = await PhonePage.open();
-    const page = await openSignedInHome(standIn, phone);
+    ({ phone } = await standIn.openSignedInHome());
+    const { page } = phone;
     const cart = await openCart(page);
     const line = cart.getByTestId(`cart-line-${first.productId}`);
     const number = line.getByRole('button', { name: /^Qty / });
@@ -53,13 +39,13 @@ describe('the quantity dialog', () => {
 
     // The old quantity starts selected, so what is typed replaces it.
     await number.click();
-    await expect.poll(() => field.inputValue(), POLL).toBe(String(first.qtyOrder));
+    await expect.poll(() => field.inputValue()).toBe(String(first.qtyOrder));
     await page.keyboard.type('7');
     expect(await field.inputValue()).toBe('7');
     await ok.click();
     await field.waitFor({ state: 'detached' });
     await expect
-      .poll(async () => (await standIn.requests(UPDATE_CART_ITEM_QUANTITY)).map((r) => r.body), POLL)
+      .poll(async () => (await standIn.requests(UPDATE_CART_ITEM_QUANTITY)).map((r) => r.body))
       .toEqual([{ productId: first.productId, qtyOrder: 7, createUserId: 1 }]);
     expect(await number.textContent()).toBe('7');
 
@@ -80,10 +66,10 @@ describe('the quantity dialog', () => {
     // The highest the dialog accepts is where plus stops.
     await ok.click();
     await field.waitFor({ state: 'detached' });
-    await expect.poll(() => number.textContent(), POLL).toBe(String(max));
+    await expect.poll(() => number.textContent()).toBe(String(max));
     expect(await line.getByRole('button', { name: 'Increase quantity' }).isDisabled()).toBe(true);
     await line.getByRole('button', { name: 'Decrease quantity' }).click();
-    await expect.poll(() => number.textContent(), POLL).toBe(String(max - 1));
+    await expect.poll(() => number.textContent()).toBe(String(max - 1));
     expect(await line.getByRole('button', { name: 'Increase quantity' }).isDisabled()).toBe(false);
   });
 });

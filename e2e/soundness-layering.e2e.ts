@@ -1,16 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { BizServiceCode } from '../src/backend/biz-service';
-import { PhonePage, PHONE_VIEWPORT, StandIn } from './support/harness';
-import {
-  entryOf,
-  landsOn,
-  openCart,
-  openCheckout,
-  openSignedInHome,
-  POLL,
-  takesTapAtCentre,
-} from './support/soundness';
+import { BizServiceCode, PHONE_VIEWPORT, type PhonePage, useStandIn } from './support/harness';
+import { openCart, openCheckout, landsOn, entryOf, takesTapAtCentre } from './support/soundness';
 
 /**
  * True when the screen looks the same with every covered entry hidden: nothing of a covered page
@@ -50,25 +41,12 @@ function outOfReach(locator: Locator): Promise<[string | null, boolean]> {
 
 // Screens that cover each other: what a tap reaches and what shows through.
 describe('layering of pages, sheets and bars', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn();
   let phone: PhonePage;
 
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-  });
-
-  afterAll(async () => {
-    await standIn.close();
-  });
-
-  afterEach(async () => {
-    await phone.close();
-    await standIn.control('POST', 'reset');
-  });
-
   it("draws the coupon sheet above the cart's bars, and a page opened from it above the sheet", async () => {
-    phone = await PhonePage.open();
-    const page = await openSignedInHome(standIn, phone);
+    ({ phone } = await standIn.openSignedInHome());
+    const { page } = phone;
     const cart = await openCart(page);
     await cart.getByTestId('coupon-row').click();
     const sheet = page.getByTestId('coupon-sheet');
@@ -98,8 +76,8 @@ describe('layering of pages, sheets and bars', () => {
   });
 
   it("draws the stock-request sheet above the product's bottom bar", async () => {
-    phone = await PhonePage.open();
-    const page = await openSignedInHome(standIn, phone);
+    ({ phone } = await standIn.openSignedInHome());
+    const { page } = phone;
     await page.getByTestId('home-page').locator('.zv-big-card [data-product-id]').first().click();
     const detail = page.locator('[data-route="/product-detail"]');
     await detail.getByTestId('price').waitFor({ timeout: 10_000 });
@@ -111,7 +89,7 @@ describe('layering of pages, sheets and bars', () => {
   });
 
   it('the sign-in page covers the whole screen, with nothing of the guest home showing', async () => {
-    phone = await PhonePage.open();
+    phone = await standIn.openPhone();
     await phone.storeBeforeLoad({ returning: true });
     await phone.page.goto(standIn.url);
     const page = phone.page;
@@ -120,7 +98,7 @@ describe('layering of pages, sheets and bars', () => {
     // The guest home stays painted under the sign-in page, but none of it shows or is reachable.
     const guestHome = page.locator('[data-route="/guest_user_home"]');
     expect(await outOfReach(guestHome)).toEqual(['true', true]);
-    await expect.poll(() => coveredPaintNothing(page), POLL).toBe(true);
+    await expect.poll(() => coveredPaintNothing(page)).toBe(true);
     for (let y = 10; y < PHONE_VIEWPORT.height; y += 60) {
       for (const x of [10, PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.width - 10]) {
         expect((await landsOn(page, x, y)).route, `${x},${y}`).toBe('/auth/login');
@@ -129,23 +107,24 @@ describe('layering of pages, sheets and bars', () => {
   });
 
   it('a page whose code is still loading is opaque and hides the page under it', async () => {
-    phone = await PhonePage.open();
-    const page = phone.page;
     // The cart's code arrives only when the test lets it.
     let release: () => void = () => {};
     const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/cart-page-[^/]*\.js$/, async (route) => {
-      await released;
-      await route.continue();
-    });
-    await openSignedInHome(standIn, phone);
+    ({ phone } = await standIn.openSignedInHome({
+      before: ({ page }) =>
+        page.route(/\/assets\/cart-page-[^/]*\.js$/, async (route) => {
+          await released;
+          await route.continue();
+        }),
+    }));
+    const { page } = phone;
     const layers = page.locator('[data-nav-entry]');
     const before = await layers.count();
     await page
       .getByRole('button', { name: /^My Cart/ })
       .first()
       .click();
-    await expect.poll(() => layers.count(), POLL).toBe(before + 1);
+    await expect.poll(() => layers.count()).toBe(before + 1);
 
     const top = layers.last();
     expect(await top.textContent()).toBe('');
@@ -155,25 +134,25 @@ describe('layering of pages, sheets and bars', () => {
       await top.getAttribute('data-nav-entry'),
     );
     expect(await outOfReach(layers.first())).toEqual(['true', true]);
-    await expect.poll(() => coveredPaintNothing(page), POLL).toBe(true);
+    await expect.poll(() => coveredPaintNothing(page)).toBe(true);
 
     release();
     await page.locator('[data-route="/cart"] [data-testid^="cart-po-"]').first().waitFor();
   });
 
   it('keeps a covered home out of sight and still: its placeholders pause, its scroll stays, it takes taps on return', async () => {
-    phone = await PhonePage.open();
-    const page = phone.page;
     // The home's products arrive only when the test lets them: until then it shows placeholders.
     let release: () => void = () => {};
     const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/*', async (route) => {
-      if (route.request().headers()['serviceid'] === BizServiceCode.GET_HOME_PRODUCTS.serviceId)
-        await released;
-      await route.fallback();
-    });
-    await phone.storeBeforeLoad({ returning: true, token: await standIn.session(1), userName: '012345678' });
-    await page.goto(standIn.url);
+    ({ phone } = await standIn.openSignedIn({
+      before: ({ page }) =>
+        page.route('**/*', async (route) => {
+          if (route.request().headers()['serviceid'] === BizServiceCode.GET_HOME_PRODUCTS.serviceId)
+            await released;
+          await route.fallback();
+        }),
+    }));
+    const { page } = phone;
     const home = page.getByTestId('home-page');
     await home.getByTestId('section-shimmer').first().waitFor({ timeout: 15_000 });
     expect(new Set(await sheens(home))).toEqual(new Set(['running']));
@@ -207,7 +186,7 @@ describe('layering of pages, sheets and bars', () => {
     expect(offset).toBeGreaterThan(0);
     expect(await outOfReach(home)).toEqual(['true', true]);
     expect(await takesTapAtCentre(add)).toBe(true);
-    await expect.poll(() => coveredPaintNothing(page), POLL).toBe(true);
+    await expect.poll(() => coveredPaintNothing(page)).toBe(true);
 
     await page.goBack();
     await detail.waitFor({ state: 'detached' });
@@ -220,8 +199,8 @@ describe('layering of pages, sheets and bars', () => {
   });
 
   it('the delivery-condition bubble closes on a press outside it, also the one that opens a sheet', async () => {
-    phone = await PhonePage.open();
-    const page = await openSignedInHome(standIn, phone);
+    ({ phone } = await standIn.openSignedInHome());
+    const { page } = phone;
     const cart = await openCart(page);
     const chip = cart.getByRole('button', { name: /Delivery condition/ }).first();
     const bubble = cart.getByRole('tooltip');
@@ -239,8 +218,8 @@ describe('layering of pages, sheets and bars', () => {
   });
 
   it("lays out the checkout bar as the cart's: the total first, the button at the end, never touching", async () => {
-    phone = await PhonePage.open();
-    const page = await openSignedInHome(standIn, phone);
+    ({ phone } = await standIn.openSignedInHome());
+    const { page } = phone;
     const checkout = await openCheckout(page, await openCart(page));
     const bar = checkout.locator('footer.zv-bottom-bar');
     const total = bar.locator('.zv-bottom-bar__total');

@@ -6,7 +6,10 @@ import { AppCacheManager } from '../src/app-shell/manager/app-cache-manager';
 import { translations } from '../src/locale/tr';
 import { en } from '../src/locale/tables/en';
 import { km } from '../src/locale/tables/km';
-import { NavigatorView, AppNavigator } from '../src/app-shell/routes/navigator';
+import { NavigatorView, AppNavigator, useEntryCovered } from '../src/app-shell/routes/navigator';
+import { CurrencyManager } from '../src/app-shell/manager/currency-manager';
+import { DateTimeManager } from '../src/app-shell/manager/date-time-manager';
+import { inertKitActions, ZvKitContext, type ZvKitActions } from '../src/kit/kit-actions';
 import { KitShowcase } from '../src/kit/kit-showcase';
 import { CardsShowcase } from '../src/kit/cards/cards-showcase';
 
@@ -22,7 +25,20 @@ async function main(): Promise<void> {
   const navigator = AppNavigator.getInstance();
   navigator.setRoutes([{ name: '/', page: () => ShowcasePage }]);
   navigator.start('/');
-  createRoot(document.getElementById('root')!).render(<NavigatorView />);
+  // Taps lead nowhere outside the app; prices, countdowns and the kit's own dialogs work as in it.
+  const dates = new DateTimeManager();
+  const kit: ZvKitActions = {
+    ...inertKitActions,
+    money: new CurrencyManager(),
+    parsePromotionEndDate: (text) => dates.parsePromotionEndDate(text),
+    navigation: navigator,
+    useEntryCovered,
+  };
+  createRoot(document.getElementById('root')!).render(
+    <ZvKitContext.Provider value={kit}>
+      <NavigatorView navigator={navigator} />
+    </ZvKitContext.Provider>,
+  );
 }
 
 void main();

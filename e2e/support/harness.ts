@@ -1,8 +1,13 @@
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page, type ConsoleMessage } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { startServer, type StandInServer } from '../../server/src/app';
+import { BizServiceCode } from '../../src/backend/biz-service';
+import { findChromium } from '../../scripts/find-chromium.mjs';
 import { storedEntries, writeEntries, type StoredState } from './stored-state';
+
+// The app's own table of backend operations: the tests name operations by it, never by a typed id.
+export { BizServiceCode };
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
@@ -13,15 +18,52 @@ export interface RecordedRequest {
   body: unknown;
 }
 
-/** The stand-in on a free port in test mode, serving the built app, with its control endpoint. */
-export class StandIn {
-  private constructor(readonly server: StandInServer) {}
+/** A fault to arm; `serviceId` picks the business operation it applies to. */
+export type Fault = { serviceId?: BizServiceCode } & Record<string, unknown>;
 
-  static async start(): Promise<StandIn> {
-    return new StandIn(await startServer({ port: 0, testMode: true, staticDir: resolve('dist') }));
+/** The seeded accounts (all with the password "123456"): the stand-in's user id and the phone the app keeps. */
+export const SEEDED_USERS = {
+  sokha: { userId: 1, userName: '012345678' },
+  dara: { userId: 2, userName: '098765432' },
+  vanna: { userId: 3, userName: '077123456' },
+} as const;
+
+export type SeededUser = (typeof SEEDED_USERS)[keyof typeof SEEDED_USERS];
+
+export interface SignedInStart {
+  /** The seeded account; Sokha (user 1) when left out. */
+  user?: SeededUser;
+  /** A session made earlier for the account; a new one when left out. */
+  token?: string;
+  /** The user name the app keeps, when a test needs another than the account's phone. */
+  userName?: string;
+  /** Written before the first load only, so that a sign-out stays signed out on later loads. */
+  once?: boolean;
+  /** A video the back camera films (see `PhoneOptions`). */
+  cameraFilm?: string;
+  /** Runs on the new page before the app first loads (permissions, a fake clock, routes). */
+  before?: (phone: PhonePage) => Promise<unknown>;
+}
+
+export interface SignedIn {
+  phone: PhonePage;
+  page: Page;
+  token: string;
+}
+
+/** The stand-in on a free port in test mode, serving a built app, with its control endpoint. */
+export class StandIn {
+  private server: StandInServer | undefined;
+  private readonly phones: PhonePage[] = [];
+
+  constructor(private readonly staticDir = 'dist') {}
+
+  async start(): Promise<void> {
+    this.server = await startServer({ port: 0, testMode: true, staticDir: resolve(this.staticDir) });
   }
 
   get url(): string {
+    if (!this.server) throw new Error('the stand-in is not started');
     return this.server.url;
   }
 
@@ -36,8 +78,13 @@ export class StandIn {
     return text ? JSON.parse(text) : undefined;
   }
 
-  fault(fault: Record<string, unknown>): Promise<unknown> {
-    return this.control('POST', 'faults', fault);
+  fault({ serviceId, ...fault }: Fault): Promise<unknown> {
+    return this.control('POST', 'faults', serviceId ? { ...fault, serviceId: serviceId.serviceId } : fault);
+  }
+
+  /** The seed again: sessions, data, faults and the request log. */
+  reset(): Promise<unknown> {
+    return this.control('POST', 'reset');
   }
 
   /** A bearer token for a seeded user, without the login round trip. */
@@ -45,29 +92,104 @@ export class StandIn {
     return ((await this.control('POST', 'sessions', { userId })) as { token: string }).token;
   }
 
-  async requests(serviceId?: string): Promise<RecordedRequest[]> {
-    const query = serviceId ? `requests?serviceId=${encodeURIComponent(serviceId)}` : 'requests';
+  async requests(service?: BizServiceCode): Promise<RecordedRequest[]> {
+    const query = service ? `requests?serviceId=${encodeURIComponent(service.serviceId)}` : 'requests';
     return (await this.control('GET', query)) as RecordedRequest[];
   }
 
   /** A backend operation as the user of `token`, the way the app calls it; answers the reply's "data". */
-  async biz<T = Record<string, unknown>>(token: string, serviceId: string, body: object): Promise<T> {
+  async biz<T = Record<string, unknown>>(token: string, service: BizServiceCode, body: object): Promise<T> {
     const response = await fetch(`${this.url}/api/v1/biz-server`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}`, serviceId },
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${token}`,
+        serviceId: service.serviceId,
+      },
       body: JSON.stringify(body),
     });
     return ((await response.json()) as { data: T }).data;
   }
 
-  close(): Promise<void> {
-    return this.server.close();
+  /** A phone page, closed when the test ends (or the walk, for a file whose tests are one walk). */
+  async openPhone(options: PhoneOptions = {}): Promise<PhonePage> {
+    const phone = await PhonePage.open(options);
+    this.phones.push(phone);
+    return phone;
   }
+
+  /** The app on a new phone page, signed in as a seeded account before it loads; no screen awaited. */
+  async openSignedIn(start: SignedInStart = {}): Promise<SignedIn> {
+    const user = start.user ?? SEEDED_USERS.sokha;
+    const token = start.token ?? (await this.session(user.userId));
+    const phone = await this.openPhone({ cameraFilm: start.cameraFilm });
+    const state = { returning: true, token, userName: start.userName ?? user.userName };
+    await start.before?.(phone);
+    if (start.once) {
+      await phone.page.goto(this.url);
+      await phone.store(state);
+      await phone.page.reload();
+    } else {
+      await phone.storeBeforeLoad(state);
+      await phone.page.goto(this.url);
+    }
+    return { phone, page: phone.page, token };
+  }
+
+  /** Signed in and on the home screen, its first product cards drawn. */
+  async openSignedInHome(start: SignedInStart = {}): Promise<SignedIn> {
+    const signedIn = await this.openSignedIn(start);
+    await signedIn.page.getByTestId('home-page').locator('.zv-big-card').first().waitFor({ timeout: 15_000 });
+    return signedIn;
+  }
+
+  async closePhones(): Promise<void> {
+    await Promise.all(this.phones.splice(0).map((phone) => phone.close()));
+  }
+
+  async stop(): Promise<void> {
+    await this.closePhones();
+    await this.server?.close();
+    this.server = undefined;
+  }
+}
+
+export interface StandInOptions {
+  /** The built app to serve: the app's build unless told. */
+  staticDir?: string;
+  /** The file's tests are one walk: nothing is reset and no page is closed between them. */
+  oneWalk?: boolean;
+}
+
+/**
+ * The file's stand-in, started before its first test and stopped after its last. After each
+ * test its phone pages are closed and the stand-in goes back to its seed. Call in a `describe`.
+ */
+export function useStandIn(options: StandInOptions = {}): StandIn {
+  const standIn = new StandIn(options.staticDir);
+  beforeAll(() => standIn.start());
+  if (!options.oneWalk) {
+    afterEach(async () => {
+      await standIn.closePhones();
+      await standIn.reset();
+    });
+  }
+  afterAll(() => standIn.stop());
+  return standIn;
+}
+
+export interface PhoneOptions {
+  /**
+   * A video file the back camera films. The page gets a browser of its own, since the fake
+   * camera is a launch setting.
+   */
+  cameraFilm?: string;
 }
 
 /** A phone-sized page in a fresh context of the shared browser, with its console kept. */
 export class PhonePage {
   readonly console: string[] = [];
+  private requestsUnderWay = 0;
 
   private constructor(
     readonly browser: Browser,
@@ -75,10 +197,23 @@ export class PhonePage {
     readonly page: Page,
   ) {
     page.on('console', (message: ConsoleMessage) => this.console.push(message.text()));
+    page.on('request', () => this.requestsUnderWay++);
+    page.on('requestfinished', () => this.requestsUnderWay--);
+    page.on('requestfailed', () => this.requestsUnderWay--);
   }
 
-  static async open(): Promise<PhonePage> {
-    const browser = await chromium.connect(inject('browserWsEndpoint'));
+  static async open(options: PhoneOptions = {}): Promise<PhonePage> {
+    const browser = options.cameraFilm
+      ? await chromium.launch({
+          executablePath: findChromium(),
+          headless: true,
+          args: [
+            '--disable-gpu',
+            '--use-fake-device-for-media-stream',
+            `--use-file-for-fake-video-capture=${options.cameraFilm}`,
+          ],
+        })
+      : await chromium.connect(inject('browserWsEndpoint'));
     const context = await browser.newContext({
       viewport: PHONE_VIEWPORT,
       deviceScaleFactor: 2,
@@ -95,6 +230,31 @@ export class PhonePage {
   /** Stores the state into the page now; the app reads it at its next start. */
   store(state: StoredState): Promise<void> {
     return this.page.evaluate(writeEntries, storedEntries(state));
+  }
+
+  /**
+   * Resolves once no request of the page is under way and it has drawn two frames since: what the
+   * last answers or input set off has been sent, answered and drawn. For checks that something
+   * does not happen.
+   */
+  async settled(): Promise<void> {
+    await expect
+      .poll(async () => {
+        if (this.requestsUnderWay > 0) return false;
+        await this.page.evaluate(
+          () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+        );
+        return this.requestsUnderWay === 0;
+      })
+      .toBe(true);
+  }
+
+  /** Resolves once the back camera has filmed `seconds` more: the scanner has had that many more frames. */
+  async filmed(seconds: number): Promise<void> {
+    const video = this.page.locator('video').first();
+    const at = () => video.evaluate((el: HTMLVideoElement) => el.currentTime);
+    const start = await at();
+    await expect.poll(at).toBeGreaterThanOrEqual(start + seconds);
   }
 
   async close(): Promise<void> {

@@ -1,18 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import type { PhonePage, StandIn } from './harness';
-
-/** Waits on the app and the stand-in allow a loaded machine. */
-export const POLL = { timeout: 15_000 };
-
-/** A signed-in user 1 on the home screen. */
-export async function openSignedInHome(standIn: StandIn, phone: PhonePage): Promise<Page> {
-  const token = await standIn.session(1);
-  await phone.storeBeforeLoad({ returning: true, token, userName: '012345678' });
-  await phone.page.goto(standIn.url);
-  await phone.page.getByTestId('home-page').locator('.zv-big-card').first().waitFor({ timeout: 15_000 });
-  return phone.page;
-}
 
 /** From any screen with a cart icon: the cart with its purchase orders drawn. */
 export async function openCart(page: Page): Promise<Locator> {
@@ -34,7 +21,7 @@ export async function openCheckout(page: Page, cart: Locator): Promise<Locator> 
     .poll(async () => {
       if (await yes.isVisible()) await yes.click();
       return checkout.isVisible();
-    }, POLL)
+    })
     .toBe(true);
   return checkout;
 }

@@ -1,5 +1,7 @@
 import type { ZvKitActions } from '../kit/kit-actions';
 import { AppRoutes } from './routes/app-routes';
+import { useEntryCovered } from './routes/navigator';
+import { AppStream } from '../lib/streams/app-stream';
 import type { AppServices } from './services/app-services';
 
 /** The kit's taps wired to the app's routes and services. */
@@ -18,8 +20,13 @@ export function createKitActions(app: AppServices): ZvKitActions {
     openSearch: () => void app.navigator.toRoute(AppRoutes.searchProduct),
     openOrderScan: () => void app.navigator.toRoute(AppRoutes.findOrderByQr),
     openNotifications: (dot) => void app.navigator.toRoute(AppRoutes.notification, dot),
+    listenNotifyBadge: (listener) => AppStream.refreshNotifyBadge.listen(listener),
     favourites: app.favourites,
     cartCount: app.cartCount,
     haptics: app.haptics,
+    money: app.money,
+    parsePromotionEndDate: (text) => app.dates.parsePromotionEndDate(text),
+    navigation: app.navigator,
+    useEntryCovered,
   };
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ZvKitContext } from '../kit/kit-actions';
 import { createKitActions } from './kit-actions';
 import { appServices } from './services/app-services';
+import { AppServicesContext } from './services/app-services-context';
 import { observer } from 'mobx-react-lite';
 import { NavigatorView } from './routes/navigator';
 import { splash } from '../platform/splash';
@@ -11,7 +12,8 @@ import { applyShellSystemBarStyle } from './system-bar-style';
 
 /** The app shell around the navigator: fixed text scale, snackbars, and a tap outside a field blurs it. */
 export const MyApp = observer(function MyApp() {
-  const [kitActions] = useState(() => createKitActions(appServices()));
+  const [app] = useState(appServices);
+  const [kitActions] = useState(() => createKitActions(app));
   useEffect(() => {
     void splash.get().remove();
     void applyShellSystemBarStyle();
@@ -28,9 +30,11 @@ export const MyApp = observer(function MyApp() {
         textSizeAdjust: '100%',
       }}
     >
-      <ZvKitContext.Provider value={kitActions}>
-        <NavigatorView />
-      </ZvKitContext.Provider>
+      <AppServicesContext.Provider value={app}>
+        <ZvKitContext.Provider value={kitActions}>
+          <NavigatorView navigator={app.navigator} />
+        </ZvKitContext.Provider>
+      </AppServicesContext.Provider>
       <SnackbarHost />
     </div>
   );

@@ -8,6 +8,12 @@ import { UserModel } from '../shared/user/models/user-model';
 import { FakeHaptics } from '../platform/haptics';
 import { AppRoutes, allAppRoutes } from '../app-shell/routes/app-routes';
 import { AppNavigator, Registry } from '../app-shell/routes/navigator';
+import { AppCacheManager } from '../app-shell/manager/app-cache-manager';
+import { CurrencyManager } from '../app-shell/manager/currency-manager';
+import { DateTimeManager } from '../app-shell/manager/date-time-manager';
+import { ImagePickerManager } from '../app-shell/manager/image-picker-manager';
+import { UserInfoManager } from '../app-shell/manager/user-info-manager';
+import { LangCode } from '../locale/lang-code';
 
 export interface FakeMessage {
   kind: 'success' | 'danger' | 'info' | 'confirm' | 'order-success';
@@ -121,6 +127,44 @@ export function fakeAppServices(
     sessionState,
     appVersion: overrides.appVersion ?? (() => Promise.resolve('1.0.0')),
     cartCount: overrides.cartCount ?? new CartCountState(() => Promise.resolve(0)),
+    money: overrides.money ?? new CurrencyManager(),
+    dates: overrides.dates ?? new DateTimeManager(),
+    connectivity: overrides.connectivity ?? { hasConnection: () => Promise.resolve(true) },
+    permissions: overrides.permissions ?? {
+      checkLocationPermission: () => Promise.resolve(true),
+      openLocationSetting: () => Promise.resolve(true),
+    },
+    analytics: overrides.analytics ?? {
+      logLogIn: () => Promise.resolve(),
+      logEvent: () => Promise.resolve(),
+    },
+    version: overrides.version ?? { versionString: 'Version : 1.0.0', patchNumber: Promise.resolve('') },
+    language: overrides.language ?? {
+      currentLang: LangCode.ENGLISH,
+      changeLanguage: () => Promise.resolve(),
+    },
+    appManager: overrides.appManager ?? {
+      initFirebase: () => Promise.resolve(),
+      bindToChannelMaintenance: () => undefined,
+      askMaintenance: () => Promise.resolve(false),
+      getCurrentAppLocation: Promise.resolve({ latitude: 0, longitude: 0 }),
+      refreshAndGetCurrentAppLocation: Promise.resolve({ latitude: 0, longitude: 0 }),
+      currentAppLocationString: '',
+    },
+    // The device-backed managers over the test platform's fresh store, made when a test reads them.
+    get userInfo() {
+      return overrides.userInfo ?? UserInfoManager.getInstance();
+    },
+    get cache() {
+      return overrides.cache ?? AppCacheManager.getInstance();
+    },
+    remoteFlags:
+      overrides.remoteFlags ??
+      (() =>
+        Promise.resolve({ appRequiredUpdate: false, showLoginWithGoogle: false, showLoginWithFB: false })),
+    get photos() {
+      return overrides.photos ?? ImagePickerManager.getInstance();
+    },
     favourites: overrides.favourites ?? createFavouriteStore(session, messages),
     addresses: overrides.addresses ?? createAddressStore(session, lastAddressInMemory()),
   };

@@ -27,6 +27,31 @@ describe('adverse reports and the maintenance switch', () => {
     expect(asDara.status).toBe(404);
   });
 
+  it('a stock request (a bare quantity) is kept apart: the report list shows only the reports', async () => {
+    const server = await startTestServer();
+    const sokha = await signIn(server, 1);
+    const send = (adverseNote: string) =>
+      biz(server, BizServiceCode.CREATE_ADVERTSE_REPORT.serviceId, { adverseNote, productId: 1 }, sokha);
+    expect([(await send('24')).status, (await send('Rash after the second dose')).status]).toEqual([
+      200, 200,
+    ]);
+    const listed = await biz(
+      server,
+      BizServiceCode.GET_ADVERSE_REPORTING.serviceId,
+      { page: 1, perPage: 50 },
+      sokha,
+    );
+    const notes = ((await listed.json()) as { data: { adverseNote: string }[] }).data.map(
+      (r) => r.adverseNote,
+    );
+    expect(notes).toContain('Rash after the second dose');
+    expect(notes).not.toContain('24');
+    const stock = (await (await control(server, 'GET', 'stock-requests')).json()) as {
+      data: { adverseNote: string; productId: number }[];
+    };
+    expect(stock.data.map((r) => [r.productId, r.adverseNote])).toEqual([[1, '24']]);
+  });
+
   it.each([
     [{ on: true }, 200],
     [{ on: 'yes' }, 400],

@@ -30,6 +30,8 @@ function today(): { date: string; time: string } {
   };
 }
 
+const STOCK_QTY = /^\d+$/;
+
 export const adverseReportArea: Area = {
   name: 'adverse-report',
   services: [
@@ -80,19 +82,26 @@ export const adverseReportArea: Area = {
           createTime: time,
           isNew: true,
         };
-        n.adverseReports.push(report);
+        // The stock form sends only the quantity wanted, a whole number; a reaction is described in words.
+        (STOCK_QTY.test(note) ? n.stockRequests : n.adverseReports).push(report);
         return ok({ adverseId: report.adverseId });
       },
     },
   ],
 };
 
-/** Test control "POST adverse-reports/<id>/check": the platform marks a report checked. */
+/**
+ * Test controls: "POST adverse-reports/<id>/check", the platform marks a report checked;
+ * "GET stock-requests", the stock requests received.
+ */
 export function adverseReportTestControl(
   state: ServerState,
   method: string,
   route: string,
 ): Reply | undefined {
+  if (method === 'GET' && route === 'stock-requests') {
+    return ok(notificationState(state).stockRequests.map(toReply));
+  }
   const m = /^adverse-reports\/(\d+)\/check$/.exec(route);
   if (method !== 'POST' || !m) return undefined;
   const id = Number(m[1]);

@@ -20,6 +20,8 @@ export interface NotificationState {
   viewed: Map<number, Set<number>>;
   badges: Map<number, UserBadges>;
   adverseReports: SeedAdverseReport[];
+  /** Stock requests come through the report operation but are no reports: kept apart, never listed as one. */
+  stockRequests: SeedAdverseReport[];
   nextAdverseId: number;
 }
 
@@ -40,6 +42,7 @@ export function notificationState(state: ServerState): NotificationState {
         ]),
       ),
       adverseReports: reports,
+      stockRequests: [],
       nextAdverseId: Math.max(0, ...reports.map((r) => r.adverseId)) + 1,
     };
     STATES.set(state, n);

@@ -51,8 +51,9 @@ export interface CheckOutArgs {
  */
 export const AppRoutes = {
   master: defineRoute<number | undefined>('/', tabIndex),
-  cart: defineRoute('/cart', Arg.none),
-  /** The cart opened with a coupon code to apply once it has loaded. */
+  /** The cart, given a coupon code to apply once it has loaded or none. */
+  cart: defineRoute<string | undefined>('/cart', Arg.optional(Arg.string)),
+  /** The same cart screen under its second name, with the same argument. */
   viewCart: defineRoute<string | undefined>('/view-cart', Arg.optional(Arg.string)),
   categories: defineRoute('/categories', Arg.none),
   splash: defineRoute('/splash', Arg.none),

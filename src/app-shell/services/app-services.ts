@@ -9,6 +9,18 @@ import type { AppNavigator } from '../routes/navigator';
 import type { AddressStore } from '../../shared/address/address-store';
 import type { FavouriteStore } from '../../shared/wishlist/favourite-store';
 import type { CartCountState } from './cart-count-state';
+import type { UserInfoManager } from '../manager/user-info-manager';
+import type { CurrencyManager } from '../manager/currency-manager';
+import type { DateTimeManager } from '../manager/date-time-manager';
+import type { ConnectivityManager } from '../manager/connectivity-manager';
+import type { PermissionManager } from '../manager/permission-manager';
+import type { AppCacheManager } from '../manager/app-cache-manager';
+import type { ImagePickerManager } from '../manager/image-picker-manager';
+import type { AppManager } from '../manager/app-manager';
+import type { AnalyticService } from '../../shared/firebase/analytic-service';
+import type { RemoteConfigService } from '../../shared/firebase/remote-config-service';
+import type { VersionManager } from '../../qel-app-updater/version-manager';
+import type { LanguageManager } from '../../locale/language-manager';
 
 /** What a sign-in came to: the loaded user and what the pharmacy check answered, or why the user did not load. */
 export type SignInOutcome =
@@ -50,6 +62,14 @@ export interface Session {
   signOut(): Promise<void>;
 }
 
+export type RemoteFlags = Pick<
+  RemoteConfigService,
+  'appRequiredUpdate' | 'showLoginWithGoogle' | 'showLoginWithFB'
+>;
+
+/** Picking and cropping a picture from the camera or the gallery. */
+export type Photos = Pick<ImagePickerManager, 'showPickImage' | 'cropFile' | 'showPickImageWithCrop'>;
+
 /** The part of the session the account screens use. */
 export type AccountSession = Pick<Session, 'user' | 'reloadUser' | 'signOut'>;
 
@@ -74,6 +94,33 @@ export interface AppServices {
   readonly session: Session;
   readonly appVersion: AppVersionSource;
   readonly cartCount: CartCountState;
+  /** The signed-in user's record, token, pharmacy and last address, kept on the device. */
+  readonly userInfo: UserInfoManager;
+  /** Money texts. */
+  readonly money: CurrencyManager;
+  /** Date texts and the backend's date forms. */
+  readonly dates: DateTimeManager;
+  readonly connectivity: Pick<ConnectivityManager, 'hasConnection'>;
+  readonly permissions: Pick<PermissionManager, 'checkLocationPermission' | 'openLocationSetting'>;
+  readonly analytics: Pick<AnalyticService, 'logLogIn' | 'logEvent'>;
+  /** The remote flags as last fetched (all false before the first fetch); loaded with the first screen that asks. */
+  remoteFlags(): Promise<RemoteFlags>;
+  /** The installed version and patch, as the login and profile pages show them. */
+  readonly version: Pick<VersionManager, 'versionString' | 'patchNumber'>;
+  /** The device's key-value cache. */
+  readonly cache: AppCacheManager;
+  readonly language: Pick<LanguageManager, 'changeLanguage' | 'currentLang'>;
+  readonly photos: Photos;
+  /** The start-up's firebase set-up, the maintenance channel and the device's position of the process. */
+  readonly appManager: Pick<
+    AppManager,
+    | 'initFirebase'
+    | 'bindToChannelMaintenance'
+    | 'askMaintenance'
+    | 'getCurrentAppLocation'
+    | 'refreshAndGetCurrentAppLocation'
+    | 'currentAppLocationString'
+  >;
   /** The favourite flag of every product, emptied with the session. */
   readonly favourites: FavouriteStore;
   /** The pharmacy's delivery locations and the default one, emptied with the session. */

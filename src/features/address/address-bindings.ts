@@ -1,4 +1,4 @@
-import { AppManager } from '../../app-shell/manager/app-manager';
+import type { AppServices } from '../../app-shell/services/app-services';
 import { registry } from '../../app-shell/routes/navigator';
 import type { ScreenBinding } from '../../app-shell/routes/screen';
 import { AddressServiceImpl } from '../../shared/address/address-service-impl';
@@ -9,10 +9,11 @@ import type { DeviceLocation } from './controllers/device-location';
 import { LocationPickerController } from './controllers/location-picker-controller';
 
 /** The device's position through the app manager, which keeps it and its address text for the process. */
-function deviceLocation(): DeviceLocation {
-  const appManager = AppManager.getInstance();
+function deviceLocation(app: AppServices): DeviceLocation {
+  const { appManager } = app;
+  const location = new LocationService(app.permissions);
   return {
-    requestPermission: () => LocationService.getInstance().requestLocationPermission(),
+    requestPermission: () => location.requestLocationPermission(),
     current: async () => {
       const point = await appManager.getCurrentAppLocation;
       return { point, address: appManager.currentAppLocationString };
@@ -29,8 +30,8 @@ export const bindAddress: ScreenBinding = (app) =>
 export const bindCreateAddress: ScreenBinding = (app) =>
   registry.lazyPut(
     CreateAddressController,
-    () => new CreateAddressController(app, new AddressServiceImpl(app.session.user), deviceLocation()),
+    () => new CreateAddressController(app, new AddressServiceImpl(app.session.user), deviceLocation(app)),
   );
 
 export const bindLocationPicker: ScreenBinding = (app) =>
-  registry.lazyPut(LocationPickerController, () => new LocationPickerController(app, deviceLocation()));
+  registry.lazyPut(LocationPickerController, () => new LocationPickerController(app, deviceLocation(app)));

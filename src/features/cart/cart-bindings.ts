@@ -7,11 +7,12 @@ import { CartControllerFactory } from './controllers/cart-controller-factory';
 import { cartEffects } from './controllers/cart-effects';
 
 const couponCode = Arg.optional(Arg.string);
+const CART_NAMES = [AppRoutes.cart.name, AppRoutes.viewCart.name];
 
 export const bindCart: ScreenBinding = (app) =>
   registry.lazyPut(CartControllerFactory, () => (entry) => {
-    // "/view-cart" carries a coupon code to apply once the cart has loaded.
-    const code = entry?.name === AppRoutes.viewCart.name ? couponCode(entry.arguments) : undefined;
+    // Either route may carry a coupon code to apply once the cart has loaded.
+    const code = entry && CART_NAMES.includes(entry.name) ? couponCode(entry.arguments) : undefined;
     return new CartController(
       new CartServicesImpl(app.session.user),
       cartEffects(app),

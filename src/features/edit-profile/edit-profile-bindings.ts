@@ -1,5 +1,4 @@
 import type { AppServices } from '../../app-shell/services/app-services';
-import { ImagePickerManager } from '../../app-shell/manager/image-picker-manager';
 import { registry } from '../../app-shell/routes/navigator';
 import type { ScreenBinding } from '../../app-shell/routes/screen';
 import { UserServiceImpl } from '../../shared/user/user-service-impl';
@@ -14,7 +13,7 @@ const userService = (app: AppServices) =>
 export const bindEditProfile: ScreenBinding = (app) =>
   registry.lazyPut(
     EditProfileController,
-    () => new EditProfileController(app, userService(app), app.session, ImagePickerManager.getInstance()),
+    () => new EditProfileController(app, userService(app), app.session, app.photos),
   );
 
 export const bindEditProfilePhoneVerify: ScreenBinding = (app) =>

@@ -1,4 +1,3 @@
-import { AppManager } from '../../app-shell/manager/app-manager';
 import { registry } from '../../app-shell/routes/navigator';
 import type { ScreenBinding } from '../../app-shell/routes/screen';
 import { MaintenanceModeController } from './controllers/maintenance-mode-controller';
@@ -8,9 +7,7 @@ export const bindMaintenanceMode: ScreenBinding = (app) =>
     MaintenanceModeController,
     () =>
       // The page's checks are the app's: the newest answer is the flag a sign-in reads.
-      new MaintenanceModeController(
-        app,
-        { checkMaintenance: () => AppManager.getInstance().askMaintenance() },
-        () => AppManager.getInstance().bindToChannelMaintenance(),
+      new MaintenanceModeController(app, { checkMaintenance: () => app.appManager.askMaintenance() }, () =>
+        app.appManager.bindToChannelMaintenance(),
       ),
   );

@@ -1,4 +1,7 @@
-import { UserInfoManager } from '../../app-shell/manager/user-info-manager';
+import { NotificationBadgeManager } from '../../app-shell/manager/notification-badge-manager';
+import type { AppServices } from '../../app-shell/services/app-services';
+import { delay } from '../../lib/delay';
+import { whenFirstScreenShown } from '../../kit/others/first-screen';
 import { BOTTOM_BAR_HOST } from '../../lib/mixin/bottom-bar-mixin';
 import { registry } from '../../app-shell/routes/navigator';
 import type { ScreenBinding } from '../../app-shell/routes/screen';
@@ -7,12 +10,29 @@ import { ExplorerServiceImpl } from '../../shared/explorer/explorer-service-impl
 import { HomeServiceImpl } from './services/home-service-impl';
 import { NotificationServiceImpl } from '../../shared/notification/notification-service-impl';
 import { SuppliersServiceImpl } from '../../shared/supplier/suppliers-service-impl';
-import { HomeController, homeEffects } from '../home/controllers/home-controller';
+import { HomeController, type HomeEffects } from '../home/controllers/home-controller';
 import { HomeSlideController } from '../home/controllers/home-slide-controller';
 import { MasterController, masterDeps } from './controllers/master-controller';
 import { bindProfileTab } from '../profile/profile-bindings';
 import { bindProductsTab } from '../products-list/products-list-bindings';
 import { bindPromotionsTab } from '../promotion/promotion-bindings';
+
+/** The home tab's effects in the running app, inside the master screen. */
+function homeEffects(app: AppServices, master: MasterController): HomeEffects {
+  return {
+    scrollController: master.homeScrollController,
+    bottomBarHost: master,
+    navigator: app.navigator,
+    readIds: (key) => app.cache.readArrayList(key).filter((id): id is number => Number.isInteger(id)),
+    setBadge: (count) => NotificationBadgeManager.instance.setBadge(count),
+    cartChanged: () => app.cartCount.onCartChanged(),
+    initFirebase: () => app.appManager.initFirebase(),
+    checkUpdate: () => void import('../home/controllers/home-update-check').then((m) => m.checkUpdate(app)),
+    haptic: () => void app.haptics.lightImpact(),
+    delay,
+    firstScreenShown: () => new Promise((done) => void whenFirstScreenShown(done)),
+  };
+}
 
 /** The master screen's controllers; each tab registers its own here, after the master's. */
 export const bindMaster: ScreenBinding = (app) => {
@@ -38,7 +58,7 @@ export const bindMaster: ScreenBinding = (app) => {
         },
         registry.find(HomeSlideController),
         homeEffects(app, registry.find(MasterController)),
-        UserInfoManager.getInstance(),
+        app.userInfo,
       ),
   );
   bindProfileTab(app);

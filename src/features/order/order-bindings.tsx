@@ -1,6 +1,4 @@
 import type { AppServices } from '../../app-shell/services/app-services';
-import { DateTimeManager } from '../../app-shell/manager/date-time-manager';
-import { PermissionManager } from '../../app-shell/manager/permission-manager';
 import { codeScanner } from '../../platform/code-scanner';
 import { registry } from '../../app-shell/routes/navigator';
 import type { ScreenBinding } from '../../app-shell/routes/screen';
@@ -15,9 +13,7 @@ import { makeOrderFilterPage } from './pages/order-filter-page';
 
 /** The order service of the signed-in user; the filters' dates go out as "dd-MM-yyyy". */
 function orderService(app: AppServices): OrderServiceImpl {
-  return new OrderServiceImpl(app.session.user, (date) =>
-    DateTimeManager.getInstance().fromDateTimeToDateString(date),
-  );
+  return new OrderServiceImpl(app.session.user, (date) => app.dates.fromDateTimeToDateString(date));
 }
 
 export const bindOrder: ScreenBinding = (app) => {
@@ -41,6 +37,6 @@ export const bindFindOrderByQr: ScreenBinding = (app) =>
     ScanPoController,
     () =>
       new ScanPoController(app, orderService(app), codeScanner.get(), () => (
-        <OpenSettingAction onPressed={() => void PermissionManager.getInstance().openLocationSetting()} />
+        <OpenSettingAction onPressed={() => void app.permissions.openLocationSetting()} />
       )),
   );

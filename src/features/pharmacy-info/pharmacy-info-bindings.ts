@@ -1,4 +1,3 @@
-import { ImagePickerManager } from '../../app-shell/manager/image-picker-manager';
 import { registry } from '../../app-shell/routes/navigator';
 import type { ScreenBinding } from '../../app-shell/routes/screen';
 import { PharmacyServiceImpl } from './services/pharmacy-service-impl';
@@ -12,7 +11,7 @@ export const bindRegisterPharmacyInfo: ScreenBinding = (app) =>
       new SignUpPharmacyController(app, {
         pharmacy: new PharmacyServiceImpl(app.session.user),
         session: app.session,
-        photos: ImagePickerManager.getInstance(),
+        photos: app.photos,
         wait: delay,
       }),
   );

@@ -1,5 +1,3 @@
-import { AppCacheManager } from '../../app-shell/manager/app-cache-manager';
-import { UserInfoManager } from '../../app-shell/manager/user-info-manager';
 import { searchIndex } from '../../platform/search-index/index';
 import { registry } from '../../app-shell/routes/navigator';
 import type { ScreenBinding } from '../../app-shell/routes/screen';
@@ -18,6 +16,6 @@ export const bindSearchProduct: ScreenBinding = (app) =>
         new ProductServiceImpl(app.session.user),
         new SuppliersServiceImpl(app.session.user),
         // The device lists are kept under the signed-in user's keys, read when they are written.
-        new UserSearchHistoryServiceImpl(UserInfoManager.getInstance(), AppCacheManager.getInstance()),
+        new UserSearchHistoryServiceImpl(app.userInfo, app.cache),
       ),
   );

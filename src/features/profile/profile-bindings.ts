@@ -1,6 +1,5 @@
 import type { AppServices } from '../../app-shell/services/app-services';
 import { Env } from '../../config/env';
-import { LanguageManager } from '../../locale/language-manager';
 import { urlLauncher } from '../../platform/url-launcher';
 import { registry } from '../../app-shell/routes/navigator';
 import { delay } from '../../lib/delay';
@@ -10,7 +9,7 @@ import { ProfileController } from './controllers/profile-controller';
 /** Registers the profile tab's controller; the master screen's declaration calls it. */
 export function bindProfileTab(app: AppServices): void {
   registry.lazyPut(ProfileController, () => {
-    const language = LanguageManager.getInstance();
+    const language = app.language;
     return new ProfileController(app, {
       session: app.session,
       scroll: registry.find(MasterController).profileScrollController,

@@ -1,4 +1,3 @@
-import { ImagePickerManager } from '../../app-shell/manager/image-picker-manager';
 import { registry } from '../../app-shell/routes/navigator';
 import type { ScreenBinding } from '../../app-shell/routes/screen';
 import { AuthServiceImpl } from '../../shared/auth/auth-service-impl';
@@ -11,12 +10,7 @@ const SIGN_UP_TIMEOUT_MS = 30_000;
 export const bindSignPersonalInfo: ScreenBinding = (app) =>
   registry.lazyPut(
     SignUpPhoneVerifyController,
-    () =>
-      new SignUpPhoneVerifyController(
-        app,
-        new AuthServiceImpl(SIGN_UP_TIMEOUT_MS),
-        ImagePickerManager.getInstance(),
-      ),
+    () => new SignUpPhoneVerifyController(app, new AuthServiceImpl(SIGN_UP_TIMEOUT_MS), app.photos),
   );
 
 export const bindPhoneVerification: ScreenBinding = (app) =>

@@ -32,7 +32,7 @@ it('ZvAppBar on the only page has no back arrow', () => {
   const navigator = AppNavigator.resetForTest({ exitApp: () => {} });
   navigator.setRoutes([{ name: '/', page: () => () => null }]);
   navigator.start('/');
-  render(<ZvAppBar title="kit" />);
+  render(<ZvAppBar title="kit" />, { wrapper: kitWrapper(fakeAppServices({ navigator })) });
   expect(screen.getByRole('heading').textContent).toBe('kit');
   expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
 });
@@ -54,6 +54,7 @@ describe('cart bar amount', () => {
         couponResult={result}
         selected={selected}
       />,
+      { wrapper: kitWrapper(fakeAppServices()) },
     );
     expect(screen.getByText(shown)).toBeTruthy();
   });
@@ -68,6 +69,7 @@ it('the product-detail bar over the maximum order shows the notice and its butto
       onAddToCart={onAdd}
       onQuantityChanged={() => {}}
     />,
+    { wrapper: kitWrapper(fakeAppServices()) },
   );
   expect(screen.getByText('over_maximum_order')).toBeTruthy();
   screen.getByText('add_to_cart').click();

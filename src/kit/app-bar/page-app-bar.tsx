@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../locale/tr';
 import { kAppBarText } from '../../theme';
-import { AppNavigator } from '../../app-shell/routes/navigator';
 import { AssetIcon } from '../others/asset-icon';
+import { useKitActions } from '../kit-actions';
 import './app-bar.css';
 
 /**
@@ -10,7 +10,7 @@ import './app-bar.css';
  * arrow while there is a page to go back to, and the screen's own actions.
  */
 export function PageAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
-  const navigator = AppNavigator.getInstance();
+  const navigator = useKitActions().navigation;
   return (
     <header className="road-bar">
       <span className="road-bar__side">

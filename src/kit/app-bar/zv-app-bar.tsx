@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentType, ReactNode } from 'react';
 import { tr } from '../../locale/tr';
-import { AppNavigator } from '../../app-shell/routes/navigator';
 import { AssetIcon } from '../others/asset-icon';
 import { useKitActions } from '../kit-actions';
 import { ZvCartIcon } from './zv-cart-icon';
@@ -33,7 +32,7 @@ export const ZvAppBar = observer(function ZvAppBar({
   filterPage,
   borderColor = 'transparent',
 }: ZvAppBarProps) {
-  const navigator = AppNavigator.getInstance();
+  const navigator = useKitActions().navigation;
   const kit = useKitActions();
   return (
     <header className="zv-app-bar" style={{ borderColor }}>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CouponResultModel } from '../../shared/coupon/models/coupon-result-model';
 import { tr } from '../../locale/tr';
-import { CurrencyManager } from '../../app-shell/manager/currency-manager';
+import { useKitActions } from '../kit-actions';
 import { AppFonts } from '../../theme/app-text';
 import { ZvCheckBox } from '../button/zv-check-box';
 import { ZvPrimaryButton } from '../button/zv-primary-button';
@@ -26,11 +26,12 @@ export function ZvBottomNavigationBar({
 }
 
 function TotalColumn({ amount, fallback }: { amount: number; fallback?: string }) {
+  const { money } = useKitActions();
   return (
     <div className="zv-bottom-bar__total">
       <span>{`${tr('total').toUpperCase()}:`}</span>
       <span style={AppFonts.productPriceText()} data-testid="bar-total">
-        {CurrencyManager.getInstance().formatWithSymbol(amount, { fallback })}
+        {money.formatWithSymbol(amount, { fallback })}
       </span>
     </div>
   );

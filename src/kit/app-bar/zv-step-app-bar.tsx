@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { tr } from '../../locale/tr';
-import { AppNavigator } from '../../app-shell/routes/navigator';
 import { AssetIcon } from '../others/asset-icon';
+import { useKitActions } from '../kit-actions';
 import './app-bar.css';
 import './zv-step-app-bar.css';
 
@@ -39,7 +39,7 @@ export const ZvStepAppBar = observer(function ZvStepAppBar({
   title: string;
   actions?: ReactNode;
 }) {
-  const navigator = AppNavigator.getInstance();
+  const navigator = useKitActions().navigation;
   return (
     <header className="zv-app-bar zv-step-app-bar">
       <div className="zv-app-bar__toolbar">

@@ -1,8 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Profiler } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render as draw, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { fakeAppServices } from '../../test-support/fake-app-services';
+import { kitWrapper } from '../../test-support/kit-wrapper';
 import { BadgeCountDownTime, compactCountdownText, fullCountdownText } from './badge-count-down-time';
 import { promotionClock } from './promotion-clock';
+
+const wrapper = kitWrapper(fakeAppServices());
+const render = (ui: ReactElement) => draw(ui, { wrapper });
 import { NavCoveredContext } from '../../app-shell/routes/navigator/navigator-hooks';
 
 const S = 1000;

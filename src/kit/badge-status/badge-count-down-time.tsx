@@ -2,8 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../locale/tr';
-import { DateTimeManager } from '../../app-shell/manager/date-time-manager';
-import { useEntryCovered } from '../../app-shell/routes/navigator';
+import { useKitActions } from '../kit-actions';
 import { promotionClock } from './promotion-clock';
 import './badge-status.css';
 
@@ -47,18 +46,19 @@ export const BadgeCountDownTime = observer(function BadgeCountDownTime({
 }) {
   // The texts change once a minute at most: a tick that leaves them as they are redraws nothing,
   // so a screen full of countdowns costs the clock a few subtractions a second.
+  const kit = useKitActions();
   const shown = useMemo(() => {
-    const end = DateTimeManager.getInstance().parsePromotionEndDate(endDate)?.getTime();
+    const end = kit.parsePromotionEndDate(endDate)?.getTime();
     if (end === undefined) return undefined;
     const left = () => end - promotionClock.read();
     return {
       text: computed(() => (compact ? compactCountdownText(left()) : fullCountdownText(left()))),
       ticking: computed(() => left() >= 0),
     };
-  }, [endDate, compact]);
+  }, [kit, endDate, compact]);
   const ticking = shown?.ticking.get() ?? false;
   // Under a covered page no one sees it count: it lets go of the clock, and reads it afresh on top.
-  const covered = useEntryCovered();
+  const covered = kit.useEntryCovered();
 
   useEffect(() => (ticking && !covered ? promotionClock.hold() : undefined), [ticking, covered]);
 

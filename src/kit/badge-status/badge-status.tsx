@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../locale/tr';
-import { CurrencyManager } from '../../app-shell/manager/currency-manager';
+import { useKitActions } from '../kit-actions';
 import './badge-status.css';
 
 export const BadgePromotionStatus = observer(function BadgePromotionStatus({
@@ -63,7 +63,7 @@ export const BadgeLocationStatus = observer(function BadgeLocationStatus({
 
 /** The red ribbon of a discount; draws nothing for a scheme that reads as no discount. */
 export function BadgeDiscountStatus({ product }: { product: { schemeFormat: string } }) {
-  const text = CurrencyManager.getInstance().filterDiscount(product.schemeFormat);
+  const text = useKitActions().money.filterDiscount(product.schemeFormat);
   if (text === '') return null;
   return <PromotionBadgeClipPath>{text}</PromotionBadgeClipPath>;
 }

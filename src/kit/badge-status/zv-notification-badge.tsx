@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { AppStream } from '../../lib/streams/app-stream';
 import { AssetIcon } from '../others/asset-icon';
 import { useKitActions } from '../kit-actions';
 import './badge-status.css';
@@ -10,7 +9,7 @@ export function ZvNotificationBadge() {
   // A bell shown afresh starts without a dot until the next signal.
   const [dot, setDot] = useState(false);
   const kit = useKitActions();
-  useEffect(() => AppStream.refreshNotifyBadge.listen(setDot), []);
+  useEffect(() => kit.listenNotifyBadge(setDot), [kit]);
   return (
     <button
       type="button"

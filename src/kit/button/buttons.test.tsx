@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ZvCheckBox } from './zv-check-box';
 import { ZvDeleteButton } from './zv-delete-button';
 import { ZvPrimaryButton } from './zv-primary-button';
+import { ZvSecondaryButton } from './zv-secondary-button';
 
 describe('ZvPrimaryButton', () => {
   it.each([
@@ -15,6 +16,37 @@ describe('ZvPrimaryButton', () => {
     fireEvent.click(screen.getByRole('button'));
     expect(onPressed).toHaveBeenCalledTimes(runs);
     expect(screen.queryByRole('progressbar') !== null).toBe(loading);
+  });
+});
+
+describe('ZvSecondaryButton', () => {
+  it.each([
+    ['enabled', true, false, 1],
+    ['loading', true, true, 0],
+    ['disabled', false, false, 0],
+  ])('%s (enabled %s, loading %s): a tap runs the action %i time(s)', (_label, enabled, loading, runs) => {
+    const onPressed = vi.fn();
+    render(<ZvSecondaryButton title="back" enabled={enabled} loading={loading} onPressed={onPressed} />);
+    const button = screen.getByRole('button');
+    fireEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(runs);
+    expect([button.hasAttribute('disabled'), screen.queryByRole('progressbar') !== null]).toEqual([
+      !enabled,
+      loading,
+    ]);
+  });
+
+  it('is white unless given a background', () => {
+    render(
+      <>
+        <ZvSecondaryButton title="no" />
+        <ZvSecondaryButton title="cancel" background="var(--color-divider)" />
+      </>,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.style.background)).toEqual([
+      '',
+      'var(--color-divider)',
+    ]);
   });
 });
 

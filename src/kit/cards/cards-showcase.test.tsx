@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { AppNavigator, NavigatorView } from '../../app-shell/routes/navigator';
+import { fakeAppServices } from '../../test-support/fake-app-services';
+import { kitWrapper } from '../../test-support/kit-wrapper';
 import { installTestPlatform } from '../../test-support/test-platform';
 import { CardsShowcase } from './cards-showcase';
 
@@ -13,7 +15,9 @@ describe('CardsShowcase', () => {
     const navigator = AppNavigator.resetForTest({ exitApp: () => {} });
     navigator.setRoutes([{ name: '/', page: () => CardsShowcase }]);
     navigator.start('/');
-    render(<NavigatorView navigator={navigator} />);
+    render(<NavigatorView navigator={navigator} />, {
+      wrapper: kitWrapper(fakeAppServices({ navigator: navigator })),
+    });
     await screen.findByTestId('cards-showcase');
     expect(screen.getAllByText('$1.5 - $3').length).toBeGreaterThan(0);
     fireEvent.click(screen.getAllByLabelText('increase_quantity').at(-1)!);

@@ -4,7 +4,6 @@ import { runInAction } from 'mobx';
 import type { ProductModel } from '../../shared/product/models/product-model';
 import { QelLogger } from '../../lib/qel-logger';
 import { tr } from '../../locale/tr';
-import { CurrencyManager } from '../../app-shell/manager/currency-manager';
 import { WishlistableMixin } from '../../lib/mixin/wishlistable-mixin';
 import { BadgeCountDownTime } from '../badge-status/badge-count-down-time';
 import { BadgeNewStatus, BadgePromotionStatus, PromotionTypeBadge } from '../badge-status/badge-status';
@@ -89,7 +88,7 @@ export function ProductCountdown({ product }: { product: ProductModel }) {
 
 /** The price (range) and, when the range is one number below the price, the old price struck through. */
 export function ProductPrice({ product }: { product: ProductModel }) {
-  const currency = CurrencyManager.getInstance();
+  const currency = useKitActions().money;
   return (
     <>
       <span className="zv-product-card__price" data-price="">

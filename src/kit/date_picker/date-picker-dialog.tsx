@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { tr, translations } from '../../locale/tr';
-import { AppNavigator, useNavEntry } from '../../app-shell/routes/navigator';
+import type { KitNavigation } from '../kit-actions';
+import { useKitActions } from '../kit-actions';
 import { dateOnly, yearMonthDayFormat } from './date-format';
 import './date-picker.css';
 
@@ -14,9 +15,9 @@ export interface DatePickerRange {
 /** Opens the calendar dialog; answers the picked day at midnight, or undefined when dismissed. */
 export function showZvDatePicker(
   range: DatePickerRange,
-  navigator: AppNavigator = AppNavigator.getInstance(),
+  navigation: KitNavigation,
 ): Promise<Date | undefined> {
-  return navigator.openDialog<Date>(DatePickerDialog, { arguments: range });
+  return navigation.openDialog<Date>(() => <DatePickerDialog range={range} />);
 }
 
 function clamp(day: Date, first: Date, last: Date): Date {
@@ -30,9 +31,8 @@ function sameDay(a: Date, b: Date): boolean {
 }
 
 /** The calendar: one month at a time, with the days outside the range not selectable. */
-const DatePickerDialog = observer(function DatePickerDialog() {
-  const entry = useNavEntry();
-  const range = entry?.arguments as DatePickerRange;
+const DatePickerDialog = observer(function DatePickerDialog({ range }: { range: DatePickerRange }) {
+  const { navigation } = useKitActions();
   const first = dateOnly(range.first);
   const last = dateOnly(range.last);
   const [selected, setSelected] = useState(() => clamp(dateOnly(range.initial), first, last));
@@ -53,13 +53,8 @@ const DatePickerDialog = observer(function DatePickerDialog() {
   const canPrev = month > new Date(first.getFullYear(), first.getMonth(), 1);
   const canNext = month < new Date(last.getFullYear(), last.getMonth(), 1);
   const step = (delta: number) => setMonth(new Date(month.getFullYear(), month.getMonth() + delta, 1));
-  const close = (result?: Date) => {
-    const navigator = AppNavigator.getInstance();
-    if (entry) {
-      if (result) navigator.back(result);
-      else navigator.remove(entry.id);
-    }
-  };
+  // Only the top entry takes input, so the dialog that is tapped is the one `back` closes.
+  const close = (result?: Date) => navigation.back(result);
 
   return (
     <div className="zv-date-dialog" aria-label="date picker">

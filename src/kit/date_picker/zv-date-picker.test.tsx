@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppNavigator, NavigatorView } from '../../app-shell/routes/navigator';
+import { fakeAppServices } from '../../test-support/fake-app-services';
+import { kitWrapper } from '../../test-support/kit-wrapper';
 import { yearMonthDayFormat } from './date-format';
 import { ZvDatePicker } from './zv-date-picker';
 
@@ -13,7 +15,7 @@ function mount() {
     { name: '/', page: () => () => <ZvDatePicker hint="start_date" onChanged={(d) => picked.push(d)} /> },
   ]);
   nav.start('/');
-  render(<NavigatorView navigator={nav} />);
+  render(<NavigatorView navigator={nav} />, { wrapper: kitWrapper(fakeAppServices({ navigator: nav })) });
 }
 
 const field = () => screen.getByLabelText('start_date') as HTMLInputElement;

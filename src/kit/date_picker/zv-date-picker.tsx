@@ -1,4 +1,5 @@
 import { AssetIcon } from '../others/asset-icon';
+import { useKitActions } from '../kit-actions';
 import { yearMonthDayFormat } from './date-format';
 import { showZvDatePicker } from './date-picker-dialog';
 import { DateTimeField } from './date-time-field';
@@ -12,6 +13,7 @@ export const ZV_DATE_PICKER_LAST = new Date(2100, 0, 1);
  * opens on today; a cleared field reports nothing.
  */
 export function ZvDatePicker({ hint, onChanged }: { hint?: string; onChanged?: (date: Date) => void }) {
+  const { navigation } = useKitActions();
   return (
     <DateTimeField
       className="zv-date-picker"
@@ -23,7 +25,10 @@ export function ZvDatePicker({ hint, onChanged }: { hint?: string; onChanged?: (
         </span>
       }
       onShowPicker={() =>
-        showZvDatePicker({ first: ZV_DATE_PICKER_FIRST, last: ZV_DATE_PICKER_LAST, initial: new Date() })
+        showZvDatePicker(
+          { first: ZV_DATE_PICKER_FIRST, last: ZV_DATE_PICKER_LAST, initial: new Date() },
+          navigation,
+        )
       }
       onChanged={(date) => {
         if (date) onChanged?.(date);

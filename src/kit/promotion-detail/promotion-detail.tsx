@@ -5,7 +5,7 @@ import type {
   SplitPromotionModel,
 } from '../../shared/product/models/promotion-product-model';
 import { tr } from '../../locale/tr';
-import { CurrencyManager } from '../../app-shell/manager/currency-manager';
+import { useKitActions } from '../kit-actions';
 import { BadgeCountDownTime } from '../badge-status/badge-count-down-time';
 import {
   BadgeFlashStatus,
@@ -42,7 +42,7 @@ const Tile = observer(function Tile({
   onAddToCart: QtyAction;
   onSelect?: QtyAction;
 }) {
-  const currency = CurrencyManager.getInstance();
+  const currency = useKitActions().money;
   // Neither action is waited for: what they do on failure is the caller's.
   const onClick = useTapGesture(
     onSelect ? () => void onSelect(line.buyTarget) : undefined,

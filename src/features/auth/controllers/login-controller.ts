@@ -1,9 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Env } from '../../../config/env';
-import type { AppServices, Session } from '../../../app-shell/services/app-services';
-import { AppManager } from '../../../app-shell/manager/app-manager';
+import type { Session } from '../../../app-shell/services/app-services';
 import { Debouncer } from '../../../lib/mixin/debouncer';
-import { urlLauncher } from '../../../platform/url-launcher';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import type { AppNavigator, Controller } from '../../../app-shell/routes/navigator';
 import { AuthType } from '../../../shared/auth/enum/auth-type';
@@ -19,18 +17,6 @@ export interface SignInEffects {
   initFirebase(): Promise<void>;
   toggleMode(): Promise<void>;
   launch(url: string): Promise<boolean>;
-}
-
-/** A sign-in's effects in the running app. */
-export function signInEffects(app: Pick<AppServices, 'navigator' | 'messages' | 'session'>): SignInEffects {
-  return {
-    session: app.session,
-    navigator: app.navigator,
-    danger: (text) => void app.messages.danger(text),
-    initFirebase: () => AppManager.getInstance().initFirebase(),
-    toggleMode: () => Env.toggleMode(),
-    launch: (url) => urlLauncher.get().launch(url),
-  };
 }
 
 /** Only refused credentials read as a wrong password; a time-out or a server failure says what it was. */

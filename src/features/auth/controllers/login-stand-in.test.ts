@@ -5,7 +5,8 @@ import { UserInfoManager } from '../../../app-shell/manager/user-info-manager';
 import { startStandIn, type StandInPlatform } from '../../../test-support/stand-in';
 import { AuthServiceImpl } from '../../../shared/auth/auth-service-impl';
 import { AppSession } from '../../../app-shell/services/session';
-import { LoginController, signInEffects, type SignInEffects } from './login-controller';
+import { LoginController, type SignInEffects } from './login-controller';
+import { signInEffects } from '../auth-bindings';
 import { fakeAppServices } from '../../../test-support/fake-app-services';
 
 interface Recorded {

@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { tr } from '../../../locale/tr';
-import { VersionManager } from '../../../qel-app-updater';
 import { useController } from '../../../app-shell/routes/navigator';
-import { RemoteConfigService } from '../../../shared/firebase/remote-config-service';
 import { ZvPrimaryButton, ZvSocialIconButton } from '../../../kit/button';
 import { AssetIcon } from '../../../kit/others/asset-icon';
 import { InputFieldPassword, InputFieldText, ZvForm } from '../../../kit/inputs';
@@ -13,25 +11,28 @@ import { AuthType } from '../../../shared/auth/enum/auth-type';
 import { SocialSignInFeature } from '../../social-sign-in/controllers/social-sign-in-feature';
 import './login-page.css';
 import { TEXT_LIMITS, textRule } from '../../../shared/input/text-rules';
+import { useAppServices, useRemoteFlags } from '../../../app-shell/services/app-services-context';
 
 const required = (message: string) => (text: string) => (text === '' ? tr(message) : undefined);
 
 function PatchLine() {
+  const { version } = useAppServices();
   const [patch, setPatch] = useState('');
   useEffect(() => {
     let alive = true;
-    void VersionManager.getInstance().patchNumber.then((text) => alive && setPatch(text));
+    void version.patchNumber.then((text) => alive && setPatch(text));
     return () => void (alive = false);
-  }, []);
+  }, [version]);
   return <div className="login-page__version">{patch}</div>;
 }
 
 export const LoginPage = observer(function LoginPage() {
   const c = useController(LoginController);
   const social = useController(SocialSignInFeature);
-  const remote = RemoteConfigService.getInstance();
-  const showGoogle = remote.showLoginWithGoogle;
-  const showDivider = showGoogle || remote.showLoginWithFB;
+  const { version } = useAppServices();
+  const remote = useRemoteFlags();
+  const showGoogle = remote?.showLoginWithGoogle ?? false;
+  const showDivider = showGoogle || (remote?.showLoginWithFB ?? false);
   return (
     <main className="login-page" data-testid="login-page">
       <img
@@ -149,7 +150,7 @@ export const LoginPage = observer(function LoginPage() {
           className="login-page__version"
           onClick={import.meta.env.DEV ? () => c.onToggleMode() : undefined}
         >
-          {VersionManager.getInstance().versionString}
+          {version.versionString}
         </div>
         <PatchLine />
       </div>

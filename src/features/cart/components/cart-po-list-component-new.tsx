@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Env } from '../../../config/env';
-import { CurrencyManager } from '../../../app-shell/manager/currency-manager';
-import { MessageManager } from '../../../app-shell/manager/message-manager';
 import { tr } from '../../../locale/tr';
 import { kXsText } from '../../../theme';
 import type { CartItemModel } from '../../../shared/cart/models/cart-item-model';
@@ -14,9 +12,7 @@ import { AssetIcon } from '../../../kit/others/asset-icon';
 import { InputFieldQty } from '../../../kit/inputs/qty/input-field-qty';
 import { ZvGrayScale, ZvLoadingIcon, ZvMarquee, ZvNetworkImage } from '../../../kit/others';
 import './cart.css';
-
-const money = (amount: number, fallback?: string) =>
-  CurrencyManager.getInstance().formatWithSymbol(amount, fallback === undefined ? {} : { fallback });
+import { useMoneyText, useAppServices } from '../../../app-shell/services/app-services-context';
 
 export interface CartLineActions {
   onQtyChanged: (qty: number, productId: number) => void;
@@ -51,6 +47,8 @@ export const CartItemComponentNew = observer(function CartItemComponentNew({
   item: CartItemModel;
   actions: CartLineActions;
 }) {
+  const { messages } = useAppServices();
+  const money = useMoneyText();
   const maximum = Env.getInt('default_maximum_oder');
   const promoted = item.promotion || item.schemeDisplay !== '';
   return (
@@ -100,7 +98,7 @@ export const CartItemComponentNew = observer(function CartItemComponentNew({
             <ZvDeleteButton
               key={item.productId}
               confirmText="you_want_to_remove_cart_item"
-              confirm={(text) => MessageManager.getInstance().showConfirm(text)}
+              confirm={(text) => messages.showConfirm(text)}
               onDelete={() => actions.onRemoveOne(item.productId)}
             />
           </div>
@@ -207,6 +205,7 @@ const CartPoCard = observer(function CartPoCard({
   onToggle: (supplierId: number, value: boolean) => void;
   onRemoveMany: (productIds: number[]) => void;
 }) {
+  const money = useMoneyText();
   const inactive = po.isInActive;
   const lines = po.products.length;
   return (

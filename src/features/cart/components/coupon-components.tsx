@@ -1,14 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { CurrencyManager } from '../../../app-shell/manager/currency-manager';
 import { tr } from '../../../locale/tr';
 import { kLabelText } from '../../../theme';
 import type { CouponResultModel } from '../../../shared/coupon/models/coupon-result-model';
 import { AssetIcon } from '../../../kit/others/asset-icon';
 import { ZvGrayScale, ZvLoadingIcon, ZvNetworkImage } from '../../../kit/others';
 import './cart.css';
-
-const money = (amount: number, fallback?: string) =>
-  CurrencyManager.getInstance().formatWithSymbol(amount, fallback === undefined ? {} : { fallback });
+import { useMoneyText } from '../../../app-shell/services/app-services-context';
 
 /** The coupon row: opens the sheet; shows the held code, its state and the remove action. */
 export const AddCouponCodeComponent = observer(function AddCouponCodeComponent({
@@ -65,6 +62,7 @@ export const CouponInfoComponent = observer(function CouponInfoComponent({
   couponResult: CouponResultModel;
   hasSelection: boolean;
 }) {
+  const money = useMoneyText();
   if (couponResult.couponId === 0 && !couponResult.isAvailable) return null;
   const color = couponResult.isAvailable ? 'var(--color-teal)' : 'var(--color-red)';
   return (
@@ -110,6 +108,7 @@ export const CouponFreeItemComponent = observer(function CouponFreeItemComponent
   couponResult: CouponResultModel;
   hasSelection: boolean;
 }) {
+  const money = useMoneyText();
   const { validProduct, freeProductList, freeDelivery } = couponResult;
   const nothing = validProduct.length === 0 && freeProductList.length === 0 && !freeDelivery;
   if (nothing || !couponResult.isAvailable) return null;

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { CurrencyManager } from '../../../app-shell/manager/currency-manager';
 import { tr } from '../../../locale/tr';
 import { AppFonts, kLabelText } from '../../../theme';
 import type { CartModel } from '../../../shared/cart/models/cart-model';
 import type { CouponResultModel } from '../../../shared/coupon/models/coupon-result-model';
 import './cart.css';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 export const PaymentSummaryComponent = observer(function PaymentSummaryComponent({
   cart,
@@ -17,8 +17,8 @@ export const PaymentSummaryComponent = observer(function PaymentSummaryComponent
   selectedSupplierIds: readonly number[];
   couponResult: CouponResultModel;
 }) {
+  const currency = useAppServices().money;
   if (cart.productCarts.length === 0) return null;
-  const currency = CurrencyManager.getInstance();
   const selected = cart.productCarts.filter((po) => selectedSupplierIds.includes(po.supplierId));
   return (
     <section className="cart-box" data-testid="payment-summary">

@@ -43,10 +43,7 @@ export function cartEffects(app: AppServices): CartEffects {
     closeLoading: () => loading.closeLoading(),
     cartChanged: () => app.cartCount.onCartChanged(),
     // Loaded on use: analytics is not part of the cart's bundle.
-    logEvent: () =>
-      void import('../../../shared/firebase/analytic-service').then((m) =>
-        m.AnalyticService.getInstance().logEvent(),
-      ),
+    logEvent: () => void app.analytics.logEvent(),
     haptic: () => void app.haptics.lightImpact(),
     maximumOrder: MAX_ORDER_QTY,
     openCouponSheet: () => openCouponSheet(app),

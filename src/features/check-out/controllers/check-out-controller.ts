@@ -1,6 +1,4 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { AppServices } from '../../../app-shell/services/app-services';
-import { AppManager } from '../../../app-shell/manager/app-manager';
 import { MapControllMixin } from '../../../lib/mixin/map-controll-mixin';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import type { AppNavigator, Controller } from '../../../app-shell/routes/navigator';
@@ -13,8 +11,7 @@ import type { CheckOutService } from '../services/check-out-service';
 import { checkoutOutcome, newIdempotencyKey, type OrderPlacementCheck } from '../services/checkout-outcome';
 import type { MaintenanceModeService } from '../../../shared/maintenance/maintenance-mode-service';
 import { FormController, TextController } from '../../../kit/inputs';
-import { delay } from '../../../lib/delay';
-import { PendingCheckout } from '../../../shared/order/pending-checkout';
+import type { PendingCheckout } from '../../../shared/order/pending-checkout';
 
 /** What the checkout needs around its services; tests hand in fakes. */
 export interface CheckOutEffects {
@@ -31,27 +28,6 @@ export interface CheckOutEffects {
   /** Where an unanswered attempt is kept, to be looked at again after this screen. */
   pending: Pick<PendingCheckout, 'remember' | 'forget'>;
   success(text: string): void;
-}
-
-/** The checkout's effects in the running app. */
-export function checkOutEffects(
-  app: Pick<AppServices, 'navigator' | 'loading' | 'messages' | 'haptics' | 'addresses'>,
-): CheckOutEffects {
-  const { loading, messages } = app;
-  return {
-    navigator: app.navigator,
-    addresses: app.addresses,
-    bindToChannelMaintenance: () => AppManager.getInstance().bindToChannelMaintenance(),
-    showLoading: () => loading.showLoading(),
-    closeLoading: () => loading.closeLoading(),
-    danger: (text) => void messages.danger(text),
-    info: (text) => void messages.info(text),
-    showConfirm: (text) => messages.showConfirm(text),
-    haptic: () => void app.haptics.lightImpact(),
-    delay,
-    pending: PendingCheckout.getInstance(),
-    success: (text) => void messages.success(text),
-  };
 }
 
 export interface CheckOutArguments {

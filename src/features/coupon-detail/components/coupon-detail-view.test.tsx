@@ -1,4 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { render as draw, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { kitWrapper } from '../../../test-support/kit-wrapper';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { translations } from '../../../locale/tr';
 import { en } from '../../../locale/tables/en';
@@ -8,6 +10,8 @@ import { fakeAppServices } from '../../../test-support/fake-app-services';
 import { CouponDetailController } from '../coupon-detail-controller';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { CouponDetailView } from './coupon-detail-view';
+
+const render = (ui: ReactElement) => draw(ui, { wrapper: kitWrapper(fakeAppServices()) });
 
 const bare = () =>
   CouponDetailModel.fromJson({

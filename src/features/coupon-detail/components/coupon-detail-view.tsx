@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../../locale/tr';
-import { CurrencyManager } from '../../../app-shell/manager/currency-manager';
 import { kLabelText } from '../../../theme/app-text';
 import type { CouponDetailModel } from '../../../shared/coupon/models/coupon-detail-model';
 import { ZvPrimaryButton } from '../../../kit/button/zv-primary-button';
 import { ZvSecondaryButton } from '../../../kit/button/zv-secondary-button';
 import { applyOnText, conditionText, redemptionCount, tierText } from './coupon-detail-texts';
 import './coupon-detail.css';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 function Block({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -42,7 +42,7 @@ function Chips({ items }: { items: readonly ReactNode[] }) {
 
 /** Everything the backend tells about one coupon, in four blocks. */
 export function CouponDetailView({ detail }: { detail: CouponDetailModel }) {
-  const money = CurrencyManager.getInstance();
+  const money = useAppServices().money;
   const { ruleData: rules, couponActions: actions } = detail;
   const applyOn = applyOnText(rules.applyOn);
   return (

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { CurrencyManager } from '../../../app-shell/manager/currency-manager';
 import { tr } from '../../../locale/tr';
 import type { CouponModel } from '../../../shared/coupon/models/coupon-model';
 import { assetUrl } from '../../../kit/others';
 import './coupon.css';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 /** One coupon; a used one is greyed and offers neither details nor use. */
 export const CouponCardComponent = observer(function CouponCardComponent({
@@ -15,6 +15,7 @@ export const CouponCardComponent = observer(function CouponCardComponent({
   onUse: (coupon: CouponModel) => void;
   onDetails: (coupon: CouponModel) => void;
 }) {
+  const { money } = useAppServices();
   const used = coupon.isUsed;
   return (
     <article
@@ -36,8 +37,7 @@ export const CouponCardComponent = observer(function CouponCardComponent({
           {coupon.discountDisplay}
         </div>
         <div className="coupon-card__line">
-          {tr('mini_order_amount')}:{' '}
-          {CurrencyManager.getInstance().formatRangeWithSymbole(coupon.targetAmount)}
+          {tr('mini_order_amount')}: {money.formatRangeWithSymbole(coupon.targetAmount)}
         </div>
         <div className="coupon-card__line">
           {tr('valid_till')}: {coupon.endDate}

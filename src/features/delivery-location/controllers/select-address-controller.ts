@@ -1,15 +1,12 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppManager } from '../../../app-shell/manager/app-manager';
-import type { AppServices } from '../../../app-shell/services/app-services';
 import { MapControllMixin } from '../../../lib/mixin/map-controll-mixin';
 import type { MapPoint } from '../../../lib/mixin/map-point';
-import { geolocation } from '../../../platform/geolocation';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import type { AppNavigator, Controller } from '../../../app-shell/routes/navigator';
 import { tr } from '../../../locale/tr';
 import { AddressModel } from '../../../shared/address/models/address-model';
 import type { AddressStore } from '../../../shared/address/address-store';
-import { delay } from '../../../lib/delay';
 
 /** What the chooser needs around the managers; tests hand in fakes. */
 export interface SelectAddressEffects {
@@ -28,34 +25,6 @@ export interface SelectAddressEffects {
   danger(key: string): void;
   haptic(): void;
   delay(ms: number): Promise<void>;
-}
-
-function listenResume(listener: () => void): () => void {
-  if (typeof document === 'undefined') return () => {};
-  const onChange = () => {
-    if (document.visibilityState === 'visible') listener();
-  };
-  document.addEventListener('visibilitychange', onChange);
-  return () => document.removeEventListener('visibilitychange', onChange);
-}
-
-/** The chooser's effects in the running app. */
-export function selectAddressEffects(
-  app: Pick<AppServices, 'navigator' | 'loading' | 'messages' | 'haptics' | 'addresses'>,
-): SelectAddressEffects {
-  const { loading } = app;
-  return {
-    navigator: app.navigator,
-    addresses: app.addresses,
-    location: AppManager.getInstance(),
-    requestLocationPermission: () => geolocation.get().requestPermission(),
-    onResume: listenResume,
-    showLoading: () => loading.showLoading(),
-    closeLoading: () => loading.closeLoading(),
-    danger: (key) => void app.messages.danger(key),
-    haptic: () => void app.haptics.lightImpact(),
-    delay,
-  };
 }
 
 const CAMERA_DELAY_MS = 100;

@@ -1,8 +1,7 @@
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Env } from '../../../config/env';
-import { UserInfoManager } from '../../../app-shell/manager/user-info-manager';
-import { AppNavigator } from '../../../app-shell/routes/navigator';
+import type { AppServices } from '../../../app-shell/services/app-services';
 import { delay } from '../../../lib/delay';
 
 /** Made by the developer-option page: the way back from the development backend. */
@@ -10,7 +9,7 @@ export class DeveloperOptionController {
   isLoading = false;
   private _running = false;
 
-  constructor() {
+  constructor(private readonly _app: Pick<AppServices, 'userInfo' | 'navigator'>) {
     makeObservable(this, { isLoading: observable });
   }
 
@@ -21,9 +20,9 @@ export class DeveloperOptionController {
     runInAction(() => (this.isLoading = true));
     await delay(1000);
     runInAction(() => (this.isLoading = false));
-    UserInfoManager.getInstance().clearUser();
+    this._app.userInfo.clearUser();
     await delay(300);
     await Env.toggleMode(true);
-    void AppNavigator.getInstance().offAllRoute(AppRoutes.login);
+    void this._app.navigator.offAllRoute(AppRoutes.login);
   }
 }

@@ -1,3 +1,4 @@
+import { kitWrapper } from '../../../test-support/kit-wrapper';
 import { fakeAppServices } from '../../../test-support/fake-app-services';
 import { screenRoute } from '../../../test-support/screen-route';
 import { developerOptionScreens } from '../developer-option-screens';
@@ -26,7 +27,9 @@ describe('developer-option page', () => {
     ]);
     navigator.start('/');
     void navigator.toNamed('/developer-option');
-    render(<NavigatorView navigator={navigator} />);
+    render(<NavigatorView navigator={navigator} />, {
+      wrapper: kitWrapper(fakeAppServices({ navigator: navigator })),
+    });
   });
 
   afterEach(() => {

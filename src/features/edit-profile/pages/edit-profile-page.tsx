@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../locale/tr';
-import { AppNavigator, useController } from '../../../app-shell/routes/navigator';
+import { useController } from '../../../app-shell/routes/navigator';
 import { choosePhotoSource } from '../../account/components/photo-source-sheet';
 import { IdentityBadge, UserAvatar, displayNameOf, phoneLineOf } from '../../profile/components/user-header';
 import { ZvBottomNavigationBar } from '../../../kit/app-bar';
@@ -12,10 +12,11 @@ import '../../account/components/account.css';
 import '../../profile/components/profile.css';
 import '../../../kit/app-bar/app-bar.css';
 import { TEXT_LIMITS, textRule } from '../../../shared/input/text-rules';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 export const EditProfilePage = observer(function EditProfilePage() {
   const c = useController(EditProfileController);
-  const navigator = AppNavigator.getInstance();
+  const { navigator } = useAppServices();
   const pickPhoto = async () => {
     const source = await choosePhotoSource(navigator);
     if (source) await c.onPickedImage(source);

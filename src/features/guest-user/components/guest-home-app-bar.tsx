@@ -1,9 +1,9 @@
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../locale/tr';
-import { AppNavigator } from '../../../app-shell/routes/navigator';
 import { AssetIcon, assetUrl } from '../../../kit/others';
 import './guest-home.css';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 /** Green and live once the screen is ready; grey and inert before. */
 export function GuestSignInPill({ ready, onTap }: { ready: boolean; onTap: () => void }) {
@@ -24,7 +24,7 @@ export function GuestSignInPill({ ready, onTap }: { ready: boolean; onTap: () =>
 }
 
 export const GuestHomeAppBar = observer(function GuestHomeAppBar({ ready }: { ready: boolean }) {
-  const navigator = AppNavigator.getInstance();
+  const { navigator } = useAppServices();
   return (
     <header className="guest-bar">
       {/* The route is not opened again while it is the current one. */}

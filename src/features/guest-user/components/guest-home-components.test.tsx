@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../app-shell/routes/navigator';
 import { installTestPlatform } from '../../../test-support/test-platform';
+import { fakeAppServices } from '../../../test-support/fake-app-services';
+import { kitWrapper } from '../../../test-support/kit-wrapper';
 import { GuestSignInPill } from './guest-home-app-bar';
 import { GuestUserActionBottomSheet, guestUserActionBottomSheet } from './guest-user-action-bottom-sheet';
 
@@ -39,9 +41,9 @@ describe('guest login sheet', () => {
     ['login', '/auth/login'],
     ['i_do_not_have_account', '/auth/sign-personal-info'],
   ])('"%s" takes the place of the sheet, over the guest home', (button, route) => {
-    void guestUserActionBottomSheet();
+    void guestUserActionBottomSheet(navigator);
     expect(names()).toEqual(['/guest_user_home', 'sheet']);
-    render(<GuestUserActionBottomSheet />);
+    render(<GuestUserActionBottomSheet />, { wrapper: kitWrapper(fakeAppServices({ navigator })) });
     fireEvent.click(screen.getByRole('button', { name: button }));
     expect(names()).toEqual(['/guest_user_home', route]);
   });

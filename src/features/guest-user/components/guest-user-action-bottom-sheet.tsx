@@ -4,10 +4,11 @@ import { AppNavigator } from '../../../app-shell/routes/navigator';
 import { kAppBarText } from '../../../theme/app-text';
 import { ZvPrimaryButton, ZvSecondaryButton } from '../../../kit/button';
 import './guest-home.css';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 /** Asks a guest to log in or sign up; either choice takes the sheet's place, the guest home stays beneath. */
 export function GuestUserActionBottomSheet() {
-  const navigator = AppNavigator.getInstance();
+  const { navigator } = useAppServices();
   return (
     <div className="guest-sheet" data-testid="guest-login-sheet">
       <span className="guest-sheet__handle" />
@@ -27,6 +28,6 @@ export function GuestUserActionBottomSheet() {
 }
 
 /** The guest action of every card, tile and see-more link of the guest home. */
-export function guestUserActionBottomSheet(): Promise<unknown> {
-  return AppNavigator.getInstance().openBottomSheet(GuestUserActionBottomSheet);
+export function guestUserActionBottomSheet(navigator: AppNavigator): Promise<unknown> {
+  return navigator.openBottomSheet(GuestUserActionBottomSheet);
 }

@@ -1,17 +1,13 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Env } from '../../../config/env';
-import { AppManager } from '../../../app-shell/manager/app-manager';
 import { Debouncer } from '../../../lib/mixin/debouncer';
 import { LoadingMixin } from '../../../lib/mixin/loading-mixin';
 import { PagedList } from '../../../lib/mixin/paged-list';
-import type { AppServices } from '../../../app-shell/services/app-services';
-import { urlLauncher } from '../../../platform/url-launcher';
 import type { Controller } from '../../../app-shell/routes/navigator';
 import { HomeProductModel } from '../../../shared/home/models/home-product-model';
 import type { ProductModel } from '../../../shared/product/models/product-model';
 import type { GuestHomeService } from '../services/guest-home-service';
 import { QelLogger } from '../../../lib/qel-logger';
-import { delay } from '../../../lib/delay';
 
 /** What the screen needs around its service; tests hand in fakes. */
 export interface GuestHomeEffects {
@@ -22,19 +18,6 @@ export interface GuestHomeEffects {
   launch(url: string): Promise<boolean>;
   haptic(): void;
   delay(ms: number): Promise<void>;
-}
-
-/** The guest home's effects in the running app. */
-export function guestHomeEffects(app: Pick<AppServices, 'haptics' | 'cartCount'>): GuestHomeEffects {
-  return {
-    initFirebase: () => AppManager.getInstance().initFirebase(),
-    // The same store-version and patch prompts as the signed-in home.
-    checkUpdate: () => void import('../../home/controllers/home-update-check').then((m) => m.checkUpdate()),
-    cartChanged: () => app.cartCount.onCartChanged(),
-    launch: (url) => urlLauncher.get().launch(url),
-    haptic: () => void app.haptics.mediumImpact(),
-    delay,
-  };
 }
 
 /** A guest's feed stops growing here. */

@@ -21,12 +21,17 @@ import { GuestHomeSlideController } from '../controllers/guest-home-slide-contro
 import '../../home/components/home.css';
 import '../components/guest-home.css';
 import { tr } from '../../../locale/tr';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 const log = new QelLogger('GuestHomePage');
 
-const openLoginSheet = () => void guestUserActionBottomSheet();
+function useOpenLoginSheet(): () => void {
+  const { navigator } = useAppServices();
+  return () => void guestUserActionBottomSheet(navigator);
+}
 
 const GuestHomeSections = observer(function GuestHomeSections({ c }: { c: GuestHomePageController }) {
+  const openLoginSheet = useOpenLoginSheet();
   const slides = useController(GuestHomeSlideController);
   const loading = c.isLoading;
   const layout = c.homeProduct;
@@ -90,6 +95,7 @@ const GuestHomeSections = observer(function GuestHomeSections({ c }: { c: GuestH
 
 /** The first screen of a visitor who is not signed in. */
 export const GuestHomePage = observer(function GuestHomePage() {
+  const openLoginSheet = useOpenLoginSheet();
   const c = useController(GuestHomePageController);
   return (
     <div className="guest-home" data-testid="guest-home-page">

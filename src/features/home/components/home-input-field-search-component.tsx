@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { tr } from '../../../locale/tr';
 import { haptics } from '../../../platform/haptics';
-import { AppNavigator } from '../../../app-shell/routes/navigator';
 import { AssetIcon } from '../../../kit/others/asset-icon';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 /** A button dressed as the search field: it opens the search screen; its barcode end opens the scanner. */
 export const HomeInputFieldSearchComponent = observer(function HomeInputFieldSearchComponent() {
-  const navigator = AppNavigator.getInstance();
+  const { navigator } = useAppServices();
   return (
     <div className="home-search">
       <button

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { tr } from '../../../locale/tr';
-import { AppNavigator } from '../../../app-shell/routes/navigator';
 import { AssetIcon } from '../../../kit/others/asset-icon';
 import { ZvShimmerContainer } from '../../../kit/shimmers';
 import { HomeTitleComponent } from './home-title-component';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 const TILES = [
   {
@@ -91,6 +91,7 @@ export function HomeShopByComponent({
   guest?: boolean;
   guestAction?: () => void;
 }) {
+  const { navigator } = useAppServices();
   if (loading) return <HomeShopByFilterShimmer />;
   return (
     <section className="home-section" data-section="shop_by">
@@ -103,7 +104,7 @@ export function HomeShopByComponent({
             startColor={tile.from}
             endColor={tile.to}
             icon={tile.icon}
-            onTap={guest ? () => guestAction?.() : () => void AppNavigator.getInstance().toRoute(tile.route)}
+            onTap={guest ? () => guestAction?.() : () => void navigator.toRoute(tile.route)}
           />
         ))}
       </div>

@@ -1,11 +1,11 @@
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../locale/tr';
-import { AppNavigator } from '../../../app-shell/routes/navigator';
 import { CategoryModel } from '../../../shared/category/models/category-model';
 import { CategoryCard, VerticalCard } from '../../../kit/cards';
 import { TextDivider } from '../../../kit/others';
 import type { HomeController } from '../controllers/home-controller';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 /** The heights of the strips, title included. */
 export const CATEGORY_SECTION_HEIGHT = 140;
@@ -17,6 +17,7 @@ export const HomeCategoryCardComponent = observer(function HomeCategoryCardCompo
 }: {
   categories: readonly CategoryModel[];
 }) {
+  const { navigator } = useAppServices();
   if (categories.length === 0) return null;
   return (
     <section className="home-section" data-section="categories">
@@ -32,7 +33,7 @@ export const HomeCategoryCardComponent = observer(function HomeCategoryCardCompo
             logoUrl={c.categoryLogo}
             title={c.categoryName}
             onTap={() =>
-              void AppNavigator.getInstance().toRoute(
+              void navigator.toRoute(
                 AppRoutes.categoryProducts,
                 new CategoryModel(c.categoryId, c.categoryName, '', 0),
               )

@@ -8,6 +8,8 @@ import { ForYouHeader } from './home-feed-header';
 import { HomeInputFieldSearchComponent } from './home-input-field-search-component';
 import { HomeShopByFilterComponent } from './home-shop-by-component';
 import { HomeTitleComponent } from './home-title-component';
+import { fakeAppServices } from '../../../test-support/fake-app-services';
+import { kitWrapper } from '../../../test-support/kit-wrapper';
 
 afterEach(() => act(() => translations.setCode('en')));
 
@@ -34,7 +36,7 @@ describe("the home's section texts", () => {
   ])('%s redraw in the language switched to, at once', (_label, element, keys) => {
     translations.setTables({ en, km });
     translations.setCode('en');
-    render(element);
+    render(element, { wrapper: kitWrapper(fakeAppServices()) });
     for (const key of keys) expect(screen.getAllByText(en[key]!).length).toBeGreaterThan(0);
     act(() => translations.setCode('km'));
     for (const key of keys) expect(screen.getAllByText(km[key]!).length).toBeGreaterThan(0);

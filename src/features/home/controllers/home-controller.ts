@@ -1,13 +1,9 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Env } from '../../../config/env';
-import { AppCacheManager } from '../../../app-shell/manager/app-cache-manager';
-import { AppManager } from '../../../app-shell/manager/app-manager';
-import { NotificationBadgeManager } from '../../../app-shell/manager/notification-badge-manager';
 import type { UserInfoManager } from '../../../app-shell/manager/user-info-manager';
 import { BottomBarMixin, type BottomBarHost } from '../../../lib/mixin/bottom-bar-mixin';
 import { Debouncer } from '../../../lib/mixin/debouncer';
 import type { ScrollController } from '../../../lib/mixin/scroll-controller';
-import type { AppServices } from '../../../app-shell/services/app-services';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import type { AppNavigator, Controller } from '../../../app-shell/routes/navigator';
 import { AppStream } from '../../../lib/streams/app-stream';
@@ -24,10 +20,7 @@ import type { SuppliersService } from '../../../shared/supplier/suppliers-servic
 import { failureMessage } from '../../../backend/utils/failure-message';
 import { QelLogger } from '../../../lib/qel-logger';
 import { endlessPage, PagedList } from '../../../lib/mixin/paged-list';
-import type { MasterController } from '../../master/controllers/master-controller';
 import type { HomeSlideController } from './home-slide-controller';
-import { delay } from '../../../lib/delay';
-import { whenFirstScreenShown } from '../../../kit/others/first-screen';
 
 export interface HomeServices {
   homeService: HomeService;
@@ -53,32 +46,6 @@ export interface HomeEffects {
   delay(ms: number): Promise<void>;
   /** Settles once the first screen's pictures are painted (at once when they already are). */
   firstScreenShown(): Promise<void>;
-}
-
-function readStoredIds(key: string): number[] {
-  return AppCacheManager.getInstance()
-    .readArrayList(key)
-    .filter((id): id is number => Number.isInteger(id));
-}
-
-/** The home tab's effects in the running app, inside the master screen. */
-export function homeEffects(
-  app: Pick<AppServices, 'navigator' | 'haptics' | 'cartCount'>,
-  master: MasterController,
-): HomeEffects {
-  return {
-    scrollController: master.homeScrollController,
-    bottomBarHost: master,
-    navigator: app.navigator,
-    readIds: readStoredIds,
-    setBadge: (count) => NotificationBadgeManager.instance.setBadge(count),
-    cartChanged: () => app.cartCount.onCartChanged(),
-    initFirebase: () => AppManager.getInstance().initFirebase(),
-    checkUpdate: () => void import('./home-update-check').then((m) => m.checkUpdate()),
-    haptic: () => void app.haptics.lightImpact(),
-    delay,
-    firstScreenShown: () => new Promise((done) => void whenFirstScreenShown(done)),
-  };
 }
 
 const FEED_PAGE = 10;

@@ -1,11 +1,10 @@
 import { QelUpdater } from '../../../qel-app-updater';
-import { AppNavigator } from '../../../app-shell/routes/navigator';
-import { RemoteConfigService } from '../../../shared/firebase/remote-config-service';
+import type { AppServices } from '../../../app-shell/services/app-services';
 
 /** The store-version prompt when the remote flag asks for it, then the patch prompt; neither awaited. */
-export function checkUpdate(): void {
-  const context = AppNavigator.getInstance().current;
-  if (RemoteConfigService.getInstance().appRequiredUpdate)
-    void new QelUpdater().showUpdateIfNecessary(context);
+export async function checkUpdate(app: Pick<AppServices, 'navigator' | 'remoteFlags'>): Promise<void> {
+  const context = app.navigator.current;
+  const flags = await app.remoteFlags();
+  if (flags.appRequiredUpdate) void new QelUpdater().showUpdateIfNecessary(context);
   void new QelUpdater().showPatchAlertIfNecessary(context);
 }

@@ -1,7 +1,7 @@
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
-import { AppNavigator, useController } from '../../../app-shell/routes/navigator';
+import { useController } from '../../../app-shell/routes/navigator';
 import { ZvCartIcon } from '../../../kit/app-bar/zv-cart-icon';
 import { ZvNotificationBadge } from '../../../kit/badge-status/zv-notification-badge';
 import { BigProductCard, BigProductCardShimmer } from '../../../kit/cards';
@@ -28,13 +28,16 @@ import {
 } from '../components/home-strips';
 import { HomeController } from '../controllers/home-controller';
 import '../components/home.css';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 
-function openPromotions(promotionType: string): () => void {
-  return () => void AppNavigator.getInstance().toRoute(AppRoutes.viewPromotion, { promotionType });
-}
-
-function open(route: typeof AppRoutes.popular | typeof AppRoutes.newArrival): () => void {
-  return () => void AppNavigator.getInstance().toRoute(route);
+function useOpeners() {
+  const { navigator } = useAppServices();
+  return {
+    openPromotions: (promotionType: string) => () =>
+      void navigator.toRoute(AppRoutes.viewPromotion, { promotionType }),
+    open: (route: typeof AppRoutes.popular | typeof AppRoutes.newArrival) => () =>
+      void navigator.toRoute(route),
+  };
 }
 
 function HomeAppBar() {
@@ -57,6 +60,7 @@ const HomeForYouHeader = observer(function HomeForYouHeader({ c }: { c: HomeCont
 });
 
 const HomeSections = observer(function HomeSections({ c }: { c: HomeController }) {
+  const { openPromotions, open } = useOpeners();
   const loading = c.isLoading;
   const layout = c.homeProduct;
   return (

@@ -1,3 +1,4 @@
+import { kitWrapper } from '../../../test-support/kit-wrapper';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppManager, MAINTENANCE_ROUTE } from '../../../app-shell/manager/app-manager';
 import { LoadingManager } from '../../../app-shell/manager/loading-manager';
@@ -29,7 +30,9 @@ describe('maintenance page', () => {
         }),
     );
     LoadingManager.resetForTest();
-    bind = vi.spyOn(AppManager.resetForTest(), 'bindToChannelMaintenance').mockImplementation(() => {});
+    // The app manager's own check asks the backend; only its channel is stubbed.
+    const appManager = AppManager.resetForTest();
+    bind = vi.spyOn(appManager, 'bindToChannelMaintenance').mockImplementation(() => {});
     navigator = AppNavigator.resetForTest({ exitApp: () => {} });
     navigator.setRoutes([
       { name: '/', page: () => Blank },
@@ -40,7 +43,13 @@ describe('maintenance page', () => {
         bindings: [
           {
             dependencies: () =>
-              bindMaintenanceMode(fakeAppServices({ navigator, loading: LoadingManager.getInstance() })),
+              bindMaintenanceMode(
+                fakeAppServices({
+                  navigator,
+                  loading: LoadingManager.getInstance(),
+                  appManager,
+                }),
+              ),
           },
         ],
       },
@@ -50,7 +59,9 @@ describe('maintenance page', () => {
   async function open(...routes: string[]): Promise<void> {
     navigator.start(routes[0]);
     for (const route of routes.slice(1)) void navigator.toNamed(route);
-    render(<NavigatorView navigator={navigator} />);
+    render(<NavigatorView navigator={navigator} />, {
+      wrapper: kitWrapper(fakeAppServices({ navigator: navigator })),
+    });
     await screen.findByTestId('maintenance-mode-page');
   }
 

@@ -1,5 +1,4 @@
 import type { AppServices } from '../../../app-shell/services/app-services';
-import { ConnectivityManager } from '../../../app-shell/manager/connectivity-manager';
 import { delay } from '../../../lib/delay';
 
 export const RETRY_WAIT_MS = 1000;
@@ -11,7 +10,7 @@ export class NoConnectionController {
   private readonly _pageId: string | undefined;
 
   constructor(
-    private readonly _app: Pick<AppServices, 'navigator' | 'loading'>,
+    private readonly _app: Pick<AppServices, 'navigator' | 'loading' | 'connectivity'>,
     pageId: string | undefined,
   ) {
     this._pageId = pageId;
@@ -23,7 +22,7 @@ export class NoConnectionController {
     if (this._retrying) return;
     this._retrying = true;
     try {
-      if (!(await ConnectivityManager.getInstance().hasConnection())) return;
+      if (!(await this._app.connectivity.hasConnection())) return;
       this._app.loading.showLoading();
       await delay(RETRY_WAIT_MS);
       this._app.loading.closeLoading();

@@ -1,3 +1,4 @@
+import { kitWrapper } from '../../../test-support/kit-wrapper';
 import { fakeAppServices } from '../../../test-support/fake-app-services';
 import { screenRoute } from '../../../test-support/screen-route';
 import { noConnectionScreens } from '../no-connection-screens';
@@ -24,7 +25,6 @@ describe('no-connection page', () => {
     vi.useFakeTimers();
     device = new FakeConnectivity();
     connectivity.set(device);
-    ConnectivityManager.resetForTest();
     LoadingManager.resetForTest();
     navigator = AppNavigator.resetForTest({ exitApp: () => {} });
     navigator.setRoutes([
@@ -33,12 +33,18 @@ describe('no-connection page', () => {
       await screenRoute(
         noConnectionScreens[0]!,
         NoConnectionPage,
-        fakeAppServices({ navigator, loading: LoadingManager.getInstance() }),
+        fakeAppServices({
+          navigator,
+          loading: LoadingManager.getInstance(),
+          connectivity: new ConnectivityManager(),
+        }),
       ),
     ]);
     navigator.start('/');
     void navigator.toNamed('/no-connection');
-    render(<NavigatorView navigator={navigator} />);
+    render(<NavigatorView navigator={navigator} />, {
+      wrapper: kitWrapper(fakeAppServices({ navigator: navigator })),
+    });
   });
 
   afterEach(() => {

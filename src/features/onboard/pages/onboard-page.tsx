@@ -2,13 +2,13 @@ import { useController } from '../../../app-shell/routes/navigator';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppNavigator } from '../../../app-shell/routes/navigator';
 import { kBodyText } from '../../../theme';
 import { ZvSecondaryButton } from '../../../kit/button';
 import { OnboardController } from '../controllers/onboard-controller';
 import type { OnboardModel } from '../models/onboard-model';
 import './onboard.css';
 import { tr } from '../../../locale/tr';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 function OnboardSlide({ slide }: { slide: OnboardModel }) {
   return (
@@ -38,6 +38,7 @@ const PageMarks = observer(function PageMarks({ c }: { c: OnboardController }) {
 
 /** Three slides and the way on to the guest home. */
 const OnboardPage = observer(function OnboardPage() {
+  const { navigator } = useAppServices();
   const c = useController(OnboardController);
   useEffect(() => {
     c.onInit();
@@ -63,10 +64,7 @@ const OnboardPage = observer(function OnboardPage() {
       </div>
       <PageMarks c={c} />
       <div className="onboard-page__next">
-        <ZvSecondaryButton
-          title="next"
-          onPressed={() => void AppNavigator.getInstance().offAllRoute(AppRoutes.guestHome)}
-        />
+        <ZvSecondaryButton title="next" onPressed={() => void navigator.offAllRoute(AppRoutes.guestHome)} />
       </div>
     </main>
   );

@@ -1,3 +1,4 @@
+import { kitWrapper } from '../../../test-support/kit-wrapper';
 import { fakeAppServices } from '../../../test-support/fake-app-services';
 import { screenRoute } from '../../../test-support/screen-route';
 import { onboardScreens } from '../onboard-screens';
@@ -41,7 +42,9 @@ describe('first-run pages', () => {
   it('the splash gives way to the welcome page after two seconds, with nothing under it', async () => {
     vi.useFakeTimers();
     navigator.start('/splash');
-    render(<NavigatorView navigator={navigator} />);
+    render(<NavigatorView navigator={navigator} />, {
+      wrapper: kitWrapper(fakeAppServices({ navigator, language: LanguageManager.getInstance() })),
+    });
     await act(() => vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS - 1));
     expect(names()).toEqual(['/splash']);
     await act(() => vi.advanceTimersByTimeAsync(1));
@@ -53,7 +56,9 @@ describe('first-run pages', () => {
     ['English', 'en', 'Welcome to Dravon', 'Next'],
   ])('choosing %s stores it and shows the slides in it', async (button, code, firstSlide, next) => {
     navigator.start('/welcome');
-    render(<NavigatorView navigator={navigator} />);
+    render(<NavigatorView navigator={navigator} />, {
+      wrapper: kitWrapper(fakeAppServices({ navigator, language: LanguageManager.getInstance() })),
+    });
     fireEvent.click(await screen.findByRole('button', { name: button }));
 
     await screen.findByTestId('onboard-page');
@@ -65,7 +70,9 @@ describe('first-run pages', () => {
 
   it('marks the page swiped to, and "Next" on any slide replaces the history with the guest home', async () => {
     navigator.start('/onbaord');
-    render(<NavigatorView navigator={navigator} />);
+    render(<NavigatorView navigator={navigator} />, {
+      wrapper: kitWrapper(fakeAppServices({ navigator, language: LanguageManager.getInstance() })),
+    });
     const pager = await screen.findByTestId('onboard-pager');
     const current = () =>
       screen.getAllByTestId('onboard-mark').map((mark) => mark.hasAttribute('aria-current'));

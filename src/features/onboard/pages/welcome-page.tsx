@@ -1,25 +1,28 @@
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { LangCode } from '../../../locale/lang-code';
-import { LanguageManager } from '../../../locale/language-manager';
-import { MessageManager } from '../../../app-shell/manager/message-manager';
-import { AppNavigator } from '../../../app-shell/routes/navigator';
 import { kAppBarText, kTitleText } from '../../../theme';
 import { ZvSecondaryButton } from '../../../kit/button';
 import './onboard.css';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
+import type { AppServices } from '../../../app-shell/services/app-services';
 
-async function chooseLanguage(lang: LangCode): Promise<void> {
+async function chooseLanguage(
+  app: Pick<AppServices, 'language' | 'messages' | 'navigator'>,
+  lang: LangCode,
+): Promise<void> {
   try {
-    await LanguageManager.getInstance().changeLanguage(lang);
+    await app.language.changeLanguage(lang);
   } catch {
     // The language's texts could not be fetched: the choice stays open, with the reason.
-    void MessageManager.getInstance().danger('no_connection_try_again');
+    void app.messages.danger('no_connection_try_again');
     return;
   }
-  void AppNavigator.getInstance().offAllRoute(AppRoutes.onboard);
+  void app.navigator.offAllRoute(AppRoutes.onboard);
 }
 
 /** The first screen of a first run: the user picks the app's language. */
 export default function WelcomePage() {
+  const app = useAppServices();
   return (
     <main className="welcome-page" data-testid="welcome-page">
       <div className="welcome-page__column">
@@ -31,12 +34,16 @@ export default function WelcomePage() {
           Choose Languages
         </p>
         <div style={{ height: 30 }} />
-        <ZvSecondaryButton title="ខ្មែរ" width={300} onPressed={() => void chooseLanguage(LangCode.KHMER)} />
+        <ZvSecondaryButton
+          title="ខ្មែរ"
+          width={300}
+          onPressed={() => void chooseLanguage(app, LangCode.KHMER)}
+        />
         <div style={{ height: 15 }} />
         <ZvSecondaryButton
           title="english"
           width={300}
-          onPressed={() => void chooseLanguage(LangCode.ENGLISH)}
+          onPressed={() => void chooseLanguage(app, LangCode.ENGLISH)}
         />
       </div>
       <p className="welcome-page__note" style={{ ...kTitleText, fontWeight: 400, lineHeight: 1.5 }}>

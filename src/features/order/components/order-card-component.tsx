@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { tr } from '../../../locale/tr';
-import { CurrencyManager } from '../../../app-shell/manager/currency-manager';
 import { AppFonts, kLabelText } from '../../../theme/app-text';
 import { OrderStatusEnum } from '../../../shared/order/enum/order-status-enum';
 import type { OrderModel } from '../../../shared/order/models/order-model';
@@ -8,6 +7,7 @@ import { ZvSmallPrimaryButton } from '../../../kit/button/zv-small-primary-butto
 import { AssetIcon } from '../../../kit/others/asset-icon';
 import { StatusBadge } from './status-badge';
 import './order.css';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 /** One purchase order of a list; the header folds the body away, the body opens the detail. */
 export function OrderCardComponent({
@@ -19,6 +19,7 @@ export function OrderCardComponent({
   onTap: (poNumber: string) => void;
   onReceive: (poNumber: string) => void;
 }) {
+  const { money } = useAppServices();
   const [open, setOpen] = useState(true);
   return (
     <article className="order-card" data-testid="order-card" data-po={order.poNumber}>
@@ -54,7 +55,7 @@ export function OrderCardComponent({
             <span className="order-card__value">
               <strong>{order.poNumber}</strong>
               <span style={AppFonts.productPriceText()}>
-                {CurrencyManager.getInstance().formatRangeWithSymbole(order.poTotalConfirmAmount)}
+                {money.formatRangeWithSymbole(order.poTotalConfirmAmount)}
               </span>
             </span>
             <span style={kLabelText}>{tr('supplier')}</span>

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../../locale/tr';
-import { CurrencyManager } from '../../../app-shell/manager/currency-manager';
 import { AppFonts, kLabelText } from '../../../theme/app-text';
 import type {
   OrderDetailModel,
@@ -13,8 +12,7 @@ import { ZvNetworkImage } from '../../../kit/others/zv-network-image';
 import { ZvMainShimmerCard, ZvShimmerContainer } from '../../../kit/shimmers';
 import { timelineStep } from './order-timeline';
 import './order-detail.css';
-
-const money = () => CurrencyManager.getInstance();
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 function HeaderRow({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -27,6 +25,7 @@ function HeaderRow({ label, children }: { label: string; children: ReactNode }) 
 
 /** The order's number, date, supplier, address, instruction, payment and amounts. */
 export function OrderDetailBottomAppBarComponent({ detail }: { detail: OrderDetailModel }) {
+  const money = useAppServices().money;
   return (
     <section className="order-detail__header" data-testid="order-detail-header">
       <div className="order-detail__title-row">
@@ -46,12 +45,12 @@ export function OrderDetailBottomAppBarComponent({ detail }: { detail: OrderDeta
       </HeaderRow>
       <HeaderRow label="order_amount">
         <span style={{ ...AppFonts.productPriceText(), color: 'var(--color-navy)', fontWeight: 700 }}>
-          {money().formatRangeWithSymbole(detail.poTotalAmount)}
+          {money.formatRangeWithSymbole(detail.poTotalAmount)}
         </span>
       </HeaderRow>
       <HeaderRow label="confirm_amount">
         <span style={AppFonts.productPriceText()}>
-          {money().formatRangeWithSymbole(detail.poTotalConfirmAmount)}
+          {money.formatRangeWithSymbole(detail.poTotalConfirmAmount)}
         </span>
       </HeaderRow>
     </section>
@@ -122,6 +121,7 @@ export function OrderDetailProductCardComponent({
   line: OrderDetailProductModel;
   onTap: (productId: number) => void;
 }) {
+  const money = useAppServices().money;
   const changed = (same: boolean) => ({ color: same ? 'var(--color-navy)' : 'var(--color-green)' });
   return (
     <article className="order-detail-line" data-testid="order-line" data-product-id={line.productId}>
@@ -136,13 +136,13 @@ export function OrderDetailProductCardComponent({
           <span>
             {tr('order_price')}:{' '}
             <span data-testid="order-price" style={{ color: 'var(--color-navy)' }}>
-              {money().formatWithSymbol(line.unitPrice)}
+              {money.formatWithSymbol(line.unitPrice)}
             </span>
           </span>
           <span>
             {tr('confirm_price')}:{' '}
             <span data-testid="confirm-price" style={changed(line.unitPriceConfirm === line.unitPrice)}>
-              {money().formatWithSymbol(line.unitPriceConfirm)}
+              {money.formatWithSymbol(line.unitPriceConfirm)}
             </span>
           </span>
           <span>
@@ -159,10 +159,10 @@ export function OrderDetailProductCardComponent({
           </span>
           <span>
             <strong style={{ color: 'var(--color-navy)' }}>
-              {money().formatWithSymbol(line.confirmAmountAfterDiscount)}
+              {money.formatWithSymbol(line.confirmAmountAfterDiscount)}
             </strong>
             {line.discount > 0 && (
-              <s style={{ marginLeft: 5, fontSize: 12 }}>{money().formatWithSymbol(line.amount)}</s>
+              <s style={{ marginLeft: 5, fontSize: 12 }}>{money.formatWithSymbol(line.amount)}</s>
             )}
           </span>
         </span>

@@ -5,6 +5,7 @@ import { OrderStatusEnum } from '../../../shared/order/enum/order-status-enum';
 import { OrderFilerModel } from '../models/order-filer-model';
 import { SuppliersModel } from '../../../shared/supplier/models/suppliers-model';
 import { filterSummary, reorderMessage, statusBadgeText } from './order-texts';
+import { DateTimeManager } from '../../../app-shell/manager/date-time-manager';
 
 describe('order texts', () => {
   beforeEach(() => translations.setTables({ en }));
@@ -46,6 +47,6 @@ describe('order texts', () => {
       ['ALL SUPPLIERS', '-', 'All Orders'],
     ],
   ])('summary with %s', (_label, filter, [supplier, date, status]) => {
-    expect(filterSummary(filter)).toEqual({ supplier, date, status });
+    expect(filterSummary(filter, new DateTimeManager())).toEqual({ supplier, date, status });
   });
 });

@@ -1,7 +1,7 @@
 import { tr } from '../../../locale/tr';
 import type { OrderStatusEnum } from '../../../shared/order/enum/order-status-enum';
 import type { OrderFilerModel } from '../models/order-filer-model';
-import { DateTimeManager } from '../../../app-shell/manager/date-time-manager';
+import type { DateTimeManager } from '../../../app-shell/manager/date-time-manager';
 
 /** "Added +2 Items to cart." — counted in lines, not units. */
 export function reorderMessage(lineCount: number): string {
@@ -20,7 +20,10 @@ export interface FilterSummary {
 }
 
 /** The summary rows above the filter results. */
-export function filterSummary(filter: OrderFilerModel, dates = DateTimeManager.getInstance()): FilterSummary {
+export function filterSummary(
+  filter: OrderFilerModel,
+  dates: Pick<DateTimeManager, 'fromDateTimeToDateString'>,
+): FilterSummary {
   return {
     supplier: filter.supplier ? filter.supplier.supplierName : tr('all_suppliers').toUpperCase(),
     date: `${dates.fromDateTimeToDateString(filter.startDate)}-${dates.fromDateTimeToDateString(filter.endDate)}`,

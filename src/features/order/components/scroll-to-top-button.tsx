@@ -1,3 +1,4 @@
+import { tr } from '../../../locale/tr';
 import { AssetIcon } from '../../../kit/others/asset-icon';
 import './order.css';
 
@@ -7,7 +8,7 @@ export function ScrollToTopButton({ hidden, onPressed }: { hidden: boolean; onPr
     <button
       type="button"
       className="order-scroll-top"
-      aria-label="scroll to top"
+      aria-label={tr('scroll_to_top')}
       style={{ bottom: hidden ? -100 : 20 }}
       tabIndex={hidden ? -1 : 0}
       onClick={onPressed}

@@ -26,7 +26,7 @@ import {
 import '../components/order.css';
 
 export interface OrderFilterDeps {
-  app: Pick<AppServices, 'navigator' | 'loading'>;
+  app: Pick<AppServices, 'navigator' | 'loading' | 'dates'>;
   orders: OrderService;
   suppliers: Pick<SuppliersService, 'getAllSuppliers'>;
 }
@@ -102,7 +102,7 @@ export function makeOrderFilterResultPage(deps: OrderFilterDeps, filter: OrderFi
   const c = new OrderFilterResultController(deps.app, deps.orders, filter);
   return observer(function OrderFilterResultComponent() {
     useEffect(() => c.onReady(), []);
-    const summary = filterSummary(c.filerModel);
+    const summary = filterSummary(c.filerModel, deps.app.dates);
     return (
       <div className="order-filter-page" data-testid="order-filter-results">
         <ZvAppBar title="results" borderColor={GREY_BORDER} />

@@ -1,10 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render as draw, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { fakeAppServices } from '../../../test-support/fake-app-services';
+import { kitWrapper } from '../../../test-support/kit-wrapper';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { translations } from '../../../locale/tr';
 import { en } from '../../../locale/tables/en';
 import { installTestPlatform } from '../../../test-support/test-platform';
 import { OrderingModel } from '../models/ordering-model';
 import { OrderingCardComponent } from './ordering-card-component';
+
+const render = (ui: ReactElement) => draw(ui, { wrapper: kitWrapper(fakeAppServices()) });
 
 const ordering = (couponCode: string, couponAmount: number) =>
   OrderingModel.fromJson({

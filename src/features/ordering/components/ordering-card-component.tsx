@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../../locale/tr';
-import { CurrencyManager } from '../../../app-shell/manager/currency-manager';
 import { AppFonts, kBodyText, kLabelText, kTitleText } from '../../../theme/app-text';
 import type { OrderingModel } from '../models/ordering-model';
 import { AssetIcon } from '../../../kit/others/asset-icon';
 import { StatusBadge } from '../../order/components/status-badge';
 import './ordering.css';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 function AmountRow({
   label,
@@ -32,7 +32,7 @@ export function OrderingCardComponent({
   ordering: OrderingModel;
   onOpenPo: (poNumber: string) => void;
 }) {
-  const money = CurrencyManager.getInstance();
+  const money = useAppServices().money;
   const withCoupon = ordering.couponAmount > 0;
   return (
     <article className="ordering-card" data-testid="ordering-card" data-order={ordering.orderNumber}>

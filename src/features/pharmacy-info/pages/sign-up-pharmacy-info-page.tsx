@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../locale/tr';
-import { AppNavigator, useController } from '../../../app-shell/routes/navigator';
+import { useController } from '../../../app-shell/routes/navigator';
 import type { DistrictModel } from '../models/district-model';
 import type { ProvinceModel } from '../models/province-model';
 import { choosePhotoSource } from '../../account/components/photo-source-sheet';
@@ -14,13 +14,14 @@ import { SignUpPharmacyController } from '../controllers/sign-up-pharmacy-contro
 import '../../account/components/account.css';
 import './pharmacy-info.css';
 import { TEXT_LIMITS, textRule } from '../../../shared/input/text-rules';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 const provinceText = (p: ProvinceModel) => p.provinceName;
 const districtText = (d: DistrictModel) => d.districtName;
 
 export const SignUpPharmacyInfoPage = observer(function SignUpPharmacyInfoPage() {
   const c = useController(SignUpPharmacyController);
-  const navigator = AppNavigator.getInstance();
+  const { navigator } = useAppServices();
   const pickLogo = async () => {
     const source = await choosePhotoSource(navigator);
     if (source) await c.onPickImage(source);

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { tr } from '../../../locale/tr';
-import { AppNavigator } from '../../../app-shell/routes/navigator';
 import { InputFieldText, TextController } from '../../../kit/inputs';
 import { AssetIcon, ZvEmptyPage } from '../../../kit/others';
 import type { BrowseSearchController } from '../controllers/browse-family';
 import { BrowseSearchRow } from './browse-cards';
 import './browse-cards.css';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 /** "/category/search" and "/supplier/search": a field that asks on every change, over the rows found. */
 export const BrowseSearchPage = observer(function BrowseSearchPage<T>({
@@ -14,6 +14,7 @@ export const BrowseSearchPage = observer(function BrowseSearchPage<T>({
 }: {
   c: BrowseSearchController<T>;
 }) {
+  const { navigator } = useAppServices();
   const { kind, search } = c;
   const [field] = useState(() => new TextController(search.text));
   if (field.text !== search.text) field.setText(search.text);
@@ -33,7 +34,7 @@ export const BrowseSearchPage = observer(function BrowseSearchPage<T>({
         <button
           type="button"
           className="browse-search-bar__cancel"
-          onClick={() => void AppNavigator.getInstance().handleBack()}
+          onClick={() => void navigator.handleBack()}
         >
           {tr('cancel')}
         </button>

@@ -1,18 +1,22 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigator, registry } from '../../../app-shell/routes/navigator';
-import { inertKitActions, ZvKitContext } from '../../../kit/kit-actions';
+import { registry } from '../../../app-shell/routes/navigator';
 import { ScrollController } from '../../../lib/mixin/scroll-controller';
 import { en } from '../../../locale/tables/en';
 import { km } from '../../../locale/tables/km';
 import { translations } from '../../../locale/tr';
+import { fakeAppServices } from '../../../test-support/fake-app-services';
+import { kitWrapper } from '../../../test-support/kit-wrapper';
 import { WishlistModel } from '../../../shared/wishlist/models/wishlist-model';
+import { SearchProductResultComponent } from '../../product-search/components/search-product-components';
+import { ProductSearchModel } from '../../product-search/models/product-search-model';
 import { ProductSearchController } from '../../product-search/controllers/product-search-controller';
 import SearchProductPage from '../../product-search/pages/search-product-page';
 import { WishListCardComponent } from '../../wishlist/components/wish-list-card-component';
 import { BrowseCard } from './browse-cards';
 import { ScrollToTopButton } from './scroll-to-top-button';
+import { ScrollToTopButton as OrderScrollToTopButton } from '../../order/components/scroll-to-top-button';
 
 /** The search page over a controller showing its empty history. */
 function searchPage(): ReactElement {
@@ -43,6 +47,11 @@ const controls: [string, () => ReactElement, { key: string } | { text: string }]
     () => <ScrollToTopButton scroll={new ScrollController()} />,
     { key: 'scroll_to_top' },
   ],
+  [
+    "the order list's scroll-to-top button",
+    () => <OrderScrollToTopButton hidden={false} onPressed={() => {}} />,
+    { key: 'scroll_to_top' },
+  ],
   ...(['Zinc', 'add_to_cart', 'delete'] as const).map(
     (name): [string, () => ReactElement, { key: string } | { text: string }] => [
       `the wishlist card's ${name === 'Zinc' ? 'open' : name} button`,
@@ -57,6 +66,17 @@ const controls: [string, () => ReactElement, { key: string } | { text: string }]
       name === 'Zinc' ? { text: 'Zinc' } : { key: name },
     ],
   ),
+  [
+    "a search hit's add_to_cart button",
+    () => (
+      <SearchProductResultComponent
+        hit={new ProductSearchModel(7, 'Zinc', 2)}
+        onTap={() => {}}
+        onAddToCart={() => {}}
+      />
+    ),
+    { key: 'add_to_cart' },
+  ],
   ...['back', 'clear', 'scan_barcode'].map((key): [string, () => ReactElement, { key: string }] => [
     `the search page's ${key} button`,
     searchPage,
@@ -69,7 +89,6 @@ describe.each([
   ['km', km],
 ])('controls named in %s', (code, table) => {
   beforeEach(() => {
-    AppNavigator.resetForTest({ exitApp: () => {} });
     translations.setTables({ en, km });
     translations.setCode(code);
   });
@@ -80,7 +99,7 @@ describe.each([
 
   it.each(controls)('%s', async (_, draw, name) => {
     await act(async () => {
-      render(<ZvKitContext.Provider value={inertKitActions}>{draw()}</ZvKitContext.Provider>);
+      render(draw(), { wrapper: kitWrapper(fakeAppServices()) });
     });
     const expected = 'key' in name ? table[name.key]! : name.text;
     expect(expected).toBeTruthy();

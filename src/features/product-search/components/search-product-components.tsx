@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { CurrencyManager } from '../../../app-shell/manager/currency-manager';
+import { tr } from '../../../locale/tr';
 import { ZvShimmerContainer } from '../../../kit/shimmers';
 import { AssetIcon, RotatingSvgIcon, ZvNetworkImage } from '../../../kit/others';
 import type { ProductSearchModel } from '../models/product-search-model';
 import type { ProductSearchController } from '../controllers/product-search-controller';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 /** One hit: picture, name, supplier as plain text, price and the quick add-to-cart. */
 export function SearchProductResultComponent({
@@ -15,6 +16,7 @@ export function SearchProductResultComponent({
   onTap: () => void;
   onAddToCart: () => void;
 }) {
+  const { money } = useAppServices();
   return (
     <div className="search-result" role="button" tabIndex={0} onClick={onTap} data-product-id={hit.productId}>
       <span className="search-result__picture">
@@ -26,13 +28,11 @@ export function SearchProductResultComponent({
         <span className="search-result__supplier">{hit.supplier}</span>
       </span>
       <span className="search-result__end">
-        <span className="search-result__price">
-          {CurrencyManager.getInstance().formatRangeWithSymbole(hit.price)}
-        </span>
+        <span className="search-result__price">{money.formatRangeWithSymbole(hit.price)}</span>
         <button
           type="button"
           className="search-result__cart"
-          aria-label="add_to_cart"
+          aria-label={tr('add_to_cart')}
           onClick={(e) => {
             e.stopPropagation();
             onAddToCart();
@@ -100,7 +100,7 @@ export const SearchProductHistoryComponent = observer(function SearchProductHist
           <button
             type="button"
             className="search-chip__remove"
-            aria-label={`delete ${text}`}
+            aria-label={`${tr('delete')} ${text}`}
             onClick={() => void c.removeSearchText(text)}
           >
             <AssetIcon asset="assets/icons/cross.svg" width={18} color="var(--color-text)" />

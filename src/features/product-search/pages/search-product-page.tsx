@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { tr } from '../../../locale/tr';
 import { kSubLabelText, kTitleText } from '../../../theme/app-text';
-import { AppNavigator, useController } from '../../../app-shell/routes/navigator';
+import { useController } from '../../../app-shell/routes/navigator';
 import { VerticalCard } from '../../../kit/cards';
 import { ZvPrimaryButton, ZvSecondaryButton } from '../../../kit/button';
 import { InputFieldText, InputTextArea, TextController } from '../../../kit/inputs';
@@ -16,6 +16,7 @@ import {
 } from '../components/search-product-components';
 import { ProductSearchController } from '../controllers/product-search-controller';
 import '../components/product-search.css';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 const Body = observer(function Body({ c }: { c: ProductSearchController }) {
   const { openAddToCart } = useKitActions();
@@ -148,6 +149,7 @@ const Body = observer(function Body({ c }: { c: ProductSearchController }) {
 
 /** "/serach-product": the search field over the hits, the history or the product request. */
 const SearchProductPage = observer(function SearchProductPage() {
+  const { navigator } = useAppServices();
   const c = useController(ProductSearchController);
   const [field] = useState(() => new TextController(c.searchText));
   if (field.text !== c.searchText) field.setText(c.searchText);
@@ -158,7 +160,7 @@ const SearchProductPage = observer(function SearchProductPage() {
           type="button"
           className="search-bar__back"
           aria-label={tr('back')}
-          onClick={() => void AppNavigator.getInstance().handleBack()}
+          onClick={() => void navigator.handleBack()}
         >
           <AssetIcon asset="assets/icons/arrow-left.svg" width={22} color="var(--color-navy)" />
         </button>

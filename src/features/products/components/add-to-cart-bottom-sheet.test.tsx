@@ -1,3 +1,4 @@
+import { kitWrapper } from '../../../test-support/kit-wrapper';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BizServiceCode } from '../../../backend/biz-service';
@@ -42,7 +43,9 @@ async function open(productId = 7) {
   const navigator = AppNavigator.resetForTest({ exitApp: () => {} });
   navigator.setRoutes([{ name: '/', page: () => () => <div>home</div> }]);
   navigator.start('/');
-  render(<NavigatorView navigator={navigator} />);
+  render(<NavigatorView navigator={navigator} />, {
+    wrapper: kitWrapper(fakeAppServices({ navigator: navigator })),
+  });
   await screen.findByText('home');
   const app = fakeAppServices({ navigator });
   void showAddToCartBottomSheet(app, {

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { AppServices } from '../../../app-shell/services/app-services';
 import { tr } from '../../../locale/tr';
-import { CurrencyManager } from '../../../app-shell/manager/currency-manager';
 import type { QuickAddToCartController } from '../controllers/quick-add-to-cart-controller';
 import { makeQuickAddToCartController } from '../product-detail-factory';
 import { ProductDiscriptionCardComponent, ProductInfoCardComponent } from './product-info-card-component';
@@ -12,6 +11,7 @@ import { RotatingSvgIcon, ZvEmptyPage, ZvNetworkImage } from '../../../kit/other
 import { InputFieldQty } from '../../../kit/inputs/qty/input-field-qty';
 import { PromotionDetail } from '../../../kit/promotion-detail/promotion-detail';
 import './add-to-cart-bottom-sheet.css';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 export type AddToCartBottomSheetProps = AddToCartProduct;
 
@@ -24,7 +24,7 @@ export const AddToCartBottomSheet = observer(function AddToCartBottomSheet({
   close: () => void;
 }) {
   const d = controller.productDetail;
-  const currency = CurrencyManager.getInstance();
+  const currency = useAppServices().money;
 
   if (d.productId < 1) {
     return (

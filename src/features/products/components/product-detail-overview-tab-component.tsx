@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import type { ProductDetailModel } from '../../../shared/product/models/product-detail-model';
 import type { ProductModel } from '../../../shared/product/models/product-model';
 import { tr } from '../../../locale/tr';
-import { CurrencyManager } from '../../../app-shell/manager/currency-manager';
 import { haptics } from '../../../platform/haptics';
 import { kTitleText } from '../../../theme/app-text';
 import { HomeTitleComponent } from '../../home/components/home-title-component';
@@ -16,6 +15,7 @@ import { ProductDetailPicture } from './product-detail-picture';
 import { NO_VALUE } from './product-info-card-component';
 import { showReportBottomSheet } from './report-bottom-sheet';
 import '../products.css';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 type QtyAction = (qty: number) => void | Promise<void>;
 
@@ -98,6 +98,8 @@ export const ProductDetailOverviewTabComponent = observer(function ProductDetail
   titleAnnouncement,
   textAnnouncement,
 }: ProductDetailOverviewTabComponentProps) {
+  const { navigator } = useAppServices();
+  const { money } = useAppServices();
   const [expanded, setExpanded] = useState(false);
   const notice = useCopyNotice();
   const copy = (text: string, message: string) => {
@@ -120,7 +122,7 @@ export const ProductDetailOverviewTabComponent = observer(function ProductDetail
         />
         <div className="product-detail-overview__price-row">
           <span className="product-detail-overview__price" data-testid="price">
-            {CurrencyManager.getInstance().formatWithSymbol(d.price)}
+            {money.formatWithSymbol(d.price)}
           </span>
           {d.newArrival === 1 && (
             <span className="product-detail-badge product-detail-badge--new">{tr('new')}</span>
@@ -134,7 +136,7 @@ export const ProductDetailOverviewTabComponent = observer(function ProductDetail
             className="product-detail-overview__stock zv-hit zv-hit--24"
             onClick={() => {
               pulse();
-              void showReportBottomSheet(d);
+              void showReportBottomSheet(navigator, d);
             }}
           >
             <AssetIcon asset="assets/icons/add-circle-outline.svg" width={18} color="var(--color-orange)" />

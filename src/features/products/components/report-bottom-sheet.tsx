@@ -7,6 +7,7 @@ import { kBodyText, kTitleText } from '../../../theme/app-text';
 import { AssetIcon } from '../../../kit/others/asset-icon';
 import { ZvDivider } from '../../../kit/others';
 import '../products.css';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 /** Stock request or problem report for the product on show; each opens its screen above the sheet. */
 export const ReportBottomSheet = observer(function ReportBottomSheet({
@@ -14,7 +15,7 @@ export const ReportBottomSheet = observer(function ReportBottomSheet({
 }: {
   productDetail: ProductDetailModel;
 }) {
-  const navigator = AppNavigator.getInstance();
+  const { navigator } = useAppServices();
   const entry = (
     icon: string,
     iconWidth: number,
@@ -54,8 +55,9 @@ export const ReportBottomSheet = observer(function ReportBottomSheet({
   );
 });
 
-export function showReportBottomSheet(productDetail: ProductDetailModel): Promise<unknown> {
-  return AppNavigator.getInstance().openBottomSheet(() => (
-    <ReportBottomSheet productDetail={productDetail} />
-  ));
+export function showReportBottomSheet(
+  navigator: AppNavigator,
+  productDetail: ProductDetailModel,
+): Promise<unknown> {
+  return navigator.openBottomSheet(() => <ReportBottomSheet productDetail={productDetail} />);
 }

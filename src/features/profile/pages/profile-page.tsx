@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { tr } from '../../../locale/tr';
-import { VersionManager } from '../../../qel-app-updater';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
-import { AppNavigator, useController } from '../../../app-shell/routes/navigator';
+import { useController } from '../../../app-shell/routes/navigator';
 import { AssetIcon } from '../../../kit/others/asset-icon';
 import { languageModalBottomSheet } from '../components/language-sheet';
 import { MenuCard, MyAccountCardComponent, MyOrderCardComponent } from '../components/profile-menus';
@@ -11,18 +10,20 @@ import { AppBarProfileComponent, UserProfileComponent } from '../components/user
 import { ProfileController } from '../controllers/profile-controller';
 import '../../account/components/account.css';
 import '../components/profile.css';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 function VersionFooter() {
+  const { version } = useAppServices();
   const [patch, setPatch] = useState('');
   useEffect(() => {
     let alive = true;
-    void VersionManager.getInstance().patchNumber.then((text) => alive && setPatch(text));
+    void version.patchNumber.then((text) => alive && setPatch(text));
     return () => void (alive = false);
-  }, []);
+  }, [version]);
   return (
     <footer className="profile-footer">
       <div>{tr('legal_notice')}</div>
-      <div>{VersionManager.getInstance().versionString}</div>
+      <div>{version.versionString}</div>
       <div>{patch}</div>
     </footer>
   );
@@ -30,7 +31,7 @@ function VersionFooter() {
 
 export const ProfilePage = observer(function ProfilePage() {
   const c = useController(ProfileController);
-  const navigator = AppNavigator.getInstance();
+  const { navigator } = useAppServices();
   const body = useRef<HTMLDivElement>(null);
   const [language, setLanguage] = useState(c.language);
 

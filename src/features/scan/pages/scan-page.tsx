@@ -2,10 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { tr } from '../../../locale/tr';
 import { permissions } from '../../../platform/permissions';
-import { AppNavigator, useController } from '../../../app-shell/routes/navigator';
+import { useController } from '../../../app-shell/routes/navigator';
 import { AssetIcon, assetUrl } from '../../../kit/others';
 import { ScanController } from '../controllers/scan-controller';
 import './scan.css';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 function OpenSettingButton() {
   return (
@@ -17,6 +18,7 @@ function OpenSettingButton() {
 
 /** "/scan": the back camera behind a framing overlay, with the flash. */
 const ScanPage = observer(function ScanPage() {
+  const { navigator } = useAppServices();
   const c = useController(ScanController);
   const view = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -28,8 +30,8 @@ const ScanPage = observer(function ScanPage() {
         <button
           type="button"
           className="scan-bar__back"
-          aria-label="back"
-          onClick={() => void AppNavigator.getInstance().handleBack()}
+          aria-label={tr('back')}
+          onClick={() => void navigator.handleBack()}
         >
           <AssetIcon asset="assets/icons/arrow-left.svg" width={22} color="var(--color-navy)" />
         </button>

@@ -2,16 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { ProductModel } from '../../../shared/product/models/product-model';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
-import { AppNavigator } from '../../../app-shell/routes/navigator';
 import { ZvAppBar, ZvItemCount } from '../../../kit/app-bar';
 import { SmallProductCard } from '../../../kit/cards';
 import '../../product-lists/components/product-lists.css';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 /** "/scan-result": the products of a code several packs carry. */
 const ScanResultPage = observer(function ScanResultPage() {
-  const [products] = useState<ProductModel[]>(
-    () => AppNavigator.getInstance().argumentsOf(AppRoutes.scanResult) ?? [],
-  );
+  const { navigator } = useAppServices();
+  const [products] = useState<ProductModel[]>(() => navigator.argumentsOf(AppRoutes.scanResult) ?? []);
   return (
     <div className="catalogue-route" data-testid="scan-result-page" style={{ overflowY: 'auto' }}>
       <div className="catalogue-sticky">

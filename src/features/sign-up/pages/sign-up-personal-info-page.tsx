@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../locale/tr';
-import { AppNavigator, useController } from '../../../app-shell/routes/navigator';
+import { useController } from '../../../app-shell/routes/navigator';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { newPasswordValidator, phoneValidator } from '../../account/account-rules';
 import { choosePhotoSource } from '../../account/components/photo-source-sheet';
@@ -11,13 +11,14 @@ import { InputFieldPassword, InputFieldPhoneNumber, InputFieldText, ZvForm } fro
 import { SignUpPhoneVerifyController } from '../controllers/sign-up-phone-verify-controller';
 import '../../account/components/account.css';
 import { TEXT_LIMITS, textRule } from '../../../shared/input/text-rules';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 // The sign-up shows this rule in English in every language.
 const SHORT_PASSWORD = 'Password must be exactly 6 digits';
 
 export const SignUpPersonalInfoPage = observer(function SignUpPersonalInfoPage() {
   const c = useController(SignUpPhoneVerifyController);
-  const navigator = AppNavigator.getInstance();
+  const { navigator } = useAppServices();
   const pickPhoto = async () => {
     const source = await choosePhotoSource(navigator);
     if (source) await c.onPickedImage(source);

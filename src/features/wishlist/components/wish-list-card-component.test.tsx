@@ -1,11 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render as draw, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { fakeAppServices } from '../../../test-support/fake-app-services';
+import { kitWrapper } from '../../../test-support/kit-wrapper';
 import { WishlistModel } from '../../../shared/wishlist/models/wishlist-model';
 import { FavouriteStore } from '../../../shared/wishlist/favourite-store';
 import { FakeMessages } from '../../../test-support/fake-app-services';
 import { inertKitActions, ZvKitContext } from '../../../kit/kit-actions';
 import { sayingWishlistRefusals } from '../controllers/wishlist-refusals';
 import { WishListCardComponent } from './wish-list-card-component';
+
+const render = (ui: ReactElement) => draw(ui, { wrapper: kitWrapper(fakeAppServices()) });
 
 function showCard(entry: WishlistModel, answer: boolean, confirmed: boolean) {
   const messages = new FakeMessages();

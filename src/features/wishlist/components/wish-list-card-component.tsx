@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { runInAction } from 'mobx';
 import { tr } from '../../../locale/tr';
-import { CurrencyManager } from '../../../app-shell/manager/currency-manager';
 import { WishlistableMixin } from '../../../lib/mixin/wishlistable-mixin';
 import type { WishlistModel } from '../../../shared/wishlist/models/wishlist-model';
 import { BadgeNewStatus, BadgePromotionStatus } from '../../../kit/badge-status/badge-status';
@@ -12,6 +11,7 @@ import { useKitActions } from '../../../kit/kit-actions';
 import { AssetIcon, ZvGrayScale, ZvNetworkImage } from '../../../kit/others';
 import { ZvMainShimmerCard, ZvShimmerContainer } from '../../../kit/shimmers';
 import './wishlist.css';
+import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 /** One favourite: open it, put it in the cart, or remove it after a confirmation. */
 export const WishListCardComponent = observer(function WishListCardComponent({
@@ -30,7 +30,7 @@ export const WishListCardComponent = observer(function WishListCardComponent({
   useEffect(() => {
     runInAction(() => mixin.setWishlistableItem(entry.productId, true));
   }, [mixin, entry.productId]);
-  const currency = CurrencyManager.getInstance();
+  const currency = useAppServices().money;
   const struck = currency.lineThroughPrice(entry.priceRange, entry.price);
   return (
     <div className="wishlist-card" data-product-id={entry.productId}>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppNavigator } from '../../../app-shell/routes/navigator';
+import { useKitActions } from '../../kit-actions';
 import { tr } from '../../../locale/tr';
 import { ZvPrimaryButton } from '../../button/zv-primary-button';
 import { ZvSecondaryButton } from '../../button/zv-secondary-button';
@@ -38,6 +38,7 @@ export const InputFieldQtyDialog = observer(function InputFieldQtyDialog({
   lowest,
   highest,
 }: InputFieldQtyDialogProps) {
+  const { navigation } = useKitActions();
   const [text, setText] = useState(String(qty));
   const [message, setMessage] = useState<string | null>(null);
 
@@ -52,7 +53,7 @@ export const InputFieldQtyDialog = observer(function InputFieldQtyDialog({
       setMessage(`${tr('you_have_available_qty_from')} ${lowest} ${tr('to')} ${highest}`);
       return;
     }
-    AppNavigator.getInstance().back();
+    navigation.back();
     onSubmit(reading.qty);
   };
   return (
@@ -85,7 +86,7 @@ export const InputFieldQtyDialog = observer(function InputFieldQtyDialog({
       )}
       <div className="zv-qty-dialog__spacer" />
       <div className="zv-qty-dialog__actions">
-        <ZvSecondaryButton title="cancel" width={135} onPressed={() => AppNavigator.getInstance().back()} />
+        <ZvSecondaryButton title="cancel" width={135} onPressed={() => navigation.back()} />
         <ZvPrimaryButton title="ok" width={135} enabled loading={false} onPressed={ok} />
       </div>
     </form>

@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppNavigator, NavigatorView } from '../../../app-shell/routes/navigator';
+import { fakeAppServices } from '../../../test-support/fake-app-services';
+import { kitWrapper } from '../../../test-support/kit-wrapper';
 import { InputFieldQty } from './input-field-qty';
 
 /** A parent that owns the quantity, as the screens do. */
@@ -37,7 +39,9 @@ async function setUp(props: { initial: number; max: number; disabled?: boolean }
   const onChanged = vi.fn();
   navigator.setRoutes([{ name: '/', page: () => () => <Parent {...props} onChanged={onChanged} /> }]);
   navigator.start('/');
-  render(<NavigatorView navigator={navigator} />);
+  render(<NavigatorView navigator={navigator} />, {
+    wrapper: kitWrapper(fakeAppServices({ navigator: navigator })),
+  });
   await screen.findByLabelText(/^qty /);
   return { navigator, onChanged };
 }
@@ -76,7 +80,9 @@ describe('InputFieldQty', () => {
     const navigator = AppNavigator.resetForTest({ exitApp: () => {} });
     navigator.setRoutes([{ name: '/', page: () => () => <RefusingParent stored={2} /> }]);
     navigator.start('/');
-    render(<NavigatorView navigator={navigator} />);
+    render(<NavigatorView navigator={navigator} />, {
+      wrapper: kitWrapper(fakeAppServices({ navigator: navigator })),
+    });
     await screen.findByLabelText(/^qty /);
     fireEvent.click(plus());
     expect(number().textContent).toBe('3');
@@ -200,7 +206,9 @@ describe('InputFieldQty', () => {
       const navigator = AppNavigator.resetForTest({ exitApp: () => {} });
       navigator.setRoutes([{ name: '/', page: () => Owner }]);
       navigator.start('/');
-      render(<NavigatorView navigator={navigator} />);
+      render(<NavigatorView navigator={navigator} />, {
+        wrapper: kitWrapper(fakeAppServices({ navigator: navigator })),
+      });
       await screen.findByLabelText(/^qty /);
     });
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { AppNavigator } from '../../../app-shell/routes/navigator';
+import { useKitActions } from '../../kit-actions';
 import { tr } from '../../../locale/tr';
 import { AssetIcon } from '../../others/asset-icon';
 import { InputFieldQtyDialog } from './input-field-qty-dialog';
@@ -33,6 +33,7 @@ export const InputFieldQty = observer(function InputFieldQty(props: InputFieldQt
     txtSize = 14,
     width = 28,
   } = props;
+  const { navigation } = useKitActions();
   // A stepped quantity holds only until the parent draws the stepper again: every new
   // props object is such a drawing, and the stepper then shows the quantity it is given.
   const [stepped, setStepped] = useState<{ drawing: InputFieldQtyProps; qty: number } | null>(null);
@@ -57,7 +58,7 @@ export const InputFieldQty = observer(function InputFieldQty(props: InputFieldQt
         }}
       />
     ));
-    void AppNavigator.getInstance().openDialog(Dialog);
+    void navigation.openDialog(Dialog);
   };
   const icon = (asset: string, enabled: boolean) => (
     <AssetIcon

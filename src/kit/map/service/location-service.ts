@@ -1,14 +1,9 @@
-import { PermissionManager } from '../../../app-shell/manager/permission-manager';
 import { geolocation, type GeoPosition } from '../../../platform/geolocation';
 import type { LocationPermission } from '../../../platform/permissions';
 
 /** The device position and the location permission, for the whole process. */
 export class LocationService {
-  private static instance: LocationService | undefined;
-
-  static getInstance(): LocationService {
-    return (LocationService.instance ??= new LocationService());
-  }
+  constructor(private readonly permissions: { checkLocationPermission(): Promise<unknown> }) {}
 
   /** Asks for the permission when undecided; answers the resulting state. */
   requestLocationPermission(): Promise<LocationPermission> {
@@ -17,7 +12,7 @@ export class LocationService {
 
   /** Offers the settings page when the permission is missing, then reads the position; a refusal rejects. */
   async determinePosition(): Promise<GeoPosition> {
-    await PermissionManager.getInstance().checkLocationPermission();
+    await this.permissions.checkLocationPermission();
     return geolocation.get().getCurrentPosition();
   }
 }
