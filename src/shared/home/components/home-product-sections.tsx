@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ProductModel } from '../../../shared/product/models/product-model';
+import type { ProductModel } from '../../product/models/product-model';
 import {
   BigProductCard,
   BigProductCardShimmer,
@@ -10,7 +10,7 @@ import {
 } from '../../../kit/cards';
 import { ZvAfterFirstScreen, ZvFirstScreenPictures } from '../../../kit/others';
 import { ZvMainShimmerCard, ZvShimmerContainer } from '../../../kit/shimmers';
-import { HomeTitleComponent } from '../../../shared/home/components/home-title-component';
+import { HomeTitleComponent } from './home-title-component';
 
 /** Tiles of a first-screen strip that fit a phone's width; the strip's others follow the first screen. */
 const FIRST_SCREEN_TILES = 4;
