@@ -84,6 +84,27 @@ describe('the home requests sent ahead by the start-up', () => {
     expect(isHomeAheadFor({ userId: 7, clinic: true })).toBe(false);
   });
 
+  it('are read at once once answered, and still handed out once', async () => {
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    platform.http.reply(async (request) => (await held, answer(request)));
+    sendHomeAhead({ userId: 7, clinic: false });
+    const service = new HomeServiceImpl(new UserModel({ userId: 7 }));
+    // Still out: nothing to read yet, and nothing taken.
+    expect(service.answeredProductHomePage()).toBeUndefined();
+    expect(service.answeredSlideShow()).toBeUndefined();
+    release();
+    // Taken by the service already, so no longer held: a task later, both replies are in.
+    await new Promise((done) => setTimeout(done, 0));
+    expect(service.answeredProductHomePage()?.data?.productsFlashSale[0]?.productId).toBe(7);
+    expect(service.answeredSlideShow()?.data).toHaveLength(1);
+    expect([service.answeredProductHomePage(), service.answeredSlideShow()]).toEqual([undefined, undefined]);
+    expect([sent(LAYOUT).length, sent(SLIDES).length]).toEqual([1, 1]);
+    // Taken by the read: the next ask sends anew.
+    expect(await shownFor(service)).toBe(7);
+    expect(sent(LAYOUT)).toHaveLength(2);
+  });
+
   it('once dropped, are not handed out, and the home sends its own', async () => {
     sendHomeAhead({ userId: 7, clinic: true });
     const settled = homeAheadSettled();
