@@ -6,6 +6,8 @@ import { HomeProductModel } from './models/home-product-model';
 import { SlideShowModel } from './models/slide-show-model';
 import type { StoredUser } from '../user/user-local-service';
 import { keepAnswer } from '../../lib/answered-now';
+import { preloadPictures } from '../../lib/preload-pictures';
+import { firstScreenPictures } from './home-first-screen';
 import { homeLayoutBody, slideShowBody, takeHomeSentByDocument } from './home-document-requests';
 
 const TAG = 'HomeServiceImpl';
@@ -45,6 +47,9 @@ export function sendHomeAhead(user: StoredUser): void {
     layout: keepAnswer(requestHomeLayout(user, byDocument?.layout)),
     slides: keepAnswer(requestSlideShow(byDocument?.slides)),
   };
+  // The first screen's pictures are asked for as each reply names them, not once the home is drawn.
+  void requests.layout.then((r) => preloadPictures(firstScreenPictures({ layout: r.data })));
+  void requests.slides.then((r) => preloadPictures(firstScreenPictures({ slides: r.data })));
   held = { user: { userId: user.userId, clinic: user.clinic }, requests };
 }
 
