@@ -7,8 +7,8 @@ export function preloadPictures(urls: readonly string[]): void {
   for (const href of new Set(urls)) {
     const link = document.createElement('link');
     link.rel = 'preload';
-    link.as = 'image';
-    link.fetchPriority = 'high';
+    link.setAttribute('as', 'image');
+    link.setAttribute('fetchpriority', 'high');
     link.href = href;
     document.head.appendChild(link);
   }
