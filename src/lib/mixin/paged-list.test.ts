@@ -76,6 +76,32 @@ describe('PagedList', () => {
     expect([list.items, list.error]).toEqual([[4], PAGE_LOAD_FAILED]);
   });
 
+  it('a switch keeps the old items until the new first page; a failed one shows none and asks no next page', async () => {
+    const old = manualLoader();
+    const list = new PagedList(old.loader);
+    const first = list.load();
+    old.asked[0]!.answer(page([1, 2], 1, 3));
+    await first;
+    const next = manualLoader();
+    const switched = list.reset(next.loader, { keepItems: true });
+    expect([list.items, list.itemsSource]).toEqual([[1, 2], old.loader]);
+    await list.loadMore();
+    next.asked[0]!.answer(QelPage.error(''));
+    await switched;
+    await list.loadMore();
+    expect([list.items, list.error, list.isLoaded, list.itemsSource]).toEqual([
+      [],
+      PAGE_LOAD_FAILED,
+      false,
+      undefined,
+    ]);
+    expect([old.asked.length, next.asked.length]).toEqual([1, 1]);
+    const retry = list.load();
+    next.asked[1]!.answer(page([7], 1, 1));
+    await retry;
+    expect([list.items, list.itemsSource]).toEqual([[7], next.loader]);
+  });
+
   it('after resetCurrentPage drops what is awaited and asks no next page until a first page is back', async () => {
     const { asked, loader } = manualLoader();
     const list = new PagedList(loader);
