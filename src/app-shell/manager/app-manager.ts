@@ -330,6 +330,6 @@ export class AppManager {
     const point = toMapPoint(position.latitude, position.longitude);
     runInAction(() => (this.currentAppLocation = point));
     const address = await reverseGeocode(point);
-    runInAction(() => (this.currentAppLocationString = address));
+    runInAction(() => (this.currentAppLocationString = address ?? ''));
   }
 }

@@ -16,6 +16,8 @@ import { createCartCount } from './cart-count';
 import { createFavouriteStore } from './favourites';
 import { createAddressStore } from './addresses';
 import { AppSession } from './session';
+import { listenResume } from './app-resume';
+import { PendingCheckout } from '../../shared/order/pending-checkout';
 
 /** Push messaging and analytics load on first use: they are not part of the first screen. */
 const push = async () => (await import('../push-notifications')).pushNotifications();
@@ -91,5 +93,6 @@ export function createAppServices(): AppServices {
     },
     photos,
     appManager: app,
+    pendingCheckout: new PendingCheckout(listenResume, () => session.token),
   };
 }

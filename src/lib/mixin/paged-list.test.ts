@@ -76,7 +76,7 @@ describe('PagedList', () => {
     expect([list.items, list.error]).toEqual([[4], PAGE_LOAD_FAILED]);
   });
 
-  it('a switch keeps the old items until the new first page; a failed one shows none and asks no next page', async () => {
+  it('a refresh that overtakes a switch and fails shows the failure too; no next page of either source is asked', async () => {
     const old = manualLoader();
     const list = new PagedList(old.loader);
     const first = list.load();
@@ -85,8 +85,11 @@ describe('PagedList', () => {
     const next = manualLoader();
     const switched = list.reset(next.loader, { keepItems: true });
     expect([list.items, list.itemsSource]).toEqual([[1, 2], old.loader]);
+    const refreshed = list.refresh();
     await list.loadMore();
-    next.asked[0]!.answer(QelPage.error(''));
+    next.asked[1]!.answer(QelPage.error(''));
+    await refreshed;
+    next.asked[0]!.answer(page([5], 1, 1));
     await switched;
     await list.loadMore();
     expect([list.items, list.error, list.isLoaded, list.itemsSource]).toEqual([
@@ -95,11 +98,22 @@ describe('PagedList', () => {
       false,
       undefined,
     ]);
-    expect([old.asked.length, next.asked.length]).toEqual([1, 1]);
+    expect([old.asked.length, next.asked.length]).toEqual([1, 2]);
     const retry = list.load();
-    next.asked[1]!.answer(page([7], 1, 1));
+    next.asked[2]!.answer(page([7], 1, 1));
     await retry;
     expect([list.items, list.itemsSource]).toEqual([[7], next.loader]);
+  });
+
+  it('keeps the old rows while another source loads, but never shows them for its failure', async () => {
+    const list = new PagedList(() => Promise.resolve(page([1, 2], 1, 1)));
+    await list.load();
+    const next = manualLoader();
+    const switched = list.reset(next.loader, { keepItems: true });
+    expect(list.items).toEqual([1, 2]);
+    next.asked[0]!.answer(QelPage.error(''));
+    await switched;
+    expect([list.items, list.isLoaded, list.error]).toEqual([[], false, PAGE_LOAD_FAILED]);
   });
 
   it('after resetCurrentPage drops what is awaited and asks no next page until a first page is back', async () => {
@@ -122,6 +136,17 @@ describe('PagedList', () => {
     asked[2]!.answer(page([7], 1, 3));
     await reload;
     expect([list.items, list.hasMore]).toEqual([[7], true]);
+  });
+
+  it.each([
+    ['timeout', 'timeout'],
+    ['server', 'server_error_try_again'],
+    ['unreadable', 'unreadable_reply'],
+    ['offline', 'no_connection_try_again'],
+  ] as const)('words a %s failure as what it was', async (failure, words) => {
+    const list = new PagedList(() => Promise.resolve(QelPage.error<number>('', failure)));
+    await list.load();
+    expect(list.error).toBe(words);
   });
 
   it('keeps why the newest page failed', async () => {
