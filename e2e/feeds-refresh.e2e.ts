@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
-import { scrollThroughSections } from './support/home-scroll';
+import { scrollThroughSections, scrollToEnd } from './support/home-scroll';
 import { pullToRefresh } from './orders-walks';
 
 const { GET_PRODUCT: EXPLORER } = BizServiceCode;
@@ -48,7 +48,7 @@ describe('a pull-to-refresh of a home feed', () => {
   ) {
     const view = home.locator('.zv-scroll-view').first();
     const before = await asked();
-    await view.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await scrollToEnd(view);
     await expect.poll(asked).toBe(before + 1);
     await view.evaluate((el) => el.scrollTo({ top: 0 }));
     const [all, first] = [replies.all(), replies.first()];
@@ -91,10 +91,7 @@ describe('a pull-to-refresh of a home feed', () => {
 
     // The next page goes on from the refreshed feed: it leaves out only what is shown now.
     const sent = (await standIn.requests(EXPLORER)).length;
-    await home
-      .locator('.zv-scroll-view')
-      .first()
-      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await scrollToEnd(home.locator('.zv-scroll-view').first());
     await expect.poll(asked).toBeGreaterThan(sent);
     expect(await feedHeight(home)).toBeGreaterThanOrEqual(refreshed);
   });
@@ -127,10 +124,7 @@ describe('a pull-to-refresh of a home feed', () => {
     expect(held).toBeGreaterThan(1);
 
     // The feed goes on at page 2 of the refreshed list, not after the dropped page.
-    await home
-      .locator('.zv-scroll-view')
-      .first()
-      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await scrollToEnd(home.locator('.zv-scroll-view').first());
     await expect.poll(async () => (await pages()).at(-1)).toBe(2);
   });
 });

@@ -19,3 +19,17 @@ export async function scrollThroughSections(home: Locator): Promise<void> {
     .toBe(0);
   await view.evaluate((el) => el.scrollTo({ top: 0 }));
 }
+
+/**
+ * Scrolls a list to its end as a finger does, so the list hears a downward scroll even when it
+ * already rests at the end: a jump to where it already is fires no scroll event.
+ */
+export async function scrollToEnd(view: Locator): Promise<void> {
+  await view.evaluate(async (el) => {
+    const frame = () => new Promise((drawn) => requestAnimationFrame(drawn));
+    el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 120) });
+    await frame();
+    el.scrollTo({ top: el.scrollHeight });
+    await frame();
+  });
+}

@@ -13,14 +13,21 @@ describe('faults', () => {
     const server = await startTestServer();
     await control(server, 'POST', 'faults', { serviceId: MAINTENANCE, kind: 'delay', delayMs: 300 });
 
-    let started = Date.now();
+    const started = Date.now();
     const slow = await biz(server, MAINTENANCE);
     expect(Date.now() - started).toBeGreaterThanOrEqual(280);
     expect(await slow.json()).toEqual({ maintenanceMode: false });
 
-    started = Date.now();
+    // Another service answers while the named one is still held.
+    await control(server, 'POST', 'faults', { serviceId: MAINTENANCE, kind: 'delay', delayMs: 60_000 });
+    let held = true;
+    const heldReply = biz(server, MAINTENANCE)
+      .catch(() => undefined)
+      .finally(() => (held = false));
     await biz(server, CART_COUNT);
-    expect(Date.now() - started).toBeLessThan(250);
+    expect(held).toBe(true);
+    await server.close();
+    await heldReply;
   });
 
   it('lets a client time out on a delayed reply, and close() does not wait for it', async () => {
