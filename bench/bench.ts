@@ -37,10 +37,9 @@ if (!rig) {
         await report(`feed ${profile.label}`, measureFeed(rig, profile));
     }
     if (parts.has('lighthouse')) await report('lighthouse', measureLighthouse(rig));
-    if (parts.has('faults')) {
-      await reportFaultMatrix(rig);
-      await reportCheckoutScenarios(rig);
-    }
+    // "fault-matrix" runs the matrix alone (BENCH_FAULT_SCREENS=cart,orders picks its screens).
+    if (parts.has('faults') || parts.has('fault-matrix')) await reportFaultMatrix(rig);
+    if (parts.has('faults')) await reportCheckoutScenarios(rig);
     if (parts.has('catalogue')) await measureCatalogue(rig);
   } finally {
     await rig.close();

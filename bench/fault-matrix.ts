@@ -56,7 +56,11 @@ function recordMessages(): void {
       if (counted.has(bar)) continue;
       counted.add(bar);
       const text = bar.querySelector('.msg-snackbar-text')?.textContent ?? bar.textContent ?? '';
-      shown.push(text.trim());
+      // A teal toast and a success snackbar both read as "done".
+      const kind = bar.classList.contains('msg-teal')
+        ? 'success'
+        : (bar.getAttribute('data-message-type') ?? '');
+      shown.push(`${kind}|${text.trim()}`);
     }
   }).observe(document, { childList: true, subtree: true });
 }
@@ -75,7 +79,10 @@ async function whatTheUserSees(page: Page): Promise<string> {
     .getAttribute('data-route')
     .catch(() => '?');
   const seen: string[] = [];
-  for (const text of await takeMessages(page)) seen.push(`message "${text}"`);
+  for (const entry of await takeMessages(page)) {
+    const [kind, text] = entry.split('|', 2) as [string, string];
+    seen.push(`${kind === 'success' ? 'success ' : ''}message "${text}"`);
+  }
   if (await page.getByTestId('order-success-dialog').isVisible()) seen.push('order-success dialog');
   if (await page.getByTestId('confirm-dialog').isVisible()) seen.push('a question');
   if (await page.getByTestId('loading-overlay').isVisible()) seen.push('loading overlay');
@@ -233,12 +240,73 @@ const SCREENS: Screen[] = [
   },
 ];
 
-const FAULTS: Array<{ name: string; fault: Record<string, unknown>; timeOut: boolean }> = [
-  { name: 'time-out', fault: { kind: 'delay', delayMs: 120_000 }, timeOut: true },
-  { name: '500', fault: { kind: 'status', status: 500 }, timeOut: false },
-  { name: '401', fault: { kind: 'status', status: 401 }, timeOut: false },
-  { name: 'malformed body', fault: { kind: 'malformed' }, timeOut: false },
+async function toProfile(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Profile', exact: true }).click(WAIT);
+  await page.getByTestId('profile-page').getByRole('button', { name: 'My Coupon' }).waitFor(WAIT);
+}
+
+/** A screen the profile tab opens with one of its rows; its first load is the faulted request. */
+function profileRow(name: string, row: string, serviceId: string): Screen {
+  return {
+    name,
+    signedIn: true,
+    fault: { serviceId },
+    before: toProfile,
+    act: (page) => page.getByTestId('profile-page').getByRole('button', { name: row, exact: true }).click(),
+  };
+}
+
+SCREENS.push(
+  {
+    name: 'notifications',
+    signedIn: true,
+    fault: { serviceId: BizServiceCode.GET_ANNOUNCEMENT_NOTIFICATION.serviceId },
+    before: toHome,
+    act: (page) => page.getByTestId('home-page').getByRole('button', { name: 'notification' }).click(),
+  },
+  profileRow('orders', 'Submitted', BizServiceCode.GET_ORDERS.serviceId),
+  profileRow('ordering', 'My Ordering', BizServiceCode.GET_ORDERING.serviceId),
+  profileRow('wishlist', 'My Wishlists', BizServiceCode.GET_WISHLIST.serviceId),
+  profileRow('my coupons', 'My Coupon', BizServiceCode.GET_COUPON.serviceId),
+  profileRow('addresses', 'My Address', BizServiceCode.GET_EVERY_ADDRESS.serviceId),
+  profileRow('pharmacy info', 'Edit pharmacy info', BizServiceCode.GET_PHARMACY_INFO.serviceId),
+  profileRow('adverse reports', 'Adverse Reporting', BizServiceCode.GET_ADVERSE_REPORTING.serviceId),
+);
+
+interface Fault {
+  name: string;
+  fault?: Record<string, unknown>;
+  timeOut: boolean;
+  /** The words that tell this fault as what it is (the English table's). */
+  words: RegExp;
+}
+
+const FAULTS: Fault[] = [
+  { name: 'time-out', fault: { kind: 'delay', delayMs: 120_000 }, timeOut: true, words: /timed out/i },
+  {
+    name: '500',
+    fault: { kind: 'status', status: 500 },
+    timeOut: false,
+    words: /server could not complete/i,
+  },
+  { name: '401', fault: { kind: 'status', status: 401 }, timeOut: false, words: /session has ended/i },
+  { name: 'malformed 2xx', fault: { kind: 'malformed' }, timeOut: false, words: /could not be read/i },
+  { name: 'wrong-typed 2xx', fault: { kind: 'wrong_typed' }, timeOut: false, words: /could not be read/i },
+  { name: 'offline', timeOut: false, words: /cannot be reached|connection/i },
 ];
+
+type Verdict = 'told' | 'false success' | 'untrue cause' | 'silent' | 'not measured';
+
+/** What a cell's outcome is, read from what the user saw after a fault that let nothing succeed. */
+function verdictOf(seen: string, fault: Fault): Verdict {
+  if (seen.startsWith('not measured')) return 'not measured';
+  if (/success message|order-success dialog/.test(seen)) return 'false success';
+  const told = [...seen.matchAll(/(?:message|error) "([^"]*)"/g)].map((m) => m[1]!);
+  // The sign-in screen, opened alone, is how a 401 says the session ended.
+  if (fault.name === '401' && /^\/auth\/login/.test(seen) && told.length === 0) return 'told';
+  if (told.length === 0) return /empty view/.test(seen) ? 'untrue cause' : 'silent';
+  return told.some((words) => fault.words.test(words)) ? 'told' : 'untrue cause';
+}
 
 async function orderings(rig: BenchRig, token: string): Promise<number> {
   const res = await fetch(`${rig.server.url}/api/v1/biz-server`, {
@@ -269,8 +337,16 @@ const SCENARIOS: Array<{ name: string; fault?: Record<string, unknown>; timeOut?
   ];
 
 export async function reportFaultMatrix(rig: BenchRig): Promise<void> {
-  console.log('fault matrix (main-road screen | fault | what the user sees):');
-  for (const screen of SCREENS) {
+  console.log('fault matrix (screen | fault | verdict | what the user sees):');
+  const counts: Record<Verdict, number> = {
+    told: 0,
+    'false success': 0,
+    'untrue cause': 0,
+    silent: 0,
+    'not measured': 0,
+  };
+  const screens = process.env.BENCH_FAULT_SCREENS?.split(',');
+  for (const screen of SCREENS.filter((s) => !screens || screens.includes(s.name))) {
     for (const fault of FAULTS) {
       let seen: string;
       const walk = await openWalk(rig, screen.signedIn, fault.timeOut);
@@ -278,19 +354,29 @@ export async function reportFaultMatrix(rig: BenchRig): Promise<void> {
         await screen.before(walk.page);
         await takeMessages(walk.page);
         const before = await requestsOf(rig, screen.fault);
-        await control(rig, 'POST', 'faults', { ...screen.fault, ...fault.fault, times: 1 });
+        if (fault.fault) await control(rig, 'POST', 'faults', { ...screen.fault, ...fault.fault, times: 1 });
+        else await walk.context.setOffline(true);
         await screen.act(walk.page);
         const pastTimeOut = screen.name === 'sign-in' ? PAST_TIME_OUT_MS.signIn : PAST_TIME_OUT_MS.biz;
-        await settle(walk, rig, screen.fault, before, fault.timeOut ? pastTimeOut : undefined);
+        if (fault.fault)
+          await settle(walk, rig, screen.fault, before, fault.timeOut ? pastTimeOut : undefined);
+        else await walk.page.waitForTimeout(SETTLE_MS * 2);
         seen = await whatTheUserSees(walk.page);
       } catch (error) {
         seen = `not measured (${String(error).split('\n')[0]})`;
       } finally {
         await walk.context.close();
       }
-      console.log(`  ${screen.name} | ${fault.name} | ${seen}`);
+      const verdict = verdictOf(seen, fault);
+      counts[verdict]++;
+      console.log(`  ${screen.name} | ${fault.name} | ${verdict} | ${seen}`);
     }
   }
+  console.log(
+    `fault matrix: ${Object.values(counts).reduce((a, b) => a + b, 0)} cells; ` +
+      `false successes ${counts['false success']}, untrue causes ${counts['untrue cause']}, ` +
+      `silent failures ${counts.silent} (goal 0 each); told ${counts.told}, not measured ${counts['not measured']}`,
+  );
 }
 
 export async function reportCheckoutScenarios(rig: BenchRig): Promise<void> {

@@ -4,11 +4,14 @@ import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
 const {
   ADD_PRODUCT_TO_CART,
   APPLY_COUPON,
+  COUPON_DETAIL,
+  GET_ANNOUNCEMENT_NOTIFICATION,
   GET_CART,
   GET_HOME_PRODUCTS,
   GET_PRODUCT_DETAIL,
   UPDATE_CART_ITEM_QUANTITY,
 } = BizServiceCode;
+const AUTHENTICATE = '/app/authenticate';
 
 // The main-road screens under faults: each failure is told as what it was, with a way to retry,
 // never as an empty cart, a wrong password or an invalid coupon.
@@ -182,6 +185,89 @@ describe('failures told as failures', () => {
       await open({ signedIn: true });
       await route('/guest_user_home').waitFor({ timeout: 15_000 });
       expect(await phone.page.getByTestId('startup-error').count()).toBe(0);
+    });
+  });
+
+  describe('silent or wrong content', () => {
+    const SERVER_WORDS = 'The server could not complete the request. Please try again later.';
+
+    async function profileRow(row: string): Promise<void> {
+      await phone.page.getByRole('button', { name: 'Profile', exact: true }).click({ timeout: 15_000 });
+      await phone.page.getByRole('button', { name: row }).click();
+    }
+
+    it.each([
+      [
+        'the announcements tab keeps no alerts after its load fails',
+        GET_ANNOUNCEMENT_NOTIFICATION,
+        async () => {
+          await home().getByRole('button', { name: 'notification' }).click({ timeout: 15_000 });
+          const screen = route('/notification');
+          await screen.locator('.notification-card__body').first().waitFor();
+        },
+        async () => route('/notification').getByRole('tab', { name: 'Announcements' }).click(),
+        () => route('/notification'),
+      ],
+      [
+        'coupon "Details" says why it opens nothing',
+        COUPON_DETAIL,
+        async () => {
+          await profileRow('My Coupon');
+          await route('/coupon')
+            .getByRole('button', { name: 'Details' })
+            .first()
+            .waitFor({ timeout: 10_000 });
+        },
+        async () => route('/coupon').getByRole('button', { name: 'Details' }).first().click(),
+        () => phone.page,
+      ],
+    ])('%s', async (_label, serviceId, before, act, where) => {
+      await open({ signedIn: true });
+      await before();
+      await standIn.fault({ serviceId, times: 1, kind: 'status', status: 500 });
+      await act();
+      if (serviceId === GET_ANNOUNCEMENT_NOTIFICATION) {
+        const screen = route('/notification');
+        await screen.getByRole('alert').getByRole('button', { name: 'Retry' }).waitFor({ timeout: 15_000 });
+        expect(await screen.locator('.notification-card__body').count()).toBe(0);
+      } else {
+        await where().getByText(SERVER_WORDS).first().waitFor({ timeout: 15_000 });
+      }
+    });
+  });
+
+  describe('blank and oversized input', () => {
+    it.each([
+      ['a blank user name', '   ', '123456', 'Please input your Username or phone-number'],
+      [
+        'a 10,000-character user name',
+        'x'.repeat(10_000),
+        '123456',
+        'Please keep this to 100 characters or fewer',
+      ],
+    ])('at sign-in, %s is refused before anything is sent', async (_label, user, password, words) => {
+      await open({ signedIn: false });
+      await phone.page.locator('.guest-sign-in[data-ready]').click({ timeout: 15_000 });
+      const login = route('/auth/login');
+      await login.getByPlaceholder('Username or phone-number').fill(user);
+      await login.locator('input[type="password"]').fill(password);
+      await login.getByRole('button', { name: 'Sign-In', exact: true }).click();
+      await login.getByText(words).waitFor({ timeout: 10_000 });
+      expect((await standIn.requests()).filter((r) => r.path.endsWith(AUTHENTICATE))).toHaveLength(0);
+    });
+
+    it.each([
+      ['a blank code', '  ', 'Please input coupon code'],
+      ['a code of 51 characters', 'C'.repeat(51), 'Please keep this to 50 characters or fewer'],
+    ])('the coupon sheet refuses %s and stays open', async (_label, code, words) => {
+      await open({ signedIn: true });
+      await toCart();
+      await route('/cart').getByTestId('coupon-row').click({ timeout: 15_000 });
+      const sheet = phone.page.getByTestId('coupon-sheet');
+      await sheet.getByPlaceholder('Enter coupon code').fill(code);
+      await sheet.getByRole('button', { name: 'Apply', exact: true }).click();
+      await sheet.getByText(words).waitFor({ timeout: 10_000 });
+      expect(await standIn.requests(APPLY_COUPON)).toHaveLength(0);
     });
   });
 

@@ -126,7 +126,9 @@ export const KitShowcase = observer(function KitShowcase() {
         <QelMapPicker
           onMapCreated={(c) => state.map.completeMapController(c)}
           onPicked={(p) =>
-            state.geocode.run(() => void state.map.formatAddress(p.latitude, p.longitude).then(setAddress))
+            state.geocode.run(
+              () => void state.map.formatAddress(p.latitude, p.longitude).then((a) => setAddress(a ?? '')),
+            )
           }
         />
       </div>

@@ -167,5 +167,10 @@ export function fakeAppServices(
     },
     favourites: overrides.favourites ?? createFavouriteStore(session, messages),
     addresses: overrides.addresses ?? createAddressStore(session, lastAddressInMemory()),
+    pendingCheckout: overrides.pendingCheckout ?? {
+      remember: () => undefined,
+      forget: () => undefined,
+      recheck: () => Promise.resolve(false),
+    },
   };
 }

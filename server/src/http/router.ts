@@ -190,6 +190,11 @@ async function applyFault(deps: RouterDeps, res: ServerResponse, fault: Fault): 
       res.writeHead(fault.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
       res.end('{"data": [{"broken"');
       return false;
+    case 'wrong_typed':
+      // Readable JSON of the wrong shape: no data where a record is due, a flag where none is.
+      res.writeHead(fault.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end('{"data":"oops","ok":false}');
+      return false;
     case 'drop':
       // The connection ends without a status line: the client sees a failed connection.
       res.destroy();

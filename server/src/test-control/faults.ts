@@ -1,6 +1,6 @@
 import type { JsonObject } from '../http/json';
 
-export type FaultKind = 'delay' | 'status' | 'malformed' | 'drop';
+export type FaultKind = 'delay' | 'status' | 'malformed' | 'wrong_typed' | 'drop';
 
 export interface Fault {
   serviceId?: string;
@@ -18,7 +18,7 @@ export interface Fault {
   handled?: boolean;
 }
 
-const KINDS: readonly FaultKind[] = ['delay', 'status', 'malformed', 'drop'];
+const KINDS: readonly FaultKind[] = ['delay', 'status', 'malformed', 'wrong_typed', 'drop'];
 
 /** A fault from a control request's body, or the reason it is refused. */
 export function parseFault(body: JsonObject): Fault | string {

@@ -21,6 +21,7 @@ import type { AnalyticService } from '../../shared/firebase/analytic-service';
 import type { RemoteConfigService } from '../../shared/firebase/remote-config-service';
 import type { VersionManager } from '../../qel-app-updater/version-manager';
 import type { LanguageManager } from '../../locale/language-manager';
+import type { PendingCheckout } from '../../shared/order/pending-checkout';
 
 /** What a sign-in came to: the loaded user and what the pharmacy check answered, or why the user did not load. */
 export type SignInOutcome =
@@ -125,6 +126,8 @@ export interface AppServices {
   readonly favourites: FavouriteStore;
   /** The pharmacy's delivery locations and the default one, emptied with the session. */
   readonly addresses: AddressStore;
+  /** A checkout whose outcome is not known yet, looked at again until it is. */
+  readonly pendingCheckout: Pick<PendingCheckout, 'remember' | 'forget' | 'recheck'>;
 }
 
 let built: AppServices | undefined;

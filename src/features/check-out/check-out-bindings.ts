@@ -12,7 +12,10 @@ import { delay } from '../../lib/delay';
 
 /** The checkout's effects in the running app. */
 function checkOutEffects(
-  app: Pick<AppServices, 'navigator' | 'loading' | 'messages' | 'haptics' | 'addresses' | 'appManager'>,
+  app: Pick<
+    AppServices,
+    'navigator' | 'loading' | 'messages' | 'haptics' | 'addresses' | 'appManager' | 'pendingCheckout'
+  >,
 ): CheckOutEffects {
   const { loading, messages } = app;
   return {
@@ -26,6 +29,8 @@ function checkOutEffects(
     showConfirm: (text) => messages.showConfirm(text),
     haptic: () => void app.haptics.lightImpact(),
     delay,
+    pending: app.pendingCheckout,
+    success: (text) => void messages.success(text),
   };
 }
 

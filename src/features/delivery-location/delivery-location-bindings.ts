@@ -5,15 +5,7 @@ import { SelectAddressController, type SelectAddressEffects } from './controller
 import type { AppServices } from '../../app-shell/services/app-services';
 import { delay } from '../../lib/delay';
 import { geolocation } from '../../platform/geolocation';
-
-function listenResume(listener: () => void): () => void {
-  if (typeof document === 'undefined') return () => {};
-  const onChange = () => {
-    if (document.visibilityState === 'visible') listener();
-  };
-  document.addEventListener('visibilitychange', onChange);
-  return () => document.removeEventListener('visibilitychange', onChange);
-}
+import { listenResume } from '../../app-shell/services/app-resume';
 
 /** The chooser's effects in the running app. */
 function selectAddressEffects(

@@ -51,7 +51,7 @@ export class MapControllMixin {
     this.setCameraMove(true);
   }
 
-  formatAddress(latitude: number, longitude: number): Promise<string> {
+  formatAddress(latitude: number, longitude: number): Promise<string | undefined> {
     return reverseGeocode({ latitude, longitude });
   }
 }

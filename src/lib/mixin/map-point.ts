@@ -15,7 +15,7 @@ export function toMapPoint(latitude: number, longitude: number): MapPoint {
 }
 
 /** The address text of a point through the map provider's reverse geocoding; empty on any failure. */
-export function reverseGeocode(point: MapPoint): Promise<string> {
+export function reverseGeocode(point: MapPoint): Promise<string | undefined> {
   const settings = buildSettings();
   return geocoding.get().formattedAddress({
     // Without a configured provider the stand-in that serves the app answers.

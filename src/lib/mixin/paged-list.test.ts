@@ -76,6 +76,17 @@ describe('PagedList', () => {
     expect([list.items, list.error]).toEqual([[4], PAGE_LOAD_FAILED]);
   });
 
+  it('keeps the old rows while another source loads, but never shows them for its failure', async () => {
+    const list = new PagedList(() => Promise.resolve(page([1, 2], 1, 1)));
+    await list.load();
+    const next = manualLoader();
+    const switched = list.reset(next.loader, { keepItems: true });
+    expect(list.items).toEqual([1, 2]);
+    next.asked[0]!.answer(QelPage.error(''));
+    await switched;
+    expect([list.items, list.isLoaded, list.error]).toEqual([[], false, PAGE_LOAD_FAILED]);
+  });
+
   it('after resetCurrentPage drops what is awaited and asks no next page until a first page is back', async () => {
     const { asked, loader } = manualLoader();
     const list = new PagedList(loader);
@@ -96,6 +107,17 @@ describe('PagedList', () => {
     asked[2]!.answer(page([7], 1, 3));
     await reload;
     expect([list.items, list.hasMore]).toEqual([[7], true]);
+  });
+
+  it.each([
+    ['timeout', 'timeout'],
+    ['server', 'server_error_try_again'],
+    ['unreadable', 'unreadable_reply'],
+    ['offline', 'no_connection_try_again'],
+  ] as const)('words a %s failure as what it was', async (failure, words) => {
+    const list = new PagedList(() => Promise.resolve(QelPage.error<number>('', failure)));
+    await list.load();
+    expect(list.error).toBe(words);
   });
 
   it('keeps why the newest page failed', async () => {

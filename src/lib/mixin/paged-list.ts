@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { QelPage } from '../../backend/utils/qel-page';
 import type { FailureKind } from '../../backend/utils/qel-response';
+import { failureMessage } from '../../backend/utils/failure-message';
 
 /** Asks the backend for one page (1-based) of a list. */
 export type PageLoader<T> = (page: number) => Promise<QelPage<T>>;
@@ -18,7 +19,10 @@ export class PagedList<T> {
   isFirstLoading = false;
   isRefreshing = false;
   isLoadingMore = false;
-  /** Set when the first page failed (the list shows an error with a retry), or the last next page did. */
+  /**
+   * Set when the first page failed (the list shows it with a retry), or the last next page did:
+   * the message key of the cause (a time-out, the server, an unreadable answer), the general one when unknown.
+   */
   error: string | undefined = undefined;
   /** Why the newest failed page failed, when that is known (for screens that word it themselves). */
   failure: FailureKind | undefined = undefined;
@@ -78,7 +82,7 @@ export class PagedList<T> {
    */
   reset(loader: PageLoader<T>, { keepItems = false }: { keepItems?: boolean } = {}): Promise<void> {
     this._loader = loader;
-    if (keepItems) return this.refresh();
+    if (keepItems) return this._first('switch');
     this.items = [];
     this.isLoaded = false;
     return this.load();
@@ -118,7 +122,8 @@ export class PagedList<T> {
     runInAction(() => (this.items = this.items.filter((item) => !matches(item))));
   }
 
-  private async _first(kind: 'first' | 'refresh'): Promise<void> {
+  /** "switch": a refresh of another source, whose failure must not leave the old source's items shown. */
+  private async _first(kind: 'first' | 'refresh' | 'switch'): Promise<void> {
     const generation = ++this._generation;
     runInAction(() => {
       this.isLoadingMore = false;
@@ -139,7 +144,11 @@ export class PagedList<T> {
     }
   }
 
-  private _apply(reply: QelPage<T> | undefined, kind: 'first' | 'refresh' | 'more', page: number): void {
+  private _apply(
+    reply: QelPage<T> | undefined,
+    kind: 'first' | 'refresh' | 'switch' | 'more',
+    page: number,
+  ): void {
     this.isFirstLoading = false;
     this.isRefreshing = false;
     this.isLoadingMore = false;
@@ -155,10 +164,10 @@ export class PagedList<T> {
       this.isLoaded = true;
       return;
     }
-    this.error = PAGE_LOAD_FAILED;
+    this.error = failureMessage(reply?.failure, PAGE_LOAD_FAILED);
     this.failure = reply?.failure;
-    // A failed refresh or next page keeps what was shown.
-    if (kind === 'first') {
+    // A failed refresh or next page keeps what was shown; a failed switch shows the failure, not the old list.
+    if (kind === 'first' || kind === 'switch') {
       this.items = [];
       this.isLoaded = false;
     }

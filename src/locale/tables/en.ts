@@ -661,4 +661,8 @@ export const en: Record<string, string> = {
   this_field_is_required: 'This field is required',
   text_is_too_long: 'Please keep this to {max} characters or fewer',
   quantity_is_too_large: 'The quantity is too large',
+  address_of_place_not_found: 'The address of this place could not be found.',
+  please_input_coupon_code: 'Please input coupon code',
+  order_placed_after_all: 'Your order was placed after all. You can see it in your orders.',
+  order_was_not_placed: 'Your last order was not placed. Your cart still holds it.',
 };

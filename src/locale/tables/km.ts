@@ -655,4 +655,8 @@ export const km: Record<string, string> = {
   this_field_is_required: 'សូមបំពេញព័ត៌មាននេះ',
   text_is_too_long: 'សូមសរសេរមិនឱ្យលើស {max} តួអក្សរ',
   quantity_is_too_large: 'បរិមាណច្រើនពេក',
+  address_of_place_not_found: 'រកមិនឃើញអាសយដ្ឋាននៃទីតាំងនេះទេ។',
+  please_input_coupon_code: 'សូមបញ្ចូលលេខកូដប័ណ្ណ',
+  order_placed_after_all: 'ការបញ្ជាទិញរបស់អ្នកត្រូវបានដាក់រួចហើយ។ អ្នកអាចមើលវានៅក្នុងការបញ្ជាទិញរបស់អ្នក។',
+  order_was_not_placed: 'ការបញ្ជាទិញចុងក្រោយរបស់អ្នកមិនត្រូវបានដាក់ទេ។ កន្ត្រករបស់អ្នកនៅតែមានវា។',
 };

@@ -6,7 +6,11 @@ export interface ReverseGeocodeRequest {
   longitude: number;
 }
 
-/** Turns a map point into an address text. Never rejects: every failure answers an empty text. */
+/**
+ * Turns a map point into an address text. Never rejects: a point without an address answers an
+ * empty text, a failure (no answer, not 2xx, unreadable) answers undefined, so that a screen can
+ * tell "nothing here" from "could not tell".
+ */
 export interface Geocoding {
-  formattedAddress(request: ReverseGeocodeRequest): Promise<string>;
+  formattedAddress(request: ReverseGeocodeRequest): Promise<string | undefined>;
 }

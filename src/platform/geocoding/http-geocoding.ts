@@ -18,7 +18,7 @@ export function reverseGeocodeUrl({ baseUrl, apiKey, latitude, longitude }: Reve
 export class HttpGeocoding implements Geocoding {
   constructor(private readonly client: () => HttpClient = () => httpClient.get()) {}
 
-  async formattedAddress(request: ReverseGeocodeRequest): Promise<string> {
+  async formattedAddress(request: ReverseGeocodeRequest): Promise<string | undefined> {
     const reply = await this.client().send({
       method: 'GET',
       url: reverseGeocodeUrl(request),
@@ -26,9 +26,10 @@ export class HttpGeocoding implements Geocoding {
       timeoutMs: TIMEOUT_MS,
     });
     const status = reply.statusCode;
-    if (status === undefined || status < 200 || status > 299) return '';
+    if (status === undefined || status < 200 || status > 299) return undefined;
     const results = (reply.body as { results?: unknown } | null)?.results;
-    if (!Array.isArray(results) || results.length === 0) return '';
+    if (!Array.isArray(results)) return undefined;
+    if (results.length === 0) return '';
     const address = (results[0] as { formatted_address?: unknown } | null)?.formatted_address;
     return typeof address === 'string' ? address : '';
   }

@@ -49,7 +49,3 @@ export function passwordValidator(emptyKey: string): Validator {
     return text.length < MIN_PASSWORD_LENGTH ? tr('password_must_be_exactly_6_digits') : undefined;
   };
 }
-
-export function requiredValidator(emptyKey: string): Validator {
-  return (text) => (text.trim() === '' ? tr(emptyKey) : undefined);
-}

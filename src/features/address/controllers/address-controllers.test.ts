@@ -238,6 +238,19 @@ describe('address screens', () => {
       expect([c.address.text, c.pickedPoint]).toEqual(['11.2,104.2', { latitude: 11.2, longitude: 104.2 }]);
     });
 
+    it('keeps the typed text and says so when the address of the rest could not be had', async () => {
+      const c = editor(false, nowhere);
+      await ready(c);
+      c.address.setText('typed');
+      fakeGeocoding.answer = () => undefined;
+      c.onPicked({ latitude: 11.2, longitude: 104.2 });
+      await vi.advanceTimersByTimeAsync(MAP_REST_DEBOUNCE_MS);
+      expect([c.address.text, app.messages.texts('danger')]).toEqual([
+        'typed',
+        ['address_of_place_not_found'],
+      ]);
+    });
+
     it('takes the pharmacy address with its point; the next rest keeps its text', async () => {
       service.pharmacy = [
         new AddressModel({
@@ -300,6 +313,20 @@ describe('address screens', () => {
       await selecting;
       expect(back).toHaveBeenCalledWith({ latitude: 11.7, longitude: 104.7 });
       expect(app.loading.isShown).toBe(false);
+    });
+
+    it('tells an address that could not be had from one that is not there, and its retry asks again', async () => {
+      const { c } = await picker(undefined, nowhere);
+      fakeGeocoding.answer = () => undefined;
+      c.onPicked({ latitude: 11.7, longitude: 104.7 });
+      await vi.advanceTimersByTimeAsync(MAP_REST_DEBOUNCE_MS);
+      expect([c.geocodeFailed, c.addressText]).toEqual([true, '']);
+      fakeGeocoding.answer = () => '';
+      await c.findAddress();
+      expect([c.geocodeFailed, c.addressText]).toEqual([false, '']);
+      fakeGeocoding.answer = () => 'Street 1';
+      await c.findAddress();
+      expect([c.geocodeFailed, c.addressText, fakeGeocoding.requests.length]).toEqual([false, 'Street 1', 3]);
     });
   });
 });

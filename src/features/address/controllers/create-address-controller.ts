@@ -158,8 +158,13 @@ export class CreateAddressController extends MapScreenController implements Cont
     if (!this.skipGeocoding) {
       const text = await this.formatAddress(point.latitude, point.longitude);
       if (this.closed || rest !== this._rest) return;
-      runInAction(() => (this.geocodedText = text));
-      this.address.setText(text);
+      if (text === undefined) {
+        // What was typed stays; the user can type the address or move the pin again.
+        void this._app.messages.danger('address_of_place_not_found');
+      } else {
+        runInAction(() => (this.geocodedText = text));
+        this.address.setText(text);
+      }
     }
     this._set({ skipGeocoding: false });
   }

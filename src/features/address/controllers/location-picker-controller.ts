@@ -12,6 +12,8 @@ const NO_POINT: MapPoint = { latitude: 0, longitude: 0 };
 /** Places the pharmacy on the map; "select" hands back the point under the pin. */
 export class LocationPickerController extends MapScreenController implements Controller {
   addressText = '';
+  /** The address of the point under the pin could not be had (not: it has none). */
+  geocodeFailed = false;
   pickedPoint: MapPoint = NO_POINT;
   private _restCount = 0;
 
@@ -22,6 +24,7 @@ export class LocationPickerController extends MapScreenController implements Con
     super(_app);
     makeObservable<LocationPickerController, '_rest'>(this, {
       addressText: observable,
+      geocodeFailed: observable,
       pickedPoint: observableRef,
       _rest: action,
     });
@@ -40,13 +43,23 @@ export class LocationPickerController extends MapScreenController implements Con
 
   onPicked(point: MapPoint): void {
     this.debouncer.run(() => {
-      const rest = ++this._restCount;
       this._rest({ pickedPoint: point });
-      void this.formatAddress(point.latitude, point.longitude).then((text) => {
-        // A slow reply for an earlier rest is dropped.
-        if (!this.closed && rest === this._restCount) this._rest({ addressText: text });
-      });
+      void this.findAddress();
     });
+  }
+
+  /** The address under the pin; also the retry after a failure. */
+  async findAddress(): Promise<void> {
+    const rest = ++this._restCount;
+    const point = this.pickedPoint;
+    const text = await this.formatAddress(point.latitude, point.longitude);
+    // A slow reply for an earlier rest is dropped.
+    if (this.closed || rest !== this._restCount) return;
+    this._rest(
+      text === undefined
+        ? { addressText: '', geocodeFailed: true }
+        : { addressText: text, geocodeFailed: false },
+    );
   }
 
   async onSelect(): Promise<void> {
@@ -73,7 +86,9 @@ export class LocationPickerController extends MapScreenController implements Con
     await this.moveAfterSettle(point);
   }
 
-  private _rest(values: Partial<Pick<LocationPickerController, 'pickedPoint' | 'addressText'>>): void {
+  private _rest(
+    values: Partial<Pick<LocationPickerController, 'pickedPoint' | 'addressText' | 'geocodeFailed'>>,
+  ): void {
     Object.assign(this, values);
   }
 }

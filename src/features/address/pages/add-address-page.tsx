@@ -10,6 +10,7 @@ import { ZvDivider } from '../../../kit/others';
 import { MapPickerArea } from '../components/map-picker-area';
 import { CreateAddressController } from '../controllers/create-address-controller';
 import '../components/address.css';
+import { TEXT_LIMITS, textRule } from '../../../shared/input/text-rules';
 
 const AddAddressPage = observer(function AddAddressPage() {
   const c = useController(CreateAddressController);
@@ -26,7 +27,7 @@ const AddAddressPage = observer(function AddAddressPage() {
             controller={c.title}
             hint={tr('store_name')}
             borderColor="var(--color-secondary)"
-            validator={(text) => (text === '' ? tr('please_input_your_branch_name') : undefined)}
+            validator={textRule(TEXT_LIMITS.name, 'please_input_your_branch_name')}
           />
           {c.pharmacyAddress.address !== '' && (
             <button
@@ -43,6 +44,7 @@ const AddAddressPage = observer(function AddAddressPage() {
             hint={tr('address_no')}
             borderColor="var(--color-secondary)"
             maxLines={3}
+            validator={textRule(TEXT_LIMITS.address, 'address_is_required')}
           />
           <ZvDivider color="var(--color-border)" verticalPadding={15} />
           <ZvPrimaryButton

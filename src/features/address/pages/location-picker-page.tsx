@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../../locale/tr';
 import { useController } from '../../../app-shell/routes/navigator';
 import { ZvPrimaryButton } from '../../../kit/button/zv-primary-button';
 import { AssetIcon } from '../../../kit/others/asset-icon';
@@ -15,9 +16,18 @@ const LocationPickerPage = observer(function LocationPickerPage() {
       <div className="map-screen__form">
         <div className="map-screen__heading" style={{ fontWeight: 400 }}>
           <AssetIcon asset="assets/icons/pin.svg" width={18} color="var(--color-orange)" />
-          <span className="map-screen__address" data-testid="picked-address">
-            {c.addressText}
-          </span>
+          {c.geocodeFailed ? (
+            <span className="map-screen__address" role="alert" data-testid="picked-address">
+              {tr('address_of_place_not_found')}{' '}
+              <button type="button" className="map-screen__retry" onClick={() => void c.findAddress()}>
+                {tr('retry')}
+              </button>
+            </span>
+          ) : (
+            <span className="map-screen__address" data-testid="picked-address">
+              {c.addressText}
+            </span>
+          )}
         </div>
         <ZvDivider color="var(--color-border)" verticalPadding={15} />
         <ZvPrimaryButton title="select" onPressed={() => void c.onSelect()} />

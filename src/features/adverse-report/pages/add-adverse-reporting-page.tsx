@@ -4,6 +4,7 @@ import { useController } from '../../../app-shell/routes/navigator';
 import { InputTextArea } from '../../../kit/inputs';
 import { ReportForm } from '../../../shared/adverse-report/components/report-form';
 import { CreateAdverseReportingController } from '../../../shared/adverse-report/controllers/create-adverse-reporting-controller';
+import { TEXT_LIMITS, textRule } from '../../../shared/input/text-rules';
 
 const AddAdverseReportingPage = observer(function AddAdverseReportingPage() {
   const c = useController(CreateAdverseReportingController);
@@ -17,7 +18,7 @@ const AddAdverseReportingPage = observer(function AddAdverseReportingPage() {
           controller={c.noteController}
           maxLines={8}
           hint={tr('description')}
-          validator={(text) => (text.trim() === '' ? tr('please_input_your_text') : undefined)}
+          validator={textRule(TEXT_LIMITS.note, 'please_input_your_text')}
         />
       }
     />

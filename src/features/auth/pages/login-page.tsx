@@ -10,6 +10,7 @@ import { LoginController } from '../controllers/login-controller';
 import { AuthType } from '../../../shared/auth/enum/auth-type';
 import { SocialSignInFeature } from '../../social-sign-in/controllers/social-sign-in-feature';
 import './login-page.css';
+import { TEXT_LIMITS, textRule } from '../../../shared/input/text-rules';
 import { useAppServices, useRemoteFlags } from '../../../app-shell/services/app-services-context';
 
 const required = (message: string) => (text: string) => (text === '' ? tr(message) : undefined);
@@ -65,7 +66,7 @@ export const LoginPage = observer(function LoginPage() {
             controller={c.userNameController}
             hint={tr('username_or_phone_number')}
             borderColor="var(--color-secondary)"
-            validator={required('please_input_your_username_or_phone_number')}
+            validator={textRule(TEXT_LIMITS.login, 'please_input_your_username_or_phone_number')}
           />
           <label className="login-page__label">{tr('password').toUpperCase()}</label>
           <InputFieldPassword

@@ -6,7 +6,8 @@ import { CouponCardComponent } from '../../../shared/coupon/components/coupon-ca
 import type { AppyCouponController } from '../../../shared/coupon/controllers/appy-coupon-controller';
 import { ZvPrimaryButton } from '../../../kit/button';
 import { AssetIcon } from '../../../kit/others/asset-icon';
-import { InputFieldText, TextController } from '../../../kit/inputs';
+import { FormController, InputFieldText, TextController, ZvForm } from '../../../kit/inputs';
+import { TEXT_LIMITS, textRule } from '../../../shared/input/text-rules';
 import '../../../theme/cart.css';
 
 /** The coupon sheet: closes with the typed or chosen code, or with nothing. */
@@ -18,6 +19,7 @@ export const ApplyCouponBottomSheet = observer(function ApplyCouponBottomSheet({
   onClose: () => void;
 }) {
   const [textController] = useState(() => new TextController());
+  const [form] = useState(() => new FormController());
   useEffect(() => {
     void controller.onReady();
   }, [controller]);
@@ -32,13 +34,21 @@ export const ApplyCouponBottomSheet = observer(function ApplyCouponBottomSheet({
         </span>
       </div>
       <div style={{ height: 12 }} />
-      <InputFieldText
-        controller={textController}
-        hint={tr('enter_coupon_code')}
-        borderColor="var(--color-primary)"
-      />
+      <ZvForm controller={form}>
+        <InputFieldText
+          controller={textController}
+          hint={tr('enter_coupon_code')}
+          borderColor="var(--color-primary)"
+          validator={textRule(TEXT_LIMITS.couponCode, 'please_input_coupon_code')}
+        />
+      </ZvForm>
       <div style={{ height: 10 }} />
-      <ZvPrimaryButton title="apply" onPressed={() => controller.onApply(textController.text)} />
+      <ZvPrimaryButton
+        title="apply"
+        onPressed={() => {
+          if (form.validate()) controller.onApply(textController.text.trim());
+        }}
+      />
       {controller.coupons.length > 0 && (
         <div style={{ ...kLabelText, margin: '14px 0 8px' }}>{tr('available_coupon')}</div>
       )}

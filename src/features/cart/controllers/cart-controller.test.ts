@@ -83,6 +83,8 @@ interface Recorder {
   events: number;
   /** Tells the controller the connection is back, as the device would. */
   online: () => void;
+  /** What each look at an unanswered checkout finds: true once it turned out placed. */
+  checkoutPlaced: boolean[];
 }
 
 function recorder(): Recorder {
@@ -101,6 +103,7 @@ function recorder(): Recorder {
     overlay: [],
     events: 0,
     online: () => {},
+    checkoutPlaced: [],
   };
   const couponService: Pick<CouponService, 'applyCoupon'> = {
     applyCoupon: (pos, _location, code, total) => {
@@ -149,6 +152,7 @@ function recorder(): Recorder {
       r.online = listener;
       return () => (r.online = () => {});
     },
+    recheckPendingCheckout: () => Promise.resolve(r.checkoutPlaced.shift() ?? false),
   };
   return r;
 }
@@ -261,6 +265,18 @@ describe('CartController', () => {
       expect(controller.loadError).toBeUndefined();
       r.online();
       expect(services.gets).toBe(gets + 1);
+    });
+
+    it('reads the cart again once an unanswered checkout turns out placed, and only then', async () => {
+      services.cart = () => ok(cartOf(po(1, [line(11)]), po(2, [line(21)])));
+      r.checkoutPlaced.push(false);
+      await controller.onReady();
+      expect(services.gets).toBe(1);
+      r.checkoutPlaced.push(true);
+      services.cart = () => ok(cartOf(po(2, [line(21)])));
+      await controller.getAllCart();
+      await vi.waitFor(() => expect(controller.cart.productCarts.map((p) => p.supplierId)).toEqual([2]));
+      expect(services.gets).toBe(3);
     });
 
     it('a load answered after a newer one is dropped: a deleted PO does not come back', async () => {

@@ -111,6 +111,8 @@ export class CartController implements Controller {
     const load = ++this._cartLoads;
     // A first show's selection of every PO is made by whichever load answers for it.
     if (options.resetSelected) this._resetSelectionPending = true;
+    // A checkout left unanswered may have been placed since: the cart then shows what it left.
+    void this._effects.recheckPendingCheckout().then((placed) => placed && this.getAllCart());
     const loading = this._loadCart(load, options);
     this._newestLoad = loading;
     return loading;

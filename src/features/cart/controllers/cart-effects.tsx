@@ -25,6 +25,8 @@ export interface CartEffects {
   openCouponSheet(): Promise<string | undefined>;
   /** Calls `listener` each time the device is online again; answers the way to stop. */
   onConnectionBack(listener: () => void): () => void;
+  /** Looks again at a checkout whose outcome is not known; answers whether it turned out placed. */
+  recheckPendingCheckout(): Promise<boolean>;
 }
 
 /** The cart's effects in the running app. */
@@ -51,6 +53,7 @@ export function cartEffects(app: AppServices): CartEffects {
       connectivity.get().onChange((status) => {
         if (!status.includes('none')) listener();
       }),
+    recheckPendingCheckout: () => app.pendingCheckout.recheck(),
   };
 }
 

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../../locale/tr';
 import { kLabelText } from '../../../theme';
 import { AssetIcon } from '../../../kit/others/asset-icon';
-import { InputTextArea } from '../../../kit/inputs';
+import { InputTextArea, ZvForm } from '../../../kit/inputs';
+import { TEXT_LIMITS, textRule } from '../../../shared/input/text-rules';
 import { QelMapViewer } from '../../../kit/map';
 import type { CheckOutController } from '../controllers/check-out-controller';
 import './check-out.css';
@@ -65,12 +66,15 @@ export const LocationComponent = observer(function LocationComponent({ c }: { c:
         {tr('delivery_instruction')}
       </div>
       <div style={{ height: 10 }} />
-      <InputTextArea
-        controller={c.deliveryInstruction}
-        hint={tr('note_to_rider')}
-        borderColor="rgb(86 119 143 / 60%)"
-        maxLines={2}
-      />
+      <ZvForm controller={c.instructionForm}>
+        <InputTextArea
+          controller={c.deliveryInstruction}
+          hint={tr('note_to_rider')}
+          borderColor="rgb(86 119 143 / 60%)"
+          maxLines={2}
+          validator={textRule(TEXT_LIMITS.deliveryInstruction)}
+        />
+      </ZvForm>
     </section>
   );
 });

@@ -35,6 +35,8 @@ function setUp(
     calls: [] as string[],
     danger: [] as string[],
     info: [] as string[],
+    success: [] as string[],
+    pending: [] as Array<() => Promise<PlacementAnswer>>,
     confirmAnswer: true,
     backs: [] as unknown[],
     chooserAnswer: undefined as unknown,
@@ -96,6 +98,11 @@ function setUp(
     },
     haptic: () => {},
     delay: () => Promise.resolve(),
+    pending: {
+      remember: (check) => void log.pending.push(check),
+      forget: () => void log.calls.push('forget'),
+    },
+    success: (text) => void log.success.push(text),
   };
   const args = options.args ?? {
     coupon: new CouponResultModel(5, 'Five', 'FIVE', '', '', true, 3, 27),
@@ -243,6 +250,12 @@ describe('CheckOutController', () => {
       expect(log.danger).toEqual(danger);
       expect(log.backs).toEqual(backs);
       expect(log.calls.at(-1)).toBe('close');
+      // Not known placed: kept to be looked at again, with the same orders-before and lines.
+      expect(log.pending).toHaveLength(answer === 'placed' ? 0 : 1);
+      if (answer !== 'placed') {
+        await log.pending[0]!();
+        expect(log.calls.at(-1)).toBe('check true 1,2');
+      }
     },
   );
 

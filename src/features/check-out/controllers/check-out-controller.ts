@@ -10,7 +10,8 @@ import { failureMessage } from '../../../backend/utils/failure-message';
 import type { CheckOutService } from '../services/check-out-service';
 import { checkoutOutcome, newIdempotencyKey, type OrderPlacementCheck } from '../services/checkout-outcome';
 import type { MaintenanceModeService } from '../../../shared/maintenance/maintenance-mode-service';
-import { TextController } from '../../../kit/inputs';
+import { FormController, TextController } from '../../../kit/inputs';
+import type { PendingCheckout } from '../../../shared/order/pending-checkout';
 
 /** What the checkout needs around its services; tests hand in fakes. */
 export interface CheckOutEffects {
@@ -24,6 +25,9 @@ export interface CheckOutEffects {
   showConfirm(text: string): Promise<boolean>;
   haptic(): void;
   delay(ms: number): Promise<void>;
+  /** Where an unanswered attempt is kept, to be looked at again after this screen. */
+  pending: Pick<PendingCheckout, 'remember' | 'forget'>;
+  success(text: string): void;
 }
 
 export interface CheckOutArguments {
@@ -46,6 +50,8 @@ export class CheckOutController extends MapControllMixin implements Controller {
   poList: CartPoModel[] = [];
   subtotal = 0;
   readonly deliveryInstruction = new TextController();
+  /** The instruction's rule; an over-long one is refused before the order is asked for. */
+  readonly instructionForm = new FormController();
   deliveryAddress = AddressModel.empty();
   hasLocation = false;
   /** Set from the tap until the order has gone or failed, so a second tap places nothing. */
@@ -128,6 +134,10 @@ export class CheckOutController extends MapControllMixin implements Controller {
       fx.danger('please_select_delivery_address');
       return;
     }
+    if (!this.instructionForm.validate()) {
+      fx.closeLoading();
+      return;
+    }
     fx.closeLoading();
     if (!(await fx.showConfirm('do_you_want_to_confirm_order'))) return;
     fx.showLoading();
@@ -155,8 +165,14 @@ export class CheckOutController extends MapControllMixin implements Controller {
         case 'unknown': {
           // The order may have been placed before its answer was lost: ask, never guess.
           fx.info('checking_your_order');
-          const answer = await this._placement.check(before, this.poList);
+          const pos = this.poList;
+          const answer = await this._placement.check(before, pos);
           if (answer === 'placed') return this._placed();
+          // A request past the time-out may still land: looked at again until it is known.
+          fx.pending.remember(() => this._placement.check(before, pos), {
+            success: (text) => fx.success(text),
+            danger: (text) => fx.danger(text),
+          });
           fx.danger(
             answer === 'not_placed'
               ? failureMessage(outcome.failure, 'checkout_unsuccessfully')
@@ -173,6 +189,7 @@ export class CheckOutController extends MapControllMixin implements Controller {
   }
 
   private _placed(): void {
+    this._effects.pending.forget();
     this._effects.closeLoading();
     this._effects.navigator.back(true);
   }

@@ -89,11 +89,13 @@ describe('CouponController', () => {
     expect(service.calls.slice(-2)).toEqual(['used 1', 'used 2']);
   });
 
-  it('opens the detail only on a successful reply', async () => {
+  it('opens the detail only on a successful reply; a failure says why', async () => {
     const app = fakeAppServices();
     const controller = new CouponController(app, service);
     await controller.gotoDetail(coupon(4));
     expect(app.navigator.currentRoute).toBe('');
+    expect(app.messages.texts('danger')).toHaveLength(1);
+    expect(app.loading.isShown).toBe(false);
     const detail = CouponDetailModel.fromJson({ couponCode: 'C4', couponActions: {}, ruleData: {} });
     service.detail = QelResponse.fromResponse({ statusCode: 200 }, detail);
     void controller.gotoDetail(coupon(4));

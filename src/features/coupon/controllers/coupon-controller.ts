@@ -35,7 +35,7 @@ export class CouponController implements Controller {
   }
 
   async gotoDetail(coupon: CouponModel): Promise<void> {
-    await openCouponDetail(this._couponService, coupon, this._app.navigator);
+    await openCouponDetail(this._couponService, coupon, this._app);
   }
 
   /** Replaces the coupon screen by the cart, which applies the code once its cart has loaded. */

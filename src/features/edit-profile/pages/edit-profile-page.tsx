@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../locale/tr';
 import { useController } from '../../../app-shell/routes/navigator';
-import { requiredValidator } from '../../../shared/account/account-rules';
 import { choosePhotoSource } from '../../../shared/account/components/photo-source-sheet';
 import {
   IdentityBadge,
@@ -17,6 +16,7 @@ import { EditProfileController } from '../controllers/edit-profile-controller';
 import '../../../shared/account/components/account.css';
 import '../../../shared/user/components/profile.css';
 import '../../../kit/app-bar/app-bar.css';
+import { TEXT_LIMITS, textRule } from '../../../shared/input/text-rules';
 import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 export const EditProfilePage = observer(function EditProfilePage() {
@@ -60,7 +60,7 @@ export const EditProfilePage = observer(function EditProfilePage() {
           <InputFieldText
             controller={c.fullNameController}
             hint={tr('full_name')}
-            validator={requiredValidator('please_input_your_full_name')}
+            validator={textRule(TEXT_LIMITS.name, 'please_input_your_full_name')}
           />
         </ZvForm>
         <InputFieldPhoneNumber controller={c.phoneController} enabled={c.isPhoneEditable} />

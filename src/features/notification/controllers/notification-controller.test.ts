@@ -242,6 +242,15 @@ describe('NotificationController', () => {
       app.navigator.back();
       coupon = QelResponse.fromResponse({ statusCode: 404 });
       expect((await open(c, alert))[1]).toBe('');
+      expect(app.messages.texts('danger')).toEqual([]);
+    });
+
+    it('a coupon alert whose detail fails says so, not nothing', async () => {
+      const c = make();
+      await c.onReady();
+      coupon = QelResponse.fromResponse({ statusCode: 500 });
+      await open(c, item({ notificationType: 'new_coupon', notifyPayload: { couponId: 3 } }));
+      expect(app.messages.texts('danger')).toEqual(['server_error_try_again']);
     });
 
     it.each([

@@ -10,6 +10,7 @@ import { delay } from '../../../lib/delay';
 import type { AnnouncementModel } from '../../../shared/notification/models/announcement-model';
 import type { CouponService } from '../../../shared/coupon/coupon-service';
 import type { NotificationService } from '../../../shared/notification/notification-service';
+import { failureMessage } from '../../../backend/utils/failure-message';
 import { productAnnouncementArgs } from '../announcement-route-args';
 
 /** The "notificationType" of each tab's list requests. */
@@ -32,7 +33,7 @@ export interface NotificationPages {
   couponNotFound(onBack: () => void): ComponentType | Promise<ComponentType>;
 }
 
-export type NotificationScreenServices = Pick<AppServices, 'navigator' | 'loading' | 'haptics'>;
+export type NotificationScreenServices = Pick<AppServices, 'navigator' | 'loading' | 'haptics' | 'messages'>;
 
 /** The alerts and announcements tabs, their badges, and where a tapped item leads. */
 export class NotificationController implements Controller {
@@ -163,7 +164,7 @@ export class NotificationController implements Controller {
     await this._app.navigator.toRoute(AppRoutes.orderDetail, poNumber);
   }
 
-  /** The coupon's detail when the backend answers it, the not-found page when it has none, else nothing. */
+  /** The coupon's detail when the backend answers it, the not-found page when it has none, else why not. */
   async navigateToCoupon(couponId: number, notifyId: number): Promise<void> {
     this._app.loading.showLoading();
     const viewed = await this._notifications.updateViewedNotification(notifyId);
@@ -174,6 +175,8 @@ export class NotificationController implements Controller {
       await this._app.navigator.toRoute(AppRoutes.couponDetail, reply.data);
     } else if (reply.isNotFound) {
       await this._app.navigator.to(await this._pages.couponNotFound(() => this._app.navigator.back()));
+    } else {
+      void this._app.messages.danger(failureMessage(reply.failure, 'could_not_load'));
     }
   }
 

@@ -13,7 +13,7 @@ import type { OrderService } from '../../../shared/order/order-service';
 
 export const ORDERS_PER_PAGE = 5;
 
-export type OrderScreenServices = Pick<AppServices, 'navigator' | 'messages'>;
+export type OrderScreenServices = Pick<AppServices, 'navigator' | 'messages' | 'pendingCheckout'>;
 
 /** The order as the backend has it once its receive was taken. */
 export function receivedOrder(order: OrderModel): OrderModel {
@@ -96,6 +96,8 @@ export class OrderController implements Controller {
   }
 
   onReady(): Promise<void> {
+    // A checkout left unanswered is looked at again; once placed, the list refreshes to show it.
+    void this._app.pendingCheckout.recheck();
     return this.list.load();
   }
 

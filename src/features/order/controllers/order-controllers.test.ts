@@ -14,6 +14,7 @@ import { OrderModel } from '../../../shared/order/models/order-model';
 import { SuppliersModel } from '../../../shared/supplier/models/suppliers-model';
 import { deferred, FakeOrderService } from './fake-order-service';
 import { OrderController } from './order-controller';
+import { PendingCheckout } from '../../../shared/order/pending-checkout';
 import { OrderDetailController } from './order-detail-controller';
 import { ALL_SUPPLIERS, OrderFilterController, OrderFilterResultController } from './order-filter-controller';
 
@@ -60,6 +61,23 @@ describe('order screens', () => {
       AppStream.orderChanged.add('PO-0101-00000001');
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(orders.asked).toEqual(['orders ALL_ORDER 5 p1', 'orders ALL_ORDER 5 p1']);
+    });
+
+    it('looks again at an unanswered checkout when it loads; once placed, the user is told and the list read again', async () => {
+      const pending = new PendingCheckout(
+        () => () => {},
+        () => 'token',
+      );
+      app = fakeAppServices({ pendingCheckout: pending });
+      pending.remember(() => Promise.resolve('placed'), app.messages);
+      const c = new OrderController(app, orders);
+      c.onInit();
+      await c.onReady();
+      await vi.waitFor(() =>
+        expect(orders.asked).toEqual(['orders ALL_ORDER 5 p1', 'orders ALL_ORDER 5 p1']),
+      );
+      expect(app.messages.texts('success')).toEqual(['order_placed_after_all']);
+      c.onClose();
     });
 
     it('drops the reply of a chip left behind, however late it comes', async () => {
@@ -181,6 +199,19 @@ describe('order screens', () => {
       await c.onReady();
       return c;
     };
+
+    it('is loading from the start until the first answer, so no failure is drawn before it', async () => {
+      const answer = deferred<QelResponse<OrderDetailModel>>();
+      orders.detail = () => answer.promise;
+      void app.navigator.toRoute(AppRoutes.orderDetail, 'AP-1-2');
+      const c = new OrderDetailController(app, orders);
+      expect(c.isLoading).toBe(true);
+      const ready = c.onReady();
+      expect(c.isLoading).toBe(true);
+      answer.resolve(QelResponse.fromResponse({ statusCode: 200 }, new OrderDetailModel([], [], 'AP-1-2')));
+      await ready;
+      expect([c.isLoading, c.detail.poNumber]).toEqual([false, 'AP-1-2']);
+    });
 
     it.each<[string, number | undefined, string, string]>([
       ['a 404', 404, '', 'not_found'],
@@ -306,5 +337,24 @@ describe('order screens', () => {
       expect(seen).toHaveLength(2);
       expect([c.isLoading, app.loading.isShown]).toEqual([false, false]);
     });
+
+    it.each([
+      ['timeout', 'timeout'],
+      ['server', 'server_error_try_again'],
+      ['unreadable', 'unreadable_reply'],
+      ['offline', 'no_connection_try_again'],
+    ] as const)(
+      'a %s failure is told as that with a retry, never as "0 PO" found',
+      async (failure, words) => {
+        let reply = QelPage.error<OrderModel>('', failure);
+        orders.orders = () => Promise.resolve(reply);
+        const c = new OrderFilterResultController(app, orders, new OrderFilerModel(null, null, null, null));
+        await c.getAllOrderFilter();
+        expect([c.loadError, c.orders]).toEqual([words, []]);
+        reply = pageOf(['AP-1-2']);
+        await c.getAllOrderFilter();
+        expect([c.loadError, c.orders.length]).toEqual([undefined, 1]);
+      },
+    );
   });
 });

@@ -16,7 +16,8 @@ export type OrderDetailServices = Pick<
 
 /** One purchase order by its PO number, with the re-order of all its lines. */
 export class OrderDetailController implements Controller {
-  isLoading = false;
+  // Loading from the start: before the first answer there is nothing to tell, least of all a failure.
+  isLoading = true;
   detail = new OrderDetailModel();
   isReordering = false;
   private _stopListening: (() => void) | undefined;
@@ -42,7 +43,11 @@ export class OrderDetailController implements Controller {
   onReady(): Promise<void> {
     const poNumber = this._app.navigator.argumentsOf(AppRoutes.orderDetail);
     // The route refuses an empty number; nothing is asked without one.
-    return poNumber === undefined ? Promise.resolve() : this.getOrderDetail(poNumber);
+    if (poNumber === undefined) {
+      runInAction(() => (this.isLoading = false));
+      return Promise.resolve();
+    }
+    return this.getOrderDetail(poNumber);
   }
 
   async getOrderDetail(poNumber: string): Promise<void> {

@@ -7,6 +7,7 @@ import { SuppliersModel } from '../../../shared/supplier/models/suppliers-model'
 import type { OrderService } from '../../../shared/order/order-service';
 import type { SuppliersService } from '../../../shared/supplier/suppliers-service';
 import { AppStream } from '../../../lib/streams/app-stream';
+import { failureMessage } from '../../../backend/utils/failure-message';
 import { ReceiveGuard, receivedOrder } from './order-controller';
 
 /** The filter results come in one request of up to this many orders. */
@@ -48,6 +49,8 @@ export class OrderFilterController {
 export class OrderFilterResultController {
   isLoading = false;
   orders: OrderModel[] = [];
+  /** Why the newest request failed, in the user's words; its orders are then unknown, not none. */
+  loadError: string | undefined = undefined;
   readonly receive: ReceiveGuard;
   private _generation = 0;
 
@@ -57,7 +60,7 @@ export class OrderFilterResultController {
     readonly filerModel: OrderFilerModel,
   ) {
     this.receive = new ReceiveGuard(_app.messages);
-    makeObservable(this, { isLoading: observable, orders: observableRef });
+    makeObservable(this, { isLoading: observable, orders: observableRef, loadError: observable });
   }
 
   private _started = false;
@@ -86,7 +89,13 @@ export class OrderFilterResultController {
       // Only the newest request's answer is shown.
       if (generation !== this._generation) return;
       runInAction(() => {
-        if (reply.isSuccess) this.orders = reply.data ?? [];
+        if (reply.isSuccess || reply.isNotFound) {
+          this.orders = reply.isSuccess ? (reply.data ?? []) : [];
+          this.loadError = undefined;
+        } else {
+          this.orders = [];
+          this.loadError = failureMessage(reply.failure, 'could_not_load');
+        }
       });
     } finally {
       this._app.loading.closeLoading();

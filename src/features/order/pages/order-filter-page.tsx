@@ -15,7 +15,7 @@ import { ZvDatePicker } from '../../../kit/date_picker';
 import { InputFieldDropdown } from '../../../kit/dropdown/input-field-dropdown';
 import { InputFieldDropdownFuture } from '../../../kit/dropdown/input-field-dropdown-future';
 import { TextLabel } from '../../../kit/inputs/text-label';
-import { ZvEmptyPage } from '../../../kit/others';
+import { ZvEmptyPage, ZvErrorView } from '../../../kit/others';
 import { OrderCardComponent } from '../components/order-card-component';
 import { filterSummary } from '../../../shared/order/components/order-texts';
 import {
@@ -112,7 +112,9 @@ export function makeOrderFilterResultPage(deps: OrderFilterDeps, filter: OrderFi
           <SummaryRow label="supplier" value={summary.supplier} />
           <SummaryRow label="date" value={summary.date} />
           <SummaryRow label="status" value={summary.status} strong />
-          <SummaryRow label="count" value={`${c.orders.length} ${tr('PO')}`} strong />
+          {c.loadError === undefined && (
+            <SummaryRow label="count" value={`${c.orders.length} ${tr('PO')}`} strong />
+          )}
           <div style={{ height: 15 }} />
           {c.orders.map((order) => (
             <OrderCardComponent
@@ -122,7 +124,12 @@ export function makeOrderFilterResultPage(deps: OrderFilterDeps, filter: OrderFi
               onReceive={(po) => void c.onReceive(po)}
             />
           ))}
-          {c.orders.length === 0 && (
+          {c.loadError !== undefined && !c.isLoading && (
+            <div style={{ paddingTop: 150 }}>
+              <ZvErrorView message={c.loadError} onRetry={() => void c.getAllOrderFilter()} />
+            </div>
+          )}
+          {c.orders.length === 0 && c.loadError === undefined && (
             <div style={{ paddingTop: 150 }}>
               {!c.isLoading && (
                 <ZvEmptyPage

@@ -3,7 +3,6 @@ import { tr } from '../../../locale/tr';
 import { useController } from '../../../app-shell/routes/navigator';
 import type { DistrictModel } from '../models/district-model';
 import type { ProvinceModel } from '../models/province-model';
-import { requiredValidator } from '../../../shared/account/account-rules';
 import { choosePhotoSource } from '../../../shared/account/components/photo-source-sheet';
 import { ZvBottomNavigationBar, ZvProfilePageIcon } from '../../../kit/app-bar';
 import { ZvStepAppBar, ZvStepRing } from '../../../kit/app-bar/zv-step-app-bar';
@@ -14,6 +13,7 @@ import { AssetIcon } from '../../../kit/others/asset-icon';
 import { SignUpPharmacyController } from '../controllers/sign-up-pharmacy-controller';
 import '../../../shared/account/components/account.css';
 import './pharmacy-info.css';
+import { TEXT_LIMITS, textRule } from '../../../shared/input/text-rules';
 import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 const provinceText = (p: ProvinceModel) => p.provinceName;
@@ -67,7 +67,7 @@ export const SignUpPharmacyInfoPage = observer(function SignUpPharmacyInfoPage()
             controller={c.nameController}
             hint={tr('pharmacy_name')}
             enabled={!c.isUpdate}
-            validator={requiredValidator('please_input_pharmacy_name')}
+            validator={textRule(TEXT_LIMITS.name, 'please_input_pharmacy_name')}
           />
           <InputFieldDropdownFuture
             future={c.provinces}
@@ -94,7 +94,7 @@ export const SignUpPharmacyInfoPage = observer(function SignUpPharmacyInfoPage()
             controller={c.addressController}
             hint={tr('address_no')}
             maxLines={4}
-            validator={requiredValidator('please_input_address')}
+            validator={textRule(TEXT_LIMITS.address, 'please_input_address')}
           />
           <button type="button" className="pharmacy-info__location" onClick={() => void c.onGotoLocation()}>
             <AssetIcon asset="assets/icons/location.svg" width={20} color="var(--color-orange)" />

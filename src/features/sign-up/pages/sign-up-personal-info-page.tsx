@@ -2,11 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../../locale/tr';
 import { useController } from '../../../app-shell/routes/navigator';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
-import {
-  newPasswordValidator,
-  phoneValidator,
-  requiredValidator,
-} from '../../../shared/account/account-rules';
+import { newPasswordValidator, phoneValidator } from '../../../shared/account/account-rules';
 import { choosePhotoSource } from '../../../shared/account/components/photo-source-sheet';
 import { ZvProfilePageIcon } from '../../../kit/app-bar';
 import { ZvStepAppBar, ZvStepRing } from '../../../kit/app-bar/zv-step-app-bar';
@@ -14,6 +10,7 @@ import { ZvPrimaryButton } from '../../../kit/button';
 import { InputFieldPassword, InputFieldPhoneNumber, InputFieldText, ZvForm } from '../../../kit/inputs';
 import { SignUpPhoneVerifyController } from '../controllers/sign-up-phone-verify-controller';
 import '../../../shared/account/components/account.css';
+import { TEXT_LIMITS, textRule } from '../../../shared/input/text-rules';
 import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 // The sign-up shows this rule in English in every language.
@@ -41,7 +38,7 @@ export const SignUpPersonalInfoPage = observer(function SignUpPersonalInfoPage()
           <InputFieldText
             controller={c.fullNameController}
             hint={tr('full_name')}
-            validator={requiredValidator('please_input_your_full_name')}
+            validator={textRule(TEXT_LIMITS.name, 'please_input_your_full_name')}
           />
           <InputFieldPhoneNumber
             controller={c.phoneController}

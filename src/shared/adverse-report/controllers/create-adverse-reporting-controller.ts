@@ -8,6 +8,7 @@ import type { ProductDetailModel } from '../../product/models/product-detail-mod
 import type { ProductModel } from '../../product/models/product-model';
 import type { AdverseReportingService } from '../services/adverse-reporting-service';
 import { TextController } from '../../../kit/inputs/text-controller';
+import { TEXT_LIMITS } from '../../../shared/input/text-rules';
 
 /** The two routes of this form: a report, or a stock request whose quantity goes as the note. */
 export type ReportFormRoute = typeof AppRoutes.createAdverseReport | typeof AppRoutes.requestStock;
@@ -18,6 +19,8 @@ export type CreateReportServices = Pick<AppServices, 'navigator' | 'messages' | 
 export function stockQtyError(text: string): string | undefined {
   const qty = text.trim();
   if (qty === '') return 'please_input_stock_qty';
+  // More digits than any stock holds: refused before a number too large for the backend is sent.
+  if (qty.length > TEXT_LIMITS.quantityDigits) return 'quantity_is_too_large';
   return /^\d+$/.test(qty) && Number(qty) > 0 ? undefined : 'stock_qty_must_be_positive_whole_number';
 }
 

@@ -5,18 +5,27 @@ import type { CouponModel } from '../models/coupon-model';
 import type { CouponService } from '../coupon-service';
 import type { AppServices } from '../../../app-shell/services/app-services';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
+import { failureMessage } from '../../../backend/utils/failure-message';
 
-export type CouponScreenServices = Pick<AppServices, 'navigator' | 'haptics'>;
+export type CouponScreenServices = Pick<AppServices, 'navigator' | 'haptics' | 'messages' | 'loading'>;
 
-/** Opens a coupon's detail when the backend answers it (a failure does nothing); answers the code to use, if any. */
+/**
+ * Opens a coupon's detail when the backend answers it, under the loading overlay, and answers the
+ * code to use, if any; a failure says why.
+ */
 export async function openCouponDetail(
   couponService: Pick<CouponService, 'getCouponDetail'>,
   coupon: CouponModel,
-  navigator: CouponScreenServices['navigator'],
+  app: Pick<CouponScreenServices, 'navigator' | 'messages' | 'loading'>,
 ): Promise<string | undefined> {
+  app.loading.showLoading();
   const reply = await couponService.getCouponDetail(coupon.couponId);
-  if (!reply.isSuccess || !reply.data) return undefined;
-  return navigator.toRoute(AppRoutes.couponDetail, reply.data);
+  app.loading.closeLoading();
+  if (!reply.isSuccess || !reply.data) {
+    void app.messages.danger(failureMessage(reply.failure, 'could_not_load'));
+    return undefined;
+  }
+  return app.navigator.toRoute(AppRoutes.couponDetail, reply.data);
 }
 
 /** Every available coupon in one page. */
@@ -61,7 +70,7 @@ export class AppyCouponController extends LoadingMixin implements Controller {
 
   /** The detail's "use_now" closes the sheet with its code, as choosing it here would. */
   async gotoDetail(coupon: CouponModel): Promise<void> {
-    const code = await openCouponDetail(this._couponService, coupon, this._app.navigator);
+    const code = await openCouponDetail(this._couponService, coupon, this._app);
     if (code !== undefined) this.onApply(code);
   }
 }

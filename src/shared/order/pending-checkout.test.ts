@@ -1,0 +1,64 @@
+import { AppStream } from '../../lib/streams/app-stream';
+import { listenResume } from '../../app-shell/services/app-resume';
+import { PENDING_CHECKOUT_MS, PendingCheckout, type PendingAnswer } from './pending-checkout';
+
+function setUp(answers: PendingAnswer[]) {
+  let now = 0;
+  const session = { token: 'a' };
+  const pending = new PendingCheckout(
+    listenResume,
+    () => session.token,
+    () => now,
+  );
+  const told: string[] = [];
+  let asked = 0;
+  pending.remember(() => Promise.resolve(answers[Math.min(asked++, answers.length - 1)]!), {
+    success: (t) => told.push(`success ${t}`),
+    danger: (t) => told.push(`danger ${t}`),
+  });
+  return { pending, told, session, asks: () => asked, later: (ms: number) => (now += ms) };
+}
+
+describe('a checkout left unanswered', () => {
+  it('is looked at until it turns out placed, then told once and the orders shown again', async () => {
+    const { pending, told, asks } = setUp(['not_placed', 'unknown', 'placed']);
+    const changed: string[] = [];
+    const stop = AppStream.orderChanged.listen((po) => changed.push(po));
+    expect([await pending.recheck(), await pending.recheck(), told]).toEqual([false, false, []]);
+    expect(await pending.recheck()).toBe(true);
+    expect([told, changed, pending.isPending]).toEqual([['success order_placed_after_all'], [''], false]);
+    await pending.recheck();
+    expect(asks()).toBe(3);
+    stop();
+  });
+
+  it.each([
+    ['not_placed', 'danger order_was_not_placed'],
+    ['unknown', 'danger order_outcome_unknown'],
+  ] as const)('past the time it could still land, reading %s, is told and dropped', async (answer, words) => {
+    const { pending, told, later } = setUp([answer]);
+    await pending.recheck();
+    expect(told).toEqual([]);
+    later(PENDING_CHECKOUT_MS + 1);
+    await pending.recheck();
+    expect([told, pending.isPending]).toEqual([[words], false]);
+  });
+
+  it('asks once for screens that look at the same moment, and when the app comes back to the front', async () => {
+    const { pending, asks } = setUp(['unknown']);
+    await Promise.all([pending.recheck(), pending.recheck(), pending.recheck()]);
+    expect(asks()).toBe(1);
+    document.dispatchEvent(new Event('visibilitychange'));
+    await vi.waitFor(() => expect(asks()).toBe(2));
+    pending.forget();
+    document.dispatchEvent(new Event('visibilitychange'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(asks()).toBe(2);
+  });
+
+  it('is dropped unasked once another session has begun', async () => {
+    const { pending, told, session, asks } = setUp(['placed']);
+    session.token = 'b';
+    expect([await pending.recheck(), asks(), told, pending.isPending]).toEqual([false, 0, [], false]);
+  });
+});
