@@ -304,7 +304,7 @@ SCREENS.push(
   profileRow('ordering', 'My Ordering', BizServiceCode.GET_ORDERING.serviceId),
   profileRow('wishlist', 'My Wishlists', BizServiceCode.GET_WISHLIST.serviceId),
   profileRow('my coupons', 'My Coupon', BizServiceCode.GET_COUPON.serviceId),
-  profileRow('addresses', 'My Address', BizServiceCode.GET_EVERY_ADDRESS.serviceId),
+  profileRow('addresses', 'My Address', BizServiceCode.GET_ADDRESS.serviceId),
   profileRow('pharmacy info', 'Edit pharmacy info', BizServiceCode.GET_PHARMACY_INFO.serviceId),
   profileRow('adverse reports', 'Adverse Reporting', BizServiceCode.GET_ADVERSE_REPORTING.serviceId),
 );

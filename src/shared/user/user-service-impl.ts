@@ -7,6 +7,8 @@ import { UserModel } from './models/user-model';
 import { AUTH_TIMEOUT_MS, callPlain } from '../../backend/api/backend-road';
 import { callBiz, readFlag, readObject, readSubmit, submitMessage } from '../../backend/api/biz-call';
 import type { PharmacyInfoCheck, UpdateProfileResult, UserService } from './user-service';
+import type { CodeRequest } from '../auth/auth-service';
+import { readCodeRequest } from '../auth/auth-service-impl';
 
 /** The signed-in user's id at call time; the device-token calls follow sign-in and sign-out. */
 const TAG = 'UserServiceImpl';
@@ -63,8 +65,8 @@ export class UserServiceImpl implements UserService {
     return 'update_profile_failed';
   }
 
-  async requestOTP(userIdentity: string): Promise<boolean> {
-    return this._flag(await callBiz(BizServiceCode.REQUEST_OTP, { userIdentity }), 'result');
+  async requestOTP(userIdentity: string): Promise<CodeRequest> {
+    return readCodeRequest(TAG, await callBiz(BizServiceCode.REQUEST_OTP, { userIdentity }));
   }
 
   async checkPhoneExist(phone: string, userId: number): Promise<boolean> {

@@ -1,5 +1,6 @@
 import type { QelResponse } from '../../backend/utils/qel-response';
 import type { UserModel } from './models/user-model';
+import type { CodeRequest } from '../auth/auth-service';
 
 /** Result words of `updateProfile`; all but "success" are translation keys. */
 export type UpdateProfileResult =
@@ -24,7 +25,7 @@ export interface UserService {
     user: UserModel,
     options?: { otpCode?: string },
   ): Promise<UpdateProfileResult>;
-  requestOTP(userIdentity: string): Promise<boolean>;
+  requestOTP(userIdentity: string): Promise<CodeRequest>;
   checkPhoneExist(phone: string, userId: number): Promise<boolean>;
   checkPharmacyInfoExist(userId: number): Promise<PharmacyInfoCheck>;
   registerDeviceToken(token: string): Promise<void>;
