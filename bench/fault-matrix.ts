@@ -475,6 +475,8 @@ SCREENS.push(
         status: 'DELIVERING',
       });
       await toOrders(page);
+      // The profile's row opens the list on its own status: the chip shows the order to receive.
+      await route(page, '/order').locator('.order-chip[data-status="DELIVERING"]').click();
       await route(page, '/order').getByRole('button', { name: 'Recevie', exact: true }).first().waitFor(WAIT);
     },
     act: (page) =>
