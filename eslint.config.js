@@ -88,19 +88,6 @@ const FEATURE_ZONES = FEATURES.map((feature) => ({
     'Reach another feature through its -screens or -bindings entry; what both use goes to src/shared or src/kit.',
 }));
 
-// Still to hand their neighbours in by constructor: the managers, the start-up and the route
-// table reach each other's singletons themselves.
-const SINGLETONS_WIRED_INSIDE = [
-  'src/app-shell/manager/**',
-  'src/app-shell/start-app.tsx',
-  'src/app-shell/push-notifications.ts',
-  'src/app-shell/messages/close-entry.ts',
-  'src/app-shell/routes/app-pages.ts',
-  'src/config/env.ts',
-  'src/locale/language-manager.ts',
-  'src/qel-app-updater/**',
-];
-
 export default tseslint.config(
   { ignores: ['dist', 'dist-showcase', 'android', 'node_modules', 'test-results'] },
   js.configs.recommended,
@@ -173,13 +160,15 @@ export default tseslint.config(
   },
   {
     // The composition root is the one reader of the singletons; everything else is handed what it uses.
+    // A single instance made on first use by its own `getInstance` hands its neighbours in there.
     files: ['src/**'],
-    ignores: [...TESTS, 'src/test-support/**', 'src/app-shell/services/**', ...SINGLETONS_WIRED_INSIDE],
+    ignores: [...TESTS, 'src/test-support/**', 'src/app-shell/services/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
-          selector: "CallExpression[callee.property.name='getInstance']",
+          selector:
+            "CallExpression[callee.property.name='getInstance']:not(MethodDefinition[static=true][key.name='getInstance'] *)",
           message:
             "Take it from the app services (a constructor argument, the binding's `app`, useAppServices() or ZvKitContext).",
         },

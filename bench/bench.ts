@@ -14,7 +14,7 @@ buildApp();
 reportBundleSizes();
 writeBarePage();
 
-// BENCH_PROFILE=throttled (or unthrottled) runs one profile; BENCH_PARTS=home,feed some parts.
+// BENCH_PROFILE=throttled (or device, or unthrottled) runs one profile; BENCH_PARTS=home,feed some parts.
 const only = process.env.BENCH_PROFILE;
 const parts = new Set(
   (process.env.BENCH_PARTS ?? 'home,lighthouse,interactions,feed,faults,catalogue').split(','),
@@ -29,6 +29,8 @@ if (!rig) {
   try {
     for (const profile of PROFILES.filter((p) => !only || p.label.startsWith(only))) {
       if (parts.has('home')) await report(`home ${profile.label}`, measureHome(rig, profile));
+      // Taps and scrolls are the page's own work: the device profile differs from the web one only in loading.
+      if (profile.device) continue;
       if (parts.has('interactions')) {
         await report(`interactions ${profile.label}`, measureInteractions(rig, profile));
       }

@@ -1,5 +1,6 @@
 // A signed-in phone page of the production build against the stand-in, with optional throttling.
-import { resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { startServer, type StandInServer } from '../server/src/app';
@@ -9,13 +10,69 @@ import { PROBE_SCRIPT } from './page-probe';
 
 export interface Profile {
   label: string;
+  /** CPU x4, and the network throttled (only the backend's part of it on a device). */
   throttled: boolean;
+  /**
+   * As the packaged app loads: its files come from the device (not throttled), only the backend's
+   * calls and pictures cross the network, and the document's early script does not run (the
+   * session is in the keystore, which it cannot read).
+   */
+  device?: boolean;
 }
 
 export const PROFILES: Profile[] = [
   { label: 'throttled (CPU x4, 150 ms, 1.6 Mbps)', throttled: true },
+  { label: 'device (files local, backend 150 ms, 1.6 Mbps, CPU x4)', throttled: true, device: true },
   { label: 'unthrottled', throttled: false },
 ];
+
+const THROTTLED_NETWORK = {
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+/** The inline script the build writes at the top of the document (the only one without a source). */
+const EARLY_SCRIPT = /<script>[\s\S]*?<\/script>\s*/;
+
+/** The app's document as the device holds it: with no early script. */
+export function deviceDocument(html: string): string {
+  if (!EARLY_SCRIPT.test(html)) throw new Error('device profile: the document holds no early script');
+  return html.replace(EARLY_SCRIPT, '');
+}
+
+/**
+ * Files from the device, the rest over the throttled network; the app's document is served
+ * without its early script. Only the document is intercepted, so no other request waits on the bench.
+ */
+async function loadAsDevice(cdp: CDPSession, origin: string): Promise<void> {
+  const local = { latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
+  await cdp.send('Network.emulateNetworkConditionsByRule', {
+    matchedNetworkConditions: [
+      { urlPattern: `${origin}/`, ...local },
+      { urlPattern: `${origin}/index.html`, ...local },
+      { urlPattern: `${origin}/assets/*`, ...local },
+      { urlPattern: `${origin}/bench-bare.html*`, ...local },
+      { urlPattern: '', ...THROTTLED_NETWORK },
+    ],
+  });
+  const html = deviceDocument(readFileSync(join(DIST, 'index.html'), 'utf8'));
+  cdp.on('Fetch.requestPaused', (event) => {
+    void cdp.send('Fetch.fulfillRequest', {
+      requestId: event.requestId,
+      responseCode: 200,
+      responseHeaders: [{ name: 'Content-Type', value: 'text/html; charset=utf-8' }],
+      body: Buffer.from(html).toString('base64'),
+    });
+  });
+  await cdp.send('Fetch.enable', {
+    patterns: [`${origin}/`, `${origin}/index.html`].map((urlPattern) => ({
+      urlPattern,
+      resourceType: 'Document' as const,
+      requestStage: 'Request' as const,
+    })),
+  });
+}
 
 export interface BenchRig {
   server: StandInServer;
@@ -71,14 +128,10 @@ export async function signedInPage(rig: BenchRig, profile: Profile): Promise<Sig
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  if (profile.throttled) {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 150,
-      downloadThroughput: (1.6 * 1024 * 1024) / 8,
-      uploadThroughput: (750 * 1024) / 8,
-    });
+  if (profile.throttled) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (profile.device) await loadAsDevice(cdp, rig.server.url);
+  else if (profile.throttled) {
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...THROTTLED_NETWORK });
   }
   return { context, page, cdp, token };
 }

@@ -138,11 +138,11 @@ async function measureSearchKeystroke(rig: BenchRig, profile: Profile): Promise<
 }
 
 export async function measureCatalogue(rig: BenchRig): Promise<void> {
-  const throttled = PROFILES.find((p) => p.throttled)!;
+  const throttled = PROFILES.find((p) => p.throttled && !p.device)!;
   await measureLongList(rig, throttled).catch((error: unknown) =>
     console.log(`catalogue list: not measured (${String(error).split('\n')[0]})`),
   );
-  for (const profile of PROFILES)
+  for (const profile of PROFILES.filter((p) => !p.device))
     await measureSearchKeystroke(rig, profile).catch((error: unknown) =>
       console.log(`search keystroke ${profile.label}: not measured (${String(error).split('\n')[0]})`),
     );

@@ -15,6 +15,7 @@ const IDLE_WINDOW_MS = 5_000;
 
 interface AppRun {
   card: number;
+  fcp: number;
   homeCallAt: number;
   lcp: number;
   cls: number;
@@ -67,6 +68,7 @@ async function appRun(rig: BenchRig, profile: Profile, idle: boolean): Promise<A
     const dom = await page.evaluate(() => document.getElementsByTagName('*').length);
     const run: AppRun & { idle?: number } = {
       card,
+      fcp: record.fcp,
       homeCallAt,
       lcp: record.lcp,
       cls: record.cls,
@@ -82,13 +84,20 @@ async function appRun(rig: BenchRig, profile: Profile, idle: boolean): Promise<A
   }
 }
 
-async function bareRun(rig: BenchRig, profile: Profile): Promise<{ card: number; lcp: number }> {
+interface BareRun {
+  card: number;
+  fcp: number;
+  lcp: number;
+}
+
+async function bareRun(rig: BenchRig, profile: Profile): Promise<BareRun> {
   const { context, page, token } = await signedInPage(rig, profile);
   try {
     await page.goto(`${rig.server.url}/${BARE_PAGE}?token=${encodeURIComponent(token)}`);
     const card = await firstCardPaint(page);
     await page.waitForTimeout(1_000);
-    return { card, lcp: (await readProbe(page)).lcp };
+    const record = await readProbe(page);
+    return { card, fcp: record.fcp, lcp: record.lcp };
   } finally {
     await context.close();
   }
@@ -98,7 +107,7 @@ const ms = (n: number) => `${Math.round(n)} ms`;
 
 export async function measureHome(rig: BenchRig, profile: Profile): Promise<void> {
   const app: (AppRun & { idle?: number })[] = [];
-  const bare: { card: number; lcp: number }[] = [];
+  const bare: BareRun[] = [];
   // Alternated, so a slow spell of the machine falls on both pages alike.
   for (let i = 0; i < RUNS; i++) {
     const appFirst = i % 2 === 0;
@@ -109,6 +118,8 @@ export async function measureHome(rig: BenchRig, profile: Profile): Promise<void
   const m = (pick: (r: AppRun) => number) => median(app.map(pick));
   const appCard = m((r) => r.card);
   const bareCard = median(bare.map((r) => r.card));
+  const appFcp = m((r) => r.fcp);
+  const bareFcp = median(bare.map((r) => r.fcp));
   const appLcp = m((r) => r.lcp);
   const bareLcp = median(bare.map((r) => r.lcp));
   const label = profile.label;
@@ -117,6 +128,9 @@ export async function measureHome(rig: BenchRig, profile: Profile): Promise<void
   );
   console.log(
     `home first in-view card runs ${label}: app [${app.map((r) => Math.round(r.card)).join(', ')}], bare [${bare.map((r) => Math.round(r.card)).join(', ')}]`,
+  );
+  console.log(
+    `home first paint ${label}: app ${ms(appFcp)}, bare page ${ms(bareFcp)}, ratio ${(appFcp / bareFcp).toFixed(2)} (goal <= 1.2; first contentful paint)`,
   );
   console.log(
     `home LCP ${label}: app ${ms(appLcp)}, bare page ${ms(bareLcp)}, ratio ${(appLcp / bareLcp).toFixed(2)} (goal <= 1.5)`,

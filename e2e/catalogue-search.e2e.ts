@@ -29,9 +29,10 @@ describe('the product search', () => {
     // The trending tags come from the stand-in's seed.
     await search.getByText('#paracetamol').waitFor();
 
+    // Three letters past the typing pause ask nothing: the page's clock is moved past the pause.
+    await phone.page.clock.install();
     await field.pressSequentially('vit');
-    // Three letters past the typing pause ask nothing: a span with no event to wait for.
-    await phone.page.waitForTimeout(800);
+    await phone.page.clock.runFor(800);
     await phone.settled();
     expect(await queries()).toEqual([]);
     await field.pressSequentially('a');

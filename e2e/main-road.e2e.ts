@@ -36,9 +36,11 @@ describe('the main road', () => {
     await expect.poll(() => home.getByTestId('cart-count').textContent()).toBe('3');
 
     // 3. Product detail from a card: its name copies with a message.
-    const card = home.locator('.zv-big-card [data-product-id]').first();
-    const productId = Number(await card.getAttribute('data-product-id'));
-    await card.click();
+    // The card is found again by its product: a section that arrives above it moves the first card.
+    const productId = Number(
+      await home.locator('.zv-big-card [data-product-id]').first().getAttribute('data-product-id'),
+    );
+    await home.locator(`.zv-big-card [data-product-id="${productId}"]`).first().click();
     const detail = route('/product-detail');
     await detail.getByTestId('price').waitFor({ timeout: 10_000 });
     const name = detail.locator('.product-detail-overview__name');

@@ -20,7 +20,7 @@ function ShowcasePage() {
 
 async function main(): Promise<void> {
   await AppCacheManager.getInstance().ensureInitilaize();
-  await Env.ensureInitializeFromConfig(envCofig());
+  await Env.ensureInitializeFromConfig(AppCacheManager.getInstance(), envCofig());
   translations.setTables({ en, km });
   const navigator = AppNavigator.getInstance();
   navigator.setRoutes([{ name: '/', page: () => ShowcasePage }]);

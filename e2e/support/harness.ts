@@ -37,6 +37,8 @@ export interface SignedInStart {
   token?: string;
   /** The user name the app keeps, when a test needs another than the account's phone. */
   userName?: string;
+  /** The language stored as chosen earlier; none (English) when left out. */
+  language?: string;
   /** Written before the first load only, so that a sign-out stays signed out on later loads. */
   once?: boolean;
   /** A video the back camera films (see `PhoneOptions`). */
@@ -123,7 +125,12 @@ export class StandIn {
     const user = start.user ?? SEEDED_USERS.sokha;
     const token = start.token ?? (await this.session(user.userId));
     const phone = await this.openPhone({ cameraFilm: start.cameraFilm });
-    const state = { returning: true, token, userName: start.userName ?? user.userName };
+    const state = {
+      returning: true,
+      token,
+      userName: start.userName ?? user.userName,
+      language: start.language,
+    };
     await start.before?.(phone);
     if (start.once) {
       await phone.page.goto(this.url);

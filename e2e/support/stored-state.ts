@@ -8,6 +8,8 @@ export interface StoredState {
   returning?: boolean;
   token?: string;
   userName?: string;
+  /** The language chosen earlier ("en", "km"). */
+  language?: string;
   /** The signed-in user's id and account kind, as the app keeps them after loading the user. */
   user?: { userId: number; clinic: boolean };
 }
@@ -19,6 +21,7 @@ export function storedEntries(state: StoredState): [string, string][] {
   if (state.returning) put('initial_use', 'init');
   if (state.token !== undefined) put('user_token', state.token);
   if (state.userName !== undefined) put('user_name', state.userName);
+  if (state.language !== undefined) put('lang', state.language);
   if (state.user) {
     put('user_id', String(state.user.userId));
     put('user_type', state.user.clinic ? 'CLINIC' : 'PHARMACY');

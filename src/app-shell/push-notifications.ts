@@ -1,5 +1,5 @@
 import { PushNotificationService } from '../shared/firebase/push-notification-service';
-import { AppCacheManager } from './manager/app-cache-manager';
+import type { AppCacheManager } from './manager/app-cache-manager';
 import { NotificationBadgeManager } from './manager/notification-badge-manager';
 import { AppStream } from '../lib/streams/app-stream';
 import { routePushMessage } from './push-message-routing';
@@ -11,9 +11,9 @@ let service: PushNotificationService | undefined;
  * badges and the routing of tapped messages. Loaded on demand, like every
  * Firebase service: none is part of the first screen.
  */
-export function pushNotifications(): PushNotificationService {
+export function pushNotifications(cache: AppCacheManager): PushNotificationService {
   return (service ??= new PushNotificationService({
-    cache: AppCacheManager.getInstance(),
+    cache,
     badges: {
       refreshBell: () => AppStream.refreshNotifyBadge.add(true),
       increaseBadge: () => NotificationBadgeManager.instance.increaseBadge(),

@@ -6,29 +6,22 @@ import { ApiBuilder } from '../backend/api/api-builder';
 import { Env } from '../config/env';
 import { UserLocalServiceImpl } from '../shared/user/user-local-service-impl';
 import { QelLogger } from '../lib/qel-logger';
-import { LanguageManager } from '../locale/language-manager';
 import { translations } from '../locale/tr';
-import { AppCacheManager } from './manager/app-cache-manager';
-import { AppManager } from './manager/app-manager';
-import { MessageManager } from './manager/message-manager';
-import { PusherManager } from './manager/pusher-manager';
-import { UserInfoManager } from './manager/user-info-manager';
 import { splash } from '../platform/splash';
 import { AppPages } from './routes/app-pages';
 import { AppRoutes } from './routes/app-routes';
-import { AppNavigator } from './routes/navigator';
 import { afterFirstPaint } from './after-first-paint';
 import { MyApp } from './my-app';
 import { bridgePushFakeToRealtime } from './push-fake-bridge';
 import { installAppServices } from './services/app-services';
-import { createAppServices } from './services/create-app-services';
+import { createAppServices, startUpParts as shell } from './services/create-app-services';
 import { endRefusedSession } from './session-expiry';
 import { StartupError } from './startup-error';
 import { setAppStatusColor } from './system-bar-style';
 
 /** A stored session opens the home: its code loads while the user checks wait on the backend. */
 function preloadSignedInHome(): void {
-  const local = new UserLocalServiceImpl(AppCacheManager.getInstance());
+  const local = new UserLocalServiceImpl(shell.cache);
   if (local.readToken() !== '' || local.readUserName() !== '') AppPages.preload(AppRoutes.master);
 }
 
@@ -38,7 +31,7 @@ let starts = 0;
 
 /** Every text, the start-up's failure page included, in the stored language. */
 function speakStoredLanguage(): void {
-  const language = LanguageManager.getInstance();
+  const language = shell.language;
   translations.setTables(language.keys);
   translations.setCode(language.currentLang.code);
 }
@@ -53,8 +46,9 @@ export async function startApp(root: Root, { signIn = false }: { signIn?: boolea
   void setAppStatusColor();
   splash.get().preserve();
   installMessageViews(appMessageViews);
-  ApiBuilder.setTokenSource(() => UserInfoManager.getInstance().userToken);
-  const app = AppManager.getInstance();
+  ApiBuilder.setTokenSource(() => shell.userInfo.userToken);
+  AppPages.textsReady = () => shell.language.ready;
+  const app = shell.app;
   let firstRoute: string;
   let connectRealtime: (() => Promise<void>) | undefined;
   try {
@@ -68,7 +62,7 @@ export async function startApp(root: Root, { signIn = false }: { signIn?: boolea
     new QelLogger('main').error(`start-up failed: ${error instanceof Error ? error.message : String(error)}`);
     speakStoredLanguage();
     await splash.get().remove();
-    const userInfo = UserInfoManager.getInstance();
+    const userInfo = shell.userInfo;
     const signedIn = userInfo.userToken !== '' || userInfo.userName !== '';
     root.render(
       <StartupError
@@ -91,10 +85,10 @@ export async function startApp(root: Root, { signIn = false }: { signIn?: boolea
 
   speakStoredLanguage();
 
-  const navigator = AppNavigator.getInstance();
   const services = createAppServices();
+  const { navigator } = services;
   installAppServices(services);
-  const endSession = endRefusedSession(services, UserInfoManager.getInstance());
+  const endSession = endRefusedSession(services, services.userInfo);
   // The start-up's own refusal already chose the guest home: the requests it sent ahead with
   // the same token, refused in turn, change nothing.
   ApiBuilder.onRefusedSession((token) => {
@@ -116,20 +110,19 @@ export async function startApp(root: Root, { signIn = false }: { signIn?: boolea
   Env.setToggleEffects({
     showMessage: (production) =>
       void (production
-        ? MessageManager.getInstance().danger('You are switch to production mode')
-        : MessageManager.getInstance().info('You are switch to development mode')),
+        ? services.messages.danger('You are switch to production mode')
+        : services.messages.info('You are switch to development mode')),
     rebuildApp: async () => {
       generation += 1;
       render();
     },
     reSubScribeToTopic: async () => {
-      const { pushNotifications } = await import('./push-notifications');
-      await pushNotifications().reSubScribeToTopic();
+      await (await shell.push()).reSubScribeToTopic();
     },
   });
   render();
   // The push fake listens on the channel, so it is bridged once the channel is there.
-  const bridge = () => bridgePushFakeToRealtime(PusherManager.getInstance());
+  const bridge = () => bridgePushFakeToRealtime(shell.pusher);
   if (connectRealtime) void afterFirstPaint().then(connectRealtime).then(bridge);
   else bridge();
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../test-support/test-platform';
 import { Env, envCofig } from './env';
+import { AppCacheManager } from '../app-shell/manager/app-cache-manager';
 
 describe('Env', () => {
   let platform: TestPlatform;
@@ -43,7 +44,10 @@ describe('Env', () => {
   it('starts in production with nothing stored, and logs the state', async () => {
     platform = await installTestPlatform();
     expect(Env.isProduction).toBe(true);
-    await Env.ensureInitializeFromConfig({ base_url_prod: 'P', base_url_dev: 'D' });
+    await Env.ensureInitializeFromConfig(AppCacheManager.getInstance(), {
+      base_url_prod: 'P',
+      base_url_dev: 'D',
+    });
     expect(platform.log.errors).toEqual(['💀 => PRODUCTION']);
     expect(platform.log.entries[0].name).toBe('App State');
     expect(Env.getBaseUrl()).toBe('P');

@@ -2,7 +2,7 @@ import { MAX_ORDER_QTY } from './order-limits';
 import { QelLogger } from '../lib/qel-logger';
 import { parseWhole } from '../lib/whole-number';
 import { devLog } from '../platform/dev-log/dev-log';
-import { AppCacheManager } from '../app-shell/manager/app-cache-manager';
+import type { AppCacheManager } from '../app-shell/manager/app-cache-manager';
 import { buildSettings, standInFallback, type BuildSettings } from './build-settings';
 import { baseUrlKey, baseUrls } from './base-url';
 
@@ -56,14 +56,22 @@ const noEffects: EnvToggleEffects = {
   reSubScribeToTopic: async () => {},
 };
 
+/** Where the production switch is kept on the device. */
+export type ModeStore = Pick<AppCacheManager, 'readBool' | 'writeBool'>;
+
 export class Env {
   private static _value: Record<string, EnvValue> | undefined;
+  private static _mode: ModeStore | undefined;
   private static _effects: EnvToggleEffects = noEffects;
   static isProduction = true;
 
-  static async ensureInitializeFromConfig(table: Record<string, EnvValue> = envCofig()): Promise<void> {
+  static async ensureInitializeFromConfig(
+    mode: ModeStore,
+    table: Record<string, EnvValue> = envCofig(),
+  ): Promise<void> {
     Env._value = table;
-    Env.isProduction = AppCacheManager.getInstance().readBool();
+    Env._mode = mode;
+    Env.isProduction = mode.readBool();
     new QelLogger('App State').error(Env.isProduction ? 'PRODUCTION' : 'DEVELOPMENT');
   }
 
@@ -137,13 +145,14 @@ export class Env {
     Env.isProduction = next;
     Env._effects.showMessage(next);
     await Env._effects.rebuildApp();
-    await AppCacheManager.getInstance().writeBool(next);
+    await Env._mode?.writeBool(next);
     await Env._effects.reSubScribeToTopic();
   }
 
   /** Tests start from an unloaded table in production. */
   static resetForTest(): void {
     Env._value = undefined;
+    Env._mode = undefined;
     Env.isProduction = true;
     Env._effects = noEffects;
   }

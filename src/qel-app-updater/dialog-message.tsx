@@ -1,11 +1,17 @@
 import { createElement } from 'react';
-import { closeEntry } from '../app-shell/messages/close-entry';
-import { AppNavigator, useNavEntry, type NavEntry } from '../app-shell/routes/navigator';
+import { closeEntry, useCloseEntry } from '../app-shell/messages/close-entry';
+import type { AppNavigator, NavEntry } from '../app-shell/routes/navigator';
 import { QelButton } from './qel-button';
 import './updater.css';
 
+/** The screen a check runs for, and the navigator that draws it and the updater's dialogs. */
+export interface UpdaterContext {
+  readonly entry: NavEntry | undefined;
+  readonly navigator: Pick<AppNavigator, 'stack' | 'current' | 'openDialog' | 'back' | 'remove'>;
+}
+
 function UpdateDialog({ text }: { text: string }) {
-  const entry = useNavEntry();
+  const close = useCloseEntry();
   return (
     <div className="qel-update-dialog" data-testid="update-dialog">
       <div className="qel-update-badge">
@@ -13,7 +19,7 @@ function UpdateDialog({ text }: { text: string }) {
       </div>
       <h2 className="qel-update-title">Update Available</h2>
       <p className="qel-update-text">{text}</p>
-      <QelButton onPressed={() => closeEntry(entry, true)} />
+      <QelButton onPressed={() => close(true)} />
     </div>
   );
 }
@@ -34,18 +40,16 @@ function DownloadUpdateDialog() {
 /** The updater's two dialogs; `context` is the screen that runs the check. */
 export const DialogMessage = {
   /** Answers true for "update"; a tap outside answers false. */
-  async showConfirm(_context: NavEntry | undefined, text: string): Promise<boolean> {
-    const answer = await AppNavigator.getInstance().openDialog<boolean>(() =>
-      createElement(UpdateDialog, { text }),
-    );
+  async showConfirm(context: UpdaterContext, text: string): Promise<boolean> {
+    const answer = await context.navigator.openDialog<boolean>(() => createElement(UpdateDialog, { text }));
     return answer === true;
   },
 
   /** Shows the blocking download dialog; answers the function that closes it. */
-  showDownloadUpdate(_context: NavEntry | undefined): () => void {
-    const navigator = AppNavigator.getInstance();
+  showDownloadUpdate(context: UpdaterContext): () => void {
+    const { navigator } = context;
     void navigator.openDialog(DownloadUpdateDialog, { dismissible: false });
     const dialog = navigator.current;
-    return () => closeEntry(dialog);
+    return () => closeEntry(navigator, dialog);
   },
 };

@@ -1,4 +1,4 @@
-export { DialogMessage } from './dialog-message';
+export { DialogMessage, type UpdaterContext } from './dialog-message';
 export { QelButton } from './qel-button';
 export { QelUpdater } from './qel-updater';
 export { VersionManager } from './version-manager';

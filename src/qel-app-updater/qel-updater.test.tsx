@@ -3,7 +3,8 @@ import { FakeAppVersion, appVersion } from '../platform/app-version';
 import { FakeCodePatchService, codePatch, type DownloadedPatch } from '../platform/code-patch';
 import { FakeStoreDetailsPage, storeDetailsPage } from '../platform/store-version';
 import { FakeUrlLauncher, urlLauncher } from '../platform/url-launcher';
-import { AppNavigator, NavigatorView, type NavEntry } from '../app-shell/routes/navigator';
+import { AppNavigator, NavigatorView, Registry } from '../app-shell/routes/navigator';
+import type { UpdaterContext } from './dialog-message';
 import { installTestPlatform, type TestPlatform } from '../test-support/test-platform';
 import { PATCH_DOWNLOAD_DELAY_MS, QelUpdater } from './qel-updater';
 
@@ -27,20 +28,20 @@ async function keyPair(): Promise<{ publicKey: string; sign: (bytes: Uint8Array)
 describe('QelUpdater', () => {
   let platform: TestPlatform;
   let navigator: AppNavigator;
-  let home: NavEntry;
+  let home: UpdaterContext;
 
   beforeEach(async () => {
     platform = await installTestPlatform();
     appVersion.set(
       new FakeAppVersion({ version: '1.4.2', buildNumber: '57', packageName: 'com.dvordering.app' }),
     );
-    navigator = AppNavigator.resetForTest({ exitApp: () => {} });
+    navigator = new AppNavigator({ registry: new Registry(), exitApp: () => {} });
     navigator.setRoutes([
       { name: '/', page: () => Blank },
       { name: '/other', page: () => Blank },
     ]);
     navigator.start('/');
-    home = navigator.current!;
+    home = { entry: navigator.current, navigator };
     render(<NavigatorView navigator={navigator} />);
   });
 

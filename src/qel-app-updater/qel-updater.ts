@@ -3,8 +3,7 @@ import { appVersion, type PackageInfo } from '../platform/app-version';
 import { codePatch } from '../platform/code-patch';
 import { storeDetailsPage } from '../platform/store-version';
 import { urlLauncher } from '../platform/url-launcher';
-import { AppNavigator, type NavEntry } from '../app-shell/routes/navigator';
-import { DialogMessage } from './dialog-message';
+import { DialogMessage, type UpdaterContext } from './dialog-message';
 import { PATCH_PUBLIC_KEY } from './patch-public-key';
 import { verifyPatchSignature } from './patch-signature';
 import { VersionStatus } from './version-status';
@@ -17,8 +16,8 @@ export const PATCH_DOWNLOAD_DELAY_MS = 5000;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** True while the screen that started a check is still in the navigation stack. */
-function isShown(context: NavEntry | undefined): boolean {
-  return context !== undefined && AppNavigator.getInstance().stack.some((entry) => entry.id === context.id);
+function isShown({ entry, navigator }: UpdaterContext): boolean {
+  return entry !== undefined && navigator.stack.some((shown) => shown.id === entry.id);
 }
 
 /**
@@ -50,7 +49,7 @@ export class QelUpdater {
     return CLEAN_VERSION.exec(version)?.[0] ?? '0.0.0';
   }
 
-  async showUpdateIfNecessary(context: NavEntry | undefined): Promise<void> {
+  async showUpdateIfNecessary(context: UpdaterContext): Promise<void> {
     try {
       const status = await this.getVersionStatus();
       if (!status || !status.canUpdate || !isShown(context)) return;
@@ -72,7 +71,7 @@ export class QelUpdater {
    * Downloads a newer code patch under a blocking dialog and restarts into it.
    * Only a patch whose signature verifies against the shipped key is installed.
    */
-  async showPatchAlertIfNecessary(context: NavEntry | undefined): Promise<void> {
+  async showPatchAlertIfNecessary(context: UpdaterContext): Promise<void> {
     const client = codePatch.get();
     if (!client) return;
     let available;

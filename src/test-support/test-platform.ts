@@ -43,6 +43,7 @@ export async function installTestPlatform(
   ApiBuilder.setTokenSource(() => UserInfoManager.getInstance().userToken);
   await AppCacheManager.getInstance().ensureInitilaize();
   await Env.ensureInitializeFromConfig(
+    AppCacheManager.getInstance(),
     options.table ?? envCofig({ origin: TEST_ORIGIN, hostname: 'app.test', port: '443' }),
   );
   log.clear();

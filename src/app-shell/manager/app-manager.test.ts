@@ -2,12 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BizServiceCode } from '../../backend/biz-service';
 import { FakeRealtimeClient, realtimeClients } from '../../platform/realtime/realtime-client';
 import type { HttpRequest } from '../../platform/http/http-client';
-import { AppNavigator, type RouteDefinition } from '../routes/navigator';
+import { AppNavigator, Registry, type RouteDefinition } from '../routes/navigator';
 import { installTestPlatform, type TestPlatform } from '../../test-support/test-platform';
 import { AppManager, MAINTENANCE_EVENT, MAINTENANCE_ROUTE, REALTIME_STEP_TIMEOUT_MS } from './app-manager';
 import { PUBLIC_CHANNEL, PusherManager } from './pusher-manager';
 import { UserInfoManager } from './user-info-manager';
-import { isHomeAheadFor } from '../../shared/home/home-first-requests';
+import { dropHomeAhead, isHomeAheadFor } from '../../shared/home/home-first-requests';
+import { MaintenanceModeServiceImpl } from '../../shared/maintenance/maintenance-mode-service-impl';
+import { VersionManager } from '../../qel-app-updater/version-manager';
+import { ConnectivityManager } from './connectivity-manager';
+import { PermissionManager } from './permission-manager';
 import { UserModel } from '../../shared/user/models/user-model';
 import { UserLocalServiceImpl } from '../../shared/user/user-local-service-impl';
 import { AppCacheManager } from './app-cache-manager';
@@ -47,6 +51,31 @@ const storedId = (id: number) => ({ user_id: { data: String(id) }, user_type: { 
 
 describe('AppManager', () => {
   let platform: TestPlatform;
+  let navigator: AppNavigator;
+  let pusher: PusherManager;
+  /** The manager the test made last. */
+  let made: AppManager;
+
+  /** A manager over the test's navigator and channel and the test platform's store and user. */
+  function makeApp(): AppManager {
+    dropHomeAhead();
+    made = new AppManager({
+      maintenanceModeService: new MaintenanceModeServiceImpl(),
+      navigator,
+      get cache() {
+        return AppCacheManager.getInstance();
+      },
+      get userInfo() {
+        return UserInfoManager.getInstance();
+      },
+      pusher,
+      connectivity: new ConnectivityManager(navigator),
+      permissions: new PermissionManager(navigator),
+      version: new VersionManager(),
+      firebase: () => Promise.reject(new Error('no firebase in these tests')),
+    });
+    return made;
+  }
   const served = (serviceId: string) =>
     platform.http.requests.filter((r) => r.headers.serviceId === serviceId);
   let client: FakeRealtimeClient;
@@ -54,16 +83,16 @@ describe('AppManager', () => {
   async function start(stored: Record<string, unknown>, backend: Backend): Promise<string> {
     platform = await installTestPlatform({ stored });
     platform.http.reply(answer(backend));
-    const app = AppManager.resetForTest();
+    const app = makeApp();
     await app.initConfig();
     return app.initializeRoute();
   }
 
   beforeEach(() => {
-    PusherManager.resetForTest();
+    pusher = new PusherManager();
     client = undefined as unknown as FakeRealtimeClient;
     realtimeClients.set((settings) => (client = new FakeRealtimeClient(settings)));
-    const navigator = AppNavigator.resetForTest({ exitApp: () => {} });
+    navigator = new AppNavigator({ registry: new Registry(), exitApp: () => {} });
     navigator.setRoutes(ROUTES);
   });
 
@@ -114,7 +143,7 @@ describe('AppManager', () => {
         platform.http.reply((request) =>
           request.url.endsWith('/me') ? (me ?? { statusText: 'timeout' }) : answer({})(request),
         );
-        const app = AppManager.resetForTest();
+        const app = makeApp();
         await app.initConfig();
         await expect(app.initializeRoute()).rejects.toThrow('did not load');
         expect(isHomeAheadFor({ userId: 7, clinic: false })).toBe(false);
@@ -146,7 +175,7 @@ describe('AppManager', () => {
               ? reply
               : answer({})(request),
           );
-          const app = AppManager.resetForTest();
+          const app = makeApp();
           await app.initConfig();
           await expect(app.initializeRoute()).rejects.toThrow('could not tell');
         }
@@ -155,7 +184,7 @@ describe('AppManager', () => {
 
     it('maintenance is read once the first check has answered, and the first check never navigates', async () => {
       expect(await start(signedIn, { maintenance: true })).toBe(MAINTENANCE_ROUTE);
-      expect(AppNavigator.getInstance().stack).toHaveLength(0);
+      expect(navigator.stack).toHaveLength(0);
     });
 
     it('a real-time connect that never answers does not hold up the start-up', async () => {
@@ -167,7 +196,7 @@ describe('AppManager', () => {
         return client;
       });
       vi.useFakeTimers();
-      const done = AppManager.resetForTest().initConfig();
+      const done = makeApp().initConfig();
       await vi.advanceTimersByTimeAsync(REALTIME_STEP_TIMEOUT_MS);
       await expect(done).resolves.toBeUndefined();
       expect(platform.log.errors.some((e) => e.includes('real-time connect did not answer'))).toBe(true);
@@ -188,7 +217,7 @@ describe('AppManager', () => {
         await me;
         return answer({})(r);
       });
-      const app = AppManager.resetForTest();
+      const app = makeApp();
       await app.initConfig();
       const route = app.initializeRoute(() => told.push('checks sent'));
       await vi.waitFor(() => expect(served(PHARMACY)).toHaveLength(1));
@@ -209,7 +238,7 @@ describe('AppManager', () => {
             }
           : answer({})(r),
       );
-      const app = AppManager.resetForTest();
+      const app = makeApp();
       await app.initConfig();
       expect(await app.initializeRoute()).toBe('/');
       expect(served(PHARMACY).map((r) => r.body)).toEqual([{ userId: 9 }, { userId: 7 }]);
@@ -226,7 +255,7 @@ describe('AppManager', () => {
         if (r.headers.serviceId === HOME) await home;
         return r.headers.serviceId === HOME ? { statusCode: 401 } : answer({})(r);
       });
-      const app = AppManager.resetForTest();
+      const app = makeApp();
       await app.initConfig();
       expect(await app.initializeRoute()).toBe('/guest_user_home');
       expect(app.refusedStartUpToken).toBe('tok');
@@ -242,7 +271,7 @@ describe('AppManager', () => {
       platform = await installTestPlatform({ stored });
       platform.http.reply(answer(backend));
       let connect: (() => void) | undefined;
-      const app = AppManager.resetForTest();
+      const app = makeApp();
       await app.initConfig((later) => (connect = () => void later()));
       expect(client).toBeUndefined();
       expect(await app.initializeRoute()).toBe('/');
@@ -271,7 +300,7 @@ describe('AppManager', () => {
     it('is registered for each signed-in user it was not registered for, and the record says for whom', async () => {
       platform = await installTestPlatform({ stored: { initial_use: { data: 'init' } } });
       platform.http.reply(answer({}));
-      const app = AppManager.resetForTest();
+      const app = makeApp();
       UserInfoManager.getInstance().fcmToken = 'device-1';
       // The guest home registers it for nobody (user 0) first.
       await app.registerDeviceToken(UserInfoManager.getInstance().userModel);
@@ -286,7 +315,7 @@ describe('AppManager', () => {
     it('a new token is registered again for the same user', async () => {
       platform = await installTestPlatform({ stored: { initial_use: { data: 'init' } } });
       platform.http.reply(answer({}));
-      const app = AppManager.resetForTest();
+      const app = makeApp();
       const user = new UserModel({ userId: 7 });
       UserInfoManager.getInstance().fcmToken = 'device-1';
       await app.registerDeviceToken(user);
@@ -314,10 +343,10 @@ describe('AppManager', () => {
         if (said) await new Promise<void>((resolve) => late.push(resolve));
         return { statusCode: 200, body: { maintenanceMode: said } };
       });
-      const app = AppManager.resetForTest();
+      const app = makeApp();
       await app.initConfig();
       await vi.waitFor(() => expect(platform.http.requests.length).toBeGreaterThan(0));
-      const navigator = AppNavigator.getInstance();
+
       navigator.start('/');
       on = true;
       const first = app.checkMaintenance();
@@ -342,8 +371,8 @@ describe('AppManager', () => {
       backend = { maintenance: false };
       platform = await installTestPlatform({ stored });
       platform.http.reply(answer(backend));
-      await AppManager.resetForTest().initConfig();
-      const navigator = AppNavigator.getInstance();
+      await makeApp().initConfig();
+
       navigator.start(first);
       return navigator;
     }
@@ -351,7 +380,7 @@ describe('AppManager', () => {
     async function event(on: boolean): Promise<void> {
       backend.maintenance = on;
       client.emit(PUBLIC_CHANNEL, MAINTENANCE_EVENT);
-      await vi.waitFor(() => expect(AppManager.getInstance().isMaintenanceMode).toBe(on));
+      await vi.waitFor(() => expect(made.isMaintenanceMode).toBe(on));
       await Promise.resolve();
     }
 
@@ -391,8 +420,8 @@ describe('AppManager', () => {
 
     it('one event runs one check however often the event was bound', async () => {
       await signedInOn('/');
-      AppManager.getInstance().bindToChannelMaintenance();
-      AppManager.getInstance().bindToChannelMaintenance();
+      made.bindToChannelMaintenance();
+      made.bindToChannelMaintenance();
       const checks = () =>
         platform.http.requests.filter(
           (r) => r.headers.serviceId === BizServiceCode.CHECK_MAINTENANCE_MODE.serviceId,

@@ -21,6 +21,9 @@ import { signedInRoute } from '../services/signed-in-route';
 import type { UserModel } from '../../shared/user/models/user-model';
 import { UserLocalServiceImpl } from '../../shared/user/user-local-service-impl';
 import { AppCacheManager } from './app-cache-manager';
+import type { PushNotificationService } from '../../shared/firebase/push-notification-service';
+import type { RemoteConfigService } from '../../shared/firebase/remote-config-service';
+import type { CrashReportService } from '../../shared/firebase/crash-report-service';
 import { ConnectivityManager } from './connectivity-manager';
 import { PermissionManager } from './permission-manager';
 import { PusherManager } from './pusher-manager';
@@ -49,6 +52,30 @@ function within<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
   });
 }
 
+/** The messaging, remote configuration and crash report clients, loaded with the first screen that needs them. */
+export interface FirebaseParts {
+  readonly push: Pick<
+    PushNotificationService,
+    'ensureInitialize' | 'getToken' | 'reSubScribeToTopicByPharmacy'
+  >;
+  readonly remoteConfig: Pick<RemoteConfigService, 'ensureInitialize'>;
+  readonly crash: Pick<CrashReportService, 'ensureInitialize' | 'recordError'>;
+}
+
+/** What the app manager works with, handed in when it is made. */
+export interface AppManagerParts {
+  readonly maintenanceModeService: MaintenanceModeService;
+  readonly navigator: Pick<AppNavigator, 'stack' | 'toRoute' | 'remove' | 'offAllRoute'>;
+  readonly cache: AppCacheManager;
+  /** Read once the device's store is bound: the user manager reads the stored sign-in when it is made. */
+  readonly userInfo: UserInfoManager;
+  readonly pusher: Pick<PusherManager, 'ensureInitialize' | 'bind' | 'subscribe' | 'unSubscribe'>;
+  readonly connectivity: Pick<ConnectivityManager, 'initConnectivity'>;
+  readonly permissions: Pick<PermissionManager, 'checkLocationPermission'>;
+  readonly version: Pick<VersionManager, 'ensureInitailize'>;
+  readonly firebase: () => Promise<FirebaseParts>;
+}
+
 /** Start-up, the first route, maintenance mode, the Firebase set-up and the device's current location. */
 export class AppManager {
   private static _instance: AppManager | undefined;
@@ -66,8 +93,8 @@ export class AppManager {
   private _maintenanceChecks = 0;
   private readonly _logger = new QelLogger('AppManager');
 
-  private constructor(maintenanceModeService: MaintenanceModeService) {
-    this.maintenanceModeService = maintenanceModeService;
+  constructor(private readonly _parts: AppManagerParts) {
+    this.maintenanceModeService = _parts.maintenanceModeService;
     makeObservable(this, {
       isMaintenanceMode: observable,
       currentAppLocation: observableRef,
@@ -76,13 +103,50 @@ export class AppManager {
   }
 
   static getInstance(): AppManager {
-    return (this._instance ??= new AppManager(new MaintenanceModeServiceImpl()));
+    // Each neighbour is made when first read, as it was before the manager took them in.
+    return (this._instance ??= new AppManager({
+      maintenanceModeService: new MaintenanceModeServiceImpl(),
+      get navigator() {
+        return AppNavigator.getInstance();
+      },
+      get cache() {
+        return AppCacheManager.getInstance();
+      },
+      get userInfo() {
+        return UserInfoManager.getInstance();
+      },
+      get pusher() {
+        return PusherManager.getInstance();
+      },
+      get connectivity() {
+        return ConnectivityManager.getInstance();
+      },
+      get permissions() {
+        return PermissionManager.getInstance();
+      },
+      get version() {
+        return VersionManager.getInstance();
+      },
+      // The Firebase clients of the process, loaded with the first screen that needs them.
+      firebase: async () => {
+        const [{ pushNotifications }, { RemoteConfigService }, { CrashReportService }] = await Promise.all([
+          import('../push-notifications'),
+          import('../../shared/firebase/remote-config-service'),
+          import('../../shared/firebase/crash-report-service'),
+        ]);
+        return {
+          push: pushNotifications(AppCacheManager.getInstance()),
+          remoteConfig: RemoteConfigService.getInstance(),
+          crash: CrashReportService.getInstance(),
+        };
+      },
+    }));
   }
 
-  static resetForTest(maintenanceModeService?: MaintenanceModeService): AppManager {
+  /** A new manager of the process, for the start-up's own tests, which run the whole start-up. */
+  static resetForTest(): void {
     dropHomeAhead();
-    this._instance = new AppManager(maintenanceModeService ?? new MaintenanceModeServiceImpl());
-    return this._instance;
+    this._instance = undefined;
   }
 
   /**
@@ -93,11 +157,11 @@ export class AppManager {
    */
   async initConfig(connectLater?: (connect: () => Promise<void>) => void): Promise<void> {
     // Nothing before the shell reads the version, and it needs no store: it is read meanwhile.
-    const version = VersionManager.getInstance().ensureInitailize();
+    const version = this._parts.version.ensureInitailize();
     version.catch(() => undefined);
-    await AppCacheManager.getInstance().ensureInitilaize();
-    await Env.ensureInitializeFromConfig();
-    ConnectivityManager.getInstance().initConnectivity();
+    await this._parts.cache.ensureInitilaize();
+    await Env.ensureInitializeFromConfig(this._parts.cache);
+    this._parts.connectivity.initConnectivity();
     if (!connectLater) {
       await version;
       await this._connectRealtime();
@@ -107,7 +171,7 @@ export class AppManager {
     void this.checkMaintenance({ isFirstCheck: true });
     connectLater(async () => {
       await this._connectRealtime();
-      PusherManager.getInstance().unSubscribe();
+      this._parts.pusher.unSubscribe();
       this.bindToChannelMaintenance();
     });
     await version;
@@ -115,9 +179,7 @@ export class AppManager {
 
   private async _connectRealtime(): Promise<void> {
     // The attempt answers nothing, so "answered" is made a value: only a time-out reads undefined.
-    const connect = PusherManager.getInstance()
-      .ensureInitialize()
-      .then(() => true);
+    const connect = this._parts.pusher.ensureInitialize().then(() => true);
     if ((await within(connect, REALTIME_STEP_TIMEOUT_MS)) === undefined) {
       this._logger.error('real-time connect did not answer; going on without events');
     }
@@ -135,14 +197,14 @@ export class AppManager {
       return route;
     } finally {
       // Only the home opened for the user they were sent for reads the requests sent ahead.
-      if (route !== AppRoutes.master.name || !isHomeAheadFor(UserInfoManager.getInstance().userModel)) {
+      if (route !== AppRoutes.master.name || !isHomeAheadFor(this._parts.userInfo.userModel)) {
         dropHomeAhead();
       }
     }
   }
 
   private async _firstRoute(onChecksSent: () => void): Promise<string> {
-    const userInfo = UserInfoManager.getInstance();
+    const userInfo = this._parts.userInfo;
     this.refusedStartUpToken = '';
     if (await userInfo.isFirstOpen) {
       onChecksSent();
@@ -190,21 +252,21 @@ export class AppManager {
   }
 
   initMaintenance(): void {
-    PusherManager.getInstance().unSubscribe();
+    this._parts.pusher.unSubscribe();
     void this.checkMaintenance({ isFirstCheck: true });
     this.bindToChannelMaintenance();
   }
 
   /** Binds the maintenance event and subscribes the channel; a later bind replaces the earlier one. */
   bindToChannelMaintenance(): void {
-    const pusher = PusherManager.getInstance();
+    const pusher = this._parts.pusher;
     pusher.bind(MAINTENANCE_EVENT, this._onMaintenanceEvent);
     pusher.subscribe();
   }
 
   private readonly _onMaintenanceEvent = (): void => {
     // The token is the sign-in: a social account stores no user name and must still follow maintenance.
-    if (UserInfoManager.getInstance().userToken === '') return;
+    if (this._parts.userInfo.userToken === '') return;
     void this.checkMaintenance();
   };
 
@@ -229,7 +291,7 @@ export class AppManager {
     const on = await this.askMaintenance();
     if (asked !== this._maintenanceChecks) return;
     if (isFirstCheck) return;
-    const navigator = AppNavigator.getInstance();
+    const navigator = this._parts.navigator;
     const shown = navigator.stack.find((entry) => entry.name === MAINTENANCE_ROUTE);
     if (on) {
       if (!shown) void navigator.toRoute(AppRoutes.maintenanceMode);
@@ -249,16 +311,10 @@ export class AppManager {
 
   private async _setUpFirebase(): Promise<void> {
     // Loaded with the first screen that needs them, not with the start-up.
-    const [{ pushNotifications }, { RemoteConfigService }, { CrashReportService }] = await Promise.all([
-      import('../push-notifications'),
-      import('../../shared/firebase/remote-config-service'),
-      import('../../shared/firebase/crash-report-service'),
-    ]);
-    const push = pushNotifications();
+    const { push, remoteConfig, crash } = await this._parts.firebase();
     try {
       await push.ensureInitialize();
-      await RemoteConfigService.getInstance().ensureInitialize();
-      const crash = CrashReportService.getInstance();
+      await remoteConfig.ensureInitialize();
       await crash.ensureInitialize();
       globalThis.addEventListener?.('error', (event) => void crash.recordError(event.error ?? event.message));
       globalThis.addEventListener?.('unhandledrejection', (event) => void crash.recordError(event.reason));
@@ -270,7 +326,7 @@ export class AppManager {
       (token) => this._onDeviceToken(token),
       () => undefined,
     );
-    const userInfo = UserInfoManager.getInstance();
+    const userInfo = this._parts.userInfo;
     void push
       .reSubScribeToTopicByPharmacy(userInfo.userModel.businessId)
       .then(() => this._logger.debug('resubscribe to topic by pharmacy'));
@@ -278,7 +334,7 @@ export class AppManager {
 
   private _onDeviceToken(token: string | undefined): void {
     if (!token) return;
-    const userInfo = UserInfoManager.getInstance();
+    const userInfo = this._parts.userInfo;
     userInfo.fcmToken = token;
     // The token is a secret: the log says that it came, never what it is.
     new QelLogger('device_token').debug('device token received');
@@ -291,17 +347,16 @@ export class AppManager {
    * pharmacy signs in. Before the messaging set-up has a token, its own delivery registers it.
    */
   async registerDeviceToken(user: UserModel): Promise<void> {
-    const userInfo = UserInfoManager.getInstance();
+    const userInfo = this._parts.userInfo;
     if (userInfo.fcmToken === '' && this._firebase) {
       await this._firebase;
       // Sign-out forgets the held token; the device still has it.
-      const { pushNotifications } = await import('../push-notifications');
-      const token = await pushNotifications().getToken();
+      const token = await (await this._parts.firebase()).push.getToken();
       if (token && userInfo.fcmToken === '') userInfo.fcmToken = token;
     }
     const token = userInfo.fcmToken;
     if (token === '') return;
-    const local = new UserLocalServiceImpl(AppCacheManager.getInstance());
+    const local = new UserLocalServiceImpl(this._parts.cache);
     if (token === local.readFcmToken() && local.readFcmTokenUser() === user.userId) return;
     void local.writeFcmToken(token, user.userId);
     await new UserServiceImpl(() => user.userId, DEVICE_TOKEN_TIMEOUT_MS).registerDeviceToken(token);
@@ -323,7 +378,7 @@ export class AppManager {
     let state = await permissions.get().locationPermission();
     if (state === 'notAsked' || state === 'denied') state = await geolocation.get().requestPermission();
     if (state !== 'always' && state !== 'whileInUse') {
-      await PermissionManager.getInstance().checkLocationPermission();
+      await this._parts.permissions.checkLocationPermission();
       throw new Error('Location permission is not granted');
     }
     const position = await geolocation.get().getCurrentPosition();

@@ -1,32 +1,33 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../test-support/test-platform';
 import { connectivity, FakeConnectivity } from '../../platform/connectivity/connectivity';
-import { AppNavigator } from '../routes/navigator';
+import { AppNavigator, Registry } from '../routes/navigator';
 import { ConnectivityManager, NO_CONNECTION_ROUTE } from './connectivity-manager';
 
 describe('ConnectivityManager', () => {
   let platform: TestPlatform;
   let network: FakeConnectivity;
   let navigator: AppNavigator;
+  let manager: ConnectivityManager;
 
   beforeEach(async () => {
     platform = await installTestPlatform();
     vi.useFakeTimers();
     network = new FakeConnectivity();
     connectivity.set(network);
-    ConnectivityManager.resetForTest();
-    AppNavigator.resetForTest();
-    navigator = AppNavigator.getInstance();
+    navigator = new AppNavigator({ registry: new Registry() });
+    manager = new ConnectivityManager(navigator);
     const page = () => null;
     navigator.setRoutes([
       { name: '/', page: () => page },
       { name: NO_CONNECTION_ROUTE, page: () => page },
     ]);
     navigator.start('/');
-    ConnectivityManager.getInstance().initConnectivity();
+    manager.initConnectivity();
   });
 
   afterEach(() => {
+    manager.dispose();
     vi.useRealTimers();
   });
 
@@ -65,8 +66,8 @@ describe('ConnectivityManager', () => {
 
   it('answers whether there is a connection now', async () => {
     network.status = ['none'];
-    expect(await ConnectivityManager.getInstance().hasConnection()).toBe(false);
+    expect(await manager.hasConnection()).toBe(false);
     network.status = ['wifi'];
-    expect(await ConnectivityManager.getInstance().hasConnection()).toBe(true);
+    expect(await manager.hasConnection()).toBe(true);
   });
 });

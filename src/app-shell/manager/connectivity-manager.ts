@@ -13,13 +13,16 @@ export class ConnectivityManager {
   private isOffline = false;
   private stopWatching: (() => void) | undefined;
 
+  constructor(private readonly _navigator: Pick<AppNavigator, 'stack' | 'toRoute'>) {}
+
   static getInstance(): ConnectivityManager {
-    return (this._instance ??= new ConnectivityManager());
+    return (this._instance ??= new ConnectivityManager(AppNavigator.getInstance()));
   }
 
-  static resetForTest(): void {
-    this._instance?.stopWatching?.();
-    this._instance = undefined;
+  /** Stops watching; a manager made for one test does not outlive it. */
+  dispose(): void {
+    this.stopWatching?.();
+    this.stopWatching = undefined;
   }
 
   initConnectivity(): void {
@@ -38,7 +41,7 @@ export class ConnectivityManager {
     this.isOffline = true;
     if (!(await this._checkIsConnectionTimeOut())) return;
     new QelLogger('ConnectivityManager').info('.timeout');
-    const navigator = AppNavigator.getInstance();
+    const navigator = this._navigator;
     // One page is enough, even when something was opened over it meanwhile.
     if (navigator.stack.some((entry) => entry.name === NO_CONNECTION_ROUTE)) return;
     void navigator.toRoute(AppRoutes.noConnection);

@@ -10,20 +10,17 @@ export class LoadingManager {
   private static _instance: LoadingManager | undefined;
   private overlayId: string | undefined;
 
-  static getInstance(): LoadingManager {
-    return (this._instance ??= new LoadingManager());
-  }
+  constructor(private readonly _navigator: Pick<AppNavigator, 'isDialogOpen' | 'openOverlay' | 'remove'>) {}
 
-  static resetForTest(): void {
-    this._instance = undefined;
+  static getInstance(): LoadingManager {
+    return (this._instance ??= new LoadingManager(AppNavigator.getInstance()));
   }
 
   /** Closes the snackbars, then opens the overlay unless a dialog is already open. */
   showLoading(): void {
     snackbars.closeAll();
-    const navigator = AppNavigator.getInstance();
-    if (navigator.isDialogOpen) return;
-    this.overlayId = navigator.openOverlay(messageViews().loadingOverlay, {
+    if (this._navigator.isDialogOpen) return;
+    this.overlayId = this._navigator.openOverlay(messageViews().loadingOverlay, {
       barrierColor: 'rgba(0, 0, 0, 0.7)',
     });
   }
@@ -32,7 +29,7 @@ export class LoadingManager {
   closeLoading(): void {
     const id = this.overlayId;
     this.overlayId = undefined;
-    if (id !== undefined) AppNavigator.getInstance().remove(id);
+    if (id !== undefined) this._navigator.remove(id);
   }
 
   /** The short teal confirmation bar (after adding to the cart). */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SnackbarHost } from '../messages/snackbar-host';
-import { AppNavigator, NavigatorView } from '../routes/navigator';
+import { AppNavigator, NavigatorView, Registry } from '../routes/navigator';
 import { translations } from '../../locale/tr';
 import { installTestPlatform } from '../../test-support/test-platform';
 import { LoadingManager } from './loading-manager';
@@ -13,6 +13,8 @@ const Home = () => <p>home</p>;
 
 describe('MessageManager and LoadingManager', () => {
   let navigator: AppNavigator;
+  let messages: MessageManager;
+  let loading: LoadingManager;
 
   beforeEach(async () => {
     await installTestPlatform();
@@ -21,8 +23,9 @@ describe('MessageManager and LoadingManager', () => {
     });
     translations.setCode('en');
     snackbars.closeAll();
-    LoadingManager.resetForTest();
-    navigator = AppNavigator.resetForTest({ exitApp: () => {} });
+    navigator = new AppNavigator({ registry: new Registry(), exitApp: () => {} });
+    messages = new MessageManager(navigator);
+    loading = new LoadingManager(navigator);
     navigator.setRoutes([{ name: '/', page: () => Home }]);
     navigator.start('/');
     render(
@@ -39,8 +42,8 @@ describe('MessageManager and LoadingManager', () => {
 
   describe('snackbar', () => {
     it('shows one message at a time: a second replaces the first at once', () => {
-      act(() => void MessageManager.getInstance().danger('first'));
-      act(() => void MessageManager.getInstance().danger('second'));
+      act(() => void messages.danger('first'));
+      act(() => void messages.danger('second'));
       expect(screen.getAllByRole('status')).toHaveLength(1);
       expect(screen.getByRole('status').textContent).toContain('second');
       expect(screen.getByRole('status').textContent).toContain('Message');
@@ -73,12 +76,7 @@ describe('MessageManager and LoadingManager', () => {
     it('closes after three seconds and only then settles', async () => {
       vi.useFakeTimers();
       let settled = false;
-      act(
-        () =>
-          void MessageManager.getInstance()
-            .success('saved')
-            .then(() => (settled = true)),
-      );
+      act(() => void messages.success('saved').then(() => (settled = true)));
       await act(() => vi.advanceTimersByTimeAsync(MESSAGE_DURATION_MS - 1));
       expect(screen.queryByRole('status')).not.toBeNull();
       expect(settled).toBe(false);
@@ -89,9 +87,9 @@ describe('MessageManager and LoadingManager', () => {
 
     it('a replaced message does not cut the next one short', async () => {
       vi.useFakeTimers();
-      act(() => void MessageManager.getInstance().danger('first'));
+      act(() => void messages.danger('first'));
       await act(() => vi.advanceTimersByTimeAsync(2000));
-      act(() => void MessageManager.getInstance().danger('second'));
+      act(() => void messages.danger('second'));
       await act(() => vi.advanceTimersByTimeAsync(2000));
       expect(screen.getByRole('status').textContent).toContain('second');
     });
@@ -99,7 +97,7 @@ describe('MessageManager and LoadingManager', () => {
     it('a text without a row shows unchanged, with the action beside it', () => {
       act(
         () =>
-          void MessageManager.getInstance().danger('camera_permission_not_allow', {
+          void messages.danger('camera_permission_not_allow', {
             action: <button>open</button>,
           }),
       );
@@ -114,7 +112,7 @@ describe('MessageManager and LoadingManager', () => {
       ['No', false],
     ])('answers %s as %s and closes', async (button, expected) => {
       let answer: Promise<boolean> | undefined;
-      act(() => void (answer = MessageManager.getInstance().showConfirm('delete it')));
+      act(() => void (answer = messages.showConfirm('delete it')));
       expect(screen.getByText('Are you sure?')).not.toBeNull();
       fireEvent.click(screen.getByRole('button', { name: button }));
       expect(await answer).toBe(expected);
@@ -125,7 +123,7 @@ describe('MessageManager and LoadingManager', () => {
       let answer: Promise<boolean> | undefined;
       act(
         () =>
-          void (answer = MessageManager.getInstance().showConfirm('x', {
+          void (answer = messages.showConfirm('x', {
             title: '',
             type: MessageType.overMaximum,
           })),
@@ -138,7 +136,6 @@ describe('MessageManager and LoadingManager', () => {
 
   describe('loading overlay', () => {
     it('closeLoading closes the overlay it opened, even when it is not on top', () => {
-      const loading = LoadingManager.getInstance();
       act(() => loading.showLoading());
       expect(screen.getByTestId('loading-overlay')).not.toBeNull();
       act(() => void navigator.openBottomSheet(() => <p>sheet</p>));
@@ -148,8 +145,7 @@ describe('MessageManager and LoadingManager', () => {
     });
 
     it('showLoading over a confirmation shows nothing, and closeLoading leaves the confirmation', () => {
-      act(() => void MessageManager.getInstance().showConfirm('x'));
-      const loading = LoadingManager.getInstance();
+      act(() => void messages.showConfirm('x'));
       act(() => loading.showLoading());
       expect(screen.queryByTestId('loading-overlay')).toBeNull();
       act(() => loading.closeLoading());
@@ -157,8 +153,7 @@ describe('MessageManager and LoadingManager', () => {
     });
 
     it('showLoading closes the snackbar; closeLoading without an overlay changes nothing', () => {
-      act(() => void MessageManager.getInstance().danger('x'));
-      const loading = LoadingManager.getInstance();
+      act(() => void messages.danger('x'));
       act(() => loading.closeLoading());
       expect(navigator.stack).toHaveLength(1);
       act(() => loading.showLoading());

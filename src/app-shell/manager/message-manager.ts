@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../locale/tr';
 import { AppNavigator } from '../routes/navigator';
+
+type DialogHost = Pick<AppNavigator, 'openDialog'>;
 import { messageViews } from './message-views';
 import { MessageType } from './message-type';
 import { snackbars } from './snackbar-store';
@@ -11,8 +13,10 @@ export const MESSAGE_DURATION_MS = 3000;
 export class MessageManager {
   private static _instance: MessageManager | undefined;
 
+  constructor(private readonly _navigator: DialogHost) {}
+
   static getInstance(): MessageManager {
-    return (this._instance ??= new MessageManager());
+    return (this._instance ??= new MessageManager(AppNavigator.getInstance()));
   }
 
   success(text: string): Promise<void> {
@@ -32,16 +36,15 @@ export class MessageManager {
     text: string,
     { title = 'are_you_sure', type = MessageType.question }: { title?: string; type?: MessageType } = {},
   ): Promise<boolean> {
-    const answer = await AppNavigator.getInstance().openDialog<boolean>(
-      messageViews().confirm({ text, title, type }),
-      { dismissible: false },
-    );
+    const answer = await this._navigator.openDialog<boolean>(messageViews().confirm({ text, title, type }), {
+      dismissible: false,
+    });
     return answer === true;
   }
 
   /** Each action closes the dialog itself before it navigates. */
   async showOrderSuccess(backShopping: () => void, viewOrder: () => void): Promise<void> {
-    await AppNavigator.getInstance().openDialog(messageViews().orderSuccess({ backShopping, viewOrder }), {
+    await this._navigator.openDialog(messageViews().orderSuccess({ backShopping, viewOrder }), {
       dismissible: false,
     });
   }

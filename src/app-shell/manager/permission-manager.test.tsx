@@ -1,17 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { FakePermissions, permissions, type LocationPermission } from '../../platform/permissions';
-import { AppNavigator, NavigatorView } from '../routes/navigator';
+import { AppNavigator, NavigatorView, Registry } from '../routes/navigator';
 import { PermissionManager } from './permission-manager';
 
 describe('PermissionManager', () => {
   let fake: FakePermissions;
   let navigator: AppNavigator;
+  let manager: PermissionManager;
   beforeEach(async () => {
     fake = new FakePermissions();
     permissions.set(fake);
-    PermissionManager.reset();
-    navigator = AppNavigator.resetForTest({ exitApp: () => {} });
+    navigator = new AppNavigator({ registry: new Registry(), exitApp: () => {} });
+    manager = new PermissionManager(navigator);
     navigator.setRoutes([{ name: '/', page: () => () => <div>home</div> }]);
     navigator.start('/');
     render(<NavigatorView navigator={navigator} />);
@@ -22,7 +23,7 @@ describe('PermissionManager', () => {
     'answers true for %s without asking',
     async (state) => {
       fake.location = state;
-      expect(await PermissionManager.getInstance().checkLocationPermission()).toBe(true);
+      expect(await manager.checkLocationPermission()).toBe(true);
       expect(navigator.isDialogOpen).toBe(false);
     },
   );
@@ -32,7 +33,7 @@ describe('PermissionManager', () => {
     ['no', 0],
   ])('a refused permission asks; %s opens the settings %i times; answers false', async (button, opened) => {
     fake.location = 'deniedForever';
-    const answer = PermissionManager.getInstance().checkLocationPermission();
+    const answer = manager.checkLocationPermission();
     fireEvent.click(await screen.findByText(button));
     expect(await answer).toBe(false);
     expect(fake.settingsOpened).toBe(opened);
@@ -43,7 +44,7 @@ describe('PermissionManager', () => {
     void navigator.openDialog(() => <div>other dialog</div>);
     await screen.findByText('other dialog');
     fake.location = 'notAsked';
-    const answer = PermissionManager.getInstance().checkLocationPermission();
+    const answer = manager.checkLocationPermission();
     fireEvent.click(await screen.findByText('no'));
     expect(await answer).toBe(false);
     expect(screen.queryByText('other dialog')).toBeNull();

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../locale/tr';
 import { permissions } from '../../platform/permissions';
-import { AppNavigator } from '../routes/navigator';
+import { AppNavigator, useNavigator } from '../routes/navigator';
 import { ZvPrimaryButton, ZvSecondaryButton } from '../../kit/button';
 
 const PermissionDialog = observer(function PermissionDialog() {
-  const close = (answer: boolean) => AppNavigator.getInstance().back(answer);
+  const navigator = useNavigator();
+  const close = (answer: boolean) => navigator.back(answer);
   return (
     <div
       role="alertdialog"
@@ -32,13 +33,10 @@ const PermissionDialog = observer(function PermissionDialog() {
 export class PermissionManager {
   private static instance: PermissionManager | undefined;
 
-  static getInstance(): PermissionManager {
-    return (PermissionManager.instance ??= new PermissionManager());
-  }
+  constructor(private readonly _navigator: Pick<AppNavigator, 'isDialogOpen' | 'back' | 'openDialog'>) {}
 
-  /** For tests. */
-  static reset(): void {
-    PermissionManager.instance = undefined;
+  static getInstance(): PermissionManager {
+    return (PermissionManager.instance ??= new PermissionManager(AppNavigator.getInstance()));
   }
 
   /** True when the app may use the location; otherwise offers the settings page and answers false. */
@@ -55,7 +53,7 @@ export class PermissionManager {
 
   /** The permission dialog: true for "open_setting", false for "no". */
   async showOpenPermissionSetting(): Promise<boolean> {
-    const navigator = AppNavigator.getInstance();
+    const navigator = this._navigator;
     // The loading overlay or another dialog would sit over this one.
     if (navigator.isDialogOpen) navigator.back(false);
     const answer = await navigator.openDialog<boolean>(PermissionDialog, { dismissible: false });

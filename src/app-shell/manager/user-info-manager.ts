@@ -28,16 +28,17 @@ export class UserInfoManager {
   private _fcmToken = '';
   userModel: UserModel = UserModel.empty();
 
-  private constructor() {
+  /** Over the device's store, bound before the stored token and user name are read. */
+  constructor(cache: AppCacheManager) {
     this._userService = new UserServiceImpl(() => this.userModel.userId, USER_TIMEOUT_MS);
-    this._userLocalService = new UserLocalServiceImpl(AppCacheManager.getInstance());
+    this._userLocalService = new UserLocalServiceImpl(cache);
     this._userToken = this._userLocalService.readToken();
     this._userName = this._userLocalService.readUserName();
     makeObservable(this, { userModel: observableRef, clearUser: action });
   }
 
   static getInstance(): UserInfoManager {
-    return (this._instance ??= new UserInfoManager());
+    return (this._instance ??= new UserInfoManager(AppCacheManager.getInstance()));
   }
 
   static resetForTest(): void {

@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ZvPrimaryButton, ZvSecondaryButton } from '../../kit/button';
 import { tr } from '../../locale/tr';
 import { MessageTypeExt, type MessageType } from '../manager/message-type';
-import { useNavEntry } from '../routes/navigator';
-import { closeEntry } from './close-entry';
+import { useCloseEntry } from './close-entry';
 import { MessageBadge } from './message-badge';
 import './messages.css';
 
@@ -16,7 +15,7 @@ export const ConfirmDialog = observer(function ConfirmDialog({
   title: string;
   type: MessageType;
 }) {
-  const entry = useNavEntry();
+  const close = useCloseEntry();
   return (
     <div className="msg-dialog" data-testid="confirm-dialog">
       <MessageBadge svg={MessageTypeExt.svg(type)} color={MessageTypeExt.color(type)} />
@@ -26,8 +25,8 @@ export const ConfirmDialog = observer(function ConfirmDialog({
       <p className="msg-dialog-text">{tr(text)}</p>
       <div style={{ height: 20 }} />
       <div className="msg-dialog-buttons">
-        <ZvSecondaryButton title="no" onPressed={() => closeEntry(entry, false)} />
-        <ZvPrimaryButton title="yes" onPressed={() => closeEntry(entry, true)} />
+        <ZvSecondaryButton title="no" onPressed={() => close(false)} />
+        <ZvPrimaryButton title="yes" onPressed={() => close(true)} />
       </div>
     </div>
   );

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { framePage } from '../page-frame';
 import { appServices } from '../services/app-services';
-import { LanguageManager } from '../../locale/language-manager';
 import { codeUnreachable } from '../../platform/connectivity/connectivity';
 import { allAppRoutes } from './app-routes';
 import { appScreens } from './app-screens';
@@ -32,7 +31,7 @@ function pageOf(route: string, screen: ScreenDefinition | undefined): PageFactor
   const load = screen.page;
   // A page is drawn in the user's language, never with its keys while the texts are on their way.
   return (): PageModule =>
-    Promise.all([fetchCode(screen, load), LanguageManager.getInstance().ready]).then(([m]) => ({
+    Promise.all([fetchCode(screen, load), AppPages.textsReady()]).then(([m]) => ({
       default: framePage(route, m.default),
     }));
 }
@@ -75,6 +74,9 @@ function definitionOf(route: AnyAppRoute, screens: readonly ScreenDefinition[]):
 export class AppPages {
   private static _routes: readonly RouteDefinition[] | undefined;
 
+  /** Settles once the user's texts are there; the start-up hands in the language's. */
+  static textsReady: () => Promise<unknown> = () => Promise.resolve();
+
   static get routes(): readonly RouteDefinition[] {
     return (this._routes ??= allAppRoutes.map((route) => definitionOf(route, appScreens)));
   }
@@ -84,7 +86,7 @@ export class AppPages {
     const definition = AppPages.routes.find((r) => r.name === route.name);
     if (!definition) return;
     // The page waits for the user's texts too.
-    void LanguageManager.getInstance().ready;
+    void AppPages.textsReady();
     const bindings = typeof definition.bindings === 'function' ? definition.bindings() : undefined;
     // A failed fetch is reported when the route opens and fetches again.
     for (const made of [definition.page(), bindings]) {

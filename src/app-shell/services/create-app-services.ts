@@ -11,6 +11,7 @@ import { LanguageManager } from '../../locale/language-manager';
 import { haptics } from '../../platform/haptics';
 import { VersionManager } from '../../qel-app-updater/version-manager';
 import { AppNavigator } from '../routes/navigator';
+import { PusherManager } from '../manager/pusher-manager';
 import type { AppServices, Photos } from './app-services';
 import { createCartCount } from './cart-count';
 import { createFavouriteStore } from './favourites';
@@ -20,7 +21,8 @@ import { listenResume } from './app-resume';
 import { PendingCheckout } from '../../shared/order/pending-checkout';
 
 /** Push messaging and analytics load on first use: they are not part of the first screen. */
-const push = async () => (await import('../push-notifications')).pushNotifications();
+const push = async () =>
+  (await import('../push-notifications')).pushNotifications(AppCacheManager.getInstance());
 
 // Analytics, the remote flags and the image picker load with the first screen that uses them:
 // their vendor clients stay out of the first bundle.
@@ -32,6 +34,32 @@ const photos: Photos = {
   showPickImage: (source) => imagePicker().then((picker) => picker.showPickImage(source)),
   cropFile: (path) => imagePicker().then((picker) => picker.cropFile(path)),
   showPickImageWithCrop: (source) => imagePicker().then((picker) => picker.showPickImageWithCrop(source)),
+};
+
+/**
+ * The process's managers the start-up runs with before and beside the app services, each made
+ * when first read: the user manager reads the stored sign-in, so only once the store is bound.
+ */
+export const startUpParts = {
+  get app(): AppManager {
+    return AppManager.getInstance();
+  },
+  get userInfo(): UserInfoManager {
+    return UserInfoManager.getInstance();
+  },
+  get cache(): AppCacheManager {
+    return AppCacheManager.getInstance();
+  },
+  get language(): LanguageManager {
+    return LanguageManager.getInstance();
+  },
+  get navigator(): AppNavigator {
+    return AppNavigator.getInstance();
+  },
+  get pusher(): PusherManager {
+    return PusherManager.getInstance();
+  },
+  push,
 };
 
 /** The app's services over the app's managers and seams: the one place that reaches the singletons. */

@@ -2,16 +2,10 @@ import type { AppServices } from '../../app-shell/services/app-services';
 import { searchIndex } from '../../platform/search-index/index';
 import { ProductDetailServiceImpl } from './services/product-detail-service-impl';
 import { ProductServiceImpl } from '../../shared/product/product-service-impl';
-import { RegistryToken } from '../../app-shell/routes/navigator';
 import { ProductDetailController } from './controllers/product-detail-controller';
 import { addToCartEffects } from './controllers/add-to-cart-action';
 import { QuickAddToCartController } from './controllers/quick-add-to-cart-controller';
 import type { AddToCartProduct } from '../../kit/kit-actions';
-
-/** Makes a product detail page's own controller. */
-export const ProductDetailControllerFactory = new RegistryToken<() => ProductDetailController>(
-  'ProductDetailControllerFactory',
-);
 
 /** A product detail controller for the signed-in user of the moment: the detail screen's and the quick sheet's. */
 export function makeProductDetailController(app: AppServices): ProductDetailController {

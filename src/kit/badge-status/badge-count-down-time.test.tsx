@@ -6,6 +6,9 @@ import { fakeAppServices } from '../../test-support/fake-app-services';
 import { kitWrapper } from '../../test-support/kit-wrapper';
 import { BadgeCountDownTime, compactCountdownText, fullCountdownText } from './badge-count-down-time';
 import { promotionClock } from './promotion-clock';
+import { translations } from '../../locale/tr';
+import { en } from '../../locale/tables/en';
+import { km } from '../../locale/tables/km';
 
 const wrapper = kitWrapper(fakeAppServices());
 const render = (ui: ReactElement) => draw(ui, { wrapper });
@@ -28,14 +31,24 @@ describe('countdown texts', () => {
     expect(compactCountdownText(left)).toBe(text);
   });
 
-  it.each([
-    [2 * D + 3 * H + 5 * M, 'Deal ends in : 2d 3h 5mn'],
-    [3 * H + 5 * M, 'Deal ends in :  3h 5mn'],
-    [D + 7 * M, 'Deal ends in : 1d  7mn'],
-    [30 * S, 'Deal ends in :   0mn'],
-    [-S, 'promotion_ended'],
-  ])('full form with %i ms left reads %j', (left, text) => {
-    expect(fullCountdownText(left)).toBe(text);
+  describe('with the tables', () => {
+    beforeEach(() => translations.setTables({ en, km }));
+    afterEach(() => {
+      translations.setTables({});
+      translations.setCode('en');
+    });
+
+    it.each([
+      ['en', 2 * D + 3 * H + 5 * M, 'Deal ends in : 2d 3h 5mn'],
+      ['en', 3 * H + 5 * M, 'Deal ends in :  3h 5mn'],
+      ['en', D + 7 * M, 'Deal ends in : 1d  7mn'],
+      ['en', 30 * S, 'Deal ends in :   0mn'],
+      ['km', 2 * D + 3 * H + 5 * M, 'ប្រូម៉ូសិនបញ្ចប់ក្នុង៖ 2d 3h 5mn'],
+      ['en', -S, 'Promotion Ended'],
+    ])('full form in %s with %i ms left reads %j', (code, left, text) => {
+      translations.setCode(code);
+      expect(fullCountdownText(left)).toBe(text);
+    });
   });
 });
 
@@ -60,12 +73,12 @@ describe('BadgeCountDownTime', () => {
         <BadgeCountDownTime endDate="06-03-2024 09:30 PM" compact />
       </>,
     );
-    expect(countdowns()).toEqual(['Deal ends in :   1mn', 'end_in 1 minute', 'end_in 1 day']);
+    expect(countdowns()).toEqual(['deal_ends_in   1mn', 'end_in 1 minute', 'end_in 1 day']);
     expect(promotionClock.holderCount).toBe(3);
     expect(setInterval).toHaveBeenCalledTimes(1);
 
     void act(() => vi.advanceTimersByTime(31 * S));
-    expect(countdowns()).toEqual(['Deal ends in :   0mn', 'promotion_ended', 'end_in 1 day']);
+    expect(countdowns()).toEqual(['deal_ends_in   0mn', 'promotion_ended', 'end_in 1 day']);
 
     void act(() => vi.advanceTimersByTime(60 * S));
     expect(countdowns()).toEqual(['promotion_ended', 'promotion_ended', 'end_in 23 hour']);
@@ -74,7 +87,7 @@ describe('BadgeCountDownTime', () => {
 
   it.each([
     // 21:28:30 now: the full form changes at each whole minute left, the compact one at the hour.
-    [false, '05-03-2024 11:30 PM', ['Deal ends in :  2h 1mn', 'Deal ends in :  2h 0mn']],
+    [false, '05-03-2024 11:30 PM', ['deal_ends_in  2h 1mn', 'deal_ends_in  2h 0mn']],
     [true, '05-03-2024 11:30 PM', ['end_in 2 hour', 'end_in 2 hour']],
   ])('with compact %s redraws only when its text changes', (compact, endDate, texts) => {
     let commits = 0;
@@ -107,13 +120,13 @@ describe('BadgeCountDownTime', () => {
       </NavCoveredContext.Provider>
     );
     const { rerender } = render(drawn(false));
-    expect([countdowns(), promotionClock.holderCount]).toEqual([['Deal ends in :  2h 1mn'], 1]);
+    expect([countdowns(), promotionClock.holderCount]).toEqual([['deal_ends_in  2h 1mn'], 1]);
     rerender(drawn(true));
     expect(promotionClock.holderCount).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
     vi.setSystemTime(new Date(2024, 2, 5, 22, 0, 0));
     rerender(drawn(false));
-    expect([countdowns(), promotionClock.holderCount]).toEqual([['Deal ends in :  1h 30mn'], 1]);
+    expect([countdowns(), promotionClock.holderCount]).toEqual([['deal_ends_in  1h 30mn'], 1]);
   });
 
   it('stops the shared clock when the last countdown goes', () => {

@@ -29,7 +29,7 @@ export function compactCountdownText(left: number): string {
 export function fullCountdownText(left: number): string {
   if (left < 0) return tr('promotion_ended');
   const { d, h, m } = parts(left);
-  return `Deal ends in : ${d >= 1 ? `${d}d` : ''} ${h >= 1 ? `${h}h` : ''} ${m}mn`;
+  return `${tr('deal_ends_in')} ${d >= 1 ? `${d}d` : ''} ${h >= 1 ? `${h}h` : ''} ${m}mn`;
 }
 
 /**

@@ -40,8 +40,8 @@ async function show(content: ReactNode) {
     wrapper: kitWrapper(
       fakeAppServices({
         navigator,
-        messages: MessageManager.getInstance(),
-        loading: LoadingManager.getInstance(),
+        messages: new MessageManager(navigator),
+        loading: new LoadingManager(navigator),
         haptics,
       }),
     ),

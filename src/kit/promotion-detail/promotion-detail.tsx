@@ -14,6 +14,7 @@ import {
   BadgeTradeStatus,
 } from '../badge-status/badge-status';
 import { AssetIcon } from '../others/asset-icon';
+import { promotionStepText } from './promotion-step-text';
 import { useTapGesture } from './use-tap-gesture';
 import './promotion-detail.css';
 
@@ -65,8 +66,8 @@ const Tile = observer(function Tile({
           <span className="zv-promotion-tile__blank"> </span>
         </>
       )}
-      <span className="zv-promotion-tile__get">{line.getDisplay}</span>
-      <span className="zv-promotion-tile__buy">{line.buyDisplay}</span>
+      <span className="zv-promotion-tile__get">{promotionStepText(line.getDisplay)}</span>
+      <span className="zv-promotion-tile__buy">{promotionStepText(line.buyDisplay)}</span>
     </button>
   );
 });

@@ -76,6 +76,35 @@ describe('PagedList', () => {
     expect([list.items, list.error]).toEqual([[4], PAGE_LOAD_FAILED]);
   });
 
+  it('a refresh that overtakes a switch and fails shows the failure too; no next page of either source is asked', async () => {
+    const old = manualLoader();
+    const list = new PagedList(old.loader);
+    const first = list.load();
+    old.asked[0]!.answer(page([1, 2], 1, 3));
+    await first;
+    const next = manualLoader();
+    const switched = list.reset(next.loader, { keepItems: true });
+    expect([list.items, list.itemsSource]).toEqual([[1, 2], old.loader]);
+    const refreshed = list.refresh();
+    await list.loadMore();
+    next.asked[1]!.answer(QelPage.error(''));
+    await refreshed;
+    next.asked[0]!.answer(page([5], 1, 1));
+    await switched;
+    await list.loadMore();
+    expect([list.items, list.error, list.isLoaded, list.itemsSource]).toEqual([
+      [],
+      PAGE_LOAD_FAILED,
+      false,
+      undefined,
+    ]);
+    expect([old.asked.length, next.asked.length]).toEqual([1, 2]);
+    const retry = list.load();
+    next.asked[2]!.answer(page([7], 1, 1));
+    await retry;
+    expect([list.items, list.itemsSource]).toEqual([[7], next.loader]);
+  });
+
   it('keeps the old rows while another source loads, but never shows them for its failure', async () => {
     const list = new PagedList(() => Promise.resolve(page([1, 2], 1, 1)));
     await list.load();

@@ -32,6 +32,8 @@ export class PagedList<T> {
   totalPage = 0;
   /** The "total" of the newest first page: what list headers show as the item count. */
   total = 0;
+  /** The source the shown items came from: after a switch, the old one until the new first page arrives. */
+  itemsSource: PageLoader<T> | undefined = undefined;
   private _generation = 0;
   private _loader: PageLoader<T>;
 
@@ -48,6 +50,7 @@ export class PagedList<T> {
       currentPage: observable,
       totalPage: observable,
       total: observable,
+      itemsSource: observableRef,
       hasMore: computed,
       isEmpty: computed,
       reset: action,
@@ -79,6 +82,7 @@ export class PagedList<T> {
   /**
    * Switches to another source (a tab, a filter, a query) and loads its first
    * page: with placeholders, or keeping the old items on screen until the new ones arrive.
+   * The old items never outlive a failed switch: the list then shows the failure and a retry.
    */
   reset(loader: PageLoader<T>, { keepItems = false }: { keepItems?: boolean } = {}): Promise<void> {
     this._loader = loader;
@@ -106,10 +110,11 @@ export class PagedList<T> {
     if (!this.hasMore || this.isLoadingMore || this.isFirstLoading || this.isRefreshing) return;
     const generation = this._generation;
     const page = this.currentPage + 1;
+    const source = this._loader;
     runInAction(() => (this.isLoadingMore = true));
-    const reply = await this._ask(page);
+    const reply = await this._ask(source, page);
     if (generation !== this._generation) return;
-    this._apply(reply, 'more', page);
+    this._apply(reply, 'more', page, source);
   }
 
   /** Replaces one item in place (a toggled heart, a received order). */
@@ -125,19 +130,20 @@ export class PagedList<T> {
   /** "switch": a refresh of another source, whose failure must not leave the old source's items shown. */
   private async _first(kind: 'first' | 'refresh' | 'switch'): Promise<void> {
     const generation = ++this._generation;
+    const source = this._loader;
     runInAction(() => {
       this.isLoadingMore = false;
       if (kind === 'first') this.isFirstLoading = true;
       else this.isRefreshing = true;
     });
-    const reply = await this._ask(1);
+    const reply = await this._ask(source, 1);
     if (generation !== this._generation) return;
-    this._apply(reply, kind, 1);
+    this._apply(reply, kind, 1, source);
   }
 
-  private async _ask(page: number): Promise<QelPage<T> | undefined> {
+  private async _ask(source: PageLoader<T>, page: number): Promise<QelPage<T> | undefined> {
     try {
-      return await this._loader(page);
+      return await source(page);
     } catch {
       // Services answer failures as envelopes; a throw is a fault of the caller's loader, shown as a failure.
       return undefined;
@@ -148,6 +154,7 @@ export class PagedList<T> {
     reply: QelPage<T> | undefined,
     kind: 'first' | 'refresh' | 'switch' | 'more',
     page: number,
+    source: PageLoader<T>,
   ): void {
     this.isFirstLoading = false;
     this.isRefreshing = false;
@@ -162,14 +169,17 @@ export class PagedList<T> {
       this.error = undefined;
       this.failure = undefined;
       this.isLoaded = true;
+      this.itemsSource = source;
       return;
     }
     this.error = failureMessage(reply?.failure, PAGE_LOAD_FAILED);
     this.failure = reply?.failure;
-    // A failed refresh or next page keeps what was shown; a failed switch shows the failure, not the old list.
-    if (kind === 'first' || kind === 'switch') {
+    // A failed refresh or next page keeps what was shown, unless those items came from another
+    // source: a failed switch (or a refresh that overtook it) shows the failure, not the old list.
+    if (kind === 'first' || kind === 'switch' || source !== this.itemsSource) {
       this.items = [];
       this.isLoaded = false;
+      this.itemsSource = undefined;
     }
   }
 }

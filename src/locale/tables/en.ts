@@ -150,6 +150,12 @@ export const en: Record<string, string> = {
   hot: 'Hot',
   end: 'End:',
   promotion_ended: 'Promotion Ended',
+  // A promotion's countdown and the backend's step texts.
+  deal_ends_in: 'Deal ends in :',
+  buy_count: 'Buy {count}',
+  get_count_free: 'Get {count} free',
+  get_percent_off: 'Get {percent}% off',
+  get_amount_off: 'Get {amount} off',
   discontinue: 'Discontinue',
   PRODUCT_DIS_CONTINUE: 'Product Discontinue!',
   overview: 'Overview',

@@ -149,6 +149,12 @@ export const km: Record<string, string> = {
   hot: 'Hot',
   end: 'បញ្ចប់៖',
   promotion_ended: 'ប្រូម៉ូសិនបានបញ្ចប់',
+  // A promotion's countdown and the backend's step texts.
+  deal_ends_in: 'ប្រូម៉ូសិនបញ្ចប់ក្នុង៖',
+  buy_count: 'ទិញ {count}',
+  get_count_free: 'ថែម {count}',
+  get_percent_off: 'បញ្ចុះតម្លៃ {percent}%',
+  get_amount_off: 'បញ្ចុះតម្លៃ {amount}',
   discontinue: 'ឈប់លក់',
   PRODUCT_DIS_CONTINUE: 'ផលិតផលឈប់លក់ហើយ!',
   overview: 'ទិដ្ឋភាពទូទៅ',

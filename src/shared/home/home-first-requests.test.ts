@@ -84,6 +84,54 @@ describe('the home requests sent ahead by the start-up', () => {
     expect(isHomeAheadFor({ userId: 7, clinic: true })).toBe(false);
   });
 
+  it('are read at once once answered, and still handed out once', async () => {
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    platform.http.reply(async (request) => (await held, answer(request)));
+    sendHomeAhead({ userId: 7, clinic: false });
+    const service = new HomeServiceImpl(new UserModel({ userId: 7 }));
+    // Still out: nothing to read yet, and nothing taken.
+    expect(service.answeredProductHomePage()).toBeUndefined();
+    expect(service.answeredSlideShow()).toBeUndefined();
+    release();
+    // Taken by the service already, so no longer held: a task later, both replies are in.
+    await new Promise((done) => setTimeout(done, 0));
+    expect(service.answeredProductHomePage()?.data?.productsFlashSale[0]?.productId).toBe(7);
+    expect(service.answeredSlideShow()?.data).toHaveLength(1);
+    expect([service.answeredProductHomePage(), service.answeredSlideShow()]).toEqual([undefined, undefined]);
+    expect([sent(LAYOUT).length, sent(SLIDES).length]).toEqual([1, 1]);
+    // Taken by the read: the next ask sends anew.
+    expect(await shownFor(service)).toBe(7);
+    expect(sent(LAYOUT)).toHaveLength(2);
+  });
+
+  it('ask for the first screen pictures as soon as the replies name them, each once', async () => {
+    const product = (id: number, picture: string) => ({ productId: id, picture });
+    platform.http.reply((request) =>
+      request.headers.serviceId === SLIDES
+        ? { statusCode: 200, body: { data: [{ image: 'b1.png' }, { image: 'b2.png' }] } }
+        : {
+            statusCode: 200,
+            body: {
+              data: {
+                recentOrderProducts: [product(1, 'r1.webp'), product(2, '')],
+                productSpecialPrice: [1, 2, 3, 4, 5].map((id) => product(10 + id, `s${id}.webp`)),
+                productsFlashSale: [product(30, 'f.webp')],
+              },
+            },
+          },
+    );
+    document.head.querySelectorAll('link[as="image"]').forEach((l) => l.remove());
+    sendHomeAhead({ userId: 7, clinic: false });
+    await homeAheadSettled();
+    await new Promise((done) => setTimeout(done, 0));
+    const asked = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map(
+      (l) => decodeURIComponent(new URL(l.href).searchParams.get('path') ?? l.href),
+    );
+    // The recent orders and the first four special prices (the strip's first screen), then the first banner.
+    expect(asked).toEqual(['r1.webp', 's1.webp', 's2.webp', 's3.webp', 's4.webp', 'b1.png']);
+  });
+
   it('once dropped, are not handed out, and the home sends its own', async () => {
     sendHomeAhead({ userId: 7, clinic: true });
     const settled = homeAheadSettled();

@@ -5,11 +5,14 @@ import type { SentBizRequest } from '../../backend/api/biz-request';
 import { HomeProductModel } from './models/home-product-model';
 import { SlideShowModel } from './models/slide-show-model';
 import type { StoredUser } from '../user/user-local-service';
+import { keepAnswer } from '../../lib/answered-now';
+import { preloadPictures } from '../../lib/preload-pictures';
+import { firstScreenPictures } from './home-first-screen';
 import { homeLayoutBody, slideShowBody, takeHomeSentByDocument } from './home-document-requests';
 
 const TAG = 'HomeServiceImpl';
 
-/** The home's two first-screen requests, in flight or answered. */
+/** The home's two first-screen requests, in flight or answered (their replies kept for `answeredNow`). */
 export interface HomeFirstRequests {
   layout: Promise<QelResponse<HomeProductModel>>;
   slides: Promise<QelResponse<SlideShowModel[]>>;
@@ -41,9 +44,12 @@ let held: { user: StoredUser; requests: HomeFirstRequests } | undefined;
 export function sendHomeAhead(user: StoredUser): void {
   const byDocument = takeHomeSentByDocument();
   const requests = {
-    layout: requestHomeLayout(user, byDocument?.layout),
-    slides: requestSlideShow(byDocument?.slides),
+    layout: keepAnswer(requestHomeLayout(user, byDocument?.layout)),
+    slides: keepAnswer(requestSlideShow(byDocument?.slides)),
   };
+  // The first screen's pictures are asked for as each reply names them, not once the home is drawn.
+  void requests.layout.then((r) => preloadPictures(firstScreenPictures({ layout: r.data })));
+  void requests.slides.then((r) => preloadPictures(firstScreenPictures({ slides: r.data })));
   held = { user: { userId: user.userId, clinic: user.clinic }, requests };
 }
 

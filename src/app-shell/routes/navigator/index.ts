@@ -13,7 +13,15 @@ export {
   HistoryBackButtonSource,
 } from './back-button-source';
 export type { Controller } from './controller';
-export { NavEntryContext, useController, useEntryCovered, useNavEntry, useWillPop } from './navigator-hooks';
+export {
+  NavEntryContext,
+  NavigatorContext,
+  useController,
+  useEntryCovered,
+  useNavEntry,
+  useNavigator,
+  useWillPop,
+} from './navigator-hooks';
 export { NavigatorView } from './navigator-view';
 export { Registry, RegistryToken, registry, type Token } from './registry';
 export {

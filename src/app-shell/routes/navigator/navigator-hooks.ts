@@ -2,6 +2,16 @@ import { createContext, useContext, useEffect, useRef } from 'react';
 import { AppNavigator, type NavEntry, type WillPopCallback } from './app-navigator';
 import { registry, type Token } from './registry';
 
+/** The navigator whose view draws the calling component. */
+export const NavigatorContext = createContext<AppNavigator | undefined>(undefined);
+
+/** The navigator that draws the calling component: its dialogs close themselves through it. */
+export function useNavigator(): AppNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('an entry is drawn outside NavigatorView');
+  return navigator;
+}
+
 /** The stack entry a component is drawn in. */
 export const NavEntryContext = createContext<NavEntry | undefined>(undefined);
 

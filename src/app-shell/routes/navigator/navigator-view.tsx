@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, type ComponentType, type CSSProperties, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppNavigator, type NavEntry } from './app-navigator';
-import { NavCoveredContext, NavEntryContext } from './navigator-hooks';
+import { NavCoveredContext, NavEntryContext, NavigatorContext } from './navigator-hooks';
 
 // Each entry is its own stacking context in stack order, so nothing a page
 // raises (a fixed bottom bar, a sticky app bar, a tooltip) can climb above a
@@ -161,22 +161,24 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
   const stack = navigator.stack;
   const states = layerStates(stack);
   return (
-    <div
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        isolation: 'isolate',
-      }}
-    >
-      {stack.map((entry, i) =>
-        entry.kind === 'page' ? (
-          <PageLayer key={entry.id} entry={entry} state={states[i]} />
-        ) : (
-          <ModalLayer key={entry.id} entry={entry} navigator={navigator} state={states[i]} />
-        ),
-      )}
-    </div>
+    <NavigatorContext.Provider value={navigator}>
+      <div
+        style={{
+          position: 'relative',
+          width: '100%',
+          height: '100%',
+          overflow: 'hidden',
+          isolation: 'isolate',
+        }}
+      >
+        {stack.map((entry, i) =>
+          entry.kind === 'page' ? (
+            <PageLayer key={entry.id} entry={entry} state={states[i]} />
+          ) : (
+            <ModalLayer key={entry.id} entry={entry} navigator={navigator} state={states[i]} />
+          ),
+        )}
+      </div>
+    </NavigatorContext.Provider>
   );
 });

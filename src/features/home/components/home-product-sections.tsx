@@ -11,9 +11,7 @@ import {
 import { ZvAfterFirstScreen, ZvFirstScreenPictures } from '../../../kit/others';
 import { ZvMainShimmerCard, ZvShimmerContainer } from '../../../kit/shimmers';
 import { HomeTitleComponent } from '../../../shared/home/components/home-title-component';
-
-/** Tiles of a first-screen strip that fit a phone's width; the strip's others follow the first screen. */
-const FIRST_SCREEN_TILES = 4;
+import { FIRST_SCREEN_TILES } from '../../../shared/home/home-first-screen';
 
 interface SectionProps {
   products: readonly ProductModel[];

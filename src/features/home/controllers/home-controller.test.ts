@@ -4,6 +4,7 @@ import { QelPage } from '../../../backend/utils/qel-page';
 import { QelResponse } from '../../../backend/utils/qel-response';
 import { CategoryModel } from '../../../shared/category/models/category-model';
 import { HomeProductModel } from '../../../shared/home/models/home-product-model';
+import { SlideShowModel } from '../../../shared/home/models/slide-show-model';
 import { ProductModel } from '../../../shared/product/models/product-model';
 import { SuppliersModel } from '../../../shared/supplier/models/suppliers-model';
 import { ScrollController } from '../../../lib/mixin/scroll-controller';
@@ -28,6 +29,8 @@ function setUp({
   feed = [] as (QelPage<ProductModel> | (() => QelPage<ProductModel>))[],
   count = 0,
   firstScreen = Promise.resolve(),
+  answered = undefined as QelResponse<HomeProductModel> | undefined,
+  answeredSlides = undefined as QelResponse<SlideShowModel[]> | undefined,
 } = {}) {
   const order: string[] = [];
   const explorerCalls: ExplorerCall[] = [];
@@ -40,6 +43,8 @@ function setUp({
         async () => (order.push('layout'), QelResponse.fromResponse({ statusCode: 200 }, layout)),
       ),
       getSlideShow: vi.fn(async () => QelResponse.fromResponse({ statusCode: 200 }, [])),
+      answeredProductHomePage: vi.fn(() => answered),
+      answeredSlideShow: vi.fn(() => answeredSlides),
     },
     explorerService: {
       getExplorer: vi.fn(
@@ -113,6 +118,48 @@ describe('HomeController start and load order', () => {
     expect(c.isLoading).toBe(false);
     // The feed has no last page: a next page is always left to ask for.
     expect(c.feed.hasMore).toBe(true);
+  });
+
+  it('draws a layout and banners already answered in its first frame, and asks for neither again', async () => {
+    const inHand = new HomeProductModel();
+    inHand.productsFlashSale = products(901);
+    const banner = new SlideShowModel('b.png');
+    const { c, order, effects, services } = setUp({
+      feed: [feedPage(products(1, 2))],
+      answered: QelResponse.fromResponse({ statusCode: 200 }, inHand),
+      answeredSlides: QelResponse.fromResponse({ statusCode: 200 }, [banner]),
+    });
+    c.slideController.onInit();
+    c.onInit();
+    expect(c.isLoading).toBe(false);
+    expect(c.homeProduct.productsFlashSale.map((p) => p.productId)).toEqual([901]);
+    expect(c.slideController.slideShows).toEqual([banner]);
+    c.slideController.onReady();
+    c.onReady();
+    await settle();
+    expect(services.homeService.getProductHomePage).not.toHaveBeenCalled();
+    expect(services.homeService.getSlideShow).not.toHaveBeenCalled();
+    expect(order.slice(0, 3).sort()).toEqual(['badge', 'categories', 'suppliers']);
+    expect(effects.cartChanged).toHaveBeenCalledOnce();
+    // A refresh asks anew.
+    await c.onRefresh();
+    expect(services.homeService.getProductHomePage).toHaveBeenCalledOnce();
+    expect(services.homeService.getSlideShow).toHaveBeenCalledOnce();
+  });
+
+  it('shows a failed reply already in as the failure, with its retry asking again', async () => {
+    const { c, services } = setUp({
+      answered: QelResponse.error<HomeProductModel>('lost', 'offline'),
+    });
+    c.onInit();
+    expect(c.isLoading).toBe(false);
+    expect(c.loadError).toBeDefined();
+    c.onReady();
+    await settle();
+    expect(services.homeService.getProductHomePage).not.toHaveBeenCalled();
+    await c.retryLoad();
+    expect(services.homeService.getProductHomePage).toHaveBeenCalledOnce();
+    expect(c.loadError).toBeUndefined();
   });
 
   it('asks for what lies below the first screen only once its pictures are painted, and then once', async () => {

@@ -8,6 +8,7 @@ import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import type { AppNavigator, Controller } from '../../../app-shell/routes/navigator';
 import { AppStream } from '../../../lib/streams/app-stream';
 import type { QelPage } from '../../../backend/utils/qel-page';
+import type { QelResponse } from '../../../backend/utils/qel-response';
 import type { CategoryModel } from '../../../shared/category/models/category-model';
 import { HomeProductModel } from '../../../shared/home/models/home-product-model';
 import type { ProductModel } from '../../../shared/product/models/product-model';
@@ -75,6 +76,8 @@ export class HomeController extends BottomBarMixin implements Controller {
   /** The words of a failed load of the sections; undefined once they load. */
   layoutError: string | undefined = undefined;
   readonly debouncer = new Debouncer(Env.getInt('scroll_delay_milliseconds'));
+  /** The layout's reply taken before the first drawing (it had come already), shown at once. */
+  private _layoutInHand: QelResponse<HomeProductModel> | undefined;
   private readonly _log = new QelLogger('HomeController');
   private readonly _services: HomeServices;
   private readonly _effects: HomeEffects;
@@ -111,7 +114,10 @@ export class HomeController extends BottomBarMixin implements Controller {
   }
 
   onInit(): void {
-    this.startLoading();
+    // A reply already in is drawn in the first frame, without placeholders before it.
+    this._layoutInHand = this._services.homeService.answeredProductHomePage();
+    if (this._layoutInHand) this._showLayout(this._layoutInHand);
+    else this.startLoading();
     const scroll = this.mstScrollController;
     this.keepScrollListener(
       scroll.addListener(() => {
@@ -142,7 +148,10 @@ export class HomeController extends BottomBarMixin implements Controller {
   }
 
   private async _onLoadData(): Promise<void> {
-    await this.getProductHomePage();
+    const inHand = this._layoutInHand;
+    this._layoutInHand = undefined;
+    if (!inHand) await this.getProductHomePage();
+    else if (inHand.isSuccess && inHand.data !== undefined) this._effects.cartChanged();
     const logged = (load: Promise<void>) =>
       void load.catch((error: unknown) => this._log.error(String(error)));
     logged(this.getNotificationBadge());
@@ -176,13 +185,18 @@ export class HomeController extends BottomBarMixin implements Controller {
   async getProductHomePage(): Promise<void> {
     this.startLoading();
     const response = await this._services.homeService.getProductHomePage();
+    if (this._showLayout(response)) this._effects.cartChanged();
+  }
+
+  /** Shows the layout's reply, or its failure; answers whether it loaded. */
+  private _showLayout(response: QelResponse<HomeProductModel>): boolean {
     this.stopLoading();
     const loaded = response.isSuccess && response.data !== undefined;
     runInAction(() => {
       if (loaded) this.homeProduct = response.data!;
       this.layoutError = loaded ? undefined : failureMessage(response.failure, 'could_not_load');
     });
-    if (loaded) this._effects.cartChanged();
+    return loaded;
   }
 
   async getNotificationBadge(): Promise<void> {

@@ -6,6 +6,8 @@ import type { QelResponse } from '../../../backend/utils/qel-response';
 /** Where the banners come from: the signed-in home service or the guest one. */
 export interface SlideShowSource {
   getSlideShow(): Promise<QelResponse<SlideShowModel[]>>;
+  /** The banners' reply when it has already come (taken as `getSlideShow` would take it); else undefined. */
+  answeredSlideShow?(): QelResponse<SlideShowModel[]> | undefined;
 }
 
 /** The home tab's banners. A failed load keeps the banners already shown. */
@@ -13,6 +15,7 @@ export class HomeSlideController implements Controller {
   slideShows: SlideShowModel[] = [];
   currentIndex = 0;
   isLoading = false;
+  private _answeredAtInit = false;
 
   constructor(private readonly _homeService: SlideShowSource) {
     makeObservable(this, {
@@ -23,8 +26,16 @@ export class HomeSlideController implements Controller {
     });
   }
 
+  /** Banners whose reply is already in are drawn in the first frame. */
+  onInit(): void {
+    const answered = this._homeService.answeredSlideShow?.();
+    this._answeredAtInit = answered !== undefined;
+    if (answered?.isSuccess && answered.data) this.slideShows = answered.data;
+  }
+
   onReady(): void {
-    void this.getSlideShow({ withLoadng: true });
+    if (!this._answeredAtInit) void this.getSlideShow({ withLoadng: true });
+    this._answeredAtInit = false;
   }
 
   async getSlideShow({ withLoadng = false }: { withLoadng?: boolean } = {}): Promise<void> {

@@ -2,6 +2,11 @@ import { kitWrapper } from '../../../test-support/kit-wrapper';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppManager, MAINTENANCE_ROUTE } from '../../../app-shell/manager/app-manager';
 import { LoadingManager } from '../../../app-shell/manager/loading-manager';
+import { AppCacheManager } from '../../../app-shell/manager/app-cache-manager';
+import { PusherManager } from '../../../app-shell/manager/pusher-manager';
+import { UserInfoManager } from '../../../app-shell/manager/user-info-manager';
+import { MaintenanceModeServiceImpl } from '../../../shared/maintenance/maintenance-mode-service-impl';
+import { VersionManager } from '../../../qel-app-updater/version-manager';
 import { AppNavigator, NavigatorView } from '../../../app-shell/routes/navigator';
 import { installTestPlatform, type TestPlatform } from '../../../test-support/test-platform';
 import { fakeAppServices } from '../../../test-support/fake-app-services';
@@ -29,11 +34,20 @@ describe('maintenance page', () => {
           release = () => resolve({ statusCode: 200, body: { maintenanceMode: maintenanceOn } });
         }),
     );
-    LoadingManager.resetForTest();
     // The app manager's own check asks the backend; only its channel is stubbed.
-    const appManager = AppManager.resetForTest();
-    bind = vi.spyOn(appManager, 'bindToChannelMaintenance').mockImplementation(() => {});
     navigator = AppNavigator.resetForTest({ exitApp: () => {} });
+    const appManager = new AppManager({
+      maintenanceModeService: new MaintenanceModeServiceImpl(),
+      navigator,
+      cache: AppCacheManager.getInstance(),
+      userInfo: UserInfoManager.getInstance(),
+      pusher: new PusherManager(),
+      connectivity: { initConnectivity: () => {} },
+      permissions: { checkLocationPermission: () => Promise.resolve(true) },
+      version: new VersionManager(),
+      firebase: () => Promise.reject(new Error('no firebase here')),
+    });
+    bind = vi.spyOn(appManager, 'bindToChannelMaintenance').mockImplementation(() => {});
     navigator.setRoutes([
       { name: '/', page: () => Blank },
       { name: '/home-child', page: () => Blank },
@@ -46,7 +60,7 @@ describe('maintenance page', () => {
               bindMaintenanceMode(
                 fakeAppServices({
                   navigator,
-                  loading: LoadingManager.getInstance(),
+                  loading: new LoadingManager(navigator),
                   appManager,
                 }),
               ),

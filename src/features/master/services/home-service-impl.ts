@@ -3,6 +3,7 @@ import type { HomeProductModel } from '../../../shared/home/models/home-product-
 import type { SlideShowModel } from '../../../shared/home/models/slide-show-model';
 import type { UserModel } from '../../../shared/user/models/user-model';
 import type { HomeService } from '../../../shared/home/home-service';
+import { answeredNow, keepAnswer } from '../../../lib/answered-now';
 import {
   requestHomeLayout,
   requestSlideShow,
@@ -22,8 +23,8 @@ export class HomeServiceImpl implements HomeService {
    */
   sendAhead(): void {
     const ahead = this._aheadOnce();
-    ahead.layout ??= requestHomeLayout(this._user);
-    ahead.slides ??= requestSlideShow();
+    ahead.layout ??= keepAnswer(requestHomeLayout(this._user));
+    ahead.slides ??= keepAnswer(requestSlideShow());
   }
 
   getProductHomePage(): Promise<QelResponse<HomeProductModel>> {
@@ -38,6 +39,20 @@ export class HomeServiceImpl implements HomeService {
     const slides = ahead.slides;
     ahead.slides = undefined;
     return slides ?? requestSlideShow();
+  }
+
+  answeredProductHomePage(): QelResponse<HomeProductModel> | undefined {
+    const ahead = this._aheadOnce();
+    const answer = ahead.layout && answeredNow(ahead.layout);
+    if (answer) ahead.layout = undefined;
+    return answer?.value;
+  }
+
+  answeredSlideShow(): QelResponse<SlideShowModel[]> | undefined {
+    const ahead = this._aheadOnce();
+    const answer = ahead.slides && answeredNow(ahead.slides);
+    if (answer) ahead.slides = undefined;
+    return answer?.value;
   }
 
   /** The start-up may already have sent this user's requests: the first use takes them, once. */

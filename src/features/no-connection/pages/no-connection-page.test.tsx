@@ -25,7 +25,6 @@ describe('no-connection page', () => {
     vi.useFakeTimers();
     device = new FakeConnectivity();
     connectivity.set(device);
-    LoadingManager.resetForTest();
     navigator = AppNavigator.resetForTest({ exitApp: () => {} });
     navigator.setRoutes([
       { name: '/', page: () => Blank },
@@ -35,8 +34,8 @@ describe('no-connection page', () => {
         NoConnectionPage,
         fakeAppServices({
           navigator,
-          loading: LoadingManager.getInstance(),
-          connectivity: new ConnectivityManager(),
+          loading: new LoadingManager(navigator),
+          connectivity: new ConnectivityManager(navigator),
         }),
       ),
     ]);

@@ -160,6 +160,31 @@ describe('NotificationController', () => {
     expect(c.list.items.map((i) => i.notifyId)).toEqual([50]);
   });
 
+  it("a tab whose first page fails shows the failure, not the other tab's rows, and appends nothing to them", async () => {
+    service.pages = async (_type, p) => page([p * 10], p, 3);
+    const c = make();
+    await c.onReady();
+    await vi.runAllTimersAsync();
+    const held: ((p: QelPage<AnnouncementModel>) => void)[] = [];
+    service.pages = (type, p) =>
+      type === 'announcement' ? new Promise((r) => held.push(r)) : Promise.resolve(page([p]));
+    c.onTabChange(1);
+    // Until the tab's page arrives the alerts stay, and a tap on one follows the alerts' rule.
+    void c.onGotoDetail(item({ notificationType: 'order_status', notifyPayload: { poNumber: 'PO-1' } }));
+    await vi.runAllTimersAsync();
+    held.forEach((answer) => answer(QelPage.error('')));
+    await vi.runAllTimersAsync();
+    expect(app.navigator.current?.name).toBe('/order/detail');
+    void c.list.loadMore();
+    await vi.runAllTimersAsync();
+    expect([c.list.items, c.list.error !== undefined, c.list.isLoaded]).toEqual([[], true, false]);
+    expect(service.calls.filter((x) => x.startsWith('list'))).toEqual([
+      'list notification 1',
+      'list announcement 1',
+      'list announcement 1',
+    ]);
+  });
+
   it('asks each next page once however often the end is reached', async () => {
     service.pages = async (_type, p) => page([p * 10], p, 3);
     const c = make();
@@ -276,6 +301,7 @@ describe('NotificationController', () => {
       const c = make();
       await c.onReady();
       c.onTabChange(1);
+      await vi.runAllTimersAsync();
       const announcement = item({ image: 'a.png', notifyPayload: { resource: 'GENERAL' } });
       expect(await open(c, announcement)).toEqual([
         'page',

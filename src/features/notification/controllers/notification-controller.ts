@@ -43,6 +43,7 @@ export class NotificationController implements Controller {
   isBusy = false;
   readonly list: PagedList<AnnouncementModel>;
   readonly scroll = new ScrollController();
+  private readonly _loaders = TAB_TYPES.map((_, tab) => this._loaderFor(tab));
   private _markingSeen: Promise<void> | undefined;
   private _stopScroll: (() => void) | undefined;
 
@@ -53,7 +54,7 @@ export class NotificationController implements Controller {
     private readonly _badge: NotificationBadge,
     private readonly _pages: NotificationPages,
   ) {
-    this.list = new PagedList(this._loaderFor(0));
+    this.list = new PagedList(this._loaders[0]!);
     makeObservable(this, {
       tabIndex: observable,
       hasUnreadAnnouncement: observable,
@@ -61,6 +62,7 @@ export class NotificationController implements Controller {
       isBusy: observable,
       notificationType: computed,
       itemType: computed,
+      rowsTab: computed,
       onTabChange: action,
     });
   }
@@ -68,6 +70,12 @@ export class NotificationController implements Controller {
   /** "notification" on the alerts tab, "announcement" on the other. */
   get notificationType(): string {
     return TAB_TYPES[this.tabIndex] ?? TAB_TYPES[0];
+  }
+
+  /** The tab whose rows are shown: the tab left until the chosen one's first page arrives. */
+  get rowsTab(): number {
+    const source = this.list.itemsSource;
+    return source === undefined ? this.tabIndex : this._loaders.indexOf(source);
   }
 
   /** The kind of the last item shown; an announcement list is drawn without margins. */
@@ -104,7 +112,7 @@ export class NotificationController implements Controller {
     void this._app.haptics.lightImpact();
     this.tabIndex = index;
     if (index === 1 && this.hasUnreadAnnouncement) void this._markAnnouncementAsSeen();
-    void this.list.reset(this._loaderFor(index), { keepItems: true });
+    void this.list.reset(this._loaders[index] ?? this._loaders[0]!, { keepItems: true });
     this.scrollToTop();
   }
 
@@ -135,7 +143,7 @@ export class NotificationController implements Controller {
 
   /** Alerts open their coupon or order; announcements their product, their page or the sheet. */
   async onGotoDetail(item: AnnouncementModel): Promise<void> {
-    if (this.tabIndex === 0) {
+    if (this.rowsTab === 0) {
       if (item.notificationType === 'new_coupon') {
         await this.navigateToCoupon(item.notifyPayload.couponId, item.notifyId);
       } else {

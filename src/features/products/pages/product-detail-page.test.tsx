@@ -6,10 +6,11 @@ import { snackbars } from '../../../app-shell/manager/snackbar-store';
 import { clipboard, FakeClipboard } from '../../../platform/clipboard';
 import { FakeHaptics, haptics } from '../../../platform/haptics';
 import type { FakeHttpClient, HttpRequest } from '../../../platform/http/http-client';
-import { AppNavigator, NavigatorView } from '../../../app-shell/routes/navigator';
+import { AppNavigator, NavigatorView, registry } from '../../../app-shell/routes/navigator';
 import { installTestPlatform } from '../../../test-support/test-platform';
 import ProductDetailPage from './product-detail-page';
 import { makeProductDetailController } from '../product-detail-factory';
+import { ProductDetailController } from '../controllers/product-detail-controller';
 import { fakeAppServices } from '../../../test-support/fake-app-services';
 import { kitWrapper } from '../../../test-support/kit-wrapper';
 import { createCartCount } from '../../../app-shell/services/cart-count';
@@ -83,15 +84,21 @@ async function open(args: unknown = { productId: 42 }) {
   // The real messages and overlay, so the page's snackbars and dialogs are drawn.
   const app = fakeAppServices({
     navigator,
-    messages: MessageManager.getInstance(),
-    loading: LoadingManager.getInstance(),
+    messages: new MessageManager(navigator),
+    loading: new LoadingManager(navigator),
     cartCount: connected(),
   });
   navigator.setRoutes([
     { name: '/', page: () => () => <div>home</div> },
     {
       name: '/product-detail',
-      page: () => () => <ProductDetailPage controllerFactory={() => makeProductDetailController(app)} />,
+      page: () => ProductDetailPage,
+      bindings: [
+        {
+          dependencies: () =>
+            registry.lazyPut(ProductDetailController, () => makeProductDetailController(app)),
+        },
+      ],
       preventDuplicates: false,
     },
   ]);
@@ -227,7 +234,11 @@ describe('ProductDetailPage', () => {
     made.openWith = (args) => new Promise((resolve) => ready.push(() => resolve(openWith(args))));
     const navigator = AppNavigator.resetForTest({ exitApp: () => {} });
     navigator.setRoutes([
-      { name: '/', page: () => () => <ProductDetailPage controllerFactory={() => made} /> },
+      {
+        name: '/',
+        page: () => ProductDetailPage,
+        bindings: [{ dependencies: () => registry.lazyPut(ProductDetailController, () => made) }],
+      },
     ]);
     navigator.start('/', { arguments: { productId: 42 } });
     render(<NavigatorView navigator={navigator} />, { wrapper: kitWrapper(app) });

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../locale/tr';
-import { registry, useNavEntry } from '../../../app-shell/routes/navigator';
+import { useController, useNavEntry } from '../../../app-shell/routes/navigator';
 import { kAppBarText } from '../../../theme/app-text';
 import { ZvBottomNavigationBarProductDetail, ZvCartIcon } from '../../../kit/app-bar';
 import { ZvEmptyPage, ZvErrorView } from '../../../kit/others';
-import type { ProductDetailController } from '../controllers/product-detail-controller';
-import { ProductDetailControllerFactory } from '../product-detail-factory';
+import { ProductDetailController } from '../controllers/product-detail-controller';
 import { CopyNoticeBar, CopyNoticeContext, useOwnCopyNotice } from '../components/copy-notice';
 import { ProductDetailCardComponent } from '../components/product-detail-card-component';
 import { ProductDetailOverviewTabComponent } from '../components/product-detail-overview-tab-component';
@@ -59,17 +58,10 @@ const AddToCartBar = observer(function AddToCartBar({ controller }: { controller
 });
 
 /** One product in full: overview and details tabs and the add-to-cart bar. */
-export const ProductDetailPage = observer(function ProductDetailPage({
-  controllerFactory,
-}: {
-  /** Tests hand one in; the route's own comes from its screen. */
-  controllerFactory?: () => ProductDetailController;
-}) {
+export const ProductDetailPage = observer(function ProductDetailPage() {
   const entry = useNavEntry();
-  const [controller] = useState(
-    // A related product's detail opens over this one: each page has its own controller.
-    () => controllerFactory?.() ?? registry.find(ProductDetailControllerFactory, entry?.id)(),
-  );
+  // A related product's detail opens over this one: each entry registers its own controller.
+  const controller = useController(ProductDetailController);
   const notice = useOwnCopyNotice();
   const [tab, setTab] = useState<Tab>('overview');
   const started = useRef(false);

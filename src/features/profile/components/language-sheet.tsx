@@ -1,38 +1,9 @@
 import { useState } from 'react';
 import { tr } from '../../../locale/tr';
 import { LangCode } from '../../../locale/lang-code';
+import { ChooseLangItemTile } from '../../../locale/choose-lang-item-tile';
 import type { AppNavigator } from '../../../app-shell/routes/navigator';
 import '../../../shared/user/components/profile.css';
-
-export function ChooseLangItemTile({
-  lang,
-  selected,
-  onTap,
-}: {
-  lang: LangCode;
-  selected: boolean;
-  onTap: (lang: LangCode) => void;
-}) {
-  return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={selected}
-      className="lang-tile"
-      onClick={() => onTap(lang)}
-    >
-      <img
-        src={lang.flag}
-        alt=""
-        width={50}
-        height={30}
-        style={{ border: `2px solid ${selected ? '#4690cc' : '#cccccc'}` }}
-      />
-      <span className="lang-tile__name">{lang.displayName}</span>
-      <span className={`lang-tile__mark${selected ? ' lang-tile__mark--on' : ''}`} />
-    </button>
-  );
-}
 
 /**
  * The language sheet: the chosen language is applied (and stored) before the
@@ -56,14 +27,16 @@ export function languageModalBottomSheet(
       <div className="account-sheet" data-testid="language-sheet">
         <div className="lang-sheet__title">{tr('languages')}</div>
         <hr className="profile-card__divider" />
-        {[LangCode.KHMER, LangCode.ENGLISH].map((lang) => (
-          <ChooseLangItemTile
-            key={lang.code}
-            lang={lang}
-            selected={lang === value}
-            onTap={(l) => void choose(l)}
-          />
-        ))}
+        <div role="radiogroup" aria-label={tr('languages')}>
+          {[LangCode.KHMER, LangCode.ENGLISH].map((lang) => (
+            <ChooseLangItemTile
+              key={lang.code}
+              lang={lang}
+              selected={lang === value}
+              onTap={(l) => void choose(l)}
+            />
+          ))}
+        </div>
       </div>
     );
   }

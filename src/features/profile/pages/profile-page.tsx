@@ -56,7 +56,7 @@ export const ProfilePage = observer(function ProfilePage() {
         <button
           type="button"
           className="profile-app-bar__edit"
-          aria-label="edit profile"
+          aria-label={tr('edit_profile')}
           onClick={() => void c.gotoEditProfile()}
         >
           <AssetIcon asset="assets/icons/edit-user.svg" width={22} color="var(--color-navy)" />

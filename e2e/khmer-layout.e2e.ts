@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { useStandIn } from './support/harness';
+import { inkInside } from './support/ink';
+
+/** Each element's text, size and the room its glyphs leave inside its box. */
+async function inks(elements: Locator) {
+  const all = await elements.all();
+  expect(all.length).toBeGreaterThan(0);
+  return Promise.all(all.map((el) => el.evaluate(inkInside)));
+}
+
+/** Every vowel and subscript inside its box, a pixel from the edge at least. */
+function expectInside(measured: Awaited<ReturnType<typeof inks>>, minSize: number) {
+  for (const ink of measured) {
+    expect(ink.above, ink.text).toBeGreaterThanOrEqual(1);
+    expect(ink.below, ink.text).toBeGreaterThanOrEqual(1);
+    expect(ink.size, ink.text).toBeGreaterThanOrEqual(minSize);
+  }
+}
+
+describe('Khmer drawn inside its boxes', () => {
+  const standIn = useStandIn();
+
+  it.each([
+    ['en', 10],
+    ['km', 12],
+  ])(
+    'in %s the badges and countdowns of cards and of a product promotion are readable and hold their text',
+    async (language, minSize) => {
+      const { page } = await standIn.openSignedInHome({ language });
+      await page.evaluate(() => document.fonts.ready);
+      const card = page.getByTestId('home-page').locator('.zv-big-card:has(.zv-countdown)').first();
+      await card.scrollIntoViewIfNeeded();
+      expectInside(await inks(card.locator('.zv-badge, .zv-countdown')), minSize);
+
+      await card.click();
+      const promotion = page.locator('.zv-promotion').first();
+      await promotion.waitFor();
+      const header = promotion.locator('.zv-promotion__header');
+      expectInside(await inks(header.locator('.zv-badge:not(.zv-badge--hot), .zv-countdown')), minSize);
+      if (language === 'km') {
+        // The countdown and the backend's step words speak Khmer.
+        expect(await header.locator('.zv-countdown').textContent()).toMatch(/^ប្រូម៉ូសិនបញ្ចប់ក្នុង៖/);
+        const steps = await promotion
+          .locator('.zv-promotion-tile__get, .zv-promotion-tile__buy')
+          .allTextContents();
+        expect(steps.length).toBeGreaterThan(0);
+        for (const step of steps) expect(step).not.toMatch(/Get|Buy|off|free/);
+      }
+    },
+  );
+
+  it('the error lines of change password and sign-up leave their subscripts clear of the next field', async () => {
+    const { page } = await standIn.openSignedIn({ language: 'km' });
+    await page.getByRole('button', { name: 'ប្រវត្តិរូប', exact: true }).click();
+    await page.getByTestId('profile-page').getByRole('button', { name: 'ប្តូរពាក្យសម្ងាត់' }).click();
+    const change = page.locator('[data-route="/auth/change-password"]');
+    await change.getByRole('button', { name: 'ប្តូរពាក្យសម្ងាត់', exact: true }).click();
+    await change.locator('.zv-field__error').first().waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    expectInside(await inks(change.locator('.zv-field__error')), 10);
+
+    await page.goBack();
+    await page.getByTestId('profile-page').getByRole('button', { name: 'ចាកចេញ' }).click();
+    await page.getByRole('button', { name: 'បាទ/ចាស', exact: true }).click();
+    const login = page.locator('[data-route="/auth/login"]');
+    await login.getByRole('button', { name: 'ចុះឈ្មោះ', exact: true }).click();
+    const personal = page.locator('[data-route="/auth/sign-personal-info"]');
+    await personal.getByRole('button', { name: 'បន្ទាប់', exact: true }).click();
+    await personal.locator('.zv-field__error').first().waitFor();
+    expectInside(await inks(personal.locator('.zv-field__error')), 10);
+  });
+});
