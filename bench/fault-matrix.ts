@@ -71,13 +71,19 @@ async function takeMessages(page: Page): Promise<string[]> {
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
-/** What the screen shows now, in a few words: the top route, its messages, dialogs and states. */
-async function whatTheUserSees(page: Page): Promise<string> {
-  const top = await page
-    .locator('[data-route]:visible')
-    .last()
-    .getAttribute('data-route')
-    .catch(() => '?');
+/**
+ * What the screen shows now, in a few words: the top route, its messages, dialogs and states.
+ * `page` names a page the navigator shows without a route name (the order filter's results).
+ */
+async function whatTheUserSees(page: Page, unnamed?: { name: string; testId: string }): Promise<string> {
+  const unnamedShown = unnamed && (await page.getByTestId(unnamed.testId).isVisible());
+  const top = unnamedShown
+    ? unnamed.name
+    : await page
+        .locator('[data-route]:visible')
+        .last()
+        .getAttribute('data-route', { timeout: 5_000 })
+        .catch(() => '?');
   const seen: string[] = [];
   for (const entry of await takeMessages(page)) {
     const [kind, text] = entry.split('|', 2) as [string, string];
@@ -86,7 +92,7 @@ async function whatTheUserSees(page: Page): Promise<string> {
   if (await page.getByTestId('order-success-dialog').isVisible()) seen.push('order-success dialog');
   if (await page.getByTestId('confirm-dialog').isVisible()) seen.push('a question');
   if (await page.getByTestId('loading-overlay').isVisible()) seen.push('loading overlay');
-  const shown = page.locator(`[data-route="${top}"]`);
+  const shown = unnamedShown ? page.getByTestId(unnamed.testId) : page.locator(`[data-route="${top}"]`);
   for (const alert of await shown.locator('[role="alert"]:visible').all()) {
     const words = (await alert.innerText()).split('\n')[0]!.trim();
     const retry = (await alert.getByRole('button', { name: 'Retry' }).count()) > 0;
@@ -210,6 +216,8 @@ interface Screen {
    * acted, and the true words are that the outcome is not known (and how to check).
    */
   submit?: boolean;
+  /** A page it shows without a route name, found by its test id. */
+  unnamed?: { name: string; testId: string };
 }
 
 /** The words of an outcome that is not known. */
@@ -496,6 +504,7 @@ SCREENS.push(
   },
   {
     name: 'order filter',
+    unnamed: { name: 'order filter results', testId: 'order-filter-results' },
     signedIn: true,
     fault: { serviceId: BizServiceCode.GET_ORDERS.serviceId },
     before: async (page) => {
@@ -648,6 +657,8 @@ function verdictOf(seen: string, fault: Fault, screen: Screen): Verdict {
   const maybeDone = screen.submit === true && fault.name !== '401';
   // The sign-in screen, opened alone, is how a 401 says the session ended.
   if (fault.name === '401' && !refusal && /^\/auth\/login/.test(seen) && told.length === 0) return 'told';
+  // The app's own page for a lost connection says so.
+  if (fault.name === 'offline' && /^\/no-connection/.test(seen)) return 'told';
   if (told.length === 0) return /empty view/.test(seen) ? 'untrue cause' : 'silent';
   const isTrue = (words: string) =>
     (refusal ?? fault.words).test(words) || (maybeDone && UNKNOWN_WORDS.test(words));
@@ -708,7 +719,7 @@ export async function reportFaultMatrix(rig: BenchRig): Promise<void> {
         if (fault.fault)
           await settle(walk, rig, screen.fault, before, fault.timeOut ? pastTimeOut : undefined);
         else await walk.page.waitForTimeout(SETTLE_MS * 2);
-        seen = await whatTheUserSees(walk.page);
+        seen = await whatTheUserSees(walk.page, screen.unnamed);
       } catch (error) {
         seen = `not measured (${String(error).split('\n')[0]})`;
       } finally {
