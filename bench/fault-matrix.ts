@@ -133,6 +133,37 @@ async function settle(
   await walk.page.waitForTimeout(SETTLE_MS);
 }
 
+/**
+ * No connection for the faulted request: the browser fails it as a dropped network does, before it
+ * reaches the stand-in. The page's own code is already loaded, so what is measured is the screen.
+ */
+async function cutConnection(
+  page: Page,
+  target: { serviceId?: string; path?: string },
+  cut: { left: number },
+): Promise<void> {
+  await page.route(
+    () => true,
+    async (request) => {
+      const url = new URL(request.request().url());
+      const matches = target.serviceId
+        ? (await request.request().headerValue('serviceId')) === target.serviceId
+        : url.pathname.endsWith(target.path ?? '');
+      if (matches && cut.left > 0) {
+        cut.left -= 1;
+        await request.abort('internetdisconnected');
+      } else await request.fallback();
+    },
+  );
+}
+
+/** Waits for the cut request to have been sent, then for the screen to settle. */
+async function settleCut(page: Page, cut: { left: number }): Promise<void> {
+  const until = Date.now() + WAIT.timeout;
+  while (cut.left > 0 && Date.now() < until) await page.waitForTimeout(100);
+  await page.waitForTimeout(SETTLE_MS);
+}
+
 async function toLogin(page: Page): Promise<void> {
   await page.locator('.guest-sign-in[data-ready]').click(WAIT);
   await route(page, '/auth/login').getByPlaceholder('Username or phone-number').waitFor(WAIT);
@@ -711,14 +742,15 @@ export async function reportFaultMatrix(rig: BenchRig): Promise<void> {
         await screen.before(walk.page, walk, rig);
         await takeMessages(walk.page);
         const before = await requestsOf(rig, screen.fault);
+        const cut = { left: screen.times ?? 1 };
         if (fault.fault)
           await control(rig, 'POST', 'faults', { ...screen.fault, ...fault.fault, times: screen.times ?? 1 });
-        else await walk.context.setOffline(true);
+        else await cutConnection(walk.page, screen.fault, cut);
         await screen.act(walk.page, walk, rig);
         const pastTimeOut = screen.name === 'sign-in' ? PAST_TIME_OUT_MS.signIn : PAST_TIME_OUT_MS.biz;
         if (fault.fault)
           await settle(walk, rig, screen.fault, before, fault.timeOut ? pastTimeOut : undefined);
-        else await walk.page.waitForTimeout(SETTLE_MS * 2);
+        else await settleCut(walk.page, cut);
         seen = await whatTheUserSees(walk.page, screen.unnamed);
       } catch (error) {
         seen = `not measured (${String(error).split('\n')[0]})`;
