@@ -12,6 +12,8 @@ export interface CustomDropdownProps {
   /** Shown unchanged while nothing is selected; "Select value" when absent. */
   hint?: string;
   radius?: number;
+  /** The field's name for assistive tools, in the current language (its visible label's text). */
+  label?: string;
   onChanged?: (text: string) => void;
 }
 
@@ -30,6 +32,7 @@ export const CustomDropdown = observer(function CustomDropdown({
   controller,
   hint,
   radius = 10,
+  label,
   onChanged,
 }: CustomDropdownProps) {
   const field = useRef<HTMLDivElement>(null);
@@ -49,6 +52,7 @@ export const CustomDropdown = observer(function CustomDropdown({
         tabIndex={0}
         aria-expanded={anchor !== null}
         aria-haspopup="listbox"
+        aria-label={label}
         className={`zv-dropdown-field${error !== undefined ? ' zv-dropdown-field--error' : ''}`}
         style={{ borderRadius: radius }}
         onClick={() => setAnchor(field.current?.getBoundingClientRect() ?? null)}
