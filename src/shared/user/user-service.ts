@@ -1,3 +1,4 @@
+import type { SentBizRequest } from '../../backend/api/biz-request';
 import type { QelResponse } from '../../backend/utils/qel-response';
 import type { UserModel } from './models/user-model';
 import type { CodeRequest } from '../auth/auth-service';
@@ -18,7 +19,8 @@ export type UpdateProfileResult =
 export type PharmacyInfoCheck = 'exists' | 'none' | 'unknown';
 
 export interface UserService {
-  getUserInfo(token: string): Promise<QelResponse<UserModel>>;
+  /** `sentAhead`, here and below: the same request already sent by the document, whose reply is read instead. */
+  getUserInfo(token: string, sentAhead?: SentBizRequest): Promise<QelResponse<UserModel>>;
   updateProfile(
     image: string,
     withImage: boolean,
@@ -27,7 +29,7 @@ export interface UserService {
   ): Promise<UpdateProfileResult>;
   requestOTP(userIdentity: string): Promise<CodeRequest>;
   checkPhoneExist(phone: string, userId: number): Promise<boolean>;
-  checkPharmacyInfoExist(userId: number): Promise<PharmacyInfoCheck>;
+  checkPharmacyInfoExist(userId: number, sentAhead?: SentBizRequest): Promise<PharmacyInfoCheck>;
   registerDeviceToken(token: string): Promise<void>;
   removeDeviceToken(token: string): Promise<void>;
 }
