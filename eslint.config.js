@@ -142,16 +142,15 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { zones: FEATURE_ZONES }] },
   },
   {
-    // The composition root is the one reader of the singletons; everything else is handed what it uses.
-    // A single instance made on first use by its own `getInstance` hands its neighbours in there.
+    // The composition root is the one reader of the singletons, and the one maker of those with
+    // neighbours; everything else is handed what it uses. Defining a `getInstance` is fine.
     files: ['src/**'],
     ignores: [...TESTS, 'src/test-support/**', 'src/app-shell/services/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
-          selector:
-            "CallExpression[callee.property.name='getInstance']:not(MethodDefinition[static=true][key.name='getInstance'] *)",
+          selector: "CallExpression[callee.property.name='getInstance']",
           message:
             "Take it from the app services (a constructor argument, the binding's `app`, useAppServices() or ZvKitContext).",
         },

@@ -1,5 +1,5 @@
 import { QelLogger } from '../lib/qel-logger';
-import { AppCacheManager } from '../app-shell/manager/app-cache-manager';
+import type { AppCacheManager } from '../app-shell/manager/app-cache-manager';
 import { LangCode, toLangCode } from './lang-code';
 import { translations } from './tr';
 
@@ -23,8 +23,15 @@ export class LanguageManager {
 
   constructor(private readonly _cache: AppCacheManager) {}
 
+  /** The app's instance, which the app services make with its neighbours and install. */
   static getInstance(): LanguageManager {
-    return (this._instance ??= new LanguageManager(AppCacheManager.getInstance()));
+    if (!this._instance) throw new Error('LanguageManager is made by the app services');
+    return this._instance;
+  }
+
+  /** Installs the instance `make` answers, unless one is installed already; answers the installed one. */
+  static install(make: () => LanguageManager): LanguageManager {
+    return (this._instance ??= make());
   }
 
   static resetForTest(): void {

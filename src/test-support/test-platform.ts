@@ -39,11 +39,14 @@ export async function installTestPlatform(
   AppCacheManager.resetForTest();
   UserInfoManager.resetForTest();
   Env.resetForTest();
+  const cache = AppCacheManager.getInstance();
+  await cache.ensureInitilaize();
+  // Made as the app services make it, over the bound store, so it reads the stored sign-in.
+  const userInfo = UserInfoManager.install(() => new UserInfoManager(cache));
   // The token as the start-up wires it; a test of the header gives its own source.
-  ApiBuilder.setTokenSource(() => UserInfoManager.getInstance().userToken);
-  await AppCacheManager.getInstance().ensureInitilaize();
+  ApiBuilder.setTokenSource(() => userInfo.userToken);
   await Env.ensureInitializeFromConfig(
-    AppCacheManager.getInstance(),
+    cache,
     options.table ?? envCofig({ origin: TEST_ORIGIN, hostname: 'app.test', port: '443' }),
   );
   log.clear();

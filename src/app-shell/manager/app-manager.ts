@@ -12,24 +12,23 @@ import {
 import type { MaintenanceModeService } from '../../shared/maintenance/maintenance-mode-service';
 import { dropSentByDocument, takeSentByDocument } from '../../shared/home/home-document-requests';
 import type { SentBizRequest } from '../../backend/api/biz-request';
-import { MaintenanceModeServiceImpl } from '../../shared/maintenance/maintenance-mode-service-impl';
 import { QelLogger } from '../../lib/qel-logger';
-import { VersionManager } from '../../qel-app-updater/version-manager';
+import type { VersionManager } from '../../qel-app-updater/version-manager';
 import { reverseGeocode, toMapPoint, type MapPoint } from '../../lib/mixin/map-point';
 import { geolocation } from '../../platform/geolocation';
 import { permissions } from '../../platform/permissions';
-import { AppNavigator } from '../routes/navigator';
+import type { AppNavigator } from '../routes/navigator';
 import { signedInRoute } from '../services/signed-in-route';
 import type { UserModel } from '../../shared/user/models/user-model';
 import { UserLocalServiceImpl } from '../../shared/user/user-local-service-impl';
-import { AppCacheManager } from './app-cache-manager';
+import type { AppCacheManager } from './app-cache-manager';
 import type { PushNotificationService } from '../../shared/firebase/push-notification-service';
 import type { RemoteConfigService } from '../../shared/firebase/remote-config-service';
 import type { CrashReportService } from '../../shared/firebase/crash-report-service';
-import { ConnectivityManager } from './connectivity-manager';
-import { PermissionManager } from './permission-manager';
-import { PusherManager } from './pusher-manager';
-import { UserInfoManager } from './user-info-manager';
+import type { ConnectivityManager } from './connectivity-manager';
+import type { PermissionManager } from './permission-manager';
+import type { PusherManager } from './pusher-manager';
+import type { UserInfoManager } from './user-info-manager';
 
 export const MAINTENANCE_EVENT = 'ON_CHANGE_MAINTENANCE_MODE';
 export const MAINTENANCE_ROUTE = AppRoutes.maintenanceMode.name;
@@ -104,45 +103,15 @@ export class AppManager {
     });
   }
 
+  /** The app's instance, which the app services make with its neighbours and install. */
   static getInstance(): AppManager {
-    // Each neighbour is made when first read, as it was before the manager took them in.
-    return (this._instance ??= new AppManager({
-      maintenanceModeService: new MaintenanceModeServiceImpl(),
-      get navigator() {
-        return AppNavigator.getInstance();
-      },
-      get cache() {
-        return AppCacheManager.getInstance();
-      },
-      get userInfo() {
-        return UserInfoManager.getInstance();
-      },
-      get pusher() {
-        return PusherManager.getInstance();
-      },
-      get connectivity() {
-        return ConnectivityManager.getInstance();
-      },
-      get permissions() {
-        return PermissionManager.getInstance();
-      },
-      get version() {
-        return VersionManager.getInstance();
-      },
-      // The Firebase clients of the process, loaded with the first screen that needs them.
-      firebase: async () => {
-        const [{ pushNotifications }, { RemoteConfigService }, { CrashReportService }] = await Promise.all([
-          import('../push-notifications'),
-          import('../../shared/firebase/remote-config-service'),
-          import('../../shared/firebase/crash-report-service'),
-        ]);
-        return {
-          push: pushNotifications(AppCacheManager.getInstance()),
-          remoteConfig: RemoteConfigService.getInstance(),
-          crash: CrashReportService.getInstance(),
-        };
-      },
-    }));
+    if (!this._instance) throw new Error('AppManager is made by the app services');
+    return this._instance;
+  }
+
+  /** Installs the instance `make` answers, unless one is installed already; answers the installed one. */
+  static install(make: () => AppManager): AppManager {
+    return (this._instance ??= make());
   }
 
   /** A new manager of the process, for the start-up's own tests, which run the whole start-up. */

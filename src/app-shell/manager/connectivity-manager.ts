@@ -1,7 +1,7 @@
 import { AppRoutes } from '../routes/app-routes';
 import { QelLogger } from '../../lib/qel-logger';
 import { connectivity, type ConnectivityStatus } from '../../platform/connectivity/connectivity';
-import { AppNavigator } from '../routes/navigator';
+import type { AppNavigator } from '../routes/navigator';
 import { delay } from '../../lib/delay';
 
 export const NO_CONNECTION_ROUTE = AppRoutes.noConnection.name;
@@ -15,8 +15,15 @@ export class ConnectivityManager {
 
   constructor(private readonly _navigator: Pick<AppNavigator, 'stack' | 'toRoute'>) {}
 
+  /** The app's instance, which the app services make with its neighbours and install. */
   static getInstance(): ConnectivityManager {
-    return (this._instance ??= new ConnectivityManager(AppNavigator.getInstance()));
+    if (!this._instance) throw new Error('ConnectivityManager is made by the app services');
+    return this._instance;
+  }
+
+  /** Installs the instance `make` answers, unless one is installed already; answers the installed one. */
+  static install(make: () => ConnectivityManager): ConnectivityManager {
+    return (this._instance ??= make());
   }
 
   /** Stops watching; a manager made for one test does not outlive it. */

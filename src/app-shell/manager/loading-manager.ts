@@ -1,5 +1,5 @@
 import { tr } from '../../locale/tr';
-import { AppNavigator } from '../routes/navigator';
+import type { AppNavigator } from '../routes/navigator';
 import { messageViews } from './message-views';
 import { snackbars } from './snackbar-store';
 
@@ -12,8 +12,15 @@ export class LoadingManager {
 
   constructor(private readonly _navigator: Pick<AppNavigator, 'isDialogOpen' | 'openOverlay' | 'remove'>) {}
 
+  /** The app's instance, which the app services make with its neighbours and install. */
   static getInstance(): LoadingManager {
-    return (this._instance ??= new LoadingManager(AppNavigator.getInstance()));
+    if (!this._instance) throw new Error('LoadingManager is made by the app services');
+    return this._instance;
+  }
+
+  /** Installs the instance `make` answers, unless one is installed already; answers the installed one. */
+  static install(make: () => LoadingManager): LoadingManager {
+    return (this._instance ??= make());
   }
 
   /** Closes the snackbars, then opens the overlay unless a dialog is already open. */

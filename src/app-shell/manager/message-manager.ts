@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../locale/tr';
-import { AppNavigator } from '../routes/navigator';
+import type { AppNavigator } from '../routes/navigator';
 
 type DialogHost = Pick<AppNavigator, 'openDialog'>;
 import { messageViews } from './message-views';
@@ -15,8 +15,15 @@ export class MessageManager {
 
   constructor(private readonly _navigator: DialogHost) {}
 
+  /** The app's instance, which the app services make with its neighbours and install. */
   static getInstance(): MessageManager {
-    return (this._instance ??= new MessageManager(AppNavigator.getInstance()));
+    if (!this._instance) throw new Error('MessageManager is made by the app services');
+    return this._instance;
+  }
+
+  /** Installs the instance `make` answers, unless one is installed already; answers the installed one. */
+  static install(make: () => MessageManager): MessageManager {
+    return (this._instance ??= make());
   }
 
   success(text: string): Promise<void> {

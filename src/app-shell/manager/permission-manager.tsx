@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../locale/tr';
 import { permissions } from '../../platform/permissions';
-import { AppNavigator, useNavigator } from '../routes/navigator';
+import { type AppNavigator, useNavigator } from '../routes/navigator';
 import { ZvPrimaryButton, ZvSecondaryButton } from '../../kit/button';
 
 const PermissionDialog = observer(function PermissionDialog() {
@@ -35,8 +35,15 @@ export class PermissionManager {
 
   constructor(private readonly _navigator: Pick<AppNavigator, 'isDialogOpen' | 'back' | 'openDialog'>) {}
 
+  /** The app's instance, which the app services make with its neighbours and install. */
   static getInstance(): PermissionManager {
-    return (PermissionManager.instance ??= new PermissionManager(AppNavigator.getInstance()));
+    if (!this.instance) throw new Error('PermissionManager is made by the app services');
+    return this.instance;
+  }
+
+  /** Installs the instance `make` answers, unless one is installed already; answers the installed one. */
+  static install(make: () => PermissionManager): PermissionManager {
+    return (this.instance ??= make());
   }
 
   /** True when the app may use the location; otherwise offers the settings page and answers false. */

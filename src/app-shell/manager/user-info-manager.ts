@@ -8,7 +8,7 @@ import { UserServiceImpl } from '../../shared/user/user-service-impl';
 import type { FailureKind } from '../../backend/utils/qel-response';
 import type { SentBizRequest } from '../../backend/api/biz-request';
 import { QelLogger } from '../../lib/qel-logger';
-import { AppCacheManager } from './app-cache-manager';
+import type { AppCacheManager } from './app-cache-manager';
 import { NotificationBadgeManager } from './notification-badge-manager';
 
 const USER_TIMEOUT_MS = 30_000;
@@ -38,8 +38,15 @@ export class UserInfoManager {
     makeObservable(this, { userModel: observableRef, clearUser: action });
   }
 
+  /** The app's instance, which the app services make with its neighbours and install. */
   static getInstance(): UserInfoManager {
-    return (this._instance ??= new UserInfoManager(AppCacheManager.getInstance()));
+    if (!this._instance) throw new Error('UserInfoManager is made by the app services');
+    return this._instance;
+  }
+
+  /** Installs the instance `make` answers, unless one is installed already; answers the installed one. */
+  static install(make: () => UserInfoManager): UserInfoManager {
+    return (this._instance ??= make());
   }
 
   static resetForTest(): void {

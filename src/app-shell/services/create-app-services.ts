@@ -1,5 +1,6 @@
 import { AppCacheManager } from '../manager/app-cache-manager';
-import { AppManager } from '../manager/app-manager';
+import { AppManager, type AppManagerParts } from '../manager/app-manager';
+import { MaintenanceModeServiceImpl } from '../../shared/maintenance/maintenance-mode-service-impl';
 import { ConnectivityManager } from '../manager/connectivity-manager';
 import { CurrencyManager } from '../manager/currency-manager';
 import { DateTimeManager } from '../manager/date-time-manager';
@@ -21,8 +22,7 @@ import { listenResume } from './app-resume';
 import { PendingCheckout } from '../../shared/order/pending-checkout';
 
 /** Push messaging and analytics load on first use: they are not part of the first screen. */
-const push = async () =>
-  (await import('../push-notifications')).pushNotifications(AppCacheManager.getInstance());
+const push = async () => (await import('../push-notifications')).pushNotifications(startUpParts.cache);
 
 // Analytics, the remote flags and the image picker load with the first screen that uses them:
 // their vendor clients stay out of the first bundle.
@@ -37,21 +37,21 @@ const photos: Photos = {
 };
 
 /**
- * The process's managers the start-up runs with before and beside the app services, each made
- * when first read: the user manager reads the stored sign-in, so only once the store is bound.
+ * The process's managers, each made with its neighbours when first read and installed as its
+ * class's instance: the user manager reads the stored sign-in, so only once the store is bound.
  */
 export const startUpParts = {
   get app(): AppManager {
-    return AppManager.getInstance();
+    return AppManager.install(() => new AppManager(appManagerParts));
   },
   get userInfo(): UserInfoManager {
-    return UserInfoManager.getInstance();
+    return UserInfoManager.install(() => new UserInfoManager(startUpParts.cache));
   },
   get cache(): AppCacheManager {
     return AppCacheManager.getInstance();
   },
   get language(): LanguageManager {
-    return LanguageManager.getInstance();
+    return LanguageManager.install(() => new LanguageManager(startUpParts.cache));
   },
   get navigator(): AppNavigator {
     return AppNavigator.getInstance();
@@ -59,14 +59,69 @@ export const startUpParts = {
   get pusher(): PusherManager {
     return PusherManager.getInstance();
   },
+  get messages(): MessageManager {
+    return MessageManager.install(() => new MessageManager(startUpParts.navigator));
+  },
+  get loading(): LoadingManager {
+    return LoadingManager.install(() => new LoadingManager(startUpParts.navigator));
+  },
+  get connectivity(): ConnectivityManager {
+    return ConnectivityManager.install(() => new ConnectivityManager(startUpParts.navigator));
+  },
+  get permissions(): PermissionManager {
+    return PermissionManager.install(() => new PermissionManager(startUpParts.navigator));
+  },
+  get version(): VersionManager {
+    return VersionManager.getInstance();
+  },
   push,
+};
+
+/** The app manager's neighbours, each read when the manager first needs it. */
+const appManagerParts: AppManagerParts = {
+  maintenanceModeService: new MaintenanceModeServiceImpl(),
+  get navigator() {
+    return startUpParts.navigator;
+  },
+  get cache() {
+    return startUpParts.cache;
+  },
+  get userInfo() {
+    return startUpParts.userInfo;
+  },
+  get pusher() {
+    return startUpParts.pusher;
+  },
+  get connectivity() {
+    return startUpParts.connectivity;
+  },
+  get permissions() {
+    return startUpParts.permissions;
+  },
+  get version() {
+    return startUpParts.version;
+  },
+  // The Firebase clients of the process, loaded with the first screen that needs them.
+  firebase: async () => {
+    const [{ pushNotifications }, { RemoteConfigService }, { CrashReportService }] = await Promise.all([
+      import('../push-notifications'),
+      import('../../shared/firebase/remote-config-service'),
+      import('../../shared/firebase/crash-report-service'),
+    ]);
+    return {
+      push: pushNotifications(startUpParts.cache),
+      remoteConfig: RemoteConfigService.getInstance(),
+      crash: CrashReportService.getInstance(),
+    };
+  },
 };
 
 /** The app's services over the app's managers and seams: the one place that reaches the singletons. */
 export function createAppServices(): AppServices {
-  const navigator = AppNavigator.getInstance();
-  const app = AppManager.getInstance();
-  const userInfo = UserInfoManager.getInstance();
+  const parts = startUpParts;
+  const navigator = parts.navigator;
+  const app = parts.app;
+  const userInfo = parts.userInfo;
   const session = new AppSession({
     userInfo,
     navigator,
@@ -76,20 +131,20 @@ export function createAppServices(): AppServices {
     logLogIn: () => analytics().then((a) => a.logLogIn()),
     registerDeviceToken: (user) => app.registerDeviceToken(user),
   });
-  const messages = MessageManager.getInstance();
+  const messages = parts.messages;
   return {
     navigator,
     messages,
-    loading: LoadingManager.getInstance(),
+    loading: parts.loading,
     haptics: haptics.get(),
     session,
-    appVersion: () => Promise.resolve(VersionManager.getInstance().versionNumber),
+    appVersion: () => Promise.resolve(parts.version.versionNumber),
     cartCount: createCartCount(session),
     favourites: createFavouriteStore(session, messages),
     addresses: createAddressStore(session, {
-      key: () => UserInfoManager.getInstance().getLastAddressKey(),
-      read: (key) => AppCacheManager.getInstance().read(key),
-      write: (key, address) => AppCacheManager.getInstance().write(key, address),
+      key: () => parts.userInfo.getLastAddressKey(),
+      read: (key) => parts.cache.read(key),
+      write: (key, address) => parts.cache.write(key, address),
     }),
     userInfo,
     get money() {
@@ -99,10 +154,10 @@ export function createAppServices(): AppServices {
       return DateTimeManager.getInstance();
     },
     get connectivity() {
-      return ConnectivityManager.getInstance();
+      return parts.connectivity;
     },
     get permissions() {
-      return PermissionManager.getInstance();
+      return parts.permissions;
     },
     analytics: {
       logLogIn: () => analytics().then((a) => a.logLogIn()),
@@ -111,13 +166,13 @@ export function createAppServices(): AppServices {
     remoteFlags: () =>
       import('../../shared/firebase/remote-config-service').then((m) => m.RemoteConfigService.getInstance()),
     get version() {
-      return VersionManager.getInstance();
+      return parts.version;
     },
     get cache() {
-      return AppCacheManager.getInstance();
+      return parts.cache;
     },
     get language() {
-      return LanguageManager.getInstance();
+      return parts.language;
     },
     photos,
     appManager: app,
