@@ -1,3 +1,4 @@
+import type { SentBizRequest } from '../../backend/api/biz-request';
 import type { QelResponse } from '../../backend/utils/qel-response';
 import type { UserModel } from './models/user-model';
 
@@ -17,7 +18,8 @@ export type UpdateProfileResult =
 export type PharmacyInfoCheck = 'exists' | 'none' | 'unknown';
 
 export interface UserService {
-  getUserInfo(token: string): Promise<QelResponse<UserModel>>;
+  /** `sentAhead`, here and below: the same request already sent by the document, whose reply is read instead. */
+  getUserInfo(token: string, sentAhead?: SentBizRequest): Promise<QelResponse<UserModel>>;
   updateProfile(
     image: string,
     withImage: boolean,
@@ -26,7 +28,7 @@ export interface UserService {
   ): Promise<UpdateProfileResult>;
   requestOTP(userIdentity: string): Promise<boolean>;
   checkPhoneExist(phone: string, userId: number): Promise<boolean>;
-  checkPharmacyInfoExist(userId: number): Promise<PharmacyInfoCheck>;
+  checkPharmacyInfoExist(userId: number, sentAhead?: SentBizRequest): Promise<PharmacyInfoCheck>;
   registerDeviceToken(token: string): Promise<void>;
   removeDeviceToken(token: string): Promise<void>;
 }
