@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import type { TextController } from '../inputs/text-controller';
 import { useFormField } from '../inputs/zv-form';
@@ -11,6 +11,8 @@ export interface CustomDropdownProps {
   controller: TextController;
   /** Shown unchanged while nothing is selected; "Select value" when absent. */
   hint?: string;
+  /** The field's name for assistive tools, in the current language; the hint when absent. */
+  label?: string;
   radius?: number;
   onChanged?: (text: string) => void;
 }
@@ -29,6 +31,7 @@ export const CustomDropdown = observer(function CustomDropdown({
   items,
   controller,
   hint,
+  label,
   radius = 10,
   onChanged,
 }: CustomDropdownProps) {
@@ -41,6 +44,8 @@ export const CustomDropdown = observer(function CustomDropdown({
   );
   useDropdownChanges(controller, onChanged);
   const hintText = hint ?? 'Select value';
+  const name = label ?? hintText;
+  const listId = useId();
   return (
     <>
       <div
@@ -49,6 +54,8 @@ export const CustomDropdown = observer(function CustomDropdown({
         tabIndex={0}
         aria-expanded={anchor !== null}
         aria-haspopup="listbox"
+        aria-controls={anchor !== null ? listId : undefined}
+        aria-label={name}
         className={`zv-dropdown-field${error !== undefined ? ' zv-dropdown-field--error' : ''}`}
         style={{ borderRadius: radius }}
         onClick={() => setAnchor(field.current?.getBoundingClientRect() ?? null)}
@@ -67,6 +74,8 @@ export const CustomDropdown = observer(function CustomDropdown({
           items={items}
           controller={controller}
           hint={hintText}
+          listId={listId}
+          listName={name}
           radius={radius}
           onDismissed={() => setAnchor(null)}
         />
@@ -98,6 +107,8 @@ function DropdownOverlay({
   items,
   controller,
   hint,
+  listId,
+  listName,
   radius,
   onDismissed,
 }: {
@@ -105,6 +116,8 @@ function DropdownOverlay({
   items: readonly string[];
   controller: TextController;
   hint: string;
+  listId: string;
+  listName: string;
   radius: number;
   onDismissed: () => void;
 }) {
@@ -158,6 +171,8 @@ function DropdownOverlay({
           <div className="zv-dropdown-divider" />
           <div
             role="listbox"
+            id={listId}
+            aria-label={listName}
             className="zv-dropdown-rows"
             style={listed.length > NATURAL_ROWS ? { height: SCROLLING_PANEL_HEIGHT } : undefined}
           >

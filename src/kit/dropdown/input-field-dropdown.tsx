@@ -9,6 +9,8 @@ export interface InputFieldDropdownProps<T> {
   /** The value the field shows. */
   value?: T;
   hint?: string;
+  /** The field's name for assistive tools, in the current language; the hint when absent. */
+  label?: string;
   onChanged?: (item: T) => void;
   /** The text form of an item; `String(item)` unless given. */
   itemText?: (item: T) => string;
@@ -20,6 +22,7 @@ export function InputFieldDropdown<T>({
   selected,
   value,
   hint,
+  label,
   onChanged,
   itemText = String,
 }: InputFieldDropdownProps<T>) {
@@ -40,6 +43,7 @@ export function InputFieldDropdown<T>({
       items={choices.map(itemText)}
       controller={controller}
       hint={hint}
+      label={label}
       radius={10}
       onChanged={(text) => {
         const item = choices.find((candidate) => itemText(candidate) === text);

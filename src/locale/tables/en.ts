@@ -280,6 +280,9 @@ export const en: Record<string, string> = {
   coupon_category: 'Coupon Category',
   specific_products: 'Specific Products',
   province_name: 'Specific Regions',
+  // Names of the pharmacy form's fields.
+  province: 'Province',
+  district: 'District',
   number_of_redemption: 'One pharmacy can use',
   specific_category: 'Specific Categories',
   mini_purchase_amount: 'Minimum Purchase Amount',

@@ -279,6 +279,9 @@ export const km: Record<string, string> = {
   coupon_category: 'ប្រភេទគូប៉ុង',
   specific_products: 'ផលិតផលជាក់លាក់',
   province_name: 'តំបន់ជាក់លាក់',
+  // Names of the pharmacy form's fields.
+  province: 'ខេត្ត/រាជធានី',
+  district: 'ស្រុក/ខណ្ឌ',
   number_of_redemption: 'ឱសថស្ថានមួយអាចប្រើបាន',
   specific_category: 'ប្រភេទជាក់លាក់',
   mini_purchase_amount: 'ទឹកប្រាក់ទិញអប្បបរមា',
