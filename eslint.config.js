@@ -63,27 +63,10 @@ const PUBLIC_ENTRIES = FEATURES.flatMap((feature) =>
     .filter((name) => /-(screens|bindings)\.tsx?$/.test(name))
     .map((name) => `./${feature}/${name}`),
 );
-// Still to part: the master screen hosts its four tabs' pages, the tabs find the master as their
-// bar's host, the guest home draws the signed-in home's sections, the login page holds the
-// social sign-in, and the catalogue lists share product-lists' page parts.
-const STILL_JOINED = {
-  master: ['home', 'products-list', 'profile', 'promotion'],
-  home: ['master'],
-  'products-list': ['master', 'product-lists'],
-  profile: ['master'],
-  promotion: ['master', 'product-lists'],
-  'guest-user': ['home'],
-  auth: ['social-sign-in'],
-  category: ['product-lists'],
-  supplier: ['product-lists'],
-  explorer: ['product-lists'],
-  scan: ['product-lists'],
-  wishlist: ['product-lists'],
-};
 const FEATURE_ZONES = FEATURES.map((feature) => ({
   target: `./src/features/${feature}`,
   from: './src/features',
-  except: [`./${feature}`, ...PUBLIC_ENTRIES, ...(STILL_JOINED[feature] ?? []).map((other) => `./${other}`)],
+  except: [`./${feature}`, ...PUBLIC_ENTRIES],
   message:
     'Reach another feature through its -screens or -bindings entry; what both use goes to src/shared or src/kit.',
 }));

@@ -12,7 +12,8 @@ function guestHomeEffects(app: AppServices): GuestHomeEffects {
   return {
     initFirebase: () => app.appManager.initFirebase(),
     // The same store-version and patch prompts as the signed-in home.
-    checkUpdate: () => void import('../home/controllers/home-update-check').then((m) => m.checkUpdate(app)),
+    checkUpdate: () =>
+      void import('../../shared/home/controllers/home-update-check').then((m) => m.checkUpdate(app)),
     cartChanged: () => app.cartCount.onCartChanged(),
     launch: (url) => urlLauncher.get().launch(url),
     haptic: () => void app.haptics.mediumImpact(),

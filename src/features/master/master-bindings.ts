@@ -10,8 +10,8 @@ import { ExplorerServiceImpl } from '../../shared/explorer/explorer-service-impl
 import { HomeServiceImpl } from './services/home-service-impl';
 import { NotificationServiceImpl } from '../../shared/notification/notification-service-impl';
 import { SuppliersServiceImpl } from '../../shared/supplier/suppliers-service-impl';
-import { HomeController, type HomeEffects } from '../home/controllers/home-controller';
-import { HomeSlideController } from '../home/controllers/home-slide-controller';
+import { HomeController, type HomeEffects } from './controllers/home-controller';
+import { HomeSlideController } from '../../shared/home/controllers/home-slide-controller';
 import { MasterController, masterDeps } from './controllers/master-controller';
 import { bindProfileTab } from '../profile/profile-bindings';
 import { bindProductsTab } from '../products-list/products-list-bindings';
@@ -27,7 +27,8 @@ function homeEffects(app: AppServices, master: MasterController): HomeEffects {
     setBadge: (count) => NotificationBadgeManager.instance.setBadge(count),
     cartChanged: () => app.cartCount.onCartChanged(),
     initFirebase: () => app.appManager.initFirebase(),
-    checkUpdate: () => void import('../home/controllers/home-update-check').then((m) => m.checkUpdate(app)),
+    checkUpdate: () =>
+      void import('../../shared/home/controllers/home-update-check').then((m) => m.checkUpdate(app)),
     haptic: () => void app.haptics.lightImpact(),
     delay,
     firstScreenShown: () => new Promise((done) => void whenFirstScreenShown(done)),
@@ -61,7 +62,8 @@ export const bindMaster: ScreenBinding = (app) => {
         app.userInfo,
       ),
   );
-  bindProfileTab(app);
-  bindProductsTab(app);
-  bindPromotionsTab(app);
+  const master = () => registry.find(MasterController);
+  bindProfileTab(app, () => ({ scroll: master().profileScrollController }));
+  bindProductsTab(app, () => ({ scroll: master().productScrollController, bottomBar: master() }));
+  bindPromotionsTab(app, () => ({ scroll: master().promotionScrollController, bottomBar: master() }));
 };

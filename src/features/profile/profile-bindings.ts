@@ -3,16 +3,19 @@ import { Env } from '../../config/env';
 import { urlLauncher } from '../../platform/url-launcher';
 import { registry } from '../../app-shell/routes/navigator';
 import { delay } from '../../lib/delay';
-import { MasterController } from '../master/controllers/master-controller';
+import type { ScrollController } from '../../lib/mixin/scroll-controller';
 import { ProfileController } from './controllers/profile-controller';
 
-/** Registers the profile tab's controller; the master screen's declaration calls it. */
-export function bindProfileTab(app: AppServices): void {
+/** The profile tab's page, drawn by the master screen that hosts it. */
+export const profileTabPage = () => import('./pages/profile-page');
+
+/** Registers the profile tab's controller, on the scroll of the master screen that hosts it. */
+export function bindProfileTab(app: AppServices, host: () => { scroll: ScrollController }): void {
   registry.lazyPut(ProfileController, () => {
     const language = app.language;
     return new ProfileController(app, {
       session: app.session,
-      scroll: registry.find(MasterController).profileScrollController,
+      scroll: host().scroll,
       language: {
         get current() {
           return language.currentLang;

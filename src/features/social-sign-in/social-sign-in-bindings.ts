@@ -11,7 +11,7 @@ import {
   SocialAuthServiceImpl,
 } from './services/social-auth-service-impl';
 import { LoginTelegramController } from './controllers/login-telegram-controller';
-import { SocialSignInFeature } from './controllers/social-sign-in-feature';
+import { SocialSignInFeature } from '../../shared/auth/controllers/social-sign-in-feature';
 
 const SOCIAL_TIMEOUT_MS = 30_000;
 

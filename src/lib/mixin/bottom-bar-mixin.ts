@@ -2,6 +2,12 @@ import { registry, RegistryToken } from '../../app-shell/routes/navigator';
 import { LoadingMixin } from './loading-mixin';
 import type { ScrollController } from './scroll-controller';
 
+/** The master screen's tabs, in the order of its bottom bar. */
+export const TAB_HOME = 0;
+export const TAB_PRODUCTS = 1;
+export const TAB_PROMOTIONS = 2;
+export const TAB_PROFILE = 3;
+
 /** What the bottom-bar listener needs of the master screen's controller. */
 export interface BottomBarHost {
   setBottomBarVisible(visible: boolean): void;

@@ -8,7 +8,7 @@ import { InputFieldPassword, InputFieldText, ZvForm } from '../../../kit/inputs'
 import { assetUrl } from '../../../kit/others';
 import { LoginController } from '../controllers/login-controller';
 import { AuthType } from '../../../shared/auth/enum/auth-type';
-import { SocialSignInFeature } from '../../social-sign-in/controllers/social-sign-in-feature';
+import { SocialSignInFeature } from '../../../shared/auth/controllers/social-sign-in-feature';
 import './login-page.css';
 import { TEXT_LIMITS, textRule } from '../../../shared/input/text-rules';
 import { useAppServices, useRemoteFlags } from '../../../app-shell/services/app-services-context';

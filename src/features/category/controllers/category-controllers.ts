@@ -8,7 +8,7 @@ import {
   BrowseListController,
   BrowseProductsController,
   BrowseSearchController,
-} from '../../product-lists/controllers/browse-family';
+} from '../../../shared/browse/controllers/browse-family';
 
 type Navigation = Pick<AppServices, 'navigator'>;
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../../locale/tr';
 import { useController } from '../../../app-shell/routes/navigator';
 import { ZvAppBar, ZvItemCount } from '../../../kit/app-bar';
-import { BrowseProductsPage } from '../../product-lists/components/browse-list-page';
+import { BrowseProductsPage } from '../../../shared/browse/components/browse-list-page';
 import { ProductCategoryController } from '../controllers/category-controllers';
 
 /** "/category/products": the category's name over its products, the promotion switch in the count bar. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../app-shell/routes/navigator';
-import { BrowseSearchPage } from '../../product-lists/components/browse-search-page';
+import { BrowseSearchPage } from '../../../shared/browse/components/browse-search-page';
 import { SearchCategoryController } from '../controllers/category-controllers';
 
 /** "/category/search". */

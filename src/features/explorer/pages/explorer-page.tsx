@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../app-shell/routes/navigator';
 import { ZvAppBar } from '../../../kit/app-bar';
-import { ProductArea } from '../../product-lists/components/product-area';
+import { ProductArea } from '../../../shared/browse/components/product-area';
 import { ExplorerController } from '../controllers/explorer-controller';
-import '../../product-lists/components/product-lists.css';
+import '../../../shared/browse/components/product-lists.css';
 
 /** "/explorer": the endless "for you" grid on a page of its own. */
 const ExplorerPage = observer(function ExplorerPage() {

@@ -1,4 +1,4 @@
-import { HomeSlideShowComponent } from '../../home/components/home-slide-show-component';
+import { HomeSlideShowComponent } from '../../../shared/home/components/home-slide-show-component';
 import type { GuestHomeSlideController } from '../controllers/guest-home-slide-controller';
 
 /** The guest banners in the home tab's carousel; a tap on a banner does nothing. */

@@ -1,24 +1,24 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../app-shell/routes/navigator';
 import { QelLogger } from '../../../lib/qel-logger';
-import { HomeShopByComponent } from '../../home/components/home-shop-by-component';
+import { HomeShopByComponent } from '../../../shared/home/components/home-shop-by-component';
 import {
   columnSectionHeight,
   HomeProductsColumnComponent,
   HomeProductsRowComponent,
   rowSectionHeight,
-} from '../../home/components/home-product-sections';
+} from '../../../shared/home/components/home-product-sections';
 import { BigProductCard, BigProductCardShimmer } from '../../../kit/cards';
 import { ZvSliverWidgetBuilder } from '../../../kit/listview';
 import { AssetIcon, ZvOnApproach } from '../../../kit/others';
-import { FEED_GRID, ForYouHeader } from '../../home/components/home-feed-header';
-import { HomeFeedCell } from '../../home/components/home-feed-cell';
+import { FEED_GRID, ForYouHeader } from '../../../shared/home/components/home-feed-header';
+import { HomeFeedCell } from '../../../shared/home/components/home-feed-cell';
 import { GuestHomeAppBar } from '../components/guest-home-app-bar';
 import { GuestHomeSlideShowComponent } from '../components/guest-home-slide-show-component';
 import { guestUserActionBottomSheet } from '../components/guest-user-action-bottom-sheet';
 import { GuestHomePageController } from '../controllers/guest-home-page-controller';
 import { GuestHomeSlideController } from '../controllers/guest-home-slide-controller';
-import '../../home/components/home.css';
+import '../../../shared/home/components/home.css';
 import '../components/guest-home.css';
 import { tr } from '../../../locale/tr';
 import { useAppServices } from '../../../app-shell/services/app-services-context';

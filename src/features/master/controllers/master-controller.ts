@@ -6,14 +6,9 @@ import type { AppServices } from '../../../app-shell/services/app-services';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import type { AppNavigator, Controller } from '../../../app-shell/routes/navigator';
 import { ScrollController } from '../../../lib/mixin/scroll-controller';
-import type { BottomBarHost } from '../../../lib/mixin/bottom-bar-mixin';
+import { TAB_HOME, type BottomBarHost } from '../../../lib/mixin/bottom-bar-mixin';
 import { AppStream } from '../../../lib/streams/app-stream';
 import { MenuModel } from '../models/menu-model';
-
-export const TAB_HOME = 0;
-export const TAB_PRODUCTS = 1;
-export const TAB_PROMOTIONS = 2;
-export const TAB_PROFILE = 3;
 
 /** The home-screen shortcuts of the launcher icon and the routes they open. */
 export const QUICK_ACTIONS = [

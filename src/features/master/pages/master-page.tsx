@@ -3,8 +3,11 @@ import { lazy, Suspense, useRef, type ComponentType } from 'react';
 import { tr } from '../../../locale/tr';
 import { useController, useWillPop } from '../../../app-shell/routes/navigator';
 import { AssetIcon } from '../../../kit/others/asset-icon';
-import { HomePage } from '../../home/pages/home-page';
+import { HomePage } from './home-page';
 import { MasterController } from '../controllers/master-controller';
+import { productsTabPage } from '../../products-list/products-list-bindings';
+import { promotionsTabPage } from '../../promotion/promotion-bindings';
+import { profileTabPage } from '../../profile/profile-bindings';
 import './master-page.css';
 import { useAppServices } from '../../../app-shell/services/app-services-context';
 
@@ -13,9 +16,9 @@ import { useAppServices } from '../../../app-shell/services/app-services-context
 // The other tabs load with the master screen's first paint of that tab.
 const TAB_PAGES: ComponentType[] = [
   HomePage,
-  lazy(() => import('../../products-list/pages/products-tab-page')),
-  lazy(() => import('../../promotion/pages/promotions-tab-page')),
-  lazy(() => import('../../profile/pages/profile-page')),
+  lazy(productsTabPage),
+  lazy(promotionsTabPage),
+  lazy(profileTabPage),
 ];
 
 /** The signed-in user's home: four tabs kept alive behind the bottom navigation. */

@@ -1,6 +1,9 @@
 import type { AppServices } from '../../../app-shell/services/app-services';
 import { RegistryToken, type Controller } from '../../../app-shell/routes/navigator';
-import { ProductsOfController, type ProductsOfLoader } from './products-of-controller';
+import {
+  ProductsOfController,
+  type ProductsOfLoader,
+} from '../../../shared/browse/controllers/products-of-controller';
 
 /** How one ranked list reads: its title, its empty view, and whether it offers the promotion switch. */
 export interface RankedListLook {

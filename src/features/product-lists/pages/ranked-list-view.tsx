@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { ZvAppBar, ZvItemCount } from '../../../kit/app-bar';
 import { ZvEmptyPage } from '../../../kit/others';
-import { ProductArea } from '../components/product-area';
-import { ScrollToTopButton } from '../components/scroll-to-top-button';
+import { ProductArea } from '../../../shared/browse/components/product-area';
+import { ScrollToTopButton } from '../../../shared/browse/components/scroll-to-top-button';
 import type { RankedListController } from '../controllers/ranked-list-controller';
-import '../components/product-lists.css';
+import '../../../shared/browse/components/product-lists.css';
 
 export const RankedListView = observer(function RankedListView({ c }: { c: RankedListController }) {
   const of = c.products;

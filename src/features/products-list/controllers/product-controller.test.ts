@@ -8,7 +8,7 @@ import type { GetAllProductOptions } from '../../../shared/product/product-servi
 import { ScrollController } from '../../../lib/mixin/scroll-controller';
 import { AppStream } from '../../../lib/streams/app-stream';
 import { fakeAppServices } from '../../../test-support/fake-app-services';
-import { TAB_HOME, TAB_PRODUCTS } from '../../master/controllers/master-controller';
+import { TAB_HOME, TAB_PRODUCTS } from '../../../lib/mixin/bottom-bar-mixin';
 import { ProductController } from './product-controller';
 import { ALL_CATEGORIES, ALL_SUPPLIERS } from './product-filter-controller';
 import { productFilterOptions } from './product-filter-request';

@@ -11,8 +11,8 @@ import type { ProductModel } from '../../../shared/product/models/product-model'
 import type { ProductService } from '../../../shared/product/product-service';
 import { delay } from '../../../lib/delay';
 import { ZvListLayout } from '../../../kit/listview/zv-list-layout';
-import { CountedList } from '../../product-lists/controllers/counted-list';
-import { TAB_PRODUCTS } from '../../master/controllers/master-controller';
+import { CountedList } from '../../../shared/browse/controllers/counted-list';
+import { TAB_PRODUCTS } from '../../../lib/mixin/bottom-bar-mixin';
 import { productFilterOptions } from './product-filter-request';
 
 /** How long the overlay stands after the filter sheet closes, so the change of list reads as one step. */

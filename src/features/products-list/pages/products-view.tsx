@@ -3,10 +3,10 @@ import { tr } from '../../../locale/tr';
 import { ZvAppBar } from '../../../kit/app-bar';
 import { ZvItemCount } from '../../../kit/app-bar/zv-item-count';
 import { AssetIcon } from '../../../kit/others';
-import { ProductArea } from '../../product-lists/components/product-area';
+import { ProductArea } from '../../../shared/browse/components/product-area';
 import type { ProductController } from '../controllers/product-controller';
 import '../components/products-list.css';
-import '../../product-lists/components/product-lists.css';
+import '../../../shared/browse/components/product-lists.css';
 
 /**
  * The all-products screen over its controller. As the route it scrolls on its own and has no

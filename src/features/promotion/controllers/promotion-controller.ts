@@ -11,7 +11,7 @@ import { PromotionTypeModel } from '../models/promotion-type-model';
 import type { PromotionService } from '../services/promotion-service';
 import { PRODUCT_PER_PAGE } from '../../../shared/product/product-service-impl';
 import { ZvListLayout } from '../../../kit/listview/zv-list-layout';
-import { CountedList } from '../../product-lists/controllers/counted-list';
+import { CountedList } from '../../../shared/browse/controllers/counted-list';
 
 /** What the promotions tab borrows of the master screen. */
 export interface PromotionsTabHost {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../app-shell/routes/navigator';
 import { PROMOTIONS_TAB } from '../controllers/promotion-controller';
 import { PromotionsView } from './promotions-view';
-import '../../product-lists/components/product-lists.css';
+import '../../../shared/browse/components/product-lists.css';
 
 /** The master screen's promotions tab. */
 const PromotionsTabPage = observer(function PromotionsTabPage() {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../../locale/tr';
 import { promotionTypeKey } from '../../../shared/product/enum/promotion-type';
 import { ZvAppBar, ZvItemCount } from '../../../kit/app-bar';
-import { ProductArea } from '../../product-lists/components/product-area';
+import { ProductArea } from '../../../shared/browse/components/product-area';
 import type { PromotionController } from '../controllers/promotion-controller';
 
 /** A chip's label: the type's key in lower case, or the type itself where the tables have no text. */

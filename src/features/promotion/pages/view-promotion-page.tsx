@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../app-shell/routes/navigator';
 import { PromotionController } from '../controllers/promotion-controller';
 import { PromotionsView } from './promotions-view';
-import '../../product-lists/components/product-lists.css';
+import '../../../shared/browse/components/product-lists.css';
 
 /** "/view-promotion" and "/promotion": the promotions pushed with the type to show first. */
 const ViewPromotionPage = observer(function ViewPromotionPage() {

@@ -4,7 +4,7 @@ import type { ProductModel } from '../../../shared/product/models/product-model'
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { ZvAppBar, ZvItemCount } from '../../../kit/app-bar';
 import { ResultProductCardComponent } from '../components/result-product-card-component';
-import '../../product-lists/components/product-lists.css';
+import '../../../shared/browse/components/product-lists.css';
 import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 /** "/scan-result": the products of a code several packs carry. */

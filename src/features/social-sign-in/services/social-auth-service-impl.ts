@@ -4,7 +4,7 @@ import { AuthType } from '../../../shared/auth/enum/auth-type';
 import { SocialAuthModel } from '../../../shared/auth/models/social-auth-model';
 import { QelLogger } from '../../../lib/qel-logger';
 import { AUTH_TIMEOUT_MS, callPlain } from '../../../backend/api/backend-road';
-import type { SocialAuthService, SocialProviderAuthService } from './social-auth-service';
+import type { SocialAuthService, SocialProviderAuthService } from '../../../shared/auth/social-auth-service';
 
 export class SocialAuthServiceImpl implements SocialAuthService {
   constructor(private readonly _timeoutMs = AUTH_TIMEOUT_MS) {}

@@ -3,7 +3,7 @@ import { tr } from '../../../locale/tr';
 import { useController } from '../../../app-shell/routes/navigator';
 import { ZvAppBar } from '../../../kit/app-bar';
 import { AssetIcon, ZvNetworkImage } from '../../../kit/others';
-import { BrowseProductsPage } from '../../product-lists/components/browse-list-page';
+import { BrowseProductsPage } from '../../../shared/browse/components/browse-list-page';
 import { ProductSupplierController } from '../controllers/supplier-controllers';
 import './supplier.css';
 

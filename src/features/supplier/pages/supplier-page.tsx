@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../app-shell/routes/navigator';
-import { BrowseListPage } from '../../product-lists/components/browse-list-page';
+import { BrowseListPage } from '../../../shared/browse/components/browse-list-page';
 import { SuppliersController } from '../controllers/supplier-controllers';
 
 /** "/suppliers". */

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../app-shell/routes/navigator';
 import { ZvAppBar } from '../../../kit/app-bar';
 import { ZvPagedListPage } from '../../../kit/listview';
-import { ScrollToTopButton } from '../../product-lists/components/scroll-to-top-button';
+import { ScrollToTopButton } from '../../../shared/browse/components/scroll-to-top-button';
 import { WishListCardComponent, WishlistShimmerComponent } from '../components/wish-list-card-component';
 import { WishlistController } from '../controllers/wishlist-controller';
-import '../../product-lists/components/product-lists.css';
+import '../../../shared/browse/components/product-lists.css';
 
 /** "/wishlist". */
 const WishListPage = observer(function WishListPage() {

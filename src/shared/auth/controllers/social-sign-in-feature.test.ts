@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PharmacyInfoCheck } from '../../../shared/user/user-service';
+import type { PharmacyInfoCheck } from '../../user/user-service';
 import { fakeSession } from '../../../test-support/fake-session';
 import type { HttpReply } from '../../../platform/http/http-client';
 import { fakeAppServices } from '../../../test-support/fake-app-services';
-import { AuthType } from '../../../shared/auth/enum/auth-type';
-import { SocialAuthModel } from '../../../shared/auth/models/social-auth-model';
-import { UserModel } from '../../../shared/user/models/user-model';
-import type { AuthService, SignInService } from '../../../shared/auth/auth-service';
-import type { SocialProof } from '../../../shared/auth/models/social-auth-model';
+import { AuthType } from '../enum/auth-type';
+import { SocialAuthModel } from '../models/social-auth-model';
+import { UserModel } from '../../user/models/user-model';
+import type { AuthService, SignInService } from '../auth-service';
+import type { SocialProof } from '../models/social-auth-model';
 import { SocialSignInFeature } from './social-sign-in-feature';
 
 /** A reply as the HTTP client answers it; no status is a time-out. */

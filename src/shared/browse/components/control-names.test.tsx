@@ -8,15 +8,15 @@ import { km } from '../../../locale/tables/km';
 import { translations } from '../../../locale/tr';
 import { fakeAppServices } from '../../../test-support/fake-app-services';
 import { kitWrapper } from '../../../test-support/kit-wrapper';
-import { WishlistModel } from '../../../shared/wishlist/models/wishlist-model';
-import { SearchProductResultComponent } from '../../product-search/components/search-product-components';
-import { ProductSearchModel } from '../../product-search/models/product-search-model';
-import { ProductSearchController } from '../../product-search/controllers/product-search-controller';
-import SearchProductPage from '../../product-search/pages/search-product-page';
-import { WishListCardComponent } from '../../wishlist/components/wish-list-card-component';
+import { WishlistModel } from '../../wishlist/models/wishlist-model';
+import { SearchProductResultComponent } from '../../../features/product-search/components/search-product-components';
+import { ProductSearchModel } from '../../../features/product-search/models/product-search-model';
+import { ProductSearchController } from '../../../features/product-search/controllers/product-search-controller';
+import SearchProductPage from '../../../features/product-search/pages/search-product-page';
+import { WishListCardComponent } from '../../../features/wishlist/components/wish-list-card-component';
 import { BrowseCard } from './browse-cards';
 import { ScrollToTopButton } from './scroll-to-top-button';
-import { ScrollToTopButton as OrderScrollToTopButton } from '../../../shared/order/components/scroll-to-top-button';
+import { ScrollToTopButton as OrderScrollToTopButton } from '../../order/components/scroll-to-top-button';
 
 /** The search page over a controller showing its empty history. */
 function searchPage(): ReactElement {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ProductModel } from '../../../shared/product/models/product-model';
+import type { ProductModel } from '../../product/models/product-model';
 import {
   BigProductCard,
   BigProductCardShimmer,
@@ -10,8 +10,8 @@ import {
 } from '../../../kit/cards';
 import { ZvAfterFirstScreen, ZvFirstScreenPictures } from '../../../kit/others';
 import { ZvMainShimmerCard, ZvShimmerContainer } from '../../../kit/shimmers';
-import { HomeTitleComponent } from '../../../shared/home/components/home-title-component';
-import { FIRST_SCREEN_TILES } from '../../../shared/home/home-first-screen';
+import { HomeTitleComponent } from './home-title-component';
+import { FIRST_SCREEN_TILES } from '../home-first-screen';
 
 interface SectionProps {
   products: readonly ProductModel[];

@@ -4,7 +4,7 @@ import type { AppServices } from '../../../app-shell/services/app-services';
 import type { AppRoute, Controller, RouteArgs } from '../../../app-shell/routes/navigator';
 import type { PagedList } from '../../../lib/mixin/paged-list';
 import { ScrollController } from '../../../lib/mixin/scroll-controller';
-import type { ProductModel } from '../../../shared/product/models/product-model';
+import type { ProductModel } from '../../product/models/product-model';
 import type { BrowseEntry } from '../components/browse-cards';
 import { ProductsOfController } from './products-of-controller';
 import { TextSearch, wholeList } from './whole-list';

@@ -21,7 +21,7 @@ import type { SuppliersService } from '../../../shared/supplier/suppliers-servic
 import { failureMessage } from '../../../backend/utils/failure-message';
 import { QelLogger } from '../../../lib/qel-logger';
 import { endlessPage, PagedList } from '../../../lib/mixin/paged-list';
-import type { HomeSlideController } from './home-slide-controller';
+import type { HomeSlideController } from '../../../shared/home/controllers/home-slide-controller';
 
 export interface HomeServices {
   homeService: HomeService;

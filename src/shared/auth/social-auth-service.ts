@@ -1,5 +1,5 @@
-import type { HttpReply } from '../../../platform/http/http-client';
-import type { SocialAuthModel } from '../../../shared/auth/models/social-auth-model';
+import type { HttpReply } from '../../platform/http/http-client';
+import type { SocialAuthModel } from './models/social-auth-model';
 
 /** A provider's sign-in; the empty identity when cancelled or refused. */
 export interface SocialProviderAuthService {

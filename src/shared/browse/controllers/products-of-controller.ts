@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { QelPage } from '../../../backend/utils/qel-page';
-import type { ProductModel } from '../../../shared/product/models/product-model';
+import type { ProductModel } from '../../product/models/product-model';
 import type { Haptics } from '../../../platform/haptics';
 import { ScrollController } from '../../../lib/mixin/scroll-controller';
 import { CountedList } from './counted-list';

@@ -7,8 +7,8 @@ import { ZvNotificationBadge } from '../../../kit/badge-status/zv-notification-b
 import { BigProductCard, BigProductCardShimmer } from '../../../kit/cards';
 import { ZvSliverWidgetBuilder } from '../../../kit/listview';
 import { assetUrl, useAfterFirstScreen, useApproached, ZvErrorView, ZvOnApproach } from '../../../kit/others';
-import { FEED_GRID, ForYouHeader } from '../components/home-feed-header';
-import { HomeFeedCell } from '../components/home-feed-cell';
+import { FEED_GRID, ForYouHeader } from '../../../shared/home/components/home-feed-header';
+import { HomeFeedCell } from '../../../shared/home/components/home-feed-cell';
 import { HomeInputFieldSearchComponent } from '../components/home-input-field-search-component';
 import {
   columnSectionHeight,
@@ -17,9 +17,9 @@ import {
   HomeProductsRecentOrderComponent,
   HomeProductsRowComponent,
   rowSectionHeight,
-} from '../components/home-product-sections';
-import { HomeShopByComponent } from '../components/home-shop-by-component';
-import { HomeSlideShowComponent } from '../components/home-slide-show-component';
+} from '../../../shared/home/components/home-product-sections';
+import { HomeShopByComponent } from '../../../shared/home/components/home-shop-by-component';
+import { HomeSlideShowComponent } from '../../../shared/home/components/home-slide-show-component';
 import {
   CATEGORY_SECTION_HEIGHT,
   HomeCategoryCardComponent,
@@ -27,7 +27,7 @@ import {
   SUPPLIER_SECTION_HEIGHT,
 } from '../components/home-strips';
 import { HomeController } from '../controllers/home-controller';
-import '../components/home.css';
+import '../../../shared/home/components/home.css';
 import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 function useOpeners() {

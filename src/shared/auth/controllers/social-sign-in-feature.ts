@@ -1,13 +1,13 @@
 import type { AppServices, Session } from '../../../app-shell/services/app-services';
 import { isSuccessStatus } from '../../../backend/utils/qel-response';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
-import { AuthType } from '../../../shared/auth/enum/auth-type';
-import type { SocialAuthModel } from '../../../shared/auth/models/social-auth-model';
-import type { AuthService, SignInService } from '../../../shared/auth/auth-service';
-import type { SocialAuthService, SocialProviderAuthService } from '../services/social-auth-service';
+import { AuthType } from '../enum/auth-type';
+import type { SocialAuthModel } from '../models/social-auth-model';
+import type { AuthService, SignInService } from '../auth-service';
+import type { SocialAuthService, SocialProviderAuthService } from '../social-auth-service';
 import { QelLogger } from '../../../lib/qel-logger';
-import { NO_REPLY, refusalMessage, signInFailureKey } from '../../../shared/account/refusal-message';
-import { showSignUpSuccess } from '../../../shared/account/components/sign-up-success-dialog';
+import { NO_REPLY, refusalMessage, signInFailureKey } from '../../account/refusal-message';
+import { showSignUpSuccess } from '../../account/components/sign-up-success-dialog';
 
 export interface SocialSignInParts {
   /** A fresh client per step, as each step is its own exchange. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
-import { SlideShowModel } from '../../../shared/home/models/slide-show-model';
+import { SlideShowModel } from '../models/slide-show-model';
 import { NavCoveredContext } from '../../../app-shell/routes/navigator/navigator-hooks';
 import { HomeSlideShowComponent } from './home-slide-show-component';
 

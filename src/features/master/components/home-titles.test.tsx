@@ -6,9 +6,9 @@ import { fakeAppServices } from '../../../test-support/fake-app-services';
 import { kitWrapper } from '../../../test-support/kit-wrapper';
 import { en } from '../../../locale/tables/en';
 import { km } from '../../../locale/tables/km';
-import { ForYouHeader } from './home-feed-header';
+import { ForYouHeader } from '../../../shared/home/components/home-feed-header';
 import { HomeInputFieldSearchComponent } from './home-input-field-search-component';
-import { HomeShopByFilterComponent } from './home-shop-by-component';
+import { HomeShopByFilterComponent } from '../../../shared/home/components/home-shop-by-component';
 import { HomeTitleComponent } from '../../../shared/home/components/home-title-component';
 
 afterEach(() => act(() => translations.setCode('en')));

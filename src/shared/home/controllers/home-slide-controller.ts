@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Controller } from '../../../app-shell/routes/navigator';
-import type { SlideShowModel } from '../../../shared/home/models/slide-show-model';
+import type { SlideShowModel } from '../models/slide-show-model';
 import type { QelResponse } from '../../../backend/utils/qel-response';
 
 /** Where the banners come from: the signed-in home service or the guest one. */

@@ -10,7 +10,7 @@ import { SuppliersModel } from '../../../shared/supplier/models/suppliers-model'
 import { ScrollController } from '../../../lib/mixin/scroll-controller';
 import { AppStream } from '../../../lib/streams/app-stream';
 import { HomeController, type HomeEffects, type HomeServices } from './home-controller';
-import { HomeSlideController } from './home-slide-controller';
+import { HomeSlideController } from '../../../shared/home/controllers/home-slide-controller';
 
 const products = (...ids: number[]) => ids.map((productId) => new ProductModel({ productId }));
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);

@@ -3,7 +3,7 @@ import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { tr } from '../../../locale/tr';
 import { AssetIcon } from '../../../kit/others/asset-icon';
 import { ZvShimmerContainer } from '../../../kit/shimmers';
-import { HomeTitleComponent } from '../../../shared/home/components/home-title-component';
+import { HomeTitleComponent } from './home-title-component';
 import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 const TILES = [

@@ -1,7 +1,7 @@
 import './product-lists.css';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { ProductModel } from '../../../shared/product/models/product-model';
+import type { ProductModel } from '../../product/models/product-model';
 import type { PagedList } from '../../../lib/mixin/paged-list';
 import type { ScrollController } from '../../../lib/mixin/scroll-controller';
 import { BigProductCard, BigProductCardShimmer, SmallProductCard } from '../../../kit/cards';
