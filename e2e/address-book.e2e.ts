@@ -37,6 +37,8 @@ describe('the address book', () => {
     await standIn.control('DELETE', 'requests');
     await card('Warehouse').locator('.address-card__main').click();
     await expect.poll(() => card('Warehouse').locator('.address-card__default').count()).toBe(1);
+    // The tick moves before the change reaches the stand-in.
+    await expect.poll(async () => (await standIn.requests(UPDATE_ADDRESS)).length).toBe(1);
     const [update] = await standIn.requests(UPDATE_ADDRESS);
     expect(update!.body).toMatchObject({ addressId: 2, addressTitle: 'Warehouse', status: 'DEFAULT' });
     await expect.poll(async () => (await standIn.requests(GET_EVERY_ADDRESS)).length).toBe(1);

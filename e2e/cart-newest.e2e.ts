@@ -36,11 +36,13 @@ describe('the cart keeps the newest answer', () => {
     const cartsAsked = async () => (await standIn.requests(GET_CART)).length - ownReads;
     let cartReplies = () => 0;
     let couponReplies = () => 0;
+    let updateReplies = () => 0;
     ({ phone } = await standIn.openSignedIn({
       token,
       before: async ({ page }) => {
         cartReplies = countReplies(page, GET_CART);
         couponReplies = countReplies(page, APPLY_COUPON);
+        updateReplies = countReplies(page, UPDATE_CART_ITEM_QUANTITY);
       },
     }));
     const { page } = phone;
@@ -53,7 +55,7 @@ describe('the cart keeps the newest answer', () => {
     await expect.poll(() => pos.count()).toBe(seeded.productCarts.length);
     const tick = (supplierId: number) =>
       cart.getByTestId(`cart-po-${supplierId}`).locator('input[type="checkbox"]').first();
-    return { page, cart, pos, seeded, tick, cartReplies, couponReplies, cartsAsked };
+    return { page, cart, pos, seeded, tick, cartReplies, couponReplies, updateReplies, cartsAsked };
   }
 
   it('asks before the delete, naming the purchase orders; a late load does not bring a deleted PO back', async () => {
@@ -123,14 +125,14 @@ describe('the cart keeps the newest answer', () => {
       .getByTestId(`cart-line-${line.productId}`)
       .getByRole('button', { name: 'Increase quantity' });
     for (let i = 0; i < 5; i++) await plus.click();
-    // What the cart shows at the tap is what the checkout must total (a slow machine may lose a tap).
+    // What the cart shows at the tap is what the checkout must total; no tap is lost.
     const shown = Number(
       await cart
         .getByTestId(`cart-line-${line.productId}`)
         .getByRole('button', { name: /^Qty / })
         .textContent(),
     );
-    expect(shown).toBeGreaterThan(line.qtyOrder);
+    expect(shown).toBe(line.qtyOrder + 5);
     await cart.getByRole('button', { name: 'Check Out', exact: true }).click();
     const checkout = page.locator('[data-route="/check-out"]');
     const yes = page.getByRole('button', { name: 'Yes', exact: true });
@@ -152,6 +154,46 @@ describe('the cart keeps the newest answer', () => {
     const token = await standIn.session(1);
     const now = await standIn.biz<SeededCart>(token, GET_CART, { createUserId: 1, pharmacyId: 101 });
     expect(now.productCarts[0]!.products[0]!.qtyOrder).toBe(shown);
+    const total = now.productCarts.reduce((sum, po) => sum + po.subTotal, 0);
+    expect(money(await checkout.getByTestId('bar-total').textContent())).toBeCloseTo(total, 2);
+  });
+
+  it('taps while a quantity is on its way count: they go in the next send, and Check Out opens on them', async () => {
+    const { page, cart, seeded, updateReplies } = await openCart();
+    const line = seeded.productCarts[0]!.products[0]!;
+    const row = cart.getByTestId(`cart-line-${line.productId}`);
+    const plus = row.getByRole('button', { name: 'Increase quantity' });
+    const number = row.getByRole('button', { name: /^Qty / });
+    await standIn.fault({
+      serviceId: UPDATE_CART_ITEM_QUANTITY,
+      kind: 'delay',
+      delayMs: 5000,
+      handled: true,
+      times: 1,
+    });
+    await plus.click();
+    await expect.poll(async () => (await standIn.requests(UPDATE_CART_ITEM_QUANTITY)).length).toBe(1);
+    // The first send is held: these two taps land while it is on its way.
+    await plus.click();
+    await plus.click();
+    expect(updateReplies()).toBe(0);
+    expect(await number.textContent()).toBe(String(line.qtyOrder + 3));
+
+    await cart.getByRole('button', { name: 'Check Out', exact: true }).click();
+    const checkout = page.locator('[data-route="/check-out"]');
+    const yes = page.getByRole('button', { name: 'Yes', exact: true });
+    await expect
+      .poll(async () => {
+        if (await yes.isVisible()) await yes.click();
+        return checkout.isVisible();
+      })
+      .toBe(true);
+    expect((await standIn.requests(UPDATE_CART_ITEM_QUANTITY)).map((r) => r.body)).toEqual(
+      [1, 3].map((more) => ({ productId: line.productId, qtyOrder: line.qtyOrder + more, createUserId: 1 })),
+    );
+    const token = await standIn.session(1);
+    const now = await standIn.biz<SeededCart>(token, GET_CART, { createUserId: 1, pharmacyId: 101 });
+    expect(now.productCarts[0]!.products[0]!.qtyOrder).toBe(line.qtyOrder + 3);
     const total = now.productCarts.reduce((sum, po) => sum + po.subTotal, 0);
     expect(money(await checkout.getByTestId('bar-total').textContent())).toBeCloseTo(total, 2);
   });

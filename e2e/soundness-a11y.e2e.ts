@@ -1,31 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { km } from '../src/locale/tables/km';
+import { announcedControls, unnamedControls } from './support/audit';
 import { type PhonePage, useStandIn } from './support/harness';
 import { openCart, touchTargets, touchTarget, type TouchTarget } from './support/soundness';
 
-const RAW_KEY = /^[a-z]+(_[a-z]+)+$/;
-const CONTROL_ROLES = new Set(['button', 'link', 'checkbox', 'radio', 'tab', 'switch', 'menuitem']);
-
-/** Every control the accessibility tree exposes, with the name assistive tools announce. */
-async function announcedControls(phone: PhonePage): Promise<{ role: string; name: string }[]> {
-  const cdp = await phone.context.newCDPSession(phone.page);
-  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
-    nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
-  };
-  await cdp.detach();
-  return nodes
-    .filter((n) => !n.ignored && CONTROL_ROLES.has(n.role?.value ?? ''))
-    .map((n) => ({ role: n.role!.value, name: String(n.name?.value ?? '').trim() }));
-}
-
 async function expectNamedControls(phone: PhonePage, screen: string): Promise<void> {
-  const controls = await announcedControls(phone);
-  expect(controls.length, screen).toBeGreaterThan(0);
-  expect(
-    controls.filter((c) => c.name === '' || RAW_KEY.test(c.name)),
-    screen,
-  ).toEqual([]);
+  expect((await announcedControls(phone)).length, screen).toBeGreaterThan(0);
+  expect(await unnamedControls(phone), screen).toEqual([]);
 }
 
 /** Controls drawn inside another control, as "role: name" of the inner one. */

@@ -29,7 +29,7 @@ export function AddressCardComponent({
       <button
         type="button"
         className="address-card__actions"
-        aria-label="actions"
+        aria-label={tr('actions')}
         onClick={() => onActions(address)}
       >
         <AssetIcon asset="assets/icons/action.svg" width={25} color="var(--color-navy)" />

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../../locale/tr';
 import { useController } from '../../../app-shell/routes/navigator';
 import type { AddressModel } from '../../../shared/address/models/address-model';
 import { ZvAppBar } from '../../../kit/app-bar';
@@ -58,7 +59,7 @@ const AddressPage = observer(function AddressPage() {
           <button
             type="button"
             className="address-book__fab"
-            aria-label="add_new_address"
+            aria-label={tr('add_new_address')}
             onClick={() => void c.gotoCreateAddress()}
           >
             +

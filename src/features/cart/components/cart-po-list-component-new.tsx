@@ -89,8 +89,9 @@ export const CartItemComponentNew = observer(function CartItemComponentNew({
         </div>
         <div className="cart-line__side">
           <div className="cart-line__tools">
+            {/* Taps while a quantity is on its way count: they go out with the next send. */}
             <InputFieldQty
-              disabled={item.isLoading}
+              disabled={false}
               max={item.availableOrderQty}
               qtyOrder={item.qtyOrder}
               onChanged={(qty) => actions.onQtyChanged(qty, item.productId)}

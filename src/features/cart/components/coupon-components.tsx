@@ -3,6 +3,7 @@ import { tr } from '../../../locale/tr';
 import { kLabelText } from '../../../theme';
 import type { CouponResultModel } from '../../../shared/coupon/models/coupon-result-model';
 import { AssetIcon } from '../../../kit/others/asset-icon';
+import { CardContainer } from '../../../kit/cards';
 import { ZvGrayScale, ZvLoadingIcon, ZvNetworkImage } from '../../../kit/others';
 import '../../../theme/cart.css';
 import { useMoneyText } from '../../../app-shell/services/app-services-context';
@@ -21,35 +22,43 @@ export const AddCouponCodeComponent = observer(function AddCouponCodeComponent({
 }) {
   const held = couponResult.couponId !== 0;
   const unavailable = held && !couponResult.isAvailable;
+  // The row opens the sheet as one named button laid under its content, beside (never around)
+  // the remove button.
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid="coupon-row"
-      className={`cart-coupon-row${unavailable ? ' cart-coupon-row--bad' : ''}`}
-      onClick={onOpen}
-    >
-      <AssetIcon asset="assets/icons/coupon-shap.svg" width={22} color="var(--color-primary)" />
-      <span style={{ flex: 1, color: 'var(--color-primary)', fontWeight: 600 }}>
-        {held ? couponResult.couponCode : tr('apply_coupon')}
-      </span>
-      {unavailable && <span style={{ color: 'var(--color-red)' }}>{tr('not_available')}</span>}
-      {couponResult.couponCode !== '' &&
-        (isApplyingCoupon ? (
-          <ZvLoadingIcon size={18} />
-        ) : (
-          <button
-            type="button"
-            className="road-icon-button zv-hit"
-            aria-label={tr('clear')}
-            onClick={(event) => {
-              event.stopPropagation();
-              onRemove();
-            }}
-          >
-            <AssetIcon asset="assets/icons/delete.svg" width={18} color="var(--color-red)" />
-          </button>
-        ))}
+    <div className="cart-coupon-slot" data-testid="coupon-row">
+      <CardContainer
+        width="100%"
+        height="auto"
+        radius={10}
+        elevation={0}
+        padding={0}
+        onTap={onOpen}
+        label={held ? couponResult.couponCode : tr('apply_coupon')}
+      >
+        <div className={`cart-coupon-row${unavailable ? ' cart-coupon-row--bad' : ''}`}>
+          <AssetIcon asset="assets/icons/coupon-shap.svg" width={22} color="var(--color-primary)" />
+          <span style={{ flex: 1, color: 'var(--color-primary)', fontWeight: 600 }}>
+            {held ? couponResult.couponCode : tr('apply_coupon')}
+          </span>
+          {unavailable && <span style={{ color: 'var(--color-red)' }}>{tr('not_available')}</span>}
+          {couponResult.couponCode !== '' &&
+            (isApplyingCoupon ? (
+              <ZvLoadingIcon size={18} />
+            ) : (
+              <button
+                type="button"
+                className="road-icon-button zv-hit"
+                aria-label={tr('clear')}
+                onClick={(event) => {
+                  event.stopPropagation();
+                  onRemove();
+                }}
+              >
+                <AssetIcon asset="assets/icons/delete.svg" width={18} color="var(--color-red)" />
+              </button>
+            ))}
+        </div>
+      </CardContainer>
     </div>
   );
 });

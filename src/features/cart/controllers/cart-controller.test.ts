@@ -496,6 +496,59 @@ describe('CartController', () => {
       expect(opened.selectedPo.map((p) => p.subTotal)).toEqual([90, 20]);
     });
 
+    describe('a tap while a change is on its way', () => {
+      /** A backend that holds the last quantity sent for line 11, its PO's subtotal 10 a unit. */
+      const backendCart = () => {
+        const qty = services.updates.at(-1)?.[1] ?? 1;
+        return ok(
+          cartOf(po(1, [line(11, { qtyOrder: qty }), line(12)], { subTotal: qty * 10 }), po(2, [line(21)])),
+        );
+      };
+      const openedSubtotals = () =>
+        (
+          r.navigations.find((n) => n.name === '/check-out')!.args as { selectedPo: { subTotal: number }[] }
+        ).selectedPo.map((p) => p.subTotal);
+
+      beforeEach(() => {
+        services.cart = backendCart;
+      });
+
+      it('goes in the next send and stays shown over the reload the first one ends with', async () => {
+        const first = held<QelResponse<string>>();
+        services.updateReply = () => first.reply;
+        controller.updateCartItemQty(7, 11);
+        await vi.advanceTimersByTimeAsync(500);
+        services.updateReply = () => ok('success');
+        controller.updateCartItemQty(8, 11);
+        first.release(ok('success'));
+        await vi.advanceTimersByTimeAsync(0);
+        expect(controller.cart.productCarts[0]!.products[0]!.qtyOrder).toBe(8);
+        await vi.advanceTimersByTimeAsync(500);
+        expect(services.updates).toEqual([
+          [11, 7],
+          [11, 8],
+        ]);
+        expect(controller.cart.productCarts[0]!.products[0]!.qtyOrder).toBe(8);
+      });
+
+      it('made while Check Out waits for a send is sent too, and the checkout opens on its totals', async () => {
+        const first = held<QelResponse<string>>();
+        services.updateReply = () => first.reply;
+        controller.updateCartItemQty(7, 11);
+        await vi.advanceTimersByTimeAsync(500);
+        const checkingOut = controller.gotoCheckOut();
+        services.updateReply = () => ok('success');
+        controller.updateCartItemQty(8, 11);
+        first.release(ok('success'));
+        await checkingOut;
+        expect(services.updates).toEqual([
+          [11, 7],
+          [11, 8],
+        ]);
+        expect(openedSubtotals()).toEqual([80, 20]);
+      });
+    });
+
     it('a load asked before a change went out, answered while it is on its way, keeps the new quantity shown', async () => {
       const late = held<QelResponse<CartModel>>();
       services.cart = () => late.reply;

@@ -332,11 +332,14 @@ export class CartController implements Controller {
 
   /** Sends what is pending at once and waits for every send under way and the loads they end with. */
   private async _quantitiesSettled(): Promise<void> {
-    if (this._pendingQty.size > 0) {
-      this.debouncer.cancel();
-      void this._sendQuantities();
+    // A tap while a send is on its way is pending again: it goes out too before the totals are read.
+    while (this._pendingQty.size > 0 || this._quantityFlushes.size > 0) {
+      if (this._pendingQty.size > 0) {
+        this.debouncer.cancel();
+        void this._sendQuantities();
+      }
+      await Promise.allSettled([...this._quantityFlushes]);
     }
-    while (this._quantityFlushes.size > 0) await Promise.allSettled([...this._quantityFlushes]);
     await this._couponSettled();
   }
 

@@ -139,7 +139,7 @@ export function CouponDetailView({ detail }: { detail: CouponDetailModel }) {
         )}
         {actions.freeDelivery && (
           <Row label="free_delivery">
-            <span className="coupon-detail__check" aria-label="free_delivery">
+            <span className="coupon-detail__check" role="img" aria-label={tr('free_delivery')}>
               ✓
             </span>
           </Row>

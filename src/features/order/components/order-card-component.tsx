@@ -4,6 +4,7 @@ import { AppFonts, kLabelText } from '../../../theme/app-text';
 import { OrderStatusEnum } from '../../../shared/order/enum/order-status-enum';
 import type { OrderModel } from '../../../shared/order/models/order-model';
 import { ZvSmallPrimaryButton } from '../../../kit/button/zv-small-primary-button';
+import { CardContainer } from '../../../kit/cards';
 import { AssetIcon } from '../../../kit/others/asset-icon';
 import { StatusBadge } from '../../../shared/order/components/status-badge';
 import '../../../shared/order/components/order.css';
@@ -40,52 +41,54 @@ export function OrderCardComponent({
         />
       </button>
       {open && (
-        <div
-          className="order-card__body"
-          role="button"
-          tabIndex={0}
-          onClick={() => onTap(order.poNumber)}
-          onKeyDown={(e) => {
-            if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) onTap(order.poNumber);
-          }}
-        >
-          <div className="order-card__grid">
-            <span style={kLabelText}>{tr('po_number')}</span>
-            <span>:</span>
-            <span className="order-card__value">
-              <strong>{order.poNumber}</strong>
-              <span style={AppFonts.productPriceText()}>
-                {money.formatRangeWithSymbole(order.poTotalConfirmAmount)}
+        <div className="order-card__body">
+          <CardContainer
+            width="100%"
+            height="auto"
+            radius={0}
+            elevation={0}
+            padding={{ left: 12, top: 10, right: 12, bottom: 10 }}
+            onTap={() => onTap(order.poNumber)}
+            label={`${tr('po_number')} ${order.poNumber}`}
+          >
+            <div className="order-card__grid">
+              <span style={kLabelText}>{tr('po_number')}</span>
+              <span>:</span>
+              <span className="order-card__value">
+                <strong>{order.poNumber}</strong>
+                <span style={AppFonts.productPriceText()}>
+                  {money.formatRangeWithSymbole(order.poTotalConfirmAmount)}
+                </span>
               </span>
-            </span>
-            <span style={kLabelText}>{tr('supplier')}</span>
-            <span>:</span>
-            <span className="order-card__value">
-              <span>{order.poSupplierName}</span>
-            </span>
-            <span style={kLabelText}>{tr('address')}</span>
-            <span>:</span>
-            <span className="order-card__value">
-              <span>{order.poDeliveryAddress}</span>
-            </span>
-          </div>
-          <div className="order-card__status">
-            <StatusBadge status={order.buyerStatus} />
-            {order.buyerStatus === OrderStatusEnum.DELIVERING && (
-              <span onClick={(e) => e.stopPropagation()}>
-                <ZvSmallPrimaryButton
-                  title="receive"
-                  width={80}
-                  height={30}
-                  fontSize={12}
-                  color="var(--color-background)"
-                  borderColor="var(--color-grey-300)"
-                  textColor="var(--color-navy)"
-                  onPressed={() => onReceive(order.poNumber)}
-                />
+              <span style={kLabelText}>{tr('supplier')}</span>
+              <span>:</span>
+              <span className="order-card__value">
+                <span>{order.poSupplierName}</span>
               </span>
-            )}
-          </div>
+              <span style={kLabelText}>{tr('address')}</span>
+              <span>:</span>
+              <span className="order-card__value">
+                <span>{order.poDeliveryAddress}</span>
+              </span>
+            </div>
+            <div className="order-card__status">
+              <StatusBadge status={order.buyerStatus} />
+              {order.buyerStatus === OrderStatusEnum.DELIVERING && (
+                <span onClick={(e) => e.stopPropagation()}>
+                  <ZvSmallPrimaryButton
+                    title="receive"
+                    width={80}
+                    height={30}
+                    fontSize={12}
+                    color="var(--color-background)"
+                    borderColor="var(--color-grey-300)"
+                    textColor="var(--color-navy)"
+                    onPressed={() => onReceive(order.poNumber)}
+                  />
+                </span>
+              )}
+            </div>
+          </CardContainer>
         </div>
       )}
     </article>

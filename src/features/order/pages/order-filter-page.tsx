@@ -46,6 +46,7 @@ export function makeOrderFilterPage(deps: OrderFilterDeps): ComponentType {
         <div className="order-filter-page__form">
           <TextLabel text={tr('status')} />
           <InputFieldDropdown
+            label={tr('status')}
             items={OrderStatusEnum.values}
             value={status ?? OrderStatusEnum.ALL_ORDER}
             onChanged={(s) => {
@@ -55,6 +56,7 @@ export function makeOrderFilterPage(deps: OrderFilterDeps): ComponentType {
           />
           <TextLabel text={tr('suppliers')} />
           <InputFieldDropdownFuture
+            label={tr('suppliers')}
             future={suppliers}
             selected={ALL_SUPPLIERS}
             value={supplier}

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../../locale/tr';
 import { useController } from '../../../app-shell/routes/navigator';
 import { OrderStatusEnum } from '../../../shared/order/enum/order-status-enum';
 import { ZvAppBar } from '../../../kit/app-bar';
@@ -14,7 +15,7 @@ import '../../../shared/order/components/order.css';
 const OrderPage = observer(function OrderPage() {
   const c = useController(OrderController);
   const chips = (
-    <nav className="order-chips" aria-label="status">
+    <nav className="order-chips" aria-label={tr('status')}>
       {OrderStatusEnum.values.map((status) => (
         <OrderFilterStatusComponent
           key={status.name}

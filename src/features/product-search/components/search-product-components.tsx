@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../locale/tr';
+import { CardContainer } from '../../../kit/cards';
 import { ZvShimmerContainer } from '../../../kit/shimmers';
 import { AssetIcon, RotatingSvgIcon, ZvNetworkImage } from '../../../kit/others';
 import type { ProductSearchModel } from '../models/product-search-model';
@@ -17,30 +18,43 @@ export function SearchProductResultComponent({
   onAddToCart: () => void;
 }) {
   const { money } = useAppServices();
+  // The hit opens as one named button laid under its content, beside (never around) its cart button.
   return (
-    <div className="search-result" role="button" tabIndex={0} onClick={onTap} data-product-id={hit.productId}>
-      <span className="search-result__picture">
-        <ZvNetworkImage url={hit.image} fit="contain" transparent />
-      </span>
-      <span className="search-result__text">
-        <span className="search-result__name">{hit.name}</span>
-        {/* The index holds the supplier as marked-up text; it is shown as text, never as markup. */}
-        <span className="search-result__supplier">{hit.supplier}</span>
-      </span>
-      <span className="search-result__end">
-        <span className="search-result__price">{money.formatRangeWithSymbole(hit.price)}</span>
-        <button
-          type="button"
-          className="search-result__cart"
-          aria-label={tr('add_to_cart')}
-          onClick={(e) => {
-            e.stopPropagation();
-            onAddToCart();
-          }}
-        >
-          <AssetIcon asset="assets/icons/cart.svg" width={19} color="var(--color-text)" />
-        </button>
-      </span>
+    <div className="search-result" role="listitem" data-product-id={hit.productId}>
+      <CardContainer
+        width="100%"
+        height="100%"
+        radius={0}
+        elevation={0}
+        padding={{ left: 12, top: 0, right: 12, bottom: 0 }}
+        onTap={onTap}
+        label={hit.name}
+      >
+        <div className="search-result__row">
+          <span className="search-result__picture">
+            <ZvNetworkImage url={hit.image} fit="contain" transparent />
+          </span>
+          <span className="search-result__text">
+            <span className="search-result__name">{hit.name}</span>
+            {/* The index holds the supplier as marked-up text; it is shown as text, never as markup. */}
+            <span className="search-result__supplier">{hit.supplier}</span>
+          </span>
+          <span className="search-result__end">
+            <span className="search-result__price">{money.formatRangeWithSymbole(hit.price)}</span>
+            <button
+              type="button"
+              className="search-result__cart"
+              aria-label={tr('add_to_cart')}
+              onClick={(e) => {
+                e.stopPropagation();
+                onAddToCart();
+              }}
+            >
+              <AssetIcon asset="assets/icons/cart.svg" width={19} color="var(--color-text)" />
+            </button>
+          </span>
+        </div>
+      </CardContainer>
     </div>
   );
 }

@@ -41,6 +41,7 @@ export const ProductFilterBottomSheet = observer(function ProductFilterBottomShe
         {/* The "all" entry stays first in each list, so a pick can be taken back without Reset. */}
         <TextLabel text={tr('suppliers')} />
         <InputFieldDropdownFuture
+          label={tr('suppliers')}
           future={c.suppliers}
           selected={ALL_SUPPLIERS}
           value={c.selectedSupplier}
@@ -50,6 +51,7 @@ export const ProductFilterBottomSheet = observer(function ProductFilterBottomShe
         />
         <TextLabel text={tr('categories')} />
         <InputFieldDropdownFuture
+          label={tr('categories')}
           future={c.categories}
           selected={ALL_CATEGORIES}
           value={c.selectedCategory}

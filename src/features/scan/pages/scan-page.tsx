@@ -48,6 +48,7 @@ const ScanPage = observer(function ScanPage() {
           <button
             type="button"
             className="scan-flash"
+            aria-label={tr('flash_light')}
             aria-pressed={c.isFlashOn}
             onClick={() => void c.toggleFlash()}
           >

@@ -39,11 +39,15 @@ export const BrowseSearchPage = observer(function BrowseSearchPage<T>({
           {tr('cancel')}
         </button>
       </div>
-      <div className="browse-page__body" role="list">
+      <div className="browse-page__body">
         {search.results.length > 0 ? (
-          search.results.map((item) => (
-            <BrowseSearchRow key={kind.key(item)} entry={kind.entry(item)} onTap={() => c.openItem(item)} />
-          ))
+          <div role="list">
+            {search.results.map((item) => (
+              <div key={kind.key(item)} role="listitem">
+                <BrowseSearchRow entry={kind.entry(item)} onTap={() => c.openItem(item)} />
+              </div>
+            ))}
+          </div>
         ) : (
           <ZvEmptyPage
             picture="assets/img/empty-search.png"
