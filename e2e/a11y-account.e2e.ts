@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEEDED_USERS, useStandIn } from './support/harness';
-import { audit } from './support/axe';
+import { audit } from './support/audit';
 
 // A small PNG: the photo a new user picks from the gallery.
 const PHOTO = Buffer.from(

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { audit } from './support/audit';
 import { useStandIn } from './support/harness';
-import { audit } from './support/axe';
 import { openCart, openCheckout } from './support/soundness';
 
 describe('an axe-core audit of the main road', () => {
