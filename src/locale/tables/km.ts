@@ -515,6 +515,7 @@ export const km: Record<string, string> = {
   or_continue_with: 'ឬបន្តជាមួយ',
   login_to_dravon_with_your: 'Login to Dravon with your',
   telegram_account: 'Telegram account',
+  telegram_login_not_available: 'ការចូលគណនីតាម Telegram មិនមាននៅក្នុងកម្មវិធីនេះទេ',
   login_with_telegram_description:
     'Please enter your phone number in the international format and we will send a confirmation message to your account via Telegram.',
   please_move_marker_to_your_location: 'សូមផ្លាស់ទីសញ្ញាសម្គាល់ទៅកាន់ទីតាំងរបស់អ្នក',
