@@ -23,7 +23,7 @@ export default defineConfig(({ mode }) => {
     'src/features/master/master-bindings.ts',
   ]);
   return {
-    // A returning signed-in user's home requests and code are asked for by the document itself.
+    // A returning signed-in user's start-up checks, home requests and code are asked for by the document itself.
     plugins: [
       react(),
       home.plugin,
@@ -31,6 +31,8 @@ export default defineConfig(({ mode }) => {
       fontPreload(['outfit-latin-400-normal', 'outfit-latin-600-normal', 'outfit-latin-700-normal']),
       earlyScript('src/app-shell/early/home-early.ts', 'home', ['en', 'km'], {
         __HOME_SERVICE_IDS__: {
+          pharmacy: BizServiceCode.PHARMACY_INFO_EXIST.serviceId,
+          maintenance: BizServiceCode.CHECK_MAINTENANCE_MODE.serviceId,
           layout: BizServiceCode.GET_HOME_PRODUCTS.serviceId,
           slides: BizServiceCode.GET_SLIDE_SHOW.serviceId,
         },

@@ -7,7 +7,7 @@ const SCROLL_BUDGET_MS = 90_000;
 
 /** Keeps, in the page, the longest task and the frames seen and lost (a gap over 1.5 frames lost some). */
 const WATCH_FRAMES = `(() => {
-  const b = (window.__bench = { longest: 0, frames: 0, dropped: 0 });
+  const b = (window.__bench = { longest: 0, frames: 0, dropped: 0, maxGap: 0 });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) b.longest = Math.max(b.longest, entry.duration);
   }).observe({ type: 'longtask', buffered: false });
@@ -16,6 +16,7 @@ const WATCH_FRAMES = `(() => {
     const gap = now - last;
     last = now;
     b.frames += 1;
+    b.maxGap = Math.max(b.maxGap, gap);
     if (gap > 25) b.dropped += Math.round(gap / 16.7) - 1;
     requestAnimationFrame(frame);
   };
@@ -39,6 +40,7 @@ interface ScrollFigures {
   longestTaskMs: number;
   framesDropped: number;
   frames: number;
+  maxGap: number;
   reachedEnd: boolean;
 }
 
@@ -94,12 +96,16 @@ async function measureLongList(rig: BenchRig, profile: Profile): Promise<void> {
       longestTaskMs: Math.round((shown as { longest: number }).longest),
       framesDropped: (shown as { dropped: number }).dropped,
       frames: (shown as { frames: number }).frames,
+      maxGap: Math.round((shown as { maxGap: number }).maxGap),
       reachedEnd,
     };
     console.log(
       `catalogue list of ${LIST_SIZE} scrolled ${figures.reachedEnd ? 'to its end' : `for ${SCROLL_BUDGET_MS / 1000} s`} under CPU x4: ` +
         `${figures.products} products paged in, largest DOM ${figures.maxNodes} nodes, longest task ${figures.longestTaskMs} ms, ` +
         `${figures.framesDropped} frames dropped of ${figures.frames + figures.framesDropped}`,
+    );
+    console.log(
+      `catalogue list longest frame gap under CPU x4: ${figures.maxGap} ms (goal <= 100 ms); end of the ${LIST_SIZE} reached: ${figures.reachedEnd ? 'yes' : 'no'} (goal: yes, within ${SCROLL_BUDGET_MS / 1000} s)`,
     );
   } finally {
     await context.close();
@@ -129,8 +135,19 @@ async function measureSearchKeystroke(rig: BenchRig, profile: Profile): Promise<
       .waitFor({ timeout: 120_000 });
     await nextPaint(page);
     const ms = Date.now() - started;
+    // In the page's clock: from the end of the index's last reply to the frame after the hits.
+    const afterReply = await page.evaluate(() => {
+      const replies = performance
+        .getEntriesByType('resource')
+        .filter((r) => new URL(r.name).pathname.endsWith('/queries')) as PerformanceResourceTiming[];
+      const last = replies[replies.length - 1];
+      return last ? performance.now() - last.responseEnd : NaN;
+    });
     console.log(
       `search keystroke until its hits are painted ${profile.label}: ${ms} ms (${ms - 500} ms after the pause)`,
+    );
+    console.log(
+      `search hits painted after the index's reply ${profile.label}: at most ${Math.round(afterReply)} ms (goal <= 100 ms; read two frames after the hits are in the page)`,
     );
   } finally {
     await context.close();

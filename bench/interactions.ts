@@ -1,58 +1,137 @@
 // Interaction latency on the main road, measured in the page: from the tap's own timestamp to the
 // frame after the answer the user sees is in the DOM, beside the tap's Event Timing duration.
+import type { Locator, Page } from 'playwright-core';
+import { BizServiceCode } from '../src/backend/biz-service';
 import { signedInPage, type BenchRig, type Profile } from './browser-session';
-import { armPaintMark, paintedAfterTap } from './page-probe';
+import { armPaintMark, paintedAfterTap, readProbe } from './page-probe';
 
 const ms = (n: number) => `${Math.round(n)} ms`;
+/** The cart the quantity step is measured on. */
+const CART_LINES = 50;
+/** Seeded products tried, in id order, until the cart holds its lines (some are out of stock). */
+const PRODUCTS_TRIED = 200;
+
+/** Puts `lines` products in the signed-in user's cart through the backend, as adds from the app would. */
+async function fillCart(rig: BenchRig, token: string, lines: number): Promise<number> {
+  let added = 0;
+  for (let productId = 1; productId <= PRODUCTS_TRIED && added < lines; productId++) {
+    const reply = await fetch(`${rig.server.url}/api/v1/biz-server`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${token}`,
+        serviceId: BizServiceCode.ADD_PRODUCT_TO_CART.serviceId,
+        'Idempotency-Key': `bench-cart-${productId}`,
+      },
+      body: JSON.stringify({ productId, unitId: 1, qtyOrder: 1, createUserId: 1, promotionType: '' }),
+    });
+    if (reply.ok) added += 1;
+  }
+  return added;
+}
+
+/** Taps and answers the time until `done` (see `armPaintMark`) is painted, and the tap event's own duration. */
+async function tapUntilPainted(
+  page: Page,
+  target: Locator,
+  done: string,
+  arg: unknown = null,
+): Promise<{ painted: number; event: number }> {
+  await target.waitFor({ timeout: 120_000 });
+  // Nothing else of the last step still running under the tap.
+  await page.waitForTimeout(1_000);
+  await armPaintMark(page, done, arg);
+  await target.click();
+  return paintedAfterTap(page);
+}
+
+function report(what: string, label: string, figure: { painted: number; event: number }): void {
+  console.log(`${what} ${label}: ${ms(figure.painted)} (goal <= 100 ms; tap event ${ms(figure.event)})`);
+}
 
 export async function measureInteractions(rig: BenchRig, profile: Profile): Promise<void> {
-  const { context, page } = await signedInPage(rig, profile);
+  const { context, page, token } = await signedInPage(rig, profile);
+  const label = profile.label;
   try {
+    const lines = await fillCart(rig, token, CART_LINES);
     await page.goto(rig.server.url);
-    const card = page.getByTestId('home-page').locator('.zv-big-card [data-product-id]').first();
-    await card.waitFor({ timeout: 120_000 });
-    await card.click();
+    const home = page.getByTestId('home-page');
+    await home.locator('.zv-big-card [data-product-id]').first().waitFor({ timeout: 120_000 });
+
+    // Tab switch: until the products tab is shown, then back to the home.
+    const tabs = page.locator('.master-page__nav .master-page__item');
+    report(
+      'tab switch until the tab is painted',
+      label,
+      await tapUntilPainted(
+        page,
+        page.getByRole('button', { name: 'Products', exact: true }),
+        `() => document.querySelector('[data-testid="products-page"]')?.checkVisibility() === true`,
+      ),
+    );
+    await tabs.first().click();
+    await home.waitFor({ state: 'visible', timeout: 120_000 });
+
+    // Opening a product from a home card: until the detail page is painted.
+    report(
+      'opening a product until its page is painted',
+      label,
+      await tapUntilPainted(
+        page,
+        home.locator('.zv-big-card [data-product-id]').first(),
+        `() => document.querySelector('[data-route="/product-detail"]') !== null`,
+      ),
+    );
     const detail = page.locator('[data-route="/product-detail"]');
     // The bar's button: the related products' cards carry their own "Add to Cart".
     const add = detail
       .locator('footer.zv-bottom-bar')
       .getByRole('button', { name: 'Add to Cart', exact: true });
-    await add.waitFor({ timeout: 120_000 });
-    await page.waitForTimeout(1_000);
 
-    // Add to cart: until its "added" message is painted.
-    await armPaintMark(
-      page,
-      `(arg, records) => records.some((r) => (r.type === 'characterData' ? [r.target] : [...r.addedNodes]).some((n) => /Added \\+1 Qty of Item/.test(n.textContent ?? '')))`,
-      null,
+    // Add to cart: the tap's own answer is the cart badge's new count (the "added" message comes
+    // with the backend's acceptance).
+    const badge = detail.getByTestId('cart-count');
+    await badge.waitFor({ timeout: 120_000 });
+    const before = await badge.textContent();
+    report(
+      'add to cart until the badge is painted',
+      label,
+      await tapUntilPainted(
+        page,
+        add,
+        `(arg) => document.querySelector('[data-route="/product-detail"] [data-testid="cart-count"]')?.textContent !== arg.before`,
+        { before },
+      ),
     );
-    await add.click();
-    const added = await paintedAfterTap(page);
+    // Opening the cart: until its page is painted, and until its lines (from the backend) are.
+    const opened = tapUntilPainted(
+      page,
+      page.getByRole('button', { name: /^My Cart/ }).first(),
+      `() => document.querySelector('[data-route="/cart"]') !== null`,
+    );
+    report(`opening the cart until its page is painted`, label, await opened);
+    const lineShown = page.locator('[data-route="/cart"] [data-testid^="cart-line-"]').first();
+    await lineShown.waitFor({ timeout: 120_000 });
+    const { tap } = await readProbe(page);
     console.log(
-      `add to cart until its message is painted ${profile.label}: ${ms(added.painted)} (goal <= 100 ms; tap event ${ms(added.event)})`,
+      `opening the cart of ${lines + 1} lines until its lines are shown ${label}: ${ms((await page.evaluate(() => performance.now())) - tap.at)} (with the cart's request; no goal)`,
     );
 
     // Quantity step in the cart: until the new quantity is painted.
-    await page
-      .getByRole('button', { name: /^My Cart/ })
-      .first()
-      .click();
-    const cart = page.locator('[data-route="/cart"]');
-    const line = cart.locator('[data-testid^="cart-line-"]').first();
-    await line.waitFor({ timeout: 120_000 });
-    await page.waitForTimeout(1_000);
+    const line = page.locator('[data-route="/cart"] [data-testid^="cart-line-"]').first();
     const quantity = line.getByRole('button', { name: /^Qty / });
-    const before = await quantity.textContent();
+    await quantity.waitFor({ timeout: 120_000 });
+    const shown = await quantity.textContent();
     await quantity.evaluate((el) => el.setAttribute('data-bench-quantity', ''));
-    await armPaintMark(
-      page,
-      `(arg) => document.querySelector('[data-bench-quantity]')?.textContent !== arg.before`,
-      { before },
-    );
-    await line.getByRole('button', { name: 'Increase quantity' }).click();
-    const stepped = await paintedAfterTap(page);
-    console.log(
-      `cart quantity step until painted ${profile.label}: ${ms(stepped.painted)} (goal <= 100 ms; tap event ${ms(stepped.event)})`,
+    report(
+      `cart quantity step on ${lines + 1} lines until painted`,
+      label,
+      await tapUntilPainted(
+        page,
+        line.getByRole('button', { name: 'Increase quantity' }),
+        `(arg) => document.querySelector('[data-bench-quantity]')?.textContent !== arg.before`,
+        { before: shown },
+      ),
     );
   } finally {
     await context.close();

@@ -1,14 +1,18 @@
 // Run by the document itself, inline, before the app's code has arrived: the stored language's
 // texts are fetched beside the entry (no page is drawn without them), and for a returning
-// signed-in user the home's first requests leave at once and its code comes beside the entry too.
+// signed-in user the start-up's checks and the home's first requests leave at once and its code
+// comes beside the entry too.
 import { buildSettings } from '../../config/build-settings';
 import { FetchHttpClient } from '../../platform/http/http-client';
 import { DEFAULT_STORE, CachedKeyValueStoreFactory } from '../../platform/key-value/key-value-store';
 import { LocalStorageBackend } from '../../platform/key-value/local-storage-backend';
 import { storedText } from '../../platform/key-value/stored-form';
+import { preloadPictures } from '../../lib/preload-pictures';
+import type { HttpReply } from '../../platform/http/http-client';
 import {
+  firstScreenPicturesInReplies,
   opensSignedIn,
-  sendHomeFromDocument,
+  sendStartUpFromDocument,
   type HomeServiceIds,
 } from '../../shared/home/home-document-requests';
 
@@ -38,7 +42,19 @@ async function start(): Promise<void> {
   if ((globalThis as CapacitorGlobal).Capacitor?.isNativePlatform?.()) return;
   const store = await new CachedKeyValueStoreFactory(new LocalStorageBackend()).open(DEFAULT_STORE);
   const read = (key: string) => store.get(key);
-  sendHomeFromDocument(read, buildSettings(), new FetchHttpClient(), __HOME_SERVICE_IDS__);
+  const settings = buildSettings();
+  const sent = sendStartUpFromDocument(read, settings, new FetchHttpClient(), __HOME_SERVICE_IDS__);
+  // The first screen's pictures are asked for as each reply names them, beside the entry.
+  const body = (reply: HttpReply) =>
+    reply.statusCode !== undefined && reply.statusCode >= 200 && reply.statusCode < 300
+      ? reply.body
+      : undefined;
+  void sent?.layout.reply.then((reply) =>
+    preloadPictures(firstScreenPicturesInReplies(settings, { layout: body(reply) ?? null })),
+  );
+  void sent?.slides.reply.then((reply) =>
+    preloadPictures(firstScreenPicturesInReplies(settings, { slides: body(reply) ?? null })),
+  );
   // The stored code read as the app reads it: any case, and English when it names no table.
   const language = storedText(read('lang')).toLowerCase();
   preload(__TABLE_PRELOAD__[language] ?? __TABLE_PRELOAD__['en'] ?? []);

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BizServiceCode } from '../../backend/biz-service';
 import { FakeRealtimeClient, realtimeClients } from '../../platform/realtime/realtime-client';
-import type { HttpRequest } from '../../platform/http/http-client';
+import { FakeHttpClient, type HttpRequest } from '../../platform/http/http-client';
 import { AppNavigator, Registry, type RouteDefinition } from '../routes/navigator';
 import { installTestPlatform, type TestPlatform } from '../../test-support/test-platform';
+import { buildSettings } from '../../config/build-settings';
+import { dropSentByDocument, sendStartUpFromDocument } from '../../shared/home/home-document-requests';
 import { AppManager, MAINTENANCE_EVENT, MAINTENANCE_ROUTE, REALTIME_STEP_TIMEOUT_MS } from './app-manager';
 import { PUBLIC_CHANNEL, PusherManager } from './pusher-manager';
 import { UserInfoManager } from './user-info-manager';
@@ -45,6 +47,12 @@ const ROUTES: RouteDefinition[] = ['/', '/home-child', MAINTENANCE_ROUTE, '/othe
 }));
 
 const HOME = BizServiceCode.GET_HOME_PRODUCTS.serviceId;
+const DOCUMENT_IDS = {
+  pharmacy: BizServiceCode.PHARMACY_INFO_EXIST.serviceId,
+  maintenance: BizServiceCode.CHECK_MAINTENANCE_MODE.serviceId,
+  layout: HOME,
+  slides: BizServiceCode.GET_SLIDE_SHOW.serviceId,
+};
 const PHARMACY = BizServiceCode.PHARMACY_INFO_EXIST.serviceId;
 /** What the app stores after loading a user: the id, and "PHARMACY" for an account that is no clinic. */
 const storedId = (id: number) => ({ user_id: { data: String(id) }, user_type: { data: 'PHARMACY' } });
@@ -98,6 +106,7 @@ describe('AppManager', () => {
 
   afterEach(() => {
     vi.useRealTimers();
+    dropSentByDocument();
   });
 
   describe('first route', () => {
@@ -227,6 +236,27 @@ describe('AppManager', () => {
       expect(await route).toBe('/');
       expect([served(PHARMACY).length, served(HOME).length]).toEqual([1, 1]);
     });
+
+    it.each<[string, Backend, string]>([
+      ['an active pharmacy', {}, '/'],
+      ['maintenance', { maintenance: true }, MAINTENANCE_ROUTE],
+      ['no pharmacy information', { pharmacyInfo: false }, '/register-pharmacy_info'],
+      ['a refused user record', { me: { statusCode: 401 } }, '/guest_user_home'],
+    ])(
+      'reads the checks the document sent for the stored session: %s decides the route, and none is sent again',
+      async (_label, byDocument, expected) => {
+        const stored: Record<string, unknown> = { ...session, ...storedId(7) };
+        platform = await installTestPlatform({ stored });
+        platform.http.reply(answer({}));
+        const documentHttp = new FakeHttpClient(answer(byDocument));
+        sendStartUpFromDocument((key) => stored[key], buildSettings(), documentHttp, DOCUMENT_IDS);
+        const app = makeApp();
+        await app.initConfig();
+        expect(await app.initializeRoute()).toBe(expected);
+        expect(platform.http.requests.map((r) => r.headers.serviceId ?? r.url)).toEqual([]);
+        expect(documentHttp.requests).toHaveLength(5);
+      },
+    );
 
     it('a stored id of another user is checked again for the loaded one, and what was sent for it is dropped', async () => {
       platform = await installTestPlatform({ stored: { ...session, ...storedId(9) } });

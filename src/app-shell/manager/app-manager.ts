@@ -10,6 +10,8 @@ import {
   sendHomeAhead,
 } from '../../shared/home/home-first-requests';
 import type { MaintenanceModeService } from '../../shared/maintenance/maintenance-mode-service';
+import { dropSentByDocument, takeSentByDocument } from '../../shared/home/home-document-requests';
+import type { SentBizRequest } from '../../backend/api/biz-request';
 import { MaintenanceModeServiceImpl } from '../../shared/maintenance/maintenance-mode-service-impl';
 import { QelLogger } from '../../lib/qel-logger';
 import { VersionManager } from '../../qel-app-updater/version-manager';
@@ -200,6 +202,7 @@ export class AppManager {
       if (route !== AppRoutes.master.name || !isHomeAheadFor(this._parts.userInfo.userModel)) {
         dropHomeAhead();
       }
+      dropSentByDocument();
     }
   }
 
@@ -214,10 +217,12 @@ export class AppManager {
       onChecksSent();
       return AppRoutes.guestHome.name;
     }
-    const loading = userInfo.loadUser();
+    // What the document already sent for the stored session is read, not sent again.
+    const loading = userInfo.loadUser(takeSentByDocument('user'));
     // The stored id lets the pharmacy check run beside the load; a load of anyone else asks again.
     const stored = userInfo.lastSignedInUser;
-    const storedCheck = stored && userInfo.checkHasPharmacyInfor(stored.userId);
+    const storedCheck =
+      stored && userInfo.checkHasPharmacyInfor(stored.userId, takeSentByDocument('pharmacy'));
     storedCheck?.catch(() => undefined);
     // A returning user most likely opens the home: its first requests need not wait for the
     // checks, the route, the navigator and the home's binding. Dropped below unless it opens.
@@ -274,9 +279,9 @@ export class AppManager {
    * Asks the backend and answers what it said; the app's flag takes the answer unless a newer
    * check was sent meanwhile (the newest check stands, whatever order the answers come in).
    */
-  async askMaintenance(): Promise<boolean> {
+  async askMaintenance(sentAhead?: SentBizRequest): Promise<boolean> {
     const asked = ++this._maintenanceChecks;
-    const on = await this.maintenanceModeService.checkMaintenance();
+    const on = await this.maintenanceModeService.checkMaintenance(sentAhead);
     if (asked === this._maintenanceChecks) runInAction(() => (this.isMaintenanceMode = on));
     return on;
   }
@@ -288,7 +293,8 @@ export class AppManager {
    */
   async checkMaintenance({ isFirstCheck = false }: { isFirstCheck?: boolean } = {}): Promise<void> {
     const asked = this._maintenanceChecks + 1;
-    const on = await this.askMaintenance();
+    // The start-up's check may have been sent by the document already.
+    const on = await this.askMaintenance(isFirstCheck ? takeSentByDocument('maintenance') : undefined);
     if (asked !== this._maintenanceChecks) return;
     if (isFirstCheck) return;
     const navigator = this._parts.navigator;
@@ -385,6 +391,7 @@ export class AppManager {
     const point = toMapPoint(position.latitude, position.longitude);
     runInAction(() => (this.currentAppLocation = point));
     const address = await reverseGeocode(point);
-    runInAction(() => (this.currentAppLocationString = address ?? ''));
+    // The position stands without its text when the address could not be had.
+    runInAction(() => (this.currentAppLocationString = typeof address === 'string' ? address : ''));
   }
 }

@@ -6,6 +6,7 @@ import { UserLocalServiceImpl } from '../../shared/user/user-local-service-impl'
 import type { PharmacyInfoCheck, UserService } from '../../shared/user/user-service';
 import { UserServiceImpl } from '../../shared/user/user-service-impl';
 import type { FailureKind } from '../../backend/utils/qel-response';
+import type { SentBizRequest } from '../../backend/api/biz-request';
 import { QelLogger } from '../../lib/qel-logger';
 import { AppCacheManager } from './app-cache-manager';
 import { NotificationBadgeManager } from './notification-badge-manager';
@@ -84,8 +85,8 @@ export class UserInfoManager {
    * Loads the record of the stored token's user and makes it the signed-in one;
    * a failure says why, so that a refused sign-in is told from a failed load.
    */
-  async loadUser(): Promise<UserLoad> {
-    const response = await this._userService.getUserInfo(this._userToken);
+  async loadUser(sentAhead?: SentBizRequest): Promise<UserLoad> {
+    const response = await this._userService.getUserInfo(this._userToken, sentAhead);
     const user = response.data;
     if (response.isUnauthorized) return { failure: 'unauthorized' };
     if (user === undefined) return { failure: response.failure ?? 'unreadable' };
@@ -98,8 +99,8 @@ export class UserInfoManager {
     return { user };
   }
 
-  checkHasPharmacyInfor(userId: number): Promise<PharmacyInfoCheck> {
-    return this._userService.checkPharmacyInfoExist(userId);
+  checkHasPharmacyInfor(userId: number, sentAhead?: SentBizRequest): Promise<PharmacyInfoCheck> {
+    return this._userService.checkPharmacyInfoExist(userId, sentAhead);
   }
 
   /** Sets both at once in memory; the store writes follow. */

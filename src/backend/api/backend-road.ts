@@ -1,11 +1,7 @@
 import { Env } from '../../config/env';
-import {
-  httpClient,
-  type HttpMethod,
-  type HttpReply,
-  type HttpRequest,
-} from '../../platform/http/http-client';
+import { httpClient, type HttpReply, type HttpRequest } from '../../platform/http/http-client';
 import { QelLogger } from '../../lib/qel-logger';
+import { isSameBizRequest, plainRequest, type PlainCall, type SentBizRequest } from './biz-request';
 
 // The one road of every request to the backend, whatever its endpoint kind: the business
 // endpoint ("/biz-server" with its service id), the plain endpoints (sign-in, one-time codes,
@@ -54,42 +50,23 @@ export async function sendOnRoad(request: HttpRequest, call: RoadCall): Promise<
   return reply;
 }
 
-/** The time-out of the sign-in and account services on plain endpoints. */
-export const AUTH_TIMEOUT_MS = 30_000;
+export { AUTH_TIMEOUT_MS, type PlainCall } from './biz-request';
+
 /** The client default, which the password-reset service and the guest catalogue keep. */
 export const DEFAULT_TIMEOUT_MS = 5_000;
 
-const JSON_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json' };
-
-export interface PlainCall {
-  readonly method?: HttpMethod;
-  readonly body?: unknown;
-  readonly headers?: Readonly<Record<string, string>>;
-  /** The user token sent as "Bearer …"; none for the calls made before a sign-in. */
-  readonly token?: string;
-  readonly timeoutMs: number;
-}
-
 /**
  * One request to a plain endpoint under the base URL, read at call time so an
- * environment switch applies to the next call. No service code.
+ * environment switch applies to the next call. No service code. `sentAhead`: the same request
+ * already sent by the document, whose reply is read instead.
  */
-export function callPlain(path: string, options: PlainCall): Promise<HttpReply> {
-  const token = options.token ?? '';
-  const headers: Record<string, string> =
-    // A bodiless GET goes with the caller's headers alone.
-    options.body === undefined ? { ...options.headers } : { ...JSON_HEADERS, ...options.headers };
-  if (token !== '') headers.Authorization = `Bearer ${token}`;
-  return sendOnRoad(
-    {
-      method: options.method ?? 'POST',
-      url: Env.getBaseUrl() + path,
-      headers,
-      body: options.body,
-      timeoutMs: options.timeoutMs,
-    },
-    { label: `path ${path}`, token },
-  );
+export function callPlain(path: string, options: PlainCall, sentAhead?: SentBizRequest): Promise<HttpReply> {
+  const request = plainRequest(Env.getBaseUrl(), path, options);
+  return sendOnRoad(request, {
+    label: `path ${path}`,
+    token: options.token ?? '',
+    reply: sentAhead && isSameBizRequest(sentAhead.request, request) ? sentAhead.reply : undefined,
+  });
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { HttpMethod, HttpReply, HttpRequest } from '../../platform/http/http-client';
 
-// The shape of one business call, kept apart from the app so that the page's own early script
-// builds exactly the request the app would build, without loading the app's code.
+// The shape of one business or plain call, kept apart from the app so that the page's own early
+// script builds exactly the request the app would build, without loading the app's code.
 
 export type JsonMap = Record<string, unknown>;
 
@@ -28,6 +28,36 @@ export function bizRequest(
     },
     body,
     timeoutMs: BIZ_TIMEOUT_MS,
+  };
+}
+
+/** The time-out of the sign-in and account services on plain endpoints. */
+export const AUTH_TIMEOUT_MS = 30_000;
+
+const JSON_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json' };
+
+export interface PlainCall {
+  readonly method?: HttpMethod;
+  readonly body?: unknown;
+  readonly headers?: Readonly<Record<string, string>>;
+  /** The user token sent as "Bearer …"; none for the calls made before a sign-in. */
+  readonly token?: string;
+  readonly timeoutMs: number;
+}
+
+/** The request of one plain endpoint ("/me", sign-in, codes…) under the base URL: no service code. */
+export function plainRequest(baseUrl: string, path: string, options: PlainCall): HttpRequest {
+  const token = options.token ?? '';
+  const headers: Record<string, string> =
+    // A bodiless GET goes with the caller's headers alone.
+    options.body === undefined ? { ...options.headers } : { ...JSON_HEADERS, ...options.headers };
+  if (token !== '') headers.Authorization = `Bearer ${token}`;
+  return {
+    method: options.method ?? 'POST',
+    url: baseUrl + path,
+    headers,
+    body: options.body,
+    timeoutMs: options.timeoutMs,
   };
 }
 

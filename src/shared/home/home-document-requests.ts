@@ -1,34 +1,46 @@
-import { bizRequest, type JsonMap, type SentBizRequest } from '../../backend/api/biz-request';
+import { bizRequest, plainRequest, type JsonMap, type SentBizRequest } from '../../backend/api/biz-request';
 import { QelHttpMethod } from '../../backend/api/qel-http-method';
 import { userType } from '../../backend/api/user-type';
-import { baseUrlKey, baseUrls, storedProduction } from '../../config/base-url';
+import { baseUrlKey, baseUrls, imageCompressBase, storedProduction } from '../../config/base-url';
+import { compressedImageUrl } from '../../backend/utils/image-address';
+import { PRODUCT_PICTURE_SIZE } from '../product/models/picture-size';
+import { BANNER_SIZE } from './models/banner-size';
+import { firstScreenPictures } from './home-first-screen';
 import type { BuildSettings } from '../../config/build-settings';
 import type { HttpClient } from '../../platform/http/http-client';
 import { storedText } from '../../platform/key-value/stored-form';
+import { maintenanceCheckBody } from '../maintenance/maintenance-request';
+import { USER_INFO_PATH, userInfoCall } from '../user/user-info-request';
 import { UserLocalServiceImpl } from '../user/user-local-service-impl';
 import type { StoredUser } from '../user/user-local-service';
 import { bannerSecretCode } from './banner-secret-code';
 
 // What the document itself reads of the app's store and sends, before the app's code has
-// arrived: the home's two first requests, built as the app builds them. Nothing here reaches the
-// app's managers, so that the document's script stays small; the app adopts what the document
-// sent through ApiBuilder, which compares that request with its own before reading its reply.
+// arrived: the start-up's checks (the user, the pharmacy, maintenance) and the home's two first
+// requests, built as the app builds them. Nothing here reaches the app's managers, so that the
+// document's script stays small; the app adopts what the document sent through the backend road,
+// which compares that request with its own before reading its reply.
 
-/** The one global the document leaves its requests on; the app takes them off once. */
-export const HOME_SENT_BY_DOCUMENT = '__homeFirstRequests';
+/** The one global the document leaves its requests on; the app takes each off once. */
+export const SENT_BY_DOCUMENT = '__startUpRequests';
 
-export interface HomeSentByDocument {
+export interface SentByDocument {
+  readonly user: SentBizRequest;
+  readonly pharmacy: SentBizRequest;
+  readonly maintenance: SentBizRequest;
   readonly layout: SentBizRequest;
   readonly slides: SentBizRequest;
 }
 
-/** The "serviceId" of each of the two, from the app's table of operations. */
+/** The "serviceId" of each business request, from the app's table of operations. */
 export interface HomeServiceIds {
+  readonly pharmacy: string;
+  readonly maintenance: string;
   readonly layout: string;
   readonly slides: string;
 }
 
-type Holder = { [HOME_SENT_BY_DOCUMENT]?: HomeSentByDocument };
+type Holder = { [SENT_BY_DOCUMENT]?: Partial<SentByDocument> };
 
 export function homeLayoutBody(user: StoredUser): JsonMap {
   return { userId: user.userId, userType: userType(user) };
@@ -76,31 +88,89 @@ export function storedSession(
   return { user, token, baseUrl };
 }
 
-/** Sends the home's two first requests for the stored session, if any, and leaves them on the global. */
-export function sendHomeFromDocument(
+/**
+ * Sends the start-up's checks and the home's two first requests for the stored session, if any,
+ * and leaves them on the global, checks first (the route waits on them).
+ */
+export function sendStartUpFromDocument(
   read: StoredValues,
   settings: BuildSettings,
   http: HttpClient,
   ids: HomeServiceIds,
-): HomeSentByDocument | undefined {
+): SentByDocument | undefined {
   const session = storedSession(read, settings);
   if (!session) return undefined;
-  const send = (serviceId: string, body: JsonMap): SentBizRequest => {
-    const request = bizRequest(QelHttpMethod.POST, session.baseUrl, serviceId, session.token, body);
-    return { request, reply: http.send(request) };
-  };
-  const sent = {
+  const sending = (request: SentBizRequest['request']): SentBizRequest => ({
+    request,
+    reply: http.send(request),
+  });
+  const send = (serviceId: string, body: JsonMap) =>
+    sending(bizRequest(QelHttpMethod.POST, session.baseUrl, serviceId, session.token, body));
+  const sent: SentByDocument = {
+    maintenance: send(ids.maintenance, maintenanceCheckBody()),
+    user: sending(plainRequest(session.baseUrl, USER_INFO_PATH, userInfoCall(session.token))),
+    pharmacy: send(ids.pharmacy, { userId: session.user.userId }),
     layout: send(ids.layout, homeLayoutBody(session.user)),
     slides: send(ids.slides, slideShowBody()),
   };
-  (globalThis as Holder)[HOME_SENT_BY_DOCUMENT] = sent;
+  (globalThis as Holder)[SENT_BY_DOCUMENT] = { ...sent };
   return sent;
 }
 
-/** What the document sent, handed out once: a later ask answers nothing. */
-export function takeHomeSentByDocument(): HomeSentByDocument | undefined {
-  const holder = globalThis as Holder;
-  const sent = holder[HOME_SENT_BY_DOCUMENT];
-  delete holder[HOME_SENT_BY_DOCUMENT];
+/** One request the document sent, handed out once: a later ask answers nothing. */
+export function takeSentByDocument(name: keyof SentByDocument): SentBizRequest | undefined {
+  const held = (globalThis as Holder)[SENT_BY_DOCUMENT];
+  const sent = held?.[name];
+  if (held) delete held[name];
   return sent;
+}
+
+/** Whatever the document sent and the app has not taken goes unread. */
+export function dropSentByDocument(): void {
+  delete (globalThis as Holder)[SENT_BY_DOCUMENT];
+}
+
+/** The paths under `key` of a reply's records, as the app draws them; none where the shape is not that. */
+function picturesOf(records: unknown, key: string, draw: (path: string) => string): { picture: string }[] {
+  if (!Array.isArray(records)) return [];
+  return records.map((record: unknown) => {
+    const path = typeof record === 'object' && record !== null ? (record as JsonMap)[key] : undefined;
+    return { picture: typeof path === 'string' && path !== '' ? draw(path) : '' };
+  });
+}
+
+function replyData(body: unknown): unknown {
+  return typeof body === 'object' && body !== null ? (body as JsonMap).data : undefined;
+}
+
+/**
+ * The first screen's pictures named by the document's own replies, at the addresses the app
+ * draws them (`layout` and `slides` are the replies' bodies; either may be absent).
+ */
+export function firstScreenPicturesInReplies(
+  settings: BuildSettings,
+  { layout, slides }: { layout?: unknown; slides?: unknown },
+): string[] {
+  const base = imageCompressBase(settings);
+  const product = (path: string) => compressedImageUrl(base, path, PRODUCT_PICTURE_SIZE);
+  const sections = replyData(layout);
+  const section = (key: string) =>
+    typeof sections === 'object' && sections !== null
+      ? picturesOf((sections as JsonMap)[key], 'picture', product)
+      : [];
+  return firstScreenPictures({
+    layout:
+      layout === undefined
+        ? undefined
+        : {
+            recentOrderProducts: section('recentOrderProducts'),
+            productSpecialPrice: section('productSpecialPrice'),
+          },
+    slides:
+      slides === undefined
+        ? undefined
+        : picturesOf(replyData(slides), 'image', (path) => compressedImageUrl(base, path, BANNER_SIZE)).map(
+            (p) => ({ image: p.picture }),
+          ),
+  });
 }

@@ -10,7 +10,9 @@ import { ApiBuilder } from '../../backend/api/api-builder';
 import type { FailureKind } from '../../backend/utils/qel-response';
 import { UserModel } from '../user/models/user-model';
 import { installTestPlatform, TEST_ORIGIN, type TestPlatform } from '../../test-support/test-platform';
-import { sendHomeFromDocument, takeHomeSentByDocument } from './home-document-requests';
+import { dropSentByDocument, sendStartUpFromDocument, takeSentByDocument } from './home-document-requests';
+import { UserServiceImpl } from '../user/user-service-impl';
+import { MaintenanceModeServiceImpl } from '../maintenance/maintenance-mode-service-impl';
 import {
   dropHomeAhead,
   homeAheadSettled,
@@ -26,7 +28,13 @@ const SLIDES = BizServiceCode.GET_SLIDE_SHOW.serviceId;
 
 /** Each layout reply names the user its body asked for, so a test sees whose reply it was handed. */
 function answer(request: HttpRequest) {
-  if (request.headers.serviceId === SLIDES) return { statusCode: 200, body: { data: [{ image: 'b.png' }] } };
+  if (request.url.endsWith('/me')) return { statusCode: 200, body: { user: { userId: 7, businessId: 70 } } };
+  const serviceId = request.headers.serviceId;
+  if (serviceId === BizServiceCode.PHARMACY_INFO_EXIST.serviceId)
+    return { statusCode: 200, body: { isPharmacyInformationExist: true } };
+  if (serviceId === BizServiceCode.CHECK_MAINTENANCE_MODE.serviceId)
+    return { statusCode: 200, body: { maintenanceMode: false } };
+  if (serviceId === SLIDES) return { statusCode: 200, body: { data: [{ image: 'b.png' }] } };
   const { userId } = request.body as { userId: number };
   return { statusCode: 200, body: { data: { productsFlashSale: [{ productId: userId }] } } };
 }
@@ -149,7 +157,12 @@ describe('the home requests the document sent before the app ran', () => {
     user_id: { data: '7' },
     user_type: { data: 'CLINIC' },
   };
-  const ids = { layout: LAYOUT, slides: SLIDES };
+  const ids = {
+    pharmacy: BizServiceCode.PHARMACY_INFO_EXIST.serviceId,
+    maintenance: BizServiceCode.CHECK_MAINTENANCE_MODE.serviceId,
+    layout: LAYOUT,
+    slides: SLIDES,
+  };
   const settings = { origin: TEST_ORIGIN, hostname: 'app.test', port: '443' };
   let platform: TestPlatform;
   /** The document's own fetches, apart from the app's. */
@@ -157,7 +170,7 @@ describe('the home requests the document sent before the app ran', () => {
   const appSent = (serviceId: string) =>
     platform.http.requests.filter((r) => r.headers.serviceId === serviceId);
   const sentByDocument = (stored: Record<string, unknown> = session, base = settings) =>
-    sendHomeFromDocument((key) => stored[key], base, documentHttp, ids);
+    sendStartUpFromDocument((key) => stored[key], base, documentHttp, ids);
 
   beforeEach(async () => {
     platform = await installTestPlatform({ stored: session });
@@ -167,20 +180,40 @@ describe('the home requests the document sent before the app ran', () => {
 
   afterEach(() => {
     dropHomeAhead();
-    takeHomeSentByDocument();
+    dropSentByDocument();
     ApiBuilder.onRefusedSession(() => {});
   });
 
   it('are built exactly as the app builds them, for the stored session', async () => {
     sentByDocument();
+    await new MaintenanceModeServiceImpl().checkMaintenance();
+    const users = new UserServiceImpl(() => 7);
+    await users.getUserInfo('tok');
+    await users.checkPharmacyInfoExist(7);
     await requestHomeLayout({ userId: 7, clinic: true });
     await requestSlideShow();
     expect(documentHttp.requests).toEqual(platform.http.requests);
-    expect(documentHttp.requests[0]).toMatchObject({
-      url: `${TEST_ORIGIN}/api/v1/biz-server`,
-      headers: { Authorization: 'Bearer tok', serviceId: LAYOUT },
-      body: { userId: 7, userType: 'CLINIC' },
-    });
+    expect(documentHttp.requests.map((r) => [r.url.replace(TEST_ORIGIN, ''), r.body])).toEqual([
+      ['/api/v1/biz-server', { systemCode: 'DV_ORD_APP' }],
+      ['/api/v1/me', {}],
+      ['/api/v1/biz-server', { userId: 7 }],
+      ['/api/v1/biz-server', { userId: 7, userType: 'CLINIC' }],
+      ['/api/v1/biz-server', { secretCode: expect.any(String) }],
+    ]);
+    expect(documentHttp.requests.every((r) => r.headers.Authorization === 'Bearer tok')).toBe(true);
+  });
+
+  it('the start-up checks are read by the app, once, and the app sends none of them', async () => {
+    sentByDocument();
+    const users = new UserServiceImpl(() => 7);
+    const maintenance = new MaintenanceModeServiceImpl();
+    expect(await maintenance.checkMaintenance(takeSentByDocument('maintenance'))).toBe(false);
+    expect((await users.getUserInfo('tok', takeSentByDocument('user'))).isSuccess).toBe(true);
+    expect(await users.checkPharmacyInfoExist(7, takeSentByDocument('pharmacy'))).toBe('exists');
+    expect(platform.http.requests).toEqual([]);
+    // Taken once: a later check asks the backend itself.
+    expect(await maintenance.checkMaintenance(takeSentByDocument('maintenance'))).toBe(false);
+    expect(platform.http.requests).toHaveLength(1);
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -191,7 +224,7 @@ describe('the home requests the document sent before the app ran', () => {
   ])('are not sent for %s', (_label, stored) => {
     expect(sentByDocument(stored)).toBeUndefined();
     expect(documentHttp.requests).toEqual([]);
-    expect(takeHomeSentByDocument()).toBeUndefined();
+    expect(takeSentByDocument('user')).toBeUndefined();
   });
 
   it('are read by the home of the stored user, once, and the app sends neither', async () => {
@@ -201,7 +234,7 @@ describe('the home requests the document sent before the app ran', () => {
     expect(await shownFor(service)).toBe(7);
     expect((await service.getSlideShow()).data).toHaveLength(1);
     expect([appSent(LAYOUT).length, appSent(SLIDES).length]).toEqual([0, 0]);
-    expect(takeHomeSentByDocument()).toBeUndefined();
+    expect([takeSentByDocument('layout'), takeSentByDocument('slides')]).toEqual([undefined, undefined]);
 
     // Taken once: the next start-up's requests of the same session go out again.
     sendHomeAhead({ userId: 7, clinic: true });

@@ -8,7 +8,7 @@ import type { StoredUser } from '../user/user-local-service';
 import { keepAnswer } from '../../lib/answered-now';
 import { preloadPictures } from '../../lib/preload-pictures';
 import { firstScreenPictures } from './home-first-screen';
-import { homeLayoutBody, slideShowBody, takeHomeSentByDocument } from './home-document-requests';
+import { homeLayoutBody, slideShowBody, takeSentByDocument } from './home-document-requests';
 
 const TAG = 'HomeServiceImpl';
 
@@ -42,10 +42,9 @@ let held: { user: StoredUser; requests: HomeFirstRequests } | undefined;
  * token and address); anything else it sent is left unread and sent again.
  */
 export function sendHomeAhead(user: StoredUser): void {
-  const byDocument = takeHomeSentByDocument();
   const requests = {
-    layout: keepAnswer(requestHomeLayout(user, byDocument?.layout)),
-    slides: keepAnswer(requestSlideShow(byDocument?.slides)),
+    layout: keepAnswer(requestHomeLayout(user, takeSentByDocument('layout'))),
+    slides: keepAnswer(requestSlideShow(takeSentByDocument('slides'))),
   };
   // The first screen's pictures are asked for as each reply names them, not once the home is drawn.
   void requests.layout.then((r) => preloadPictures(firstScreenPictures({ layout: r.data })));

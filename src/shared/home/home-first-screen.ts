@@ -1,5 +1,9 @@
-import type { HomeProductModel } from './models/home-product-model';
-import type { SlideShowModel } from './models/slide-show-model';
+/** What the choice reads of a layout and of the banners: the picture addresses, as drawn. */
+export interface FirstScreenLayout {
+  readonly recentOrderProducts: readonly { readonly picture: string }[];
+  readonly productSpecialPrice: readonly { readonly picture: string }[];
+}
+export type FirstScreenSlides = readonly { readonly image: string }[];
 
 /** Tiles of a first-screen strip that fit a phone's width; the strip's others follow the first screen. */
 export const FIRST_SCREEN_TILES = 4;
@@ -12,8 +16,8 @@ export function firstScreenPictures({
   layout,
   slides,
 }: {
-  layout?: HomeProductModel;
-  slides?: readonly SlideShowModel[];
+  layout?: FirstScreenLayout;
+  slides?: FirstScreenSlides;
 }): string[] {
   const tiles = [
     ...(layout?.recentOrderProducts.slice(0, FIRST_SCREEN_TILES) ?? []),

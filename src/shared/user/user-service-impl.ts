@@ -6,7 +6,11 @@ import { replyKey } from '../../backend/utils/reply-data';
 import { UserModel } from './models/user-model';
 import { AUTH_TIMEOUT_MS, callPlain } from '../../backend/api/backend-road';
 import { callBiz, readFlag, readObject, readSubmit, submitMessage } from '../../backend/api/biz-call';
+import type { SentBizRequest } from '../../backend/api/biz-request';
 import type { PharmacyInfoCheck, UpdateProfileResult, UserService } from './user-service';
+import type { CodeRequest } from '../auth/auth-service';
+import { readCodeRequest } from '../auth/auth-service-impl';
+import { USER_INFO_PATH, userInfoCall } from './user-info-request';
 
 /** The signed-in user's id at call time; the device-token calls follow sign-in and sign-out. */
 const TAG = 'UserServiceImpl';
@@ -19,8 +23,8 @@ export class UserServiceImpl implements UserService {
     private readonly _timeoutMs = AUTH_TIMEOUT_MS,
   ) {}
 
-  async getUserInfo(token: string): Promise<QelResponse<UserModel>> {
-    const reply = await callPlain('/me', { body: {}, token, timeoutMs: this._timeoutMs });
+  async getUserInfo(token: string, sentAhead?: SentBizRequest): Promise<QelResponse<UserModel>> {
+    const reply = await callPlain(USER_INFO_PATH, userInfoCall(token, this._timeoutMs), sentAhead);
     // A refused token keeps its flags: the start-up tells a signed-out user from a failed load.
     return readObject(TAG, reply, UserModel.fromJson, {
       key: 'user',
@@ -63,8 +67,8 @@ export class UserServiceImpl implements UserService {
     return 'update_profile_failed';
   }
 
-  async requestOTP(userIdentity: string): Promise<boolean> {
-    return this._flag(await callBiz(BizServiceCode.REQUEST_OTP, { userIdentity }), 'result');
+  async requestOTP(userIdentity: string): Promise<CodeRequest> {
+    return readCodeRequest(TAG, await callBiz(BizServiceCode.REQUEST_OTP, { userIdentity }));
   }
 
   async checkPhoneExist(phone: string, userId: number): Promise<boolean> {
@@ -77,8 +81,8 @@ export class UserServiceImpl implements UserService {
   }
 
   /** Only the backend's own answer says "none": a failed or unreadable reply could not tell. */
-  async checkPharmacyInfoExist(userId: number): Promise<PharmacyInfoCheck> {
-    const reply = await callBiz(BizServiceCode.PHARMACY_INFO_EXIST, { userId });
+  async checkPharmacyInfoExist(userId: number, sentAhead?: SentBizRequest): Promise<PharmacyInfoCheck> {
+    const reply = await callBiz(BizServiceCode.PHARMACY_INFO_EXIST, { userId }, undefined, sentAhead);
     const flag = readFlag(TAG, reply, 'isPharmacyInformationExist');
     return flag === undefined ? 'unknown' : flag ? 'exists' : 'none';
   }

@@ -1,5 +1,7 @@
+import type { SentBizRequest } from '../../backend/api/biz-request';
 import type { QelResponse } from '../../backend/utils/qel-response';
 import type { UserModel } from './models/user-model';
+import type { CodeRequest } from '../auth/auth-service';
 
 /** Result words of `updateProfile`; all but "success" are translation keys. */
 export type UpdateProfileResult =
@@ -17,16 +19,17 @@ export type UpdateProfileResult =
 export type PharmacyInfoCheck = 'exists' | 'none' | 'unknown';
 
 export interface UserService {
-  getUserInfo(token: string): Promise<QelResponse<UserModel>>;
+  /** `sentAhead`, here and below: the same request already sent by the document, whose reply is read instead. */
+  getUserInfo(token: string, sentAhead?: SentBizRequest): Promise<QelResponse<UserModel>>;
   updateProfile(
     image: string,
     withImage: boolean,
     user: UserModel,
     options?: { otpCode?: string },
   ): Promise<UpdateProfileResult>;
-  requestOTP(userIdentity: string): Promise<boolean>;
+  requestOTP(userIdentity: string): Promise<CodeRequest>;
   checkPhoneExist(phone: string, userId: number): Promise<boolean>;
-  checkPharmacyInfoExist(userId: number): Promise<PharmacyInfoCheck>;
+  checkPharmacyInfoExist(userId: number, sentAhead?: SentBizRequest): Promise<PharmacyInfoCheck>;
   registerDeviceToken(token: string): Promise<void>;
   removeDeviceToken(token: string): Promise<void>;
 }

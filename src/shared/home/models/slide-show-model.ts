@@ -1,6 +1,6 @@
 import { JsonConverter, type JsonObject } from '../../../backend/utils/json-converter';
 
-const BANNER_SIZE = { width: 480, height: 270 };
+import { BANNER_SIZE } from './banner-size';
 
 /** One home banner. */
 export class SlideShowModel {
