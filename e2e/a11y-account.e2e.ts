@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEEDED_USERS, useStandIn } from './support/harness';
 import { audit } from './support/audit';
@@ -107,14 +107,21 @@ describe('an axe-core audit of the shell and the account screens', () => {
     await expectClean(page, 'edit profile');
     await page.goBack();
 
-    for (const [row, name] of [
-      ['Change Password', '/auth/change-password'],
-      ['Delete Account', '/delete-account'],
-      ['Edit pharmacy info', '/register-pharmacy_info'],
-    ] as const) {
+    // Each screen as it stands once loaded: what it shows when its data has come.
+    const screens: [string, string, (screen: Locator) => Promise<unknown>][] = [
+      ['Change Password', '/auth/change-password', (screen) => screen.locator('input').first().waitFor()],
+      ['Delete Account', '/delete-account', (screen) => screen.locator('input').first().waitFor()],
+      [
+        'Edit pharmacy info',
+        '/register-pharmacy_info',
+        (screen) =>
+          expect.poll(() => screen.getByRole('textbox', { name: 'Pharmacy Name' }).inputValue()).not.toBe(''),
+      ],
+    ];
+    for (const [row, name, loaded] of screens) {
       await tab.getByRole('button', { name: row }).click();
       const screen = route(page, name);
-      await screen.waitFor();
+      await loaded(screen);
       await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
       await expectClean(page, row);
       await page.goBack();
@@ -127,7 +134,7 @@ describe('an axe-core audit of the shell and the account screens', () => {
     await expectClean(page, 'adverse reports');
     await reports.locator('.adverse-card').first().click();
     const detail = route(page, '/adverse-report-detail');
-    await detail.waitFor();
+    await expect.poll(() => detail.locator('.adverse-detail__note').textContent()).not.toBe('');
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     await expectClean(page, 'adverse report detail');
   });
