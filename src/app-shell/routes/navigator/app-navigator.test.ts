@@ -1,7 +1,7 @@
 import { AppNavigator, type NavEntry } from './app-navigator';
 import { FakeBackButtonSource } from './back-button-source';
 import type { Controller } from './controller';
-import { registry, RegistryToken } from './registry';
+import { Registry, RegistryToken } from './registry';
 import type { Binding, RouteDefinition } from './route';
 
 const events: string[] = [];
@@ -42,6 +42,9 @@ interface ProductService {
 const ProductService = new RegistryToken<ProductService>('ProductService');
 type AddressService = object;
 const AddressService = new RegistryToken<AddressService>('AddressService');
+
+/** Each test's own: the bindings below register in it, and its navigator draws on it. */
+let registry = new Registry();
 
 function binding(name: string, register: () => void = () => {}): Binding {
   return {
@@ -117,7 +120,8 @@ beforeEach(() => {
   serviceCount = 0;
   FakeController.reset();
   exitApp = vi.fn<() => void>();
-  nav = AppNavigator.resetForTest({ exitApp });
+  registry = new Registry();
+  nav = new AppNavigator({ exitApp, registry });
   nav.setRoutes(routes);
   nav.start('/');
   events.length = 0;
