@@ -465,7 +465,7 @@ SCREENS.push(
     fault: { serviceId: BizServiceCode.UPDATE_USER_INFO.serviceId },
     before: async (page) => {
       const name = (p: Page) => route(p, '/auth/edit-profile').getByPlaceholder('Full Name');
-      await fromProfile(page, 'edit profile', name);
+      await fromProfile(page, 'Edit Profile', name);
       const until = Date.now() + WAIT.timeout;
       while ((await name(page).inputValue()) === '' && Date.now() < until) await page.waitForTimeout(100);
       await name(page).fill('Sokha Chan');
