@@ -510,10 +510,11 @@ SCREENS.push(
     signedIn: true,
     fault: { serviceId: BizServiceCode.UPDATE_ORDER_STATUS.serviceId },
     before: async (page, walk, rig) => {
+      // Made delivering once the list is shown: the row's own status may hold no other order.
+      await toOrders(page);
       await control(rig, 'POST', `orders/${await newestPo(rig, walk.token)}/status`, {
         status: 'DELIVERING',
       });
-      await toOrders(page);
       // The profile's row opens the list on its own status: the chip shows the order to receive.
       await route(page, '/order').locator('.order-chip[data-status="DELIVERING"]').click();
       await route(page, '/order').getByRole('button', { name: 'Recevie', exact: true }).first().waitFor(WAIT);
