@@ -647,6 +647,8 @@ SCREENS.push(
   {
     name: 'location picker',
     signedIn: true,
+    // The map provider's 401 refuses the app's key, not a session: the place's address is not had.
+    refusal401: /could not be found/,
     fault: { path: '/geocode/json' },
     before: (page) =>
       fromProfile(page, 'Edit pharmacy info', (p) =>
