@@ -69,7 +69,7 @@ const PharmacyForm = observer(function PharmacyForm({
             onCameraTap={() => void pickLogo()}
           />
           {!c.isUpdate && (
-            <div className="pharmacy-info__types" role="radiogroup">
+            <div className="pharmacy-info__types" role="radiogroup" aria-label={tr('pharmacy_type')}>
               {([false, true] as const).map((clinic) => (
                 <label key={String(clinic)} className="pharmacy-info__type">
                   <input
@@ -95,6 +95,7 @@ const PharmacyForm = observer(function PharmacyForm({
             selected={c.province.provinceId === 0 ? undefined : c.province}
             itemText={provinceText}
             hint={tr('please_select_province')}
+            label={tr('province')}
             loadingHint={tr('loading')}
             onChanged={(p) => c.selectProvince(p)}
           />
@@ -106,6 +107,7 @@ const PharmacyForm = observer(function PharmacyForm({
           selected={c.district.districtId === 0 ? undefined : c.district}
           itemText={districtText}
           hint={tr('please_select_district')}
+          label={tr('district')}
           loadingHint={tr('loading')}
           onChanged={(d) => c.selectDistrict(d)}
         />
@@ -113,6 +115,7 @@ const PharmacyForm = observer(function PharmacyForm({
           <InputTextArea
             controller={c.addressController}
             hint={tr('address_no')}
+            label={tr('address')}
             maxLines={4}
             validator={textRule(TEXT_LIMITS.address, 'please_input_address')}
           />
