@@ -154,7 +154,7 @@ describe('map zoom gestures', () => {
 describe('QelMapPicker own location', () => {
   const HERE = { latitude: 11.55, longitude: 104.92 };
 
-  it('draws the device on its own layer, and its button brings the camera there as one move', async () => {
+  it('its button brings the camera to the device as one move, and draws the device on its own layer', async () => {
     const picked: MapPoint[] = [];
     let starts = 0;
     render(
@@ -164,9 +164,10 @@ describe('QelMapPicker own location', () => {
         locate={async () => HERE}
       />,
     );
-    await screen.findByTestId('own-location');
+    expect(screen.queryByTestId('own-location')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'current_location' }));
     await waitFor(() => expect(picked).toHaveLength(1));
+    expect(screen.getByTestId('own-location')).toBeTruthy();
     expect(starts).toBe(1);
     expect(picked[0]!.latitude).toBeCloseTo(HERE.latitude, 10);
     expect(picked[0]!.longitude).toBeCloseTo(HERE.longitude, 10);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { tr } from '../../locale/tr';
 import { AssetIcon } from '../others/asset-icon';
 import type { CameraPosition, MapCameraController } from '../../lib/mixin/map-controll-mixin';
@@ -15,8 +15,9 @@ export interface QelMapPickerProps {
   /** The point under the pin each time the map comes to rest (latitude clamped, longitude wrapped). */
   onPicked: (point: MapPoint) => void;
   /**
-   * The device's position, undefined when it cannot be told: with it, the map shows the device
-   * on its own layer and a button that brings the camera there.
+   * The device's position, undefined when it cannot be told: with it, the map has a button that
+   * brings the camera to the device and shows the device there on its own layer. It is asked only
+   * on that press, since asking may put the permission question.
    */
   locate?: () => Promise<MapPoint | undefined>;
 }
@@ -33,14 +34,6 @@ export function QelMapPicker({
   const [moving, setMoving] = useState(false);
   const camera = useRef<MapCameraController | undefined>(undefined);
   const [own, setOwn] = useState<MapPoint | undefined>(undefined);
-  useEffect(() => {
-    if (!locate) return undefined;
-    let live = true;
-    void locate().then((point) => live && setOwn(point));
-    return () => {
-      live = false;
-    };
-  }, [locate]);
   const goToOwn = async () => {
     const point = await locate?.();
     if (!point) return;
