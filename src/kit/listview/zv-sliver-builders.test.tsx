@@ -39,8 +39,10 @@ describe('paged list states', () => {
     ['loading without items', { loading: true, itemCount: 0 }, 5, 0, false],
     ['loaded with items', { itemCount: 3 }, 0, 3, false],
     ['loaded empty', { itemCount: 0 }, 0, 0, true],
-  ] as const)('%s', (_, props, placeholders, rows, empty) => {
+  ] as const)('%s', async (_, props, placeholders, rows, empty) => {
     render(list(props));
+    // The rows' code comes on its own: they are drawn once it is in.
+    if (rows > 0) await screen.findAllByTestId('row');
     expect(screen.getByText('bar')).toBeTruthy();
     expect(screen.queryAllByTestId('placeholder')).toHaveLength(placeholders);
     expect(screen.queryAllByTestId('row')).toHaveLength(rows);
@@ -76,9 +78,9 @@ describe('paged list states', () => {
     expect(screen.queryByTestId('placeholders')).toBeNull();
   });
 
-  it('builds only the rows near the screen of a long list', () => {
+  it('builds only the rows near the screen of a long list', async () => {
     render(list({ itemCount: 10_000 }));
-    const built = screen.getAllByTestId('row').length;
+    const built = (await screen.findAllByTestId('row')).length;
     expect(built).toBeGreaterThan(3);
     expect(built).toBeLessThan(40);
   });
@@ -108,7 +110,7 @@ describe('paging sentinel', () => {
   });
 });
 
-it('switching the product area from grid to list keeps its scroll controller attached', () => {
+it('switching the product area from grid to list keeps its scroll controller attached', async () => {
   const controller = new ScrollController();
   const area = (layout: ZvListLayout) => (
     <ZvSliverGridOrListView
@@ -123,9 +125,9 @@ it('switching the product area from grid to list keeps its scroll controller att
     />
   );
   const { rerender } = render(area(ZvListLayout.GRID));
-  expect(screen.getAllByTestId('grid-cell')).toHaveLength(4);
+  expect(await screen.findAllByTestId('grid-cell')).toHaveLength(4);
   rerender(area(ZvListLayout.LIST));
-  expect(screen.getAllByTestId('list-row')).toHaveLength(4);
+  expect(await screen.findAllByTestId('list-row')).toHaveLength(4);
   expect(controller.hasClients).toBe(true);
 });
 
