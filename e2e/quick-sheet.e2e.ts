@@ -67,10 +67,11 @@ describe('the quick add-to-cart sheet', () => {
     expect((await standIn.requests(ADD)).length).toBe(1);
   });
 
-  it('takes the pending line back and says so when the add fails late', async () => {
+  it('takes the pending line back and says so when the add is refused late', async () => {
     const page = await home();
     const before = Number(await badge(page).textContent());
-    await standIn.fault({ serviceId: ADD, kind: 'status', status: 500, delayMs: 1500, times: 1 });
+    // A refusal: a server failure leaves the outcome unknown, told as such (reliability-faults).
+    await standIn.fault({ serviceId: ADD, kind: 'status', status: 400, delayMs: 1500, times: 1 });
     await cartButton(page).click();
     await sheet(page).getByRole('button', { name: 'Add to Cart', exact: true }).click();
     await sheet(page).locator('.zv-primary-button[aria-busy="true"]').waitFor();

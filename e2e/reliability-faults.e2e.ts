@@ -322,3 +322,128 @@ describe('failures told as failures', () => {
     });
   });
 });
+
+// A request that fails says what failed, or that the outcome is not known, never a refusal that did
+// not happen: a wrong code, a wrong password, a failed add.
+describe('the cause in its own words', () => {
+  const standIn = useStandIn();
+  const { ADD_PRODUCT_TO_CART, DELETE_ACCOUNT, GET_CART_COUNT } = BizServiceCode;
+  const SERVER = 'The server could not complete the request. Please try again later.';
+  const UNREADABLE = "The server's answer could not be read. Please try again.";
+
+  interface Case {
+    /** Opens the screen and fills it; answers the step that sends the faulted request. */
+    open(
+      standIn: ReturnType<typeof useStandIn>,
+    ): Promise<{ page: PhonePage['page']; send: () => Promise<void> }>;
+    fault: Parameters<ReturnType<typeof useStandIn>['fault']>[0];
+    words: string;
+    untrue: string;
+  }
+
+  async function guestLogin(s: ReturnType<typeof useStandIn>) {
+    const phone = await s.openPhone();
+    await phone.storeBeforeLoad({ returning: true });
+    await phone.page.goto(s.url);
+    await phone.page.locator('.guest-sign-in[data-ready]').click({ timeout: 15_000 });
+    return phone.page;
+  }
+
+  const cases: [string, Case][] = [
+    [
+      'a password reset whose code request the server fails',
+      {
+        open: async (s) => {
+          const page = await guestLogin(s);
+          await page
+            .locator('[data-route="/auth/login"]')
+            .getByRole('button', { name: 'Forget password?' })
+            .click();
+          await page.getByPlaceholder('Enter phone number').fill('012345678');
+          return { page, send: () => page.getByRole('button', { name: 'Ok', exact: true }).click() };
+        },
+        fault: { path: '/requestOtp', kind: 'status', status: 500, times: 1 },
+        words: SERVER,
+        untrue: 'Request OTP failed!',
+      },
+    ],
+    [
+      'a sign-up code answered by a 2xx that is not the success reply',
+      {
+        open: async (s) => {
+          const page = await guestLogin(s);
+          await page
+            .locator('[data-route="/auth/login"]')
+            .getByRole('button', { name: 'Sign-Up', exact: true })
+            .click();
+          const personal = page.locator('[data-route="/auth/sign-personal-info"]');
+          await personal.getByPlaceholder('Full Name').fill('Chan Dara');
+          await personal.getByPlaceholder('Enter phone number').fill('010222333');
+          await personal.locator('input[type="password"]').fill('secret1');
+          await personal.getByRole('button', { name: 'Next', exact: true }).click();
+          const cells = page.locator('[data-route="/auth/phone-verification"]').getByLabel('code');
+          await cells.waitFor({ timeout: 10_000 });
+          const { code } = (await s.control('GET', 'otp?phone=010222333')) as { code: string };
+          return { page, send: () => cells.pressSequentially(code) };
+        },
+        fault: { path: '/appRegister', kind: 'wrong_typed', times: 1 },
+        words: UNREADABLE,
+        untrue: 'Incorrect username',
+      },
+    ],
+    [
+      'a deletion the server fails while the account stays',
+      {
+        open: async (s) => {
+          const { phone } = await s.openSignedIn({ userName: 'dara' });
+          const { page } = phone;
+          await page.getByRole('button', { name: 'Profile', exact: true }).click({ timeout: 15_000 });
+          await page.getByTestId('profile-page').getByRole('button', { name: 'Delete Account' }).click();
+          const form = page.locator('[data-route="/delete-account"]');
+          await form.locator('input[type="password"]').fill('123456');
+          return {
+            page,
+            send: () => form.getByRole('button', { name: 'Delete Account', exact: true }).click(),
+          };
+        },
+        fault: { serviceId: DELETE_ACCOUNT, kind: 'status', status: 500, times: 1 },
+        words: SERVER,
+        untrue: 'Delete account failed!',
+      },
+    ],
+    [
+      'an add to cart whose answer is lost after the line was added',
+      {
+        open: async (s) => {
+          const { phone } = await s.openSignedIn();
+          const { page } = phone;
+          await page
+            .getByTestId('home-page')
+            .locator('.zv-big-card [data-product-id]')
+            .first()
+            .click({ timeout: 15_000 });
+          const add = page
+            .locator('[data-route="/product-detail"] footer.zv-bottom-bar')
+            .getByRole('button', { name: 'Add to Cart', exact: true });
+          await add.waitFor({ timeout: 10_000 });
+          return { page, send: () => add.click() };
+        },
+        fault: { serviceId: ADD_PRODUCT_TO_CART, kind: 'status', status: 503, handled: true, times: 1 },
+        words: 'The items may have been added.',
+        untrue: 'Add to cart failed!',
+      },
+    ],
+  ];
+
+  it.each(cases)('%s', async (name, c) => {
+    const { page, send } = await c.open(standIn);
+    const counts = (await standIn.requests(GET_CART_COUNT)).length;
+    await standIn.fault(c.fault);
+    await send();
+    await page.locator('.msg-snackbar', { hasText: c.words }).waitFor({ timeout: 15_000 });
+    expect(await page.getByText(c.untrue).count()).toBe(0);
+    // A cart that may hold the line asks its count again.
+    if (name.startsWith('an add'))
+      await expect.poll(async () => (await standIn.requests(GET_CART_COUNT)).length).toBeGreaterThan(counts);
+  });
+});

@@ -127,7 +127,10 @@ export const KitShowcase = observer(function KitShowcase() {
           onMapCreated={(c) => state.map.completeMapController(c)}
           onPicked={(p) =>
             state.geocode.run(
-              () => void state.map.formatAddress(p.latitude, p.longitude).then((a) => setAddress(a ?? '')),
+              () =>
+                void state.map
+                  .formatAddress(p.latitude, p.longitude)
+                  .then((a) => setAddress(typeof a === 'string' ? a : '')),
             )
           }
         />

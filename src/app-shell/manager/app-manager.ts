@@ -391,6 +391,7 @@ export class AppManager {
     const point = toMapPoint(position.latitude, position.longitude);
     runInAction(() => (this.currentAppLocation = point));
     const address = await reverseGeocode(point);
-    runInAction(() => (this.currentAppLocationString = address ?? ''));
+    // The position stands without its text when the address could not be had.
+    runInAction(() => (this.currentAppLocationString = typeof address === 'string' ? address : ''));
   }
 }

@@ -28,8 +28,31 @@ export class SnackbarStore {
     });
   }
 
-  /** Shows the bar for `durationMs`; settles when it has closed, however that happened. */
+  /**
+   * Shows the bar for `durationMs`; settles when it has closed, however that happened. The same
+   * words said again while they show (a refused session told by the app and by the screen) stay
+   * the one bar, for the time of the newest.
+   */
   show(bar: Omit<Snackbar, 'id'>, durationMs: number): Promise<void> {
+    const same = this.current;
+    if (
+      same &&
+      !same.action &&
+      !bar.action &&
+      same.type === bar.type &&
+      same.title === bar.title &&
+      same.text === bar.text
+    ) {
+      if (this.timer !== undefined) clearTimeout(this.timer);
+      this.timer = setTimeout(() => this.dismiss(same.id), durationMs);
+      const earlier = this.settle;
+      return new Promise((resolve) => {
+        this.settle = () => {
+          earlier?.();
+          resolve();
+        };
+      });
+    }
     this.closeAll();
     const shown: Snackbar = { ...bar, id: this.nextId++ };
     this.current = shown;

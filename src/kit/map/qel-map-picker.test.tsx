@@ -63,7 +63,10 @@ describe('map rests to address through the map mixin', () => {
       <QelMapPicker
         onPicked={(p) =>
           debouncer.run(
-            () => void mixin.formatAddress(p.latitude, p.longitude).then((a) => addresses.push(a ?? '')),
+            () =>
+              void mixin
+                .formatAddress(p.latitude, p.longitude)
+                .then((a) => addresses.push(typeof a === 'string' ? a : '')),
           )
         }
       />,

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { reverseGeocode, toMapPoint } from './map-point';
+import type { GeocodeFailure } from '../../platform/geocoding/geocoding';
 
 export interface CameraPosition {
   latitude: number;
@@ -51,7 +52,7 @@ export class MapControllMixin {
     this.setCameraMove(true);
   }
 
-  formatAddress(latitude: number, longitude: number): Promise<string | undefined> {
+  formatAddress(latitude: number, longitude: number): Promise<string | GeocodeFailure> {
     return reverseGeocode({ latitude, longitude });
   }
 }

@@ -1,5 +1,6 @@
 import { buildSettings } from '../../config/build-settings';
 import { geocoding } from '../../platform/geocoding';
+import type { GeocodeFailure } from '../../platform/geocoding/geocoding';
 
 export interface MapPoint {
   latitude: number;
@@ -14,8 +15,8 @@ export function toMapPoint(latitude: number, longitude: number): MapPoint {
   return { latitude: lat, longitude: lng };
 }
 
-/** The address text of a point through the map provider's reverse geocoding; empty on any failure. */
-export function reverseGeocode(point: MapPoint): Promise<string | undefined> {
+/** The address text of a point through the map provider's reverse geocoding, or why there is none. */
+export function reverseGeocode(point: MapPoint): Promise<string | GeocodeFailure> {
   const settings = buildSettings();
   return geocoding.get().formattedAddress({
     // Without a configured provider the stand-in that serves the app answers.

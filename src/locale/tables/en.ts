@@ -629,6 +629,7 @@ export const en: Record<string, string> = {
   password_outcome_unknown:
     'Your password may have been changed. If the old one no longer works, sign in with the new one.',
   delete_account_outcome_unknown: 'Your account may have been deleted. Please try to sign in to check.',
+  sign_up_outcome_unknown: 'Your account may have been created. Please try to sign in to check.',
   cart_outcome_unknown:
     'The items may have been added. Please check your cart; adding again will not add them twice.',
   receive_failed: 'The order could not be marked as received. Please try again.',

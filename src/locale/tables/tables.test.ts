@@ -31,10 +31,10 @@ describe('translation tables', () => {
   it('hold the 568 base keys and the keys the screens added beside them', () => {
     // 8 sign-in and cart keys, 1 stock-request rule, 11 failure words, 11 account keys, 2 catalogue keys,
     // 11 names of icon-only controls, 3 cart questions and words (the purchase orders a delete removes, a
-    // coupon an empty cart cannot take), 13 words of submits whose outcome is not known and of the receipt,
+    // coupon an empty cart cannot take), 14 words of submits whose outcome is not known and of the receipt,
     // 5 link and input-limit texts, 2 geocoding and coupon-code texts, 2 late-order words, 5 words of a
     // promotion's countdown and steps.
-    expect(Object.keys(en)).toHaveLength(568 + 8 + 1 + 11 + 11 + 2 + 11 + 3 + 13 + 5 + 2 + 2 + 5);
+    expect(Object.keys(en)).toHaveLength(568 + 8 + 1 + 11 + 11 + 2 + 11 + 3 + 14 + 5 + 2 + 2 + 5);
     expect(en).toMatchObject({
       address_invalid: 'Address is invalid!',
       please_select_supplier: 'Please select supplier',

@@ -1,10 +1,10 @@
-import type { Geocoding, ReverseGeocodeRequest } from './geocoding';
+import type { GeocodeFailure, Geocoding, ReverseGeocodeRequest } from './geocoding';
 
 export class FakeGeocoding implements Geocoding {
   readonly requests: ReverseGeocodeRequest[] = [];
-  answer: (request: ReverseGeocodeRequest) => string | undefined = (r) => `${r.latitude},${r.longitude}`;
+  answer: (request: ReverseGeocodeRequest) => string | GeocodeFailure = (r) => `${r.latitude},${r.longitude}`;
 
-  formattedAddress(request: ReverseGeocodeRequest): Promise<string | undefined> {
+  formattedAddress(request: ReverseGeocodeRequest): Promise<string | GeocodeFailure> {
     this.requests.push(request);
     return Promise.resolve(this.answer(request));
   }

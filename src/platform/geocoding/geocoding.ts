@@ -6,11 +6,16 @@ export interface ReverseGeocodeRequest {
   longitude: number;
 }
 
+/** Why no address came: the provider refused, or how the call failed. */
+export interface GeocodeFailure {
+  readonly failure: 'timeout' | 'offline' | 'server' | 'unreadable' | 'refused';
+}
+
 /**
  * Turns a map point into an address text. Never rejects: a point without an address answers an
- * empty text, a failure (no answer, not 2xx, unreadable) answers undefined, so that a screen can
- * tell "nothing here" from "could not tell".
+ * empty text, a failure (no answer, not 2xx, unreadable) answers why, so that a screen can tell
+ * "nothing here" from "could not tell", and say what went wrong.
  */
 export interface Geocoding {
-  formattedAddress(request: ReverseGeocodeRequest): Promise<string | undefined>;
+  formattedAddress(request: ReverseGeocodeRequest): Promise<string | GeocodeFailure>;
 }

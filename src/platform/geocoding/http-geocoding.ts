@@ -1,5 +1,6 @@
 import { httpClient, type HttpClient } from '../http/http-client';
-import type { Geocoding, ReverseGeocodeRequest } from './geocoding';
+import { failureOf } from '../../backend/utils/qel-response';
+import type { GeocodeFailure, Geocoding, ReverseGeocodeRequest } from './geocoding';
 
 const TIMEOUT_MS = 5000;
 
@@ -18,17 +19,19 @@ export function reverseGeocodeUrl({ baseUrl, apiKey, latitude, longitude }: Reve
 export class HttpGeocoding implements Geocoding {
   constructor(private readonly client: () => HttpClient = () => httpClient.get()) {}
 
-  async formattedAddress(request: ReverseGeocodeRequest): Promise<string | undefined> {
+  async formattedAddress(request: ReverseGeocodeRequest): Promise<string | GeocodeFailure> {
     const reply = await this.client().send({
       method: 'GET',
       url: reverseGeocodeUrl(request),
       headers: { Accept: 'application/json' },
       timeoutMs: TIMEOUT_MS,
     });
-    const status = reply.statusCode;
-    if (status === undefined || status < 200 || status > 299) return undefined;
+    const failure = failureOf(reply);
+    // The provider's own refusals (a key it does not take, a point it will not answer) are refusals.
+    if (failure === 'unauthorized' || failure === 'not_found') return { failure: 'refused' };
+    if (failure !== undefined) return { failure };
     const results = (reply.body as { results?: unknown } | null)?.results;
-    if (!Array.isArray(results)) return undefined;
+    if (!Array.isArray(results)) return { failure: 'unreadable' };
     if (results.length === 0) return '';
     const address = (results[0] as { formatted_address?: unknown } | null)?.formatted_address;
     return typeof address === 'string' ? address : '';

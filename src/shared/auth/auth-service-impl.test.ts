@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { CheckFailure } from './auth-service';
+import type { CheckFailure, CodeRequest } from './auth-service';
 import type { FakeHttpClient, HttpRequest } from '../../platform/http/http-client';
 import { FakeRsaEncrypter } from '../../platform/rsa/fake-rsa-encrypter';
 import { rsaEncrypter } from '../../platform/rsa/rsa-encrypter';
@@ -114,14 +114,19 @@ describe('AuthServiceImpl', () => {
     });
   });
 
-  it.each<[Answer, boolean]>([
+  it.each<[Answer, CodeRequest]>([
     [{ statusCode: 200, body: { result: true } }, true],
-    [{ statusCode: 201, body: { result: true } }, false],
-    [{ statusCode: 200, body: { result: 'true' } }, false],
-    [{}, false],
-  ])('requestOTP %j answers %s', async (reply, sent) => {
+    [{ statusCode: 201, body: { result: true } }, { failure: 'unreadable' }],
+    [{ statusCode: 200, body: { result: 'true' } }, { failure: 'unreadable' }],
+    [{ statusCode: 200, body: { result: false } }, { failure: 'refused' }],
+    [{ statusCode: 400, body: { error: { errorMessage: ['injected fault'] } } }, { failure: 'refused' }],
+    // No session goes with it: a 401 refuses the request.
+    [{ statusCode: 401, body: null }, { failure: 'refused' }],
+    [{ statusCode: 500, body: null }, { failure: 'server' }],
+    [{}, { failure: 'offline' }],
+  ])('requestOTP %j answers %j', async (reply, sent) => {
     http.reply(() => reply);
-    expect(await new AuthServiceImpl().requestOTP('012345678')).toBe(sent);
+    expect(await new AuthServiceImpl().requestOTP('012345678')).toEqual(sent);
     expect(http.last?.body).toEqual({ userIdentity: '012345678' });
   });
 

@@ -6,7 +6,7 @@ import { AuthType } from './enum/auth-type';
 import type { PersonalModel } from './models/personal-model';
 import type { SocialProof } from './models/social-auth-model';
 import { QelLogger } from '../../lib/qel-logger';
-import type { AuthService, CheckFailure, SignInResult, SignInService } from './auth-service';
+import type { AuthService, CheckFailure, CodeRequest, SignInResult, SignInService } from './auth-service';
 import { AUTH_TIMEOUT_MS, callPlain } from '../../backend/api/backend-road';
 
 const COUNTRY_CODE = '+855';
@@ -80,9 +80,10 @@ export class AuthServiceImpl implements AuthService, SignInService {
     return jwt !== undefined ? { token: jwt } : { failure: 'unreadable' };
   }
 
-  async requestOTP(userIdentity: string): Promise<boolean> {
-    const reply = await this._post('/requestOtp', { userIdentity });
-    return reply.statusCode === 200 && readFlag(TAG, reply, 'result') === true;
+  async requestOTP(userIdentity: string): Promise<CodeRequest> {
+    const read = readCodeRequest(TAG, await this._post('/requestOtp', { userIdentity }));
+    // No token went with it: a 401 refuses the request, not a session.
+    return read !== true && read.failure === 'unauthorized' ? { failure: 'refused' } : read;
   }
 
   // The country code is fixed: every caller passes the same one.
@@ -118,4 +119,16 @@ export class AuthServiceImpl implements AuthService, SignInService {
   private _flag(reply: HttpReply, key: string): boolean | undefined {
     return readFlag(TAG, reply, key, { anyStatus: true });
   }
+}
+
+/**
+ * A code request's reply: sent only on a 200 whose "result" is true; a "result" of false is a
+ * refusal, a 2xx without it an answer that does not read, and any other reply how the call failed.
+ */
+export function readCodeRequest(tag: string, reply: HttpReply): CodeRequest {
+  const failure = failureOf(reply);
+  if (failure !== undefined) return { failure };
+  const result = readFlag(tag, reply, 'result');
+  if (reply.statusCode === 200 && result === true) return true;
+  return { failure: result === false ? 'refused' : 'unreadable' };
 }

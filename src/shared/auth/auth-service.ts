@@ -17,11 +17,13 @@ export interface CheckFailure {
   readonly failure: FailureKind;
 }
 
+/** A code request: sent, or why not (refused, or how the call failed). */
+export type CodeRequest = true | CheckFailure;
+
 export interface AuthService {
   /** The access token; empty when refused or when the request could not be made. */
   login(password: string, userName: string, type?: AuthType, proof?: SocialProof): Promise<string>;
-  /** True when a code was sent. */
-  requestOTP(userIdentity: string): Promise<boolean>;
+  requestOTP(userIdentity: string): Promise<CodeRequest>;
   /** Why it could not tell when no usable answer came (time-out, no connection, a reply without the flag). */
   checkPhoneExist(countryCode: string, phone: string): Promise<boolean | CheckFailure>;
   /** Undefined when no usable answer came. */

@@ -71,15 +71,18 @@ describe('CartServicesImpl', () => {
     expect(await service.getCartCount()).toMatchObject(expected);
   });
 
-  it.each([
-    [200, 'success', true],
-    [200, 'updated', false],
-    [400, 'success', false],
-  ])('updateCartItemQuantity on %s with message %s succeeds: %s', async (statusCode, message, success) => {
-    platform.http.reply(() => ({ statusCode, body: { message } }));
+  it.each<[number, unknown, string | undefined]>([
+    [200, { message: 'success' }, undefined],
+    // A 2xx worded otherwise is the backend's refusal; one that says nothing readable is not.
+    [200, { message: 'updated' }, 'refused'],
+    [200, { data: 'oops', ok: false }, 'unreadable'],
+    [200, '<html>portal</html>', 'unreadable'],
+    [400, { message: 'success' }, 'refused'],
+  ])('updateCartItemQuantity on %s with %j fails as %s', async (statusCode, body, failure) => {
+    platform.http.reply(() => ({ statusCode, body }));
     const answer = await service.updateCartItemQuantity(7, 3);
-    expect(answer.isSuccess).toBe(success);
-    expect(answer.data).toBe(success ? 'success' : undefined);
+    expect([answer.isSuccess, answer.failure]).toEqual([failure === undefined, failure]);
+    expect(answer.data).toBe(failure === undefined ? 'success' : undefined);
   });
 
   it('removeProductsFromCart carries the reply message on success', async () => {

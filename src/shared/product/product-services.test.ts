@@ -235,12 +235,14 @@ describe('catalogue services: replies', () => {
   });
 
   it.each([
-    [{ statusCode: 200, body: { message: 'success' } }, true],
-    [{ statusCode: 200, body: { message: 'Success' } }, false],
-    [{ statusCode: 500, body: { message: 'success' } }, false],
+    [{ statusCode: 200, body: { message: 'success' } }, 'done'],
+    // A 2xx that is not the success reply may have added the line.
+    [{ statusCode: 200, body: { message: 'Success' } }, 'unknown'],
+    [{ statusCode: 500, body: { message: 'success' } }, 'unknown'],
+    [{ statusCode: 400, body: { error: { errorMessage: ['over_maximum_order'] } } }, 'refused'],
   ])('add to cart answers %j -> %s', async (reply, expected) => {
     platform.http.reply(() => reply);
-    expect(await new ProductDetailServiceImpl(pharmacy).addToCart(1, '', 1, 1)).toBe(expected);
+    expect((await new ProductDetailServiceImpl(pharmacy).addToCart(1, '', 1, 1)).kind).toBe(expected);
   });
 
   it.each([

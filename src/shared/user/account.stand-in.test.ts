@@ -140,7 +140,7 @@ describe('account services against the stand-in', () => {
     const service = new DeleteAccountServiceImpl(user);
     const serviceId = 'UIM58100550';
     await standIn.control('POST', 'faults', { serviceId, kind: 'status', status: 500, times: 1 });
-    expect(await service.deleteAccount('123456')).toBe('error');
+    expect(await service.deleteAccount('123456')).toEqual({ notDone: 'server' });
     expect(await service.deleteAccount('wrong')).toBe('failed');
     expect(await service.deleteAccount('123456')).toBe('success');
     expect(await auth().login('123456', 'sokha')).toBe('');

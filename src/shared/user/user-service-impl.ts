@@ -8,6 +8,8 @@ import { AUTH_TIMEOUT_MS, callPlain } from '../../backend/api/backend-road';
 import { callBiz, readFlag, readObject, readSubmit, submitMessage } from '../../backend/api/biz-call';
 import type { SentBizRequest } from '../../backend/api/biz-request';
 import type { PharmacyInfoCheck, UpdateProfileResult, UserService } from './user-service';
+import type { CodeRequest } from '../auth/auth-service';
+import { readCodeRequest } from '../auth/auth-service-impl';
 import { USER_INFO_PATH, userInfoCall } from './user-info-request';
 
 /** The signed-in user's id at call time; the device-token calls follow sign-in and sign-out. */
@@ -65,8 +67,8 @@ export class UserServiceImpl implements UserService {
     return 'update_profile_failed';
   }
 
-  async requestOTP(userIdentity: string): Promise<boolean> {
-    return this._flag(await callBiz(BizServiceCode.REQUEST_OTP, { userIdentity }), 'result');
+  async requestOTP(userIdentity: string): Promise<CodeRequest> {
+    return readCodeRequest(TAG, await callBiz(BizServiceCode.REQUEST_OTP, { userIdentity }));
   }
 
   async checkPhoneExist(phone: string, userId: number): Promise<boolean> {

@@ -1,6 +1,7 @@
 import type { SentBizRequest } from '../../backend/api/biz-request';
 import type { QelResponse } from '../../backend/utils/qel-response';
 import type { UserModel } from './models/user-model';
+import type { CodeRequest } from '../auth/auth-service';
 
 /** Result words of `updateProfile`; all but "success" are translation keys. */
 export type UpdateProfileResult =
@@ -26,7 +27,7 @@ export interface UserService {
     user: UserModel,
     options?: { otpCode?: string },
   ): Promise<UpdateProfileResult>;
-  requestOTP(userIdentity: string): Promise<boolean>;
+  requestOTP(userIdentity: string): Promise<CodeRequest>;
   checkPhoneExist(phone: string, userId: number): Promise<boolean>;
   checkPharmacyInfoExist(userId: number, sentAhead?: SentBizRequest): Promise<PharmacyInfoCheck>;
   registerDeviceToken(token: string): Promise<void>;

@@ -8,6 +8,7 @@ import { ChangePasswordModel } from './models/change-password-model';
 import { UserModel } from './models/user-model';
 import { ChangePasswordServiceImpl } from '../../features/change-password/services/change-password-service-impl';
 import { DeleteAccountServiceImpl } from '../../features/delete-account/services/delete-account-service-impl';
+import type { DeleteResult } from '../../features/delete-account/services/delete-account-service';
 import { UserLocalServiceImpl } from './user-local-service-impl';
 import { UserServiceImpl } from './user-service-impl';
 
@@ -139,7 +140,7 @@ describe('ChangePasswordServiceImpl and DeleteAccountServiceImpl', () => {
 
   const gone: Answer = { statusCode: 401, body: {} };
   const there: Answer = { statusCode: 200, body: { user: { userId: 7 } } };
-  it.each<[string, Answer, Answer | undefined, string]>([
+  it.each<[string, Answer, Answer | undefined, DeleteResult]>([
     ['done', { statusCode: 200, body: { message: 'success' } }, undefined, 'success'],
     ['wrong password', { statusCode: 400, body: { message: 'password_is_incorrect' } }, undefined, 'failed'],
     [
@@ -151,18 +152,18 @@ describe('ChangePasswordServiceImpl and DeleteAccountServiceImpl', () => {
     ['session expired', { statusCode: 401, body: {} }, undefined, 'signed_out'],
     // No sure answer: the account itself tells whether it is gone.
     ['server error, account gone', { statusCode: 500, body: { message: 'Internal error' } }, gone, 'success'],
-    ['server error, account there', { statusCode: 503 }, there, 'error'],
+    ['server error, account there', { statusCode: 503 }, there, { notDone: 'server' }],
     ['time-out, account gone', {}, gone, 'success'],
     [
       '2xx with another message, account there',
       { statusCode: 200, body: { message: 'nope' } },
       there,
-      'error',
+      { notDone: 'unreadable' },
     ],
     ['time-out, the check fails too', {}, {}, 'unknown'],
   ])('deleteAccount, %s, answers %s', async (_case, reply, check, word) => {
     http.reply((request) => (request.url.endsWith('/me') ? (check ?? {}) : reply));
-    expect(await new DeleteAccountServiceImpl(user).deleteAccount('pw')).toBe(word);
+    expect(await new DeleteAccountServiceImpl(user).deleteAccount('pw')).toEqual(word);
     expect(http.requests[0]?.body).toEqual({ userId: 7, password: 'pw' });
     expect(http.requests.map((r) => r.url.endsWith('/me'))).toEqual(check ? [false, true] : [false]);
   });

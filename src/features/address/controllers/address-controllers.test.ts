@@ -242,12 +242,20 @@ describe('address screens', () => {
       const c = editor(false, nowhere);
       await ready(c);
       c.address.setText('typed');
-      fakeGeocoding.answer = () => undefined;
+      fakeGeocoding.answer = () => ({ failure: 'refused' });
       c.onPicked({ latitude: 11.2, longitude: 104.2 });
       await vi.advanceTimersByTimeAsync(MAP_REST_DEBOUNCE_MS);
       expect([c.address.text, app.messages.texts('danger')]).toEqual([
         'typed',
         ['address_of_place_not_found'],
+      ]);
+      // A failure of the call is told as what it was.
+      fakeGeocoding.answer = () => ({ failure: 'timeout' });
+      c.onPicked({ latitude: 11.3, longitude: 104.3 });
+      await vi.advanceTimersByTimeAsync(MAP_REST_DEBOUNCE_MS);
+      expect([c.address.text, app.messages.texts('danger')]).toEqual([
+        'typed',
+        ['address_of_place_not_found', 'timeout'],
       ]);
     });
 
@@ -317,16 +325,23 @@ describe('address screens', () => {
 
     it('tells an address that could not be had from one that is not there, and its retry asks again', async () => {
       const { c } = await picker(undefined, nowhere);
-      fakeGeocoding.answer = () => undefined;
+      fakeGeocoding.answer = () => ({ failure: 'server' });
       c.onPicked({ latitude: 11.7, longitude: 104.7 });
       await vi.advanceTimersByTimeAsync(MAP_REST_DEBOUNCE_MS);
-      expect([c.geocodeFailed, c.addressText]).toEqual([true, '']);
+      expect([c.geocodeFailure, c.addressText]).toEqual(['server_error_try_again', '']);
+      fakeGeocoding.answer = () => ({ failure: 'refused' });
+      await c.findAddress();
+      expect([c.geocodeFailure, c.addressText]).toEqual(['address_of_place_not_found', '']);
       fakeGeocoding.answer = () => '';
       await c.findAddress();
-      expect([c.geocodeFailed, c.addressText]).toEqual([false, '']);
+      expect([c.geocodeFailure, c.addressText]).toEqual([undefined, '']);
       fakeGeocoding.answer = () => 'Street 1';
       await c.findAddress();
-      expect([c.geocodeFailed, c.addressText, fakeGeocoding.requests.length]).toEqual([false, 'Street 1', 3]);
+      expect([c.geocodeFailure, c.addressText, fakeGeocoding.requests.length]).toEqual([
+        undefined,
+        'Street 1',
+        4,
+      ]);
     });
   });
 });

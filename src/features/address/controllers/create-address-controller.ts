@@ -10,6 +10,7 @@ import { FormController } from '../../../kit/inputs/form-controller';
 import { TextController } from '../../../kit/inputs/text-controller';
 import type { DeviceLocation } from './device-location';
 import { MapScreenController } from './map-screen-controller';
+import { failureMessage } from '../../../backend/utils/failure-message';
 
 export { MAP_REST_DEBOUNCE_MS } from './map-screen-controller';
 
@@ -158,9 +159,9 @@ export class CreateAddressController extends MapScreenController implements Cont
     if (!this.skipGeocoding) {
       const text = await this.formatAddress(point.latitude, point.longitude);
       if (this.closed || rest !== this._rest) return;
-      if (text === undefined) {
+      if (typeof text !== 'string') {
         // What was typed stays; the user can type the address or move the pin again.
-        void this._app.messages.danger('address_of_place_not_found');
+        void this._app.messages.danger(failureMessage(text.failure, 'address_of_place_not_found'));
       } else {
         runInAction(() => (this.geocodedText = text));
         this.address.setText(text);

@@ -4,6 +4,7 @@ import type { MapPoint } from '../../../lib/mixin/map-point';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import type { Controller } from '../../../app-shell/routes/navigator';
 import { delay } from '../../../lib/delay';
+import { failureMessage } from '../../../backend/utils/failure-message';
 import type { DeviceLocation } from './device-location';
 import { MAP_REST_DEBOUNCE_MS, MapScreenController } from './map-screen-controller';
 
@@ -12,8 +13,8 @@ const NO_POINT: MapPoint = { latitude: 0, longitude: 0 };
 /** Places the pharmacy on the map; "select" hands back the point under the pin. */
 export class LocationPickerController extends MapScreenController implements Controller {
   addressText = '';
-  /** The address of the point under the pin could not be had (not: it has none). */
-  geocodeFailed = false;
+  /** Why the address of the point under the pin could not be had (not: it has none), in the user's words. */
+  geocodeFailure: string | undefined = undefined;
   pickedPoint: MapPoint = NO_POINT;
   private _restCount = 0;
 
@@ -24,7 +25,7 @@ export class LocationPickerController extends MapScreenController implements Con
     super(_app);
     makeObservable<LocationPickerController, '_rest'>(this, {
       addressText: observable,
-      geocodeFailed: observable,
+      geocodeFailure: observable,
       pickedPoint: observableRef,
       _rest: action,
     });
@@ -56,9 +57,9 @@ export class LocationPickerController extends MapScreenController implements Con
     // A slow reply for an earlier rest is dropped.
     if (this.closed || rest !== this._restCount) return;
     this._rest(
-      text === undefined
-        ? { addressText: '', geocodeFailed: true }
-        : { addressText: text, geocodeFailed: false },
+      typeof text === 'string'
+        ? { addressText: text, geocodeFailure: undefined }
+        : { addressText: '', geocodeFailure: failureMessage(text.failure, 'address_of_place_not_found') },
     );
   }
 
@@ -87,7 +88,7 @@ export class LocationPickerController extends MapScreenController implements Con
   }
 
   private _rest(
-    values: Partial<Pick<LocationPickerController, 'pickedPoint' | 'addressText' | 'geocodeFailed'>>,
+    values: Partial<Pick<LocationPickerController, 'pickedPoint' | 'addressText' | 'geocodeFailure'>>,
   ): void {
     Object.assign(this, values);
   }

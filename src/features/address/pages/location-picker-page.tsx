@@ -16,9 +16,9 @@ const LocationPickerPage = observer(function LocationPickerPage() {
       <div className="map-screen__form">
         <div className="map-screen__heading" style={{ fontWeight: 400 }}>
           <AssetIcon asset="assets/icons/pin.svg" width={18} color="var(--color-orange)" />
-          {c.geocodeFailed ? (
+          {c.geocodeFailure !== undefined ? (
             <span className="map-screen__address" role="alert" data-testid="picked-address">
-              {tr('address_of_place_not_found')}{' '}
+              {tr(c.geocodeFailure)}{' '}
               <button type="button" className="map-screen__retry" onClick={() => void c.findAddress()}>
                 {tr('retry')}
               </button>

@@ -66,8 +66,9 @@ describe('cart, coupon, checkout, order and address services against the stand-i
     )!;
 
     expect(
-      await new ProductDetailServiceImpl(user).addToCart(sameSupplier.productId, '', 2, sameSupplier.unitId),
-    ).toBe(true);
+      (await new ProductDetailServiceImpl(user).addToCart(sameSupplier.productId, '', 2, sameSupplier.unitId))
+        .kind,
+    ).toBe('done');
     expect((await poOf(1)).products.map((l) => l.productId)).toEqual([1, sameSupplier.productId]);
     expect((await readCart()).productCarts).toHaveLength(3);
     expect((await cart.getCartCount()).data).toBe(4);

@@ -6,6 +6,7 @@ import { UserModel } from '../../../shared/user/models/user-model';
 import type { AccountResult } from '../../../shared/user/change-password-service';
 import { ChangePasswordController } from '../../change-password/controllers/change-password-controller';
 import { DeleteAccountController } from './delete-account-controller';
+import type { DeleteResult } from '../services/delete-account-service';
 
 describe('change password and account deletion', () => {
   it.each<[AccountResult, string, string, string]>([
@@ -32,11 +33,15 @@ describe('change password and account deletion', () => {
     expect(c.isLoading).toBe(false);
   });
 
-  it.each<[AccountResult, string[], string, string]>([
+  it.each<[DeleteResult, string[], string, string]>([
     ['success', ['signed out'], 'delete_account_successfully', '/auth/login'],
     ['failed', [], 'password_is_incorrect', '/delete-account'],
     ['error', [], 'delete_account_fail', '/delete-account'],
-  ])('a deletion answered "%s" signs out %j and shows "%s"', async (word, events, message, where) => {
+    // Not deleted, read back after an answer that said nothing sure: the failure in its own words.
+    [{ notDone: 'timeout' }, [], 'timeout', '/delete-account'],
+    [{ notDone: 'server' }, [], 'server_error_try_again', '/delete-account'],
+    ['unknown', [], 'delete_account_outcome_unknown', '/delete-account'],
+  ])('a deletion answered %j signs out %j and shows "%s"', async (word, events, message, where) => {
     const app = fakeAppServices();
     void app.navigator.offAllRoute(AppRoutes.master, 3);
     void app.navigator.toRoute(AppRoutes.deleteAccount);

@@ -3,6 +3,7 @@ import type { AccountSession, AppServices } from '../../../app-shell/services/ap
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import type { DeleteAccountService } from '../services/delete-account-service';
 import { FormController, TextController } from '../../../kit/inputs';
+import { failureMessage } from '../../../backend/utils/failure-message';
 
 /** The typed password is the only confirmation; a deleted account signs out to the login. */
 const DELETE_FAILURE_WORDS = {
@@ -44,6 +45,8 @@ export class DeleteAccountController {
       await this._session.signOut();
       void navigator.offAllRoute(AppRoutes.login);
       void messages.success('delete_account_successfully');
+    } else if (typeof word === 'object') {
+      void messages.danger(failureMessage(word.notDone, DELETE_FAILURE_WORDS.error));
     } else void messages.danger(DELETE_FAILURE_WORDS[word]);
   }
 }

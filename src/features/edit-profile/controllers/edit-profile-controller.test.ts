@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { CodeRequest } from '../../../shared/auth/auth-service';
 import type { AccountSession } from '../../../app-shell/services/app-services';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { fakeAppServices } from '../../../test-support/fake-app-services';
@@ -10,7 +11,7 @@ import { EditProfileVerifyPhoneController } from './edit-profile-verify-phone-co
 interface Answers {
   word?: UpdateProfileResult;
   exists?: boolean;
-  sent?: boolean;
+  sent?: CodeRequest;
 }
 
 function setup(held: UserModel, answers: Answers = {}) {
@@ -83,7 +84,13 @@ describe('EditProfileController', () => {
 
   it.each<[string, Answers, string, string]>([
     ['a phone already used', { exists: true }, '010333444', 'phone_number_is_exist'],
-    ['a refused code request', { sent: false }, '010333444', 'request_otp_fail'],
+    ['a refused code request', { sent: { failure: 'refused' } }, '010333444', 'request_otp_fail'],
+    [
+      'a code request the server failed',
+      { sent: { failure: 'server' } },
+      '010333444',
+      'server_error_try_again',
+    ],
     ['a malformed phone', {}, '12ab', 'phone_number_is_invalid'],
   ])('a phone change with %s stays and says so', async (_, answers, phone, message) => {
     const { app, c } = setup(UNVERIFIED, answers);

@@ -8,6 +8,8 @@ import { isValidPhone } from '../../../shared/account/account-rules';
 import type { PhotoPicker } from '../../../shared/account/photo-picker';
 import { photoFailureKey, readPhotoBase64 } from '../../../shared/account/picked-photo';
 import { FormController, TextController } from '../../../kit/inputs';
+import type { CodeRequest } from '../../../shared/auth/auth-service';
+import { failureMessage } from '../../../backend/utils/failure-message';
 
 type App = Pick<AppServices, 'navigator' | 'messages' | 'loading'>;
 
@@ -100,7 +102,7 @@ export class EditProfileController {
     runInAction(() => (this.isSaving = true));
     if (this.isPhoneEditable) {
       loading.showLoading();
-      let sent = false;
+      let sent: CodeRequest = { failure: 'refused' };
       try {
         if (await this._users.checkPhoneExist(phone, this.user.userId)) {
           void messages.danger('phone_number_is_exist');
@@ -111,8 +113,8 @@ export class EditProfileController {
         runInAction(() => (this.isSaving = false));
         loading.closeLoading();
       }
-      if (!sent) {
-        void messages.danger('request_otp_fail');
+      if (sent !== true) {
+        void messages.danger(failureMessage(sent.failure, 'request_otp_fail'));
         return;
       }
       const saved = await navigator.toRoute(AppRoutes.editProfilePhoneVerify, {

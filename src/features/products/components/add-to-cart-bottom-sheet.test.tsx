@@ -34,7 +34,9 @@ function backend(detail: object | null, added = true) {
       return detail ? { statusCode: 200, body: { data: detail } } : { statusCode: 500, body: null };
     }
     if (id === BizServiceCode.ADD_PRODUCT_TO_CART.serviceId)
-      return { statusCode: 200, body: { message: added ? 'success' : 'failed' } };
+      return added
+        ? { statusCode: 200, body: { message: 'success' } }
+        : { statusCode: 400, body: { error: { errorMessage: ['failed'] } } };
     return { statusCode: 200, body: {} };
   });
 }

@@ -4,6 +4,7 @@ import type { CartCountGuess } from '../../../app-shell/services/cart-count-stat
 import type { AppNavigator } from '../../../app-shell/routes/navigator';
 import { afterNextPaint } from '../../../lib/after-next-paint';
 import { QelLogger } from '../../../lib/qel-logger';
+import { submitMessage, type SubmitOutcome } from '../../../backend/api/biz-call';
 import { tr } from '../../../locale/tr';
 import type { ProductDetailModel } from '../../../shared/product/models/product-detail-model';
 import type { ProductDetailService } from '../services/product-detail-service';
@@ -50,7 +51,8 @@ export interface AddOptions {
  * One product into the cart, acting once while its request runs. The tap
  * answers at once (busy, haptic, the badge's pending line); the "added"
  * message waits for the backend's acceptance, and a refusal or failure takes
- * the pending line back and says so.
+ * the pending line back and says so. An answer that never came or did not read
+ * is not a failure: the line may be in the cart, so the count is asked again.
  */
 export class AddToCartAction {
   isAddingToCart = false;
@@ -70,11 +72,11 @@ export class AddToCartAction {
     this.effects.haptic();
     // The badge counts cart lines: an add makes at most one more.
     const guess = this.effects.showAddedOnBadge(1);
-    let added = false;
+    let outcome: SubmitOutcome;
     try {
       // Building and sending the request would hold back the frame that shows the tap.
       await this.effects.afterPaint();
-      added = await this.service.addToCart(
+      outcome = await this.service.addToCart(
         detail.productId,
         detail.selectedPromotion.promotionType,
         qty,
@@ -82,12 +84,15 @@ export class AddToCartAction {
       );
     } catch (error) {
       log.error(`add to cart failed: ${error instanceof Error ? error.message : String(error)}`);
+      outcome = { kind: 'unknown', failure: 'unreadable' };
     } finally {
       runInAction(() => (this.isAddingToCart = false));
     }
-    if (!added) {
+    if (outcome.kind !== 'done') {
       guess.refused();
-      this.effects.danger('add_to_cart_failed');
+      this.effects.danger(submitMessage(outcome, 'add_to_cart_failed', 'cart_outcome_unknown'));
+      // The badge shows what the backend holds, the line or not.
+      if (outcome.kind === 'unknown') this.effects.cartChanged();
       return false;
     }
     guess.accepted();

@@ -13,6 +13,8 @@ import { FakeSearchIndex } from '../../../platform/search-index/index';
 import { AppNavigator } from '../../../app-shell/routes/navigator';
 import { installTestPlatform } from '../../../test-support/test-platform';
 import { CartCountState } from '../../../app-shell/services/cart-count-state';
+import type { SubmitOutcome } from '../../../backend/api/biz-call';
+import { DONE, NOT_DONE } from '../../../test-support/submit-outcomes';
 import { ProductDetailController, cutQuery, type AddToCartEffects } from './product-detail-controller';
 
 const DETAIL = new ProductDetailModel({
@@ -35,12 +37,12 @@ const RELATED = [new ProductModel({ productId: 5 }), new ProductModel({ productI
 let log: FakeDevLog;
 
 function setUp({
-  added = true,
+  added = DONE,
   detail = QelResponse.fromResponse({ statusCode: 200 }, DETAIL),
   byIndex = false,
   hits = [] as Array<Record<string, unknown>>,
 }: {
-  added?: boolean;
+  added?: SubmitOutcome;
   detail?: QelResponse<ProductDetailModel>;
   byIndex?: boolean;
   hits?: Array<Record<string, unknown>>;
@@ -273,7 +275,7 @@ describe('ProductDetailController related products by the search index', () => {
 describe('ProductDetailController adds to the cart', () => {
   /** A request the test answers when it chooses. */
   function held(service: ReturnType<typeof setUp>['service']) {
-    let answer!: (added: boolean) => void;
+    let answer!: (outcome: SubmitOutcome) => void;
     let fail!: (error: Error) => void;
     service.addToCart.mockReturnValueOnce(
       new Promise((resolve, reject) => {
@@ -281,7 +283,10 @@ describe('ProductDetailController adds to the cart', () => {
         fail = reject;
       }),
     );
-    return { answer: (added: boolean) => answer(added), fail: () => fail(new Error('connection reset')) };
+    return {
+      answer: (outcome: SubmitOutcome) => answer(outcome),
+      fail: () => fail(new Error('connection reset')),
+    };
   }
 
   const badge = (cartCount: CartCountState) => {
@@ -315,35 +320,52 @@ describe('ProductDetailController adds to the cart', () => {
     expect(effects.haptic).toHaveBeenCalledOnce();
     expect(effects.showSnackBar).not.toHaveBeenCalled();
     expect([back.mock.calls.length, (effects.cartChanged as Mock).mock.calls.length]).toEqual([0, 0]);
-    request.answer(true);
+    request.answer(DONE);
     await vi.waitFor(() => expect(controller.isAddingToCart).toBe(false));
     expect(effects.showSnackBar).toHaveBeenCalledWith('added +2 qty_of_Items_to_cart');
   });
 
-  it.each<[string, (request: ReturnType<typeof held>) => void, boolean]>([
-    ['accepted', (request) => request.answer(true), true],
-    ['refused', (request) => request.answer(false), false],
-    ['failed', (request) => request.fail(), false],
-  ])('an add the backend %s settles what the tap showed', async (_name, reply, accepted) => {
+  const WORDS = {
+    refusal: 'add_to_cart_failed',
+    unknown: 'cart_outcome_unknown',
+    session: 'session_expired',
+  };
+
+  it.each<[string, (request: ReturnType<typeof held>) => void, 'added' | keyof typeof WORDS]>([
+    ['accepted', (request) => request.answer(DONE), 'added'],
+    ...NOT_DONE.map(
+      ([label, outcome, told]) =>
+        [`answered with ${label}`, (request: ReturnType<typeof held>) => request.answer(outcome), told] as [
+          string,
+          (request: ReturnType<typeof held>) => void,
+          keyof typeof WORDS,
+        ],
+    ),
+    // A request that threw may have been sent: as unknown as a lost answer.
+    ['that threw', (request) => request.fail(), 'unknown'],
+  ])('an add %s settles what the tap showed and says what is known', async (_name, reply, told) => {
     const { controller, service, effects, navigator, cartCount, countAsked } = setUp();
     await cartCount.refresh();
     await controller.openWith({ productId: 42 });
     const back = vi.spyOn(navigator, 'back');
     const request = held(service);
     const asked = countAsked.mock.calls.length;
-    countAsked.mockResolvedValue(4);
+    countAsked.mockResolvedValue(told === 'refusal' || told === 'session' ? 3 : 4);
     const adding = controller._addToCart();
     expect(badge(cartCount)).toBe(4);
     reply(request);
     await adding;
-    await vi.waitFor(() => expect(badge(cartCount)).toBe(accepted ? 4 : 3));
+    const added = told === 'added';
+    // Unknown: the guess goes, and the count the backend now gives is shown.
+    await vi.waitFor(() => expect(badge(cartCount)).toBe(told === 'refusal' || told === 'session' ? 3 : 4));
     expect(controller.isAddingToCart).toBe(false);
-    // Taken: "added", the screen closes and the count is asked once. Otherwise the failure alone is said.
-    expect(back).toHaveBeenCalledTimes(accepted ? 1 : 0);
-    expect(countAsked.mock.calls.length - asked).toBe(accepted ? 1 : 0);
-    expect((effects.danger as Mock).mock.calls).toEqual(accepted ? [] : [['add_to_cart_failed']]);
+    // Taken: "added" and the screen closes. Otherwise what is known is said, and the screen stays.
+    expect(back).toHaveBeenCalledTimes(added ? 1 : 0);
+    // The count is asked again when the line is, or may be, in the cart.
+    expect(countAsked.mock.calls.length - asked).toBe(added || told === 'unknown' ? 1 : 0);
+    expect((effects.danger as Mock).mock.calls).toEqual(added ? [] : [[WORDS[told as keyof typeof WORDS]]]);
     expect((effects.showSnackBar as Mock).mock.calls).toEqual(
-      accepted ? [['added +1 qty_of_Item_to_cart']] : [],
+      added ? [['added +1 qty_of_Item_to_cart']] : [],
     );
   });
 
@@ -378,7 +400,7 @@ describe('ProductDetailController adds to the cart', () => {
     const request = held(service);
     const taps = [controller._addToCart(), controller._addToCart(), controller._addToCartWithQty(2)];
     expect(badge(cartCount)).toBe(4);
-    request.answer(true);
+    request.answer(DONE);
     await Promise.all(taps);
     expect(service.addToCart).toHaveBeenCalledOnce();
     expect(back).toHaveBeenCalledOnce();
@@ -392,7 +414,7 @@ describe('ProductDetailController adds to the cart', () => {
     const request = held(service);
     const adding = controller._addToCart();
     void navigator.toNamed('/cart');
-    request.answer(true);
+    request.answer(DONE);
     await adding;
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/', '/product-detail', '/cart']);
   });

@@ -67,7 +67,10 @@ function backend({
         return { statusCode: 200, body: { data: { total: cartCount } } };
       case BizServiceCode.ADD_PRODUCT_TO_CART.serviceId:
         await addReply;
-        return { statusCode: 200, body: { message: added ? 'success' : 'failed' } };
+        // A refusal is a 4xx: a 2xx that is not the success reply leaves the outcome unknown.
+        return added
+          ? { statusCode: 200, body: { message: 'success' } }
+          : { statusCode: 400, body: { error: { errorMessage: ['failed'] } } };
       default:
         return { statusCode: 404, body: null };
     }

@@ -3,7 +3,7 @@ import type { QelResponse } from '../../../backend/utils/qel-response';
 import { ProductDetailModel } from '../../../shared/product/models/product-detail-model';
 import type { UserModel } from '../../../shared/user/models/user-model';
 import { AttemptKeys } from '../../../backend/api/attempt-keys';
-import { callBiz, readFlag, readObject, submitOnce } from '../../../backend/api/biz-call';
+import { callBiz, readFlag, readObject, submitOnce, type SubmitOutcome } from '../../../backend/api/biz-call';
 import type { ProductDetailService } from './product-detail-service';
 
 const TAG = 'ProductDetailServiceImpl';
@@ -16,16 +16,15 @@ export class ProductDetailServiceImpl implements ProductDetailService {
     return readObject('ProductDetailServiceImpl', reply, ProductDetailModel.fromJson);
   }
 
-  async addToCart(
+  addToCart(
     productId: number,
     promotionType: string,
     quantity: number,
     unitId: number,
-  ): Promise<boolean> {
+  ): Promise<SubmitOutcome> {
     const body = { productId, unitId, qtyOrder: quantity, createUserId: this._user.userId, promotionType };
     // A resend of a lost answer, or the retry that follows it, adds once.
-    const outcome = await submitOnce(TAG, BizServiceCode.ADD_PRODUCT_TO_CART, body, this._addKeys);
-    return outcome.kind === 'done';
+    return submitOnce(TAG, BizServiceCode.ADD_PRODUCT_TO_CART, body, this._addKeys);
   }
 
   private readonly _addKeys = new AttemptKeys();

@@ -40,8 +40,9 @@ export class ResetPasswordPhoneController {
         void messages.danger('your_phone_number_does_not_exist');
         return;
       }
-      if (await this._auth.requestOTP(phone)) void navigator.toRoute(AppRoutes.requestOtp, phone);
-      else void messages.danger('request_otp_fail');
+      const sent = await this._auth.requestOTP(phone);
+      if (sent === true) void navigator.toRoute(AppRoutes.requestOtp, phone);
+      else void messages.danger(failureMessage(sent.failure, 'request_otp_fail'));
     } finally {
       runInAction(() => (this.isLoading = false));
     }

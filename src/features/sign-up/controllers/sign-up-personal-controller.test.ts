@@ -91,13 +91,50 @@ describe('SignUpPersonalController', () => {
       'otp_code_invalid',
     ],
     ['an empty message list', reply(400, { error: { errorMessage: [] } }), 'sign_up_fail'],
+    // No session goes with it: a 401 is a refusal, not an ended session.
+    ['a 401 as a refusal', reply(401, { error: { errorMessage: ['otp_code_invalid'] } }), 'otp_code_invalid'],
+  ])('a refusal shows %s, stays and signs nothing in', async (_, signUp, message) => {
+    const { app, c, logins } = setup({ signUp });
+    await complete(c);
+    expect(app.messages.texts('danger')).toEqual([message]);
+    expect(logins).toEqual([]);
+    expect(app.navigator.currentRoute).toBe('/auth/phone-verification');
+    expect(app.loading.isShown).toBe(false);
+  });
+
+  // An answer that says nothing sure: the sign-in tells whether the account was made. Refused, it
+  // was not, and the registration's own failure is said; never "Incorrect username" nor the
+  // server's raw text.
+  it.each([
     ['no reply', reply(), 'no_connection_try_again'],
-  ])('a refusal shows %s and stays', async (_, signUp, message) => {
-    const { app, c } = setup({ signUp });
+    [
+      'a 500 with its own text',
+      reply(500, { error: { errorMessage: ['injected fault'] } }),
+      'server_error_try_again',
+    ],
+    ['a 2xx error body', reply(200, { data: null, errorMessage: ['failed'] }), 'unreadable_reply'],
+    ['a wrong-typed 2xx', reply(200, { data: 'oops', ok: false }), 'unreadable_reply'],
+  ])('registration answered with %s and no account made says %s', async (_, signUp, message) => {
+    const { app, c, sent } = setup({ signUp, token: '' });
     await complete(c);
     expect(app.messages.texts('danger')).toEqual([message]);
     expect(app.navigator.currentRoute).toBe('/auth/phone-verification');
-    expect(app.loading.isShown).toBe(false);
+    // Not signed in as a made account: the next code registers again.
+    await complete(c);
+    expect(sent).toHaveLength(2);
+  });
+
+  it('a registration whose answer was lost but which made the account goes on as a sign-up', async () => {
+    const { app, c, logins } = setup({ signUp: reply() });
+    await complete(c);
+    expect([app.messages.texts('danger'), logins]).toEqual([[], ['10999888/secret1']]);
+    expect(app.navigator.currentRoute).toBe('/register-pharmacy_info');
+  });
+
+  it('a registration and a sign-in both without reply say the account may have been made', async () => {
+    const { app, c } = setup({ signUp: reply(), token: '', noReply: true });
+    await complete(c);
+    expect(app.messages.texts('danger')).toEqual(['sign_up_outcome_unknown']);
   });
 
   it.each([

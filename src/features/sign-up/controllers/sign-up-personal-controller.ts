@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { AppServices, Session } from '../../../app-shell/services/app-services';
-import { isSuccessStatus } from '../../../backend/utils/qel-response';
+import { readSubmit } from '../../../backend/api/biz-call';
+import { failureMessage } from '../../../backend/utils/failure-message';
 import type { SignUpArgs } from '../../../app-shell/routes/account-route-args';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { PersonalModel } from '../../../shared/auth/models/personal-model';
@@ -92,33 +93,12 @@ export class SignUpPersonalController {
   private async _signUpOnce(): Promise<void> {
     const args = this._args;
     if (!args) return;
-    const { loading, messages, haptics } = this._app;
+    const { loading, messages } = this._app;
     loading.showLoading();
     try {
-      if (this._signedInName === undefined) {
-        const reply = await this._auth.signUp(
-          new PersonalModel(
-            args.userFullName,
-            args.userPhone,
-            args.password,
-            this.entry.code,
-            '+855',
-            args.userProfile,
-          ),
-        );
-        void haptics.mediumImpact();
-        if (!isSuccessStatus(reply.statusCode)) {
-          void messages.danger(refusalMessage(reply, 'sign_up_fail'));
-          return;
-        }
-        this._signedInName = loginNameOf(args.userPhone);
-      }
-      const answer = await this._auth.signIn(args.password, this._signedInName);
-      if (!('token' in answer)) {
-        void messages.danger(signInFailureKey(answer.failure, 'incorrect_username'));
-        return;
-      }
-      const outcome = await this._session.signIn(answer.token, this._signedInName, { logLogIn: false });
+      const token = this._signedInName === undefined ? await this._register(args) : await this._signInAgain();
+      if (token === undefined) return;
+      const outcome = await this._session.signIn(token, this._signedInName!, { logLogIn: false });
       loading.closeLoading();
       if ('failure' in outcome) {
         runInAction(() => (this.loadFailed = true));
@@ -134,5 +114,48 @@ export class SignUpPersonalController {
     } finally {
       loading.closeLoading();
     }
+  }
+
+  /**
+   * Registers with the code and signs the new account in; answers its token, or undefined once
+   * what went wrong is told. An answer that says nothing sure leaves the sign-in to tell whether
+   * the account exists: refused, it was not made, and the registration's own failure is said.
+   */
+  private async _register(args: SignUpArgs): Promise<string | undefined> {
+    const { messages, haptics } = this._app;
+    const reply = await this._auth.signUp(
+      new PersonalModel(
+        args.userFullName,
+        args.userPhone,
+        args.password,
+        this.entry.code,
+        '+855',
+        args.userProfile,
+      ),
+    );
+    void haptics.mediumImpact();
+    const outcome = readSubmit('SignUpPersonalController', reply);
+    // No session goes with the request: a 401 refuses it, as any 4xx does.
+    if (outcome.kind === 'refused' || outcome.kind === 'signed_out') {
+      void messages.danger(refusalMessage(reply, 'sign_up_fail'));
+      return undefined;
+    }
+    const name = loginNameOf(args.userPhone);
+    const answer = await this._auth.signIn(args.password, name);
+    if ('token' in answer || outcome.kind === 'done') this._signedInName = name;
+    if ('token' in answer) return answer.token;
+    if (outcome.kind === 'done') void messages.danger(signInFailureKey(answer.failure, 'incorrect_username'));
+    else if (answer.failure === 'refused')
+      void messages.danger(failureMessage(outcome.failure, 'sign_up_fail'));
+    else void messages.danger('sign_up_outcome_unknown');
+    return undefined;
+  }
+
+  /** The account exists: a retry only signs in. */
+  private async _signInAgain(): Promise<string | undefined> {
+    const answer = await this._auth.signIn(this._args!.password, this._signedInName!);
+    if ('token' in answer) return answer.token;
+    void this._app.messages.danger(signInFailureKey(answer.failure, 'incorrect_username'));
+    return undefined;
   }
 }

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { fakeAppServices } from '../../../test-support/fake-app-services';
-import type { AuthService, CheckFailure } from '../../../shared/auth/auth-service';
+import type { AuthService, CheckFailure, CodeRequest } from '../../../shared/auth/auth-service';
 import { SignUpPhoneVerifyController } from './sign-up-phone-verify-controller';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-function setup(exists: boolean | CheckFailure, sent = true) {
+function setup(exists: boolean | CheckFailure, sent: CodeRequest = true) {
   const app = fakeAppServices();
   void app.navigator.offAllRoute(AppRoutes.signPersonalInfo);
   const calls: string[] = [];
@@ -49,7 +49,7 @@ describe('SignUpPhoneVerifyController', () => {
     expect(app.loading.isShown).toBe(false);
   });
 
-  it.each<[string, boolean | CheckFailure, boolean, string[], string]>([
+  it.each<[string, boolean | CheckFailure, CodeRequest, string[], string]>([
     ['a taken phone', true, true, ['exists 010222333'], 'phone_number_is_exist'],
     [
       'no answer to the phone check',
@@ -67,7 +67,20 @@ describe('SignUpPhoneVerifyController', () => {
     ],
     ['an unreadable phone check', { failure: 'unreadable' }, true, ['exists 010222333'], 'unreadable_reply'],
     ['a refused phone check', { failure: 'refused' }, true, ['exists 010222333'], 'sign_up_fail'],
-    ['a refused code request', false, false, ['exists 010222333', 'otp 010222333'], 'request_otp_fail'],
+    [
+      'a refused code request',
+      false,
+      { failure: 'refused' },
+      ['exists 010222333', 'otp 010222333'],
+      'request_otp_fail',
+    ],
+    [
+      'a code request the server failed',
+      false,
+      { failure: 'server' },
+      ['exists 010222333', 'otp 010222333'],
+      'server_error_try_again',
+    ],
   ])('%s: says so, ends busy and stays', async (_, exists, sent, calls, message) => {
     const { app, c, calls: made } = setup(exists, sent);
     c.onRequestOTP();

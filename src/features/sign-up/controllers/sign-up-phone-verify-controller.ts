@@ -88,14 +88,14 @@ export class SignUpPhoneVerifyController {
       }
       const sent = await this._auth.requestOTP(phone);
       // The step stays below step 2, so going back finds the entries in place.
-      if (sent) {
+      if (sent === true) {
         void navigator.toRoute(AppRoutes.phoneVerification, {
           userFullName: this.fullNameController.text,
           userPhone: phone,
           password: this.passwordController.text,
           userProfile,
         });
-      } else void messages.danger('request_otp_fail');
+      } else void messages.danger(failureMessage(sent.failure, 'request_otp_fail'));
     } catch (error) {
       new QelLogger('SignUpPhoneVerifyController').error(
         `sign-up code request failed: ${error instanceof Error ? error.message : ''}`,

@@ -110,6 +110,14 @@ describe('SocialSignInFeature', () => {
     expect(app.navigator.currentRoute).toBe('/register-pharmacy_info');
   });
 
+  it('a registration whose answer was lost but which made the account signs in and greets', async () => {
+    const { app, calls, done } = run({ known: false, register: reply(), pharmacyInfo: 'none' });
+    await done;
+    expect(calls.slice(0, 3)).toEqual(['exists g-1 GOOGLE', 'register', 'login g-1 g-1 GOOGLE proof']);
+    expect([calls.at(-1), app.messages.texts('danger')]).toEqual(['wait 2000', []]);
+    expect(app.navigator.currentRoute).toBe('/register-pharmacy_info');
+  });
+
   it('an active pharmacy without information still goes to the pharmacy step; an inactive one waits', async () => {
     const inactive = run({ user: new UserModel({ userId: 9, pharmacyActive: false }) });
     await inactive.done;
@@ -123,7 +131,27 @@ describe('SocialSignInFeature', () => {
       { known: false, register: reply(401, { error: { errorMessage: ['social_sign_in_failed'] } }) },
       'social_sign_in_failed',
     ],
-    ['a registration without reply', { known: false, register: reply() }, 'no_connection_try_again'],
+    // A registration whose answer says nothing sure: the sign-in tells whether the account was made.
+    [
+      'a registration without reply, and no account',
+      { known: false, register: reply(), token: '' },
+      'no_connection_try_again',
+    ],
+    [
+      'a registration that the server failed, and no account',
+      { known: false, register: reply(500, { error: { errorMessage: ['injected fault'] } }), token: '' },
+      'server_error_try_again',
+    ],
+    [
+      'a registration answered with a 2xx that is not the success reply, and no account',
+      { known: false, register: reply(200, { data: 'oops', ok: false }), token: '' },
+      'unreadable_reply',
+    ],
+    [
+      'a registration without reply, and a sign-in without reply',
+      { known: false, register: reply(), token: '', noReply: true },
+      'sign_up_outcome_unknown',
+    ],
     ['a refused login', { token: '' }, 'username_or_password_inncrrect'],
     ['a login without reply', { token: '', noReply: true }, 'no_connection_try_again'],
     ['a user record that cannot be loaded', { user: undefined }, 'could_not_load_your_account'],

@@ -1,5 +1,7 @@
 import type { AppServices, Session } from '../../../app-shell/services/app-services';
-import { isSuccessStatus } from '../../../backend/utils/qel-response';
+import type { FailureKind } from '../../../backend/utils/qel-response';
+import { readSubmit } from '../../../backend/api/biz-call';
+import { failureMessage } from '../../../backend/utils/failure-message';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { AuthType } from '../enum/auth-type';
 import type { SocialAuthModel } from '../models/social-auth-model';
@@ -55,19 +57,29 @@ export class SocialSignInFeature {
         void messages.danger(NO_REPLY);
         return;
       }
+      /** Why a registration said nothing sure: the sign-in then tells whether the account exists. */
+      let unsure: FailureKind | undefined;
       if (!known) {
         const reply = await this._parts.socialAuth().registerWithSocial(identity);
-        if (!isSuccessStatus(reply.statusCode)) {
-          // A refused registration is not a wrong password.
+        const outcome = readSubmit('SocialSignInFeature', reply);
+        // A refused registration is not a wrong password; no session goes with it, so a 401 refuses too.
+        if (outcome.kind === 'refused' || outcome.kind === 'signed_out') {
           void messages.danger(refusalMessage(reply, 'sign_up_fail'));
           return;
         }
+        if (outcome.kind === 'unknown') unsure = outcome.failure;
       }
       const answer = await this._parts
         .auth()
         .signIn(identity.socialId, identity.socialId, identity.type, identity.proof);
       if (!('token' in answer)) {
-        void messages.danger(signInFailureKey(answer.failure, 'username_or_password_inncrrect'));
+        void messages.danger(
+          unsure === undefined
+            ? signInFailureKey(answer.failure, 'username_or_password_inncrrect')
+            : answer.failure === 'refused'
+              ? failureMessage(unsure, 'sign_up_fail')
+              : 'sign_up_outcome_unknown',
+        );
         return;
       }
       const outcome = await this._session.signIn(answer.token, '');

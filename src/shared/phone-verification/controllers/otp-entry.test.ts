@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeAppServices } from '../../../test-support/fake-app-services';
 import { OtpEntry } from './otp-entry';
+import type { CodeRequest } from '../../auth/auth-service';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -9,7 +10,7 @@ describe('OtpEntry resend', () => {
   it('taps 300 ms apart send one request', async () => {
     const app = fakeAppServices();
     const entry = new OtpEntry(app);
-    const request = vi.fn(async () => true);
+    const request = vi.fn(async (): Promise<CodeRequest> => true);
     entry.resend(request);
     await vi.advanceTimersByTimeAsync(300);
     entry.resend(request);
@@ -18,10 +19,13 @@ describe('OtpEntry resend', () => {
     entry.close();
   });
 
-  it.each([
+  it.each<[CodeRequest, string[]]>([
     [true, []],
-    [false, ['request_otp_fail']],
-  ])('a resend answered %s clears the code and restarts at 180 s (messages %j)', async (sent, messages) => {
+    [{ failure: 'refused' }, ['request_otp_fail']],
+    // A failure is told as what it was, not as a refused request.
+    [{ failure: 'timeout' }, ['timeout']],
+    [{ failure: 'server' }, ['server_error_try_again']],
+  ])('a resend answered %j clears the code and restarts at 180 s (messages %j)', async (sent, messages) => {
     const app = fakeAppServices();
     const entry = new OtpEntry(app);
     entry.countdown.start();

@@ -4,6 +4,8 @@ import { Debouncer } from '../../../lib/mixin/debouncer';
 import { OtpFieldErrors } from '../../../kit/inputs/zv-otp-field';
 import { TextController } from '../../../kit/inputs';
 import { OtpCountdown } from './otp-countdown';
+import type { CodeRequest } from '../../auth/auth-service';
+import { failureMessage } from '../../../backend/utils/failure-message';
 
 export const OTP_DEBOUNCE_MS = 500;
 
@@ -36,7 +38,7 @@ export class OtpEntry {
   }
 
   /** Asks for a new code; whatever the answer, the field is cleared and the countdown restarts. */
-  resend(request: () => Promise<boolean>, clear: () => void = () => this.clearPin()): void {
+  resend(request: () => Promise<CodeRequest>, clear: () => void = () => this.clearPin()): void {
     this.debouncer.run(() => void this._resend(request, clear));
   }
 
@@ -46,16 +48,16 @@ export class OtpEntry {
     this.debouncer.cancel();
   }
 
-  private async _resend(request: () => Promise<boolean>, clear: () => void): Promise<void> {
+  private async _resend(request: () => Promise<CodeRequest>, clear: () => void): Promise<void> {
     const { loading, messages } = this._app;
     loading.showLoading();
-    let sent = false;
+    let sent: CodeRequest = { failure: 'refused' };
     try {
       sent = await request();
     } finally {
       clear();
       this.countdown.start();
-      if (!sent) void messages.danger('request_otp_fail');
+      if (sent !== true) void messages.danger(failureMessage(sent.failure, 'request_otp_fail'));
       loading.closeLoading();
     }
   }
