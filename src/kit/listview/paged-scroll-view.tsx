@@ -79,13 +79,13 @@ function gridTemplate(grid: ZvGridLayout): CSSProperties {
 
 function Content(props: PagedScrollViewProps & { scrollRef: RefObject<HTMLDivElement | null> }) {
   const { itemCount, emptyView, lazyLoading, padding, scrollController, scrollRef } = props;
+  // While the rows' code is still coming the placeholders stay, and with them no end of the list
+  // shows: an end marker in view would ask for the next page before the first is drawn.
   return (
-    <>
+    <Suspense fallback={<Placeholders {...props} />}>
       <div style={{ padding }}>
         {itemCount > 0 ? (
-          <Suspense fallback={<Placeholders {...props} />}>
-            <VirtualRows {...props} scrollRef={scrollRef} />
-          </Suspense>
+          <VirtualRows {...props} scrollRef={scrollRef} />
         ) : (
           <div data-testid="empty-view">{emptyView}</div>
         )}
@@ -96,7 +96,7 @@ function Content(props: PagedScrollViewProps & { scrollRef: RefObject<HTMLDivEle
         </div>
       )}
       <EndMarker scrollRef={scrollRef} scrollController={scrollController} />
-    </>
+    </Suspense>
   );
 }
 
