@@ -8,10 +8,12 @@ import { en } from './tables/en';
 import { km } from './tables/km';
 import { tr, translations } from './tr';
 
+/** The manager of the test's start, over the test platform's store. */
+let manager: LanguageManager;
+
 async function startWith(stored: Record<string, unknown>): Promise<TestPlatform> {
   const platform = await installTestPlatform({ stored });
-  LanguageManager.resetForTest();
-  const manager = LanguageManager.getInstance();
+  manager = new LanguageManager(AppCacheManager.getInstance());
   translations.setTables(manager.keys);
   translations.setCode(manager.currentLang.code);
   await manager.ready;
@@ -37,19 +39,18 @@ describe('LanguageManager', () => {
     [{}, LangCode.ENGLISH],
   ])('stored %j reads as the language %s', async (stored, lang) => {
     await startWith(stored);
-    expect(LanguageManager.getInstance().currentLang).toBe(lang);
+    expect(manager.currentLang).toBe(lang);
   });
 
   it('reads English without failing when the store cannot be read', async () => {
     await installTestPlatform();
-    AppCacheManager.resetForTest();
-    LanguageManager.resetForTest();
-    expect(LanguageManager.getInstance().currentLang).toBe(LangCode.ENGLISH);
+    // A store whose start-up never bound it.
+    expect(new LanguageManager(new AppCacheManager()).currentLang).toBe(LangCode.ENGLISH);
   });
 
   it('stores the chosen language and starts in it after a restart', async () => {
     const { storage } = await startWith({});
-    await LanguageManager.getInstance().changeLanguage(LangCode.KHMER);
+    await manager.changeLanguage(LangCode.KHMER);
     expect(JSON.parse(storage.data.get('default')?.get('lang') ?? 'null')).toEqual({ data: 'km' });
     expect(tr('my_cart')).toBe(km.my_cart);
 
@@ -58,13 +59,12 @@ describe('LanguageManager', () => {
     );
     translations.setCode('en');
     await startWith(saved);
-    expect(LanguageManager.getInstance().currentLang).toBe(LangCode.KHMER);
+    expect(manager.currentLang).toBe(LangCode.KHMER);
     expect(tr('my_cart')).toBe(km.my_cart);
   });
 
   it('fetches the stored language’s table at start and the other one only when it is chosen', async () => {
     await startWith({ lang: { data: 'km' } });
-    const manager = LanguageManager.getInstance();
     expect(manager.keys).toEqual({ km });
     expect(tr('my_cart')).toBe(km.my_cart);
 
@@ -75,12 +75,12 @@ describe('LanguageManager', () => {
 
   it('redraws the texts drawn before the stored language’s table arrived', async () => {
     await installTestPlatform({ stored: {} });
-    LanguageManager.resetForTest();
+    manager = new LanguageManager(AppCacheManager.getInstance());
     translations.setTables({});
     const Title = observer(() => <h1>{tr('my_cart')}</h1>);
     render(<Title />);
     expect(screen.getByRole('heading').textContent).toBe('my_cart');
-    await act(() => LanguageManager.getInstance().ready);
+    await act(() => manager.ready);
     expect(screen.getByRole('heading').textContent).toBe('My Cart');
   });
 
@@ -90,11 +90,11 @@ describe('LanguageManager', () => {
     render(<Title />);
     expect(screen.getByRole('heading').textContent).toBe('My Cart');
 
-    await act(() => LanguageManager.getInstance().changeLanguage(LangCode.KHMER));
+    await act(() => manager.changeLanguage(LangCode.KHMER));
     expect(screen.getByRole('heading').textContent).toBe('កន្ត្រករបស់ខ្ញុំ');
     expect(document.documentElement.lang).toBe('km');
 
-    await act(() => LanguageManager.getInstance().changeLanguage(LangCode.ENGLISH));
+    await act(() => manager.changeLanguage(LangCode.ENGLISH));
     expect(screen.getByRole('heading').textContent).toBe('My Cart');
   });
 

@@ -21,7 +21,7 @@ export class LanguageManager {
   private readonly _tables: Record<string, Table> = {};
   private readonly _loads = new Map<string, Promise<void>>();
 
-  private constructor(private readonly _cache: AppCacheManager) {}
+  constructor(private readonly _cache: AppCacheManager) {}
 
   static getInstance(): LanguageManager {
     return (this._instance ??= new LanguageManager(AppCacheManager.getInstance()));

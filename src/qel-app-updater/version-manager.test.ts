@@ -5,17 +5,17 @@ import { VersionManager } from './version-manager';
 
 describe('VersionManager', () => {
   let platform: FakeAppVersion;
+  let manager: VersionManager;
 
   beforeEach(async () => {
     await installTestPlatform();
     platform = new FakeAppVersion({ version: '1.4.2', buildNumber: '57', packageName: 'com.dvordering.app' });
     appVersion.set(platform);
     codePatch.set(undefined);
-    VersionManager.resetForTest();
+    manager = new VersionManager();
   });
 
   it('is empty until read, then gives the version forms without asking the platform again', async () => {
-    const manager = VersionManager.getInstance();
     expect([manager.versionNumber, manager.versionString]).toEqual(['', '']);
 
     await manager.ensureInitailize();
@@ -28,7 +28,6 @@ describe('VersionManager', () => {
   it('keeps the forms empty and logs when the platform cannot tell', async () => {
     const log = (await installTestPlatform()).log;
     platform.getInfo = () => Promise.reject(new Error('not implemented'));
-    const manager = VersionManager.getInstance();
     await manager.ensureInitailize();
     expect(manager.versionNumber).toBe('');
     expect(log.errors.join()).toContain('app version unreadable');
@@ -45,7 +44,6 @@ describe('VersionManager', () => {
       service.installedPatch = installed;
       codePatch.set(service);
     }
-    const manager = VersionManager.getInstance();
     await manager.ensureInitailize();
     expect(await manager.patchNumber).toBe(expected);
   });

@@ -12,10 +12,6 @@ export class VersionManager {
     return (this._instance ??= new VersionManager());
   }
 
-  static resetForTest(): void {
-    this._instance = undefined;
-  }
-
   async ensureInitailize(): Promise<void> {
     try {
       this._packageInfo = await appVersion.get().getInfo();

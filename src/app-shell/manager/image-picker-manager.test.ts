@@ -5,15 +5,16 @@ import { ImagePickerManager } from './image-picker-manager';
 
 describe('ImagePickerManager', () => {
   let picker: FakeImagePicker;
+  let manager: ImagePickerManager;
   beforeEach(async () => {
     await installTestPlatform();
     picker = new FakeImagePicker();
     imagePicker.set(picker);
-    ImagePickerManager.reset();
+    manager = new ImagePickerManager(picker);
   });
 
   it('picks at quality 50 from the rear camera, then crops the picked file square', async () => {
-    const cropped = await ImagePickerManager.getInstance().showPickImageWithCrop('camera');
+    const cropped = await manager.showPickImageWithCrop('camera');
     expect(cropped?.path).toBe('blob:cropped');
     expect(picker.picks).toEqual([
       { source: 'camera', imageQuality: 50, preferredCamera: 'rear', requestFullMetadata: true },
@@ -28,14 +29,14 @@ describe('ImagePickerManager', () => {
 
   it('answers null and does not crop when the pick is cancelled', async () => {
     picker.nextPick = null;
-    expect(await ImagePickerManager.getInstance().showPickImageWithCrop('gallery')).toBeNull();
+    expect(await manager.showPickImageWithCrop('gallery')).toBeNull();
     expect(picker.crops).toEqual([]);
   });
 
   it('answers null when the crop is cancelled or fails', async () => {
     picker.nextCrop = null;
-    expect(await ImagePickerManager.getInstance().showPickImageWithCrop('gallery')).toBeNull();
+    expect(await manager.showPickImageWithCrop('gallery')).toBeNull();
     picker.cropImage = () => Promise.reject(new Error('cannot read the picture'));
-    expect(await ImagePickerManager.getInstance().cropFile('blob:x')).toBeNull();
+    expect(await manager.cropFile('blob:x')).toBeNull();
   });
 });

@@ -11,15 +11,10 @@ export class ImagePickerManager {
   private static instance: ImagePickerManager | undefined;
   private readonly log = new QelLogger('ImagePickerManager');
 
-  private constructor(private readonly picker: ImagePicker) {}
+  constructor(private readonly picker: ImagePicker) {}
 
   static getInstance(): ImagePickerManager {
     return (ImagePickerManager.instance ??= new ImagePickerManager(imagePicker.get()));
-  }
-
-  /** For tests: the next `getInstance` takes the picker of the seam afresh. */
-  static reset(): void {
-    ImagePickerManager.instance = undefined;
   }
 
   /** The picked picture, or null when the user cancels. */

@@ -52,20 +52,10 @@ describe('MessageManager and LoadingManager', () => {
     it('keeps one bar for the same words said twice while they show, closing both callers with it', async () => {
       vi.useFakeTimers();
       const settled: string[] = [];
-      act(
-        () =>
-          void MessageManager.getInstance()
-            .danger('session_expired')
-            .then(() => settled.push('app')),
-      );
+      act(() => void messages.danger('session_expired').then(() => settled.push('app')));
       const shown = screen.getByRole('status');
       await act(() => vi.advanceTimersByTimeAsync(1000));
-      act(
-        () =>
-          void MessageManager.getInstance()
-            .danger('session_expired')
-            .then(() => settled.push('screen')),
-      );
+      act(() => void messages.danger('session_expired').then(() => settled.push('screen')));
       expect(screen.getByRole('status')).toBe(shown);
       await act(() => vi.advanceTimersByTimeAsync(MESSAGE_DURATION_MS - 1));
       expect([screen.queryByRole('status'), settled]).toEqual([shown, []]);

@@ -5,10 +5,11 @@ import { PusherManager, PUBLIC_CHANNEL } from './pusher-manager';
 
 describe('PusherManager', () => {
   let clients: FakeRealtimeClient[];
+  let manager: PusherManager;
 
   beforeEach(async () => {
     await installTestPlatform({ stored: { is_production: false } });
-    PusherManager.resetForTest();
+    manager = new PusherManager();
     clients = [];
     realtimeClients.set((settings) => {
       const client = new FakeRealtimeClient(settings);
@@ -18,12 +19,11 @@ describe('PusherManager', () => {
   });
 
   it('connects with the configured host, port and the key of the environment', async () => {
-    await PusherManager.getInstance().ensureInitialize();
+    await manager.ensureInitialize();
     expect(clients[0].settings).toMatchObject({ host: 'app.test', port: 443, key: 'dev-1-standinkey' });
   });
 
   it('one event runs one handler however often it is bound', async () => {
-    const manager = PusherManager.getInstance();
     await manager.ensureInitialize();
     const first = vi.fn();
     const second = vi.fn();
@@ -38,7 +38,6 @@ describe('PusherManager', () => {
   });
 
   it('events reach nobody after unsubscribe, and again after a new subscribe', async () => {
-    const manager = PusherManager.getInstance();
     await manager.ensureInitialize();
     const handler = vi.fn();
     manager.bind('E', handler);
@@ -52,7 +51,6 @@ describe('PusherManager', () => {
 
   it('a second initialise unsubscribes the old channel and logs it', async () => {
     const platform = await installTestPlatform();
-    const manager = PusherManager.getInstance();
     await manager.ensureInitialize();
     manager.subscribe();
     await manager.ensureInitialize();
@@ -62,6 +60,6 @@ describe('PusherManager', () => {
 
   it('a failed connect still ends the attempt', async () => {
     realtimeClients.set(() => Object.assign(new FakeRealtimeClient(), { connectResult: false }));
-    await expect(PusherManager.getInstance().ensureInitialize()).resolves.toBeUndefined();
+    await expect(manager.ensureInitialize()).resolves.toBeUndefined();
   });
 });

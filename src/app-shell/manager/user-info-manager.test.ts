@@ -31,10 +31,10 @@ describe('UserInfoManager', () => {
   it('isFirstOpen answers true once, then false, also after a restart', async () => {
     expect(await UserInfoManager.getInstance().isFirstOpen).toBe(true);
     expect(await UserInfoManager.getInstance().isFirstOpen).toBe(false);
-    UserInfoManager.resetForTest();
-    AppCacheManager.resetForTest();
-    await AppCacheManager.getInstance().ensureInitilaize();
-    expect(await UserInfoManager.getInstance().isFirstOpen).toBe(false);
+    // The next start: a new store and user manager over the same device.
+    const cache = new AppCacheManager();
+    await cache.ensureInitilaize();
+    expect(await new UserInfoManager(cache).isFirstOpen).toBe(false);
   });
 
   it('setUserNameAndToken is readable at once and stored in the {"data": value} form', () => {
@@ -48,11 +48,10 @@ describe('UserInfoManager', () => {
     const secure = new FakeSecureStorage();
     secureStorage.set(secure);
     try {
-      AppCacheManager.resetForTest();
-      UserInfoManager.resetForTest();
-      await AppCacheManager.getInstance().ensureInitilaize();
-      UserInfoManager.getInstance().setUserNameAndToken('tok-2', 'bob');
-      await AppCacheManager.getInstance().writeString('fcm_token', 'dev-2');
+      const cache = new AppCacheManager();
+      await cache.ensureInitilaize();
+      new UserInfoManager(cache).setUserNameAndToken('tok-2', 'bob');
+      await cache.writeString('fcm_token', 'dev-2');
       expect(secure.backend.data.get('secure')?.get('user_token')).toBe('{"data":"tok-2"}');
       expect(secure.backend.data.get('secure')?.get('fcm_token')).toBe('{"data":"dev-2"}');
       expect(platform.storage.data.get('default')?.has('user_token')).toBe(false);
@@ -96,11 +95,10 @@ describe('UserInfoManager', () => {
     await manager.initializeUser();
     expect(platform.storage.data.get('default')?.get('user_id')).toBe('{"data":"7"}');
     expect(platform.storage.data.get('default')?.get('user_type')).toBe('{"data":"CLINIC"}');
-    UserInfoManager.resetForTest();
-    expect(UserInfoManager.getInstance().lastSignedInUser).toEqual({ userId: 7, clinic: true });
+    const nextStart = () => new UserInfoManager(AppCacheManager.getInstance());
+    expect(nextStart().lastSignedInUser).toEqual({ userId: 7, clinic: true });
     await AppCacheManager.getInstance().removeCache('user_token');
-    UserInfoManager.resetForTest();
-    expect(UserInfoManager.getInstance().lastSignedInUser).toBeUndefined();
+    expect(nextStart().lastSignedInUser).toBeUndefined();
   });
 
   it('clearUser forgets the tokens, the user (its stored id and what was sent ahead for it) and removes the device token for that user', async () => {

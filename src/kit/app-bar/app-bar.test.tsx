@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { CouponResultModel } from '../../shared/coupon/models/coupon-result-model';
-import { AppNavigator } from '../../app-shell/routes/navigator';
+import { AppNavigator, Registry } from '../../app-shell/routes/navigator';
 import { createCartCount } from '../../app-shell/services/cart-count';
 import { fakeAppServices } from '../../test-support/fake-app-services';
 import { kitWrapper } from '../../test-support/kit-wrapper';
@@ -29,7 +29,7 @@ it('ZvItemCount with labels and both names empty shows no rows but keeps the tal
 });
 
 it('ZvAppBar on the only page has no back arrow', () => {
-  const navigator = AppNavigator.resetForTest({ exitApp: () => {} });
+  const navigator = new AppNavigator({ registry: new Registry(), exitApp: () => {} });
   navigator.setRoutes([{ name: '/', page: () => () => null }]);
   navigator.start('/');
   render(<ZvAppBar title="kit" />, { wrapper: kitWrapper(fakeAppServices({ navigator })) });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { AppNavigator, NavigatorView } from '../../app-shell/routes/navigator';
+import { AppNavigator, NavigatorView, Registry } from '../../app-shell/routes/navigator';
 import { fakeAppServices } from '../../test-support/fake-app-services';
 import { kitWrapper } from '../../test-support/kit-wrapper';
 import { installTestPlatform } from '../../test-support/test-platform';
@@ -12,7 +12,7 @@ describe('CardsShowcase', () => {
   });
 
   it('draws the sample cards and a working stepper', async () => {
-    const navigator = AppNavigator.resetForTest({ exitApp: () => {} });
+    const navigator = new AppNavigator({ registry: new Registry(), exitApp: () => {} });
     navigator.setRoutes([{ name: '/', page: () => CardsShowcase }]);
     navigator.start('/');
     render(<NavigatorView navigator={navigator} />, {

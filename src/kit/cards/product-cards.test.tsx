@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { BizServiceCode } from '../../backend/biz-service';
 import { ProductModel } from '../../shared/product/models/product-model';
 import type { FakeHttpClient } from '../../platform/http/http-client';
-import { AppNavigator, NavigatorView } from '../../app-shell/routes/navigator';
+import { AppNavigator, NavigatorView, Registry } from '../../app-shell/routes/navigator';
 import { fakeAppServices } from '../../test-support/fake-app-services';
 import { kitWrapper } from '../../test-support/kit-wrapper';
 import { LoadingManager } from '../../app-shell/manager/loading-manager';
@@ -23,7 +23,7 @@ let navigator: AppNavigator;
 let haptics: FakeHaptics;
 
 async function show(content: ReactNode) {
-  navigator = AppNavigator.resetForTest({ exitApp: () => {} });
+  navigator = new AppNavigator({ registry: new Registry(), exitApp: () => {} });
   navigator.setRoutes([
     { name: '/', page: () => () => <div data-testid="home">{content}</div> },
     {

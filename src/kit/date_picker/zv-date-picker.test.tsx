@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppNavigator, NavigatorView } from '../../app-shell/routes/navigator';
+import { AppNavigator, NavigatorView, Registry } from '../../app-shell/routes/navigator';
 import { fakeAppServices } from '../../test-support/fake-app-services';
 import { kitWrapper } from '../../test-support/kit-wrapper';
 import { yearMonthDayFormat } from './date-format';
@@ -10,7 +10,7 @@ let picked: Date[];
 
 function mount() {
   picked = [];
-  nav = AppNavigator.resetForTest({ exitApp: () => {} });
+  nav = new AppNavigator({ registry: new Registry(), exitApp: () => {} });
   nav.setRoutes([
     { name: '/', page: () => () => <ZvDatePicker hint="start_date" onChanged={(d) => picked.push(d)} /> },
   ]);

@@ -9,17 +9,13 @@ export class AnalyticService {
   private static _instance: AnalyticService | undefined;
   private readonly _client: Analytics;
 
-  private constructor() {
+  constructor() {
     this._client = analytics.get();
     void this._client.setCollectionEnabled(true).catch(() => {});
   }
 
   static getInstance(): AnalyticService {
     return (this._instance ??= new AnalyticService());
-  }
-
-  static resetForTest(): void {
-    this._instance = undefined;
   }
 
   logLogIn(): Promise<void> {

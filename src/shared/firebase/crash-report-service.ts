@@ -8,10 +8,6 @@ export class CrashReportService {
     return (this._instance ??= new CrashReportService());
   }
 
-  static resetForTest(): void {
-    this._instance = undefined;
-  }
-
   async ensureInitialize(): Promise<void> {
     await crashReports.get().setCollectionEnabled(true);
   }

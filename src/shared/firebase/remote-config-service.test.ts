@@ -15,14 +15,13 @@ describe('RemoteConfigService', () => {
     clock = 1_000_000;
     fake = new FakeRemoteConfig(() => clock);
     remoteConfig.set(fake);
-    RemoteConfigService.resetForTest();
   });
 
   const flags = (s: RemoteConfigService) => [s.appRequiredUpdate, s.showLoginWithGoogle, s.showLoginWithFB];
 
   it('applies the settings and reads the three flags', async () => {
     fake.remote = { app_required_update: true, show_login_with_facebook: true };
-    const service = RemoteConfigService.getInstance();
+    const service = new RemoteConfigService();
     await service.ensureInitialize();
     expect(fake.settings).toEqual({ fetchTimeoutSeconds: 60, minimumFetchIntervalSeconds: 10 });
     expect(flags(service)).toEqual([true, false, true]);
@@ -31,7 +30,7 @@ describe('RemoteConfigService', () => {
   it('without network prints the throttle line and every flag reads false', async () => {
     fake.remote = { app_required_update: true };
     fake.fetchError = new Error('no network');
-    const service = RemoteConfigService.getInstance();
+    const service = new RemoteConfigService();
     await expect(service.ensureInitialize()).resolves.toBeUndefined();
     expect(flags(service)).toEqual([false, false, false]);
     expect(platform.log.printed).toEqual(['remote config fetch throttle no network']);
@@ -39,19 +38,18 @@ describe('RemoteConfigService', () => {
 
   it('after an offline start reads the values the client holds from an earlier session', async () => {
     fake.remote = { show_login_with_google: true, app_required_update: true };
-    await RemoteConfigService.getInstance().ensureInitialize();
+    await new RemoteConfigService().ensureInitialize();
     // The next start has no network; the client keeps what it activated.
-    RemoteConfigService.resetForTest();
     fake.remote = {};
     fake.fetchError = new Error('no network');
-    const service = RemoteConfigService.getInstance();
+    const service = new RemoteConfigService();
     await service.ensureInitialize();
     expect(flags(service)).toEqual([true, true, false]);
   });
 
   it('a second start within 10 seconds does not fetch again and keeps the values', async () => {
     fake.remote = { show_login_with_google: true };
-    const service = RemoteConfigService.getInstance();
+    const service = new RemoteConfigService();
     await service.ensureInitialize();
     clock += 5_000;
     await service.ensureInitialize();
@@ -68,11 +66,10 @@ describe('AnalyticService', () => {
     await installTestPlatform();
     fake = new FakeAnalytics();
     analytics.set(fake);
-    AnalyticService.resetForTest();
   });
 
   it('switches collection on when first made and logs the two events', async () => {
-    const service = AnalyticService.getInstance();
+    const service = new AnalyticService();
     await service.logLogIn();
     await service.logEvent();
     expect(fake.collectionEnabled).toBe(true);

@@ -23,10 +23,6 @@ export class RemoteConfigService {
     return (this._instance ??= new RemoteConfigService());
   }
 
-  static resetForTest(): void {
-    this._instance = undefined;
-  }
-
   get appRequiredUpdate(): boolean {
     return this._appRequiredUpdate;
   }

@@ -179,9 +179,10 @@ describe('UserLocalServiceImpl', () => {
     expect(local.readToken()).toBe('');
     expect(await local.isFirstOpen()).toBe(true);
     expect(await local.isFirstOpen()).toBe(false);
-    AppCacheManager.resetForTest();
-    await AppCacheManager.getInstance().ensureInitilaize();
-    expect(await new UserLocalServiceImpl(AppCacheManager.getInstance()).isFirstOpen()).toBe(false);
+    // The next start: a new store over the same device.
+    const restarted = new AppCacheManager();
+    await restarted.ensureInitilaize();
+    expect(await new UserLocalServiceImpl(restarted).isFirstOpen()).toBe(false);
   });
 });
 

@@ -119,7 +119,8 @@ export class AppNavigator {
   private readonly loadedPages = new Map<string, ComponentType>();
   /** Entries whose bindings or controller start-up are running; the innermost is the current route. */
   private readonly scopes: Entry[] = [];
-  private readonly registry: Registry;
+  /** The table its entries' bindings register in and their pages look up. */
+  readonly registry: Registry;
   private readonly exitApp: () => void | Promise<void>;
   private backSources: BackButtonSource[] = [];
   private loadFailed: (route: string) => void = () => undefined;

@@ -31,10 +31,11 @@ export function useNavEntry(): NavEntry | undefined {
   return useContext(NavEntryContext);
 }
 
-/** Looks the type up in the registry for the calling component's route. */
+/** Looks the type up, for the calling component's route, in the registry of the navigator drawing it. */
 export function useController<T>(token: Token<T>): T {
   const entry = useContext(NavEntryContext);
-  return registry.find(token, entry?.id);
+  const navigator = useContext(NavigatorContext);
+  return (navigator?.registry ?? registry).find(token, entry?.id);
 }
 
 /** Asks `callback` before the user's back press leaves the calling component's entry. */

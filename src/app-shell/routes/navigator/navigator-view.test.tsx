@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { AppNavigator, type NavEntry } from './app-navigator';
 import { useController, useEntryCovered, useWillPop } from './navigator-hooks';
 import { layerStates, NavigatorView } from './navigator-view';
-import { registry } from './registry';
+import { Registry } from './registry';
 
 class CounterController {
   readonly title = 'counter';
@@ -37,12 +37,14 @@ function GuardedPage() {
 let nav: AppNavigator;
 
 beforeEach(() => {
-  nav = AppNavigator.resetForTest({ exitApp: () => {} });
+  nav = new AppNavigator({ registry: new Registry(), exitApp: () => {} });
   nav.setRoutes([
     {
       name: '/',
       page: () => HomePage,
-      bindings: [{ dependencies: () => registry.lazyPut(CounterController, () => new CounterController()) }],
+      bindings: [
+        { dependencies: () => nav.registry.lazyPut(CounterController, () => new CounterController()) },
+      ],
     },
     { name: '/cart', page: () => Promise.resolve({ default: () => <p>cart page</p> }) },
     { name: '/guarded', page: () => GuardedPage },

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../../app-shell/routes/navigator';
+import { AppNavigator, Registry } from '../../../app-shell/routes/navigator';
 import { installTestPlatform } from '../../../test-support/test-platform';
 import { fakeAppServices } from '../../../test-support/fake-app-services';
 import { kitWrapper } from '../../../test-support/kit-wrapper';
@@ -27,7 +27,7 @@ describe('guest login sheet', () => {
 
   beforeEach(async () => {
     await installTestPlatform();
-    navigator = AppNavigator.resetForTest({ exitApp: () => {} });
+    navigator = new AppNavigator({ registry: new Registry(), exitApp: () => {} });
     navigator.setRoutes(
       ['/guest_user_home', '/auth/login', '/auth/sign-personal-info'].map((name) => ({
         name,

@@ -4,6 +4,7 @@ import { screenRoute } from '../../../test-support/screen-route';
 import { onboardScreens } from '../onboard-screens';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { km } from '../../../locale/tables/km';
+import { AppCacheManager } from '../../../app-shell/manager/app-cache-manager';
 import { LanguageManager } from '../../../locale/language-manager';
 import { translations } from '../../../locale/tr';
 import { AppNavigator, NavigatorView } from '../../../app-shell/routes/navigator';
@@ -17,13 +18,14 @@ const GuestHome = () => <p>guest home</p>;
 describe('first-run pages', () => {
   let platform: TestPlatform;
   let navigator: AppNavigator;
+  let language: LanguageManager;
 
   const names = () => navigator.stack.map((entry) => entry.name);
 
   beforeEach(async () => {
     platform = await installTestPlatform();
-    LanguageManager.resetForTest();
-    translations.setTables(LanguageManager.getInstance().keys);
+    language = new LanguageManager(AppCacheManager.getInstance());
+    translations.setTables(language.keys);
     translations.setCode('en');
     navigator = AppNavigator.resetForTest({ exitApp: () => {} });
     navigator.setRoutes([
@@ -43,7 +45,7 @@ describe('first-run pages', () => {
     vi.useFakeTimers();
     navigator.start('/splash');
     render(<NavigatorView navigator={navigator} />, {
-      wrapper: kitWrapper(fakeAppServices({ navigator, language: LanguageManager.getInstance() })),
+      wrapper: kitWrapper(fakeAppServices({ navigator, language })),
     });
     await act(() => vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS - 1));
     expect(names()).toEqual(['/splash']);
@@ -57,7 +59,7 @@ describe('first-run pages', () => {
   ])('choosing %s stores it and shows the slides in it', async (button, code, firstSlide, next) => {
     navigator.start('/welcome');
     render(<NavigatorView navigator={navigator} />, {
-      wrapper: kitWrapper(fakeAppServices({ navigator, language: LanguageManager.getInstance() })),
+      wrapper: kitWrapper(fakeAppServices({ navigator, language })),
     });
     fireEvent.click(await screen.findByRole('button', { name: button }));
 
@@ -71,7 +73,7 @@ describe('first-run pages', () => {
   it('marks the page swiped to, and "Next" on any slide replaces the history with the guest home', async () => {
     navigator.start('/onbaord');
     render(<NavigatorView navigator={navigator} />, {
-      wrapper: kitWrapper(fakeAppServices({ navigator, language: LanguageManager.getInstance() })),
+      wrapper: kitWrapper(fakeAppServices({ navigator, language })),
     });
     const pager = await screen.findByTestId('onboard-pager');
     const current = () =>

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BizServiceCode } from '../../../backend/biz-service';
 import type { FakeHttpClient, HttpRequest } from '../../../platform/http/http-client';
-import { AppNavigator, NavigatorView } from '../../../app-shell/routes/navigator';
+import { AppNavigator, NavigatorView, Registry } from '../../../app-shell/routes/navigator';
 import { installTestPlatform } from '../../../test-support/test-platform';
 import { showAddToCartBottomSheet } from './add-to-cart-bottom-sheet';
 import { fakeAppServices } from '../../../test-support/fake-app-services';
@@ -42,7 +42,7 @@ function backend(detail: object | null, added = true) {
 }
 
 async function open(productId = 7) {
-  const navigator = AppNavigator.resetForTest({ exitApp: () => {} });
+  const navigator = new AppNavigator({ registry: new Registry(), exitApp: () => {} });
   navigator.setRoutes([{ name: '/', page: () => () => <div>home</div> }]);
   navigator.start('/');
   render(<NavigatorView navigator={navigator} />, {

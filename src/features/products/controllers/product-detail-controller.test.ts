@@ -10,7 +10,7 @@ import type { ProductService } from '../../../shared/product/product-service';
 import { clipboard, FakeClipboard } from '../../../platform/clipboard';
 import type { FakeDevLog } from '../../../platform/dev-log/dev-log';
 import { FakeSearchIndex } from '../../../platform/search-index/index';
-import { AppNavigator } from '../../../app-shell/routes/navigator';
+import { AppNavigator, Registry } from '../../../app-shell/routes/navigator';
 import { installTestPlatform } from '../../../test-support/test-platform';
 import { CartCountState } from '../../../app-shell/services/cart-count-state';
 import type { SubmitOutcome } from '../../../backend/api/biz-call';
@@ -47,7 +47,7 @@ function setUp({
   byIndex?: boolean;
   hits?: Array<Record<string, unknown>>;
 } = {}) {
-  const navigator = AppNavigator.resetForTest({ exitApp: () => {} });
+  const navigator = new AppNavigator({ registry: new Registry(), exitApp: () => {} });
   navigator.setRoutes([
     { name: '/', page: () => () => null },
     { name: '/product-detail', page: () => () => null },

@@ -6,7 +6,7 @@ import { snackbars } from '../../../app-shell/manager/snackbar-store';
 import { clipboard, FakeClipboard } from '../../../platform/clipboard';
 import { FakeHaptics, haptics } from '../../../platform/haptics';
 import type { FakeHttpClient, HttpRequest } from '../../../platform/http/http-client';
-import { AppNavigator, NavigatorView, registry } from '../../../app-shell/routes/navigator';
+import { AppNavigator, NavigatorView, Registry } from '../../../app-shell/routes/navigator';
 import { installTestPlatform } from '../../../test-support/test-platform';
 import ProductDetailPage from './product-detail-page';
 import { makeProductDetailController } from '../product-detail-factory';
@@ -80,7 +80,7 @@ function backend({
 const sent = (code: BizServiceCode) => http.requests.filter((r) => r.headers?.serviceId === code.serviceId);
 
 async function open(args: unknown = { productId: 42 }) {
-  const navigator = AppNavigator.resetForTest({ exitApp: () => {} });
+  const navigator = new AppNavigator({ registry: new Registry(), exitApp: () => {} });
   // The real messages and overlay, so the page's snackbars and dialogs are drawn.
   const app = fakeAppServices({
     navigator,
@@ -96,7 +96,7 @@ async function open(args: unknown = { productId: 42 }) {
       bindings: [
         {
           dependencies: () =>
-            registry.lazyPut(ProductDetailController, () => makeProductDetailController(app)),
+            navigator.registry.lazyPut(ProductDetailController, () => makeProductDetailController(app)),
         },
       ],
       preventDuplicates: false,
@@ -232,12 +232,12 @@ describe('ProductDetailPage', () => {
     // The route's controller, its ready step held back, as when the screen draws before it runs.
     const openWith = made.openWith.bind(made);
     made.openWith = (args) => new Promise((resolve) => ready.push(() => resolve(openWith(args))));
-    const navigator = AppNavigator.resetForTest({ exitApp: () => {} });
+    const navigator = new AppNavigator({ registry: new Registry(), exitApp: () => {} });
     navigator.setRoutes([
       {
         name: '/',
         page: () => ProductDetailPage,
-        bindings: [{ dependencies: () => registry.lazyPut(ProductDetailController, () => made) }],
+        bindings: [{ dependencies: () => navigator.registry.lazyPut(ProductDetailController, () => made) }],
       },
     ]);
     navigator.start('/', { arguments: { productId: 42 } });

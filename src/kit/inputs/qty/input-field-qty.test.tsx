@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { AppNavigator, NavigatorView } from '../../../app-shell/routes/navigator';
+import { AppNavigator, NavigatorView, Registry } from '../../../app-shell/routes/navigator';
 import { fakeAppServices } from '../../../test-support/fake-app-services';
 import { kitWrapper } from '../../../test-support/kit-wrapper';
 import { InputFieldQty } from './input-field-qty';
@@ -35,7 +35,7 @@ function Parent({
 }
 
 async function setUp(props: { initial: number; max: number; disabled?: boolean }) {
-  const navigator = AppNavigator.resetForTest({ exitApp: () => {} });
+  const navigator = new AppNavigator({ registry: new Registry(), exitApp: () => {} });
   const onChanged = vi.fn();
   navigator.setRoutes([{ name: '/', page: () => () => <Parent {...props} onChanged={onChanged} /> }]);
   navigator.start('/');
@@ -72,12 +72,8 @@ function RefusingParent({ stored }: { stored: number }) {
 }
 
 describe('InputFieldQty', () => {
-  beforeEach(() => {
-    AppNavigator.resetForTest({ exitApp: () => {} });
-  });
-
   it('shows the quantity the parent goes back to after a step, even the one it had before', async () => {
-    const navigator = AppNavigator.resetForTest({ exitApp: () => {} });
+    const navigator = new AppNavigator({ registry: new Registry(), exitApp: () => {} });
     navigator.setRoutes([{ name: '/', page: () => () => <RefusingParent stored={2} /> }]);
     navigator.start('/');
     render(<NavigatorView navigator={navigator} />, {
@@ -203,7 +199,7 @@ describe('InputFieldQty', () => {
     beforeEach(async () => {
       runInAction(() => Object.assign(parent, { qty: 2, max: 5, redraws: 0 }));
       changes.length = 0;
-      const navigator = AppNavigator.resetForTest({ exitApp: () => {} });
+      const navigator = new AppNavigator({ registry: new Registry(), exitApp: () => {} });
       navigator.setRoutes([{ name: '/', page: () => Owner }]);
       navigator.start('/');
       render(<NavigatorView navigator={navigator} />, {
