@@ -71,6 +71,53 @@ describe('categories and suppliers', () => {
     expect(await lastProductBody()).toMatchObject({ supplierId, page: 1 });
     await products.locator('.zv-big-card').first().waitFor();
   });
+  it("pins the supplier's header: 155 high, folding to its toolbar and tabs, its cover zooming on a pull", async () => {
+    await openHome();
+    const { page } = phone;
+    await page.locator('[data-section="shop_by"]').getByText('Suppliers', { exact: true }).click();
+    await page.getByTestId('suppliers-page').locator('.browse-card').first().click();
+    const products = page.getByTestId('supplier-products-page');
+    await products.locator('.zv-big-card').nth(3).waitFor({ timeout: 10_000 });
+    const list = products.locator('.zv-scroll-view').first();
+    const bar = products.getByTestId('supplier-bar');
+    const back = bar.getByRole('button', { name: 'Back' });
+    const tabs = bar.getByRole('tablist');
+    /** Where the bar's parts are, from the top of the list. */
+    const shown = async () => {
+      const top = (await list.boundingBox())!.y;
+      const [b, k, t] = [await bar.boundingBox(), await back.boundingBox(), await tabs.boundingBox()];
+      return { barBottom: b!.y + b!.height - top, backTop: k!.y - top, tabsBottom: t!.y + t!.height - top };
+    };
+    const expanded = await shown();
+    expect(expanded).toMatchObject({ barBottom: 155, tabsBottom: 155 });
+
+    // Scrolled: the bar folds to the toolbar over the tabs (56 + 48) and stays there.
+    for (const offset of [300, 900]) {
+      await list.evaluate((el, y) => el.scrollTo(0, y), offset);
+      await expect.poll(async () => (await shown()).barBottom).toBe(104);
+      // The toolbar stays where it was, at the top.
+      expect((await shown()).backTop).toBeCloseTo(expanded.backTop, 0);
+    }
+
+    // Back at the top and pulled down: the cover zooms with the pull.
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await expect.poll(async () => (await shown()).barBottom).toBe(155);
+    const cover = bar.getByTestId('supplier-cover');
+    const width = async () => (await cover.boundingBox())!.width;
+    const still = await width();
+    await list.evaluate((el) => {
+      const touch = (y: number) =>
+        new Touch({ identifier: 1, target: el, clientX: 200, clientY: y, pageX: 200, pageY: y });
+      const fire = (type: string, y: number) =>
+        el.dispatchEvent(
+          new TouchEvent(type, { bubbles: true, touches: [touch(y)], changedTouches: [touch(y)] }),
+        );
+      fire('touchstart', 200);
+      fire('touchmove', 300);
+    });
+    await expect.poll(width).toBeGreaterThan(still);
+  });
+
   it('stacks a second category page and a second supplier page over the first, each with its own products, and finds the first ones as they were', async () => {
     await openHome();
     const page = phone.page;

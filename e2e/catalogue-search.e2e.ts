@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
+import { BizServiceCode, type PhonePage, pressBack, useStandIn } from './support/harness';
 
 const { CREATE_RECENT_SEARCH, GET_PRODUCT_DETAIL } = BizServiceCode;
 
@@ -56,8 +56,8 @@ describe('the product search', () => {
       .toContain(productId);
 
     // The next visit lists the search among the recent ones.
-    await phone.page.goBack();
-    await phone.page.goBack();
+    await pressBack(phone.page);
+    await pressBack(phone.page);
     await phone.page.getByRole('button', { name: 'Search products' }).click();
     const recent = phone.page.getByRole('region', { name: 'Recent' });
     await recent.getByRole('button', { name: 'vita', exact: true }).waitFor({ timeout: 10_000 });

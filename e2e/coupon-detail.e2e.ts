@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BizServiceCode, type PhonePage, SEEDED_USERS, useStandIn } from './support/harness';
+import { BizServiceCode, type PhonePage, pressBack, SEEDED_USERS, useStandIn } from './support/harness';
 import { route } from './orders-walks';
 
 const { COUPON_DETAIL } = BizServiceCode;
@@ -94,8 +94,8 @@ describe('coupon detail', () => {
       .toEqual(['/', '/notification', '/coupon-detail', '/coupon']);
 
     // A coupon the backend no longer has: the not-found page, whose button goes back to the alerts.
-    await page.goBack();
-    await page.goBack();
+    await pressBack(page);
+    await pressBack(page);
     await alerts.getByText('A coupon that has ended').click();
     await page.getByText('Coupon Not Available!').waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Back', exact: true }).click();

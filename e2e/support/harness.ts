@@ -269,3 +269,15 @@ export class PhonePage {
     await this.browser.close();
   }
 }
+
+/**
+ * The browser's back button, resolved once the app has taken the press: its stack is an entry
+ * shorter. `page.goBack()` alone may resolve before the page has heard the press, and a second
+ * one then leaves the app instead of popping its next screen.
+ */
+export async function pressBack(page: Page): Promise<void> {
+  const depth = () => page.locator('[data-nav-entry]').count();
+  const before = await depth();
+  await page.goBack();
+  await expect.poll(depth).toBeLessThan(before);
+}

@@ -1,5 +1,6 @@
 import type { AppServices } from '../../app-shell/services/app-services';
 import { registry } from '../../app-shell/routes/navigator';
+import { BOTTOM_BAR_HOST, type BottomBarHost } from '../../lib/mixin/bottom-bar-mixin';
 import { PromotionTypeEnum } from '../../shared/product/enum/promotion-type';
 import { PopularProductServiceImpl } from './services/popular-product-service-impl';
 import { PRODUCT_PER_PAGE, ProductServiceImpl } from '../../shared/product/product-service-impl';
@@ -11,6 +12,13 @@ import {
 } from './controllers/ranked-list-controller';
 
 const NOT_FOUND = 'assets/img/page-not-found.png';
+/** New arrivals page faster than the other catalogue lists. */
+const NEW_ARRIVAL_PAGE_GAP_MS = 1000;
+
+/** The master screen's bottom bar, when the list is opened over it. */
+function masterBottomBar(): BottomBarHost | undefined {
+  return registry.isRegistered(BOTTOM_BAR_HOST) ? registry.find(BOTTOM_BAR_HOST) : undefined;
+}
 
 export function bindPopular(app: AppServices): void {
   const service = new PopularProductServiceImpl(app.session.user);
@@ -49,6 +57,7 @@ export function bindNewArrivals(app: AppServices): void {
           emptyOffset: 150,
           showSwitch: true,
         },
+        { pageGapMs: NEW_ARRIVAL_PAGE_GAP_MS, bottomBar: masterBottomBar() },
       ),
   );
 }
@@ -70,6 +79,7 @@ export function bindFlashSale(app: AppServices): void {
           emptyOffset: 150,
           showSwitch: false,
         },
+        { bottomBar: masterBottomBar() },
       ),
   );
 }

@@ -43,7 +43,13 @@ export function PagedScrollView(props: PagedScrollViewProps) {
   }, [loading, scrollController]);
 
   return (
-    <div ref={scrollRef} className="zv-scroll-view" data-loading={loading || undefined}>
+    // The pull's distance is a style variable too: a header can zoom with it.
+    <div
+      ref={scrollRef}
+      className="zv-scroll-view"
+      data-loading={loading || undefined}
+      style={pull > 0 ? ({ '--zv-pull': pull } as CSSProperties) : undefined}
+    >
       {appBar}
       {!loading && <RefreshIndicator pull={pull} refreshing={refreshing} />}
       {topPart}

@@ -25,6 +25,8 @@ export interface ZvPagedListProps<T> {
   scrollController?: ScrollController;
   /** Pull to refresh; on by default. */
   refreshable?: boolean;
+  /** What a pull runs; the list's own refresh unless given. */
+  onRefresh?: () => Promise<void>;
 }
 
 /**
@@ -67,7 +69,7 @@ export const ZvPagedList = observer(function ZvPagedList<T>(props: ZvPagedListPr
       scrollController={scroll}
       appBar={props.appBar}
       topPart={props.topPart}
-      onRefresh={refreshable ? () => list.refresh() : undefined}
+      onRefresh={refreshable ? (props.onRefresh ?? (() => list.refresh())) : undefined}
       lazyLoading={list.isLoadingMore}
       padding={props.padding ?? 8}
       grid={grid}

@@ -1,12 +1,12 @@
 import { APIProvider, Map, Marker, useMap } from '@vis.gl/react-google-maps';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { MapViewProps } from './map-view';
 
 /** Hands the screen a camera controller once the provider's map exists. */
 function CameraBridge({
   onCreated,
-  onCameraMoveStarted,
-}: Pick<MapViewProps, 'onCreated' | 'onCameraMoveStarted'>) {
+  onMoveStarted,
+}: Pick<MapViewProps, 'onCreated'> & { onMoveStarted: () => void }) {
   const map = useMap();
   const done = useRef(false);
   useEffect(() => {
@@ -15,7 +15,7 @@ function CameraBridge({
     onCreated?.({
       animateCamera: (position) =>
         new Promise<void>((resolve) => {
-          onCameraMoveStarted?.();
+          onMoveStarted();
           const idle = map.addListener('idle', () => {
             idle.remove();
             resolve();
@@ -24,7 +24,7 @@ function CameraBridge({
           map.panTo({ lat: position.latitude, lng: position.longitude });
         }),
     });
-  }, [map, onCreated, onCameraMoveStarted]);
+  }, [map, onCreated, onMoveStarted]);
   return null;
 }
 
@@ -37,10 +37,19 @@ export default function GoogleMapSurface({
   onCameraMove,
   onCameraIdle,
   scrollGestures,
+  zoomGestures,
   zoomControls,
   marker,
 }: MapViewProps & { apiKey: string }) {
   const camera = useRef(initialCamera);
+  // Any camera change after a rest starts a move (a drag, a pinch or wheel zoom, a screen's move):
+  // one move-start for it, and the idle ends it.
+  const moving = useRef(false);
+  const startMove = useCallback(() => {
+    if (moving.current) return;
+    moving.current = true;
+    onCameraMoveStarted?.();
+  }, [onCameraMoveStarted]);
   return (
     <APIProvider apiKey={apiKey} region="KH" language="km">
       <Map
@@ -49,14 +58,15 @@ export default function GoogleMapSurface({
         defaultZoom={initialCamera.zoom}
         defaultHeading={initialCamera.bearing}
         defaultTilt={initialCamera.tilt}
-        gestureHandling={scrollGestures ? 'greedy' : 'none'}
+        gestureHandling={scrollGestures || zoomGestures ? 'greedy' : 'none'}
+        draggable={scrollGestures}
         zoomControl={zoomControls}
         mapTypeControl={false}
         streetViewControl={false}
         fullscreenControl={false}
         clickableIcons={false}
-        onDragstart={() => onCameraMoveStarted?.()}
         onCameraChanged={(e) => {
+          startMove();
           camera.current = {
             latitude: e.detail.center.lat,
             longitude: e.detail.center.lng,
@@ -66,11 +76,14 @@ export default function GoogleMapSurface({
           };
           onCameraMove?.(camera.current);
         }}
-        onIdle={() => onCameraIdle?.()}
+        onIdle={() => {
+          moving.current = false;
+          onCameraIdle?.();
+        }}
       >
         {marker && <Marker position={{ lat: marker.latitude, lng: marker.longitude }} draggable={false} />}
       </Map>
-      <CameraBridge onCreated={onCreated} onCameraMoveStarted={onCameraMoveStarted} />
+      <CameraBridge onCreated={onCreated} onMoveStarted={startMove} />
     </APIProvider>
   );
 }

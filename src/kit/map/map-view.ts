@@ -10,6 +10,8 @@ export interface MapViewProps {
   onCameraIdle?: () => void;
   /** Whether the user may pan the map. */
   scrollGestures: boolean;
+  /** Whether the user may zoom the map by pinching (or the mouse wheel). */
+  zoomGestures: boolean;
   zoomControls: boolean;
   /** One marker, for the viewer. */
   marker?: MapPoint;

@@ -111,3 +111,42 @@ describe('QelMapViewer', () => {
     expect(Number(surface.dataset.longitude)).toBe(104.9);
   });
 });
+
+/** Two fingers spreading from 100 to 200 apart: one zoom level in. */
+function pinchOut(surface: HTMLElement) {
+  fireEvent.pointerDown(surface, { clientX: 100, clientY: 100, pointerId: 1 });
+  fireEvent.pointerDown(surface, { clientX: 200, clientY: 100, pointerId: 2 });
+  fireEvent.pointerMove(surface, { clientX: 300, clientY: 100, pointerId: 2 });
+  fireEvent.pointerUp(surface, { pointerId: 2 });
+  fireEvent.pointerUp(surface, { pointerId: 1 });
+}
+
+describe('map zoom gestures', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a pinch', (surface: HTMLElement) => pinchOut(surface)],
+    ['a wheel turn', (surface: HTMLElement) => fireEvent.wheel(surface, { deltaY: -100 })],
+  ])('%s zooms the picker as one move: one move-start, then the same centre at rest', async (_g, zoom) => {
+    const picked: MapPoint[] = [];
+    let starts = 0;
+    render(<QelMapPicker onPicked={(p) => picked.push(p)} onMoveStart={() => (starts += 1)} />);
+    const surface = screen.getByTestId('map-surface');
+    zoom(surface);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(starts).toBe(1);
+    expect(Number(surface.dataset.zoom)).toBeGreaterThan(15.5);
+    expect(picked).toHaveLength(1);
+    expect(picked[0]!.latitude).toBeCloseTo(11.5882395, 6);
+    expect(picked[0]!.longitude).toBeCloseTo(104.8949648, 6);
+  });
+
+  it('zooms the viewer under a pinch, which never pans it', () => {
+    render(<QelMapViewer point={{ latitude: 11.5, longitude: 104.9 }} />);
+    const surface = screen.getByTestId('map-surface');
+    pinchOut(surface);
+    expect(Number(surface.dataset.zoom)).toBeCloseTo(16.5, 6);
+    expect(Number(surface.dataset.longitude)).toBe(104.9);
+  });
+});

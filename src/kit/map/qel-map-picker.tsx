@@ -28,6 +28,7 @@ export function QelMapPicker({
       <MapSurface
         initialCamera={initialCamera}
         scrollGestures
+        zoomGestures
         zoomControls
         onCreated={onMapCreated}
         onCameraMoveStarted={() => {

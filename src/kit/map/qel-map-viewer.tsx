@@ -22,6 +22,7 @@ export const QelMapViewer = observer(function QelMapViewer({
         key={`${point.latitude},${point.longitude}`}
         initialCamera={{ ...DEFAULT_CAMERA, latitude: point.latitude, longitude: point.longitude }}
         scrollGestures={false}
+        zoomGestures
         zoomControls={false}
         marker={point}
         onCreated={onMapCreated}

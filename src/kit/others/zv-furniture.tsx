@@ -108,6 +108,9 @@ export function RotatingSvgIcon({
   );
 }
 
+/** How far into its text a marquee is first shown. */
+export const MARQUEE_START = 50;
+
 /**
  * Text that scrolls to its end, pauses, comes back and repeats; a text that
  * fits does not move. The user cannot scroll it.
@@ -132,21 +135,27 @@ export function ZvMarquee({
     const distance = el.scrollWidth - frame.clientWidth;
     if (distance <= 0) return undefined;
     const total = pauseMs + forwardMs + pauseMs + backMs;
-    const animation = el.animate(
-      [
-        { transform: 'translateX(0)', offset: 0 },
-        { transform: 'translateX(0)', offset: pauseMs / total, easing: 'ease' },
-        { transform: `translateX(${-distance}px)`, offset: (pauseMs + forwardMs) / total },
-        {
-          transform: `translateX(${-distance}px)`,
-          offset: (2 * pauseMs + forwardMs) / total,
-          easing: 'ease-out',
-        },
-        { transform: 'translateX(0)', offset: 1 },
-      ],
-      { duration: total, iterations: Infinity },
-    );
-    return () => animation.cancel();
+    // Each round starts at `from`, pauses, runs to the end, pauses and comes back to the start.
+    const round = (from: number) => [
+      { transform: `translateX(${-from}px)`, offset: 0 },
+      { transform: `translateX(${-from}px)`, offset: pauseMs / total, easing: 'ease' },
+      { transform: `translateX(${-distance}px)`, offset: (pauseMs + forwardMs) / total },
+      {
+        transform: `translateX(${-distance}px)`,
+        offset: (2 * pauseMs + forwardMs) / total,
+        easing: 'ease-out',
+      },
+      { transform: 'translateX(0)', offset: 1 },
+    ];
+    // The text is first shown 50 into itself; later rounds start from its beginning.
+    let animation = el.animate(round(Math.min(MARQUEE_START, distance)), { duration: total });
+    animation.onfinish = () => {
+      animation = el.animate(round(0), { duration: total, iterations: Infinity });
+    };
+    return () => {
+      animation.onfinish = null;
+      animation.cancel();
+    };
   }, [forwardMs, pauseMs, backMs]);
   return (
     <div ref={box} className="zv-marquee">

@@ -16,18 +16,24 @@ export interface BottomBarHost {
 /** The master route's binding registers its controller under this token too. */
 export const BOTTOM_BAR_HOST = new RegistryToken<BottomBarHost>('MasterController');
 
+/**
+ * Hides the master screen's bottom bar while the user scrolls down the list, shows it on the way
+ * back; answers the function that stops listening.
+ */
+export function followBottomBar(scrollController: ScrollController, host: BottomBarHost): () => void {
+  return scrollController.addListener(() => {
+    const direction = scrollController.direction;
+    if (direction === 'down') host.setBottomBarVisible(false);
+    else if (direction === 'up') host.setBottomBarVisible(true);
+  });
+}
+
 /** Hides the master screen's bottom bar while the user scrolls down a tab's list, shows it on the way back. */
 export class BottomBarMixin extends LoadingMixin {
   initBottomBar(
     scrollController: ScrollController,
     host: BottomBarHost = registry.find(BOTTOM_BAR_HOST),
   ): void {
-    this.keepScrollListener(
-      scrollController.addListener(() => {
-        const direction = scrollController.direction;
-        if (direction === 'down') host.setBottomBarVisible(false);
-        else if (direction === 'up') host.setBottomBarVisible(true);
-      }),
-    );
+    this.keepScrollListener(followBottomBar(scrollController, host));
   }
 }

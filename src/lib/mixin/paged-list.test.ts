@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QelPage } from '../../backend/utils/qel-page';
 import { PAGE_LOAD_FAILED, PagedList } from './paged-list';
 
@@ -153,5 +153,50 @@ describe('PagedList', () => {
     const list = new PagedList(() => Promise.resolve(QelPage.error<number>('', 'offline')));
     await list.load();
     expect(list.failure).toBe('offline');
+  });
+});
+
+describe('PagedList pacing of next pages', () => {
+  const GAP = 2000;
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  async function listed() {
+    const { asked, loader } = manualLoader();
+    const list = new PagedList(loader, { pageGapMs: GAP });
+    const first = list.load();
+    asked[0]!.answer(page([1], 1, 5));
+    await first;
+    return { asked, list };
+  }
+
+  it('asks a next page only once the gap has passed since the last answer, and once', async () => {
+    const { asked, list } = await listed();
+    void list.loadMore();
+    void list.loadMore();
+    await vi.advanceTimersByTimeAsync(GAP - 1);
+    expect(asked.map((a) => a.page)).toEqual([1]);
+    expect(list.isLoadingMore).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(asked.map((a) => a.page)).toEqual([1, 2]);
+  });
+
+  it('asks at once when the last answer is older than the gap', async () => {
+    const { asked, list } = await listed();
+    await vi.advanceTimersByTimeAsync(GAP);
+    void list.loadMore();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked.map((a) => a.page)).toEqual([1, 2]);
+  });
+
+  it('drops a next page still waiting for its turn when the list is refreshed', async () => {
+    const { asked, list } = await listed();
+    void list.loadMore();
+    const refreshed = list.refresh();
+    asked[1]!.answer(page([7], 1, 5));
+    await refreshed;
+    await vi.advanceTimersByTimeAsync(GAP);
+    expect(asked.map((a) => a.page)).toEqual([1, 1]);
+    expect(list.items).toEqual([7]);
   });
 });

@@ -2,9 +2,21 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { QelPage } from '../../backend/utils/qel-page';
 import type { FailureKind } from '../../backend/utils/qel-response';
 import { failureMessage } from '../../backend/utils/failure-message';
+import { delay } from '../delay';
 
 /** Asks the backend for one page (1-based) of a list. */
 export type PageLoader<T> = (page: number) => Promise<QelPage<T>>;
+
+/** The pace of the catalogue's product lists: at most one next page every 2 seconds. */
+export const CATALOGUE_PAGE_GAP_MS = 2000;
+
+export interface PagedListOptions {
+  /**
+   * The least time from one page's answer to the next page's request: a list scrolled through
+   * quickly asks the backend at that pace, while a next page asked later goes out at once.
+   */
+  pageGapMs?: number;
+}
 
 /** The words a list shows when a page could not be read: the backend's own 404 means an empty list. */
 export const PAGE_LOAD_FAILED = 'something_went_wrong';
@@ -36,9 +48,12 @@ export class PagedList<T> {
   itemsSource: PageLoader<T> | undefined = undefined;
   private _generation = 0;
   private _loader: PageLoader<T>;
+  private readonly _pageGapMs: number;
+  private _lastAnswerAt = Number.NEGATIVE_INFINITY;
 
-  constructor(loader: PageLoader<T>) {
+  constructor(loader: PageLoader<T>, { pageGapMs = 0 }: PagedListOptions = {}) {
     this._loader = loader;
+    this._pageGapMs = pageGapMs;
     makeObservable<PagedList<T>, '_apply'>(this, {
       items: observableRef,
       isFirstLoading: observable,
@@ -74,8 +89,12 @@ export class PagedList<T> {
     return this._first('first');
   }
 
-  /** The first page again, keeping what is shown until it arrives. */
-  refresh(): Promise<void> {
+  /**
+   * The first page again, keeping what is shown until it arrives; with `empty`, the list is
+   * emptied at once (a feed rebuilt from its first page), without placeholders.
+   */
+  refresh({ empty = false }: { empty?: boolean } = {}): Promise<void> {
+    if (empty) runInAction(() => (this.items = []));
     return this._first('refresh');
   }
 
@@ -112,6 +131,11 @@ export class PagedList<T> {
     const page = this.currentPage + 1;
     const source = this._loader;
     runInAction(() => (this.isLoadingMore = true));
+    const wait = this._lastAnswerAt + this._pageGapMs - Date.now();
+    if (wait > 0) {
+      await delay(wait);
+      if (generation !== this._generation) return;
+    }
     const reply = await this._ask(source, page);
     if (generation !== this._generation) return;
     this._apply(reply, 'more', page, source);
@@ -147,6 +171,8 @@ export class PagedList<T> {
     } catch {
       // Services answer failures as envelopes; a throw is a fault of the caller's loader, shown as a failure.
       return undefined;
+    } finally {
+      this._lastAnswerAt = Date.now();
     }
   }
 

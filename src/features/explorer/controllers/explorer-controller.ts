@@ -1,15 +1,14 @@
 import type { AppServices } from '../../../app-shell/services/app-services';
-import { endlessPage, PagedList } from '../../../lib/mixin/paged-list';
+import { PagedList } from '../../../lib/mixin/paged-list';
 import type { Controller } from '../../../app-shell/routes/navigator';
 import type { QelPage } from '../../../backend/utils/qel-page';
 import type { ProductModel } from '../../../shared/product/models/product-model';
 import type { ExplorerService } from '../../../shared/explorer/explorer-service';
+import { firstForYouPage, nextForYouPage, type ForYouSource } from '../../../shared/explorer/for-you-pages';
+import { delay } from '../../../lib/delay';
 
-export const EXPLORER_PAGE = 10;
 /** From this many first-page loads on, each starts by forgetting the searched-products history. */
 export const HISTORY_LOADS = 50;
-/** An endless feed ends after this many empty answers in a row. */
-export const EMPTY_ANSWERS_TO_END = 2;
 
 /** The device lists the feed reads: the searched products and a sample of the latest search. */
 export interface ExplorerHistory {
@@ -19,19 +18,26 @@ export interface ExplorerHistory {
 }
 
 /**
- * "/explorer": an endless grid chosen by the backend from the user's searches, never repeating a
- * product shown (their ids go with every request).
+ * "/explorer": the home tab's "for you" feed on a page of its own, paged the same way (the ids
+ * shown go with every request); a refresh rebuilds it from its first page.
  */
 export class ExplorerController implements Controller {
   readonly feed: PagedList<ProductModel>;
   loadCount = 1;
-  private _emptyRun = 0;
+  private readonly _source: ForYouSource;
 
   constructor(
     private readonly _app: Pick<AppServices, 'haptics'>,
-    private readonly _service: Pick<ExplorerService, 'getExplorer'>,
+    service: Pick<ExplorerService, 'getExplorer'>,
     private readonly _history: ExplorerHistory,
+    wait: (ms: number) => Promise<void> = delay,
   ) {
+    this._source = {
+      service,
+      latestSearchIds: () => _history.latestSearchIds(),
+      searchedIds: () => _history.searchedIds(),
+      delay: wait,
+    };
     this.feed = new PagedList((page) => this._load(page));
   }
 
@@ -43,35 +49,16 @@ export class ExplorerController implements Controller {
     this.loadCount = 1;
   }
 
+  /** The grid empties at once and fills again from the first page, without placeholders. */
   onRefresh(): Promise<void> {
     void this._app.haptics.lightImpact();
-    return this.feed.refresh();
+    return this.feed.refresh({ empty: true });
   }
 
   private async _load(page: number): Promise<QelPage<ProductModel>> {
-    if (page === 1) {
-      if (this.loadCount > HISTORY_LOADS) await this._history.forgetSearched();
-      this.loadCount += 1;
-      this._emptyRun = 0;
-    }
-    const shown = page === 1 ? [] : this.feed.items;
-    const hint = this._hint(page, shown.length);
-    const reply = await this._service.getExplorer(
-      shown.map((p) => p.productId),
-      EXPLORER_PAGE,
-      { page: 1, productId: hint.length > 0 ? hint : undefined },
-    );
-    if (!reply.isSuccess) return reply;
-    const items = reply.data ?? [];
-    this._emptyRun = items.length === 0 ? this._emptyRun + 1 : 0;
-    return endlessPage(reply, page, items, this._emptyRun >= EMPTY_ANSWERS_TO_END);
-  }
-
-  /** The latest search first; then the history until the feed holds as many products; none after an empty answer. */
-  private _hint(page: number, shownCount: number): number[] {
-    if (this._emptyRun > 0) return [];
-    if (page === 1) return this._history.latestSearchIds();
-    const history = this._history.searchedIds();
-    return shownCount >= history.length ? [] : history;
+    if (page > 1) return nextForYouPage(this._source, page, this.feed.items);
+    if (this.loadCount > HISTORY_LOADS) await this._history.forgetSearched();
+    this.loadCount += 1;
+    return firstForYouPage(this._source);
   }
 }

@@ -13,6 +13,7 @@ const ExplorerPage = observer(function ExplorerPage() {
       <ProductArea
         list={c.feed}
         emptyView={null}
+        onRefresh={() => c.onRefresh()}
         appBar={
           <div className="catalogue-sticky">
             <ZvAppBar title="explorer" showSearch showCart />

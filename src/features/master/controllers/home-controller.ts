@@ -20,7 +20,8 @@ import type { NotificationService } from '../../../shared/notification/notificat
 import type { SuppliersService } from '../../../shared/supplier/suppliers-service';
 import { failureMessage } from '../../../backend/utils/failure-message';
 import { QelLogger } from '../../../lib/qel-logger';
-import { endlessPage, PagedList } from '../../../lib/mixin/paged-list';
+import { PagedList } from '../../../lib/mixin/paged-list';
+import { firstForYouPage, nextForYouPage, type ForYouSource } from '../../../shared/explorer/for-you-pages';
 import type { HomeSlideController } from '../../../shared/home/controllers/home-slide-controller';
 
 export interface HomeServices {
@@ -49,9 +50,6 @@ export interface HomeEffects {
   firstScreenShown(): Promise<void>;
 }
 
-const FEED_PAGE = 10;
-const SHORT_SEARCH_PAGE = 20;
-const NEXT_PAGE_WAIT_MS = 50;
 const REFRESH_WAIT_MS = 500;
 
 /** Fisher–Yates, in place: a new order on every load. */
@@ -231,50 +229,16 @@ export class HomeController extends BottomBarMixin implements Controller {
   }
 
   private _loadFeed(page: number): Promise<QelPage<ProductModel>> {
-    return page === 1 ? this._firstFeedPage() : this._nextFeedPage(page);
+    return page === 1 ? firstForYouPage(this._forYou) : nextForYouPage(this._forYou, page, this.feed.items);
   }
 
-  private async _firstFeedPage(): Promise<QelPage<ProductModel>> {
-    const latest = this._effects.readIds(this._userInfo.getDataLastSearchKey());
-    if (latest.length === 0 || latest.length > SHORT_SEARCH_PAGE) {
-      const reply = await this._explore(FEED_PAGE, [], latest);
-      return endlessPage(reply, 1, reply.data ?? []);
-    }
-    const first = await this._explore(SHORT_SEARCH_PAGE, [], latest);
-    const shown = first.isSuccess ? (first.data ?? []) : [];
-    if (shown.length >= SHORT_SEARCH_PAGE) return endlessPage(first, 1, shown);
-    // A short answer (or none) is topped up to a full page without the hint.
-    const rest = await this._explore(
-      SHORT_SEARCH_PAGE - shown.length,
-      shown.map((p) => p.productId),
-      [],
-    );
-    if (!rest.isSuccess) return first.isSuccess ? endlessPage(first, 1, shown) : rest;
-    return endlessPage(rest, 1, [...shown, ...(rest.data ?? [])]);
-  }
-
-  private async _nextFeedPage(page: number): Promise<QelPage<ProductModel>> {
-    const history = this._effects.readIds(this._userInfo.getDataSearchKey());
-    await this._effects.delay(NEXT_PAGE_WAIT_MS);
-    const ignore = this.ignoreIds;
-    // Once the feed holds as many products as the history has ids, the hint has done its work.
-    const hint = ignore.length >= history.length ? [] : history;
-    const reply = await this._explore(FEED_PAGE, ignore, hint);
-    if (!reply.isSuccess || (reply.data ?? []).length > 0) return endlessPage(reply, page, reply.data ?? []);
-    // An empty answer is asked again at once without the hint; the feed grows by that answer only.
-    const retry = await this._explore(FEED_PAGE, ignore, []);
-    return endlessPage(retry, page, retry.data ?? []);
-  }
-
-  private _explore(
-    perPage: number,
-    ignore: number[],
-    hint: readonly number[],
-  ): Promise<QelPage<ProductModel>> {
-    return this._services.explorerService.getExplorer(ignore, perPage, {
-      page: 1,
-      productId: hint.length > 0 ? hint : undefined,
-    });
+  private get _forYou(): ForYouSource {
+    return {
+      service: this._services.explorerService,
+      latestSearchIds: () => this._effects.readIds(this._userInfo.getDataLastSearchKey()),
+      searchedIds: () => this._effects.readIds(this._userInfo.getDataSearchKey()),
+      delay: (ms) => this._effects.delay(ms),
+    };
   }
 
   async onRefresh(): Promise<void> {

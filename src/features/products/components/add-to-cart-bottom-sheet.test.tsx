@@ -25,7 +25,7 @@ const DETAIL = {
 let http: FakeHttpClient;
 let releaseDetail: () => void;
 
-function backend(detail: object | null, added = true) {
+function backend(detail: object | null, added = true, addAnswered: Promise<void> = Promise.resolve()) {
   const gate = new Promise<void>((resolve) => (releaseDetail = resolve));
   http.reply(async (request: HttpRequest) => {
     const id = request.headers?.serviceId;
@@ -33,10 +33,12 @@ function backend(detail: object | null, added = true) {
       await gate;
       return detail ? { statusCode: 200, body: { data: detail } } : { statusCode: 500, body: null };
     }
-    if (id === BizServiceCode.ADD_PRODUCT_TO_CART.serviceId)
+    if (id === BizServiceCode.ADD_PRODUCT_TO_CART.serviceId) {
+      await addAnswered;
       return added
         ? { statusCode: 200, body: { message: 'success' } }
         : { statusCode: 400, body: { error: { errorMessage: ['failed'] } } };
+    }
     return { statusCode: 200, body: {} };
   });
 }
@@ -45,11 +47,9 @@ async function open(productId = 7) {
   const navigator = new AppNavigator({ registry: new Registry(), exitApp: () => {} });
   navigator.setRoutes([{ name: '/', page: () => () => <div>home</div> }]);
   navigator.start('/');
-  render(<NavigatorView navigator={navigator} />, {
-    wrapper: kitWrapper(fakeAppServices({ navigator: navigator })),
-  });
-  await screen.findByText('home');
   const app = fakeAppServices({ navigator });
+  render(<NavigatorView navigator={navigator} />, { wrapper: kitWrapper(app) });
+  await screen.findByText('home');
   void showAddToCartBottomSheet(app, {
     productId,
     picture: '',
@@ -124,6 +124,45 @@ describe('AddToCartBottomSheet', () => {
     fireEvent.click(screen.getByText('add_to_cart'));
     await waitFor(() => expect(addRequests()).toHaveLength(1));
     expect(addRequests()[0]?.body).toMatchObject({ productId: 7, unitId: 0, qtyOrder: 1, promotionType: '' });
+  });
+
+  it('covers the sheet while the add runs, so no second add starts, and closes with the acceptance', async () => {
+    let answer: () => void = () => {};
+    backend(DETAIL, true, new Promise((resolve) => (answer = resolve)));
+    const { navigator } = await open();
+    releaseDetail();
+    await screen.findByText('Paracetamol 500mg');
+    fireEvent.click(screen.getByText('add_to_cart'));
+    expect(await screen.findByTestId('adding-overlay')).toBeTruthy();
+    await waitFor(() => expect(addRequests()).toHaveLength(1));
+    answer();
+    await waitFor(() => expect(navigator.isDialogOpen).toBe(false));
+    expect(addRequests()).toHaveLength(1);
+  });
+
+  it('draws the centre page taller and pulses once on each page change', async () => {
+    backend({ ...DETAIL, activeIngredient: 'Paracetamol' });
+    const { app } = await open();
+    releaseDetail();
+    await screen.findByText('Paracetamol 500mg');
+    const pages = Array.from(document.querySelectorAll<HTMLElement>('[data-page]'));
+    expect(pages.map((p) => p.dataset.page)).toEqual(['info', 'ingredient']);
+    const current = () => pages.map((p) => p.dataset.current !== undefined);
+    expect(current()).toEqual([true, false]);
+    pages.forEach((p, i) => Object.defineProperty(p, 'offsetLeft', { value: 10 + i * 350 }));
+    const strip = pages[0]!.parentElement!;
+    const pulses = app.haptics.pulses.length;
+    const scrollTo = (left: number) => {
+      strip.scrollLeft = left;
+      fireEvent.scroll(strip);
+    };
+    scrollTo(200);
+    scrollTo(340);
+    expect(current()).toEqual([false, true]);
+    expect(app.haptics.pulses.length - pulses).toBe(1);
+    scrollTo(0);
+    expect(current()).toEqual([true, false]);
+    expect(app.haptics.pulses.length - pulses).toBe(2);
   });
 
   it('shows the not-found page for a product id 0', async () => {

@@ -3,11 +3,13 @@ import type { AppServices } from '../../../app-shell/services/app-services';
 import { tr } from '../../../locale/tr';
 import type { QuickAddToCartController } from '../controllers/quick-add-to-cart-controller';
 import { makeQuickAddToCartController } from '../product-detail-factory';
+import type { QuickInfoPage } from '../controllers/product-detail-controller';
 import { ProductDiscriptionCardComponent, ProductInfoCardComponent } from './product-info-card-component';
 import { BadgeNewStatus } from '../../../kit/badge-status/badge-status';
 import { ZvPrimaryButton } from '../../../kit/button/zv-primary-button';
 import type { AddToCartProduct } from '../../../kit/kit-actions';
-import { RotatingSvgIcon, ZvEmptyPage, ZvNetworkImage } from '../../../kit/others';
+import { useState, type ReactNode, type UIEvent } from 'react';
+import { AssetIcon, RotatingSvgIcon, ZvEmptyPage, ZvNetworkImage } from '../../../kit/others';
 import { InputFieldQty } from '../../../kit/inputs/qty/input-field-qty';
 import { PromotionDetail } from '../../../kit/promotion-detail/promotion-detail';
 import './add-to-cart-bottom-sheet.css';
@@ -78,7 +80,7 @@ export const AddToCartBottomSheet = observer(function AddToCartBottomSheet({
               aria-label={tr('close')}
               onClick={close}
             >
-              ✕
+              <AssetIcon asset="assets/icons/close.svg" width={18} color="var(--color-navy)" />
             </button>
           </div>
           <div className="zv-add-to-cart-sheet__bottom-row">
@@ -100,9 +102,10 @@ export const AddToCartBottomSheet = observer(function AddToCartBottomSheet({
         {controller.isLoading ? (
           <RotatingSvgIcon asset="assets/icons/dv-icon.svg" size={35} durationMs={1000} color="#BDBDBD" />
         ) : (
-          <div className="zv-add-to-cart-sheet__pages">
-            {controller.getInfoQuickComponent().map((page) => (
-              <div key={page} className="zv-add-to-cart-sheet__page" data-page={page}>
+          <QuickPages
+            pages={controller.getInfoQuickComponent()}
+            render={(page) => (
+              <>
                 {page === 'promotion' && (
                   <PromotionDetail
                     promotion={promotion}
@@ -113,9 +116,9 @@ export const AddToCartBottomSheet = observer(function AddToCartBottomSheet({
                 )}
                 {page === 'info' && <ProductInfoCardComponent productDetail={d} />}
                 {page === 'ingredient' && <ProductDiscriptionCardComponent productDetail={d} />}
-              </div>
-            ))}
-          </div>
+              </>
+            )}
+          />
         )}
       </div>
       <div className={`zv-add-to-cart-sheet__add${d.disabled ? ' zv-add-to-cart-sheet__add--disabled' : ''}`}>
@@ -129,9 +132,55 @@ export const AddToCartBottomSheet = observer(function AddToCartBottomSheet({
           <div className="zv-add-to-cart-sheet__unavailable">{tr('SUPPLIER_CURRENTLY_NOT_AVAILABLE')}</div>
         )}
       </div>
+      {/* While the add runs the sheet takes no other tap. */}
+      {controller.isAddingToCart && (
+        <div className="zv-add-to-cart-sheet__overlay" data-testid="adding-overlay">
+          <RotatingSvgIcon asset="assets/icons/dv-icon.svg" size={35} durationMs={1000} color="#fff" />
+        </div>
+      )}
     </div>
   );
 });
+
+/**
+ * The sheet's carousel: pages 95% wide, one at a time, stopping at both ends; the centre page is
+ * drawn taller than its neighbours, and a page change gives a light pulse.
+ */
+function QuickPages({
+  pages,
+  render,
+}: {
+  pages: readonly QuickInfoPage[];
+  render: (page: QuickInfoPage) => ReactNode;
+}) {
+  const { haptics } = useAppServices();
+  const [current, setCurrent] = useState(0);
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const strip = event.currentTarget;
+    const first = strip.firstElementChild as HTMLElement | null;
+    const second = first?.nextElementSibling as HTMLElement | null;
+    const step = first && second ? second.offsetLeft - first.offsetLeft : 0;
+    if (step <= 0) return;
+    const index = Math.min(pages.length - 1, Math.max(0, Math.round(strip.scrollLeft / step)));
+    if (index === current) return;
+    setCurrent(index);
+    void haptics.lightImpact();
+  };
+  return (
+    <div className="zv-add-to-cart-sheet__pages" onScroll={onScroll}>
+      {pages.map((page, i) => (
+        <div
+          key={page}
+          className="zv-add-to-cart-sheet__page"
+          data-page={page}
+          data-current={i === current || undefined}
+        >
+          {render(page)}
+        </div>
+      ))}
+    </div>
+  );
+}
 
 /** Opens the sheet over the current screen; a tap outside closes it. */
 export function showAddToCartBottomSheet(

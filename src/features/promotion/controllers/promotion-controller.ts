@@ -11,6 +11,7 @@ import { PromotionTypeModel } from '../models/promotion-type-model';
 import type { PromotionService } from '../services/promotion-service';
 import { PRODUCT_PER_PAGE } from '../../../shared/product/product-service-impl';
 import { ZvListLayout } from '../../../kit/listview/zv-list-layout';
+import { CATALOGUE_PAGE_GAP_MS } from '../../../lib/mixin/paged-list';
 import { CountedList } from '../../../shared/browse/controllers/counted-list';
 
 /** What the promotions tab borrows of the master screen. */
@@ -38,7 +39,9 @@ export class PromotionController implements Controller {
     private readonly _tab?: PromotionsTabHost,
   ) {
     this.scroll = _tab?.scroll ?? new ScrollController();
-    this.products = new CountedList(this._loaderFor(this.promotionType));
+    this.products = new CountedList(this._loaderFor(this.promotionType), {
+      pageGapMs: CATALOGUE_PAGE_GAP_MS,
+    });
     makeObservable(this, { promotionType: observable, promotionTypes: observableRef, layout: observable });
   }
 

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { AppServices } from '../../../app-shell/services/app-services';
-import { PagedList } from '../../../lib/mixin/paged-list';
+import { CATALOGUE_PAGE_GAP_MS, PagedList } from '../../../lib/mixin/paged-list';
 import { ScrollController } from '../../../lib/mixin/scroll-controller';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import type { Controller } from '../../../app-shell/routes/navigator';
@@ -18,7 +18,9 @@ export class WishlistController implements Controller {
     private readonly _app: Pick<AppServices, 'navigator' | 'messages'>,
     service: Pick<WishlistService, 'getAllWishlist'>,
   ) {
-    this.list = new PagedList((page) => service.getAllWishlist({ page }));
+    this.list = new PagedList((page) => service.getAllWishlist({ page }), {
+      pageGapMs: CATALOGUE_PAGE_GAP_MS,
+    });
     makeObservable(this, { reloads: observable });
   }
 

@@ -37,6 +37,7 @@ export const ProductArea = observer(function ProductArea({
   scrollController,
   placeholderCount = 10,
   tight = false,
+  onRefresh,
 }: {
   list: PagedList<ProductModel>;
   layout?: ZvListLayout;
@@ -46,6 +47,8 @@ export const ProductArea = observer(function ProductArea({
   placeholderCount?: number;
   /** Cells 8 apart, as the switchable lists lay them out; 10 otherwise. */
   tight?: boolean;
+  /** What a pull runs; the list's own refresh unless given. */
+  onRefresh?: () => Promise<void>;
 }) {
   const grid = layout === ZvListLayout.GRID;
   return (
@@ -59,6 +62,7 @@ export const ProductArea = observer(function ProductArea({
       placeholder={<BigProductCardShimmer width={162} height={225} />}
       scrollController={scrollController}
       emptyView={emptyView}
+      onRefresh={onRefresh}
       renderItem={(product) => (
         <div className="catalogue-fade-in">
           {grid ? (

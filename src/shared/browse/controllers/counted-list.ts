@@ -1,11 +1,11 @@
-import { PagedList, type PageLoader } from '../../../lib/mixin/paged-list';
+import { PagedList, type PagedListOptions, type PageLoader } from '../../../lib/mixin/paged-list';
 
 /** A paged list whose header shows the item count: the "total" of its newest first page. */
 export class CountedList<T> {
   readonly list: PagedList<T>;
 
-  constructor(loader: PageLoader<T>) {
-    this.list = new PagedList(loader);
+  constructor(loader: PageLoader<T>, options?: PagedListOptions) {
+    this.list = new PagedList(loader, options);
   }
 
   get total(): number {

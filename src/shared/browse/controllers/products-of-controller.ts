@@ -3,6 +3,7 @@ import { QelPage } from '../../../backend/utils/qel-page';
 import type { ProductModel } from '../../product/models/product-model';
 import type { Haptics } from '../../../platform/haptics';
 import { ScrollController } from '../../../lib/mixin/scroll-controller';
+import { CATALOGUE_PAGE_GAP_MS } from '../../../lib/mixin/paged-list';
 import { CountedList } from './counted-list';
 
 /** Asks one page of one category's or supplier's products, with or without the promoted ones only. */
@@ -17,8 +18,11 @@ export class ProductsOfController {
   readonly scroll = new ScrollController();
   private _load: ProductsOfLoader | undefined;
 
-  constructor(private readonly _haptics: Pick<Haptics, 'lightImpact'>) {
-    this.products = new CountedList<ProductModel>(async () => NOTHING);
+  constructor(
+    private readonly _haptics: Pick<Haptics, 'lightImpact'>,
+    { pageGapMs = CATALOGUE_PAGE_GAP_MS }: { pageGapMs?: number | undefined } = {},
+  ) {
+    this.products = new CountedList<ProductModel>(async () => NOTHING, { pageGapMs });
     makeObservable(this, { isPromotion: observable });
   }
 
