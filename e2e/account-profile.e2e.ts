@@ -50,6 +50,25 @@ describe('the profile tab and the account screens', () => {
     await page.locator('[data-route="/guest_user_home"]').waitFor({ timeout: 15_000 });
   });
 
+  it('the support chat, the channel and the about page each open their own address', async () => {
+    const { page, tab } = await signedIn(SEEDED_USERS.sokha, 'sokha');
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    for (const row of ['Chat With Customer Support', 'Join Our Telegram Channel', 'About Us']) {
+      await tab.getByRole('button', { name: row }).click();
+    }
+    const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    await expect.poll(async () => (await opened()).length).toBe(3);
+    // The stand-in build's addresses: the chat, the channel and the maker's site (the served origin).
+    expect(await opened()).toEqual(['https://t.me/', 'https://t.me/s/', standIn.url]);
+  });
+
   it('edits the name, changes the password, then deletes the account', async () => {
     const { page, tab, route } = await signedIn(SEEDED_USERS.dara, 'dara');
     await tab.getByRole('button', { name: 'edit profile' }).click();

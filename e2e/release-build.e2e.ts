@@ -15,6 +15,7 @@ const RELEASE_SETTINGS: Record<string, string> = {
   VITE_IMAGE_URL_COMPRESS: 'https://img.release.test/image',
   VITE_ALGOLIA_HOST: 'https://search.release.test',
   VITE_TELEGRAM_URL: 'https://t.me/release-test',
+  VITE_TELEGRAM_CHANNEL_URL: 'https://t.me/release-news',
   VITE_JOIN_US_URL: 'https://join.release.test',
   VITE_GEOCODE_BASE_URL: 'https://geo.release.test',
   VITE_STORE_HOST: 'https://store.release.test',

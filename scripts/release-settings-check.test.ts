@@ -14,6 +14,7 @@ const COMPLETE_RELEASE_SETTINGS: Readonly<Record<string, string>> = {
   VITE_IMAGE_URL_COMPRESS: 'https://img.example.test/image',
   VITE_ALGOLIA_HOST: 'https://search.example.test',
   VITE_TELEGRAM_URL: 'https://t.me/maker',
+  VITE_TELEGRAM_CHANNEL_URL: 'https://t.me/maker_news',
   VITE_JOIN_US_URL: 'https://join.example.test/form?from=app',
   VITE_GEOCODE_BASE_URL: 'https://geo.example.test:8443',
   VITE_STORE_HOST: 'https://store.example.test',

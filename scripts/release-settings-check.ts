@@ -81,6 +81,7 @@ const RELEASE_SETTINGS: Readonly<Record<string, Setting>> = {
   ),
   VITE_ALGOLIA_HOST: required(httpsAddress()),
   VITE_TELEGRAM_URL: required(httpsAddress()),
+  VITE_TELEGRAM_CHANNEL_URL: required(httpsAddress()),
   VITE_JOIN_US_URL: required(httpsAddress()),
   VITE_GEOCODE_BASE_URL: required(httpsAddress()),
   VITE_STORE_HOST: required(httpsAddress()),

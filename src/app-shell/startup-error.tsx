@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { textSize } from '../theme/app-text';
 import { ZvPrimaryButton } from '../kit/button';
 import { tr } from '../locale/tr';
 
@@ -39,7 +40,13 @@ export const StartupError = observer(function StartupError({
           type="button"
           className="zv-hit"
           onClick={onSignIn}
-          style={{ border: 0, background: 'none', padding: 8, color: 'var(--color-primary)', fontSize: 14 }}
+          style={{
+            border: 0,
+            background: 'none',
+            padding: 8,
+            color: 'var(--color-primary)',
+            fontSize: textSize(14),
+          }}
         >
           {tr('sign_in_again')}
         </button>

@@ -23,6 +23,7 @@ export interface BuildSettings {
   VITE_ALGOLIA_API_KEY?: string;
   VITE_ALGOLIA_HOST?: string;
   VITE_TELEGRAM_URL?: string;
+  VITE_TELEGRAM_CHANNEL_URL?: string;
   VITE_JOIN_US_URL?: string;
   VITE_TELEGRAM_BOT_ID?: string;
   VITE_TELEGRAM_BOT_DOMAIN?: string;
@@ -56,6 +57,7 @@ function namedSettings(): Omit<BuildSettings, 'origin' | 'hostname' | 'port'> {
     VITE_ALGOLIA_API_KEY: import.meta.env.VITE_ALGOLIA_API_KEY,
     VITE_ALGOLIA_HOST: import.meta.env.VITE_ALGOLIA_HOST,
     VITE_TELEGRAM_URL: import.meta.env.VITE_TELEGRAM_URL,
+    VITE_TELEGRAM_CHANNEL_URL: import.meta.env.VITE_TELEGRAM_CHANNEL_URL,
     VITE_JOIN_US_URL: import.meta.env.VITE_JOIN_US_URL,
     VITE_TELEGRAM_BOT_ID: import.meta.env.VITE_TELEGRAM_BOT_ID,
     VITE_TELEGRAM_BOT_DOMAIN: import.meta.env.VITE_TELEGRAM_BOT_DOMAIN,

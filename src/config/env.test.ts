@@ -12,9 +12,11 @@ describe('Env', () => {
     });
   });
 
-  it('has the 25 keys and points at the serving origin by default', () => {
+  it('has the 26 keys and points at the serving origin by default', () => {
     const table = envCofig({ origin: 'http://127.0.0.1:5000', hostname: '127.0.0.1', port: '5000' });
-    expect(Object.keys(table)).toHaveLength(25);
+    expect(Object.keys(table)).toHaveLength(26);
+    // The maker's channel is its own address, not the support chat's.
+    expect(table.telegram_channel_url).not.toBe(table.telegram_url);
     expect(table.base_url_prod).toBe('http://127.0.0.1:5000/api/v1');
     expect(table.pusher_port).toBe(5000);
   });
@@ -25,8 +27,14 @@ describe('Env', () => {
       hostname: 'x',
       port: '',
       VITE_BASE_URL_PROD: 'https://api.example/api/v1',
+      VITE_TELEGRAM_URL: 'https://t.me/support_bot',
+      VITE_TELEGRAM_CHANNEL_URL: 'https://t.me/maker_news',
     });
     expect(table.base_url_prod).toBe('https://api.example/api/v1');
+    expect([table.telegram_url, table.telegram_channel_url]).toEqual([
+      'https://t.me/support_bot',
+      'https://t.me/maker_news',
+    ]);
   });
 
   it('reads numbers and texts through their text form', () => {

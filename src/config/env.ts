@@ -33,6 +33,8 @@ export function envCofig(settings: BuildSettings = buildSettings()): Record<stri
     max_file_size: 768,
     image_quality: 50,
     telegram_url: settings.VITE_TELEGRAM_URL || 'https://t.me/',
+    // The maker's channel, not its support chat.
+    telegram_channel_url: settings.VITE_TELEGRAM_CHANNEL_URL || 'https://t.me/s/',
     join_us_url: settings.VITE_JOIN_US_URL || `${origin}/join-us`,
     default_maximum_oder: MAX_ORDER_QTY,
     scroll_delay_milliseconds: 200,
@@ -114,6 +116,9 @@ export class Env {
   }
   static get telegramUrl(): string {
     return Env.getString('telegram_url');
+  }
+  static get telegramChannelUrl(): string {
+    return Env.getString('telegram_channel_url');
   }
   static get joinUsUrl(): string {
     return Env.getString('join_us_url');

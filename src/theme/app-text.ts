@@ -14,6 +14,11 @@ const titleMedium: CSSProperties = { ...base, fontSize: 'var(--text-title-medium
 const labelLarge: CSSProperties = { ...base, fontSize: 'var(--text-label-large)' };
 const noSpacing: CSSProperties = { letterSpacing: 0 };
 
+/** A font size of the design, at the app's text scale (0.94). */
+export function textSize(px: number): string {
+  return `calc(${px}px * var(--text-scale, 1))`;
+}
+
 export const kBodyText: CSSProperties = { ...bodyLarge, ...noSpacing };
 export const kLabelText: CSSProperties = { ...kBodyText, fontWeight: 600 };
 export const kAppBarText: CSSProperties = {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { textSize } from '../../theme/app-text';
 import { tr } from '../../locale/tr';
 import { permissions } from '../../platform/permissions';
 import { AppNavigator, useNavigator } from '../routes/navigator';
@@ -13,7 +14,11 @@ const PermissionDialog = observer(function PermissionDialog() {
       aria-labelledby="permission-dialog-title"
       style={{ width: '90vw', boxSizing: 'border-box', padding: 25, borderRadius: 15, background: '#fff' }}
     >
-      <div id="permission-dialog-title" data-dialog-title="" style={{ fontSize: 20, fontWeight: 700 }}>
+      <div
+        id="permission-dialog-title"
+        data-dialog-title=""
+        style={{ fontSize: textSize(20), fontWeight: 700 }}
+      >
         {tr('permission')}
       </div>
       <div style={{ marginTop: 15 }}>{tr('turn_on_your_location_setting_in_google_maps')}</div>

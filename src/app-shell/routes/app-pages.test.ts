@@ -1,5 +1,19 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPages } from './app-pages';
+
+/** The server of the app's code: answering, unless a test takes it down. */
+let serverUp = true;
+const asked: string[] = [];
+beforeEach(() => {
+  serverUp = true;
+  asked.length = 0;
+  vi.stubGlobal('fetch', async (url: URL | string, init?: RequestInit) => {
+    asked.push(`${init?.method ?? 'GET'} ${new URL(url).pathname}`);
+    if (!serverUp) throw new TypeError('Failed to fetch');
+    return new Response(null, { status: 200 });
+  });
+});
+afterEach(() => vi.unstubAllGlobals());
 
 describe('AppPages', () => {
   it('holds the 59 routes once each, misspelt names as they are', () => {
@@ -48,6 +62,22 @@ describe('AppPages', () => {
       vi.restoreAllMocks();
       await expect(route.page()).resolves.toHaveProperty('default');
       await expect(bindings()).resolves.toHaveLength(1);
+    });
+
+    it('asks for no code while its server does not answer (online), so the next opening fetches it', async () => {
+      const route = AppPages.routes.find((r) => r.name === '/wishlist')!;
+      const bindings = route.bindings as () => Promise<unknown>;
+      serverUp = false;
+      await expect(route.page()).rejects.toThrow('did not answer');
+      await expect(bindings()).rejects.toThrow('did not answer');
+      serverUp = true;
+      await expect(route.page()).resolves.toHaveProperty('default');
+      await expect(bindings()).resolves.toHaveLength(1);
+      // Once its code has come, the screen opens without asking the server again.
+      asked.length = 0;
+      serverUp = false;
+      await expect(route.page()).resolves.toHaveProperty('default');
+      expect(asked).toEqual([]);
     });
 
     it('opens a screen that comes with the first bundle', async () => {

@@ -1,6 +1,7 @@
 import type { AppServices } from '../../app-shell/services/app-services';
 import { Env } from '../../config/env';
 import { urlLauncher } from '../../platform/url-launcher';
+import { inAppBrowser } from '../../platform/in-app-browser';
 import { registry } from '../../app-shell/routes/navigator';
 import { delay } from '../../lib/delay';
 import type { ScrollController } from '../../lib/mixin/scroll-controller';
@@ -23,10 +24,11 @@ export function bindProfileTab(app: AppServices, host: () => { scroll: ScrollCon
         change: (lang) => language.changeLanguage(lang),
       },
       launch: (url) => urlLauncher.get().launch(url),
+      openInApp: (url) => inAppBrowser.get().open(url),
       links: {
         telegramChat: Env.telegramUrl,
-        // The maker's channel and site live beside its support chat and its sign-up form.
-        telegramChannel: Env.telegramUrl,
+        telegramChannel: Env.telegramChannelUrl,
+        // The maker's site is the origin of its sign-up form.
         aboutUs: new URL(Env.joinUsUrl, globalThis.location?.href).origin,
       },
       isProduction: () => Env.isProduction,

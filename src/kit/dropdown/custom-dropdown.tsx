@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import type { TextController } from '../inputs/text-controller';
 import { useFormField } from '../inputs/zv-form';
@@ -11,9 +11,9 @@ export interface CustomDropdownProps {
   controller: TextController;
   /** Shown unchanged while nothing is selected; "Select value" when absent. */
   hint?: string;
-  radius?: number;
-  /** The field's name for assistive tools, in the current language (its visible label's text). */
+  /** The field's name for assistive tools, in the current language; the hint when absent. */
   label?: string;
+  radius?: number;
   onChanged?: (text: string) => void;
 }
 
@@ -31,8 +31,8 @@ export const CustomDropdown = observer(function CustomDropdown({
   items,
   controller,
   hint,
-  radius = 10,
   label,
+  radius = 10,
   onChanged,
 }: CustomDropdownProps) {
   const field = useRef<HTMLDivElement>(null);
@@ -44,6 +44,8 @@ export const CustomDropdown = observer(function CustomDropdown({
   );
   useDropdownChanges(controller, onChanged);
   const hintText = hint ?? 'Select value';
+  const name = label ?? hintText;
+  const listId = useId();
   return (
     <>
       <div
@@ -52,7 +54,8 @@ export const CustomDropdown = observer(function CustomDropdown({
         tabIndex={0}
         aria-expanded={anchor !== null}
         aria-haspopup="listbox"
-        aria-label={label}
+        aria-controls={anchor !== null ? listId : undefined}
+        aria-label={name}
         className={`zv-dropdown-field${error !== undefined ? ' zv-dropdown-field--error' : ''}`}
         style={{ borderRadius: radius }}
         onClick={() => setAnchor(field.current?.getBoundingClientRect() ?? null)}
@@ -71,6 +74,8 @@ export const CustomDropdown = observer(function CustomDropdown({
           items={items}
           controller={controller}
           hint={hintText}
+          listId={listId}
+          listName={name}
           radius={radius}
           onDismissed={() => setAnchor(null)}
         />
@@ -102,6 +107,8 @@ function DropdownOverlay({
   items,
   controller,
   hint,
+  listId,
+  listName,
   radius,
   onDismissed,
 }: {
@@ -109,6 +116,8 @@ function DropdownOverlay({
   items: readonly string[];
   controller: TextController;
   hint: string;
+  listId: string;
+  listName: string;
   radius: number;
   onDismissed: () => void;
 }) {
@@ -162,6 +171,8 @@ function DropdownOverlay({
           <div className="zv-dropdown-divider" />
           <div
             role="listbox"
+            id={listId}
+            aria-label={listName}
             className="zv-dropdown-rows"
             style={listed.length > NATURAL_ROWS ? { height: SCROLLING_PANEL_HEIGHT } : undefined}
           >

@@ -9,7 +9,7 @@ export interface InputFieldDropdownProps<T> {
   /** The value the field shows. */
   value?: T;
   hint?: string;
-  /** The field's name for assistive tools, in the current language. */
+  /** The field's name for assistive tools, in the current language; the hint when absent. */
   label?: string;
   onChanged?: (item: T) => void;
   /** The text form of an item; `String(item)` unless given. */

@@ -15,6 +15,8 @@ export interface InputFieldTextProps {
   keyboardType?: ZvKeyboardType;
   /** Shown unchanged: screens pass translated text. */
   hint?: string;
+  /** The field's name for assistive tools, in the current language; the hint when absent. */
+  label?: string;
   suffixIcon?: ReactNode;
   onSuffixTap?: () => void;
   /** The suffix button's name, in the current language (the icon alone says nothing to a screen reader). */

@@ -12,6 +12,8 @@ export function InputTextArea({
   onChanged?: (text: string) => void;
   validator?: Validator;
   hint?: string;
+  /** The field's name for assistive tools, in the current language; the hint when absent. */
+  label?: string;
   borderColor?: string;
   maxLines: number;
   autoFocus?: boolean;

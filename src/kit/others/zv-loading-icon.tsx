@@ -1,3 +1,4 @@
+import { tr } from '../../locale/tr';
 import { useId } from 'react';
 import './others.css';
 
@@ -28,7 +29,13 @@ export function ZvCustomLoadingIcon({ size }: { size: number }) {
 /** The small rotating logo that marks a busy area (one turn every 2 s). */
 export function ZvLoadingIcon({ size, padding = 0 }: { size: number; padding?: number }) {
   return (
-    <span role="progressbar" aria-busy="true" className="zv-loading-icon" style={{ padding }}>
+    <span
+      role="progressbar"
+      aria-busy="true"
+      aria-label={tr('loading')}
+      className="zv-loading-icon"
+      style={{ padding }}
+    >
       <span className="zv-loading-icon__turn" style={{ width: size, height: size }}>
         <ZvCustomLoadingIcon size={size} />
       </span>

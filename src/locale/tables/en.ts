@@ -280,6 +280,9 @@ export const en: Record<string, string> = {
   coupon_category: 'Coupon Category',
   specific_products: 'Specific Products',
   province_name: 'Specific Regions',
+  // Names of the pharmacy form's fields.
+  province: 'Province',
+  district: 'District',
   number_of_redemption: 'One pharmacy can use',
   specific_category: 'Specific Categories',
   mini_purchase_amount: 'Minimum Purchase Amount',
@@ -514,6 +517,7 @@ export const en: Record<string, string> = {
   or_continue_with: 'Or continue with',
   login_to_dravon_with_your: 'Login to Dravon with your',
   telegram_account: 'Telegram account',
+  telegram_login_not_available: 'Sign-in with Telegram is not available in this app',
   login_with_telegram_description:
     'Please enter your phone number in the international format and we will send a confirmation message to your account via Telegram.',
   please_move_marker_to_your_location: 'Please move marker to your location',

@@ -279,6 +279,9 @@ export const km: Record<string, string> = {
   coupon_category: 'ប្រភេទគូប៉ុង',
   specific_products: 'ផលិតផលជាក់លាក់',
   province_name: 'តំបន់ជាក់លាក់',
+  // Names of the pharmacy form's fields.
+  province: 'ខេត្ត/រាជធានី',
+  district: 'ស្រុក/ខណ្ឌ',
   number_of_redemption: 'ឱសថស្ថានមួយអាចប្រើបាន',
   specific_category: 'ប្រភេទជាក់លាក់',
   mini_purchase_amount: 'ទឹកប្រាក់ទិញអប្បបរមា',
@@ -512,6 +515,7 @@ export const km: Record<string, string> = {
   or_continue_with: 'ឬបន្តជាមួយ',
   login_to_dravon_with_your: 'Login to Dravon with your',
   telegram_account: 'Telegram account',
+  telegram_login_not_available: 'ការចូលគណនីតាម Telegram មិនមាននៅក្នុងកម្មវិធីនេះទេ',
   login_with_telegram_description:
     'Please enter your phone number in the international format and we will send a confirmation message to your account via Telegram.',
   please_move_marker_to_your_location: 'សូមផ្លាស់ទីសញ្ញាសម្គាល់ទៅកាន់ទីតាំងរបស់អ្នក',

@@ -59,4 +59,22 @@ export function codeUnreachable(): boolean {
   return !Capacitor.isNativePlatform() && typeof navigator !== 'undefined' && navigator.onLine === false;
 }
 
+/**
+ * Whether the server of the app's code answers now: asked before a screen's code is first fetched,
+ * since a chunk whose fetch failed (the server down while the browser is online) stays failed in
+ * the browser until the document reloads. On a device the code is in the package.
+ */
+export async function codeServerAnswers(): Promise<boolean> {
+  if (Capacitor.isNativePlatform() || typeof location === 'undefined') return true;
+  try {
+    const answer = await fetch(new URL(import.meta.env.BASE_URL, location.href), {
+      method: 'HEAD',
+      cache: 'no-store',
+    });
+    return answer.ok;
+  } catch {
+    return false;
+  }
+}
+
 export const connectivity = createSeam<Connectivity>(() => new NetworkConnectivity());

@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { createSeam } from '../seam';
+import { TelegramWebLogin } from './telegram-web-login';
 
 export interface TelegramLoginRequest {
   botId: string;
@@ -40,7 +42,15 @@ export class FakeTelegramLogin implements TelegramLogin {
 }
 
 /**
- * No messenger client runs on these builds (the provider is not reachable from
- * the stand-in), so every build uses the fake; a device build sets its own.
+ * A device build runs the provider's login web flow; the browser build (whose page may not call the
+ * provider across origins) and the tests confirm with the fake.
  */
-export const telegramLogin = createSeam<TelegramLogin>(() => new FakeTelegramLogin());
+export const telegramLogin = createSeam<TelegramLogin>(() =>
+  Capacitor.isNativePlatform()
+    ? new TelegramWebLogin({
+        // The web view hands an address of another scheme to the app that handles it.
+        openApp: (url) => globalThis.location.assign(url),
+        wait: (ms) => new Promise((done) => setTimeout(done, ms)),
+      })
+    : new FakeTelegramLogin(),
+);

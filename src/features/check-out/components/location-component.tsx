@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { textSize } from '../../../theme/app-text';
 import { tr } from '../../../locale/tr';
 import { kLabelText } from '../../../theme';
 import { AssetIcon } from '../../../kit/others/asset-icon';
@@ -101,7 +102,7 @@ export function PaymentMethodComponent() {
         >
           <img src={`${import.meta.env.BASE_URL}assets/icons/cash.svg`} alt="" height={28} />
         </span>
-        <span style={{ flex: 1, fontSize: 16 }}>{tr('cash_delivery')}</span>
+        <span style={{ flex: 1, fontSize: textSize(16) }}>{tr('cash_delivery')}</span>
         <span
           style={{
             width: 20,

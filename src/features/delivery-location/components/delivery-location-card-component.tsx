@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { textSize } from '../../../theme/app-text';
 import { tr } from '../../../locale/tr';
 import { kLabelText } from '../../../theme';
 import type { AddressModel } from '../../../shared/address/models/address-model';
@@ -74,7 +75,7 @@ export const DeliveryLocationCardComponent = observer(function DeliveryLocationC
         </div>
         {current && (
           <div style={{ display: 'flex', alignItems: 'center', marginTop: 4 }}>
-            <span style={{ flex: 1, color: 'var(--color-orange)', fontSize: 12 }}>
+            <span style={{ flex: 1, color: 'var(--color-orange)', fontSize: textSize(12) }}>
               {tr('your_device_current_location')}
             </span>
             <button

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useRef, type ComponentType } from 'react';
+import { lazy, Suspense, useRef, type ComponentType, type CSSProperties } from 'react';
 import { tr } from '../../../locale/tr';
 import { useController, useWillPop } from '../../../app-shell/routes/navigator';
 import { AssetIcon } from '../../../kit/others/asset-icon';
@@ -41,7 +41,8 @@ export const MasterPage = observer(function MasterPage() {
           ) : null,
         )}
       </div>
-      <nav className="master-page__nav">
+      <nav className="master-page__nav" style={{ '--master-tab': c.tabIndex } as CSSProperties}>
+        <span className="master-page__bar" aria-hidden="true" />
         {c.menus.map((menu, i) => (
           <button
             key={menu.title}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../../locale/tr';
-import { AppFonts, kLabelText } from '../../../theme/app-text';
+import { AppFonts, kLabelText, textSize } from '../../../theme/app-text';
 import type {
   OrderDetailModel,
   OrderDetailProductModel,
@@ -41,7 +41,7 @@ export function OrderDetailBottomAppBarComponent({ detail }: { detail: OrderDeta
         <HeaderRow label="delivery_instruction">{detail.deliveryInstruction}</HeaderRow>
       )}
       <HeaderRow label="payment">
-        <span style={{ fontSize: 12 }}>{tr('cash_delivery').toUpperCase()}</span>
+        <span style={{ fontSize: textSize(12) }}>{tr('cash_delivery').toUpperCase()}</span>
       </HeaderRow>
       <HeaderRow label="order_amount">
         <span style={{ ...AppFonts.productPriceText(), color: 'var(--color-navy)', fontWeight: 700 }}>
@@ -162,7 +162,7 @@ export function OrderDetailProductCardComponent({
               {money.formatWithSymbol(line.confirmAmountAfterDiscount)}
             </strong>
             {line.discount > 0 && (
-              <s style={{ marginLeft: 5, fontSize: 12 }}>{money.formatWithSymbol(line.amount)}</s>
+              <s style={{ marginLeft: 5, fontSize: textSize(12) }}>{money.formatWithSymbol(line.amount)}</s>
             )}
           </span>
         </span>

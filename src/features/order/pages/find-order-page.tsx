@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../locale/tr';
 import { useController } from '../../../app-shell/routes/navigator';
-import { kBodyText } from '../../../theme/app-text';
+import { kBodyText, textSize } from '../../../theme/app-text';
 import { ZvAppBar } from '../../../kit/app-bar';
 import { ZvPrimaryButton } from '../../../kit/button/zv-primary-button';
 import { ZvSecondaryButton } from '../../../kit/button/zv-secondary-button';
@@ -17,7 +17,7 @@ const FindOrderPage = observer(function FindOrderPage() {
       <ZvAppBar title="find_po_order" borderColor="var(--color-border)" />
       <div className="find-order-page__body">
         <img src={assetUrl('assets/img/scan-po.png')} alt="" style={{ width: 200 }} />
-        <p style={{ ...kBodyText, fontSize: 16 }}>{tr('input_your_po_number_here')}</p>
+        <p style={{ ...kBodyText, fontSize: textSize(16) }}>{tr('input_your_po_number_here')}</p>
         <InputFieldText
           controller={c.poNumber}
           hint="XX-0000-00000000"

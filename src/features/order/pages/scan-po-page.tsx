@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { textSize } from '../../../theme/app-text';
 import { useEffect, useRef } from 'react';
 import { tr } from '../../../locale/tr';
 import { useController } from '../../../app-shell/routes/navigator';
@@ -20,7 +21,7 @@ const ScanPoPage = observer(function ScanPoPage() {
         <div ref={view} className="scan-po-page__view" />
         <div className="scan-po-page__frame" aria-hidden="true" />
         <div className="scan-po-page__texts">
-          <div style={{ fontSize: 28 }}>{tr('scan_qr_code')}</div>
+          <div style={{ fontSize: textSize(28) }}>{tr('scan_qr_code')}</div>
           <div>{tr('scan_qr_info_text')}</div>
         </div>
         <div className="scan-po-page__controls">

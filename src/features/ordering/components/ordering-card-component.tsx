@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../../locale/tr';
-import { AppFonts, kBodyText, kLabelText, kTitleText } from '../../../theme/app-text';
+import { AppFonts, kBodyText, kLabelText, kTitleText, textSize } from '../../../theme/app-text';
 import type { OrderingModel } from '../models/ordering-model';
 import { AssetIcon } from '../../../kit/others/asset-icon';
 import { StatusBadge } from '../../../shared/order/components/status-badge';
@@ -40,12 +40,14 @@ export function OrderingCardComponent({
         <span>
           <span style={kBodyText}>{ordering.orderNumber}</span>
           {ordering.couponCode !== '' && (
-            <span style={{ ...kTitleText, fontSize: 14 }}> ({ordering.couponCode})</span>
+            <span style={{ ...kTitleText, fontSize: textSize(14) }}> ({ordering.couponCode})</span>
           )}
         </span>
         <span className="ordering-card__date">
           <AssetIcon asset="assets/icons/calendar.svg" width={10} color="var(--color-navy)" />
-          <span style={{ ...AppFonts.productTitleTextCard(), color: 'var(--color-navy)', fontSize: 12 }}>
+          <span
+            style={{ ...AppFonts.productTitleTextCard(), color: 'var(--color-navy)', fontSize: textSize(12) }}
+          >
             {ordering.orderDate}
           </span>
         </span>

@@ -49,7 +49,7 @@ export const SignUpPharmacyInfoPage = observer(function SignUpPharmacyInfoPage()
             onCameraTap={() => void pickLogo()}
           />
           {!c.isUpdate && (
-            <div className="pharmacy-info__types" role="radiogroup">
+            <div className="pharmacy-info__types" role="radiogroup" aria-label={tr('pharmacy_type')}>
               {([false, true] as const).map((clinic) => (
                 <label key={String(clinic)} className="pharmacy-info__type">
                   <input
@@ -75,6 +75,7 @@ export const SignUpPharmacyInfoPage = observer(function SignUpPharmacyInfoPage()
             selected={c.province.provinceId === 0 ? undefined : c.province}
             itemText={provinceText}
             hint={tr('please_select_province')}
+            label={tr('province')}
             loadingHint={tr('loading')}
             onChanged={(p) => c.selectProvince(p)}
           />
@@ -86,6 +87,7 @@ export const SignUpPharmacyInfoPage = observer(function SignUpPharmacyInfoPage()
           selected={c.district.districtId === 0 ? undefined : c.district}
           itemText={districtText}
           hint={tr('please_select_district')}
+          label={tr('district')}
           loadingHint={tr('loading')}
           onChanged={(d) => c.selectDistrict(d)}
         />
@@ -93,6 +95,7 @@ export const SignUpPharmacyInfoPage = observer(function SignUpPharmacyInfoPage()
           <InputTextArea
             controller={c.addressController}
             hint={tr('address_no')}
+            label={tr('address')}
             maxLines={4}
             validator={textRule(TEXT_LIMITS.address, 'please_input_address')}
           />

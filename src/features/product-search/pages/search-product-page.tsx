@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { tr } from '../../../locale/tr';
-import { kSubLabelText, kTitleText } from '../../../theme/app-text';
+import { kSubLabelText, kTitleText, textSize } from '../../../theme/app-text';
 import { useController } from '../../../app-shell/routes/navigator';
 import { VerticalCard } from '../../../kit/cards';
 import { ZvPrimaryButton, ZvSecondaryButton } from '../../../kit/button';
@@ -51,7 +51,7 @@ const Body = observer(function Body({ c }: { c: ProductSearchController }) {
   if (c.isRequestMode)
     return (
       <div className="search-request">
-        <span style={{ fontSize: 13, display: 'flex', gap: 6, alignItems: 'center' }}>
+        <span style={{ fontSize: textSize(13), display: 'flex', gap: 6, alignItems: 'center' }}>
           <AssetIcon asset="assets/icons/note.svg" width={15} color="var(--color-text)" />
           {tr('send_request_title')}
         </span>

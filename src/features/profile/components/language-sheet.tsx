@@ -25,7 +25,9 @@ export function languageModalBottomSheet(
     };
     return (
       <div className="account-sheet" data-testid="language-sheet">
-        <div className="lang-sheet__title">{tr('languages')}</div>
+        <div className="lang-sheet__title" data-dialog-title="">
+          {tr('languages')}
+        </div>
         <hr className="profile-card__divider" />
         <div role="radiogroup" aria-label={tr('languages')}>
           {[LangCode.KHMER, LangCode.ENGLISH].map((lang) => (

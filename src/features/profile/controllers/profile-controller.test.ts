@@ -37,7 +37,8 @@ function setup(confirm = true, tableFetched = true) {
         events.push(`language ${next.code}`);
       },
     },
-    launch: async () => true,
+    launch: async (url) => events.push(`launch ${url}`),
+    openInApp: async (url) => events.push(`in the app ${url}`),
     links: { telegramChat: 'https://t.me/a', telegramChannel: 'https://t.me/b', aboutUs: 'https://x.test' },
     isProduction: () => true,
     wait: async () => undefined,
@@ -100,6 +101,18 @@ describe('ProfileController', () => {
     c.openOrders(OrderStatusEnum.DELIVERING);
     expect(app.navigator.currentRoute).toBe('/order');
     expect(app.navigator.arguments).toBe(OrderStatusEnum.DELIVERING);
+  });
+});
+
+describe('ProfileController links', () => {
+  it.each([
+    ['openTelegramChat', 'launch https://t.me/a'],
+    ['openTelegramChannel', 'launch https://t.me/b'],
+    ['openDravonLink', 'in the app https://x.test'],
+  ] as const)('%s opens %s', async (row, opened) => {
+    const { c, events } = setup();
+    await c[row]();
+    expect(events).toEqual([opened]);
   });
 });
 

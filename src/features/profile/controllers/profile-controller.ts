@@ -21,7 +21,10 @@ export interface ProfileParts {
   session: AccountSession;
   scroll: ScrollController;
   language: { readonly current: LangCode; change(lang: LangCode): Promise<void> };
+  /** Opens an address in the app that handles it (the messenger, the system browser). */
   launch: (url: string) => Promise<unknown>;
+  /** Shows a web page inside the app. */
+  openInApp: (url: string) => Promise<unknown>;
   links: ProfileLinks;
   /** The developer options row shows only in the development environment. */
   isProduction: () => boolean;
@@ -141,12 +144,12 @@ export class ProfileController {
   }
 
   openDravonLink(): Promise<void> {
-    return this._launch(this._parts.links.aboutUs);
+    return this._launch(this._parts.links.aboutUs, this._parts.openInApp);
   }
 
-  private async _launch(url: string): Promise<void> {
+  private async _launch(url: string, open = this._parts.launch): Promise<void> {
     try {
-      await this._parts.launch(url);
+      await open(url);
     } catch (error) {
       throw new Error(`Could not launch ${url}: ${String(error)}`);
     }

@@ -4,11 +4,11 @@ import { useController } from '../../../app-shell/routes/navigator';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { newPasswordValidator, phoneValidator } from '../../../shared/account/account-rules';
 import { choosePhotoSource } from '../../../shared/account/components/photo-source-sheet';
-import { ZvProfilePageIcon } from '../../../kit/app-bar';
 import { ZvStepAppBar, ZvStepRing } from '../../../kit/app-bar/zv-step-app-bar';
 import { ZvPrimaryButton } from '../../../kit/button';
 import { InputFieldPassword, InputFieldPhoneNumber, InputFieldText, ZvForm } from '../../../kit/inputs';
 import { SignUpPhoneVerifyController } from '../controllers/sign-up-phone-verify-controller';
+import { SignUpProfileComponent } from '../components/sign-up-profile-component';
 import '../../../shared/account/components/account.css';
 import { TEXT_LIMITS, textRule } from '../../../shared/input/text-rules';
 import { useAppServices } from '../../../app-shell/services/app-services-context';
@@ -28,12 +28,7 @@ export const SignUpPersonalInfoPage = observer(function SignUpPersonalInfoPage()
       <ZvStepAppBar title="personal_info" actions={<ZvStepRing progress={0.4} label="1/3" />} />
       <div className="account-page__body">
         <ZvForm controller={c.formKey}>
-          <ZvProfilePageIcon
-            placeholder="assets/icons/profile.svg"
-            localPicture={c.photoPath}
-            showCamera
-            onCameraTap={() => void pickPhoto()}
-          />
+          <SignUpProfileComponent photoPath={c.photoPath} onTap={() => void pickPhoto()} />
           <p className="account-page__text">{tr('please_fill_your_personal_information')}</p>
           <InputFieldText
             controller={c.fullNameController}

@@ -6,12 +6,16 @@ import { AuthType } from '../../../shared/auth/enum/auth-type';
 import type { SocialAuthModel } from '../../../shared/auth/models/social-auth-model';
 import { LoginTelegramController } from './login-telegram-controller';
 
-async function setup(answer: Record<string, string> | null, typed: string) {
+async function setup(
+  answer: Record<string, string> | null,
+  typed: string,
+  bot = { botId: '42', botDomain: 'app.test' },
+) {
   const app = fakeAppServices();
   void app.navigator.offAllRoute(AppRoutes.login);
   const closed = app.navigator.toRoute(AppRoutes.loginTelegram);
   const telegram = new FakeTelegramLogin(answer);
-  const c = new LoginTelegramController(app, telegram, { botId: '42', botDomain: 'app.test' });
+  const c = new LoginTelegramController(app, telegram, bot);
   c.phoneController.setText(typed);
   await c.onLogin();
   return { app, telegram, c, closed };
@@ -43,6 +47,16 @@ describe('LoginTelegramController', () => {
     expect(app.messages.texts('danger')).toEqual([message]);
     expect(app.navigator.currentRoute).toBe('/auth/login-teletam');
     expect(c.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['no bot id', { botId: '', botDomain: 'app.test' }],
+    ['no bot domain', { botId: '42', botDomain: '' }],
+  ])('with %s the flow is not available: said so, nothing asked', async (_, bot) => {
+    const { app, telegram } = await setup(FAKE_TELEGRAM_USER, '012345678', bot);
+    expect(telegram.requests).toEqual([]);
+    expect(app.messages.texts('danger')).toEqual(['telegram_login_not_available']);
+    expect(app.navigator.currentRoute).toBe('/auth/login-teletam');
   });
 
   it('an empty field does nothing', async () => {

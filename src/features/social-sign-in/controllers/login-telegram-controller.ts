@@ -32,6 +32,11 @@ export class LoginTelegramController {
   async onLogin(): Promise<void> {
     const typed = this.phoneController.text;
     if (typed === '' || this.isLoading) return;
+    // A build without its bot cannot ask the messenger: say so rather than pretend.
+    if (this._bot.botId === '' || this._bot.botDomain === '') {
+      void this._app.messages.danger('telegram_login_not_available');
+      return;
+    }
     if (!isValidPhone(typed)) {
       void this._app.messages.danger('phone_number_is_invalid');
       return;
