@@ -1,28 +1,40 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   Fragment,
-  lazy,
-  Suspense,
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   type CSSProperties,
+  type ReactNode,
   type RefObject,
 } from 'react';
 import { ZvLoadingIcon } from '../others/zv-loading-icon';
-import { whenFirstScreenShown } from '../others/first-screen';
 import { RefreshIndicator, usePullToRefresh } from './pull-to-refresh';
-import type { ZvGridLayout } from './zv-list-layout';
 import type { ScrollController } from '../../lib/mixin/scroll-controller';
-import type { PagedScrollViewProps } from './paged-scroll-props';
+import { gridColumns, type ZvGridLayout } from './zv-list-layout';
 import './listview.css';
 
-export type { ItemBuilder, PagedScrollViewProps } from './paged-scroll-props';
+export type ItemBuilder = (index: number) => ReactNode;
 
-// The rows' code (the virtualizer) is not in the first screen's: it comes once that screen is
-// shown, or at once for a list whose rows are drawn before.
-const loadRows = () => import('./virtual-rows');
-const VirtualRows = lazy(loadRows);
-whenFirstScreenShown(() => void loadRows());
+export interface PagedScrollViewProps {
+  loading: boolean;
+  itemCount: number;
+  placeholderCount: number;
+  placeholder?: ReactNode;
+  itemBuilder: ItemBuilder;
+  emptyView?: ReactNode;
+  scrollController?: ScrollController;
+  appBar?: ReactNode;
+  topPart?: ReactNode;
+  onRefresh?: () => Promise<unknown> | void;
+  lazyLoading: boolean;
+  padding: number;
+  /** A grid when given, else a list. */
+  grid?: ZvGridLayout;
+  /** Estimated row height of a list before it is measured. */
+  estimateRowHeight?: number;
+}
 
 /**
  * The scroll view behind every paged builder: placeholders while the first
@@ -85,16 +97,10 @@ function gridTemplate(grid: ZvGridLayout): CSSProperties {
 
 function Content(props: PagedScrollViewProps & { scrollRef: RefObject<HTMLDivElement | null> }) {
   const { itemCount, emptyView, lazyLoading, padding, scrollController, scrollRef } = props;
-  // While the rows' code is still coming the placeholders stay, and with them no end of the list
-  // shows: an end marker in view would ask for the next page before the first is drawn.
   return (
-    <Suspense fallback={<Placeholders {...props} />}>
+    <>
       <div style={{ padding }}>
-        {itemCount > 0 ? (
-          <VirtualRows {...props} scrollRef={scrollRef} />
-        ) : (
-          <div data-testid="empty-view">{emptyView}</div>
-        )}
+        {itemCount > 0 ? <VirtualRows {...props} /> : <div data-testid="empty-view">{emptyView}</div>}
       </div>
       {lazyLoading && (
         <div className="zv-list-footer" data-testid="footer-spinner" style={{ padding: 8 }}>
@@ -102,7 +108,7 @@ function Content(props: PagedScrollViewProps & { scrollRef: RefObject<HTMLDivEle
         </div>
       )}
       <EndMarker scrollRef={scrollRef} scrollController={scrollController} />
-    </Suspense>
+    </>
   );
 }
 
@@ -133,4 +139,104 @@ function EndMarker({
     return () => observer.disconnect();
   }, [scrollRef, scrollController]);
   return <div ref={marker} className="zv-list-end" data-testid="list-end" aria-hidden="true" />;
+}
+
+function useElementWidth(ref: RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return undefined;
+    setWidth(el.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return width;
+}
+
+function VirtualRows({
+  itemCount,
+  itemBuilder,
+  grid,
+  scrollRef,
+  estimateRowHeight = 110,
+}: PagedScrollViewProps & {
+  scrollRef: RefObject<HTMLDivElement | null>;
+}) {
+  const rowsRef = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const width = useElementWidth(rowsRef);
+  const columns = grid ? gridColumns(grid, width) : 1;
+  const rowCount = Math.ceil(itemCount / columns);
+
+  // Rows are placed relative to the top of the scroll content: the app bar and top part come first.
+  // Measured after every render, since either may change height; the 1 px guard ends the loop.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    const rows = rowsRef.current;
+    const scroller = scrollRef.current;
+    if (!rows || !scroller) return;
+    const margin =
+      rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    if (Math.abs(margin - scrollMargin) >= 1) setScrollMargin(margin);
+  });
+
+  const virtualizer = useVirtualizer({
+    count: rowCount,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => (grid ? grid.mainAxisExtent + grid.mainAxisSpacing : estimateRowHeight),
+    overscan: 4,
+    // A row not laid out yet (a hidden page) keeps its estimate instead of collapsing to 0.
+    measureElement: (el) =>
+      el.getBoundingClientRect().height ||
+      (grid ? grid.mainAxisExtent + grid.mainAxisSpacing : estimateRowHeight),
+    scrollMargin,
+    initialRect: { width: 390, height: 844 },
+  });
+
+  return (
+    <div
+      ref={rowsRef}
+      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+      data-testid="rows"
+    >
+      {virtualizer.getVirtualItems().map((row) => {
+        const top = row.start - scrollMargin;
+        if (!grid) {
+          return (
+            <div
+              key={row.key}
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              className="zv-virtual-row"
+              style={{ transform: `translateY(${top}px)` }}
+            >
+              {itemBuilder(row.index)}
+            </div>
+          );
+        }
+        const first = row.index * columns;
+        const cells = Array.from({ length: Math.min(columns, itemCount - first) }, (_, i) => first + i);
+        return (
+          <div
+            key={row.key}
+            className="zv-virtual-row zv-virtual-grid-row"
+            style={{
+              transform: `translateY(${top}px)`,
+              height: grid.mainAxisExtent,
+              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+              columnGap: grid.crossAxisSpacing,
+            }}
+          >
+            {cells.map((index) => (
+              <div key={index} className="zv-grid-cell">
+                {itemBuilder(index)}
+              </div>
+            ))}
+          </div>
+        );
+      })}
+    </div>
+  );
 }

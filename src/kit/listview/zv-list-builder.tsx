@@ -1,9 +1,7 @@
-import { lazy, Suspense, useRef, type ReactNode } from 'react';
-import type { ItemBuilder } from './paged-scroll-props';
+import { useRef, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { ItemBuilder } from './paged-scroll-view';
 import './listview.css';
-
-// The rows come with the virtualizer's code, which the first screen does without.
-const ListBuilderRows = lazy(() => import('./virtual-rows').then((m) => ({ default: m.ListBuilderRows })));
 
 /** A plain, unpaged list; with no items the empty view sits centred in the whole list area. */
 export function ZvListBuilder({
@@ -18,6 +16,15 @@ export function ZvListBuilder({
   estimateRowHeight?: number;
 }) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: itemCount,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimateRowHeight,
+    overscan: 4,
+    // A row not laid out yet (a hidden page) keeps its estimate instead of collapsing to 0.
+    measureElement: (el) => el.getBoundingClientRect().height || estimateRowHeight,
+    initialRect: { width: 390, height: 844 },
+  });
   return (
     <div ref={scrollRef} className="zv-list-builder">
       {itemCount === 0 ? (
@@ -25,14 +32,19 @@ export function ZvListBuilder({
           {emptyView}
         </div>
       ) : (
-        <Suspense fallback={null}>
-          <ListBuilderRows
-            scrollRef={scrollRef}
-            itemCount={itemCount}
-            itemBuilder={itemBuilder}
-            estimateRowHeight={estimateRowHeight}
-          />
-        </Suspense>
+        <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((row) => (
+            <div
+              key={row.key}
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              className="zv-virtual-row"
+              style={{ transform: `translateY(${row.start}px)` }}
+            >
+              {itemBuilder(row.index)}
+            </div>
+          ))}
+        </div>
       )}
     </div>
   );

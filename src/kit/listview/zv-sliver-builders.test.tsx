@@ -39,10 +39,8 @@ describe('paged list states', () => {
     ['loading without items', { loading: true, itemCount: 0 }, 5, 0, false],
     ['loaded with items', { itemCount: 3 }, 0, 3, false],
     ['loaded empty', { itemCount: 0 }, 0, 0, true],
-  ] as const)('%s', async (_, props, placeholders, rows, empty) => {
+  ] as const)('%s', (_, props, placeholders, rows, empty) => {
     render(list(props));
-    // The rows' code comes on its own: they are drawn once it is in.
-    if (rows > 0) await screen.findAllByTestId('row');
     expect(screen.getByText('bar')).toBeTruthy();
     expect(screen.queryAllByTestId('placeholder')).toHaveLength(placeholders);
     expect(screen.queryAllByTestId('row')).toHaveLength(rows);
@@ -78,9 +76,9 @@ describe('paged list states', () => {
     expect(screen.queryByTestId('placeholders')).toBeNull();
   });
 
-  it('builds only the rows near the screen of a long list', async () => {
+  it('builds only the rows near the screen of a long list', () => {
     render(list({ itemCount: 10_000 }));
-    const built = (await screen.findAllByTestId('row')).length;
+    const built = screen.getAllByTestId('row').length;
     expect(built).toBeGreaterThan(3);
     expect(built).toBeLessThan(40);
   });
@@ -110,7 +108,7 @@ describe('paging sentinel', () => {
   });
 });
 
-it('switching the product area from grid to list keeps its scroll controller attached', async () => {
+it('switching the product area from grid to list keeps its scroll controller attached', () => {
   const controller = new ScrollController();
   const area = (layout: ZvListLayout) => (
     <ZvSliverGridOrListView
@@ -125,9 +123,9 @@ it('switching the product area from grid to list keeps its scroll controller att
     />
   );
   const { rerender } = render(area(ZvListLayout.GRID));
-  expect(await screen.findAllByTestId('grid-cell')).toHaveLength(4);
+  expect(screen.getAllByTestId('grid-cell')).toHaveLength(4);
   rerender(area(ZvListLayout.LIST));
-  expect(await screen.findAllByTestId('list-row')).toHaveLength(4);
+  expect(screen.getAllByTestId('list-row')).toHaveLength(4);
   expect(controller.hasClients).toBe(true);
 });
 
