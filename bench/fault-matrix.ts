@@ -465,7 +465,7 @@ SCREENS.push(
     fault: { serviceId: BizServiceCode.UPDATE_USER_INFO.serviceId },
     before: async (page) => {
       const name = (p: Page) => route(p, '/auth/edit-profile').getByPlaceholder('Full Name');
-      await fromProfile(page, 'edit profile', name);
+      await fromProfile(page, 'Edit Profile', name);
       const until = Date.now() + WAIT.timeout;
       while ((await name(page).inputValue()) === '' && Date.now() < until) await page.waitForTimeout(100);
       await name(page).fill('Sokha Chan');
@@ -510,10 +510,11 @@ SCREENS.push(
     signedIn: true,
     fault: { serviceId: BizServiceCode.UPDATE_ORDER_STATUS.serviceId },
     before: async (page, walk, rig) => {
+      // Made delivering once the list is shown: the row's own status may hold no other order.
+      await toOrders(page);
       await control(rig, 'POST', `orders/${await newestPo(rig, walk.token)}/status`, {
         status: 'DELIVERING',
       });
-      await toOrders(page);
       // The profile's row opens the list on its own status: the chip shows the order to receive.
       await route(page, '/order').locator('.order-chip[data-status="DELIVERING"]').click();
       await route(page, '/order').getByRole('button', { name: 'Recevie', exact: true }).first().waitFor(WAIT);
@@ -646,6 +647,8 @@ SCREENS.push(
   {
     name: 'location picker',
     signedIn: true,
+    // The map provider's 401 refuses the app's key, not a session: the place's address is not had.
+    refusal401: /could not be found/,
     fault: { path: '/geocode/json' },
     before: (page) =>
       fromProfile(page, 'Edit pharmacy info', (p) =>

@@ -71,4 +71,29 @@ describe('Khmer drawn inside its boxes', () => {
     await personal.locator('.zv-field__error').first().waitFor();
     expectInside(await inks(personal.locator('.zv-field__error')), 10);
   });
+
+  it("draws a Khmer name inside a Latin text in Noto Sans Khmer, not the system's font", async () => {
+    const { page, phone } = await standIn.openSignedInHome();
+    await page.evaluate(() => {
+      const name = document.createElement('span');
+      name.id = 'khmer-name';
+      name.style.fontFamily = 'var(--font-family-en)';
+      name.textContent = 'ឱសថស្ថាន សុខា';
+      document.body.append(name);
+    });
+    await page.evaluate(() => document.fonts.load("16px 'Noto Sans Khmer'", 'ឱសថស្ថាន'));
+    const cdp = await phone.context.newCDPSession(page);
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument');
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '#khmer-name' });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    await cdp.detach();
+    // The letters in Noto Sans Khmer; at most the blank in Outfit.
+    const families = fonts.map((font) => font.familyName);
+    expect(families).toContain('Noto Sans Khmer');
+    expect(families.filter((family) => family !== 'Noto Sans Khmer' && !family.startsWith('Outfit'))).toEqual(
+      [],
+    );
+  });
 });

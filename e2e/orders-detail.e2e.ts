@@ -152,7 +152,7 @@ describe('order detail, find and filter', () => {
     for (const hint of ['Start Date', 'End Date']) {
       await form.getByPlaceholder(hint).click();
       await page
-        .getByLabel('date picker')
+        .getByRole('group', { name: 'Date', exact: true })
         .locator(`[aria-label="${iso(today)}"]`)
         .click();
       await page.getByRole('button', { name: 'Ok', exact: true }).click();

@@ -79,6 +79,22 @@ describe('the checkout under faults', () => {
     expect(await standIn.requests(CHECK_OUT)).toHaveLength(1);
   });
 
+  it('a request that lands only after the time-out is looked at again when the app comes back, and told', async () => {
+    const before = await openWholeCartCheckout({ fakeClock: true });
+    // Held long past the app's check: the backend places the order only after the app has looked.
+    await standIn.fault({ serviceId: CHECK_OUT, times: 1, kind: 'delay', delayMs: 20_000 });
+    await confirm();
+    await expect.poll(async () => (await standIn.requests(CHECK_OUT)).length).toBe(1);
+    await phone.page.clock.runFor(60_500);
+    await message('The request timed out. Please try again.').waitFor({ timeout: 15_000 });
+    expect(await phone.page.getByTestId('order-success-dialog').count()).toBe(0);
+
+    await expect.poll(orderings, { timeout: 40_000 }).toBe(before + 1);
+    await phone.page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await message('Your order was placed after all.').waitFor({ timeout: 15_000 });
+    expect(await orderings()).toBe(before + 1);
+  });
+
   it('a portal page instead of the backend: nothing was placed, it says so, and a second try places one order', async () => {
     const before = await openWholeCartCheckout();
     await standIn.fault({ serviceId: CHECK_OUT, times: 1, kind: 'malformed' });

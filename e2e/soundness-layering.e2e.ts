@@ -26,9 +26,14 @@ async function coveredPaintNothing(page: Page): Promise<boolean> {
 
 /** The play state of each placeholder sheen inside the locator. */
 function sheens(locator: Locator): Promise<string[]> {
-  return locator
-    .locator('.zv-shimmer')
-    .evaluateAll((els) => els.map((el) => getComputedStyle(el, '::before').animationPlayState));
+  return (
+    locator
+      .locator('.zv-shimmer')
+      // A placeholder that its content replaced between the query and the read has no style left.
+      .evaluateAll((els) =>
+        els.filter((el) => el.isConnected).map((el) => getComputedStyle(el, '::before').animationPlayState),
+      )
+  );
 }
 
 /** Whether the entry the locator is drawn in is out of the accessibility tree and of input. */

@@ -57,7 +57,7 @@ const DatePickerDialog = observer(function DatePickerDialog({ range }: { range: 
   const close = (result?: Date) => navigation.back(result);
 
   return (
-    <div className="zv-date-dialog" aria-label="date picker">
+    <div className="zv-date-dialog" role="group" aria-label={tr('date')}>
       <div className="zv-date-dialog__head">
         <span className="zv-date-dialog__picked" data-testid="picked-date">
           {yearMonthDayFormat.tryFormat(selected)}

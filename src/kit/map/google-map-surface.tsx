@@ -1,3 +1,4 @@
+/// <reference types="google.maps" />
 import { APIProvider, Map, Marker, useMap } from '@vis.gl/react-google-maps';
 import { useCallback, useEffect, useRef } from 'react';
 import type { MapViewProps } from './map-view';
@@ -40,6 +41,7 @@ export default function GoogleMapSurface({
   zoomGestures,
   zoomControls,
   marker,
+  ownLocation,
 }: MapViewProps & { apiKey: string }) {
   const camera = useRef(initialCamera);
   // Any camera change after a rest starts a move (a drag, a pinch or wheel zoom, a screen's move):
@@ -61,6 +63,7 @@ export default function GoogleMapSurface({
         gestureHandling={scrollGestures || zoomGestures ? 'greedy' : 'none'}
         draggable={scrollGestures}
         zoomControl={zoomControls}
+        rotateControl
         mapTypeControl={false}
         streetViewControl={false}
         fullscreenControl={false}
@@ -82,6 +85,20 @@ export default function GoogleMapSurface({
         }}
       >
         {marker && <Marker position={{ lat: marker.latitude, lng: marker.longitude }} draggable={false} />}
+        {ownLocation && (
+          <Marker
+            position={{ lat: ownLocation.latitude, lng: ownLocation.longitude }}
+            clickable={false}
+            icon={{
+              path: google.maps.SymbolPath.CIRCLE,
+              scale: 7,
+              fillColor: '#4285F4',
+              fillOpacity: 1,
+              strokeColor: '#FFFFFF',
+              strokeWeight: 3,
+            }}
+          />
+        )}
       </Map>
       <CameraBridge onCreated={onCreated} onMoveStarted={startMove} />
     </APIProvider>

@@ -15,4 +15,6 @@ export interface MapViewProps {
   zoomControls: boolean;
   /** One marker, for the viewer. */
   marker?: MapPoint;
+  /** The device's own position, drawn as its own layer (a dot). */
+  ownLocation?: MapPoint;
 }

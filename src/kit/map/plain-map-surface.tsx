@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type PointerEvent, type WheelEvent } from 
 import type { CameraPosition } from '../../lib/mixin/map-controll-mixin';
 import { panCamera, toWorld } from './map-projection';
 import type { MapViewProps } from './map-view';
+import type { MapPoint } from '../../lib/mixin/map-point';
 import './map.css';
 import { delay } from '../../lib/delay';
 
@@ -27,6 +28,7 @@ export function PlainMapSurface({
   scrollGestures,
   zoomGestures,
   marker,
+  ownLocation,
 }: MapViewProps) {
   const [camera, setCamera] = useState<CameraPosition>(initialCamera);
   const cameraRef = useRef(camera);
@@ -116,11 +118,13 @@ export function PlainMapSurface({
 
   const world = toWorld(camera.latitude, camera.longitude, camera.zoom);
   const offset = `${-world.x % GRID_PX}px ${-world.y % GRID_PX}px`;
-  let markerStyle: { left: string; top: string } | undefined;
-  if (marker) {
-    const at = toWorld(marker.latitude, marker.longitude, camera.zoom);
-    markerStyle = { left: `calc(50% + ${at.x - world.x}px)`, top: `calc(50% + ${at.y - world.y}px)` };
-  }
+  const placed = (point: MapPoint | undefined) => {
+    if (!point) return undefined;
+    const at = toWorld(point.latitude, point.longitude, camera.zoom);
+    return { left: `calc(50% + ${at.x - world.x}px)`, top: `calc(50% + ${at.y - world.y}px)` };
+  };
+  const markerStyle = placed(marker);
+  const ownStyle = placed(ownLocation);
   return (
     <div
       className={`zv-plain-map${scrollGestures ? ' zv-plain-map--pannable' : ''}${zoomGestures ? ' zv-plain-map--zoomable' : ''}`}
@@ -136,6 +140,7 @@ export function PlainMapSurface({
       onWheel={onWheel}
     >
       {markerStyle && <span className="zv-plain-map__marker" data-testid="map-marker" style={markerStyle} />}
+      {ownStyle && <span className="zv-plain-map__own" data-testid="own-location" style={ownStyle} />}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Debouncer } from '../../lib/mixin/debouncer';
 import { MapControllMixin } from '../../lib/mixin/map-controll-mixin';
 import type { MapPoint } from '../../lib/mixin/map-point';
@@ -148,5 +148,42 @@ describe('map zoom gestures', () => {
     pinchOut(surface);
     expect(Number(surface.dataset.zoom)).toBeCloseTo(16.5, 6);
     expect(Number(surface.dataset.longitude)).toBe(104.9);
+  });
+});
+
+describe('QelMapPicker own location', () => {
+  const HERE = { latitude: 11.55, longitude: 104.92 };
+
+  it('its button brings the camera to the device as one move, and draws the device on its own layer', async () => {
+    const picked: MapPoint[] = [];
+    let starts = 0;
+    render(
+      <QelMapPicker
+        onPicked={(p) => picked.push(p)}
+        onMoveStart={() => (starts += 1)}
+        locate={async () => HERE}
+      />,
+    );
+    expect(screen.queryByTestId('own-location')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'current_location' }));
+    await waitFor(() => expect(picked).toHaveLength(1));
+    expect(screen.getByTestId('own-location')).toBeTruthy();
+    expect(starts).toBe(1);
+    expect(picked[0]!.latitude).toBeCloseTo(HERE.latitude, 10);
+    expect(picked[0]!.longitude).toBeCloseTo(HERE.longitude, 10);
+  });
+
+  it.each([
+    ['a position that cannot be told', async () => undefined, true],
+    ['no way to locate', undefined, false],
+  ])('with %s draws no device and moves nothing', async (_case, locate, button) => {
+    const picked: MapPoint[] = [];
+    render(<QelMapPicker onPicked={(p) => picked.push(p)} locate={locate} />);
+    const locateButton = screen.queryByRole('button', { name: 'current_location' });
+    expect(locateButton !== null).toBe(button);
+    if (locateButton) fireEvent.click(locateButton);
+    await act(() => Promise.resolve());
+    expect(screen.queryByTestId('own-location')).toBeNull();
+    expect(picked).toEqual([]);
   });
 });

@@ -1,4 +1,6 @@
 import { useRef, useState } from 'react';
+import { tr } from '../../locale/tr';
+import { AssetIcon } from '../others/asset-icon';
 import type { CameraPosition, MapCameraController } from '../../lib/mixin/map-controll-mixin';
 import { toMapPoint, type MapPoint } from '../../lib/mixin/map-point';
 import { DEFAULT_CAMERA } from './map-projection';
@@ -12,6 +14,12 @@ export interface QelMapPickerProps {
   onMoveStart?: () => void;
   /** The point under the pin each time the map comes to rest (latitude clamped, longitude wrapped). */
   onPicked: (point: MapPoint) => void;
+  /**
+   * The device's position, undefined when it cannot be told: with it, the map has a button that
+   * brings the camera to the device and shows the device there on its own layer. It is asked only
+   * on that press, since asking may put the permission question.
+   */
+  locate?: () => Promise<MapPoint | undefined>;
 }
 
 /** A full map under a fixed centre pin that lifts while the map moves. */
@@ -20,9 +28,18 @@ export function QelMapPicker({
   initialCamera = DEFAULT_CAMERA,
   onMoveStart,
   onPicked,
+  locate,
 }: QelMapPickerProps) {
   const last = useRef<CameraPosition>(initialCamera);
   const [moving, setMoving] = useState(false);
+  const camera = useRef<MapCameraController | undefined>(undefined);
+  const [own, setOwn] = useState<MapPoint | undefined>(undefined);
+  const goToOwn = async () => {
+    const point = await locate?.();
+    if (!point) return;
+    setOwn(point);
+    await camera.current?.animateCamera({ ...last.current, ...point });
+  };
   return (
     <div className="zv-map-picker">
       <MapSurface
@@ -30,7 +47,11 @@ export function QelMapPicker({
         scrollGestures
         zoomGestures
         zoomControls
-        onCreated={onMapCreated}
+        ownLocation={own}
+        onCreated={(controller) => {
+          camera.current = controller;
+          onMapCreated?.(controller);
+        }}
         onCameraMoveStarted={() => {
           setMoving(true);
           onMoveStart?.();
@@ -44,6 +65,16 @@ export function QelMapPicker({
         }}
       />
       <MapPickerPin lifted={moving} />
+      {locate && (
+        <button
+          type="button"
+          className="zv-map-picker__locate"
+          aria-label={tr('current_location')}
+          onClick={() => void goToOwn()}
+        >
+          <AssetIcon asset="assets/icons/determine-location.svg" width={22} color="var(--color-primary)" />
+        </button>
+      )}
     </div>
   );
 }

@@ -18,6 +18,7 @@ export function MapPickerArea({
         initialCamera={c.initialCameraPosition}
         onMapCreated={(map) => c.completeMapController(map)}
         onPicked={onPicked}
+        locate={c.locateDevice}
       />
       <MapCloseButton onPressed={() => c.close()} />
     </div>

@@ -41,7 +41,7 @@ export class CreateAddressController extends MapScreenController implements Cont
     private readonly _addresses: AddressService,
     private readonly _device: DeviceLocation,
   ) {
-    super(_app);
+    super(_app, _device);
     makeObservable<CreateAddressController, '_set'>(this, {
       geocodedText: observable,
       pickedPoint: observableRef,

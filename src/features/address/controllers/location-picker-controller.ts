@@ -22,7 +22,7 @@ export class LocationPickerController extends MapScreenController implements Con
     private readonly _app: Pick<AppServices, 'navigator' | 'messages' | 'loading'>,
     private readonly _device: DeviceLocation,
   ) {
-    super(_app);
+    super(_app, _device);
     makeObservable<LocationPickerController, '_rest'>(this, {
       addressText: observable,
       geocodeFailure: observable,

@@ -3,6 +3,7 @@ import { Debouncer } from '../../../lib/mixin/debouncer';
 import { MapControllMixin } from '../../../lib/mixin/map-controll-mixin';
 import type { MapPoint } from '../../../lib/mixin/map-point';
 import { delay } from '../../../lib/delay';
+import type { DeviceLocation } from './device-location';
 
 export const MAP_REST_DEBOUNCE_MS = 100;
 
@@ -12,9 +13,19 @@ export abstract class MapScreenController extends MapControllMixin {
   readonly debouncer = new Debouncer(MAP_REST_DEBOUNCE_MS);
   protected closed = false;
 
-  constructor(protected readonly app: Pick<AppServices, 'navigator'>) {
+  constructor(
+    protected readonly app: Pick<AppServices, 'navigator'>,
+    protected readonly device: DeviceLocation,
+  ) {
     super();
   }
+
+  /** The device's position for the map's own-location layer and button; undefined when it cannot be told. */
+  readonly locateDevice = (): Promise<MapPoint | undefined> =>
+    this.device.current().then(
+      (here) => here.point,
+      () => undefined,
+    );
 
   /** The close button: back without a result. */
   close(): void {

@@ -40,7 +40,7 @@ export const EditProfilePage = observer(function EditProfilePage() {
             <button
               type="button"
               className="zv-profile-icon__camera"
-              aria-label="camera"
+              aria-label={tr('camera')}
               onClick={() => void pickPhoto()}
             >
               <img src={assetUrl('assets/icons/photo-camera.svg')} alt="" width={15} />

@@ -25,12 +25,18 @@ function setup({
   save = reply(200, { message: 'success' }),
   active = false,
   update = false,
-}: { save?: HttpReply; active?: boolean; update?: boolean } = {}) {
+  info = () => QelResponse.error<PharmacyModel>(''),
+}: {
+  save?: HttpReply;
+  active?: boolean;
+  update?: boolean;
+  info?: () => QelResponse<PharmacyModel>;
+} = {}) {
   const app = fakeAppServices({ user: USER });
   const saved: { kind: string; model: PharmacyModel }[] = [];
   const events: string[] = [];
   const pharmacy: PharmacyService = {
-    getPharmacyInfo: async () => QelResponse.error(''),
+    getPharmacyInfo: async () => info(),
     getProvinces: async () => QelResponse.error(''),
     getDistricts: async () => QelResponse.error(''),
     signUpPharmacy: async (model) => {
@@ -115,6 +121,22 @@ describe('SignUpPharmacyController', () => {
     expect(app.navigator.stack.map((e) => e.name)).toEqual([where]);
     if (arg) expect(app.navigator.argumentsOf(AppRoutes.inactivePharmacy)).toBe(arg);
     expect(app.messages.texts('success')).toEqual(success);
+  });
+
+  it('an update whose saved information cannot be read says why, saves nothing over it, and its retry fills the form', async () => {
+    let info = QelResponse.error<PharmacyModel>('', 'server');
+    const { c, saved } = setup({ update: true, info: () => info });
+    await c.getPharmacyInfo();
+    expect([c.infoLoadError, c.nameController.text]).toEqual(['server_error_try_again', 'Dara Care']);
+    c.addressController.setText('No.5, St.7');
+    await c.submitPharmacy();
+    expect(saved).toEqual([]);
+    info = QelResponse.fromResponse(
+      { statusCode: 200 },
+      PharmacyModel.fromJson({ pharmacyName: 'Sokha Pharmacy', address: 'St 1' }),
+    );
+    await c.getPharmacyInfo();
+    expect([c.infoLoadError, c.nameController.text]).toEqual([undefined, 'Sokha Pharmacy']);
   });
 
   it('an update goes back with true', async () => {

@@ -16,6 +16,8 @@ import type { PhotoPicker } from '../../../shared/account/photo-picker';
 import { photoFailureKey, readPhotoBase64 } from '../../../shared/account/picked-photo';
 import { refusalMessage } from '../../../shared/account/refusal-message';
 import { FormController, TextController } from '../../../kit/inputs';
+import type { FailureKind } from '../../../backend/utils/qel-response';
+import { failureMessage } from '../../../backend/utils/failure-message';
 
 const MIN_ADDRESS = 5;
 const CAMERA_DELAY_MS = 100;
@@ -43,6 +45,11 @@ export class SignUpPharmacyController {
   isUpdate = false;
   withProgress = false;
   point: MapPoint = { latitude: 0, longitude: 0 };
+  /**
+   * Why the saved information could not be read (update mode), in the user's words: the form is
+   * not offered then, so that no blank field is saved over it.
+   */
+  infoLoadError: string | undefined = undefined;
   /** The saved logo's address (update mode). */
   logoUrl = '';
   /** The logo picked here: its local path and its bytes as Base64. */
@@ -69,6 +76,7 @@ export class SignUpPharmacyController {
       point: observableRef,
       logoUrl: observable,
       logoPath: observable,
+      infoLoadError: observable,
       provinces: observableRef,
       districts: observableRef,
     });
@@ -111,12 +119,15 @@ export class SignUpPharmacyController {
     const { loading } = this._app;
     loading.showLoading();
     let record: PharmacyModel | undefined;
+    let failure: FailureKind | undefined = 'unreadable';
     try {
       const answer = await this._parts.pharmacy.getPharmacyInfo(this._user.userId);
       record = answer.isSuccess ? answer.data : undefined;
+      failure = answer.failure;
     } finally {
       loading.closeLoading();
     }
+    runInAction(() => (this.infoLoadError = record ? undefined : failureMessage(failure, 'could_not_load')));
     if (!record) return;
     const saved = record;
     runInAction(() => {
@@ -157,7 +168,8 @@ export class SignUpPharmacyController {
   }
 
   async submitPharmacy(): Promise<void> {
-    if (this.isLoading) return;
+    // Saved information that was never read is not overwritten with the blank form.
+    if (this.isLoading || this.infoLoadError !== undefined) return;
     const { messages, loading, navigator } = this._app;
     const address = this.addressController.text.trim();
     if (address === '') {

@@ -10,6 +10,7 @@ import { InputFieldDropdownFuture } from '../../../kit/dropdown';
 import { InputFieldText, InputTextArea, ZvForm } from '../../../kit/inputs';
 import { QelMapViewer } from '../../../kit/map';
 import { AssetIcon } from '../../../kit/others/asset-icon';
+import { ZvErrorView } from '../../../kit/others/zv-error-view';
 import { SignUpPharmacyController } from '../controllers/sign-up-pharmacy-controller';
 import '../../../shared/account/components/account.css';
 import './pharmacy-info.css';
@@ -39,6 +40,25 @@ export const SignUpPharmacyInfoPage = observer(function SignUpPharmacyInfoPage()
   return (
     <main className="account-page" data-testid="pharmacy-info-page">
       <ZvStepAppBar title="pharmacy_info" actions={actions} />
+      {c.infoLoadError !== undefined ? (
+        <ZvErrorView message={c.infoLoadError} onRetry={() => void c.getPharmacyInfo()} />
+      ) : (
+        <PharmacyForm c={c} pickLogo={pickLogo} />
+      )}
+    </main>
+  );
+});
+
+/** The form and its bar, once there is nothing unread to overwrite. */
+const PharmacyForm = observer(function PharmacyForm({
+  c,
+  pickLogo,
+}: {
+  c: SignUpPharmacyController;
+  pickLogo: () => Promise<void>;
+}) {
+  return (
+    <>
       <div className="account-page__body">
         <ZvForm controller={c.formKey}>
           <ZvProfilePageIcon
@@ -118,7 +138,7 @@ export const SignUpPharmacyInfoPage = observer(function SignUpPharmacyInfoPage()
           void c.submitPharmacy();
         }}
       />
-    </main>
+    </>
   );
 });
 
