@@ -1,5 +1,6 @@
 // Catalogue figures: a 10,000-product list scrolled to its end, and a search keystroke until its hits show.
 import { nextPaint, PROFILES, signedInPage, type BenchRig, type Profile } from './browser-session';
+import { armPaintMark } from './page-probe';
 
 const LIST_SIZE = 10_000;
 /** The scroll stops here if the end is not reached, so the report always finishes. */
@@ -126,28 +127,31 @@ async function measureSearchKeystroke(rig: BenchRig, profile: Profile): Promise<
     const field = page.getByTestId('search-page').getByPlaceholder('UPC, Name, Ingredients...');
     await field.waitFor({ timeout: 120_000 });
     await field.pressSequentially('par');
+    const results = page.getByRole('list', { name: 'Results' });
+    await armPaintMark(
+      page,
+      `() => document.querySelector('[data-testid="search-page"] [data-product-id]') !== null`,
+      null,
+    );
     const started = Date.now();
     await field.press('a');
-    await page
-      .getByRole('list', { name: 'Results' })
-      .locator('[data-product-id]')
-      .first()
-      .waitFor({ timeout: 120_000 });
+    await results.locator('[data-product-id]').first().waitFor({ timeout: 120_000 });
     await nextPaint(page);
     const ms = Date.now() - started;
+    await page.waitForFunction(() => window.__bench.tap.painted > 0, undefined, { timeout: 120_000 });
     // In the page's clock: from the end of the index's last reply to the frame after the hits.
     const afterReply = await page.evaluate(() => {
       const replies = performance
         .getEntriesByType('resource')
         .filter((r) => new URL(r.name).pathname.endsWith('/queries')) as PerformanceResourceTiming[];
       const last = replies[replies.length - 1];
-      return last ? performance.now() - last.responseEnd : NaN;
+      return last ? window.__bench.tap.painted - last.responseEnd : NaN;
     });
     console.log(
       `search keystroke until its hits are painted ${profile.label}: ${ms} ms (${ms - 500} ms after the pause)`,
     );
     console.log(
-      `search hits painted after the index's reply ${profile.label}: at most ${Math.round(afterReply)} ms (goal <= 100 ms; read two frames after the hits are in the page)`,
+      `search hits painted after the index's reply ${profile.label}: ${Math.round(afterReply)} ms (goal <= 100 ms)`,
     );
   } finally {
     await context.close();

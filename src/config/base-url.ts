@@ -19,10 +19,3 @@ export function baseUrlKey(production: boolean): 'base_url_prod' | 'base_url_dev
 export function storedProduction(value: unknown): boolean {
   return typeof value === 'boolean' ? value : true;
 }
-
-/** Where compressed pictures are asked for; without a setting, the stand-in that serves the app. */
-export function imageCompressBase(
-  settings: Pick<BuildSettings, 'origin' | 'VITE_IMAGE_URL_COMPRESS'>,
-): string {
-  return settings.VITE_IMAGE_URL_COMPRESS || `${settings.origin}/image`;
-}

@@ -4,7 +4,7 @@ import { parseWhole } from '../lib/whole-number';
 import { devLog } from '../platform/dev-log/dev-log';
 import type { AppCacheManager } from '../app-shell/manager/app-cache-manager';
 import { buildSettings, standInFallback, type BuildSettings } from './build-settings';
-import { baseUrlKey, baseUrls, imageCompressBase } from './base-url';
+import { baseUrlKey, baseUrls } from './base-url';
 
 type EnvValue = string | number | boolean | null;
 
@@ -19,7 +19,7 @@ export function envCofig(settings: BuildSettings = buildSettings()): Record<stri
     ...baseUrls(settings),
     authorization: settings.VITE_GUEST_AUTHORIZATION || standInFallback('VITE_GUEST_AUTHORIZATION'),
     image_url: settings.VITE_IMAGE_URL || `${origin}/images/`,
-    image_url_compress: imageCompressBase(settings),
+    image_url_compress: settings.VITE_IMAGE_URL_COMPRESS || `${origin}/image`,
     pusher_host: settings.VITE_PUSHER_HOST || settings.hostname,
     pusher_key_prod: settings.VITE_PUSHER_KEY_PROD || standInFallback('VITE_PUSHER_KEY_PROD'),
     pusher_key_dev: settings.VITE_PUSHER_KEY_DEV || standInFallback('VITE_PUSHER_KEY_DEV'),

@@ -7,10 +7,7 @@ import { FetchHttpClient } from '../../platform/http/http-client';
 import { DEFAULT_STORE, CachedKeyValueStoreFactory } from '../../platform/key-value/key-value-store';
 import { LocalStorageBackend } from '../../platform/key-value/local-storage-backend';
 import { storedText } from '../../platform/key-value/stored-form';
-import { preloadPictures } from '../../lib/preload-pictures';
-import type { HttpReply } from '../../platform/http/http-client';
 import {
-  firstScreenPicturesInReplies,
   opensSignedIn,
   sendStartUpFromDocument,
   type HomeServiceIds,
@@ -42,19 +39,7 @@ async function start(): Promise<void> {
   if ((globalThis as CapacitorGlobal).Capacitor?.isNativePlatform?.()) return;
   const store = await new CachedKeyValueStoreFactory(new LocalStorageBackend()).open(DEFAULT_STORE);
   const read = (key: string) => store.get(key);
-  const settings = buildSettings();
-  const sent = sendStartUpFromDocument(read, settings, new FetchHttpClient(), __HOME_SERVICE_IDS__);
-  // The first screen's pictures are asked for as each reply names them, beside the entry.
-  const body = (reply: HttpReply) =>
-    reply.statusCode !== undefined && reply.statusCode >= 200 && reply.statusCode < 300
-      ? reply.body
-      : undefined;
-  void sent?.layout.reply.then((reply) =>
-    preloadPictures(firstScreenPicturesInReplies(settings, { layout: body(reply) ?? null })),
-  );
-  void sent?.slides.reply.then((reply) =>
-    preloadPictures(firstScreenPicturesInReplies(settings, { slides: body(reply) ?? null })),
-  );
+  sendStartUpFromDocument(read, buildSettings(), new FetchHttpClient(), __HOME_SERVICE_IDS__);
   // The stored code read as the app reads it: any case, and English when it names no table.
   const language = storedText(read('lang')).toLowerCase();
   preload(__TABLE_PRELOAD__[language] ?? __TABLE_PRELOAD__['en'] ?? []);

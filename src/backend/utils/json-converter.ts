@@ -2,11 +2,13 @@ import { Env } from '../../config/env';
 import { QelLogger } from '../../lib/qel-logger';
 import { parseWhole } from '../../lib/whole-number';
 import { isJsonObject } from './json-shape';
-import { compressedImageUrl, type ImageSize } from './image-address';
-
-export type { ImageSize } from './image-address';
 
 export type JsonObject = Record<string, unknown>;
+
+export interface ImageSize {
+  width: number;
+  height: number;
+}
 
 const CLASS_NAME = 'class_name';
 const DEFAULT_IMAGE_SIZE: ImageSize = { width: 64, height: 64 };
@@ -151,7 +153,10 @@ const FULL_URL = /^https?:\/\//i;
  */
 export function imageUrl(text: string, compress = false, size: ImageSize = DEFAULT_IMAGE_SIZE): string {
   if (text === '') return '';
-  if (compress) return compressedImageUrl(Env.getString('image_url_compress'), text, size);
+  if (compress) {
+    const d = `${Math.trunc(size.width)}x${Math.trunc(size.height)}`;
+    return `${Env.getString('image_url_compress')}?path=${encodeURIComponent(text)}&d=${d}`;
+  }
   // Only an address that begins with a web scheme counts as complete (slashes may arrive
   // escaped as "\/"); anything else, a path that merely mentions one included, is a path in
   // the image store.

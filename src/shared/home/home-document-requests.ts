@@ -1,11 +1,7 @@
 import { bizRequest, plainRequest, type JsonMap, type SentBizRequest } from '../../backend/api/biz-request';
 import { QelHttpMethod } from '../../backend/api/qel-http-method';
 import { userType } from '../../backend/api/user-type';
-import { baseUrlKey, baseUrls, imageCompressBase, storedProduction } from '../../config/base-url';
-import { compressedImageUrl } from '../../backend/utils/image-address';
-import { PRODUCT_PICTURE_SIZE } from '../product/models/picture-size';
-import { BANNER_SIZE } from './models/banner-size';
-import { firstScreenPictures } from './home-first-screen';
+import { baseUrlKey, baseUrls, storedProduction } from '../../config/base-url';
 import type { BuildSettings } from '../../config/build-settings';
 import type { HttpClient } from '../../platform/http/http-client';
 import { storedText } from '../../platform/key-value/stored-form';
@@ -128,49 +124,4 @@ export function takeSentByDocument(name: keyof SentByDocument): SentBizRequest |
 /** Whatever the document sent and the app has not taken goes unread. */
 export function dropSentByDocument(): void {
   delete (globalThis as Holder)[SENT_BY_DOCUMENT];
-}
-
-/** The paths under `key` of a reply's records, as the app draws them; none where the shape is not that. */
-function picturesOf(records: unknown, key: string, draw: (path: string) => string): { picture: string }[] {
-  if (!Array.isArray(records)) return [];
-  return records.map((record: unknown) => {
-    const path = typeof record === 'object' && record !== null ? (record as JsonMap)[key] : undefined;
-    return { picture: typeof path === 'string' && path !== '' ? draw(path) : '' };
-  });
-}
-
-function replyData(body: unknown): unknown {
-  return typeof body === 'object' && body !== null ? (body as JsonMap).data : undefined;
-}
-
-/**
- * The first screen's pictures named by the document's own replies, at the addresses the app
- * draws them (`layout` and `slides` are the replies' bodies; either may be absent).
- */
-export function firstScreenPicturesInReplies(
-  settings: BuildSettings,
-  { layout, slides }: { layout?: unknown; slides?: unknown },
-): string[] {
-  const base = imageCompressBase(settings);
-  const product = (path: string) => compressedImageUrl(base, path, PRODUCT_PICTURE_SIZE);
-  const sections = replyData(layout);
-  const section = (key: string) =>
-    typeof sections === 'object' && sections !== null
-      ? picturesOf((sections as JsonMap)[key], 'picture', product)
-      : [];
-  return firstScreenPictures({
-    layout:
-      layout === undefined
-        ? undefined
-        : {
-            recentOrderProducts: section('recentOrderProducts'),
-            productSpecialPrice: section('productSpecialPrice'),
-          },
-    slides:
-      slides === undefined
-        ? undefined
-        : picturesOf(replyData(slides), 'image', (path) => compressedImageUrl(base, path, BANNER_SIZE)).map(
-            (p) => ({ image: p.picture }),
-          ),
-  });
 }

@@ -1,9 +1,5 @@
-/** What the choice reads of a layout and of the banners: the picture addresses, as drawn. */
-export interface FirstScreenLayout {
-  readonly recentOrderProducts: readonly { readonly picture: string }[];
-  readonly productSpecialPrice: readonly { readonly picture: string }[];
-}
-export type FirstScreenSlides = readonly { readonly image: string }[];
+import type { HomeProductModel } from './models/home-product-model';
+import type { SlideShowModel } from './models/slide-show-model';
 
 /** Tiles of a first-screen strip that fit a phone's width; the strip's others follow the first screen. */
 export const FIRST_SCREEN_TILES = 4;
@@ -16,8 +12,8 @@ export function firstScreenPictures({
   layout,
   slides,
 }: {
-  layout?: FirstScreenLayout;
-  slides?: FirstScreenSlides;
+  layout?: HomeProductModel;
+  slides?: readonly SlideShowModel[];
 }): string[] {
   const tiles = [
     ...(layout?.recentOrderProducts.slice(0, FIRST_SCREEN_TILES) ?? []),

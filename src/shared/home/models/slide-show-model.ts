@@ -1,6 +1,6 @@
 import { JsonConverter, type JsonObject } from '../../../backend/utils/json-converter';
 
-import { BANNER_SIZE } from './banner-size';
+const BANNER_SIZE = { width: 480, height: 270 };
 
 /** One home banner. */
 export class SlideShowModel {

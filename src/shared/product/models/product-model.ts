@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 import { JsonConverter, type JsonObject } from '../../../backend/utils/json-converter';
 
-import { PRODUCT_PICTURE_SIZE as PICTURE_SIZE } from './picture-size';
+const PICTURE_SIZE = { width: 256, height: 256 };
 
 /** One product as every card and list shows it. */
 export class ProductModel {
