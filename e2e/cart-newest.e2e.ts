@@ -164,10 +164,11 @@ describe('the cart keeps the newest answer', () => {
     const row = cart.getByTestId(`cart-line-${line.productId}`);
     const plus = row.getByRole('button', { name: 'Increase quantity' });
     const number = row.getByRole('button', { name: /^Qty / });
+    // Held far longer than two taps take even on a loaded machine; Check Out then waits it out.
     await standIn.fault({
       serviceId: UPDATE_CART_ITEM_QUANTITY,
       kind: 'delay',
-      delayMs: 5000,
+      delayMs: 15_000,
       handled: true,
       times: 1,
     });

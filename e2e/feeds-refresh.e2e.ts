@@ -48,8 +48,13 @@ describe('a pull-to-refresh of a home feed', () => {
   ) {
     const view = home.locator('.zv-scroll-view').first();
     const before = await asked();
-    await scrollToEnd(view);
-    await expect.poll(asked).toBe(before + 1);
+    // A scroll heard while the feed is still busy asks nothing: scroll again until the next page is asked.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(view);
+        return asked();
+      })
+      .toBe(before + 1);
     await view.evaluate((el) => el.scrollTo({ top: 0 }));
     const [all, first] = [replies.all(), replies.first()];
     await pullToRefresh(view);
