@@ -76,6 +76,22 @@ describe('PagedList', () => {
     expect([list.items, list.error]).toEqual([[4], PAGE_LOAD_FAILED]);
   });
 
+  it('an emptied refresh that fails shows the failure and asks no next page', async () => {
+    let reply: QelPage<number> = page([4], 1, 3);
+    const loader = vi.fn(() => Promise.resolve(reply));
+    const list = new PagedList(loader);
+    await list.load();
+    reply = QelPage.error('');
+    await list.refresh({ empty: true });
+    await list.loadMore();
+    expect([list.items, list.error, list.isLoaded, loader.mock.calls.length]).toEqual([
+      [],
+      PAGE_LOAD_FAILED,
+      false,
+      2,
+    ]);
+  });
+
   it('a refresh that overtakes a switch and fails shows the failure too; no next page of either source is asked', async () => {
     const old = manualLoader();
     const list = new PagedList(old.loader);

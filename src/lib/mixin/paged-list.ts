@@ -94,7 +94,12 @@ export class PagedList<T> {
    * emptied at once (a feed rebuilt from its first page), without placeholders.
    */
   refresh({ empty = false }: { empty?: boolean } = {}): Promise<void> {
-    if (empty) runInAction(() => (this.items = []));
+    // Emptied, the list holds nothing of its source: a failure then shows the failure and a retry.
+    if (empty)
+      runInAction(() => {
+        this.items = [];
+        this.itemsSource = undefined;
+      });
     return this._first('refresh');
   }
 

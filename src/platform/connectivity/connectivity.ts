@@ -71,7 +71,8 @@ export async function codeServerAnswers(): Promise<boolean> {
       method: 'HEAD',
       cache: 'no-store',
     });
-    return answer.ok;
+    // Any answer but the server's own failure will do: a host may refuse HEAD itself (405).
+    return answer.status < 500;
   } catch {
     return false;
   }

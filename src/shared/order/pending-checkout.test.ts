@@ -61,4 +61,11 @@ describe('a checkout left unanswered', () => {
     session.token = 'b';
     expect([await pending.recheck(), asks(), told, pending.isPending]).toEqual([false, 0, [], false]);
   });
+
+  it('tells nothing when another session began while the check was out', async () => {
+    const { pending, told, session, asks } = setUp(['placed']);
+    const look = pending.recheck();
+    session.token = 'b';
+    expect([await look, asks(), told]).toEqual([false, 1, []]);
+  });
 });

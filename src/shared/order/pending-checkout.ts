@@ -66,7 +66,8 @@ export class PendingCheckout {
     } catch {
       answer = 'unknown';
     }
-    if (this._pending !== pending) return false;
+    // A newer attempt, or another session signed in while the check was out: this answer is not theirs.
+    if (this._pending !== pending || pending.session !== this._session()) return false;
     const expired = this._now() - pending.since > PENDING_CHECKOUT_MS;
     if (answer === 'placed') {
       this.forget();
