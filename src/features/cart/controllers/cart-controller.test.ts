@@ -603,7 +603,8 @@ describe('CartController', () => {
 
     it.each<[string, () => QelResponse<string>, string]>([
       ['refused', () => status<string>(400), 'quantity_not_changed'],
-      ['answered "success" otherwise', () => failed('refused'), 'quantity_not_changed'],
+      // A 2xx that is not the success reply may have changed it: told as unreadable, not as refused.
+      ['answered a 2xx that is not the success reply', () => failed('unreadable'), 'unreadable_reply'],
       ['timed out', () => failed('timeout'), 'timeout'],
       ['met no connection', () => failed('offline'), 'no_connection_try_again'],
     ])(
