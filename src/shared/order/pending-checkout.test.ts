@@ -12,11 +12,12 @@ function setUp(answers: PendingAnswer[]) {
   );
   const told: string[] = [];
   let asked = 0;
-  pending.remember(() => Promise.resolve(answers[Math.min(asked++, answers.length - 1)]!), {
-    success: (t) => told.push(`success ${t}`),
-    danger: (t) => told.push(`danger ${t}`),
-  });
-  return { pending, told, session, asks: () => asked, later: (ms: number) => (now += ms) };
+  const tell = {
+    success: (t: string) => told.push(`success ${t}`),
+    danger: (t: string) => told.push(`danger ${t}`),
+  };
+  pending.remember('key-1', () => Promise.resolve(answers[Math.min(asked++, answers.length - 1)]!), tell);
+  return { pending, told, tell, session, asks: () => asked, later: (ms: number) => (now += ms) };
 }
 
 describe('a checkout left unanswered', () => {
@@ -67,5 +68,38 @@ describe('a checkout left unanswered', () => {
     const look = pending.recheck();
     session.token = 'b';
     expect([await look, asks(), told]).toEqual([false, 1, []]);
+  });
+
+  it('a look already out at an earlier attempt of the same key does not answer for the newer one', async () => {
+    const { pending, told, tell } = setUp(['unknown']);
+    let answerFirst!: (a: PendingAnswer) => void;
+    const first = new Promise<PendingAnswer>((done) => (answerFirst = done));
+    pending.remember('key-1', () => first, tell);
+    const looking = pending.recheck();
+    pending.remember('key-1', () => Promise.resolve('placed'), tell);
+    expect(await pending.recheck()).toBe(true);
+    answerFirst('not_placed');
+    expect(await looking).toBe(false);
+    expect([told, pending.isPending]).toEqual([['success order_placed_after_all'], false]);
+  });
+
+  it('a new checkout under another key is looked at beside the earlier attempt, which stays until it is known', async () => {
+    const { pending, told, tell, asks } = setUp(['unknown', 'unknown', 'placed']);
+    let second: PendingAnswer = 'placed';
+    pending.remember('key-2', () => Promise.resolve(second), tell);
+    expect(await pending.recheck()).toBe(true);
+    expect([asks(), told, pending.isPending]).toEqual([1, ['success order_placed_after_all'], true]);
+    second = 'unknown';
+    await pending.recheck();
+    expect(await pending.recheck()).toBe(true);
+    expect([asks(), told.length, pending.isPending]).toEqual([3, 2, false]);
+  });
+
+  it('forgets only the attempt whose order became known', async () => {
+    const { pending, tell, asks } = setUp(['unknown']);
+    pending.remember('key-2', () => Promise.resolve('unknown'), tell);
+    pending.forget('key-2');
+    await pending.recheck();
+    expect([asks(), pending.isPending]).toEqual([1, true]);
   });
 });

@@ -99,7 +99,7 @@ function setUp(
     haptic: () => {},
     delay: () => Promise.resolve(),
     pending: {
-      remember: (check) => void log.pending.push(check),
+      remember: (_key, check) => void log.pending.push(check),
       forget: () => void log.calls.push('forget'),
     },
     success: (text) => void log.success.push(text),
