@@ -84,7 +84,8 @@ interface Recorder {
   /** Tells the controller the connection is back, as the device would. */
   online: () => void;
   /** What each look at an unanswered checkout finds: true once it turned out placed. */
-  checkoutPlaced: boolean[];
+  checkoutPlaced: (boolean | Promise<boolean>)[];
+  rechecks: number;
 }
 
 function recorder(): Recorder {
@@ -104,6 +105,7 @@ function recorder(): Recorder {
     events: 0,
     online: () => {},
     checkoutPlaced: [],
+    rechecks: 0,
   };
   const couponService: Pick<CouponService, 'applyCoupon'> = {
     applyCoupon: (pos, _location, code, total) => {
@@ -152,7 +154,10 @@ function recorder(): Recorder {
       r.online = listener;
       return () => (r.online = () => {});
     },
-    recheckPendingCheckout: () => Promise.resolve(r.checkoutPlaced.shift() ?? false),
+    recheckPendingCheckout: () => {
+      r.rechecks += 1;
+      return Promise.resolve(r.checkoutPlaced.shift() ?? false);
+    },
   };
   return r;
 }
@@ -267,16 +272,31 @@ describe('CartController', () => {
       expect(services.gets).toBe(gets + 1);
     });
 
-    it('reads the cart again once an unanswered checkout turns out placed, and only then', async () => {
-      services.cart = () => ok(cartOf(po(1, [line(11)]), po(2, [line(21)])));
-      r.checkoutPlaced.push(false);
-      await controller.onReady();
-      expect(services.gets).toBe(1);
+    it('looks at an unanswered checkout on opening, not on each reload, and reads the cart again once it turned out placed', async () => {
+      // The backend placed the order with PO 1 while its answer was lost.
+      services.cart = () =>
+        services.gets === 1
+          ? ok(cartOf(po(1, [line(11)]), po(2, [line(21)])))
+          : ok(cartOf(po(2, [line(21)])));
       r.checkoutPlaced.push(true);
-      services.cart = () => ok(cartOf(po(2, [line(21)])));
-      await controller.getAllCart();
+      await controller.onReady();
       await vi.waitFor(() => expect(controller.cart.productCarts.map((p) => p.supplierId)).toEqual([2]));
-      expect(services.gets).toBe(3);
+      expect([services.gets, r.rechecks]).toEqual([2, 1]);
+      await controller.getAllCart();
+      controller.updateCartItemQty(3, 21);
+      await vi.waitFor(() => expect(services.gets).toBe(4));
+      expect(r.rechecks).toBe(1);
+    });
+
+    it('reads nothing when the look at an unanswered checkout answers after the cart closed', async () => {
+      const look = held<boolean>();
+      r.checkoutPlaced.push(look.reply);
+      services.cart = () => ok(cartOf(po(1, [line(11)])));
+      await controller.onReady();
+      controller.onClose();
+      look.release(true);
+      await new Promise((done) => setTimeout(done, 0));
+      expect(services.gets).toBe(1);
     });
 
     it('a load answered after a newer one is dropped: a deleted PO does not come back', async () => {

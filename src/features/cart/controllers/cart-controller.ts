@@ -52,6 +52,7 @@ export class CartController implements Controller {
   private _newestLoad: Promise<boolean> = Promise.resolve(true);
   private _resetSelectionPending = false;
   private _couponSheetOpen = false;
+  private _closed = false;
   private readonly _couponRequests = new Set<Promise<void>>();
   /** The newest coupon request: an older one answered later is dropped. */
   private _couponApplications = 0;
@@ -85,6 +86,10 @@ export class CartController implements Controller {
     this._stopWatchingConnection = this._effects.onConnectionBack(() => {
       if (this._reloadWhenOnline) void this.getAllCart();
     });
+    // A checkout left unanswered may have been placed since: the cart then shows what it left.
+    void this._effects.recheckPendingCheckout().then((placed) => {
+      if (placed && !this._closed) void this.getAllCart();
+    });
     const loaded = await this.getAllCart({ withLoading: true, resetSelected: true });
     if (this._couponCode === undefined) return;
     if (this.cart.productCarts.length > 0) await this.onApplyCoupon(this._couponCode);
@@ -93,6 +98,7 @@ export class CartController implements Controller {
   }
 
   onClose(): void {
+    this._closed = true;
     this._stopWatchingConnection?.();
   }
 
@@ -111,8 +117,6 @@ export class CartController implements Controller {
     const load = ++this._cartLoads;
     // A first show's selection of every PO is made by whichever load answers for it.
     if (options.resetSelected) this._resetSelectionPending = true;
-    // A checkout left unanswered may have been placed since: the cart then shows what it left.
-    void this._effects.recheckPendingCheckout().then((placed) => placed && this.getAllCart());
     const loading = this._loadCart(load, options);
     this._newestLoad = loading;
     return loading;
