@@ -653,6 +653,65 @@ describe('CartController', () => {
       await vi.waitFor(() => expect(controller.cart.productCarts[0]!.products[0]!.qtyOrder).toBe(9));
     });
 
+    describe('Check Out after the cart fell out of step with the backend', () => {
+      const fresh = () =>
+        ok(cartOf(po(1, [line(11, { qtyOrder: 4 }), line(12)], { subTotal: 77 }), po(2, [line(21)])));
+      const openedSubtotals = () =>
+        (
+          r.navigations.find((n) => n.name === '/check-out')?.args as
+            { selectedPo: { subTotal: number }[] } | undefined
+        )?.selectedPo.map((p) => p.subTotal);
+
+      it.each<[string, () => QelResponse<string>]>([
+        ['refused', () => status<string>(400)],
+        ['timed out', () => failed('timeout')],
+        ['answered with a 2xx that is not the success reply', () => failed('unreadable')],
+        ['accepted', () => ok('success')],
+      ])(
+        'a change %s whose cart reload failed: the cart is read again and the checkout opens on its totals',
+        async (_label, reply) => {
+          services.updateReply = reply;
+          services.cart = () => failed('offline');
+          controller.updateCartItemQty(9, 11);
+          await vi.advanceTimersByTimeAsync(500);
+          const gets = services.gets;
+          services.cart = fresh;
+          await controller.gotoCheckOut();
+          expect(services.gets).toBe(gets + 1);
+          expect(openedSubtotals()).toEqual([77, 20]);
+          expect(controller.cart.productCarts[0]!.products[0]!.qtyOrder).toBe(4);
+        },
+      );
+
+      it('when that read fails too, says why and opens no checkout', async () => {
+        services.updateReply = () => status<string>(400);
+        services.cart = () => failed('offline');
+        controller.updateCartItemQty(9, 11);
+        await vi.advanceTimersByTimeAsync(500);
+        r.danger.length = 0;
+        services.cart = () => failed('timeout');
+        await controller.gotoCheckOut();
+        expect([r.navigations, r.danger, controller.loadError, controller.isLoading]).toEqual([
+          [],
+          ['timeout'],
+          'timeout',
+          false,
+        ]);
+      });
+
+      it('a correction of lines over their stock whose reload failed reads the cart again before opening', async () => {
+        services.cart = () => ok(cartOf(po(1, [line(11, { qtyOrder: 60 })], { subTotal: 600 })));
+        await controller.getAllCart({ resetSelected: true });
+        services.cart = () => failed('offline');
+        await controller.gotoCheckOut();
+        expect(r.navigations).toEqual([]);
+        expect(r.danger).toEqual(['no_connection_try_again']);
+        services.cart = () => ok(cartOf(po(1, [line(11, { qtyOrder: 50 })], { subTotal: 500 })));
+        await controller.gotoCheckOut();
+        expect(openedSubtotals()).toEqual([500]);
+      });
+    });
+
     it('clears the busy flags and logs when the update throws', async () => {
       const platform = await installTestPlatform();
       services.updateReply = () => {

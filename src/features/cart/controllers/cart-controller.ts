@@ -232,12 +232,7 @@ export class CartController implements Controller {
 
   /** The checks before the checkout, the checkout itself, and the order-success dialog after a placed order. */
   async gotoCheckOut(): Promise<void> {
-    // The checkout opens on the backend's totals: a quantity still waiting for its send goes now.
-    if (this._pendingQty.size > 0 || this._quantityFlushes.size > 0) {
-      runInAction(() => (this.isLoading = true));
-      await this._quantitiesSettled();
-      runInAction(() => (this.isLoading = false));
-    }
+    if (!(await this._inStepWithBackend())) return;
     let selected = this.selectedPos;
     if (!(await validatePo(selected, this._effects))) return;
     const agreed = await validateMaximumOrder(selected, this._effects);
@@ -245,7 +240,7 @@ export class CartController implements Controller {
     if (agreed === true) {
       runInAction(() => (this.isLoading = true));
       await updateQtyCartToMaxOrder(this.cart, this.cartServices, this._effects);
-      await this.getAllCart();
+      if (!(await this.getAllCart()) && !(await this._inStepWithBackend())) return;
       selected = this.selectedPos;
     }
     // The checkout shows the coupon's totals: they must be those of the current selection.
@@ -331,6 +326,34 @@ export class CartController implements Controller {
   private async _couponSettled(): Promise<void> {
     while (this._couponRequests.size > 0) {
       await Promise.allSettled([...this._couponRequests]);
+    }
+  }
+
+  /**
+   * Waits until the cart on screen is the backend's, so that the checkout opens on the totals it
+   * sends: every change sent and answered, and the cart read since. When the last read failed
+   * (after a refused or unknown change, say), the cart is read again; if that fails too, the cart
+   * says why and shows its retry, and Check Out goes no further.
+   */
+  private async _inStepWithBackend(): Promise<boolean> {
+    let readAgain = false;
+    for (;;) {
+      // The checkout opens on the backend's totals: a quantity still waiting for its send goes now.
+      if (this._pendingQty.size > 0 || this._quantityFlushes.size > 0) {
+        runInAction(() => (this.isLoading = true));
+        await this._quantitiesSettled();
+        runInAction(() => (this.isLoading = false));
+      }
+      const loaded = await this._newestLoad;
+      // A tap while the cart was read goes out first.
+      if (this._pendingQty.size > 0 || this._quantityFlushes.size > 0) continue;
+      if (loaded) return true;
+      if (readAgain) {
+        this._effects.danger(this.loadError ?? 'cart_not_loaded');
+        return false;
+      }
+      readAgain = true;
+      await this.getAllCart({ withLoading: true });
     }
   }
 
