@@ -67,6 +67,24 @@ describe('the quick add-to-cart sheet', () => {
     expect((await standIn.requests(ADD)).length).toBe(1);
   });
 
+  it('starts one add for two taps on the button while the backend holds the first', async () => {
+    const page = await home();
+    await standIn.fault({ serviceId: ADD, kind: 'delay', delayMs: 1500, times: 1 });
+    await cartButton(page).click();
+    // The button's text turns into a spinner at the first tap: the second tap goes to the same place.
+    const add = sheet(page).getByTestId('add-to-cart-bar').getByRole('button');
+    await add.getByText('Add to Cart', { exact: true }).waitFor();
+    const box = (await add.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.click(x, y);
+    await sheet(page).locator('.zv-primary-button[aria-busy="true"]').waitFor();
+    await page.mouse.click(x, y);
+
+    await page.getByText('Added +1 Qty of Item to cart').waitFor();
+    await expect.poll(() => sheet(page).count()).toBe(0);
+    expect((await standIn.requests(ADD)).length).toBe(1);
+  });
+
   it('takes the pending line back and says so when the add is refused late', async () => {
     const page = await home();
     const before = Number(await badge(page).textContent());
