@@ -85,15 +85,44 @@ describe('a checkout left unanswered', () => {
 
   it('a new checkout under another key is looked at beside the earlier attempt, which stays until it is known', async () => {
     const { pending, told, tell, asks } = setUp(['unknown', 'unknown', 'placed']);
-    let second: PendingAnswer = 'placed';
-    pending.remember('key-2', () => Promise.resolve(second), tell);
-    expect(await pending.recheck()).toBe(true);
-    expect([asks(), told, pending.isPending]).toEqual([1, ['success order_placed_after_all'], true]);
-    second = 'unknown';
+    let secondAsked = 0;
+    pending.remember('key-2', () => Promise.resolve(secondAsked++ < 2 ? 'unknown' : 'not_placed'), tell);
     await pending.recheck();
+    expect(await pending.recheck()).toBe(false);
     expect(await pending.recheck()).toBe(true);
-    expect([asks(), told.length, pending.isPending]).toEqual([3, 2, false]);
+    expect([asks(), secondAsked, told, pending.isPending]).toEqual([
+      3,
+      3,
+      ['success order_placed_after_all'],
+      true,
+    ]);
   });
+
+  it.each([
+    ['placed by its own checkout', (p: PendingCheckout) => p.placed('key-2')],
+    [
+      'found placed by a look',
+      async (p: PendingCheckout, tell: Parameters<PendingCheckout['remember']>[2]) => {
+        p.remember('key-2', () => Promise.resolve('placed'), tell);
+        await p.recheck();
+      },
+    ],
+  ])(
+    'once a later attempt is %s, the earlier one is no longer read from the order list: unknown, told so when its time is up',
+    async (_label, place) => {
+      // Read from the order list, the earlier attempt would now seem placed: the later one's orders are there.
+      const { pending, told, tell, asks, later } = setUp(['unknown', 'placed']);
+      pending.remember('key-2', () => Promise.resolve('unknown'), tell);
+      await place(pending, tell);
+      const asked = asks();
+      told.length = 0;
+      expect(await pending.recheck()).toBe(false);
+      expect([asks(), told, pending.isPending]).toEqual([asked, [], true]);
+      later(PENDING_CHECKOUT_MS + 1);
+      await pending.recheck();
+      expect([asks(), told, pending.isPending]).toEqual([asked, ['danger order_outcome_unknown'], false]);
+    },
+  );
 
   it('forgets only the attempt whose order became known', async () => {
     const { pending, tell, asks } = setUp(['unknown']);

@@ -13,6 +13,11 @@ interface Pending {
   since: number;
   session: string;
   tell: { success(text: string): unknown; danger(text: string): unknown };
+  /**
+   * Another attempt was placed since: the order list can no longer tell this one's orders from
+   * that one's, so this one stays unknown until its time is up.
+   */
+  confounded?: boolean;
 }
 
 /**
@@ -50,6 +55,12 @@ export class PendingCheckout {
     this._watchFront();
   }
 
+  /** The attempt of `key` turned out placed: it is dropped, and the others can no longer be read from the order list. */
+  placed(key: string): void {
+    this.forget(key);
+    for (const attempt of this._attempts) attempt.confounded = true;
+  }
+
   /** Drops the attempt of `key` (its order is known now), or every attempt when no key is given. */
   forget(key?: string): void {
     this._attempts = key === undefined ? [] : this._attempts.filter((a) => a.key !== key);
@@ -79,7 +90,7 @@ export class PendingCheckout {
   private async _look(pending: Pending): Promise<boolean> {
     let answer: PendingAnswer;
     try {
-      answer = await pending.check();
+      answer = pending.confounded ? 'unknown' : await pending.check();
     } catch {
       answer = 'unknown';
     }
@@ -87,7 +98,7 @@ export class PendingCheckout {
     if (!this._attempts.includes(pending) || pending.session !== this._session()) return false;
     const expired = this._now() - pending.since > PENDING_CHECKOUT_MS;
     if (answer === 'placed') {
-      this.forget(pending.key);
+      this.placed(pending.key);
       void pending.tell.success('order_placed_after_all');
       // The order list and the cart show what the backend now holds.
       AppStream.orderChanged.add('');

@@ -86,6 +86,11 @@ interface Recorder {
   /** What each look at an unanswered checkout finds: true once it turned out placed. */
   checkoutPlaced: (boolean | Promise<boolean>)[];
   rechecks: number;
+  /** Whether a checkout left unanswered is still waiting to be known, after each look. */
+  checkoutPending: boolean[];
+  /** The user's answers to the question about an earlier order, and how often it was asked. */
+  earlierOrderAnswer: 'orders' | 'go_on' | undefined;
+  earlierOrderAsked: number;
 }
 
 function recorder(): Recorder {
@@ -106,6 +111,9 @@ function recorder(): Recorder {
     online: () => {},
     checkoutPlaced: [],
     rechecks: 0,
+    checkoutPending: [],
+    earlierOrderAnswer: undefined,
+    earlierOrderAsked: 0,
   };
   const couponService: Pick<CouponService, 'applyCoupon'> = {
     applyCoupon: (pos, _location, code, total) => {
@@ -157,6 +165,11 @@ function recorder(): Recorder {
     recheckPendingCheckout: () => {
       r.rechecks += 1;
       return Promise.resolve(r.checkoutPlaced.shift() ?? false);
+    },
+    hasPendingCheckout: () => r.checkoutPending[Math.min(r.rechecks, r.checkoutPending.length - 1)] ?? false,
+    askAboutEarlierOrder: () => {
+      r.earlierOrderAsked += 1;
+      return Promise.resolve(r.earlierOrderAnswer);
     },
   };
   return r;
@@ -907,6 +920,50 @@ describe('CartController', () => {
         expect(r.navigations.at(-1)!.name).toBe('until:/order');
       },
     );
+
+    describe('after a checkout whose outcome is not known', () => {
+      beforeEach(async () => {
+        await load(po(1, [line(11)]), po(2, [line(21)]));
+        r.rechecks = 0;
+      });
+
+      it('looks at it again first; placed after all, the cart is read again and no checkout opens', async () => {
+        r.checkoutPending = [true, false];
+        r.checkoutPlaced.push(true);
+        services.cart = () => ok(cartOf(po(2, [line(21)])));
+        await controller.gotoCheckOut();
+        expect([r.rechecks, r.earlierOrderAsked, r.navigations]).toEqual([1, 0, []]);
+        expect(controller.cart.productCarts.map((p) => p.supplierId)).toEqual([2]);
+        expect([...controller.selectedSupplierIds]).toEqual([2]);
+      });
+
+      it('known by that look as not placed, opens the checkout without a question', async () => {
+        r.checkoutPending = [true, false];
+        await controller.gotoCheckOut();
+        expect([r.rechecks, r.earlierOrderAsked]).toEqual([1, 0]);
+        expect(r.navigations.map((n) => n.name)).toEqual(['/check-out']);
+      });
+
+      it.each<[string, 'orders' | 'go_on' | undefined, string[]]>([
+        ['going on opens the checkout', 'go_on', ['/check-out']],
+        ['the orders open the order list, and the cart is read again on return', 'orders', ['/order']],
+        ['closing the question stays in the cart', undefined, []],
+      ])('still unknown, it asks first: %s', async (_label, answer, routes) => {
+        r.checkoutPending = [true, true];
+        r.earlierOrderAnswer = answer;
+        const gets = services.gets;
+        await controller.gotoCheckOut();
+        expect([r.rechecks, r.earlierOrderAsked]).toEqual([1, 1]);
+        expect(r.navigations.map((n) => n.name)).toEqual(routes);
+        expect(services.gets).toBe(gets + (answer === 'orders' ? 1 : 0));
+      });
+
+      it('nothing pending: no look and no question', async () => {
+        await controller.gotoCheckOut();
+        expect([r.rechecks, r.earlierOrderAsked]).toEqual([0, 0]);
+        expect(r.navigations.map((n) => n.name)).toEqual(['/check-out']);
+      });
+    });
 
     it('shows no dialog and does not reload when the checkout comes back without an order', async () => {
       await load(po(1, [line(11)]));

@@ -233,6 +233,7 @@ export class CartController implements Controller {
   /** The checks before the checkout, the checkout itself, and the order-success dialog after a placed order. */
   async gotoCheckOut(): Promise<void> {
     if (!(await this._inStepWithBackend())) return;
+    if (!(await this._noEarlierOrderInDoubt())) return;
     let selected = this.selectedPos;
     if (!(await validatePo(selected, this._effects))) return;
     const agreed = await validateMaximumOrder(selected, this._effects);
@@ -355,6 +356,36 @@ export class CartController implements Controller {
       readAgain = true;
       await this.getAllCart({ withLoading: true });
     }
+  }
+
+  /**
+   * A checkout left unanswered may have been placed since: it is looked at again first, so that
+   * a new checkout (under a new key) does not order the same lines twice unseen. Placed after
+   * all, the cart shows what it left (the look has said so); still unknown, the user chooses
+   * between the orders and going on. Answers whether Check Out goes on.
+   */
+  private async _noEarlierOrderInDoubt(): Promise<boolean> {
+    if (!this._effects.hasPendingCheckout()) return true;
+    this._effects.showLoading();
+    let placed: boolean;
+    try {
+      placed = await this._effects.recheckPendingCheckout();
+    } finally {
+      this._effects.closeLoading();
+    }
+    if (this._closed) return false;
+    if (placed) {
+      await this.getAllCart({ withLoading: true, resetSelected: true });
+      return false;
+    }
+    if (!this._effects.hasPendingCheckout()) return true;
+    const choice = await this._effects.askAboutEarlierOrder();
+    if (choice === 'go_on') return true;
+    if (choice === 'orders') {
+      await this._effects.navigator.toRoute(AppRoutes.order);
+      await this.getAllCart({ withLoading: true, resetSelected: false });
+    }
+    return false;
   }
 
   /** Sends what is pending at once and waits for every send under way and the loads they end with. */

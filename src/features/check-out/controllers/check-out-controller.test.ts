@@ -100,7 +100,7 @@ function setUp(
     delay: () => Promise.resolve(),
     pending: {
       remember: (_key, check) => void log.pending.push(check),
-      forget: () => void log.calls.push('forget'),
+      placed: () => void log.calls.push('placed'),
     },
     success: (text) => void log.success.push(text),
   };

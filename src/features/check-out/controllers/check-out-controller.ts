@@ -26,7 +26,7 @@ export interface CheckOutEffects {
   haptic(): void;
   delay(ms: number): Promise<void>;
   /** Where an unanswered attempt is kept, to be looked at again after this screen. */
-  pending: Pick<PendingCheckout, 'remember' | 'forget'>;
+  pending: Pick<PendingCheckout, 'remember' | 'placed'>;
   success(text: string): void;
 }
 
@@ -189,7 +189,7 @@ export class CheckOutController extends MapControllMixin implements Controller {
   }
 
   private _placed(): void {
-    this._effects.pending.forget(this.idempotencyKey);
+    this._effects.pending.placed(this.idempotencyKey);
     this._effects.closeLoading();
     this._effects.navigator.back(true);
   }
