@@ -958,6 +958,14 @@ describe('CartController', () => {
         expect(services.gets).toBe(gets + (answer === 'orders' ? 1 : 0));
       });
 
+      it('a second tap while the question is open asks nothing more', async () => {
+        r.checkoutPending = [true, true];
+        r.earlierOrderAnswer = 'go_on';
+        await Promise.all([controller.gotoCheckOut(), controller.gotoCheckOut()]);
+        expect([r.rechecks, r.earlierOrderAsked]).toEqual([1, 1]);
+        expect(r.navigations.map((n) => n.name)).toEqual(['/check-out']);
+      });
+
       it('nothing pending: no look and no question', async () => {
         await controller.gotoCheckOut();
         expect([r.rechecks, r.earlierOrderAsked]).toEqual([0, 0]);

@@ -53,6 +53,7 @@ export class CartController implements Controller {
   private _resetSelectionPending = false;
   private _couponSheetOpen = false;
   private _closed = false;
+  private _checkingOut = false;
   private readonly _couponRequests = new Set<Promise<void>>();
   /** The newest coupon request: an older one answered later is dropped. */
   private _couponApplications = 0;
@@ -232,6 +233,17 @@ export class CartController implements Controller {
 
   /** The checks before the checkout, the checkout itself, and the order-success dialog after a placed order. */
   async gotoCheckOut(): Promise<void> {
+    // One at a time: a second tap would open a second question or a second checkout.
+    if (this._checkingOut) return;
+    this._checkingOut = true;
+    try {
+      await this._checkOut();
+    } finally {
+      this._checkingOut = false;
+    }
+  }
+
+  private async _checkOut(): Promise<void> {
     if (!(await this._inStepWithBackend())) return;
     if (!(await this._noEarlierOrderInDoubt())) return;
     let selected = this.selectedPos;
