@@ -30,11 +30,12 @@ if (!rig) {
   try {
     for (const profile of PROFILES.filter((p) => !only || p.label.startsWith(only))) {
       if (parts.has('home')) await report(`home ${profile.label}`, measureHome(rig, profile));
-      // Taps and scrolls are the page's own work: the device profile differs from the web one only in loading.
-      if (profile.device) continue;
+      // A tap's code comes from the device there, or over the network on the web.
       if (parts.has('interactions')) {
         await report(`interactions ${profile.label}`, measureInteractions(rig, profile));
       }
+      // Scrolls are the page's own work: the device profile differs from the web one only in loading.
+      if (profile.device) continue;
       // The scroll figures are asked at CPU x4 only.
       if (parts.has('feed') && profile.throttled)
         await report(`feed ${profile.label}`, measureFeed(rig, profile));
