@@ -67,24 +67,6 @@ describe('the quick add-to-cart sheet', () => {
     expect((await standIn.requests(ADD)).length).toBe(1);
   });
 
-  it('starts one add for two taps on the button while the backend holds the first', async () => {
-    const page = await home();
-    await standIn.fault({ serviceId: ADD, kind: 'delay', delayMs: 1500, times: 1 });
-    await cartButton(page).click();
-    // The button's text turns into a spinner at the first tap: the second tap goes to the same place.
-    const add = sheet(page).getByTestId('add-to-cart-bar').getByRole('button');
-    await add.getByText('Add to Cart', { exact: true }).waitFor();
-    const box = (await add.boundingBox())!;
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await page.mouse.click(x, y);
-    await sheet(page).locator('.zv-primary-button[aria-busy="true"]').waitFor();
-    await page.mouse.click(x, y);
-
-    await page.getByText('Added +1 Qty of Item to cart').waitFor();
-    await expect.poll(() => sheet(page).count()).toBe(0);
-    expect((await standIn.requests(ADD)).length).toBe(1);
-  });
-
   it('takes the pending line back and says so when the add is refused late', async () => {
     const page = await home();
     const before = Number(await badge(page).textContent());
@@ -100,5 +82,43 @@ describe('the quick add-to-cart sheet', () => {
     await expect.poll(() => badge(page).textContent()).toBe(String(before));
     // The sheet stays for another try.
     expect(await sheet(page).count()).toBe(1);
+  });
+
+  it('covers the sheet with the loading overlay while the add runs, so a tap on the sheet reaches nothing', async () => {
+    const page = await home();
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let adds = 0;
+    await page.route(`${standIn.url}/api/v1/biz-server`, async (route) => {
+      if (route.request().headers()['serviceid'] === ADD.serviceId) {
+        adds += 1;
+        await held;
+      }
+      await route.continue();
+    });
+    await cartButton(page).click();
+    const add = sheet(page).getByRole('button', { name: 'Add to Cart', exact: true });
+    await add.click();
+
+    const overlay = page.getByTestId('loading-overlay');
+    await overlay.waitFor();
+    // The app holds the add's request: the backend has not answered it.
+    await expect.poll(() => adds).toBe(1);
+    const button = (await sheet(page).locator('.zv-add-to-cart-sheet__add').boundingBox())!;
+    const at = { x: button.x + button.width / 2, y: button.y + button.height / 2 };
+    // What a finger on the add button touches is the overlay's barrier, in front of the sheet.
+    expect(
+      await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('.zv-add-to-cart-sheet') ?? null,
+        at,
+      ),
+    ).toBeNull();
+    await page.mouse.click(at.x, at.y);
+
+    release();
+    await page.getByText('Added +1 Qty of Item to cart').waitFor();
+    await expect.poll(() => sheet(page).count()).toBe(0);
+    expect(await overlay.count()).toBe(0);
+    expect([adds, (await standIn.requests(ADD)).length]).toEqual([1, 1]);
   });
 });
