@@ -215,4 +215,39 @@ describe('PagedList pacing of next pages', () => {
     expect(asked.map((a) => a.page)).toEqual([1, 1]);
     expect(list.items).toEqual([7]);
   });
+
+  it('never asks a next page still waiting for its turn once the list is closed', async () => {
+    const { asked, list } = await listed();
+    const more = list.loadMore();
+    list.dispose();
+    await vi.advanceTimersByTimeAsync(GAP * 2);
+    await more;
+    expect(asked.map((a) => a.page)).toEqual([1]);
+  });
+});
+
+describe('PagedList closed', () => {
+  it.each([
+    ['a first page', (list: PagedList<number>) => list.load()],
+    ['a refresh', (list: PagedList<number>) => list.refresh()],
+    ['a next page', (list: PagedList<number>) => list.loadMore()],
+  ])('drops %s answered after the close, and asks nothing afterwards', async (_label, ask) => {
+    const { asked, loader } = manualLoader();
+    const list = new PagedList(loader);
+    const first = list.load();
+    asked[0]!.answer(page([1], 1, 3));
+    await first;
+    const late = ask(list);
+    list.dispose();
+    asked[1]!.answer(page([8, 9], 2, 3));
+    await late;
+    expect(list.items).toEqual([1]);
+    await Promise.all([
+      list.load(),
+      list.refresh(),
+      list.loadMore(),
+      list.reset(loader, { keepItems: true }),
+    ]);
+    expect(asked).toHaveLength(2);
+  });
 });

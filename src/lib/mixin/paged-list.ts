@@ -2,10 +2,12 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { QelPage } from '../../backend/utils/qel-page';
 import type { FailureKind } from '../../backend/utils/qel-response';
 import { failureMessage } from '../../backend/utils/failure-message';
-import { delay } from '../delay';
 
-/** Asks the backend for one page (1-based) of a list. */
-export type PageLoader<T> = (page: number) => Promise<QelPage<T>>;
+/**
+ * Asks the backend for one page (1-based) of a list. A loader that waits before it asks checks
+ * `closed` after the wait (`closed.throwIfAborted()`): the list's screen may have gone meanwhile.
+ */
+export type PageLoader<T> = (page: number, closed: AbortSignal) => Promise<QelPage<T>>;
 
 /** The pace of the catalogue's product lists: at most one next page every 2 seconds. */
 export const CATALOGUE_PAGE_GAP_MS = 2000;
@@ -50,6 +52,9 @@ export class PagedList<T> {
   private _loader: PageLoader<T>;
   private readonly _pageGapMs: number;
   private _lastAnswerAt = Number.NEGATIVE_INFINITY;
+  /** A next page waiting for its turn: its timer, and the wait to end when the list is closed. */
+  private _turn: { timer: ReturnType<typeof setTimeout>; end: () => void } | undefined;
+  private readonly _closed = new AbortController();
 
   constructor(loader: PageLoader<T>, { pageGapMs = 0 }: PagedListOptions = {}) {
     this._loader = loader;
@@ -84,6 +89,20 @@ export class PagedList<T> {
     return this.isLoaded && this.error === undefined && this.items.length === 0;
   }
 
+  /**
+   * The list's screen has closed: a next page waiting for its turn is never asked, an answer
+   * still on its way is dropped, and nothing is asked any more.
+   */
+  dispose(): void {
+    this._closed.abort();
+    this._generation++;
+    if (this._turn) {
+      clearTimeout(this._turn.timer);
+      this._turn.end();
+      this._turn = undefined;
+    }
+  }
+
   /** The first page, with placeholders in place of the items. */
   load(): Promise<void> {
     return this._first('first');
@@ -94,6 +113,7 @@ export class PagedList<T> {
    * emptied at once (a feed rebuilt from its first page), without placeholders.
    */
   refresh({ empty = false }: { empty?: boolean } = {}): Promise<void> {
+    if (this._closed.signal.aborted) return Promise.resolve();
     // Emptied, the list holds nothing of its source: a failure then shows the failure and a retry.
     if (empty)
       runInAction(() => {
@@ -131,14 +151,21 @@ export class PagedList<T> {
 
   /** The next page, asked once however often the end of the list is reached; none while the first page is asked again. */
   async loadMore(): Promise<void> {
-    if (!this.hasMore || this.isLoadingMore || this.isFirstLoading || this.isRefreshing) return;
+    if (
+      this._closed.signal.aborted ||
+      !this.hasMore ||
+      this.isLoadingMore ||
+      this.isFirstLoading ||
+      this.isRefreshing
+    )
+      return;
     const generation = this._generation;
     const page = this.currentPage + 1;
     const source = this._loader;
     runInAction(() => (this.isLoadingMore = true));
     const wait = this._lastAnswerAt + this._pageGapMs - Date.now();
     if (wait > 0) {
-      await delay(wait);
+      await this._waitTurn(wait);
       if (generation !== this._generation) return;
     }
     const reply = await this._ask(source, page);
@@ -156,8 +183,19 @@ export class PagedList<T> {
     runInAction(() => (this.items = this.items.filter((item) => !matches(item))));
   }
 
+  private _waitTurn(ms: number): Promise<void> {
+    return new Promise((end) => {
+      const timer = setTimeout(() => {
+        this._turn = undefined;
+        end();
+      }, ms);
+      this._turn = { timer, end };
+    });
+  }
+
   /** "switch": a refresh of another source, whose failure must not leave the old source's items shown. */
   private async _first(kind: 'first' | 'refresh' | 'switch'): Promise<void> {
+    if (this._closed.signal.aborted) return;
     const generation = ++this._generation;
     const source = this._loader;
     runInAction(() => {
@@ -172,9 +210,10 @@ export class PagedList<T> {
 
   private async _ask(source: PageLoader<T>, page: number): Promise<QelPage<T> | undefined> {
     try {
-      return await source(page);
+      return await source(page, this._closed.signal);
     } catch {
-      // Services answer failures as envelopes; a throw is a fault of the caller's loader, shown as a failure.
+      // Services answer failures as envelopes; a throw is a loader's fault, shown as a failure, or
+      // its stop after the list closed, which nobody sees.
       return undefined;
     } finally {
       this._lastAnswerAt = Date.now();

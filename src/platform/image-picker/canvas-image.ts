@@ -22,28 +22,15 @@ function toJpeg(canvas: HTMLCanvasElement, quality: number): Promise<PickedImage
   });
 }
 
-/** Redraws the picture as a JPEG of the given quality, optionally cut to its centred square. */
-export async function redrawAsJpeg(path: string, quality: number, square: boolean): Promise<PickedImage> {
+/** Redraws the picture as a JPEG of the given quality. */
+export async function redrawAsJpeg(path: string, quality: number): Promise<PickedImage> {
   const image = await loadImage(path);
-  const side = Math.min(image.naturalWidth, image.naturalHeight);
-  const width = square ? side : image.naturalWidth;
-  const height = square ? side : image.naturalHeight;
   const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
+  canvas.width = image.naturalWidth;
+  canvas.height = image.naturalHeight;
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no canvas to draw the picture on');
-  context.drawImage(
-    image,
-    (image.naturalWidth - width) / 2,
-    (image.naturalHeight - height) / 2,
-    width,
-    height,
-    0,
-    0,
-    width,
-    height,
-  );
+  context.drawImage(image, 0, 0);
   return toJpeg(canvas, quality);
 }
 

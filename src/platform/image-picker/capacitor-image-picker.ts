@@ -1,7 +1,7 @@
-import { redrawAsJpeg } from './canvas-image';
+import { cropWithDialog } from './crop-with-dialog';
 import type { CropOptions, ImagePicker, PickOptions, PickedImage } from './image-picker';
 
-/** Device builds: the camera plugin picks; the crop is drawn in the web view. */
+/** Device builds: the camera plugin picks; the user crops in the app's crop dialog, as in the browser. */
 export class CapacitorImagePicker implements ImagePicker {
   async pickImage(options: PickOptions): Promise<PickedImage | null> {
     const { Camera, CameraDirection, CameraResultType, CameraSource } = await import('@capacitor/camera');
@@ -23,6 +23,6 @@ export class CapacitorImagePicker implements ImagePicker {
   }
 
   cropImage(path: string, options: CropOptions): Promise<PickedImage | null> {
-    return redrawAsJpeg(path, options.quality, true);
+    return cropWithDialog(path, options);
   }
 }

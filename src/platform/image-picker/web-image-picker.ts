@@ -1,4 +1,5 @@
 import { redrawAsJpeg } from './canvas-image';
+import { cropWithDialog } from './crop-with-dialog';
 import type { CropOptions, ImagePicker, PickOptions, PickedImage } from './image-picker';
 
 /** Browser builds: a file input (the camera where the browser offers one), recompressed on a canvas. */
@@ -15,7 +16,7 @@ export class WebImagePicker implements ImagePicker {
         const file = input.files?.[0];
         if (!file) return resolve(null);
         const original = URL.createObjectURL(file);
-        redrawAsJpeg(original, options.imageQuality, false)
+        redrawAsJpeg(original, options.imageQuality)
           .then(resolve, () => resolve({ path: original, mimeType: file.type }))
           .finally(() => URL.revokeObjectURL(original));
       });
@@ -23,9 +24,7 @@ export class WebImagePicker implements ImagePicker {
     });
   }
 
-  /** The interactive cropper is loaded with the first crop: no screen before it needs it. */
-  async cropImage(path: string, options: CropOptions): Promise<PickedImage | null> {
-    const { cropInteractively } = await import('./web-crop-dialog');
-    return cropInteractively(path, options);
+  cropImage(path: string, options: CropOptions): Promise<PickedImage | null> {
+    return cropWithDialog(path, options);
   }
 }

@@ -36,7 +36,10 @@ function explore(
  * The first page: a page of 10 hinted by the latest search, or, for a latest search of 1 to 20
  * products, a page of 20 hinted by it and topped up without the hint when it comes back short.
  */
-export async function firstForYouPage(source: ForYouSource): Promise<QelPage<ProductModel>> {
+export async function firstForYouPage(
+  source: ForYouSource,
+  closed?: AbortSignal,
+): Promise<QelPage<ProductModel>> {
   const latest = source.latestSearchIds();
   if (latest.length === 0 || latest.length > SHORT_SEARCH_PAGE) {
     const reply = await explore(source, FEED_PAGE, [], latest);
@@ -46,6 +49,7 @@ export async function firstForYouPage(source: ForYouSource): Promise<QelPage<Pro
   const shown = first.isSuccess ? (first.data ?? []) : [];
   if (shown.length >= SHORT_SEARCH_PAGE) return endlessPage(first, 1, shown);
   // A short answer (or none) is topped up to a full page without the hint.
+  closed?.throwIfAborted();
   const rest = await explore(
     source,
     SHORT_SEARCH_PAGE - shown.length,
@@ -64,13 +68,16 @@ export async function nextForYouPage(
   source: ForYouSource,
   page: number,
   shown: readonly ProductModel[],
+  closed?: AbortSignal,
 ): Promise<QelPage<ProductModel>> {
   const history = source.searchedIds();
   await source.delay(NEXT_PAGE_WAIT_MS);
+  closed?.throwIfAborted();
   const ignore = shown.map((p) => p.productId);
   const hint = ignore.length >= history.length ? [] : history;
   const reply = await explore(source, FEED_PAGE, ignore, hint);
   if (!reply.isSuccess || (reply.data ?? []).length > 0) return endlessPage(reply, page, reply.data ?? []);
+  closed?.throwIfAborted();
   const retry = await explore(source, FEED_PAGE, ignore, []);
   return endlessPage(retry, page, retry.data ?? []);
 }

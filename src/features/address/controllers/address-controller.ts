@@ -34,6 +34,10 @@ export class AddressController implements Controller {
     return this.list.load();
   }
 
+  onClose(): void {
+    this.list.dispose();
+  }
+
   openSheet(sheet: ComponentType): Promise<unknown> {
     return this._app.navigator.openBottomSheet(sheet);
   }

@@ -20,6 +20,10 @@ export class AdverseReportingController implements Controller {
     void this.list.load();
   }
 
+  onClose(): void {
+    this.list.dispose();
+  }
+
   /** The new-report screen; the list loads again, with placeholders, once a report was sent. */
   async gotoCreateAdverseReport(): Promise<void> {
     const sent = await this._app.navigator.toRoute(AppRoutes.createAdverseReport);

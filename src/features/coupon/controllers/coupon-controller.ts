@@ -28,6 +28,10 @@ export class CouponController implements Controller {
     return this.list.load();
   }
 
+  onClose(): void {
+    this.list.dispose();
+  }
+
   /** A tab shows its own first page over the old cards; a reply for the tab left behind is dropped. */
   onTapChange(index: number): Promise<void> {
     runInAction(() => (this.selectedTab = index));

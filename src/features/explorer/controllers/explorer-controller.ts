@@ -38,7 +38,7 @@ export class ExplorerController implements Controller {
       searchedIds: () => _history.searchedIds(),
       delay: wait,
     };
-    this.feed = new PagedList((page) => this._load(page));
+    this.feed = new PagedList((page, closed) => this._load(page, closed));
   }
 
   onReady(): Promise<void> {
@@ -47,6 +47,7 @@ export class ExplorerController implements Controller {
 
   onClose(): void {
     this.loadCount = 1;
+    this.feed.dispose();
   }
 
   /** The grid empties at once and fills again from the first page, without placeholders. */
@@ -55,10 +56,10 @@ export class ExplorerController implements Controller {
     return this.feed.refresh({ empty: true });
   }
 
-  private async _load(page: number): Promise<QelPage<ProductModel>> {
-    if (page > 1) return nextForYouPage(this._source, page, this.feed.items);
+  private async _load(page: number, closed: AbortSignal): Promise<QelPage<ProductModel>> {
+    if (page > 1) return nextForYouPage(this._source, page, this.feed.items, closed);
     if (this.loadCount > HISTORY_LOADS) await this._history.forgetSearched();
     this.loadCount += 1;
-    return firstForYouPage(this._source);
+    return firstForYouPage(this._source, closed);
   }
 }

@@ -84,6 +84,7 @@ export class GuestHomePageController extends LoadingMixin implements Controller 
     this.debouncer.cancel();
     this.disposeScrollListeners();
     this.mstScrollController.dispose();
+    this.feed.dispose();
   }
 
   private async _ready(): Promise<void> {

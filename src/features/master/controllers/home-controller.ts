@@ -89,7 +89,7 @@ export class HomeController extends BottomBarMixin implements Controller {
     super();
     this._services = services;
     this._effects = effects;
-    this.feed = new PagedList((page) => this._loadFeed(page));
+    this.feed = new PagedList((page, closed) => this._loadFeed(page, closed));
     makeObservable(this, {
       homeProduct: observableRef,
       suppliers: observableRef,
@@ -137,6 +137,7 @@ export class HomeController extends BottomBarMixin implements Controller {
   onClose(): void {
     this.debouncer.cancel();
     this.disposeScrollListeners();
+    this.feed.dispose();
   }
 
   private async _ready(): Promise<void> {
@@ -228,8 +229,10 @@ export class HomeController extends BottomBarMixin implements Controller {
     return this.feed.load();
   }
 
-  private _loadFeed(page: number): Promise<QelPage<ProductModel>> {
-    return page === 1 ? firstForYouPage(this._forYou) : nextForYouPage(this._forYou, page, this.feed.items);
+  private _loadFeed(page: number, closed: AbortSignal): Promise<QelPage<ProductModel>> {
+    return page === 1
+      ? firstForYouPage(this._forYou, closed)
+      : nextForYouPage(this._forYou, page, this.feed.items, closed);
   }
 
   private get _forYou(): ForYouSource {

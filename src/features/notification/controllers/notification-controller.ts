@@ -105,6 +105,7 @@ export class NotificationController implements Controller {
   onClose(): void {
     this._stopScroll?.();
     this.scroll.dispose();
+    this.list.dispose();
   }
 
   /** Shows a tab: the old rows stay until its first page arrives; a reply for a tab left is dropped. */
@@ -190,8 +191,11 @@ export class NotificationController implements Controller {
 
   private _loaderFor(tab: number): PageLoader<AnnouncementModel> {
     const type = TAB_TYPES[tab] ?? TAB_TYPES[0];
-    return async (page) => {
-      if (page > 1) await delay(NEXT_PAGE_DELAY_MS);
+    return async (page, closed) => {
+      if (page > 1) {
+        await delay(NEXT_PAGE_DELAY_MS);
+        closed.throwIfAborted();
+      }
       return this._notifications.getAllAnnouncement(type, { page });
     };
   }

@@ -104,6 +104,7 @@ export class OrderController implements Controller {
   onClose(): void {
     this._stopListening?.();
     this.scroll.dispose();
+    this.list.dispose();
   }
 
   /** Tapping a chip, the selected one too, loads its first page; a reply for a chip left behind is dropped. */

@@ -33,6 +33,7 @@ export class OrderingController implements Controller {
 
   onClose(): void {
     this.scroll.dispose();
+    this.list.dispose();
   }
 
   scrollToTop(): void {

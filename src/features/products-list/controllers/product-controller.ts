@@ -70,6 +70,7 @@ export class ProductController implements Controller {
 
   onClose(): void {
     this._subscriptions.cancelAll();
+    this.products.dispose();
   }
 
   /** The sheet's filter when it answers one; closing or resetting it clears the filter. */

@@ -68,6 +68,7 @@ export class PromotionController implements Controller {
   onClose(): void {
     this._subscriptions.cancelAll();
     if (!this._tab) this.scroll.dispose();
+    this.products.dispose();
   }
 
   /** An empty or failed answer leaves the chips as they were. */

@@ -30,6 +30,7 @@ export class WishlistController implements Controller {
 
   onClose(): void {
     this.scroll.dispose();
+    this.list.dispose();
   }
 
   async onRefresh(): Promise<void> {

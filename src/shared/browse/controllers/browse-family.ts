@@ -56,6 +56,7 @@ export class BrowseListController<T> extends Opener<T> implements Controller {
 
   onClose(): void {
     this.scroll.dispose();
+    this.list.dispose();
   }
 
   gotoSearch(): void {

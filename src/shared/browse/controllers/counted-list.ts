@@ -24,4 +24,8 @@ export class CountedList<T> {
   reset(loader: PageLoader<T>, options?: { keepItems?: boolean }): Promise<void> {
     return this.list.reset(loader, options);
   }
+
+  dispose(): void {
+    this.list.dispose();
+  }
 }

@@ -47,6 +47,7 @@ export class ProductsOfController {
 
   dispose(): void {
     this.scroll.dispose();
+    this.products.dispose();
   }
 
   private _loader() {

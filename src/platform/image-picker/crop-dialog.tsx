@@ -4,7 +4,7 @@ import Cropper, { type Area } from 'react-easy-crop';
 import { tr } from '../../locale/tr';
 import { cropAreaAsJpeg } from './canvas-image';
 import type { CropOptions, PickedImage } from './image-picker';
-import './web-crop-dialog.css';
+import './crop-dialog.css';
 
 function CropDialog({
   path,
@@ -19,8 +19,8 @@ function CropDialog({
   const [zoom, setZoom] = useState(1);
   const [area, setArea] = useState<Area | null>(null);
   return (
-    <div className="web-crop" role="dialog" aria-label={tr('crop_picture')}>
-      <div className="web-crop__stage">
+    <div className="crop-dialog" role="dialog" aria-label={tr('crop_picture')}>
+      <div className="crop-dialog__stage">
         <Cropper
           image={path}
           crop={crop}
@@ -32,13 +32,13 @@ function CropDialog({
           onCropComplete={(_, pixels) => setArea(pixels)}
         />
       </div>
-      <div className="web-crop__bar">
-        <button type="button" className="web-crop__button" onClick={() => onDone(null)}>
+      <div className="crop-dialog__bar">
+        <button type="button" className="crop-dialog__button" onClick={() => onDone(null)}>
           {tr('cancel')}
         </button>
         <button
           type="button"
-          className="web-crop__button web-crop__button--done"
+          className="crop-dialog__button crop-dialog__button--done"
           disabled={area === null}
           onClick={() => onDone(area)}
         >
@@ -50,7 +50,7 @@ function CropDialog({
 }
 
 /**
- * The browser's cropper: the user moves and zooms the picture under a square
+ * The cropper of every build: the user moves and zooms the picture under a square
  * (or round) frame; the framed part comes back as a JPEG, null when cancelled.
  */
 export function cropInteractively(path: string, options: CropOptions): Promise<PickedImage | null> {

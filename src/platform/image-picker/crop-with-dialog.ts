@@ -1,0 +1,7 @@
+import type { CropOptions, PickedImage } from './image-picker';
+
+/** The crop dialog is loaded with the first crop: no screen before it needs it. */
+export async function cropWithDialog(path: string, options: CropOptions): Promise<PickedImage | null> {
+  const { cropInteractively } = await import('./crop-dialog');
+  return cropInteractively(path, options);
+}
