@@ -17,7 +17,7 @@ const HELD = new Set([GET_HOME_PRODUCTS, GET_SLIDE_SHOW, GET_CART_COUNT].map((s)
 function boxes(page: Page, root: string): Promise<string[]> {
   return page.evaluate(
     (under) =>
-      [...document.querySelectorAll<HTMLElement>(`${under} *`)].map((el) => {
+      Array.from(document.querySelectorAll<HTMLElement>(`${under} *`), (el) => {
         const box = [el.offsetLeft, el.offsetTop, el.offsetWidth, el.offsetHeight].join(' ');
         return `${el.tagName.toLowerCase()}.${el.getAttribute('class') ?? ''} ${box}`;
       }),
