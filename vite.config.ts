@@ -50,7 +50,12 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
-      rolldownOptions: { output: { codeSplitting: { groups: home.groups } } },
+      rolldownOptions: {
+        // The document's early script and first frames are built inside the page's own step, which a
+        // loaded machine slows past the bundler's timing warning: the build's output stays its own.
+        checks: { bundlerTimings: false },
+        output: { codeSplitting: { groups: home.groups } },
+      },
     },
     server: { host: '127.0.0.1' },
   };
