@@ -6,6 +6,7 @@ import { refuseValues } from './scripts/release-guard.ts';
 import { routeChunk } from './scripts/route-chunk.ts';
 import { earlyScript } from './scripts/early-script.ts';
 import { fontPreload } from './scripts/font-preload.ts';
+import { firstFrame } from './scripts/first-frame.ts';
 import { BizServiceCode } from './src/backend/biz-service.ts';
 
 export default defineConfig(({ mode }) => {
@@ -29,6 +30,8 @@ export default defineConfig(({ mode }) => {
       home.plugin,
       // The weights every first screen's Latin text and figures are drawn in.
       fontPreload(['outfit-latin-400-normal', 'outfit-latin-600-normal', 'outfit-latin-700-normal']),
+      // The home as it is first drawn, in each language, shown by the document until the app draws.
+      firstFrame('src/app-shell/first-frame/home-first-frame.tsx', 'home'),
       earlyScript('src/app-shell/early/home-early.ts', 'home', ['en', 'km'], {
         __HOME_SERVICE_IDS__: {
           pharmacy: BizServiceCode.PHARMACY_INFO_EXIST.serviceId,
