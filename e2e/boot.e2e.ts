@@ -28,16 +28,29 @@ describe('boot and the backend road', () => {
   it('ends a reply slower than the time-out as a reply without status and one log line', async () => {
     await standIn.fault({ serviceId: CHECK_MAINTENANCE_MODE, kind: 'delay', delayMs: 120_000 });
     phone = await standIn.openPhone();
+    // The page's own (fake) time when the check left: the installed clock keeps flowing in real time
+    // while the test waits, so the time-out is counted from there, not from when the test saw it.
+    await phone.context.addInitScript((serviceId) => {
+      const send = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        const headers = new Headers(init?.headers);
+        if (headers.get('serviceid') === serviceId)
+          (window as { checkSentAt?: number }).checkSentAt ??= Date.now();
+        return send(input, init);
+      };
+    }, CHECK_MAINTENANCE_MODE.serviceId);
     await phone.page.clock.install();
     await phone.page.goto(standIn.url);
     await expect.poll(async () => (await standIn.requests(CHECK_MAINTENANCE_MODE)).length).toBe(1);
+    const sentAt = await phone.page.evaluate(() => (window as { checkSentAt?: number }).checkSentAt);
+    expect(sentAt).toBeTypeOf('number');
 
     // Only the check's own line: a guest request of the first screen may time out on its own clock.
     const timedOut = () =>
       phone.console.filter((line) =>
         line.includes(`service_id ${CHECK_MAINTENANCE_MODE.serviceId} request time_out`),
       );
-    await phone.page.clock.runFor(59_000);
+    await phone.page.clock.pauseAt(sentAt! + 59_000);
     expect(timedOut()).toEqual([]);
     await phone.page.clock.runFor(1_500);
     await expect
