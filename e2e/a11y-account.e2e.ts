@@ -139,8 +139,10 @@ describe('an axe-core audit of the shell and the account screens', () => {
     await expectClean(page, 'adverse report detail');
   });
 
-  it('the notifications, an announcement, the inactive pharmacy, maintenance and no-connection pages', async () => {
-    const { page, phone } = await standIn.openSignedInHome();
+  // Each walk is a test of its own: together they start the app five times, more than one test's time
+  // on a loaded machine.
+  it('the notifications and an announcement', async () => {
+    const { page } = await standIn.openSignedInHome();
     await page.getByTestId('home-page').getByRole('button', { name: 'notification' }).first().click();
     const notifications = route(page, '/notification');
     await notifications.locator('.notification-order-card').first().waitFor();
@@ -153,9 +155,9 @@ describe('an axe-core audit of the shell and the account screens', () => {
       () => document.querySelectorAll('[data-route]').length > 1 || !!document.querySelector('.zv-sheet'),
     );
     await expectClean(page, 'an announcement');
-    await phone.close();
+  });
 
-    // The report and stock request forms, reached from a product.
+  it('the report and stock request forms, reached from a product', async () => {
     const shopper = await standIn.openSignedInHome();
     await shopper.page.getByTestId('home-page').locator('.zv-big-card [data-product-id]').first().click();
     const detail = route(shopper.page, '/product-detail');
@@ -175,8 +177,9 @@ describe('an axe-core audit of the shell and the account screens', () => {
       await shopper.page.goBack();
       await form.waitFor({ state: 'detached' });
     }
-    await shopper.phone.close();
+  });
 
+  it('the inactive pharmacy, maintenance and no-connection pages', async () => {
     const inactive = await standIn.openSignedIn({ user: SEEDED_USERS.vanna });
     await route(inactive.page, '/inactive-pharmacy').waitFor({ timeout: 15_000 });
     await expectClean(inactive.page, 'inactive pharmacy');
@@ -197,8 +200,10 @@ describe('an axe-core audit of the shell and the account screens', () => {
     await expectClean(maintained.page, 'maintenance');
     await maintenance(false);
 
-    const offline = await standIn.openSignedInHome();
+    // The page follows a grace of some seconds offline, run on the page's clock.
+    const offline = await standIn.openSignedInHome({ before: ({ page }) => page.clock.install() });
     await offline.phone.context.setOffline(true);
+    await offline.page.clock.runFor(7_000);
     await offline.page.getByTestId('no-connection-page').waitFor({ timeout: 20_000 });
     await expectClean(offline.page, 'no connection');
   });
