@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ImagePickerManager } from '../../app-shell/manager/image-picker-manager';
 import { installTestPlatform } from '../../test-support/test-platform';
@@ -33,6 +33,10 @@ function loadPicture(dialog: HTMLElement) {
     Object.defineProperty(picture, name, { configurable: true, value });
   act(() => void fireEvent.load(picture));
 }
+
+// The first crop loads the dialog's code; on a busy machine its first compile outlasts the wait for
+// the dialog to show. Loaded once here, so that each test waits only for the dialog to open.
+beforeAll(() => import('./crop-dialog'));
 
 describe.each<[string, () => ImagePicker]>([
   ['the device picker', () => new CapacitorImagePicker()],
