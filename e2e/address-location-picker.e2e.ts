@@ -3,6 +3,9 @@ import type { Page } from 'playwright-core';
 import { type PhonePage, useStandIn } from './support/harness';
 import { openFromProfile, route } from './orders-walks';
 
+/** The pharmacy's own point, as the stand-in seeds it. */
+const PHARMACY_LATITUDE = 11.5449;
+
 describe('the location picker from the pharmacy information', () => {
   const standIn = useStandIn();
   let phone: PhonePage;
@@ -12,7 +15,14 @@ describe('the location picker from the pharmacy information', () => {
     const { page } = phone;
     await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
     await openFromProfile(page, 'Edit pharmacy info');
-    await page.getByRole('button', { name: 'Select location on map' }).click({ timeout: 15_000 });
+    // The pharmacy's point is handed to the picker: tapped before its info has come, the picker
+    // has none to start at, and the info's loading covers the picker when it comes.
+    const info = route(page, '/register-pharmacy_info');
+    await expect
+      .poll(async () => Number(await info.getByTestId('map-surface').getAttribute('data-latitude')))
+      .toBeCloseTo(PHARMACY_LATITUDE, 4);
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    await info.getByRole('button', { name: 'Select location on map' }).click({ timeout: 15_000 });
     await route(page, '/location-picker').getByTestId('map-surface').waitFor({ timeout: 10_000 });
     return page;
   }
@@ -28,8 +38,7 @@ describe('the location picker from the pharmacy information', () => {
   it('starts at the pharmacy, names the resting point, and closes on "select"', async () => {
     const page = await openPicker();
     const picker = route(page, '/location-picker');
-    // The pharmacy's own point, as the stand-in seeds it.
-    await expect.poll(async () => (await centre(page)).latitude).toBeCloseTo(11.5449, 4);
+    await expect.poll(async () => (await centre(page)).latitude).toBeCloseTo(PHARMACY_LATITUDE, 4);
 
     const map = picker.getByTestId('map-surface');
     const box = (await map.boundingBox())!;
@@ -39,7 +48,7 @@ describe('the location picker from the pharmacy information', () => {
       await page.mouse.move(box.x + box.width / 2 - 20 * i, box.y + box.height / 2 + 10 * i);
     await page.mouse.up();
     const rested = await centre(page);
-    expect(rested.latitude).not.toBeCloseTo(11.5449, 4);
+    expect(rested.latitude).not.toBeCloseTo(PHARMACY_LATITUDE, 4);
     await expect
       .poll(() => picker.getByTestId('picked-address').textContent())
       .toMatch(/Phnom Penh, Cambodia$/);
