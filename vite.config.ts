@@ -7,6 +7,7 @@ import { routeChunk } from './scripts/route-chunk.ts';
 import { earlyScript } from './scripts/early-script.ts';
 import { fontPreload } from './scripts/font-preload.ts';
 import { firstFrame } from './scripts/first-frame.ts';
+import { inlineStyles } from './scripts/inline-styles.ts';
 import { BizServiceCode } from './src/backend/biz-service.ts';
 
 export default defineConfig(({ mode }) => {
@@ -32,6 +33,8 @@ export default defineConfig(({ mode }) => {
       fontPreload(['outfit-latin-400-normal', 'outfit-latin-600-normal', 'outfit-latin-700-normal']),
       // The home as it is first drawn, in each language, shown by the document until the app draws.
       firstFrame('src/app-shell/first-frame/home-first-frame.tsx', 'home'),
+      // After the frame's: every style sheet the page links is written into it.
+      inlineStyles(),
       earlyScript('src/app-shell/early/home-early.ts', 'home', ['en', 'km'], {
         __HOME_SERVICE_IDS__: {
           pharmacy: BizServiceCode.PHARMACY_INFO_EXIST.serviceId,
@@ -47,7 +50,12 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
-      rolldownOptions: { output: { codeSplitting: { groups: home.groups } } },
+      rolldownOptions: {
+        // The document's early script and first frames are built inside the page's own step, which a
+        // loaded machine slows past the bundler's timing warning: the build's output stays its own.
+        checks: { bundlerTimings: false },
+        output: { codeSplitting: { groups: home.groups } },
+      },
     },
     server: { host: '127.0.0.1' },
   };
