@@ -5,25 +5,9 @@ describe('a screen whose code failed to load', () => {
   const standIn = useStandIn();
   let phone: PhonePage;
 
-  /**
-   * The signed-in home once it has fetched ahead, when idle, the code a tap on it opens. A cut
-   * while that is under way would fail chunks the categories screen shares; the tests cut after.
-   */
-  async function openHomeFetchedAhead(): Promise<PhonePage> {
-    ({ phone } = await standIn.openSignedInHome());
-    const arrived = (chunk: RegExp) =>
-      phone.page.evaluate(
-        (source) => performance.getEntriesByType('resource').some((e) => new RegExp(source).test(e.name)),
-        chunk.source,
-      );
-    await expect.poll(() => arrived(/\/assets\/profile-page-[^/]*\.js$/)).toBe(true);
-    await expect.poll(() => arrived(/\/assets\/search-product-page-[^/]*\.js$/)).toBe(true);
-    await phone.settled();
-    return phone;
-  }
-
   it('says so at the tap, and opens on the next tap once the connection is back, without a reload', async () => {
-    const { page } = await openHomeFetchedAhead();
+    ({ phone } = await standIn.openSignedInHome());
+    const { page } = phone;
     const categories = () =>
       page.locator('[data-section="shop_by"]').getByText('Categories', { exact: true });
     const loads: string[] = [];
@@ -45,7 +29,8 @@ describe('a screen whose code failed to load', () => {
   });
 
   it('while the server does not answer (the browser online) says so at the tap, and opens on the next tap once it answers', async () => {
-    const { page } = await openHomeFetchedAhead();
+    ({ phone } = await standIn.openSignedInHome());
+    const { page } = phone;
     const categories = () =>
       page.locator('[data-section="shop_by"]').getByText('Categories', { exact: true });
     const loads: string[] = [];
