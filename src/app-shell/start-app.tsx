@@ -11,6 +11,8 @@ import { splash } from '../platform/splash';
 import { AppPages } from './routes/app-pages';
 import { AppRoutes } from './routes/app-routes';
 import { afterFirstPaint } from './after-first-paint';
+import { registerPictureCache } from './picture-cache/register-picture-cache';
+import { whenFirstScreenShown } from '../kit/others/first-screen';
 import { MyApp } from './my-app';
 import { bridgePushFakeToRealtime } from './push-fake-bridge';
 import { installAppServices } from './services/app-services';
@@ -125,4 +127,5 @@ export async function startApp(root: Root, { signIn = false }: { signIn?: boolea
   const bridge = () => bridgePushFakeToRealtime(shell.pusher);
   if (connectRealtime) void afterFirstPaint().then(connectRealtime).then(bridge);
   else bridge();
+  void afterFirstPaint().then(() => whenFirstScreenShown(registerPictureCache));
 }
