@@ -9,6 +9,7 @@ import { measureFeed } from './feed';
 import { measureHome } from './home';
 import { measureInteractions } from './interactions';
 import { measureLighthouse } from './lighthouse';
+import { measureLongLists } from './list-scroll';
 
 buildApp();
 reportBundleSizes();
@@ -17,7 +18,7 @@ writeBarePage();
 // BENCH_PROFILE=throttled (or device, or unthrottled) runs one profile; BENCH_PARTS=home,feed some parts.
 const only = process.env.BENCH_PROFILE;
 const parts = new Set(
-  (process.env.BENCH_PARTS ?? 'home,lighthouse,interactions,feed,faults,catalogue').split(','),
+  (process.env.BENCH_PARTS ?? 'home,lighthouse,interactions,feed,lists,faults,catalogue').split(','),
 );
 
 const rig = await startRig();
@@ -29,14 +30,17 @@ if (!rig) {
   try {
     for (const profile of PROFILES.filter((p) => !only || p.label.startsWith(only))) {
       if (parts.has('home')) await report(`home ${profile.label}`, measureHome(rig, profile));
-      // Taps and scrolls are the page's own work: the device profile differs from the web one only in loading.
-      if (profile.device) continue;
+      // A tap's code comes from the device there, or over the network on the web.
       if (parts.has('interactions')) {
         await report(`interactions ${profile.label}`, measureInteractions(rig, profile));
       }
+      // Scrolls are the page's own work: the device profile differs from the web one only in loading.
+      if (profile.device) continue;
       // The scroll figures are asked at CPU x4 only.
       if (parts.has('feed') && profile.throttled)
         await report(`feed ${profile.label}`, measureFeed(rig, profile));
+      if (parts.has('lists') && profile.throttled)
+        await report(`lists ${profile.label}`, measureLongLists(rig, profile));
     }
     if (parts.has('lighthouse')) await report('lighthouse', measureLighthouse(rig));
     // "fault-matrix" runs the matrix alone (BENCH_FAULT_SCREENS=cart,orders picks its screens).

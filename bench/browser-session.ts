@@ -80,10 +80,11 @@ export interface BenchRig {
   close(): Promise<void>;
 }
 
-export async function startRig(): Promise<BenchRig | undefined> {
+/** The stand-in serving the build in `staticDir` (the bench's own build unless told), and a browser. */
+export async function startRig(staticDir = DIST): Promise<BenchRig | undefined> {
   const executablePath = findChromium();
   if (!executablePath) return undefined;
-  const server = await startServer({ port: 0, testMode: true, staticDir: resolve(DIST) });
+  const server = await startServer({ port: 0, testMode: true, staticDir: resolve(staticDir) });
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
   return {
     server,

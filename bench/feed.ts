@@ -5,12 +5,11 @@
 import type { Route } from 'playwright-core';
 import { BizServiceCode } from '../src/backend/biz-service';
 import { signedInPage, type BenchRig, type Profile } from './browser-session';
+import { scrollSteadily } from './list-scroll';
 import { firstCardPaint } from './page-probe';
 
 const CATALOGUE = 10_000;
 const SCROLL_MS = 60_000;
-/** Pixels a frame: about a brisk fling, kept up. */
-const STEP_PX = 30;
 
 interface FeedRequest {
   bytes: number;
@@ -54,28 +53,7 @@ export async function measureFeed(rig: BenchRig, profile: Profile): Promise<void
     await firstCardPaint(page);
     await page.waitForTimeout(3_000);
     const domBefore = await page.evaluate(() => document.getElementsByTagName('*').length);
-    const scrolled = await page.evaluate(
-      ([ms, step]) =>
-        new Promise<{ maxGap: number; frames: number; dom: number[] }>((done) => {
-          const view = document.querySelector<HTMLElement>('[data-testid="home-page"] .zv-scroll-view')!;
-          const dom: number[] = [];
-          let last = performance.now();
-          let maxGap = 0;
-          let frames = 0;
-          const end = last + ms;
-          const frame = (now: number) => {
-            maxGap = Math.max(maxGap, now - last);
-            last = now;
-            frames += 1;
-            view.scrollTop += step;
-            if (frames % 300 === 0) dom.push(document.getElementsByTagName('*').length);
-            if (now < end) requestAnimationFrame(frame);
-            else done({ maxGap, frames, dom });
-          };
-          requestAnimationFrame(frame);
-        }),
-      [SCROLL_MS, STEP_PX] as const,
-    );
+    const scrolled = await scrollSteadily(page, '[data-testid="home-page"] .zv-scroll-view', SCROLL_MS);
     const domAfter = await page.evaluate(() => document.getElementsByTagName('*').length);
     const first = requests[1] ?? requests[0];
     const lastRequest = requests[requests.length - 1];

@@ -13,6 +13,8 @@ import { median } from './home';
 const RUNS = 3;
 
 interface Figures {
+  /** The performance category's score, 0 to 1. */
+  score: number;
   lcp: number;
   tbt: number;
   cls: number;
@@ -65,6 +67,7 @@ async function run(port: number, url: string): Promise<Figures> {
   const audits = result?.lhr.audits ?? {};
   const value = (id: string) => audits[id]?.numericValue ?? NaN;
   return {
+    score: result?.lhr.categories.performance?.score ?? NaN,
     lcp: value('largest-contentful-paint'),
     tbt: value('total-blocking-time'),
     cls: value('cumulative-layout-shift'),
@@ -101,6 +104,9 @@ export async function measureLighthouse(rig: BenchRig): Promise<void> {
   const bareLcp = m(bare, (f) => f.lcp);
   console.log(
     `lighthouse mobile LCP: app ${ms(appLcp)}, bare page ${ms(bareLcp)}, ratio ${(appLcp / bareLcp).toFixed(2)} (goal <= 1.5; median of ${RUNS} each, alternated)`,
+  );
+  console.log(
+    `lighthouse mobile performance score: app ${m(app, (f) => f.score).toFixed(2)}, bare page ${m(bare, (f) => f.score).toFixed(2)} (goal >= 0.95; runs ${app.map((f) => f.score.toFixed(2)).join(', ')})`,
   );
   console.log(
     `lighthouse mobile total blocking time: app ${ms(m(app, (f) => f.tbt))}, bare page ${ms(m(bare, (f) => f.tbt))} (goal < 200 ms)`,

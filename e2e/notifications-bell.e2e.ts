@@ -43,7 +43,9 @@ describe('the bell and the notification screen', () => {
     // Twelve alerts: the end of the first ten asks for the second page once.
     const rows = screen.locator('.notification-order-card');
     await expect.poll(() => rows.count()).toBe(10);
-    for (let i = 0; i < 3; i++) await rows.last().scrollIntoViewIfNeeded();
+    // As a user does: a swipe on the list (its own view scrolls) to its end.
+    await rows.first().hover();
+    for (let i = 0; i < 3; i++) await phone.page.mouse.wheel(0, 600);
     await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(12);
     const pages = (await standIn.requests(GET_ANNOUNCEMENT_NOTIFICATION)).map(
       (r) => (r.body as { page: number }).page,
@@ -116,5 +118,27 @@ describe('the bell and the notification screen', () => {
     await expect.poll(() => sheet.count()).toBe(0);
     // Announcements are not marked viewed.
     expect((await standIn.requests(UPDATE_VIEWED_NOTIFICATION)).length).toBe(0);
+  });
+
+  it('a long list scrolls in its own view and keeps only the rows near the screen while it pages', async () => {
+    await standIn.control('POST', 'long-lists', { userId: 1, notifications: 200 });
+    const { screen } = await openFromBell();
+    const rows = screen.locator('.notification-order-card');
+    await rows.first().waitFor();
+    await rows.first().hover();
+    // Swiped until the sixth page is in: the pages come one at a time, each at the end.
+    await expect
+      .poll(
+        async () => {
+          await phone.page.mouse.wheel(0, 2_000);
+          return (await standIn.requests(GET_ANNOUNCEMENT_NOTIFICATION)).length;
+        },
+        { timeout: 30_000 },
+      )
+      .toBeGreaterThanOrEqual(6);
+    // Fifty and more alerts are in; the rows drawn are those on and near the screen.
+    expect(await rows.count()).toBeLessThan(25);
+    // The list's view scrolled, not the page around it.
+    expect(await screen.locator('.zv-scroll-view').evaluate((el) => el.scrollTop)).toBeGreaterThan(1_000);
   });
 });

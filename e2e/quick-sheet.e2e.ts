@@ -83,4 +83,42 @@ describe('the quick add-to-cart sheet', () => {
     // The sheet stays for another try.
     expect(await sheet(page).count()).toBe(1);
   });
+
+  it('covers the sheet with the loading overlay while the add runs, so a tap on the sheet reaches nothing', async () => {
+    const page = await home();
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let adds = 0;
+    await page.route(`${standIn.url}/api/v1/biz-server`, async (route) => {
+      if (route.request().headers()['serviceid'] === ADD.serviceId) {
+        adds += 1;
+        await held;
+      }
+      await route.continue();
+    });
+    await cartButton(page).click();
+    const add = sheet(page).getByRole('button', { name: 'Add to Cart', exact: true });
+    await add.click();
+
+    const overlay = page.getByTestId('loading-overlay');
+    await overlay.waitFor();
+    // The app holds the add's request: the backend has not answered it.
+    await expect.poll(() => adds).toBe(1);
+    const button = (await sheet(page).locator('.zv-add-to-cart-sheet__add').boundingBox())!;
+    const at = { x: button.x + button.width / 2, y: button.y + button.height / 2 };
+    // What a finger on the add button touches is the overlay's barrier, in front of the sheet.
+    expect(
+      await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('.zv-add-to-cart-sheet') ?? null,
+        at,
+      ),
+    ).toBeNull();
+    await page.mouse.click(at.x, at.y);
+
+    release();
+    await page.getByText('Added +1 Qty of Item to cart').waitFor();
+    await expect.poll(() => sheet(page).count()).toBe(0);
+    expect(await overlay.count()).toBe(0);
+    expect([adds, (await standIn.requests(ADD)).length]).toEqual([1, 1]);
+  });
 });

@@ -314,25 +314,22 @@ const DRAWINGS: Record<string, () => Drawing> = {
       ),
     ),
 
+  // A backdrop: the dialog lays its badge over the halo and its words over the clear lower band.
   'img/order-success.png': () =>
-    scene(
-      rect(110, 100, 100, 90, ORANGE, 6),
-      rect(110, 100, 100, 19.8, '#F07F3A', 6),
-      rect(148, 100, 24, 37.8, '#FFE0CC'),
-      circle(210, 84, 26, GREEN),
-      stroke(
-        [
-          [199, 84],
-          [207, 92],
-          [222, 76],
-        ],
-        7,
-        WHITE,
-      ),
-      rect(80, 60, 10, 10, PRIMARY, 2),
-      circle(250, 150, 6, TEAL),
-      circle(92, 150, 5, RED),
-      rect(140, 40, 8, 16, ORANGE, 4),
+    drawing(
+      320,
+      240,
+      circle(160, 86, 82, PRIMARY_LIGHT),
+      rect(34, 30, 10, 18, ORANGE, 3, ' transform="rotate(-25 39 39)"'),
+      circle(70, 84, 6, TEAL),
+      rect(22, 112, 12, 12, PRIMARY, 3, ' transform="rotate(20 28 118)"'),
+      circle(52, 14, 4, RED),
+      rect(276, 26, 10, 18, GREEN, 3, ' transform="rotate(30 281 35)"'),
+      circle(252, 82, 6, YELLOW),
+      rect(286, 108, 12, 12, ORANGE, 3, ' transform="rotate(-15 292 114)"'),
+      circle(268, 12, 4, PRIMARY),
+      circle(96, 40, 3, GREEN),
+      circle(226, 44, 3, RED),
     ),
 
   'img/page-not-found.png': () =>

@@ -6,12 +6,21 @@ import { HomeServiceImpl } from '../features/master/services/home-service-impl';
 import { AppManager } from './manager/app-manager';
 import { UserInfoManager } from './manager/user-info-manager';
 import { PusherManager } from './manager/pusher-manager';
-import { keyValueStores, type KeyValueStoreFactory } from '../platform/key-value';
+import {
+  CachedKeyValueStoreFactory,
+  keyValueStores,
+  type KeyValueBackend,
+  type KeyValueStoreFactory,
+} from '../platform/key-value';
+import { FakeHttpClient, type HttpRequest } from '../platform/http/http-client';
+import { AppCacheManager } from './manager/app-cache-manager';
+import { dropSentByDocument, sendStartUpFromDocument } from '../shared/home/home-document-requests';
 import { FakeRealtimeClient, realtimeClients } from '../platform/realtime/realtime-client';
 import { FakeSplash, splash } from '../platform/splash';
 import { FakeSystemBars, systemBars, type SystemBars } from '../platform/system-bars';
 import { AppNavigator } from './routes/navigator';
-import { installTestPlatform } from '../test-support/test-platform';
+import { installTestPlatform, type TestPlatform } from '../test-support/test-platform';
+import { buildSettings } from '../config/build-settings';
 import { LanguageManager } from '../locale/language-manager';
 import { en } from '../locale/tables/en';
 import { km } from '../locale/tables/km';
@@ -140,6 +149,96 @@ describe('startApp', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByTestId('startup-error')).toBeNull();
     expect(AppNavigator.getInstance().currentRoute).toBe('/auth/login');
+  });
+
+  describe('when the device store fails to open at first', () => {
+    const SESSION = {
+      initial_use: { data: 'init' },
+      user_token: { data: 'tok' },
+      user_name: { data: 'u' },
+      user_id: { data: '7' },
+      user_type: { data: 'PHARMACY' },
+    };
+    const ME = { user: { userId: 7, businessId: 70, firstName: 'A', pharmacyActive: true } };
+    /** The backend of now: the stored session's user, a registered pharmacy, no maintenance. */
+    const backend = (request: HttpRequest) => {
+      if (request.url.endsWith('/me')) return { statusCode: 200, body: ME };
+      if (request.headers.serviceId === BizServiceCode.PHARMACY_INFO_EXIST.serviceId) {
+        return { statusCode: 200, body: { isPharmacyInformationExist: true } };
+      }
+      if (request.headers.serviceId === BizServiceCode.CHECK_MAINTENANCE_MODE.serviceId) {
+        return { statusCode: 200, body: { maintenanceMode: false } };
+      }
+      return { statusCode: 200, body: { data: [] } };
+    };
+    let platform: TestPlatform;
+
+    /** A process starting anew over a device whose store fails its first load, as a keystore may. */
+    async function freshProcessOverFlakyStore(): Promise<void> {
+      platform = await installTestPlatform({ stored: SESSION });
+      platform.http.reply(backend);
+      let failures = 1;
+      const flaky: KeyValueBackend = {
+        load: (name) =>
+          failures-- > 0 ? Promise.reject(new Error('keystore locked')) : platform.storage.load(name),
+        save: (...args) => platform.storage.save(...args),
+        delete: (...args) => platform.storage.delete(...args),
+      };
+      keyValueStores.set(new CachedKeyValueStoreFactory(flaky));
+      AppCacheManager.resetForTest();
+      UserInfoManager.resetForTest();
+      LanguageManager.resetForTest();
+      AppManager.resetForTest();
+    }
+
+    afterEach(() => dropSentByDocument());
+
+    it('offers only the retry, which opens the store again and signs the stored pharmacy in', async () => {
+      await freshProcessOverFlakyStore();
+      await act(() => startApp(root));
+      expect(screen.getByTestId('startup-error')).not.toBeNull();
+      // Whether a sign-in is stored cannot be told yet, nor can one be forgotten.
+      expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([en.retry]);
+
+      fireEvent.click(screen.getByRole('button', { name: en.retry }));
+      await screen.findByTestId('app-ready');
+      expect(AppNavigator.getInstance().currentRoute).toBe('/');
+      expect(UserInfoManager.getInstance().userToken).toBe('tok');
+      expect(platform.storage.data.get('default')?.get('user_token')).toBe('{"data":"tok"}');
+    });
+
+    it('the retry reads none of what the document sent for the failed start, and sends its own', async () => {
+      await freshProcessOverFlakyStore();
+      // The failed start's user load, sent by the document: stale by the time of the retry.
+      const documentHttp = new FakeHttpClient((request) =>
+        request.url.endsWith('/me') ? { statusCode: 500 } : backend(request),
+      );
+      // Built as the document builds them, for the address the app's own configuration gives.
+      sendStartUpFromDocument(
+        (key) => (SESSION as Record<string, unknown>)[key],
+        buildSettings(),
+        documentHttp,
+        {
+          pharmacy: BizServiceCode.PHARMACY_INFO_EXIST.serviceId,
+          maintenance: BizServiceCode.CHECK_MAINTENANCE_MODE.serviceId,
+          layout: BizServiceCode.GET_HOME_PRODUCTS.serviceId,
+          slides: BizServiceCode.GET_SLIDE_SHOW.serviceId,
+        },
+      );
+      await act(() => startApp(root));
+      fireEvent.click(screen.getByRole('button', { name: en.retry }));
+      await screen.findByTestId('app-ready');
+      expect(AppNavigator.getInstance().currentRoute).toBe('/');
+      expect(documentHttp.requests).toHaveLength(5);
+      const asked = platform.http.requests.map((r) => r.headers.serviceId ?? new URL(r.url).pathname);
+      expect(asked).toEqual(
+        expect.arrayContaining([
+          '/api/v1/me',
+          BizServiceCode.PHARMACY_INFO_EXIST.serviceId,
+          BizServiceCode.CHECK_MAINTENANCE_MODE.serviceId,
+        ]),
+      );
+    });
   });
 
   it('a failure with no stored sign-in offers no sign-in again', async () => {

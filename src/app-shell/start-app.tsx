@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
 import { ApiBuilder } from '../backend/api/api-builder';
 import { Env } from '../config/env';
+import { dropSentByDocument } from '../shared/home/home-document-requests';
 import { UserLocalServiceImpl } from '../shared/user/user-local-service-impl';
 import { QelLogger } from '../lib/qel-logger';
 import { translations } from '../locale/tr';
@@ -62,15 +63,19 @@ export async function startApp(root: Root, { signIn = false }: { signIn?: boolea
   } catch (error) {
     if (start !== starts) return;
     new QelLogger('main').error(`start-up failed: ${error instanceof Error ? error.message : String(error)}`);
+    // What the document sent belongs to this failed start and may be stale: the retry sends its own.
+    dropSentByDocument();
     speakStoredLanguage();
     await splash.get().remove();
-    const userInfo = shell.userInfo;
-    const signedIn = userInfo.userToken !== '' || userInfo.userName !== '';
+    // A store that did not open cannot say whether a sign-in is stored, nor forget one: the retry
+    // opens it again and only then reads the sign-in.
+    const userInfo = shell.cache.isOpen ? shell.userInfo : undefined;
+    const signedIn = userInfo !== undefined && (userInfo.userToken !== '' || userInfo.userName !== '');
     root.render(
       <StartupError
         onRetry={() => void startApp(root)}
         onSignIn={
-          signedIn
+          userInfo && signedIn
             ? () => {
                 // A stored sign-in that cannot be loaded is given up: the login starts afresh.
                 userInfo.clearUser();

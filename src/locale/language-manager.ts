@@ -38,9 +38,15 @@ export class LanguageManager {
     this._instance = undefined;
   }
 
-  /** The stored language; anything unreadable or unknown is English. */
+  /** The stored language; anything unreadable or unknown is English, a store that did not open too. */
   get currentLang(): LangCode {
-    return toLangCode(this._cache.readString(LANG));
+    let stored = '';
+    try {
+      stored = this._cache.readString(LANG);
+    } catch {
+      // The start-up's failure page, before the store opened.
+    }
+    return toLangCode(stored);
   }
 
   /**

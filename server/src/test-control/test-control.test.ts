@@ -163,3 +163,48 @@ describe('reset', () => {
     expect((await control(server, 'POST', 'sessions', { userId: 99 })).status).toBe(400);
   });
 });
+
+describe('long lists', () => {
+  const ORDERS = BizServiceCode.GET_ORDERS.serviceId;
+  const ALERTS = BizServiceCode.GET_ANNOUNCEMENT_NOTIFICATION.serviceId;
+  type Page = { data: Record<string, unknown>[]; meta: { total: number } };
+  const read = async (server: Awaited<ReturnType<typeof startTestServer>>, token: string) => {
+    const orders = (await (await biz(server, ORDERS, { page: 1, perPage: 500 }, token)).json()) as Page;
+    const alerts = (await (
+      await biz(server, ALERTS, { page: 1, perPage: 500, notificationType: 'notification' }, token)
+    ).json()) as Page;
+    return { orders, alerts };
+  };
+
+  it('copies the user’s own orders and alerts out to the lengths asked, each with its own key, until a reset', async () => {
+    const server = await startTestServer();
+    const token = await signIn(server, 1);
+    const seed = await read(server, token);
+    const res = await control(server, 'POST', 'long-lists', { userId: 1, orders: 300, notifications: 250 });
+    expect(await res.json()).toEqual({ orders: 300, notifications: 250 });
+
+    const long = await read(server, token);
+    expect(long.orders.meta.total).toBe(300);
+    expect(long.alerts.meta.total).toBe(250);
+    expect(new Set(long.orders.data.map((o) => o.poNumber)).size).toBe(300);
+    expect(new Set(long.alerts.data.map((n) => n.notifyId)).size).toBe(250);
+    // Another user's lists are not touched.
+    const other = await read(server, await signIn(server, 2));
+    expect(other.orders.meta.total).toBeLessThan(300);
+
+    await control(server, 'POST', 'reset');
+    const again = await read(server, await signIn(server, 1));
+    expect(again.orders.meta.total).toBe(seed.orders.meta.total);
+    expect(again.alerts.meta.total).toBe(seed.alerts.meta.total);
+  });
+
+  it.each([
+    { orders: 5 },
+    { userId: 99, orders: 5 },
+    { userId: 1, orders: -1 },
+    { userId: 1, notifications: 1e6 },
+  ])('refuses %j', async (body) => {
+    const server = await startTestServer();
+    expect((await control(server, 'POST', 'long-lists', body)).status).toBe(400);
+  });
+});

@@ -8,6 +8,7 @@ import { pharmacyOf } from '../areas/user-json';
 import { setListedProductCount } from '../areas/catalogue-state';
 import { findUser, type ServerState } from '../state';
 import { FaultList, parseFault } from './faults';
+import { lengthenLists, LONG_LIST_MAX } from './long-lists';
 import { parsePushMessage, PUSH_TEST_EVENT } from './push-message';
 import { RequestLog } from './request-log';
 
@@ -98,6 +99,20 @@ export class TestControl {
           return sendError(res, 400, 'catalogue-size needs {"count": 0..100000}');
         setListedProductCount(this.getState(), count);
         return sendJson(res, 200, { count });
+      }
+      case 'POST long-lists': {
+        // A user's order and alert lists copied out to the lengths asked, for measurements.
+        const user = typeof body.userId === 'number' ? findUser(this.getState(), body.userId) : undefined;
+        const length = (n: unknown) =>
+          Number.isInteger(n) && (n as number) >= 0 && (n as number) <= LONG_LIST_MAX ? (n as number) : NaN;
+        const wanted = { orders: length(body.orders ?? 0), notifications: length(body.notifications ?? 0) };
+        if (!user || Number.isNaN(wanted.orders) || Number.isNaN(wanted.notifications))
+          return sendError(
+            res,
+            400,
+            `long-lists needs {"userId": a seeded user, "orders": 0..${LONG_LIST_MAX}, "notifications": 0..${LONG_LIST_MAX}}`,
+          );
+        return sendJson(res, 200, lengthenLists(this.getState(), user, wanted));
       }
       case 'GET otp': {
         // The code a phone was sent; replies never carry it.

@@ -30,10 +30,26 @@ export class AppCacheManager {
     this._instance = undefined;
   }
 
+  /**
+   * Opens both stores; rejects while either fails, and a later call tries again. Each is bound as
+   * it opens, so that a failure page can still read the language when only the keystore failed.
+   */
   async ensureInitilaize(): Promise<void> {
-    const [cache, secure] = await Promise.all([keyValueStores.get().open(), secureStorage.get().open()]);
-    this._cache = cache;
-    this._secure = secure;
+    await Promise.all([
+      keyValueStores
+        .get()
+        .open()
+        .then((cache) => (this._cache = cache)),
+      secureStorage
+        .get()
+        .open()
+        .then((secure) => (this._secure = secure)),
+    ]);
+  }
+
+  /** True once both stores are open: before that nothing stored (a sign-in above all) can be told. */
+  get isOpen(): boolean {
+    return this._cache !== undefined && this._secure !== undefined;
   }
 
   private get store(): KeyValueStore {
@@ -47,12 +63,9 @@ export class AppCacheManager {
     return this._secure;
   }
 
+  /** The stored text, or the empty text; throws while its store is not open, which is never "none stored". */
   readString(key: string): string {
-    try {
-      return storedText(this.storeOf(key).get(key));
-    } catch {
-      return '';
-    }
+    return storedText(this.storeOf(key).get(key));
   }
 
   writeString(key: string, value: string): Promise<void> {

@@ -258,6 +258,32 @@ describe('AppManager', () => {
       },
     );
 
+    it.each<[string, Backend, string | undefined]>([
+      ['the home', {}, '/'],
+      ['maintenance', { maintenance: true }, MAINTENANCE_ROUTE],
+      ['no pharmacy information', { pharmacyInfo: false }, '/register-pharmacy_info'],
+      ['a refused user record', { me: { statusCode: 401 } }, '/guest_user_home'],
+      ['a failed user load', { me: { statusCode: 500 } }, undefined],
+    ])('asks for the first screen pictures only when the home opens: %s', async (_label, backend, route) => {
+      platform = await installTestPlatform({ stored: { ...session, ...storedId(7) } });
+      platform.http.reply((r) =>
+        r.headers.serviceId === HOME
+          ? {
+              statusCode: 200,
+              body: { data: { recentOrderProducts: [{ productId: 1, picture: 'r1.webp' }] } },
+            }
+          : answer(backend)(r),
+      );
+      document.head.querySelectorAll('link[as="image"]').forEach((l) => l.remove());
+      const app = makeApp();
+      await app.initConfig();
+      const decided = app.initializeRoute();
+      if (route === undefined) await expect(decided).rejects.toThrow();
+      else expect(await decided).toBe(route);
+      await new Promise((done) => setTimeout(done, 0));
+      expect(document.head.querySelectorAll('link[as="image"]')).toHaveLength(route === '/' ? 1 : 0);
+    });
+
     it('a stored id of another user is checked again for the loaded one, and what was sent for it is dropped', async () => {
       platform = await installTestPlatform({ stored: { ...session, ...storedId(9) } });
       platform.http.reply((r) =>

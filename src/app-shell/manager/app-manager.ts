@@ -5,6 +5,7 @@ import { Env } from '../../config/env';
 import { UserServiceImpl } from '../../shared/user/user-service-impl';
 import {
   dropHomeAhead,
+  homeAheadOpens,
   homeAheadSettled,
   isHomeAheadFor,
   sendHomeAhead,
@@ -168,9 +169,8 @@ export class AppManager {
       return route;
     } finally {
       // Only the home opened for the user they were sent for reads the requests sent ahead.
-      if (route !== AppRoutes.master.name || !isHomeAheadFor(this._parts.userInfo.userModel)) {
-        dropHomeAhead();
-      }
+      if (route === AppRoutes.master.name && isHomeAheadFor(this._parts.userInfo.userModel)) homeAheadOpens();
+      else dropHomeAhead();
       dropSentByDocument();
     }
   }

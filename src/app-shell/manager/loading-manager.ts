@@ -10,7 +10,12 @@ export class LoadingManager {
   private static _instance: LoadingManager | undefined;
   private overlayId: string | undefined;
 
-  constructor(private readonly _navigator: Pick<AppNavigator, 'isDialogOpen' | 'openOverlay' | 'remove'>) {}
+  constructor(
+    private readonly _navigator: Pick<
+      AppNavigator,
+      'isDialogOpen' | 'isBottomSheetOpen' | 'openOverlay' | 'remove'
+    >,
+  ) {}
 
   /** The app's instance, which the app services make with its neighbours and install. */
   static getInstance(): LoadingManager {
@@ -23,10 +28,10 @@ export class LoadingManager {
     return (this._instance ??= make());
   }
 
-  /** Closes the snackbars, then opens the overlay unless a dialog is already open. */
+  /** Closes the snackbars, then opens the overlay unless a dialog is already open; a sheet is no dialog. */
   showLoading(): void {
     snackbars.closeAll();
-    if (this._navigator.isDialogOpen) return;
+    if (this._navigator.isDialogOpen && !this._navigator.isBottomSheetOpen) return;
     this.overlayId = this._navigator.openOverlay(messageViews().loadingOverlay, {
       barrierColor: 'rgba(0, 0, 0, 0.7)',
     });

@@ -7,7 +7,7 @@ import { installTestPlatform } from '../../test-support/test-platform';
 import { LoadingManager } from './loading-manager';
 import { MESSAGE_DURATION_MS, MessageManager } from './message-manager';
 import { MessageType } from './message-type';
-import { snackbars } from './snackbar-store';
+import { SNACKBAR_SLIDE_OUT_MS, snackbars } from './snackbar-store';
 
 const Home = () => <p>home</p>;
 
@@ -60,19 +60,62 @@ describe('MessageManager and LoadingManager', () => {
       await act(() => vi.advanceTimersByTimeAsync(MESSAGE_DURATION_MS - 1));
       expect([screen.queryByRole('status'), settled]).toEqual([shown, []]);
       await act(() => vi.advanceTimersByTimeAsync(1));
+      expect([shown.dataset.leaving, settled]).toEqual(['true', []]);
+      await act(() => vi.advanceTimersByTimeAsync(SNACKBAR_SLIDE_OUT_MS));
       expect([screen.queryByRole('status'), settled]).toEqual([null, ['app', 'screen']]);
     });
 
-    it('closes after three seconds and only then settles', async () => {
+    it.each<[string, (bar: HTMLElement) => Promise<unknown>]>([
+      ['its three seconds are up', () => act(() => vi.advanceTimersByTimeAsync(MESSAGE_DURATION_MS))],
+      [
+        'the user swipes it away',
+        async (bar) => {
+          await act(() => vi.advanceTimersByTimeAsync(1200));
+          fireEvent.pointerDown(bar, { clientY: 80 });
+          fireEvent.pointerUp(bar, { clientY: 20 });
+        },
+      ],
+    ])('when %s it slides out, and is gone and settles only then', async (_, close) => {
       vi.useFakeTimers();
       let settled = false;
       act(() => void messages.success('saved').then(() => (settled = true)));
-      await act(() => vi.advanceTimersByTimeAsync(MESSAGE_DURATION_MS - 1));
-      expect(screen.queryByRole('status')).not.toBeNull();
-      expect(settled).toBe(false);
+      const bar = screen.getByRole('status');
+      expect(bar.classList).not.toContain('msg-snackbar--leaving');
+      await close(bar);
+      expect(bar.classList).toContain('msg-snackbar--leaving');
+      await act(() => vi.advanceTimersByTimeAsync(SNACKBAR_SLIDE_OUT_MS - 1));
+      expect([screen.queryByRole('status'), settled]).toEqual([bar, false]);
       await act(() => vi.advanceTimersByTimeAsync(1));
+      expect([screen.queryByRole('status'), settled]).toEqual([null, true]);
+    });
+
+    it.each([
+      ['another message', 'second'],
+      ['the same words again', 'first'],
+    ])('%s while one slides out shows at once, for its own three seconds', async (_, next) => {
+      vi.useFakeTimers();
+      act(() => void messages.danger('first'));
+      const leaving = screen.getByRole('status');
+      await act(() => vi.advanceTimersByTimeAsync(MESSAGE_DURATION_MS + 500));
+      act(() => void messages.danger(next));
+      const shown = screen.getByRole('status');
+      expect([shown === leaving, shown.classList.contains('msg-snackbar--leaving')]).toEqual([false, false]);
+      expect(shown.textContent).toContain(next);
+      await act(() => vi.advanceTimersByTimeAsync(MESSAGE_DURATION_MS - 1));
+      expect(screen.getByRole('status')).toBe(shown);
+      expect(shown.classList).not.toContain('msg-snackbar--leaving');
+    });
+
+    it('the loading overlay takes a sliding bar away at once; the teal bar goes at once when its time is up', async () => {
+      vi.useFakeTimers();
+      act(() => void messages.danger('x'));
+      await act(() => vi.advanceTimersByTimeAsync(MESSAGE_DURATION_MS));
+      act(() => loading.showLoading());
       expect(screen.queryByRole('status')).toBeNull();
-      expect(settled).toBe(true);
+      act(() => loading.closeLoading());
+      act(() => void loading.showSnackBarMessage('added'));
+      await act(() => vi.advanceTimersByTimeAsync(1500));
+      expect(screen.queryByRole('status')).toBeNull();
     });
 
     it('a replaced message does not cut the next one short', async () => {
@@ -132,6 +175,17 @@ describe('MessageManager and LoadingManager', () => {
       act(() => loading.closeLoading());
       expect(screen.queryByTestId('loading-overlay')).toBeNull();
       expect(screen.getByText('sheet')).not.toBeNull();
+    });
+
+    it('opens over a bottom sheet, once, and closing it leaves the sheet open', () => {
+      act(() => void navigator.openBottomSheet(() => <p>sheet</p>));
+      act(() => loading.showLoading());
+      act(() => loading.showLoading());
+      expect(screen.getAllByTestId('loading-overlay')).toHaveLength(1);
+      expect(navigator.stack.map((e) => e.kind)).toEqual(['page', 'sheet', 'overlay']);
+      act(() => loading.closeLoading());
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      expect(navigator.stack.map((e) => e.kind)).toEqual(['page', 'sheet']);
     });
 
     it('showLoading over a confirmation shows nothing, and closeLoading leaves the confirmation', () => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { MessageType } from './message-type';
 
 export interface Snackbar {
@@ -11,9 +11,16 @@ export interface Snackbar {
   readonly action?: ReactNode;
 }
 
-/** The one snackbar on screen: a new one replaces the shown one at once. */
+/** How long a message bar takes to slide out once its time is up or it is swiped away. */
+export const SNACKBAR_SLIDE_OUT_MS = 1000;
+
+/**
+ * The one snackbar on screen: a new one replaces the shown one at once. A message bar whose
+ * time is up, or that the user swiped, first slides out (`leaving`); the plain teal bar goes at once.
+ */
 export class SnackbarStore {
   current: Snackbar | undefined = undefined;
+  leaving = false;
   private nextId = 1;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private settle: (() => void) | undefined;
@@ -21,6 +28,7 @@ export class SnackbarStore {
   constructor() {
     makeObservable<SnackbarStore, 'finish'>(this, {
       current: observableRef,
+      leaving: observable,
       show: action,
       closeAll: action,
       dismiss: action,
@@ -37,6 +45,7 @@ export class SnackbarStore {
     const same = this.current;
     if (
       same &&
+      !this.leaving &&
       !same.action &&
       !bar.action &&
       same.type === bar.type &&
@@ -62,9 +71,14 @@ export class SnackbarStore {
     });
   }
 
-  /** The user swiped the bar away, or its time ran out. */
+  /** The user swiped the bar away, or its time ran out: a message bar slides out, then it is gone. */
   dismiss(id: number): void {
-    if (this.current?.id === id) this.finish();
+    const bar = this.current;
+    if (bar?.id !== id || this.leaving) return;
+    if (bar.type === undefined) return this.finish();
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.leaving = true;
+    this.timer = setTimeout(() => this.finish(), SNACKBAR_SLIDE_OUT_MS);
   }
 
   closeAll(): void {
@@ -75,6 +89,7 @@ export class SnackbarStore {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
     this.current = undefined;
+    this.leaving = false;
     const settle = this.settle;
     this.settle = undefined;
     settle?.();

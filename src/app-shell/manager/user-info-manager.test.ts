@@ -28,6 +28,10 @@ describe('UserInfoManager', () => {
     expect(AppCacheManager.getInstance().readBool()).toBe(true);
   });
 
+  it('cannot be made over a store that did not open: that is never "no sign-in"', () => {
+    expect(() => new UserInfoManager(new AppCacheManager())).toThrow('before ensureInitilaize');
+  });
+
   it('isFirstOpen answers true once, then false, also after a restart', async () => {
     expect(await UserInfoManager.getInstance().isFirstOpen).toBe(true);
     expect(await UserInfoManager.getInstance().isFirstOpen).toBe(false);

@@ -11,8 +11,6 @@ import { QelLogger } from '../../lib/qel-logger';
 import type { AppCacheManager } from './app-cache-manager';
 import { NotificationBadgeManager } from './notification-badge-manager';
 
-const USER_TIMEOUT_MS = 30_000;
-
 /** The signed-in user's record, or why it did not load. */
 export type UserLoad = { user: UserModel } | { failure: FailureKind };
 
@@ -31,7 +29,7 @@ export class UserInfoManager {
 
   /** Over the device's store, bound before the stored token and user name are read. */
   constructor(cache: AppCacheManager) {
-    this._userService = new UserServiceImpl(() => this.userModel.userId, USER_TIMEOUT_MS);
+    this._userService = new UserServiceImpl(() => this.userModel.userId);
     this._userLocalService = new UserLocalServiceImpl(cache);
     this._userToken = this._userLocalService.readToken();
     this._userName = this._userLocalService.readUserName();

@@ -14,33 +14,28 @@ export const OrderSuccessDialog = observer(function OrderSuccessDialog({
 }) {
   return (
     <div className="msg-dialog" data-testid="order-success-dialog">
-      <div
-        style={{
-          position: 'relative',
-          width: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
+      {/* The badge and the words are laid over the picture, both aligned to its bottom centre. */}
+      <div className="msg-success-picture">
         <img
+          className="msg-success-picture__image"
           src={`${import.meta.env.BASE_URL}assets/img/order-success.png`}
           alt=""
-          style={{ height: 120, objectFit: 'contain' }}
         />
-        <div style={{ height: 20 }} />
-        <MessageBadge svg="assets/icons/check.svg" color="#28a745" />
-        <div style={{ height: 15 }} />
-        <p
-          style={{ ...kLabelText, fontSize: 'calc(18px * var(--text-scale, 1))', margin: 0 }}
-          data-dialog-title=""
-        >
-          {tr('thank_you')}
-        </p>
-        <div style={{ height: 5 }} />
-        <p style={{ ...kBodyText, fontSize: 'calc(16px * var(--text-scale, 1))', margin: 0 }}>
-          {tr('your_confirm_order_is_successfully')}
-        </p>
+        <div className="msg-success-picture__column">
+          <div style={{ height: 20 }} />
+          <MessageBadge svg="assets/icons/check.svg" color="#28a745" />
+          <div style={{ height: 15 }} />
+          <p
+            style={{ ...kLabelText, fontSize: 'calc(18px * var(--text-scale, 1))', margin: 0 }}
+            data-dialog-title=""
+          >
+            {tr('thank_you')}
+          </p>
+          <div style={{ height: 5 }} />
+          <p style={{ ...kBodyText, fontSize: 'calc(16px * var(--text-scale, 1))', margin: 0 }}>
+            {tr('your_confirm_order_is_successfully')}
+          </p>
+        </div>
       </div>
       <div style={{ height: 20 }} />
       <div className="msg-dialog-buttons">

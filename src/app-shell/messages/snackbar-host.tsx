@@ -7,7 +7,7 @@ import './messages.css';
 
 const SWIPE_PX = 40;
 
-/** Draws the one snackbar of the app; a swipe sends it away. */
+/** Draws the one snackbar of the app; a swipe sends it away, and it slides out before it is gone. */
 export const SnackbarHost = observer(function SnackbarHost() {
   const bar = snackbars.current;
   const startY = useRef<number | undefined>(undefined);
@@ -24,9 +24,10 @@ export const SnackbarHost = observer(function SnackbarHost() {
     <div className="msg-snackbar-area">
       <div
         key={bar.id}
-        className="msg-snackbar"
+        className={`msg-snackbar${snackbars.leaving ? ' msg-snackbar--leaving' : ''}`}
         role="status"
         data-message-type={bar.type}
+        data-leaving={snackbars.leaving || undefined}
         onPointerDown={(e) => (startY.current = e.clientY)}
         onPointerUp={(e) => {
           if (startY.current !== undefined && Math.abs(e.clientY - startY.current) > SWIPE_PX)

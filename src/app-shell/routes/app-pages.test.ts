@@ -80,6 +80,16 @@ describe('AppPages', () => {
       expect(asked).toEqual([]);
     });
 
+    it('a route fetched ahead while its server is down still opens later, its code fetched then', async () => {
+      serverUp = false;
+      AppPages.preload({ name: '/order' });
+      await vi.waitFor(() => expect(asked.length).toBeGreaterThan(0));
+      serverUp = true;
+      const route = AppPages.routes.find((r) => r.name === '/order')!;
+      await expect(route.page()).resolves.toHaveProperty('default');
+      await expect((route.bindings as () => Promise<unknown>)()).resolves.toHaveLength(1);
+    });
+
     it('opens a screen that comes with the first bundle', async () => {
       vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
       const route = AppPages.routes.find((r) => r.name === '/no-connection')!;

@@ -1,7 +1,7 @@
 import { Env } from '../../config/env';
 import type { HttpReply } from '../../platform/http/http-client';
 import type { BizServiceCode } from '../biz-service';
-import { bizRequest, isSameBizRequest, type JsonMap, type SentBizRequest } from './biz-request';
+import { bizRequest, type JsonMap, type SentBizRequest } from './biz-request';
 import { QelHttpMethod } from './qel-http-method';
 import {
   currentToken,
@@ -53,8 +53,8 @@ export class ApiBuilder {
 
   /**
    * Answers the raw reply; a time-out or failed connection is a reply without status, never a throw.
-   * A request `sentAhead` that is byte for byte the one this call would send now (same address,
-   * token, operation and body) is not sent again: its reply is read as this call's.
+   * A request `sentAhead` that is the one this call would send now (`isSameBizRequest`) is not
+   * sent again: its reply is read as this call's.
    */
   call(sentAhead?: SentBizRequest): Promise<HttpReply> {
     const token = currentToken();
@@ -62,7 +62,7 @@ export class ApiBuilder {
     return sendOnRoad(request, {
       label: `service_id ${this.serviceCode.serviceId}`,
       token,
-      reply: sentAhead && isSameBizRequest(sentAhead.request, request) ? sentAhead.reply : undefined,
+      sentAhead,
     });
   }
 }

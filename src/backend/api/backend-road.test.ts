@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { envCofig } from '../../config/env';
-import type { HttpReply } from '../../platform/http/http-client';
+import type { HttpReply, HttpRequest } from '../../platform/http/http-client';
 import { installTestPlatform, TEST_ORIGIN, type TestPlatform } from '../../test-support/test-platform';
 import { BizServiceCode } from '../biz-service';
 import { AUTH_TIMEOUT_MS, DEFAULT_TIMEOUT_MS, callGuest, callPlain, onRefusedSession } from './backend-road';
 import { ApiBuilder } from './api-builder';
 import { callBiz } from './biz-call';
+import { bizRequest, plainRequest, type SentBizRequest } from './biz-request';
 
 const BASE = `${TEST_ORIGIN}/api/v1`;
 
@@ -105,5 +106,44 @@ describe('the backend road', () => {
     platform.http.reply(() => ({ statusCode }));
     await kinds.find(([name]) => name === kind)![1]();
     expect(refused).toEqual(told);
+  });
+
+  describe('a request sent ahead', () => {
+    const aheadReply: HttpReply = {
+      statusCode: 200,
+      statusText: 'ahead',
+      body: {},
+      request: { url: '', method: 'POST', headers: {} },
+    };
+    const ahead = (request: HttpRequest): SentBizRequest => ({ request, reply: Promise.resolve(aheadReply) });
+    const cart = (timeoutMs: number) => ({
+      ...bizRequest('POST', BASE, BizServiceCode.GET_CART.serviceId, 'tok-1', { page: 1 }),
+      timeoutMs,
+    });
+    const me = (timeoutMs: number) => plainRequest(BASE, '/me', { body: {}, token: 'tok-1', timeoutMs });
+    const byKind = {
+      business: (sent: SentBizRequest) => callBiz(BizServiceCode.GET_CART, { page: 1 }, undefined, sent),
+      plain: (sent: SentBizRequest) =>
+        callPlain('/me', { body: {}, token: 'tok-1', timeoutMs: AUTH_TIMEOUT_MS }, sent),
+    };
+
+    // Both kinds go by one rule: the very request, time-out included, or the caller's own.
+    it.each<[string, keyof typeof byKind, HttpRequest, boolean]>([
+      ['business, the same: read', 'business', cart(60_000), true],
+      ['business, a shorter time-out: sent again', 'business', cart(5_000), false],
+      ['business, a longer time-out: sent again', 'business', cart(120_000), false],
+      ['plain, the same: read', 'plain', me(AUTH_TIMEOUT_MS), true],
+      ['plain, a shorter time-out: sent again', 'plain', me(AUTH_TIMEOUT_MS - 1), false],
+      [
+        'plain, another token: sent again',
+        'plain',
+        plainRequest(BASE, '/me', { body: {}, token: 'old', timeoutMs: AUTH_TIMEOUT_MS }),
+        false,
+      ],
+    ])('%s', async (_label, kind, request, adopted) => {
+      const reply = await byKind[kind](ahead(request));
+      expect(reply.statusText === 'ahead').toBe(adopted);
+      expect(platform.http.requests).toHaveLength(adopted ? 0 : 1);
+    });
   });
 });

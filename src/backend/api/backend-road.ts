@@ -38,13 +38,15 @@ export interface RoadCall {
   readonly label: string;
   /** The user token the request carries; the empty text when it carries none. */
   readonly token: string;
-  /** The reply of this very request, already on its way; read instead of sending it again. */
-  readonly reply?: Promise<HttpReply>;
+  /** A request already sent (by the document): its reply is read instead when it is this very request. */
+  readonly sentAhead?: SentBizRequest;
 }
 
 /** Sends one request. Never throws: a time-out or a failed connection is a reply without status. */
 export async function sendOnRoad(request: HttpRequest, call: RoadCall): Promise<HttpReply> {
-  const reply = await (call.reply ?? httpClient.get().send(request));
+  const { sentAhead } = call;
+  const adopted = sentAhead && isSameBizRequest(sentAhead.request, request) ? sentAhead.reply : undefined;
+  const reply = await (adopted ?? httpClient.get().send(request));
   if (reply.statusCode === undefined) new QelLogger('ApiBuilder').error(`${call.label} request time_out`);
   if (reply.statusCode === 401 && call.token !== '') refusedSession(call.token);
   return reply;
@@ -65,7 +67,7 @@ export function callPlain(path: string, options: PlainCall, sentAhead?: SentBizR
   return sendOnRoad(request, {
     label: `path ${path}`,
     token: options.token ?? '',
-    reply: sentAhead && isSameBizRequest(sentAhead.request, request) ? sentAhead.reply : undefined,
+    sentAhead,
   });
 }
 

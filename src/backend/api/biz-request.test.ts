@@ -56,6 +56,8 @@ describe('the shape of a business request', () => {
     ['another token', bizRequest('POST', 'https://a.test/api/v1', 'S1', 'old', { userId: 7, n: [1] }), false],
     ['another body', bizRequest('POST', 'https://a.test/api/v1', 'S1', 'tok', { userId: 8, n: [1] }), false],
     ['one more header', { ...base, headers: { ...base.headers, 'Idempotency-Key': 'k' } }, false],
+    ['a shorter time-out', { ...base, timeoutMs: base.timeoutMs - 1 }, false],
+    ['a longer time-out', { ...base, timeoutMs: base.timeoutMs + 1 }, false],
   ])('%s is the same request: %s', (_label, other, same) => {
     expect(isSameBizRequest(base, other)).toBe(same);
   });

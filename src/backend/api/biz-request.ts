@@ -71,9 +71,16 @@ function sortedEntries(headers: Readonly<Record<string, string>>): [string, stri
   return Object.entries(headers).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
 }
 
-/** True when both would put the same bytes on the wire: address, method, headers and body. */
+/**
+ * True when a request sent ahead may stand for the caller's own: the same bytes on the wire
+ * (address, method, headers and body) and the same time-out. A time-out apart would change what
+ * the caller is told: a shorter one may report a time-out where the caller's own wait would still
+ * have had its answer, and a longer one keeps the caller waiting past its bound, then hands it an
+ * answer it would have been told had timed out. Such a request is sent again.
+ */
 export function isSameBizRequest(a: HttpRequest, b: HttpRequest): boolean {
   return (
+    a.timeoutMs === b.timeoutMs &&
     a.method === b.method &&
     a.url === b.url &&
     JSON.stringify(sortedEntries(a.headers)) === JSON.stringify(sortedEntries(b.headers)) &&

@@ -7,8 +7,6 @@ import { Env } from '../../config/env';
 import { urlLauncher } from '../../platform/url-launcher';
 import { LoginController, type SignInEffects } from './controllers/login-controller';
 
-const LOGIN_TIMEOUT_MS = 30_000;
-
 /** A sign-in's effects in the running app. */
 export function signInEffects(
   app: Pick<AppServices, 'navigator' | 'messages' | 'session' | 'appManager'>,
@@ -24,9 +22,6 @@ export function signInEffects(
 }
 
 export const bindLogin: ScreenBinding = (app) => {
-  registry.lazyPut(
-    LoginController,
-    () => new LoginController(new AuthServiceImpl(LOGIN_TIMEOUT_MS), signInEffects(app)),
-  );
+  registry.lazyPut(LoginController, () => new LoginController(new AuthServiceImpl(), signInEffects(app)));
   bindSocialSignIn(app);
 };

@@ -5,10 +5,7 @@ import { UserServiceImpl } from '../../shared/user/user-service-impl';
 import { EditProfileController } from './controllers/edit-profile-controller';
 import { EditProfileVerifyPhoneController } from './controllers/edit-profile-verify-phone-controller';
 
-const PROFILE_TIMEOUT_MS = 30_000;
-
-const userService = (app: AppServices) =>
-  new UserServiceImpl(() => app.session.user.userId, PROFILE_TIMEOUT_MS);
+const userService = (app: AppServices) => new UserServiceImpl(() => app.session.user.userId);
 
 export const bindEditProfile: ScreenBinding = (app) =>
   registry.lazyPut(

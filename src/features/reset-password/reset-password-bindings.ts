@@ -8,23 +8,16 @@ import {
   ResetPasswordPhoneController,
 } from './controllers/reset-password-controllers';
 
-const AUTH_TIMEOUT_MS = 30_000;
-
 export const bindPhoneRequestOtp: ScreenBinding = (app) =>
   registry.lazyPut(
     ResetPasswordPhoneController,
-    () => new ResetPasswordPhoneController(app, new AuthServiceImpl(AUTH_TIMEOUT_MS)),
+    () => new ResetPasswordPhoneController(app, new AuthServiceImpl()),
   );
 
 export const bindRequestOtp: ScreenBinding = (app) =>
   registry.lazyPut(
     ResetPasswordOtpController,
-    () =>
-      new ResetPasswordOtpController(
-        app,
-        new AuthServiceImpl(AUTH_TIMEOUT_MS),
-        new ResetPasswordServiceImpl(),
-      ),
+    () => new ResetPasswordOtpController(app, new AuthServiceImpl(), new ResetPasswordServiceImpl()),
   );
 
 export const bindForgotPassword: ScreenBinding = (app) =>

@@ -5,16 +5,14 @@ import { delay } from '../../lib/delay';
 import { SignUpPersonalController } from './controllers/sign-up-personal-controller';
 import { SignUpPhoneVerifyController } from './controllers/sign-up-phone-verify-controller';
 
-const SIGN_UP_TIMEOUT_MS = 30_000;
-
 export const bindSignPersonalInfo: ScreenBinding = (app) =>
   registry.lazyPut(
     SignUpPhoneVerifyController,
-    () => new SignUpPhoneVerifyController(app, new AuthServiceImpl(SIGN_UP_TIMEOUT_MS), app.photos),
+    () => new SignUpPhoneVerifyController(app, new AuthServiceImpl(), app.photos),
   );
 
 export const bindPhoneVerification: ScreenBinding = (app) =>
   registry.lazyPut(
     SignUpPersonalController,
-    () => new SignUpPersonalController(app, new AuthServiceImpl(SIGN_UP_TIMEOUT_MS), app.session, delay),
+    () => new SignUpPersonalController(app, new AuthServiceImpl(), app.session, delay),
   );

@@ -13,16 +13,14 @@ import {
 import { LoginTelegramController } from './controllers/login-telegram-controller';
 import { SocialSignInFeature } from '../../shared/auth/controllers/social-sign-in-feature';
 
-const SOCIAL_TIMEOUT_MS = 30_000;
-
 /** Registers the social sign-in of the login screen; the login route's declaration calls it. */
 export function bindSocialSignIn(app: AppServices): void {
   registry.lazyPut(
     SocialSignInFeature,
     () =>
       new SocialSignInFeature(app, app.session, {
-        auth: () => new AuthServiceImpl(SOCIAL_TIMEOUT_MS),
-        socialAuth: () => new SocialAuthServiceImpl(SOCIAL_TIMEOUT_MS),
+        auth: () => new AuthServiceImpl(),
+        socialAuth: () => new SocialAuthServiceImpl(),
         google: () => new GoogleAuthServiceImpl(),
         facebook: () => new FacebookAuthServiceImpl(),
         wait: delay,

@@ -171,25 +171,40 @@ function VirtualRows({
   const rowCount = Math.ceil(itemCount / columns);
 
   // Rows are placed relative to the top of the scroll content: the app bar and top part come first.
-  // Measured after every render, since either may change height; the 1 px guard ends the loop.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // Measured once drawn, then whenever what lies above the rows changes size: measuring after every
+  // render forced a layout in each scroll frame that brought new rows.
   useLayoutEffect(() => {
     const rows = rowsRef.current;
     const scroller = scrollRef.current;
-    if (!rows || !scroller) return;
-    const margin =
-      rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (Math.abs(margin - scrollMargin) >= 1) setScrollMargin(margin);
-  });
+    if (!rows || !scroller) return undefined;
+    const measure = () => {
+      const margin =
+        rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      // The 1 px guard keeps fractional offsets from redrawing for ever.
+      setScrollMargin((known) => (Math.abs(margin - known) >= 1 ? margin : known));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    // Everything above the rows in the scroll content: the app bar, the top part and the list's padding.
+    const observer = new ResizeObserver(measure);
+    observer.observe(rows.parentElement ?? rows);
+    for (let el = rows.parentElement?.previousElementSibling; el; el = el.previousElementSibling)
+      observer.observe(el);
+    return () => observer.disconnect();
+  }, [scrollRef]);
 
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => (grid ? grid.mainAxisExtent + grid.mainAxisSpacing : estimateRowHeight),
     overscan: 4,
+    // A new range is drawn in the next task, not inside the scroll event: there it redrew the rows
+    // and forced the layout that the scroll listeners then read, every few frames. The overscan
+    // covers the rows a frame's scroll brings.
+    useFlushSync: false,
     // A row not laid out yet (a hidden page) keeps its estimate instead of collapsing to 0.
-    measureElement: (el) =>
-      el.getBoundingClientRect().height ||
+    measureElement: (el, entry) =>
+      (entry?.borderBoxSize[0]?.blockSize ?? el.getBoundingClientRect().height) ||
       (grid ? grid.mainAxisExtent + grid.mainAxisSpacing : estimateRowHeight),
     scrollMargin,
     initialRect: { width: 390, height: 844 },

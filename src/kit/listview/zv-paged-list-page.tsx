@@ -15,7 +15,8 @@ export interface ZvPagedListPageProps<T> extends Omit<ZvPagedListProps<T>, 'empt
 
 /**
  * The page of a paged list screen: its box, the paged list with the screen's
- * empty page, and what floats over the list.
+ * empty page, and what floats over the list. The box is the screen's height, so
+ * the list's own view scrolls (and draws only its rows on screen), not the page.
  */
 export const ZvPagedListPage = observer(function ZvPagedListPage<T>({
   className,
@@ -26,7 +27,7 @@ export const ZvPagedListPage = observer(function ZvPagedListPage<T>({
   ...list
 }: ZvPagedListPageProps<T>) {
   return (
-    <div className={className} data-testid={testId} style={style}>
+    <div className={`zv-paged-list-page ${className}`} data-testid={testId} style={style}>
       <ZvPagedList
         {...list}
         emptyView={

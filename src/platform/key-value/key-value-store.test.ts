@@ -28,4 +28,15 @@ describe('cached key-value stores', () => {
     expect(store.has('k')).toBe(false);
     expect(store.keys()).toEqual([]);
   });
+
+  it('a load that failed is tried again by the next open, not kept', async () => {
+    const backend = new MemoryKeyValueBackend();
+    await backend.save('default', 'user_token', JSON.stringify({ data: 't' }));
+    let failures = 1;
+    const load = backend.load.bind(backend);
+    backend.load = (name) => (failures-- > 0 ? Promise.reject(new Error('locked')) : load(name));
+    const factory = new CachedKeyValueStoreFactory(backend);
+    await expect(factory.open()).rejects.toThrow('locked');
+    expect((await factory.open()).get('user_token')).toEqual({ data: 't' });
+  });
 });

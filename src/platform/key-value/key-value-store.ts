@@ -77,6 +77,8 @@ export class CachedKeyValueStoreFactory implements KeyValueStoreFactory {
     let store = this.stores.get(name);
     if (!store) {
       store = this.backend.load(name).then((raw) => new CachedStore(name, this.backend, raw));
+      // A load that failed is not kept: the next open reads the device again.
+      store.catch(() => this.stores.delete(name));
       this.stores.set(name, store);
     }
     return store;

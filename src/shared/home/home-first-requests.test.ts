@@ -15,11 +15,13 @@ import { UserServiceImpl } from '../user/user-service-impl';
 import { MaintenanceModeServiceImpl } from '../maintenance/maintenance-mode-service-impl';
 import {
   dropHomeAhead,
+  homeAheadOpens,
   homeAheadSettled,
   isHomeAheadFor,
   requestHomeLayout,
   requestSlideShow,
   sendHomeAhead,
+  takeHomeAhead,
 } from './home-first-requests';
 import { HomeServiceImpl } from '../../features/master/services/home-service-impl';
 
@@ -131,6 +133,7 @@ describe('the home requests sent ahead by the start-up', () => {
     );
     document.head.querySelectorAll('link[as="image"]').forEach((l) => l.remove());
     sendHomeAhead({ userId: 7, clinic: false });
+    homeAheadOpens();
     await homeAheadSettled();
     await new Promise((done) => setTimeout(done, 0));
     const asked = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map(
@@ -139,6 +142,37 @@ describe('the home requests sent ahead by the start-up', () => {
     // The recent orders and the first four special prices (the strip's first screen), then the first banner.
     expect(asked).toEqual(['r1.webp', 's1.webp', 's2.webp', 's3.webp', 's4.webp', 'b1.png']);
   });
+
+  it.each<[string, () => void, number]>([
+    ['while the start-up has not chosen the home', () => {}, 0],
+    ['once the start-up chose the home', () => homeAheadOpens(), 2],
+    ['taken by the home of their user', () => void takeHomeAhead({ userId: 7, clinic: false }), 2],
+    ['dropped (the home does not open)', () => dropHomeAhead(), 0],
+    ['taken by the home of another user', () => void takeHomeAhead({ userId: 8, clinic: false }), 0],
+  ])(
+    'ask for the first screen pictures only while the home will be built with them: %s',
+    async (_label, then, asked) => {
+      let release = () => {};
+      const gate = new Promise<void>((done) => (release = done));
+      platform.http.reply(async (request) => {
+        await gate;
+        return request.headers.serviceId === SLIDES
+          ? { statusCode: 200, body: { data: [{ image: 'b1.png' }] } }
+          : {
+              statusCode: 200,
+              body: { data: { recentOrderProducts: [{ productId: 30, picture: 'r.webp' }] } },
+            };
+      });
+      document.head.querySelectorAll('link[as="image"]').forEach((l) => l.remove());
+      sendHomeAhead({ userId: 7, clinic: false });
+      const settled = homeAheadSettled();
+      then();
+      release();
+      await settled;
+      await new Promise((done) => setTimeout(done, 0));
+      expect(document.head.querySelectorAll('link[rel="preload"][as="image"]')).toHaveLength(asked);
+    },
+  );
 
   it('once dropped, are not handed out, and the home sends its own', async () => {
     sendHomeAhead({ userId: 7, clinic: true });

@@ -33,7 +33,8 @@ export async function requestSlideShow(sentAhead?: SentBizRequest): Promise<QelR
 }
 
 // At most one user's: only the last signed-in user's requests are ever sent before the start-up.
-let held: { user: StoredUser; requests: HomeFirstRequests } | undefined;
+// `opens` says, once, whether the home is built with them.
+let held: { user: StoredUser; requests: HomeFirstRequests; opens: (yes: boolean) => void } | undefined;
 
 /**
  * Sends the home's first requests for the stored user while the start-up still checks who that is;
@@ -46,10 +47,19 @@ export function sendHomeAhead(user: StoredUser): void {
     layout: keepAnswer(requestHomeLayout(user, takeSentByDocument('layout'))),
     slides: keepAnswer(requestSlideShow(takeSentByDocument('slides'))),
   };
-  // The first screen's pictures are asked for as each reply names them, not once the home is drawn.
-  void requests.layout.then((r) => preloadPictures(firstScreenPictures({ layout: r.data })));
-  void requests.slides.then((r) => preloadPictures(firstScreenPictures({ slides: r.data })));
-  held = { user: { userId: user.userId, clinic: user.clinic }, requests };
+  let opens: (yes: boolean) => void = () => {};
+  const opening = new Promise<boolean>((resolve) => (opens = resolve));
+  // The first screen's pictures are asked for as each reply names them, not once the home is drawn;
+  // but only once the home is known to open with these replies: never for maintenance, another
+  // route or a failed start-up.
+  const preload = (pictures: readonly string[]) =>
+    void opening.then((yes) => {
+      if (yes) preloadPictures(pictures);
+    });
+  void requests.layout.then((r) => preload(firstScreenPictures({ layout: r.data })));
+  void requests.slides.then((r) => preload(firstScreenPictures({ slides: r.data })));
+  held?.opens(false);
+  held = { user: { userId: user.userId, clinic: user.clinic }, requests, opens };
 }
 
 /** True when what is held was sent with this user's body; nothing is taken. */
@@ -57,12 +67,19 @@ export function isHomeAheadFor(user: StoredUser): boolean {
   return held !== undefined && held.user.userId === user.userId && held.user.clinic === user.clinic;
 }
 
+/** The start-up chose the home of the user they were sent for: their pictures may be asked for. */
+export function homeAheadOpens(): void {
+  held?.opens(true);
+}
+
 /**
  * Hands the requests sent ahead to the home of the user they were sent for, once. Requests sent
  * for another user (or another account kind, whose body differs) are dropped, never handed out.
  */
 export function takeHomeAhead(user: StoredUser): HomeFirstRequests | undefined {
-  const taken = isHomeAheadFor(user) ? held?.requests : undefined;
+  const forUser = isHomeAheadFor(user);
+  held?.opens(forUser);
+  const taken = forUser ? held?.requests : undefined;
   held = undefined;
   return taken;
 }
@@ -74,5 +91,6 @@ export function homeAheadSettled(): Promise<unknown> {
 
 /** The route they were sent for did not open, or the user signed out: their replies go unread. */
 export function dropHomeAhead(): void {
+  held?.opens(false);
   held = undefined;
 }

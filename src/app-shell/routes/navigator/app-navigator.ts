@@ -195,6 +195,11 @@ export class AppNavigator {
     return top !== undefined && top.kind !== 'page';
   }
 
+  /** True when a bottom sheet is on top. */
+  get isBottomSheetOpen(): boolean {
+    return this.current?.kind === 'sheet';
+  }
+
   /** Arguments of the current route: the one being opened or whose controller starts, else the top one. */
   get arguments(): unknown {
     return this.scopeEntry()?.arguments;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useRef, type ComponentType, type CSSProperties } from 'react';
+import { Suspense, useEffect, useRef, type ComponentType, type CSSProperties } from 'react';
 import { tr } from '../../../locale/tr';
 import { useController, useWillPop } from '../../../app-shell/routes/navigator';
 import { AssetIcon } from '../../../kit/others/asset-icon';
@@ -10,21 +10,47 @@ import { promotionsTabPage } from '../../promotion/promotion-bindings';
 import { profileTabPage } from '../../profile/profile-bindings';
 import './master-page.css';
 import { useAppServices } from '../../../app-shell/services/app-services-context';
+import { afterFirstPaint } from '../../../app-shell/after-first-paint';
+import { AppPages } from '../../../app-shell/routes/app-pages';
+import { AppRoutes } from '../../../app-shell/routes/app-routes';
+import { whenFirstScreenShown } from '../../../kit/others/first-screen';
+import { tabPage } from './tab-page';
 
 // The home tab is the one shown first: its code comes in this screen's file, and it is drawn in the
 // same commit as the screen, so its controller starts only once its page is there.
-// The other tabs load with the master screen's first paint of that tab.
-const TAB_PAGES: ComponentType[] = [
-  HomePage,
-  lazy(productsTabPage),
-  lazy(promotionsTabPage),
-  lazy(profileTabPage),
-];
+// The other tabs load with their first showing, or ahead once the first screen is in.
+const OTHER_TABS = [productsTabPage, promotionsTabPage, profileTabPage].map(tabPage);
+const TAB_PAGES: ComponentType[] = [HomePage, ...OTHER_TABS.map((tab) => tab.Page)];
+
+/** Screens opened from the home with one tap, besides its tabs. */
+const OPENED_FROM_HOME = [AppRoutes.productDetail, AppRoutes.cart, AppRoutes.searchProduct];
+
+/**
+ * Once the first screen is in and the page is idle, the code of what a tap on it opens is fetched,
+ * so the tap draws at once instead of waiting for its code on the network.
+ */
+function useCodeFetchedAhead(): void {
+  useEffect(() => {
+    let closed = false;
+    const cancel = whenFirstScreenShown(() => {
+      void afterFirstPaint().then(() => {
+        if (closed) return;
+        for (const tab of OTHER_TABS) tab.preload();
+        for (const route of OPENED_FROM_HOME) AppPages.preload(route);
+      });
+    });
+    return () => {
+      closed = true;
+      cancel();
+    };
+  }, []);
+}
 
 /** The signed-in user's home: four tabs kept alive behind the bottom navigation. */
 export const MasterPage = observer(function MasterPage() {
   const c = useController(MasterController);
   useWillPop(() => c.handleClickBack(), useAppServices().navigator);
+  useCodeFetchedAhead();
   // A tab is built the first time it is shown, then kept with its state.
   const visited = useRef(new Set<number>()).current;
   visited.add(c.tabIndex);

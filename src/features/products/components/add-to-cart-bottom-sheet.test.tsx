@@ -101,7 +101,7 @@ describe('AddToCartBottomSheet', () => {
     });
   });
 
-  it('a refused add says so, and only so, without the overlay, and stays open', async () => {
+  it('a refused add says so, and only so, closes the overlay, and stays open', async () => {
     backend(DETAIL, false);
     const { navigator, app } = await open();
     releaseDetail();
@@ -110,7 +110,7 @@ describe('AddToCartBottomSheet', () => {
     await waitFor(() => expect(app.messages.texts('danger')).toEqual(['add_to_cart_failed']));
     expect(app.loading.snackbars).toEqual([]);
     expect(addRequests()).toHaveLength(1);
-    expect(app.loading.opened).toBe(0);
+    expect([app.loading.opened, app.loading.isShown]).toEqual([1, false]);
     await waitFor(() => expect(screen.getByText('add_to_cart')).toBeTruthy());
     expect(navigator.current?.kind).toBe('sheet');
   });
@@ -126,17 +126,19 @@ describe('AddToCartBottomSheet', () => {
     expect(addRequests()[0]?.body).toMatchObject({ productId: 7, unitId: 0, qtyOrder: 1, promotionType: '' });
   });
 
-  it('covers the sheet while the add runs, so no second add starts, and closes with the acceptance', async () => {
+  it('covers the sheet with the loading overlay while the add runs, so no second add starts, and closes with the acceptance', async () => {
     let answer: () => void = () => {};
     backend(DETAIL, true, new Promise((resolve) => (answer = resolve)));
-    const { navigator } = await open();
+    const { navigator, app } = await open();
     releaseDetail();
     await screen.findByText('Paracetamol 500mg');
     fireEvent.click(screen.getByText('add_to_cart'));
-    expect(await screen.findByTestId('adding-overlay')).toBeTruthy();
+    expect(app.loading.isShown).toBe(true);
     await waitFor(() => expect(addRequests()).toHaveLength(1));
+    fireEvent.click(document.querySelector('.zv-add-to-cart-sheet__add .zv-primary-button')!);
     answer();
     await waitFor(() => expect(navigator.isDialogOpen).toBe(false));
+    expect([app.loading.opened, app.loading.isShown]).toEqual([1, false]);
     expect(addRequests()).toHaveLength(1);
   });
 

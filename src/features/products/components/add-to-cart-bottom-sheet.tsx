@@ -132,12 +132,6 @@ export const AddToCartBottomSheet = observer(function AddToCartBottomSheet({
           <div className="zv-add-to-cart-sheet__unavailable">{tr('SUPPLIER_CURRENTLY_NOT_AVAILABLE')}</div>
         )}
       </div>
-      {/* While the add runs the sheet takes no other tap. */}
-      {controller.isAddingToCart && (
-        <div className="zv-add-to-cart-sheet__overlay" data-testid="adding-overlay">
-          <RotatingSvgIcon asset="assets/icons/dv-icon.svg" size={35} durationMs={1000} color="#fff" />
-        </div>
-      )}
     </div>
   );
 });

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import type { AppServices } from '../../../app-shell/services/app-services';
+import type { AppServices, Loading } from '../../../app-shell/services/app-services';
 import type { CartCountGuess } from '../../../app-shell/services/cart-count-state';
 import type { AppNavigator } from '../../../app-shell/routes/navigator';
 import { afterNextPaint } from '../../../lib/after-next-paint';
@@ -20,6 +20,8 @@ export interface AddToCartEffects {
   haptic(): void;
   /** Settles once what is on screen now has been painted. */
   afterPaint(): Promise<void>;
+  /** The app's loading overlay, for an add that covers its screen while it runs. */
+  loading: Pick<Loading, 'showLoading' | 'closeLoading'>;
   navigator: Pick<AppNavigator, 'toRoute' | 'back' | 'offAllRoute' | 'current'>;
 }
 
@@ -34,6 +36,7 @@ export function addToCartEffects(
     cartChanged: () => app.cartCount.onCartChanged(),
     haptic: () => void app.haptics.lightImpact(),
     afterPaint: () => new Promise((resolve) => afterNextPaint(resolve)),
+    loading: app.loading,
     navigator: app.navigator,
   };
 }
@@ -45,6 +48,8 @@ export interface AddOptions {
   goBack: boolean;
   /** What follows the "added" message (a tile's add ends in a blank). */
   tail?: string;
+  /** Covers the screen with the loading overlay while the request runs, so it takes no other tap. */
+  overlay?: boolean;
 }
 
 /**
@@ -65,10 +70,15 @@ export class AddToCartAction {
   }
 
   /** Answers whether the backend took the add; a tap while one runs adds nothing and answers false. */
-  async add(detail: ProductDetailModel, qty: number, { goBack, tail = '' }: AddOptions): Promise<boolean> {
+  async add(
+    detail: ProductDetailModel,
+    qty: number,
+    { goBack, tail = '', overlay = false }: AddOptions,
+  ): Promise<boolean> {
     if (this.isAddingToCart) return false;
     const from = this.effects.navigator.current;
     runInAction(() => (this.isAddingToCart = true));
+    if (overlay) this.effects.loading.showLoading();
     this.effects.haptic();
     // The badge counts cart lines: an add makes at most one more.
     const guess = this.effects.showAddedOnBadge(1);
@@ -86,6 +96,8 @@ export class AddToCartAction {
       log.error(`add to cart failed: ${error instanceof Error ? error.message : String(error)}`);
       outcome = { kind: 'unknown', failure: 'unreadable' };
     } finally {
+      // Closed first, so that the screen the add came from is in front again.
+      if (overlay) this.effects.loading.closeLoading();
       runInAction(() => (this.isAddingToCart = false));
     }
     if (outcome.kind !== 'done') {

@@ -13,6 +13,7 @@ import { FakeSearchIndex } from '../../../platform/search-index/index';
 import { AppNavigator, Registry } from '../../../app-shell/routes/navigator';
 import { installTestPlatform } from '../../../test-support/test-platform';
 import { CartCountState } from '../../../app-shell/services/cart-count-state';
+import { FakeLoading } from '../../../test-support/fake-app-services';
 import type { SubmitOutcome } from '../../../backend/api/biz-call';
 import { DONE, NOT_DONE } from '../../../test-support/submit-outcomes';
 import { ProductDetailController, cutQuery, type AddToCartEffects } from './product-detail-controller';
@@ -77,6 +78,7 @@ function setUp({
     cartChanged: vi.fn(() => cartCount.onCartChanged()),
     haptic: vi.fn(),
     afterPaint: () => Promise.resolve(),
+    loading: new FakeLoading(),
     navigator,
   };
   const index = new FakeSearchIndex(() => ({ hits, nbHits: hits.length }));

@@ -75,13 +75,13 @@ export class QuickAddToCartController {
     return quickInfoPages(this.productDetail);
   }
 
-  /** The add button: the stepper's quantity; the sheet closes once the backend takes it. */
+  /** The add button: the stepper's quantity, under the loading overlay; the sheet closes once the backend takes it. */
   async quickAddToCart(): Promise<void> {
-    await this._adder.add(this.productDetail, this.qty, { goBack: true });
+    await this._adder.add(this.productDetail, this.qty, { goBack: true, overlay: true });
   }
 
   /** A promotion tile's double tap: the tile's quantity, the stepper's kept. */
   async _addToCartWithQty(qty: number, { isQuick = false }: { isQuick?: boolean } = {}): Promise<void> {
-    await this._adder.add(this.productDetail, qty, { goBack: isQuick, tail: ' ' });
+    await this._adder.add(this.productDetail, qty, { goBack: isQuick, tail: ' ', overlay: true });
   }
 }

@@ -1,0 +1,66 @@
+import { act, render, screen } from '@testing-library/react';
+import { Suspense, useState, type ComponentType } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { tabPage } from './tab-page';
+
+/** A page that counts its mountings and keeps a typed value, as a tab's list keeps its place. */
+function countingPage(mounts: { count: number }): { default: ComponentType } {
+  return {
+    default: function Tab() {
+      const [kept] = useState(() => ++mounts.count);
+      return <p>tab drawn, mounting {kept}</p>;
+    },
+  };
+}
+
+function host(Page: ComponentType) {
+  return (
+    <Suspense fallback={<p>waiting</p>}>
+      <Page />
+    </Suspense>
+  );
+}
+
+describe('a tab page loaded on demand', () => {
+  it('once fetched ahead, is drawn in the first commit that shows it', async () => {
+    const mounts = { count: 0 };
+    const load = vi.fn(async () => countingPage(mounts));
+    const tab = tabPage(load);
+    tab.preload();
+    await act(async () => undefined);
+    render(host(tab.Page));
+    // No fallback frame: the page is there synchronously.
+    expect(screen.getByText('tab drawn, mounting 1')).toBeTruthy();
+    expect(screen.queryByText('waiting')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shown before its code came, is not re-created when the code arrives or the host redraws', async () => {
+    const mounts = { count: 0 };
+    let arrive: (m: { default: ComponentType }) => void = () => undefined;
+    const tab = tabPage(() => new Promise((done) => (arrive = done)));
+    const view = render(host(tab.Page));
+    expect(screen.getByText('waiting')).toBeTruthy();
+    // The ahead fetch joins the one under way.
+    tab.preload();
+    await act(async () => arrive(countingPage(mounts)));
+    expect(await screen.findByText('tab drawn, mounting 1')).toBeTruthy();
+    view.rerender(host(tab.Page));
+    expect(screen.getByText('tab drawn, mounting 1')).toBeTruthy();
+    expect(mounts.count).toBe(1);
+  });
+
+  it('a failed ahead fetch changes nothing: the first showing asks again and draws the page', async () => {
+    const mounts = { count: 0 };
+    const load = vi
+      .fn<() => Promise<{ default: ComponentType }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockImplementation(async () => countingPage(mounts));
+    const tab = tabPage(load);
+    tab.preload();
+    await act(async () => undefined);
+    render(host(tab.Page));
+    expect(await screen.findByText('tab drawn, mounting 1')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
