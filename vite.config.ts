@@ -8,6 +8,7 @@ import { earlyScript } from './scripts/early-script.ts';
 import { fontPreload } from './scripts/font-preload.ts';
 import { serviceWorker } from './scripts/service-worker.ts';
 import { PICTURE_WORKER_ENTRY, PICTURE_WORKER_FILE } from './src/app-shell/picture-cache/picture-cache.ts';
+import { firstFrame } from './scripts/first-frame.ts';
 import { BizServiceCode } from './src/backend/biz-service.ts';
 
 export default defineConfig(({ mode }) => {
@@ -31,6 +32,8 @@ export default defineConfig(({ mode }) => {
       home.plugin,
       // The weights every first screen's Latin text and figures are drawn in.
       fontPreload(['outfit-latin-400-normal', 'outfit-latin-600-normal', 'outfit-latin-700-normal']),
+      // The home as it is first drawn, in each language, shown by the document until the app draws.
+      firstFrame('src/app-shell/first-frame/home-first-frame.tsx', 'home'),
       earlyScript('src/app-shell/early/home-early.ts', 'home', ['en', 'km'], {
         __HOME_SERVICE_IDS__: {
           pharmacy: BizServiceCode.PHARMACY_INFO_EXIST.serviceId,

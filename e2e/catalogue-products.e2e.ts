@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BizServiceCode, type PhonePage, SEEDED_USERS, useStandIn } from './support/harness';
 
-const { GET_CATEGORIES, GET_PRODUCT, GET_SUPPLIERS } = BizServiceCode;
+const { GET_CATEGORIES, GET_HOME_PRODUCTS, GET_PRODUCT, GET_SUPPLIERS } = BizServiceCode;
 
 describe('the products tab', () => {
   const standIn = useStandIn();
@@ -50,6 +50,46 @@ describe('the products tab', () => {
       .getByText(/^Cura|^Medix|^Vita|^Pharmo|^Relia|^Nova|^Salus|^Optima/)
       .last()
       .waitFor();
+  });
+
+  it('left for the home and shown again, keeps its place; the home keeps its place and asks nothing again', async () => {
+    await standIn.control('POST', 'catalogue-size', { count: 60 });
+    const { tab } = await openTab();
+    // The tab's first pages, not the home feed's.
+    const tabPages = async () =>
+      (await standIn.requests(GET_PRODUCT)).filter((r) => {
+        const body = r.body as { explorerMode?: boolean; page: number };
+        return body.explorerMode !== true && body.page === 1;
+      }).length;
+    const scroller = tab.locator('.zv-scroll-view');
+    await scroller.evaluate((el) => el.scrollTo(0, 700));
+    await phone.settled();
+    const offset = await scroller.evaluate((el) => el.scrollTop);
+    expect(offset).toBeGreaterThan(0);
+    const asked = await tabPages();
+
+    const nav = (name: string) => phone.page.getByRole('button', { name, exact: true }).click();
+    await nav('Home');
+    const home = phone.page.getByTestId('home-page');
+    await home.waitFor({ state: 'visible' });
+    const homeScroller = home.locator('.zv-scroll-view').first();
+    await homeScroller.evaluate((el) => el.scrollTo(0, 500));
+    await phone.settled();
+    const homeOffset = await homeScroller.evaluate((el) => el.scrollTop);
+    const homeAsked = (await standIn.requests(GET_HOME_PRODUCTS)).length;
+    expect(homeAsked).toBe(1);
+
+    await nav('Products');
+    await tab.waitFor({ state: 'visible' });
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(offset);
+    await nav('Home');
+    await home.waitFor({ state: 'visible' });
+    expect(await homeScroller.evaluate((el) => el.scrollTop)).toBe(homeOffset);
+    await phone.settled();
+    // The home asked for nothing again; the products tab asked its first page once more, as
+    // choosing it does, and kept its place while it came.
+    expect((await standIn.requests(GET_HOME_PRODUCTS)).length).toBe(homeAsked);
+    expect(await tabPages()).toBe(asked + 1);
   });
 
   it('filters by supplier and category with new and promotion, marks the filter, and clears it', async () => {

@@ -58,6 +58,43 @@ describe('UI kit at a phone viewport', () => {
     await expect.poll(() => page.getByTestId('chosen-province').textContent()).toBe('Kampot');
   });
 
+  it("draws the theme's input look where a field sets none, and the kit's own look over it", async () => {
+    const { page } = phone;
+    await page.goto(server.url);
+    await page.getByTestId('kit-showcase').waitFor();
+    const theme = page.getByTestId('theme-field');
+    const kit = page.locator('.zv-field').first();
+    const look = async (field: typeof kit) => {
+      const { border, radius } = await field.locator('.zv-field__box').evaluate((el) => {
+        const style = getComputedStyle(el);
+        return {
+          border: `${style.borderTopWidth} ${style.borderTopColor}`,
+          radius: style.borderTopLeftRadius,
+        };
+      });
+      const hint = await field.locator('input').evaluate((el) => getComputedStyle(el, '::placeholder').color);
+      return { border, radius, hint };
+    };
+    // Idle: the theme's field shows no outline on its white fill.
+    expect(await look(theme)).toEqual({
+      border: '1px rgba(0, 0, 0, 0)',
+      radius: '8px',
+      hint: 'rgb(158, 158, 158)',
+    });
+    expect(await look(kit)).toEqual({
+      border: '1px rgb(86, 119, 143)',
+      radius: '10px',
+      hint: 'rgb(189, 189, 189)',
+    });
+    await theme.locator('input').focus();
+    expect((await look(theme)).border).toBe('1px rgb(86, 119, 143)');
+    await kit.locator('input').focus();
+    expect((await look(kit)).border).toBe(`1px ${PRIMARY}`);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await theme.getByText('please_select_product').waitFor();
+    for (const field of [theme, kit]) expect((await look(field)).border).toBe('1px rgb(229, 32, 32)');
+  });
+
   it("keeps hostile backend HTML inside its box and out of the app's own classes", async () => {
     const { page } = phone;
     const view = page.getByTestId('hostile-html');

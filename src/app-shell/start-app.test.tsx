@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BizServiceCode } from '../backend/biz-service';
 import { HomeServiceImpl } from '../features/master/services/home-service-impl';
 import { AppManager } from './manager/app-manager';
@@ -46,6 +46,7 @@ describe('startApp', () => {
   });
 
   afterEach(() => {
+    vi.unstubAllGlobals();
     act(() => root.unmount());
     splash.reset();
     systemBars.reset();
@@ -239,6 +240,38 @@ describe('startApp', () => {
         ]),
       );
     });
+  });
+
+  it('a first maintenance check that answers "on" after the home opened shows the maintenance page over it', async () => {
+    const platform = await installTestPlatform({
+      stored: { initial_use: { data: 'init' }, user_token: { data: 'tok' }, user_name: { data: 'u' } },
+    });
+    let answerCheck: () => void = () => {};
+    const check = new Promise<void>((resolve) => (answerCheck = resolve));
+    platform.http.reply(async (request) => {
+      const serviceId = request.headers.serviceId;
+      if (request.url.endsWith('/me')) {
+        return { statusCode: 200, body: { user: { userId: 7, businessId: 70, pharmacyActive: true } } };
+      }
+      if (serviceId === BizServiceCode.PHARMACY_INFO_EXIST.serviceId) {
+        return { statusCode: 200, body: { isPharmacyInformationExist: true } };
+      }
+      if (serviceId === BizServiceCode.CHECK_MAINTENANCE_MODE.serviceId) {
+        await check;
+        return { statusCode: 200, body: { maintenanceMode: true } };
+      }
+      return { statusCode: 200, body: { data: [] } };
+    });
+    // The browser build asks whether the code's server answers before it fetches a screen's code.
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(null, { status: 200 })));
+    AppManager.resetForTest();
+    await act(() => startApp(root));
+    await screen.findByTestId('app-ready');
+    expect(AppNavigator.getInstance().currentRoute).toBe('/');
+    await act(async () => answerCheck());
+    await waitFor(() =>
+      expect(AppNavigator.getInstance().stack.map((e) => e.name)).toEqual(['/', '/maintenance-mode']),
+    );
   });
 
   it('a failure with no stored sign-in offers no sign-in again', async () => {

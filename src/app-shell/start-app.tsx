@@ -103,6 +103,7 @@ export async function startApp(root: Root, { signIn = false }: { signIn?: boolea
   navigator.setRoutes(AppPages.routes);
   navigator.onLoadFailure(() => void services.messages.danger('screen_not_loaded'));
   navigator.start(firstRoute);
+  app.firstRouteShown(firstRoute);
   stopBackButtons?.();
   stopBackButtons = navigator.listenBackButtons();
 

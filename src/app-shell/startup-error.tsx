@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { textSize } from '../theme/app-text';
 import { ZvPrimaryButton } from '../kit/button';
 import { tr } from '../locale/tr';
+import { FirstFrameGone } from './first-frame/first-frame-take-over';
 
 /**
  * Shown in place of the app when a start-up step failed, so the splash never stays up for ever;
@@ -32,6 +33,7 @@ export const StartupError = observer(function StartupError({
         color: 'var(--color-text, #333)',
       }}
     >
+      <FirstFrameGone />
       <h1 style={{ margin: 0, fontSize: 'var(--text-title, 16px)' }}>{tr('something_went_wrong')}</h1>
       <p style={{ margin: 0 }}>{tr('please_try_again')}</p>
       <ZvPrimaryButton title="retry" onPressed={onRetry} width={200} />

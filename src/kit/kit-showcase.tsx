@@ -20,6 +20,7 @@ import {
   TextController,
   TextLabel,
   ZvForm,
+  ZvTypeAheadField,
 } from './inputs';
 import { ZvListLayout, ZvSliverGridOrListView } from './listview';
 import { QelMapPicker } from './map';
@@ -34,6 +35,7 @@ class ShowcaseState {
   readonly form = new FormController();
   readonly name = new TextController();
   readonly phone = new TextController();
+  readonly product = new TextController();
   readonly map = new MapControllMixin();
   readonly geocode = new Debouncer(100);
 }
@@ -79,6 +81,19 @@ export const KitShowcase = observer(function KitShowcase() {
           controller={state.phone}
           validator={(t) => (/^\d{8,9}$/.test(t) ? undefined : 'invalid_phone_number')}
         />
+        <VerticalSpacing height={10} />
+        {/* No border colour of its own: the theme's input look. */}
+        <div data-testid="theme-field">
+          <ZvTypeAheadField
+            controller={state.product}
+            hint="Product"
+            suggestionsFor={(text) => Promise.resolve(CHOICES.filter((c) => c.includes(text)))}
+            keyOf={(c) => c}
+            labelOf={(c) => c}
+            renderSuggestion={(c) => c}
+            validator={(t) => (t.trim() === '' ? 'please_select_product' : undefined)}
+          />
+        </div>
       </ZvForm>
       <span data-testid="form-valid">{valid === undefined ? '' : String(valid)}</span>
 

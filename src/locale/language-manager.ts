@@ -8,7 +8,7 @@ const LANG = 'lang';
 type Table = Record<string, string>;
 
 /** One chunk per language: the start-up fetches the stored language's table only. */
-const TABLES: Record<string, () => Promise<Table>> = {
+export const LANGUAGE_TABLES: Readonly<Record<string, () => Promise<Table>>> = {
   en: () => import('./tables/en').then((m) => m.en),
   km: () => import('./tables/km').then((m) => m.km),
 };
@@ -72,7 +72,7 @@ export class LanguageManager {
   loadTable(lang: LangCode): Promise<void> {
     const known = this._loads.get(lang.code);
     if (known) return known;
-    const load = TABLES[lang.code]!().then(
+    const load = LANGUAGE_TABLES[lang.code]!().then(
       (table) => {
         this._tables[lang.code] = table;
         translations.addTable(lang.code, table);

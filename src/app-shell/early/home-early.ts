@@ -1,7 +1,7 @@
 // Run by the document itself, inline, before the app's code has arrived: the stored language's
 // texts are fetched beside the entry (no page is drawn without them), and for a returning
-// signed-in user the start-up's checks and the home's first requests leave at once and its code
-// comes beside the entry too.
+// signed-in user the start-up's checks and the home's first requests leave at once, its code
+// comes beside the entry too, and the home's first frame in that language is shown.
 import { buildSettings } from '../../config/build-settings';
 import { FetchHttpClient } from '../../platform/http/http-client';
 import { DEFAULT_STORE, CachedKeyValueStoreFactory } from '../../platform/key-value/key-value-store';
@@ -12,6 +12,7 @@ import {
   sendStartUpFromDocument,
   type HomeServiceIds,
 } from '../../shared/home/home-document-requests';
+import { FIRST_FRAME_ATTRIBUTE } from '../first-frame/first-frame-names';
 
 type PreloadLinks = readonly { readonly href: string; readonly style: boolean }[];
 /** Written by the build: the home chunk, what it imports, and its style sheets. */
@@ -41,9 +42,14 @@ async function start(): Promise<void> {
   const read = (key: string) => store.get(key);
   sendStartUpFromDocument(read, buildSettings(), new FetchHttpClient(), __HOME_SERVICE_IDS__);
   // The stored code read as the app reads it: any case, and English when it names no table.
-  const language = storedText(read('lang')).toLowerCase();
-  preload(__TABLE_PRELOAD__[language] ?? __TABLE_PRELOAD__['en'] ?? []);
-  if (opensSignedIn(read)) preload(__HOME_PRELOAD__);
+  const stored = storedText(read('lang')).toLowerCase();
+  const language = __TABLE_PRELOAD__[stored] ? stored : 'en';
+  preload(__TABLE_PRELOAD__[language] ?? []);
+  if (!opensSignedIn(read)) return;
+  preload(__HOME_PRELOAD__);
+  // The document shows the home's first frame in that language.
+  document.documentElement.lang = language;
+  document.documentElement.setAttribute(FIRST_FRAME_ATTRIBUTE, language);
 }
 
 void start().catch(() => undefined);

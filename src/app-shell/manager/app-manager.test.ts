@@ -196,6 +196,33 @@ describe('AppManager', () => {
       expect(navigator.stack).toHaveLength(0);
     });
 
+    it.each<[string, Record<string, unknown>, boolean, string, string[]]>([
+      ['"on" once the home was chosen: the home gives way', signedIn, true, '/', ['/', MAINTENANCE_ROUTE]],
+      ['"off" once the home was chosen: the home stays', signedIn, false, '/', ['/']],
+      ['"on" for a guest: nothing', seen, true, '/guest_user_home', ['/other']],
+    ])(
+      'a first maintenance check that answers after the first route: %s',
+      async (_label, stored, on, route, pages) => {
+        platform = await installTestPlatform({ stored });
+        let answerCheck: () => void = () => {};
+        const check = new Promise<void>((resolve) => (answerCheck = resolve));
+        platform.http.reply(async (r) => {
+          if (r.headers.serviceId === BizServiceCode.CHECK_MAINTENANCE_MODE.serviceId) await check;
+          return answer({ maintenance: on })(r);
+        });
+        const app = makeApp();
+        await app.initConfig();
+        expect(await app.initializeRoute()).toBe(route);
+        // The shell shows the route it was given ("/other" stands in for the guest home here).
+        navigator.start(route === '/' ? '/' : '/other');
+        app.firstRouteShown(route);
+        answerCheck();
+        await vi.waitFor(() => expect(app.isMaintenanceMode).toBe(on));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        expect(navigator.stack.map((e) => e.name)).toEqual(pages);
+      },
+    );
+
     it('a real-time connect that never answers does not hold up the start-up', async () => {
       platform = await installTestPlatform({ stored: seen });
       platform.http.reply(answer({}));

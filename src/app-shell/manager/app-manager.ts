@@ -93,6 +93,9 @@ export class AppManager {
   readonly maximumOrder = MAX_ORDER_QTY;
   private _firebase: Promise<void> | undefined;
   private _maintenanceChecks = 0;
+  // The first route of the start-up under way, once the shell shows it.
+  private _firstRouteShown: Promise<string> = new Promise(() => {});
+  private _showFirstRoute: (route: string) => void = () => {};
   private readonly _logger = new QelLogger('AppManager');
 
   constructor(private readonly _parts: AppManagerParts) {
@@ -128,6 +131,7 @@ export class AppManager {
    * binding after it) to run when the first screen can spare it; it settles once bound.
    */
   async initConfig(connectLater?: (connect: () => Promise<void>) => void): Promise<void> {
+    this._firstRouteShown = new Promise((resolve) => (this._showFirstRoute = resolve));
     // Nothing before the shell reads the version, and it needs no store: it is read meanwhile.
     const version = this._parts.version.ensureInitailize();
     version.catch(() => undefined);
@@ -218,6 +222,11 @@ export class AppManager {
     return AppRoutes[route].name;
   }
 
+  /** Told by the shell once it shows the first route: a late first maintenance check may need it. */
+  firstRouteShown(route: string): void {
+    this._showFirstRoute(route);
+  }
+
   private _quietRefusals(token: string, sentAhead: readonly unknown[]): void {
     this.refusedStartUpToken = token;
     void Promise.allSettled(sentAhead).then(() => {
@@ -258,14 +267,21 @@ export class AppManager {
   /**
    * Asks the backend; after start-up an "on" answer shows the maintenance page
    * (once) and an "off" answer takes it away when it is shown. A late answer to an
-   * older check does neither.
+   * older check does neither. The first check leaves the page to the first route, which reads
+   * its answer; but an "on" that came only after the home was chosen (maintenance still read as
+   * off) would leave the home shown in maintenance, so once the home is shown it gives way, as on
+   * a later check.
    */
   async checkMaintenance({ isFirstCheck = false }: { isFirstCheck?: boolean } = {}): Promise<void> {
     const asked = this._maintenanceChecks + 1;
+    const firstRoute = this._firstRouteShown;
     // The start-up's check may have been sent by the document already.
     const on = await this.askMaintenance(isFirstCheck ? takeSentByDocument('maintenance') : undefined);
     if (asked !== this._maintenanceChecks) return;
-    if (isFirstCheck) return;
+    if (isFirstCheck) {
+      if (!on || (await firstRoute) !== AppRoutes.master.name) return;
+      if (asked !== this._maintenanceChecks) return;
+    }
     const navigator = this._parts.navigator;
     const shown = navigator.stack.find((entry) => entry.name === MAINTENANCE_ROUTE);
     if (on) {

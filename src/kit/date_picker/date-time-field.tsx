@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { useFormField } from '../inputs/zv-form';
 import type { DateFormat } from './date-format';
+import '../inputs/inputs.css';
 import './date-picker.css';
 import { tr } from '../../locale/tr';
 
@@ -53,31 +54,33 @@ export function DateTimeField({
   };
 
   return (
-    <div className={`zv-date-field${error !== undefined ? ' zv-date-field--error' : ''} ${className ?? ''}`}>
-      <input
-        className="zv-date-field__input"
-        readOnly
-        value={text}
-        placeholder={hint}
-        aria-label={hint}
-        inputMode="none"
-        onFocus={(e) => {
-          // Never a keyboard: hand the focus back at once and open the picker.
-          e.currentTarget.blur();
-          void requestUpdate();
-        }}
-      />
-      {suffix ??
-        (text !== '' && (
-          <button
-            type="button"
-            className="zv-date-field__clear"
-            aria-label={tr('clear')}
-            onClick={() => changeText('')}
-          >
-            ×
-          </button>
-        ))}
+    <div className={`zv-field zv-date-field ${className ?? ''}`}>
+      <div className={`zv-field__box${error !== undefined ? ' zv-field__box--error' : ''}`}>
+        <input
+          className="zv-field__input zv-date-field__input"
+          readOnly
+          value={text}
+          placeholder={hint}
+          aria-label={hint}
+          inputMode="none"
+          onFocus={(e) => {
+            // Never a keyboard: hand the focus back at once and open the picker.
+            e.currentTarget.blur();
+            void requestUpdate();
+          }}
+        />
+        {suffix ??
+          (text !== '' && (
+            <button
+              type="button"
+              className="zv-date-field__clear"
+              aria-label={tr('clear')}
+              onClick={() => changeText('')}
+            >
+              ×
+            </button>
+          ))}
+      </div>
     </div>
   );
 }

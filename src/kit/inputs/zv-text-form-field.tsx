@@ -41,7 +41,7 @@ export function focusNextField(from: HTMLElement): void {
   else from.blur();
 }
 
-/** The form text field every input of the kit is built on. */
+/** The form text field every text input of the kit is built on, in the kit's own look over the theme's. */
 export const ZvTextFormField = observer(function ZvTextFormField({
   controller,
   value,
@@ -59,7 +59,7 @@ export const ZvTextFormField = observer(function ZvTextFormField({
   enabled = true,
   autoFocus,
   selectOnFocus = false,
-  borderColor = 'var(--color-secondary)',
+  borderColor,
   label,
 }: ZvTextFormFieldProps) {
   const text = controller?.text ?? value ?? '';
@@ -87,9 +87,9 @@ export const ZvTextFormField = observer(function ZvTextFormField({
     'aria-invalid': error !== undefined || undefined,
     onKeyDown,
   };
-  const style = { '--zv-field-border': borderColor, ...hintVars(hintStyle) } as CSSProperties;
+  const style = { ...borderVar(borderColor), ...hintVars(hintStyle) } as CSSProperties;
   return (
-    <div className="zv-field" style={style}>
+    <div className="zv-field zv-field--kit" style={style}>
       <div className={`zv-field__box${error !== undefined ? ' zv-field__box--error' : ''}`}>
         {prefix}
         {lines === 'single' ? (
@@ -116,6 +116,11 @@ export const ZvTextFormField = observer(function ZvTextFormField({
     </div>
   );
 });
+
+/** A field's own border colour over the look it is drawn with; none keeps that look's colour. */
+export function borderVar(color: string | undefined): Record<string, string> {
+  return color === undefined ? {} : { '--zv-field-border': color };
+}
 
 function hintVars(style: CSSProperties | undefined): Record<string, string> {
   if (!style) return {};

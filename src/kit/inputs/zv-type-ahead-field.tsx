@@ -11,6 +11,7 @@ import {
 import type { Validator } from './form-controller';
 import type { TextController } from './text-controller';
 import { useFormField } from './zv-form';
+import { borderVar } from './zv-text-form-field';
 import './inputs.css';
 import './zv-type-ahead-field.css';
 
@@ -26,6 +27,7 @@ export interface ZvTypeAheadFieldProps<T> {
   validator?: Validator;
   /** Shown unchanged: screens pass translated text. */
   hint?: string;
+  /** The idle outline; without one the field has the theme's input look (no outline until focused). */
   borderColor?: string;
 }
 
@@ -42,7 +44,7 @@ function TypeAheadField<T>({
   onSelected,
   validator,
   hint,
-  borderColor = 'var(--color-secondary)',
+  borderColor,
 }: ZvTypeAheadFieldProps<T>) {
   const listId = useId();
   const [open, setOpen] = useState(false);
@@ -100,7 +102,7 @@ function TypeAheadField<T>({
   };
 
   const activeItem = open ? items[active] : undefined;
-  const style = { '--zv-field-border': borderColor } as CSSProperties;
+  const style = borderVar(borderColor) as CSSProperties;
   return (
     <div className="zv-field zv-type-ahead" style={style}>
       <div className={`zv-field__box${error !== undefined ? ' zv-field__box--error' : ''}`}>

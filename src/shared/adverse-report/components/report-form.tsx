@@ -41,6 +41,7 @@ export const ReportForm = observer(function ReportForm({
               labelOf={(p) => p.productName}
               onSelected={(p) => c.onProductChosen(p)}
               hint={tr('please_search')}
+              borderColor="var(--color-secondary)"
               validator={(text) => (text.trim() === '' ? tr('please_select_product') : undefined)}
               renderSuggestion={(p) => (
                 <span className="report-suggestion">

@@ -1,0 +1,152 @@
+import type { Page, Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { en } from '../src/locale/tables/en';
+import { km } from '../src/locale/tables/km';
+import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
+import type { StoredState } from './support/stored-state';
+
+const { GET_CART_COUNT, GET_HOME_PRODUCTS, GET_SLIDE_SHOW } = BizServiceCode;
+
+/** The replies whose arrival changes the home's first drawing: held, the app stays as first drawn. */
+const HELD = new Set([GET_HOME_PRODUCTS, GET_SLIDE_SHOW, GET_CART_COUNT].map((s) => s.serviceId));
+
+/**
+ * Every element under the page's root: its tag, classes and laid-out box (before any animation's
+ * transform: the loading dots and the placeholders' sheen move), in document order.
+ */
+function boxes(page: Page, root: string): Promise<string[]> {
+  return page.evaluate(
+    (under) =>
+      Array.from(document.querySelectorAll<HTMLElement>(`${under} *`), (el) => {
+        const box = [el.offsetLeft, el.offsetTop, el.offsetWidth, el.offsetHeight].join(' ');
+        return `${el.tagName.toLowerCase()}.${el.getAttribute('class') ?? ''} ${box}`;
+      }),
+    root,
+  );
+}
+
+declare global {
+  interface Window {
+    /** Changes of the page, once it has shown the home (the frame's or the app's), that left it without. */
+    __homeGaps: number;
+  }
+}
+
+/** Runs in the page before its own scripts. */
+function countHomeGaps(): void {
+  window.__homeGaps = 0;
+  let shown = false;
+  new MutationObserver(() => {
+    const home = document.querySelector('.master-page') !== null;
+    if (shown && !home) window.__homeGaps++;
+    shown ||= home;
+  }).observe(document, { childList: true, subtree: true });
+}
+
+// The document draws a returning signed-in user's home, as the app first draws it, before the
+// app's code has run; the app then draws over it.
+describe("the document's first frame", () => {
+  const standIn = useStandIn();
+  let phone: PhonePage;
+
+  /** Opens the app with its entry script held until the answer's `release` is called. */
+  async function openHoldingTheEntry(state: StoredState): Promise<{ release: () => void }> {
+    phone = await standIn.openPhone();
+    await phone.storeBeforeLoad(state);
+    await phone.context.addInitScript(countHomeGaps);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await phone.page.route(/\/assets\/index-[^/]*\.js$/, async (route: Route) => {
+      await held;
+      await route.continue();
+    });
+    await phone.page.goto(standIn.url, { waitUntil: 'commit' });
+    return { release };
+  }
+
+  const signedIn = async (language?: string): Promise<StoredState> => ({
+    returning: true,
+    token: await standIn.session(1),
+    userName: 'sokha',
+    user: { userId: 1, clinic: false },
+    language,
+  });
+
+  it.each([
+    ['en', en],
+    ['km', km],
+  ])(
+    'shows the home in the stored language (%s), out of reach, and the app takes it over with the same boxes',
+    async (code, table) => {
+      const { release } = await openHoldingTheEntry(await signedIn(code));
+      await phone.page.route(/\/biz-server$/, async (route: Route) => {
+        if (HELD.has(route.request().headers()['serviceid'] ?? '')) return; // never answered
+        await route.continue();
+      });
+      const labels = phone.page.locator('#first-frame .master-page__label');
+      await expect
+        .poll(() => labels.allTextContents())
+        .toEqual(
+          ['home', 'products', 'promotions', 'profile'].map((key) => table[key as keyof typeof table]),
+        );
+      expect(await phone.page.locator('#first-frame .home-search__hint').textContent()).toBe(
+        table.search_product,
+      );
+      expect(await phone.page.evaluate(() => document.documentElement.lang)).toBe(code);
+      // A picture: the app's names, its buttons and its tests find nothing in it.
+      expect(await phone.page.getByTestId('home-page').count()).toBe(0);
+      expect(await phone.page.getByRole('button').count()).toBe(0);
+      expect(await phone.page.locator('[data-route], [data-nav-entry]').count()).toBe(0);
+      const frame = await boxes(phone.page, '#first-frame');
+      expect(frame.length).toBeGreaterThan(50);
+
+      release();
+      await phone.page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+      await phone.page.getByTestId('slides-shimmer').waitFor();
+      expect(await boxes(phone.page, '#root')).toEqual(frame);
+      // Drawn over in one change: never a page without the home between the frame and the app.
+      expect(await phone.page.evaluate(() => window.__homeGaps)).toBe(0);
+      expect(await phone.page.locator('.master-page').count()).toBe(1);
+      expect(await phone.page.locator('#first-frame').count()).toBe(0);
+    },
+  );
+
+  it.each<[string, StoredState, string]>([
+    ['a returning guest', { returning: true }, 'guest-home-page'],
+    ['a first run', {}, 'welcome-page'],
+  ])('%s is shown no frame, and its first page opens', async (_label, state, first) => {
+    const { release } = await openHoldingTheEntry(state);
+    await phone.page.waitForFunction(() => document.readyState !== 'loading');
+    expect(await phone.page.locator('#first-frame, #root > *').count()).toBe(0);
+    release();
+    await phone.page.getByTestId(first).waitFor({ timeout: 15_000 });
+    expect(await phone.page.locator('.master-page').count()).toBe(0);
+  });
+
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    [
+      'the backend in maintenance',
+      () => standIn.control('POST', 'maintenance', { on: true }),
+      '',
+      'maintenance-mode-page',
+    ],
+    ['its session refused', async () => undefined, 'not-a-session', 'guest-home-page'],
+    [
+      'its user record failing',
+      () => standIn.fault({ path: '/me', kind: 'status', status: 500 }),
+      '',
+      'startup-error',
+    ],
+  ])(
+    'a stored session whose start-up finds %s: the frame gives way to that page',
+    async (_l, arrange, token, shown) => {
+      await arrange();
+      const state = await signedIn();
+      const { release } = await openHoldingTheEntry(token ? { ...state, token } : state);
+      await phone.page.locator('#first-frame .master-page').waitFor();
+      release();
+      await phone.page.getByTestId(shown).waitFor({ timeout: 15_000 });
+      expect(await phone.page.locator('.master-page').count()).toBe(0);
+    },
+  );
+});

@@ -1,0 +1,83 @@
+import { createServer, type HtmlTagDescriptor, type Plugin, type ResolvedConfig } from 'vite';
+import { preloadLinks } from './early-script.ts';
+import { FIRST_FRAME_ATTRIBUTE, FIRST_FRAME_ID } from '../src/app-shell/first-frame/first-frame-names.ts';
+
+/** Where the page takes the frames: after the app's root element. */
+export const ROOT_ELEMENT = '<div id="root"></div>';
+
+/**
+ * The chooser the page runs right after its root element: it draws the frame the early script
+ * chose in an element of its own after the root, over the app's. A frame waits in a template, so
+ * none is laid out, nor its pictures asked for, unless chosen.
+ */
+export function chooserScript(): string {
+  return (
+    `(function(){var c=document.documentElement.getAttribute('${FIRST_FRAME_ATTRIBUTE}');` +
+    `var t=c&&document.getElementById('${FIRST_FRAME_ID}-'+c);if(!t)return;` +
+    `var f=document.createElement('div');f.id='${FIRST_FRAME_ID}';f.appendChild(t.content.cloneNode(true));` +
+    `t.parentNode.insertBefore(f,t)})()`
+  );
+}
+
+/** The page with each frame in a template after its root element, and the chooser after them. */
+export function withFirstFrames(html: string, frames: Readonly<Record<string, string>>): string {
+  if (!html.includes(ROOT_ELEMENT)) throw new Error(`first frame: no ${ROOT_ELEMENT} in the page`);
+  const templates = Object.entries(frames).map(([code, markup]) => {
+    if (!/^[a-z]+$/.test(code)) throw new Error(`first frame: "${code}" is not a language code`);
+    if (/<\/?(template|script)\b/i.test(markup))
+      throw new Error(`first frame: "${code}" cannot be written inline`);
+    return `<template id="${FIRST_FRAME_ID}-${code}">${markup}</template>`;
+  });
+  return html.replace(
+    ROOT_ELEMENT,
+    () => `${ROOT_ELEMENT}\n    ${templates.join('')}\n    <script>${chooserScript()}</script>`,
+  );
+}
+
+/**
+ * Renders, at build time, the frames `entry` answers (its `renderHomeFirstFrames`, one markup per
+ * language) and writes them into the page for its chooser, with the style sheets of the route
+ * chunk named `chunk` (the frame's classes are styled there) taken by the page itself, so the
+ * frame is never painted without them.
+ */
+export function firstFrame(entry: string, chunk: string): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'first-frame',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, ctx) {
+        if (!ctx.bundle) return html;
+        const server = await createServer({
+          configFile: false,
+          root: config.root,
+          base: config.base,
+          mode: config.mode,
+          envDir: config.envDir,
+          logLevel: 'warn',
+          appType: 'custom',
+          server: { middlewareMode: true, hmr: false, ws: false },
+        });
+        try {
+          const module = (await server.ssrLoadModule(entry)) as {
+            renderHomeFirstFrames: () => Promise<Record<string, string>>;
+          };
+          const tags: HtmlTagDescriptor[] = preloadLinks(ctx.bundle, chunk, config.base)
+            .filter((link) => link.style)
+            .map((link) => ({
+              tag: 'link',
+              attrs: { rel: 'stylesheet', crossorigin: '', href: link.href },
+              injectTo: 'head',
+            }));
+          return { html: withFirstFrames(html, await module.renderHomeFirstFrames()), tags };
+        } finally {
+          await server.close();
+        }
+      },
+    },
+  };
+}
