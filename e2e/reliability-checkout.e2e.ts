@@ -120,4 +120,86 @@ describe('the checkout under faults', () => {
     expect(await standIn.requests(CHECK_OUT)).toHaveLength(1);
     expect(await orderings()).toBe(before + 1);
   });
+
+  describe('Check Out again after a checkout whose outcome is not known', () => {
+    const cart = () => route('/cart');
+    const checkOut = () => cart().getByRole('button', { name: 'Check Out', exact: true }).click();
+    const question = () => phone.page.getByTestId('earlier-order-dialog');
+
+    it('asks first while the earlier one may have been placed; going on places one order, told as one', async () => {
+      const before = await openWholeCartCheckout();
+      // Nothing placed, and the answer says nothing for sure.
+      await standIn.fault({ serviceId: CHECK_OUT, times: 1, kind: 'status', status: 502 });
+      await confirm();
+      await message('The server could not complete the request. Please try again later.').waitFor({
+        timeout: 15_000,
+      });
+      await phone.page.goBack();
+      await cart().getByRole('button', { name: 'Check Out', exact: true }).waitFor();
+
+      await checkOut();
+      await question().getByText('Your last order may have been placed').waitFor();
+      expect(await route('/check-out').count()).toBe(0);
+      await question().getByRole('button', { name: 'My Orders', exact: true }).click();
+      await route('/order').waitFor();
+      await phone.page.goBack();
+
+      await checkOut();
+      await question().getByRole('button', { name: 'Continue', exact: true }).click();
+      const checkout = route('/check-out');
+      const yes = phone.page.getByRole('button', { name: 'Yes', exact: true });
+      await expect
+        .poll(async () => {
+          if (await yes.isVisible()) await yes.click();
+          return checkout.isVisible();
+        })
+        .toBe(true);
+      await expect
+        .poll(() => checkout.getByTestId('checkout-address-title').textContent())
+        .not.toBe('unknown');
+      await confirm();
+      await phone.page.getByTestId('order-success-dialog').waitFor({ timeout: 15_000 });
+      expect(await orderings()).toBe(before + 1);
+      expect(new Set(await keysSent()).size).toBe(2);
+
+      // The order list holds the new order; the earlier attempt is not read as placed because of it.
+      const looks = async () =>
+        (await standIn.requests(GET_ORDERS)).filter((r) => (r.body as { perPage?: number }).perPage === 20)
+          .length;
+      const looksBefore = await looks();
+      await phone.page.getByRole('button', { name: 'View Order', exact: true }).click();
+      await route('/order').locator('[data-testid="order-card"]').first().waitFor();
+      // The list asks after any look it makes: a look that read the orders has been asked by now.
+      expect(await looks()).toBe(looksBefore);
+      expect(await message('Your order was placed after all.').count()).toBe(0);
+    });
+
+    it('finds the earlier one placed after all: says so, reads the cart again, and opens no checkout', async () => {
+      const before = await openWholeCartCheckout();
+      // Placed, its answer lost; the first look cannot read the orders.
+      await standIn.fault({
+        serviceId: CHECK_OUT,
+        times: 1,
+        kind: 'status',
+        status: 502,
+        delayMs: 1500,
+        handled: true,
+      });
+      await confirm();
+      await expect.poll(async () => (await standIn.requests(CHECK_OUT)).length).toBe(1);
+      await standIn.fault({ serviceId: GET_ORDERS, times: 1, kind: 'status', status: 500 });
+      await message('Your order could not be confirmed.').waitFor({ timeout: 15_000 });
+      expect(await orderings()).toBe(before + 1);
+      await phone.page.goBack();
+      await cart().locator('[data-testid^="cart-po-"]').first().waitFor();
+
+      await checkOut();
+      await message('Your order was placed after all.').waitFor({ timeout: 15_000 });
+      await expect.poll(() => cart().locator('[data-testid^="cart-po-"]').count()).toBe(0);
+      expect(await question().count()).toBe(0);
+      expect(await route('/check-out').count()).toBe(0);
+      expect(await standIn.requests(CHECK_OUT)).toHaveLength(1);
+      expect(await orderings()).toBe(before + 1);
+    });
+  });
 });

@@ -168,7 +168,9 @@ export function fakeAppServices(
     favourites: overrides.favourites ?? createFavouriteStore(session, messages),
     addresses: overrides.addresses ?? createAddressStore(session, lastAddressInMemory()),
     pendingCheckout: overrides.pendingCheckout ?? {
+      isPending: false,
       remember: () => undefined,
+      placed: () => undefined,
       forget: () => undefined,
       recheck: () => Promise.resolve(false),
     },

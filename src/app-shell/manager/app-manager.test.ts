@@ -395,6 +395,29 @@ describe('AppManager', () => {
       expect([local.readFcmToken(), local.readFcmTokenUser()]).toEqual(['device-1', 8]);
     });
 
+    it.each<[string, { statusCode?: number; statusText?: string }]>([
+      ['a server failure', { statusCode: 500 }],
+      ['no answer', { statusText: 'timeout' }],
+    ])('a registration that met %s is not recorded, and is made again next time', async (_label, failed) => {
+      platform = await installTestPlatform({ stored: { initial_use: { data: 'init' } } });
+      let fail = true;
+      platform.http.reply((r) =>
+        fail && r.headers.serviceId === BizServiceCode.REGISTER_DEVICE_TOKEN.serviceId
+          ? failed
+          : answer({})(r),
+      );
+      const app = makeApp();
+      UserInfoManager.getInstance().fcmToken = 'device-1';
+      await app.registerDeviceToken(new UserModel({ userId: 7 }));
+      const local = new UserLocalServiceImpl(AppCacheManager.getInstance());
+      expect(local.readFcmTokenUser()).not.toBe(7);
+      fail = false;
+      await app.registerDeviceToken(new UserModel({ userId: 7 }));
+      await app.registerDeviceToken(new UserModel({ userId: 7 }));
+      expect(registered()).toEqual([7, 7]);
+      expect([local.readFcmToken(), local.readFcmTokenUser()]).toEqual(['device-1', 7]);
+    });
+
     it('a new token is registered again for the same user', async () => {
       platform = await installTestPlatform({ stored: { initial_use: { data: 'init' } } });
       platform.http.reply(answer({}));

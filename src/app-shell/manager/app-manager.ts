@@ -33,7 +33,6 @@ import type { UserInfoManager } from './user-info-manager';
 
 export const MAINTENANCE_EVENT = 'ON_CHANGE_MAINTENANCE_MODE';
 export const MAINTENANCE_ROUTE = AppRoutes.maintenanceMode.name;
-const DEVICE_TOKEN_TIMEOUT_MS = 30_000;
 /** Beyond the client's own connect time-out: the start-up goes on without events rather than wait. */
 export const REALTIME_STEP_TIMEOUT_MS = 15_000;
 
@@ -349,8 +348,11 @@ export class AppManager {
     if (token === '') return;
     const local = new UserLocalServiceImpl(this._parts.cache);
     if (token === local.readFcmToken() && local.readFcmTokenUser() === user.userId) return;
-    void local.writeFcmToken(token, user.userId);
-    await new UserServiceImpl(() => user.userId, DEVICE_TOKEN_TIMEOUT_MS).registerDeviceToken(token);
+    // The record says for whom the backend holds the token: written once it accepted, so that a
+    // registration that failed is made again at the next sign-in or start.
+    if (await new UserServiceImpl(() => user.userId).registerDeviceToken(token)) {
+      await local.writeFcmToken(token, user.userId);
+    }
   }
 
   /** The cached position; determined first when there is none. */

@@ -127,7 +127,7 @@ export interface AppServices {
   /** The pharmacy's delivery locations and the default one, emptied with the session. */
   readonly addresses: AddressStore;
   /** A checkout whose outcome is not known yet, looked at again until it is. */
-  readonly pendingCheckout: Pick<PendingCheckout, 'remember' | 'forget' | 'recheck'>;
+  readonly pendingCheckout: Pick<PendingCheckout, 'remember' | 'placed' | 'forget' | 'recheck' | 'isPending'>;
 }
 
 let built: AppServices | undefined;

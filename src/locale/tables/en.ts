@@ -676,4 +676,9 @@ export const en: Record<string, string> = {
   please_input_coupon_code: 'Please input coupon code',
   order_placed_after_all: 'Your order was placed after all. You can see it in your orders.',
   order_was_not_placed: 'Your last order was not placed. Your cart still holds it.',
+  // Check Out while an earlier checkout's outcome is not known.
+  earlier_order_may_have_been_placed: 'Your last order may have been placed',
+  earlier_order_check_before_ordering:
+    'It could not be confirmed. Check your orders before you order these items again, or continue to place a new order.',
+  continue_checkout: 'Continue',
 };

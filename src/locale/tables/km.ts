@@ -670,4 +670,9 @@ export const km: Record<string, string> = {
   please_input_coupon_code: 'សូមបញ្ចូលលេខកូដប័ណ្ណ',
   order_placed_after_all: 'ការបញ្ជាទិញរបស់អ្នកត្រូវបានដាក់រួចហើយ។ អ្នកអាចមើលវានៅក្នុងការបញ្ជាទិញរបស់អ្នក។',
   order_was_not_placed: 'ការបញ្ជាទិញចុងក្រោយរបស់អ្នកមិនត្រូវបានដាក់ទេ។ កន្ត្រករបស់អ្នកនៅតែមានវា។',
+  // Check Out while an earlier checkout's outcome is not known.
+  earlier_order_may_have_been_placed: 'ការបញ្ជាទិញចុងក្រោយរបស់អ្នកប្រហែលជាត្រូវបានដាក់រួចហើយ',
+  earlier_order_check_before_ordering:
+    'មិនអាចបញ្ជាក់វាបានទេ។ សូមពិនិត្យមើលការបញ្ជាទិញរបស់អ្នក មុនពេលបញ្ជាទិញទំនិញទាំងនេះម្តងទៀត ឬបន្តដើម្បីដាក់ការបញ្ជាទិញថ្មី។',
+  continue_checkout: 'បន្ត',
 };

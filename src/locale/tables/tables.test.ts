@@ -33,8 +33,9 @@ describe('translation tables', () => {
     // 11 names of icon-only controls, 3 cart questions and words (the purchase orders a delete removes, a
     // coupon an empty cart cannot take), 14 words of submits whose outcome is not known and of the receipt,
     // 5 link and input-limit texts, 2 geocoding and coupon-code texts, 2 late-order words, 5 words of a
-    // promotion's countdown and steps, 2 names of the pharmacy form's fields, 1 Telegram word.
-    expect(Object.keys(en)).toHaveLength(568 + 8 + 1 + 11 + 11 + 2 + 11 + 3 + 14 + 5 + 2 + 2 + 5 + 2 + 1);
+    // promotion's countdown and steps, 2 names of the pharmacy form's fields, 1 Telegram word, 3 words of
+    // the question Check Out asks while an earlier order may have been placed.
+    expect(Object.keys(en)).toHaveLength(568 + 8 + 1 + 11 + 11 + 2 + 11 + 3 + 14 + 5 + 2 + 2 + 5 + 2 + 1 + 3);
     expect(en).toMatchObject({
       address_invalid: 'Address is invalid!',
       please_select_supplier: 'Please select supplier',

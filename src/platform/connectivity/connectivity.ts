@@ -51,6 +51,11 @@ export class FakeConnectivity implements Connectivity {
   }
 }
 
+/** The app's code is in the package (a device), so fetching a screen's code cannot fail. */
+export function codeIsPackaged(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
 /**
  * True when the app's own code comes over the network (the browser build; on a device it is in
  * the package) and the browser says it is offline, so a chunk asked for now cannot arrive.

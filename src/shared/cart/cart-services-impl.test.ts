@@ -73,11 +73,15 @@ describe('CartServicesImpl', () => {
 
   it.each<[number, unknown, string | undefined]>([
     [200, { message: 'success' }, undefined],
-    // A 2xx worded otherwise is the backend's refusal; one that says nothing readable is not.
-    [200, { message: 'updated' }, 'refused'],
+    // Only the success reply is done; any other 2xx may have changed it, so it is unknown, never a refusal.
+    [200, { message: 'updated' }, 'unreadable'],
+    [200, { data: null, errorMessage: ['failed'] }, 'unreadable'],
     [200, { data: 'oops', ok: false }, 'unreadable'],
     [200, '<html>portal</html>', 'unreadable'],
     [400, { message: 'success' }, 'refused'],
+    [404, null, 'not_found'],
+    [401, null, 'unauthorized'],
+    [500, null, 'server'],
   ])('updateCartItemQuantity on %s with %j fails as %s', async (statusCode, body, failure) => {
     platform.http.reply(() => ({ statusCode, body }));
     const answer = await service.updateCartItemQuantity(7, 3);

@@ -1,7 +1,6 @@
-import { callBiz, readObject, readSubmit, readText } from '../../backend/api/biz-call';
+import { callBiz, readObject, readSubmit, readText, submitFailure } from '../../backend/api/biz-call';
 import { BizServiceCode } from '../../backend/biz-service';
 import type { JsonObject } from '../../backend/utils/json-converter';
-import { isJsonObject } from '../../backend/utils/json-shape';
 import { QelResponse, failureOf } from '../../backend/utils/qel-response';
 import { CartModel } from './models/cart-model';
 import type { UserModel } from '../user/models/user-model';
@@ -47,14 +46,10 @@ export class CartServicesImpl implements CartServices {
       qtyOrder: quantity,
       createUserId: this._user.userId,
     });
-    if (readSubmit(TAG, reply).kind === 'done') return QelResponse.fromResponse(reply, SUCCESS);
-    // A 2xx with another message is a refusal the backend worded as a success; one without any
-    // message is an answer that does not read.
-    const worded = isJsonObject(reply.body) && typeof reply.body.message === 'string';
-    return QelResponse.error(
-      'Failed to update cart item quantity',
-      failureOf(reply) ?? (worded ? 'refused' : 'unreadable'),
-    );
+    const outcome = readSubmit(TAG, reply);
+    if (outcome.kind === 'done') return QelResponse.fromResponse(reply, SUCCESS);
+    // Any other 2xx says nothing for sure: the change may have been made, and the cart read next tells.
+    return QelResponse.error('Failed to update cart item quantity', submitFailure(outcome));
   }
 
   async removeProductsFromCart(productIds: readonly number[]): Promise<QelResponse<string>> {

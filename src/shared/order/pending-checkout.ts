@@ -6,22 +6,30 @@ export type PendingAnswer = 'placed' | 'not_placed' | 'unknown';
 export const PENDING_CHECKOUT_MS = 5 * 60_000;
 
 interface Pending {
+  /** The attempt's idempotency key: a retry with the same key is the same order. */
+  key: string;
   /** Asks the backend whether the attempt's orders exist, against the orders there were before it. */
   check: () => Promise<PendingAnswer>;
   since: number;
   session: string;
   tell: { success(text: string): unknown; danger(text: string): unknown };
+  /**
+   * Another attempt was placed since: the order list can no longer tell this one's orders from
+   * that one's, so this one stays unknown until its time is up.
+   */
+  confounded?: boolean;
 }
 
 /**
- * A checkout whose request went unanswered (a time-out, a lost or unreadable reply): the backend
- * may still place it after the app stopped waiting. It is looked at again whenever the order
- * list or the cart loads and when the app comes back to the front, until it is known, and the
- * user is told what became of it.
+ * The checkouts whose request went unanswered (a time-out, a lost or unreadable reply): the
+ * backend may still place one after the app stopped waiting. Each is looked at again whenever
+ * the order list or the cart loads and when the app comes back to the front, until it is known,
+ * and the user is told what became of it.
  */
 export class PendingCheckout {
-  private _pending: Pending | undefined;
-  private _checking: Promise<boolean> | undefined;
+  private _attempts: Pending[] = [];
+  /** The look under way at each attempt: an answer only ever speaks about the attempt it checked. */
+  private readonly _checking = new Map<Pending, Promise<boolean>>();
   private _stopWatching: (() => void) | undefined;
 
   constructor(
@@ -33,51 +41,71 @@ export class PendingCheckout {
   ) {}
 
   get isPending(): boolean {
-    return this._pending !== undefined;
+    return this._attempts.length > 0;
   }
 
-  /** The newest unanswered attempt; an earlier one is the same order (one key per screen). */
-  remember(check: Pending['check'], tell: Pending['tell']): void {
-    this._pending = { check, tell, since: this._now(), session: this._session() };
+  /**
+   * An unanswered attempt. One with the key of an earlier one is the same order and takes its
+   * place; an attempt under another key (a new checkout) is looked at beside the earlier ones.
+   */
+  remember(key: string, check: Pending['check'], tell: Pending['tell']): void {
+    const earlier = this._attempts.find((a) => a.key === key);
+    const attempt = { key, check, tell, since: this._now(), session: this._session() };
+    this._attempts = [...this._attempts.filter((a) => a !== earlier), attempt];
     this._watchFront();
   }
 
-  forget(): void {
-    this._pending = undefined;
+  /** The attempt of `key` turned out placed: it is dropped, and the others can no longer be read from the order list. */
+  placed(key: string): void {
+    this.forget(key);
+    for (const attempt of this._attempts) attempt.confounded = true;
+  }
+
+  /** Drops the attempt of `key` (its order is known now), or every attempt when no key is given. */
+  forget(key?: string): void {
+    this._attempts = key === undefined ? [] : this._attempts.filter((a) => a.key !== key);
+    if (this._attempts.length > 0) return;
     this._stopWatching?.();
     this._stopWatching = undefined;
   }
 
-  /** Looks once, however many screens ask at the same moment; answers whether the order turned out placed. */
-  recheck(): Promise<boolean> {
+  /** Looks once at each attempt, however many screens ask at the same moment; answers whether one turned out placed. */
+  async recheck(): Promise<boolean> {
     // Another account's order is not this user's to hear about, nor to ask after with its token.
-    if (this._pending && this._pending.session !== this._session()) this.forget();
-    if (!this._pending) return Promise.resolve(false);
-    this._checking ??= this._look().finally(() => (this._checking = undefined));
-    return this._checking;
+    const session = this._session();
+    if (this._attempts.some((a) => a.session !== session)) this.forget();
+    const answers = await Promise.all(this._attempts.map((attempt) => this._lookOnce(attempt)));
+    return answers.includes(true);
   }
 
-  private async _look(): Promise<boolean> {
-    const pending = this._pending;
-    if (!pending) return false;
+  private _lookOnce(attempt: Pending): Promise<boolean> {
+    let look = this._checking.get(attempt);
+    if (!look) {
+      look = this._look(attempt).finally(() => this._checking.delete(attempt));
+      this._checking.set(attempt, look);
+    }
+    return look;
+  }
+
+  private async _look(pending: Pending): Promise<boolean> {
     let answer: PendingAnswer;
     try {
-      answer = await pending.check();
+      answer = pending.confounded ? 'unknown' : await pending.check();
     } catch {
       answer = 'unknown';
     }
-    // A newer attempt, or another session signed in while the check was out: this answer is not theirs.
-    if (this._pending !== pending || pending.session !== this._session()) return false;
+    // Dropped, replaced, or another session signed in while the check was out: this answer is not theirs.
+    if (!this._attempts.includes(pending) || pending.session !== this._session()) return false;
     const expired = this._now() - pending.since > PENDING_CHECKOUT_MS;
     if (answer === 'placed') {
-      this.forget();
+      this.placed(pending.key);
       void pending.tell.success('order_placed_after_all');
       // The order list and the cart show what the backend now holds.
       AppStream.orderChanged.add('');
       return true;
     }
     if (expired) {
-      this.forget();
+      this.forget(pending.key);
       void pending.tell.danger(answer === 'not_placed' ? 'order_was_not_placed' : 'order_outcome_unknown');
     }
     return false;

@@ -5,7 +5,14 @@ import type { QelResponse } from '../../backend/utils/qel-response';
 import { replyKey } from '../../backend/utils/reply-data';
 import { UserModel } from './models/user-model';
 import { AUTH_TIMEOUT_MS, callPlain } from '../../backend/api/backend-road';
-import { callBiz, readFlag, readObject, readSubmit, submitMessage } from '../../backend/api/biz-call';
+import {
+  callBiz,
+  callBizOk,
+  readFlag,
+  readObject,
+  readSubmit,
+  submitMessage,
+} from '../../backend/api/biz-call';
 import type { SentBizRequest } from '../../backend/api/biz-request';
 import type { PharmacyInfoCheck, UpdateProfileResult, UserService } from './user-service';
 import type { CodeRequest } from '../auth/auth-service';
@@ -87,9 +94,9 @@ export class UserServiceImpl implements UserService {
     return flag === undefined ? 'unknown' : flag ? 'exists' : 'none';
   }
 
-  async registerDeviceToken(token: string): Promise<void> {
+  registerDeviceToken(token: string): Promise<boolean> {
     const userId = this._currentUserId();
-    await callBiz(BizServiceCode.REGISTER_DEVICE_TOKEN, {
+    return callBizOk(BizServiceCode.REGISTER_DEVICE_TOKEN, {
       userId,
       device: 'Android',
       notificationToken: token,

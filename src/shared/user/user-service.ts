@@ -30,6 +30,7 @@ export interface UserService {
   requestOTP(userIdentity: string): Promise<CodeRequest>;
   checkPhoneExist(phone: string, userId: number): Promise<boolean>;
   checkPharmacyInfoExist(userId: number, sentAhead?: SentBizRequest): Promise<PharmacyInfoCheck>;
-  registerDeviceToken(token: string): Promise<void>;
+  /** True once the backend accepted it (a 2xx: the operation answers nothing else). */
+  registerDeviceToken(token: string): Promise<boolean>;
   removeDeviceToken(token: string): Promise<void>;
 }

@@ -84,7 +84,13 @@ interface Recorder {
   /** Tells the controller the connection is back, as the device would. */
   online: () => void;
   /** What each look at an unanswered checkout finds: true once it turned out placed. */
-  checkoutPlaced: boolean[];
+  checkoutPlaced: (boolean | Promise<boolean>)[];
+  rechecks: number;
+  /** Whether a checkout left unanswered is still waiting to be known, after each look. */
+  checkoutPending: boolean[];
+  /** The user's answers to the question about an earlier order, and how often it was asked. */
+  earlierOrderAnswer: 'orders' | 'go_on' | undefined;
+  earlierOrderAsked: number;
 }
 
 function recorder(): Recorder {
@@ -104,6 +110,10 @@ function recorder(): Recorder {
     events: 0,
     online: () => {},
     checkoutPlaced: [],
+    rechecks: 0,
+    checkoutPending: [],
+    earlierOrderAnswer: undefined,
+    earlierOrderAsked: 0,
   };
   const couponService: Pick<CouponService, 'applyCoupon'> = {
     applyCoupon: (pos, _location, code, total) => {
@@ -152,7 +162,15 @@ function recorder(): Recorder {
       r.online = listener;
       return () => (r.online = () => {});
     },
-    recheckPendingCheckout: () => Promise.resolve(r.checkoutPlaced.shift() ?? false),
+    recheckPendingCheckout: () => {
+      r.rechecks += 1;
+      return Promise.resolve(r.checkoutPlaced.shift() ?? false);
+    },
+    hasPendingCheckout: () => r.checkoutPending[Math.min(r.rechecks, r.checkoutPending.length - 1)] ?? false,
+    askAboutEarlierOrder: () => {
+      r.earlierOrderAsked += 1;
+      return Promise.resolve(r.earlierOrderAnswer);
+    },
   };
   return r;
 }
@@ -267,16 +285,31 @@ describe('CartController', () => {
       expect(services.gets).toBe(gets + 1);
     });
 
-    it('reads the cart again once an unanswered checkout turns out placed, and only then', async () => {
-      services.cart = () => ok(cartOf(po(1, [line(11)]), po(2, [line(21)])));
-      r.checkoutPlaced.push(false);
-      await controller.onReady();
-      expect(services.gets).toBe(1);
+    it('looks at an unanswered checkout on opening, not on each reload, and reads the cart again once it turned out placed', async () => {
+      // The backend placed the order with PO 1 while its answer was lost.
+      services.cart = () =>
+        services.gets === 1
+          ? ok(cartOf(po(1, [line(11)]), po(2, [line(21)])))
+          : ok(cartOf(po(2, [line(21)])));
       r.checkoutPlaced.push(true);
-      services.cart = () => ok(cartOf(po(2, [line(21)])));
-      await controller.getAllCart();
+      await controller.onReady();
       await vi.waitFor(() => expect(controller.cart.productCarts.map((p) => p.supplierId)).toEqual([2]));
-      expect(services.gets).toBe(3);
+      expect([services.gets, r.rechecks]).toEqual([2, 1]);
+      await controller.getAllCart();
+      controller.updateCartItemQty(3, 21);
+      await vi.waitFor(() => expect(services.gets).toBe(4));
+      expect(r.rechecks).toBe(1);
+    });
+
+    it('reads nothing when the look at an unanswered checkout answers after the cart closed', async () => {
+      const look = held<boolean>();
+      r.checkoutPlaced.push(look.reply);
+      services.cart = () => ok(cartOf(po(1, [line(11)])));
+      await controller.onReady();
+      controller.onClose();
+      look.release(true);
+      await new Promise((done) => setTimeout(done, 0));
+      expect(services.gets).toBe(1);
     });
 
     it('a load answered after a newer one is dropped: a deleted PO does not come back', async () => {
@@ -603,7 +636,8 @@ describe('CartController', () => {
 
     it.each<[string, () => QelResponse<string>, string]>([
       ['refused', () => status<string>(400), 'quantity_not_changed'],
-      ['answered "success" otherwise', () => failed('refused'), 'quantity_not_changed'],
+      // A 2xx that is not the success reply may have changed it: told as unreadable, not as refused.
+      ['answered a 2xx that is not the success reply', () => failed('unreadable'), 'unreadable_reply'],
       ['timed out', () => failed('timeout'), 'timeout'],
       ['met no connection', () => failed('offline'), 'no_connection_try_again'],
     ])(
@@ -630,6 +664,65 @@ describe('CartController', () => {
       services.cart = () => ok(cartOf(po(1, [line(11, { qtyOrder: 9 }), line(12)]), po(2, [line(21)])));
       r.online();
       await vi.waitFor(() => expect(controller.cart.productCarts[0]!.products[0]!.qtyOrder).toBe(9));
+    });
+
+    describe('Check Out after the cart fell out of step with the backend', () => {
+      const fresh = () =>
+        ok(cartOf(po(1, [line(11, { qtyOrder: 4 }), line(12)], { subTotal: 77 }), po(2, [line(21)])));
+      const openedSubtotals = () =>
+        (
+          r.navigations.find((n) => n.name === '/check-out')?.args as
+            { selectedPo: { subTotal: number }[] } | undefined
+        )?.selectedPo.map((p) => p.subTotal);
+
+      it.each<[string, () => QelResponse<string>]>([
+        ['refused', () => status<string>(400)],
+        ['timed out', () => failed('timeout')],
+        ['answered with a 2xx that is not the success reply', () => failed('unreadable')],
+        ['accepted', () => ok('success')],
+      ])(
+        'a change %s whose cart reload failed: the cart is read again and the checkout opens on its totals',
+        async (_label, reply) => {
+          services.updateReply = reply;
+          services.cart = () => failed('offline');
+          controller.updateCartItemQty(9, 11);
+          await vi.advanceTimersByTimeAsync(500);
+          const gets = services.gets;
+          services.cart = fresh;
+          await controller.gotoCheckOut();
+          expect(services.gets).toBe(gets + 1);
+          expect(openedSubtotals()).toEqual([77, 20]);
+          expect(controller.cart.productCarts[0]!.products[0]!.qtyOrder).toBe(4);
+        },
+      );
+
+      it('when that read fails too, says why and opens no checkout', async () => {
+        services.updateReply = () => status<string>(400);
+        services.cart = () => failed('offline');
+        controller.updateCartItemQty(9, 11);
+        await vi.advanceTimersByTimeAsync(500);
+        r.danger.length = 0;
+        services.cart = () => failed('timeout');
+        await controller.gotoCheckOut();
+        expect([r.navigations, r.danger, controller.loadError, controller.isLoading]).toEqual([
+          [],
+          ['timeout'],
+          'timeout',
+          false,
+        ]);
+      });
+
+      it('a correction of lines over their stock whose reload failed reads the cart again before opening', async () => {
+        services.cart = () => ok(cartOf(po(1, [line(11, { qtyOrder: 60 })], { subTotal: 600 })));
+        await controller.getAllCart({ resetSelected: true });
+        services.cart = () => failed('offline');
+        await controller.gotoCheckOut();
+        expect(r.navigations).toEqual([]);
+        expect(r.danger).toEqual(['no_connection_try_again']);
+        services.cart = () => ok(cartOf(po(1, [line(11, { qtyOrder: 50 })], { subTotal: 500 })));
+        await controller.gotoCheckOut();
+        expect(openedSubtotals()).toEqual([500]);
+      });
     });
 
     it('clears the busy flags and logs when the update throws', async () => {
@@ -827,6 +920,58 @@ describe('CartController', () => {
         expect(r.navigations.at(-1)!.name).toBe('until:/order');
       },
     );
+
+    describe('after a checkout whose outcome is not known', () => {
+      beforeEach(async () => {
+        await load(po(1, [line(11)]), po(2, [line(21)]));
+        r.rechecks = 0;
+      });
+
+      it('looks at it again first; placed after all, the cart is read again and no checkout opens', async () => {
+        r.checkoutPending = [true, false];
+        r.checkoutPlaced.push(true);
+        services.cart = () => ok(cartOf(po(2, [line(21)])));
+        await controller.gotoCheckOut();
+        expect([r.rechecks, r.earlierOrderAsked, r.navigations]).toEqual([1, 0, []]);
+        expect(controller.cart.productCarts.map((p) => p.supplierId)).toEqual([2]);
+        expect([...controller.selectedSupplierIds]).toEqual([2]);
+      });
+
+      it('known by that look as not placed, opens the checkout without a question', async () => {
+        r.checkoutPending = [true, false];
+        await controller.gotoCheckOut();
+        expect([r.rechecks, r.earlierOrderAsked]).toEqual([1, 0]);
+        expect(r.navigations.map((n) => n.name)).toEqual(['/check-out']);
+      });
+
+      it.each<[string, 'orders' | 'go_on' | undefined, string[]]>([
+        ['going on opens the checkout', 'go_on', ['/check-out']],
+        ['the orders open the order list, and the cart is read again on return', 'orders', ['/order']],
+        ['closing the question stays in the cart', undefined, []],
+      ])('still unknown, it asks first: %s', async (_label, answer, routes) => {
+        r.checkoutPending = [true, true];
+        r.earlierOrderAnswer = answer;
+        const gets = services.gets;
+        await controller.gotoCheckOut();
+        expect([r.rechecks, r.earlierOrderAsked]).toEqual([1, 1]);
+        expect(r.navigations.map((n) => n.name)).toEqual(routes);
+        expect(services.gets).toBe(gets + (answer === 'orders' ? 1 : 0));
+      });
+
+      it('a second tap while the question is open asks nothing more', async () => {
+        r.checkoutPending = [true, true];
+        r.earlierOrderAnswer = 'go_on';
+        await Promise.all([controller.gotoCheckOut(), controller.gotoCheckOut()]);
+        expect([r.rechecks, r.earlierOrderAsked]).toEqual([1, 1]);
+        expect(r.navigations.map((n) => n.name)).toEqual(['/check-out']);
+      });
+
+      it('nothing pending: no look and no question', async () => {
+        await controller.gotoCheckOut();
+        expect([r.rechecks, r.earlierOrderAsked]).toEqual([0, 0]);
+        expect(r.navigations.map((n) => n.name)).toEqual(['/check-out']);
+      });
+    });
 
     it('shows no dialog and does not reload when the checkout comes back without an order', async () => {
       await load(po(1, [line(11)]));

@@ -52,6 +52,8 @@ export class CartController implements Controller {
   private _newestLoad: Promise<boolean> = Promise.resolve(true);
   private _resetSelectionPending = false;
   private _couponSheetOpen = false;
+  private _closed = false;
+  private _checkingOut = false;
   private readonly _couponRequests = new Set<Promise<void>>();
   /** The newest coupon request: an older one answered later is dropped. */
   private _couponApplications = 0;
@@ -85,6 +87,10 @@ export class CartController implements Controller {
     this._stopWatchingConnection = this._effects.onConnectionBack(() => {
       if (this._reloadWhenOnline) void this.getAllCart();
     });
+    // A checkout left unanswered may have been placed since: the cart then shows what it left.
+    void this._effects.recheckPendingCheckout().then((placed) => {
+      if (placed && !this._closed) void this.getAllCart();
+    });
     const loaded = await this.getAllCart({ withLoading: true, resetSelected: true });
     if (this._couponCode === undefined) return;
     if (this.cart.productCarts.length > 0) await this.onApplyCoupon(this._couponCode);
@@ -93,6 +99,7 @@ export class CartController implements Controller {
   }
 
   onClose(): void {
+    this._closed = true;
     this._stopWatchingConnection?.();
   }
 
@@ -111,8 +118,6 @@ export class CartController implements Controller {
     const load = ++this._cartLoads;
     // A first show's selection of every PO is made by whichever load answers for it.
     if (options.resetSelected) this._resetSelectionPending = true;
-    // A checkout left unanswered may have been placed since: the cart then shows what it left.
-    void this._effects.recheckPendingCheckout().then((placed) => placed && this.getAllCart());
     const loading = this._loadCart(load, options);
     this._newestLoad = loading;
     return loading;
@@ -228,12 +233,19 @@ export class CartController implements Controller {
 
   /** The checks before the checkout, the checkout itself, and the order-success dialog after a placed order. */
   async gotoCheckOut(): Promise<void> {
-    // The checkout opens on the backend's totals: a quantity still waiting for its send goes now.
-    if (this._pendingQty.size > 0 || this._quantityFlushes.size > 0) {
-      runInAction(() => (this.isLoading = true));
-      await this._quantitiesSettled();
-      runInAction(() => (this.isLoading = false));
+    // One at a time: a second tap would open a second question or a second checkout.
+    if (this._checkingOut) return;
+    this._checkingOut = true;
+    try {
+      await this._checkOut();
+    } finally {
+      this._checkingOut = false;
     }
+  }
+
+  private async _checkOut(): Promise<void> {
+    if (!(await this._inStepWithBackend())) return;
+    if (!(await this._noEarlierOrderInDoubt())) return;
     let selected = this.selectedPos;
     if (!(await validatePo(selected, this._effects))) return;
     const agreed = await validateMaximumOrder(selected, this._effects);
@@ -241,7 +253,7 @@ export class CartController implements Controller {
     if (agreed === true) {
       runInAction(() => (this.isLoading = true));
       await updateQtyCartToMaxOrder(this.cart, this.cartServices, this._effects);
-      await this.getAllCart();
+      if (!(await this.getAllCart()) && !(await this._inStepWithBackend())) return;
       selected = this.selectedPos;
     }
     // The checkout shows the coupon's totals: they must be those of the current selection.
@@ -328,6 +340,64 @@ export class CartController implements Controller {
     while (this._couponRequests.size > 0) {
       await Promise.allSettled([...this._couponRequests]);
     }
+  }
+
+  /**
+   * Waits until the cart on screen is the backend's, so that the checkout opens on the totals it
+   * sends: every change sent and answered, and the cart read since. When the last read failed
+   * (after a refused or unknown change, say), the cart is read again; if that fails too, the cart
+   * says why and shows its retry, and Check Out goes no further.
+   */
+  private async _inStepWithBackend(): Promise<boolean> {
+    let readAgain = false;
+    for (;;) {
+      // The checkout opens on the backend's totals: a quantity still waiting for its send goes now.
+      if (this._pendingQty.size > 0 || this._quantityFlushes.size > 0) {
+        runInAction(() => (this.isLoading = true));
+        await this._quantitiesSettled();
+        runInAction(() => (this.isLoading = false));
+      }
+      const loaded = await this._newestLoad;
+      // A tap while the cart was read goes out first.
+      if (this._pendingQty.size > 0 || this._quantityFlushes.size > 0) continue;
+      if (loaded) return true;
+      if (readAgain) {
+        this._effects.danger(this.loadError ?? 'cart_not_loaded');
+        return false;
+      }
+      readAgain = true;
+      await this.getAllCart({ withLoading: true });
+    }
+  }
+
+  /**
+   * A checkout left unanswered may have been placed since: it is looked at again first, so that
+   * a new checkout (under a new key) does not order the same lines twice unseen. Placed after
+   * all, the cart shows what it left (the look has said so); still unknown, the user chooses
+   * between the orders and going on. Answers whether Check Out goes on.
+   */
+  private async _noEarlierOrderInDoubt(): Promise<boolean> {
+    if (!this._effects.hasPendingCheckout()) return true;
+    this._effects.showLoading();
+    let placed: boolean;
+    try {
+      placed = await this._effects.recheckPendingCheckout();
+    } finally {
+      this._effects.closeLoading();
+    }
+    if (this._closed) return false;
+    if (placed) {
+      await this.getAllCart({ withLoading: true, resetSelected: true });
+      return false;
+    }
+    if (!this._effects.hasPendingCheckout()) return true;
+    const choice = await this._effects.askAboutEarlierOrder();
+    if (choice === 'go_on') return true;
+    if (choice === 'orders') {
+      await this._effects.navigator.toRoute(AppRoutes.order);
+      await this.getAllCart({ withLoading: true, resetSelected: false });
+    }
+    return false;
   }
 
   /** Sends what is pending at once and waits for every send under way and the loads they end with. */

@@ -5,6 +5,7 @@ import type { AppNavigator } from '../../../app-shell/routes/navigator';
 import { connectivity } from '../../../platform/connectivity/connectivity';
 import type { CouponService } from '../../../shared/coupon/coupon-service';
 import { CouponServiceImpl } from '../../../shared/coupon/coupon-service-impl';
+import type { EarlierOrderChoice } from '../components/earlier-order-dialog';
 
 /** What the cart needs around its cart service; tests hand in fakes. */
 export interface CartEffects {
@@ -27,6 +28,10 @@ export interface CartEffects {
   onConnectionBack(listener: () => void): () => void;
   /** Looks again at a checkout whose outcome is not known; answers whether it turned out placed. */
   recheckPendingCheckout(): Promise<boolean>;
+  /** Whether a checkout whose outcome is not known is still waiting to be known. */
+  hasPendingCheckout(): boolean;
+  /** Asks what to do while an earlier order may have been placed: see the orders, go on, or neither (closed). */
+  askAboutEarlierOrder(): Promise<EarlierOrderChoice | undefined>;
 }
 
 /** The cart's effects in the running app. */
@@ -54,6 +59,12 @@ export function cartEffects(app: AppServices): CartEffects {
         if (!status.includes('none')) listener();
       }),
     recheckPendingCheckout: () => app.pendingCheckout.recheck(),
+    hasPendingCheckout: () => app.pendingCheckout.isPending,
+    askAboutEarlierOrder: async () => {
+      const { EarlierOrderDialog } = await import('../components/earlier-order-dialog');
+      const choice = await navigator.openDialog<EarlierOrderChoice>(EarlierOrderDialog);
+      return choice === 'orders' || choice === 'go_on' ? choice : undefined;
+    },
   };
 }
 

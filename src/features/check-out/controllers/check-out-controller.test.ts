@@ -99,8 +99,8 @@ function setUp(
     haptic: () => {},
     delay: () => Promise.resolve(),
     pending: {
-      remember: (check) => void log.pending.push(check),
-      forget: () => void log.calls.push('forget'),
+      remember: (_key, check) => void log.pending.push(check),
+      placed: () => void log.calls.push('placed'),
     },
     success: (text) => void log.success.push(text),
   };

@@ -26,7 +26,7 @@ export interface CheckOutEffects {
   haptic(): void;
   delay(ms: number): Promise<void>;
   /** Where an unanswered attempt is kept, to be looked at again after this screen. */
-  pending: Pick<PendingCheckout, 'remember' | 'forget'>;
+  pending: Pick<PendingCheckout, 'remember' | 'placed'>;
   success(text: string): void;
 }
 
@@ -169,7 +169,7 @@ export class CheckOutController extends MapControllMixin implements Controller {
           const answer = await this._placement.check(before, pos);
           if (answer === 'placed') return this._placed();
           // A request past the time-out may still land: looked at again until it is known.
-          fx.pending.remember(() => this._placement.check(before, pos), {
+          fx.pending.remember(this.idempotencyKey, () => this._placement.check(before, pos), {
             success: (text) => fx.success(text),
             danger: (text) => fx.danger(text),
           });
@@ -189,7 +189,7 @@ export class CheckOutController extends MapControllMixin implements Controller {
   }
 
   private _placed(): void {
-    this._effects.pending.forget();
+    this._effects.pending.placed(this.idempotencyKey);
     this._effects.closeLoading();
     this._effects.navigator.back(true);
   }

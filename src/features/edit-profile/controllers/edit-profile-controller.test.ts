@@ -28,7 +28,7 @@ function setup(held: UserModel, answers: Answers = {}) {
     requestOTP: async () => answers.sent ?? true,
     checkPhoneExist: async () => answers.exists ?? false,
     checkPharmacyInfoExist: async () => 'exists' as const,
-    registerDeviceToken: async () => undefined,
+    registerDeviceToken: async () => true,
     removeDeviceToken: async () => undefined,
   };
   const reloaded = new UserModel({ ...held, firstName: 'From backend' });

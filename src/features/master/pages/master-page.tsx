@@ -14,6 +14,7 @@ import { afterFirstPaint } from '../../../app-shell/after-first-paint';
 import { AppPages } from '../../../app-shell/routes/app-pages';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { whenFirstScreenShown } from '../../../kit/others/first-screen';
+import { codeIsPackaged } from '../../../platform/connectivity/connectivity';
 import { tabPage } from './tab-page';
 
 // The home tab is the one shown first: its code comes in this screen's file, and it is drawn in the
@@ -26,11 +27,14 @@ const TAB_PAGES: ComponentType[] = [HomePage, ...OTHER_TABS.map((tab) => tab.Pag
 const OPENED_FROM_HOME = [AppRoutes.productDetail, AppRoutes.cart, AppRoutes.searchProduct];
 
 /**
- * Once the first screen is in and the page is idle, the code of what a tap on it opens is fetched,
- * so the tap draws at once instead of waiting for its code on the network.
+ * On a device, once the first screen is in and the page is idle, the code of what a tap on it opens
+ * is loaded, so the tap draws at once. Not in the browser build: a chunk whose fetch is cut (the
+ * server down for a moment) stays failed until the document reloads, and so would every screen
+ * that shares it; there a screen's code is asked for only by its own opening, after a server check.
  */
 function useCodeFetchedAhead(): void {
   useEffect(() => {
+    if (!codeIsPackaged()) return undefined;
     let closed = false;
     const cancel = whenFirstScreenShown(() => {
       void afterFirstPaint().then(() => {

@@ -69,7 +69,7 @@ describe('order screens', () => {
         () => 'token',
       );
       app = fakeAppServices({ pendingCheckout: pending });
-      pending.remember(() => Promise.resolve('placed'), app.messages);
+      pending.remember('key', () => Promise.resolve('placed'), app.messages);
       const c = new OrderController(app, orders);
       c.onInit();
       await c.onReady();

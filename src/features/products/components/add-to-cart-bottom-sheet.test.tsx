@@ -1,6 +1,6 @@
 import { kitWrapper } from '../../../test-support/kit-wrapper';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { BizServiceCode } from '../../../backend/biz-service';
 import type { FakeHttpClient, HttpRequest } from '../../../platform/http/http-client';
 import { AppNavigator, NavigatorView, Registry } from '../../../app-shell/routes/navigator';
@@ -132,10 +132,13 @@ describe('AddToCartBottomSheet', () => {
     const { navigator, app } = await open();
     releaseDetail();
     await screen.findByText('Paracetamol 500mg');
-    fireEvent.click(screen.getByText('add_to_cart'));
+    // The button's text turns into a spinner at the first tap: the taps find it by its place.
+    const add = within(screen.getByTestId('add-to-cart-bar')).getByRole('button');
+    fireEvent.click(add);
+    fireEvent.click(add);
     expect(app.loading.isShown).toBe(true);
     await waitFor(() => expect(addRequests()).toHaveLength(1));
-    fireEvent.click(document.querySelector('.zv-add-to-cart-sheet__add .zv-primary-button')!);
+    fireEvent.click(add);
     answer();
     await waitFor(() => expect(navigator.isDialogOpen).toBe(false));
     expect([app.loading.opened, app.loading.isShown]).toEqual([1, false]);

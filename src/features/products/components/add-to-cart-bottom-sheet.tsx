@@ -121,7 +121,10 @@ export const AddToCartBottomSheet = observer(function AddToCartBottomSheet({
           />
         )}
       </div>
-      <div className={`zv-add-to-cart-sheet__add${d.disabled ? ' zv-add-to-cart-sheet__add--disabled' : ''}`}>
+      <div
+        className={`zv-add-to-cart-sheet__add${d.disabled ? ' zv-add-to-cart-sheet__add--disabled' : ''}`}
+        data-testid="add-to-cart-bar"
+      >
         <ZvPrimaryButton
           title="add_to_cart"
           enabled={!d.disabled}
