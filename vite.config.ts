@@ -9,6 +9,7 @@ import { fontPreload } from './scripts/font-preload.ts';
 import { serviceWorker } from './scripts/service-worker.ts';
 import { PICTURE_WORKER_ENTRY, PICTURE_WORKER_FILE } from './src/app-shell/picture-cache/picture-cache.ts';
 import { firstFrame } from './scripts/first-frame.ts';
+import { inlineStyles } from './scripts/inline-styles.ts';
 import { BizServiceCode } from './src/backend/biz-service.ts';
 
 export default defineConfig(({ mode }) => {
@@ -34,6 +35,8 @@ export default defineConfig(({ mode }) => {
       fontPreload(['outfit-latin-400-normal', 'outfit-latin-600-normal', 'outfit-latin-700-normal']),
       // The home as it is first drawn, in each language, shown by the document until the app draws.
       firstFrame('src/app-shell/first-frame/home-first-frame.tsx', 'home'),
+      // After the frame's: every style sheet the page links is written into it.
+      inlineStyles(),
       earlyScript('src/app-shell/early/home-early.ts', 'home', ['en', 'km'], {
         __HOME_SERVICE_IDS__: {
           pharmacy: BizServiceCode.PHARMACY_INFO_EXIST.serviceId,
@@ -51,7 +54,12 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
-      rolldownOptions: { output: { codeSplitting: { groups: home.groups } } },
+      rolldownOptions: {
+        // The document's early script and first frames are built inside the page's own step, which a
+        // loaded machine slows past the bundler's timing warning: the build's output stays its own.
+        checks: { bundlerTimings: false },
+        output: { codeSplitting: { groups: home.groups } },
+      },
     },
     server: { host: '127.0.0.1' },
   };

@@ -35,6 +35,8 @@ export function reportBundleSizes(): void {
   console.log(`initial JS gzip: ${kib(js.gzip)}`);
   console.log(`initial CSS raw: ${kib(css.raw)}`);
   console.log(`initial CSS gzip: ${kib(css.gzip)}`);
+  const page = sizes('index.html');
+  console.log(`document (early script, styles, first frames): ${kib(page.raw)} raw, ${kib(page.gzip)} gzip`);
 
   const initialSet = new Set([...initial.js, ...initial.css]);
   const chunks = readdirSync(join(DIST, 'assets'))
