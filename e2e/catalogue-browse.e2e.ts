@@ -75,7 +75,8 @@ describe('categories and suppliers', () => {
     await openHome();
     const { page } = phone;
     await page.locator('[data-section="shop_by"]').getByText('Suppliers', { exact: true }).click();
-    await page.getByTestId('suppliers-page').locator('.browse-card').first().click();
+    // A supplier's own card: while the list loads, its shimmer placeholders are cards too, and open nothing.
+    await page.getByTestId('suppliers-page').locator('.browse-card__name').first().click();
     const products = page.getByTestId('supplier-products-page');
     await products.locator('.zv-big-card').nth(3).waitFor({ timeout: 10_000 });
     const list = products.locator('.zv-scroll-view').first();
