@@ -6,6 +6,8 @@ import { refuseValues } from './scripts/release-guard.ts';
 import { routeChunk } from './scripts/route-chunk.ts';
 import { earlyScript } from './scripts/early-script.ts';
 import { fontPreload } from './scripts/font-preload.ts';
+import { serviceWorker } from './scripts/service-worker.ts';
+import { PICTURE_WORKER_ENTRY, PICTURE_WORKER_FILE } from './src/app-shell/picture-cache/picture-cache.ts';
 import { firstFrame } from './scripts/first-frame.ts';
 import { inlineStyles } from './scripts/inline-styles.ts';
 import { BizServiceCode } from './src/backend/biz-service.ts';
@@ -43,6 +45,8 @@ export default defineConfig(({ mode }) => {
           slides: BizServiceCode.GET_SLIDE_SHOW.serviceId,
         },
       }),
+      // The remote pictures' one cache.
+      serviceWorker(PICTURE_WORKER_ENTRY, PICTURE_WORKER_FILE),
       // The stand-in's keys stay out of what ships.
       ...(release ? [refuseValues(STAND_IN_VALUES)] : []),
     ],

@@ -12,11 +12,17 @@ interface SeededCart {
   }[];
 }
 
-/** Counts the replies the page has received for one service id. */
-function countReplies(page: Page, service: BizServiceCode): () => number {
+/** Counts the replies the page has received for one service id, to the requests `sent` picks when given. */
+function countReplies(
+  page: Page,
+  service: BizServiceCode,
+  sent: (body: Record<string, unknown>) => boolean = () => true,
+): () => number {
   let count = 0;
   page.on('response', (response) => {
-    if (response.request().headers()['serviceid'] === service.serviceId) count += 1;
+    const request = response.request();
+    if (request.headers()['serviceid'] !== service.serviceId) return;
+    if (sent((request.postDataJSON() ?? {}) as Record<string, unknown>)) count += 1;
   });
   return () => count;
 }
@@ -36,13 +42,11 @@ describe('the cart keeps the newest answer', () => {
     const cartsAsked = async () => (await standIn.requests(GET_CART)).length - ownReads;
     let cartReplies = () => 0;
     let couponReplies = () => 0;
-    let updateReplies = () => 0;
     ({ phone } = await standIn.openSignedIn({
       token,
       before: async ({ page }) => {
         cartReplies = countReplies(page, GET_CART);
         couponReplies = countReplies(page, APPLY_COUPON);
-        updateReplies = countReplies(page, UPDATE_CART_ITEM_QUANTITY);
       },
     }));
     const { page } = phone;
@@ -55,7 +59,7 @@ describe('the cart keeps the newest answer', () => {
     await expect.poll(() => pos.count()).toBe(seeded.productCarts.length);
     const tick = (supplierId: number) =>
       cart.getByTestId(`cart-po-${supplierId}`).locator('input[type="checkbox"]').first();
-    return { page, cart, pos, seeded, tick, cartReplies, couponReplies, updateReplies, cartsAsked };
+    return { page, cart, pos, seeded, tick, cartReplies, couponReplies, cartsAsked };
   }
 
   it('asks before the delete, naming the purchase orders; a late load does not bring a deleted PO back', async () => {
@@ -159,8 +163,13 @@ describe('the cart keeps the newest answer', () => {
   });
 
   it('taps while a quantity is on its way count: they go in the next send, and Check Out opens on them', async () => {
-    const { page, cart, seeded, updateReplies } = await openCart();
+    const { page, cart, seeded } = await openCart();
     const line = seeded.productCarts[0]!.products[0]!;
+    const firstAnswered = countReplies(
+      page,
+      UPDATE_CART_ITEM_QUANTITY,
+      (b) => b.qtyOrder === line.qtyOrder + 1,
+    );
     const row = cart.getByTestId(`cart-line-${line.productId}`);
     const plus = row.getByRole('button', { name: 'Increase quantity' });
     const number = row.getByRole('button', { name: /^Qty / });
@@ -174,10 +183,15 @@ describe('the cart keeps the newest answer', () => {
     });
     await plus.click();
     await expect.poll(async () => (await standIn.requests(UPDATE_CART_ITEM_QUANTITY)).length).toBe(1);
-    // The first send is held: these two taps land while it is on its way.
-    await plus.click();
-    await plus.click();
-    expect(updateReplies()).toBe(0);
+    // The first send is held: these two taps land while it is on its way, one task apart so the
+    // stepper has drawn the first, and within its pause however loaded the machine (two clicks
+    // from the test could rest past it and go out as two sends).
+    await plus.evaluate(async (el) => {
+      (el as HTMLElement).click();
+      await new Promise((drawn) => setTimeout(drawn, 0));
+      (el as HTMLElement).click();
+    });
+    expect(firstAnswered()).toBe(0);
     expect(await number.textContent()).toBe(String(line.qtyOrder + 3));
 
     await cart.getByRole('button', { name: 'Check Out', exact: true }).click();

@@ -71,7 +71,7 @@ describe('categories and suppliers', () => {
     expect(await lastProductBody()).toMatchObject({ supplierId, page: 1 });
     await products.locator('.zv-big-card').first().waitFor();
   });
-  it("pins the supplier's header: 155 high, folding to its toolbar and tabs, its cover zooming on a pull", async () => {
+  it("pins the supplier's header: 155 high, folding to its toolbar and tabs, unfolding on any scroll up, its cover zooming on a pull", async () => {
     await openHome();
     const { page } = phone;
     await page.locator('[data-section="shop_by"]').getByText('Suppliers', { exact: true }).click();
@@ -92,10 +92,26 @@ describe('categories and suppliers', () => {
     expect(expanded).toMatchObject({ barBottom: 155, tabsBottom: 155 });
 
     // Scrolled: the bar folds to the toolbar over the tabs (56 + 48) and stays there.
+    const scrollTo = (y: number) => list.evaluate((el, to) => el.scrollTo(0, to), y);
     for (const offset of [300, 900]) {
-      await list.evaluate((el, y) => el.scrollTo(0, y), offset);
+      await scrollTo(offset);
       await expect.poll(async () => (await shown()).barBottom).toBe(104);
       // The toolbar stays where it was, at the top.
+      expect((await shown()).backTop).toBeCloseTo(expanded.backTop, 0);
+    }
+
+    // Floating: deep in the list, any scroll up unfolds it by as much, up to 155; a scroll down folds it again.
+    const deep = await list.evaluate((el) => el.scrollTop);
+    expect(deep).toBeGreaterThan(260);
+    for (const [up, barBottom] of [
+      [30, 134],
+      [60, 155],
+      [260, 155],
+      [240, 135],
+      [0, 104],
+    ] as const) {
+      await scrollTo(deep - up);
+      await expect.poll(async () => (await shown()).barBottom).toBe(barBottom);
       expect((await shown()).backTop).toBeCloseTo(expanded.backTop, 0);
     }
 

@@ -12,6 +12,7 @@ import { splash } from '../platform/splash';
 import { AppPages } from './routes/app-pages';
 import { AppRoutes } from './routes/app-routes';
 import { afterFirstPaint } from './after-first-paint';
+import { whenFirstScreenShown } from '../kit/others/first-screen';
 import { MyApp } from './my-app';
 import { bridgePushFakeToRealtime } from './push-fake-bridge';
 import { installAppServices } from './services/app-services';
@@ -131,4 +132,10 @@ export async function startApp(root: Root, { signIn = false }: { signIn?: boolea
   const bridge = () => bridgePushFakeToRealtime(shell.pusher);
   if (connectRealtime) void afterFirstPaint().then(connectRealtime).then(bridge);
   else bridge();
+  // The picture cache's code is not the first screen's: it comes once that screen is shown.
+  void afterFirstPaint().then(() =>
+    whenFirstScreenShown(
+      () => void import('./picture-cache/register-picture-cache').then((m) => m.registerPictureCache()),
+    ),
+  );
 }

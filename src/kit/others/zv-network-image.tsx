@@ -8,6 +8,8 @@ import {
 } from 'react';
 import { DEFAULT_LOGO } from './assets';
 import { firstScreenPictureStarted } from './first-screen';
+// The loading sheen is the placeholder blocks' own.
+import '../shimmers/shimmers.css';
 import './others.css';
 
 export interface ZvNetworkImageProps {
@@ -45,9 +47,10 @@ function markLoaded(event: SyntheticEvent<HTMLImageElement>): void {
 }
 
 /**
- * A remote picture in a fixed box (the parent's), loaded through the browser's HTTP cache. The
- * picture is shown as the browser decodes it, over the placeholder (the logo on the box's
- * background); the logo alone stands in for a picture that fails.
+ * A remote picture in a fixed box (the parent's), loaded through the picture cache
+ * ("product-image-cache", app-shell/picture-cache). The picture is shown as the browser decodes
+ * it, over the placeholder (the running sheen under the logo); the logo alone stands in for a
+ * picture that fails.
  */
 export function ZvNetworkImage({
   url,
@@ -69,7 +72,13 @@ export function ZvNetworkImage({
   } as CSSProperties;
   return (
     // Keyed by the address: a new picture starts again from the placeholder.
-    <div key={url} className="zv-network-image" style={box} data-status={failed ? 'failed' : 'loading'}>
+    <div
+      key={url}
+      className="zv-network-image"
+      style={box}
+      data-status={failed ? 'failed' : 'loading'}
+      data-tinted={loadingTint ? '' : undefined}
+    >
       {failed ? (
         <div className="zv-network-image__fallback">
           <img src={DEFAULT_LOGO} alt="" width={100} data-testid="image-fallback" />

@@ -18,13 +18,21 @@ const TABS = [
 export const SUPPLIER_BAR_FOLD = 155 - 56 - 48;
 
 /**
- * The header folds as the list scrolls: it scrolls up by its fold and then stays, its toolbar held
- * at the top. The scroll only writes a style variable, so nothing redraws for it.
+ * The header is pinned and floating: it folds by as much as the list scrolls down, its toolbar held
+ * at the top, and unfolds by as much as it scrolls up, wherever the list is. Scrolled by less than
+ * its fold, it is never folded more than the list is scrolled. The scroll only writes two style
+ * variables (the fold, and how far the folded bar is drawn down over the list), so nothing redraws.
  */
 function followCollapse(scroll: ScrollController, bar: RefObject<HTMLDivElement | null>): () => void {
+  let folded = 0;
+  let last = 0;
   const apply = () => {
-    const folded = Math.min(SUPPLIER_BAR_FOLD, Math.max(0, scroll.offset));
-    bar.current?.style.setProperty('--supplier-folded', String(folded));
+    const offset = Math.max(0, scroll.offset);
+    folded = Math.min(SUPPLIER_BAR_FOLD, offset, Math.max(0, folded + offset - last));
+    last = offset;
+    const style = bar.current?.style;
+    style?.setProperty('--supplier-folded', String(folded));
+    style?.setProperty('--supplier-float', String(Math.min(SUPPLIER_BAR_FOLD, offset) - folded));
   };
   apply();
   return scroll.addListener(apply);
