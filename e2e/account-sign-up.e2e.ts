@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BizServiceCode, useStandIn } from './support/harness';
+import { BizServiceCode, pressBack, useStandIn } from './support/harness';
 import { otpRowProblems } from './support/otp-row';
 
 // A small PNG: the photo a new user picks from the gallery.
@@ -26,12 +26,22 @@ describe('sign-up with phone verification', () => {
     // 1. Personal information with a photo; a phone already taken is refused.
     const personal = route('/auth/sign-personal-info');
     await personal.getByText('1/3').waitFor();
-    const chooser = page.waitForEvent('filechooser');
-    await personal.getByRole('button', { name: 'camera' }).click();
-    await page.getByRole('button', { name: 'Photo Library' }).click();
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO });
-    // The square crop: the frame as it opens.
+    const pickPhoto = async () => {
+      const chooser = page.waitForEvent('filechooser');
+      await personal.getByRole('button', { name: 'camera' }).click();
+      await page.getByRole('button', { name: 'Photo Library' }).click();
+      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO });
+    };
+    await pickPhoto();
     const crop = page.getByRole('dialog', { name: 'Crop picture' });
+    // A back press cancels the crop: no picture, and the page stays.
+    await crop.waitFor();
+    await pressBack(page);
+    await crop.waitFor({ state: 'detached' });
+    expect(await personal.getByTestId('profile-picture').count()).toBe(0);
+    expect(await personal.getByText('1/3').isVisible()).toBe(true);
+    // The square crop: the frame as it opens.
+    await pickPhoto();
     await crop.getByRole('button', { name: 'Done', exact: true }).click();
     await personal.getByTestId('profile-picture').waitFor();
     await personal.getByPlaceholder('Full Name').fill('Chan Dara');

@@ -96,4 +96,52 @@ describe('Khmer drawn inside its boxes', () => {
       [],
     );
   });
+
+  it.each(['en', 'km'])(
+    "in %s the coupon sheet shows each card's code whole, clear of the card's notches",
+    async (language) => {
+      const { page } = await standIn.openSignedIn({ language });
+      await page.getByTestId('home-page').locator('.zv-big-card').first().waitFor({ timeout: 15_000 });
+      await page.locator('button.zv-cart-icon').first().click({ timeout: 15_000 });
+      const cart = page.locator('[data-route="/cart"]').last();
+      await cart.locator('[data-testid^="cart-po-"]').first().waitFor({ timeout: 10_000 });
+      await cart.getByTestId('coupon-row').click();
+      const cards = page.getByTestId('coupon-sheet').locator('.coupon-card');
+      await cards.first().waitFor();
+      await page.evaluate(() => document.fonts.ready);
+      const codes = await cards.evaluateAll((all) =>
+        all.map((card) => {
+          const line = card.querySelector('.coupon-card__right > .coupon-card__line')!;
+          const range = document.createRange();
+          range.selectNodeContents(line);
+          const text = range.getBoundingClientRect();
+          const box = card.getBoundingClientRect();
+          // The notches: circles of 20 px about the top and bottom edges, 80 px from the left.
+          const clearance = Math.min(
+            ...[box.top, box.bottom].map((y) => {
+              const dx = Math.max(text.left - (box.left + 80), 0, box.left + 80 - text.right);
+              const dy = Math.max(text.top - y, 0, y - text.bottom);
+              return Math.hypot(dx, dy) - 20;
+            }),
+          );
+          return {
+            code: line.textContent,
+            inside:
+              text.left >= box.left &&
+              text.right <= box.right &&
+              text.top >= box.top &&
+              text.bottom <= box.bottom,
+            clearance,
+            whole: line.scrollWidth <= line.clientWidth,
+          };
+        }),
+      );
+      expect(codes.map((c) => c.code)).toEqual(expect.arrayContaining(['WELCOME5', 'SAVE10']));
+      for (const { code, inside, clearance, whole } of codes) {
+        expect(inside, code!).toBe(true);
+        expect(clearance, code!).toBeGreaterThanOrEqual(0);
+        expect(whole, code!).toBe(true);
+      }
+    },
+  );
 });

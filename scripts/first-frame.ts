@@ -7,30 +7,31 @@ export const ROOT_ELEMENT = '<div id="root"></div>';
 
 /**
  * The chooser the page runs right after its root element: it draws the frame the early script
- * chose in an element of its own after the root, over the app's. A frame waits in a template, so
- * none is laid out, nor its pictures asked for, unless chosen.
+ * chose in an element of its own after the root, over the app's. The frames wait as text (a data
+ * script the page does not run): only the chosen one is ever made into elements.
  */
 export function chooserScript(): string {
   return (
     `(function(){var c=document.documentElement.getAttribute('${FIRST_FRAME_ATTRIBUTE}');` +
-    `var t=c&&document.getElementById('${FIRST_FRAME_ID}-'+c);if(!t)return;` +
-    `var f=document.createElement('div');f.id='${FIRST_FRAME_ID}';f.appendChild(t.content.cloneNode(true));` +
-    `t.parentNode.insertBefore(f,t)})()`
+    `var d=document.getElementById('${FIRST_FRAME_ID}s');var m=c&&d&&JSON.parse(d.textContent)[c];` +
+    `if(!m)return;var f=document.createElement('div');f.id='${FIRST_FRAME_ID}';f.innerHTML=m;` +
+    `d.parentNode.insertBefore(f,d)})()`
   );
 }
 
-/** The page with each frame in a template after its root element, and the chooser after them. */
+/** The page with the frames, by language code, as data after its root element, and the chooser after them. */
 export function withFirstFrames(html: string, frames: Readonly<Record<string, string>>): string {
   if (!html.includes(ROOT_ELEMENT)) throw new Error(`first frame: no ${ROOT_ELEMENT} in the page`);
-  const templates = Object.entries(frames).map(([code, markup]) => {
+  for (const code of Object.keys(frames)) {
     if (!/^[a-z]+$/.test(code)) throw new Error(`first frame: "${code}" is not a language code`);
-    if (/<\/?(template|script)\b/i.test(markup))
-      throw new Error(`first frame: "${code}" cannot be written inline`);
-    return `<template id="${FIRST_FRAME_ID}-${code}">${markup}</template>`;
-  });
+  }
+  // As JSON, with every "<" escaped, the data cannot end its script element.
+  const data = JSON.stringify(frames).replace(/</g, '\\u003c');
   return html.replace(
     ROOT_ELEMENT,
-    () => `${ROOT_ELEMENT}\n    ${templates.join('')}\n    <script>${chooserScript()}</script>`,
+    () =>
+      `${ROOT_ELEMENT}\n    <script type="application/json" id="${FIRST_FRAME_ID}s">${data}</script>` +
+      `\n    <script>${chooserScript()}</script>`,
   );
 }
 

@@ -163,7 +163,7 @@ export function fakeAppServices(
       (() =>
         Promise.resolve({ appRequiredUpdate: false, showLoginWithGoogle: false, showLoginWithFB: false })),
     get photos() {
-      return overrides.photos ?? ImagePickerManager.getInstance();
+      return overrides.photos ?? ImagePickerManager.getInstance(navigator);
     },
     favourites: overrides.favourites ?? createFavouriteStore(session, messages),
     addresses: overrides.addresses ?? createAddressStore(session, lastAddressInMemory()),

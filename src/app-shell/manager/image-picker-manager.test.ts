@@ -10,7 +10,7 @@ describe('ImagePickerManager', () => {
     await installTestPlatform();
     picker = new FakeImagePicker();
     imagePicker.set(picker);
-    manager = new ImagePickerManager(picker);
+    manager = new ImagePickerManager(picker, { openDialog: async () => undefined, back: () => undefined });
   });
 
   it('picks at quality 50 from the rear camera, then crops the picked file square', async () => {

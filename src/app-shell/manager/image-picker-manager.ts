@@ -1,6 +1,7 @@
 import { QelLogger } from '../../lib/qel-logger';
 import {
   imagePicker,
+  type DialogHost,
   type ImagePicker,
   type ImageSource,
   type PickedImage,
@@ -11,10 +12,14 @@ export class ImagePickerManager {
   private static instance: ImagePickerManager | undefined;
   private readonly log = new QelLogger('ImagePickerManager');
 
-  constructor(private readonly picker: ImagePicker) {}
+  /** `dialogs` is the app's navigator: the crop dialog is one of its dialogs. */
+  constructor(
+    private readonly picker: ImagePicker,
+    private readonly dialogs: DialogHost,
+  ) {}
 
-  static getInstance(): ImagePickerManager {
-    return (ImagePickerManager.instance ??= new ImagePickerManager(imagePicker.get()));
+  static getInstance(dialogs: DialogHost): ImagePickerManager {
+    return (ImagePickerManager.instance ??= new ImagePickerManager(imagePicker.get(), dialogs));
   }
 
   /** The picked picture, or null when the user cancels. */
@@ -35,12 +40,11 @@ export class ImagePickerManager {
   /** The picture cut square (circular frame), JPEG at quality 50; null when cancelled. */
   async cropFile(path: string): Promise<PickedImage | null> {
     try {
-      return await this.picker.cropImage(path, {
-        aspectRatio: 'square',
-        cropStyle: 'circle',
-        format: 'jpeg',
-        quality: 50,
-      });
+      return await this.picker.cropImage(
+        path,
+        { aspectRatio: 'square', cropStyle: 'circle', format: 'jpeg', quality: 50 },
+        this.dialogs,
+      );
     } catch (error) {
       this.log.error(`crop image failed: ${String(error)}`);
       return null;

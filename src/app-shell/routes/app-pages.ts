@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { framePage } from '../page-frame';
 import { appServices } from '../services/app-services';
-import { codeServerAnswers, codeUnreachable } from '../../platform/connectivity/connectivity';
+import { fetchCodeWhenItCanCome } from '../../platform/connectivity/connectivity';
 import { allAppRoutes } from './app-routes';
 import { appScreens } from './app-screens';
 import type { Binding, BindingsLoader, PageFactory, RouteDefinition } from './navigator';
@@ -12,17 +12,10 @@ type PageModule = Promise<{ default: ComponentType }>;
 /** Screens whose code has arrived: asking again is answered from the browser's modules. */
 const fetched = new WeakSet<ScreenDefinition>();
 
-/**
- * Fetches a screen's code unless it cannot arrive. A chunk asked for offline, or while the server
- * does not answer, fails, and the browser keeps that failure for it and for every chunk it
- * preloads until the document reloads; not asking leaves the next opening, once the code can
- * come, to fetch it as if for the first time.
- */
+/** Fetches a screen's code unless it cannot arrive, so the next opening, once it can, fetches it afresh. */
 async function fetchCode<T>(screen: ScreenDefinition, load: () => Promise<T>): Promise<T> {
   if (screen.bundled || fetched.has(screen)) return load();
-  if (codeUnreachable()) throw new Error('offline: the code was not asked for');
-  if (!(await codeServerAnswers())) throw new Error('the server did not answer: the code was not asked for');
-  const code = await load();
+  const code = await fetchCodeWhenItCanCome(load);
   fetched.add(screen);
   return code;
 }

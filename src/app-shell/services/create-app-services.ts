@@ -29,7 +29,9 @@ const push = async () => (await import('../push-notifications')).pushNotificatio
 const analytics = () =>
   import('../../shared/firebase/analytic-service').then((m) => m.AnalyticService.getInstance());
 const imagePicker = () =>
-  import('../manager/image-picker-manager').then((m) => m.ImagePickerManager.getInstance());
+  import('../manager/image-picker-manager').then((m) =>
+    m.ImagePickerManager.getInstance(startUpParts.navigator),
+  );
 const photos: Photos = {
   showPickImage: (source) => imagePicker().then((picker) => picker.showPickImage(source)),
   cropFile: (path) => imagePicker().then((picker) => picker.cropFile(path)),

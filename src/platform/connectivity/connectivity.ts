@@ -83,4 +83,16 @@ export async function codeServerAnswers(): Promise<boolean> {
   }
 }
 
+/**
+ * Loads some of the app's code only when it can arrive: offline, or while its server does not
+ * answer, nothing is asked for and the answer is a failure. A chunk whose fetch failed stays
+ * failed in the browser until the document reloads, and so does every screen that shares it, so
+ * each fetch of code, the ones made ahead included, goes through here until its code has come.
+ */
+export async function fetchCodeWhenItCanCome<T>(load: () => Promise<T>): Promise<T> {
+  if (codeUnreachable()) throw new Error('offline: the code was not asked for');
+  if (!(await codeServerAnswers())) throw new Error('the server did not answer: the code was not asked for');
+  return load();
+}
+
 export const connectivity = createSeam<Connectivity>(() => new NetworkConnectivity());

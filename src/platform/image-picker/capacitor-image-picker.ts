@@ -1,5 +1,5 @@
 import { cropWithDialog } from './crop-with-dialog';
-import type { CropOptions, ImagePicker, PickOptions, PickedImage } from './image-picker';
+import type { CropOptions, DialogHost, ImagePicker, PickOptions, PickedImage } from './image-picker';
 
 /** Device builds: the camera plugin picks; the user crops in the app's crop dialog, as in the browser. */
 export class CapacitorImagePicker implements ImagePicker {
@@ -22,7 +22,7 @@ export class CapacitorImagePicker implements ImagePicker {
     }
   }
 
-  cropImage(path: string, options: CropOptions): Promise<PickedImage | null> {
-    return cropWithDialog(path, options);
+  cropImage(path: string, options: CropOptions, dialogs: DialogHost): Promise<PickedImage | null> {
+    return cropWithDialog(path, options, dialogs);
   }
 }

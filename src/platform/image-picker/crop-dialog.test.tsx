@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { AppNavigator, NavigatorView, Registry } from '../../app-shell/routes/navigator';
+import { FakeBackButtonSource } from '../../app-shell/routes/navigator/back-button-source';
 import { ImagePickerManager } from '../../app-shell/manager/image-picker-manager';
 import { installTestPlatform } from '../../test-support/test-platform';
 import { CapacitorImagePicker } from './capacitor-image-picker';
@@ -39,12 +41,29 @@ describe.each<[string, () => ImagePicker]>([
   ['the browser picker', () => new WebImagePicker()],
 ])('the crop of %s', (_, makePicker) => {
   let manager: ImagePickerManager;
+  let nav: AppNavigator;
+  let backButton: FakeBackButtonSource;
+  let stopBack: () => void;
   beforeEach(async () => {
     await installTestPlatform();
     drawn.crops = [];
-    manager = new ImagePickerManager(makePicker());
+    // The crop opens over the page that asked for the picture, as the profile's does.
+    nav = new AppNavigator({ registry: new Registry(), exitApp: () => undefined });
+    nav.setRoutes([
+      { name: '/', page: () => () => <p>home</p> },
+      { name: '/edit-profile', page: () => () => <p>profile</p> },
+    ]);
+    nav.start('/');
+    void nav.toNamed('/edit-profile');
+    backButton = new FakeBackButtonSource();
+    stopBack = nav.listenBackButtons([backButton]);
+    render(<NavigatorView navigator={nav} />);
+    manager = new ImagePickerManager(makePicker(), nav);
   });
-  afterEach(() => document.body.replaceChildren());
+  afterEach(() => {
+    stopBack();
+    document.body.replaceChildren();
+  });
 
   it('lets the user choose the square in a round frame and answers it as a JPEG at 50', async () => {
     const cropped = manager.cropFile('blob:photo');
@@ -71,5 +90,16 @@ describe.each<[string, () => ImagePicker]>([
     expect(await cropped).toBeNull();
     expect(drawn.crops).toEqual([]);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('a back press cancels the crop: answers none, draws nothing, and the page under it stays', async () => {
+    const cropped = manager.cropFile('blob:photo');
+    loadPicture(await screen.findByRole('dialog', { name: 'crop_picture' }));
+    act(() => backButton.press());
+    expect(await cropped).toBeNull();
+    expect(drawn.crops).toEqual([]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(nav.currentRoute).toBe('/edit-profile');
+    expect(screen.getByText('profile')).toBeTruthy();
   });
 });

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import Cropper, { type Area } from 'react-easy-crop';
 import { tr } from '../../locale/tr';
 import { cropAreaAsJpeg } from './canvas-image';
-import type { CropOptions, PickedImage } from './image-picker';
+import type { CropOptions, DialogHost, PickedImage } from './image-picker';
 import './crop-dialog.css';
 
 function CropDialog({
@@ -51,19 +50,18 @@ function CropDialog({
 
 /**
  * The cropper of every build: the user moves and zooms the picture under a square
- * (or round) frame; the framed part comes back as a JPEG, null when cancelled.
+ * (or round) frame; the framed part comes back as a JPEG, null when cancelled. It is a
+ * dialog of the app's stack, so a back press cancels it and leaves the page under it.
  */
-export function cropInteractively(path: string, options: CropOptions): Promise<PickedImage | null> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div');
-    document.body.append(host);
-    const root = createRoot(host);
-    const finish = (area: Area | null) => {
-      root.unmount();
-      host.remove();
-      if (!area) return resolve(null);
-      cropAreaAsJpeg(path, area, options.quality).then(resolve, () => resolve(null));
-    };
-    root.render(<CropDialog path={path} options={options} onDone={finish} />);
-  });
+export async function cropInteractively(
+  path: string,
+  options: CropOptions,
+  dialogs: DialogHost,
+): Promise<PickedImage | null> {
+  const area = await dialogs.openDialog<Area | null>(
+    () => <CropDialog path={path} options={options} onDone={(chosen) => dialogs.back(chosen)} />,
+    { dismissible: false },
+  );
+  if (!area) return null;
+  return cropAreaAsJpeg(path, area, options.quality).catch(() => null);
 }

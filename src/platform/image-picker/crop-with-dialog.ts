@@ -1,7 +1,11 @@
-import type { CropOptions, PickedImage } from './image-picker';
+import type { CropOptions, DialogHost, PickedImage } from './image-picker';
 
 /** The crop dialog is loaded with the first crop: no screen before it needs it. */
-export async function cropWithDialog(path: string, options: CropOptions): Promise<PickedImage | null> {
+export async function cropWithDialog(
+  path: string,
+  options: CropOptions,
+  dialogs: DialogHost,
+): Promise<PickedImage | null> {
   const { cropInteractively } = await import('./crop-dialog');
-  return cropInteractively(path, options);
+  return cropInteractively(path, options, dialogs);
 }

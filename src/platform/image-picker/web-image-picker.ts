@@ -1,6 +1,6 @@
 import { redrawAsJpeg } from './canvas-image';
 import { cropWithDialog } from './crop-with-dialog';
-import type { CropOptions, ImagePicker, PickOptions, PickedImage } from './image-picker';
+import type { CropOptions, DialogHost, ImagePicker, PickOptions, PickedImage } from './image-picker';
 
 /** Browser builds: a file input (the camera where the browser offers one), recompressed on a canvas. */
 export class WebImagePicker implements ImagePicker {
@@ -24,7 +24,7 @@ export class WebImagePicker implements ImagePicker {
     });
   }
 
-  cropImage(path: string, options: CropOptions): Promise<PickedImage | null> {
-    return cropWithDialog(path, options);
+  cropImage(path: string, options: CropOptions, dialogs: DialogHost): Promise<PickedImage | null> {
+    return cropWithDialog(path, options, dialogs);
   }
 }

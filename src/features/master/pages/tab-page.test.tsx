@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense, useState, type ComponentType } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tabPage } from './tab-page';
 
 /** A page that counts its mountings and keeps a typed value, as a tab's list keeps its place. */
@@ -21,6 +21,20 @@ function host(Page: ComponentType) {
   );
 }
 
+/** The server of the app's code, answering the check made before a first fetch unless taken down. */
+let serverUp = true;
+beforeEach(() => {
+  serverUp = true;
+  vi.stubGlobal('fetch', async () => {
+    if (!serverUp) throw new TypeError('Failed to fetch');
+    return new Response(null, { status: 200 });
+  });
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
 describe('a tab page loaded on demand', () => {
   it('once fetched ahead, is drawn in the first commit that shows it', async () => {
     const mounts = { count: 0 };
@@ -37,17 +51,20 @@ describe('a tab page loaded on demand', () => {
 
   it('shown before its code came, is not re-created when the code arrives or the host redraws', async () => {
     const mounts = { count: 0 };
-    let arrive: (m: { default: ComponentType }) => void = () => undefined;
-    const tab = tabPage(() => new Promise((done) => (arrive = done)));
+    let arrive: ((m: { default: ComponentType }) => void) | undefined;
+    const load = vi.fn(() => new Promise<{ default: ComponentType }>((done) => (arrive = done)));
+    const tab = tabPage(load);
     const view = render(host(tab.Page));
     expect(screen.getByText('waiting')).toBeTruthy();
     // The ahead fetch joins the one under way.
     tab.preload();
-    await act(async () => arrive(countingPage(mounts)));
+    await vi.waitFor(() => expect(arrive).toBeDefined());
+    await act(async () => arrive!(countingPage(mounts)));
     expect(await screen.findByText('tab drawn, mounting 1')).toBeTruthy();
     view.rerender(host(tab.Page));
     expect(screen.getByText('tab drawn, mounting 1')).toBeTruthy();
     expect(mounts.count).toBe(1);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('a failed ahead fetch changes nothing: the first showing asks again and draws the page', async () => {
@@ -63,4 +80,26 @@ describe('a tab page loaded on demand', () => {
     expect(await screen.findByText('tab drawn, mounting 1')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  // A chunk fetched while it cannot come fails for good, with the chunks other screens share.
+  it.each([
+    ['offline', () => vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)],
+    ['while the server does not answer', () => (serverUp = false)],
+  ])(
+    'fetched ahead %s, asks for no code; the first showing once it can come draws the page',
+    async (_, cut) => {
+      const mounts = { count: 0 };
+      const load = vi.fn(async () => countingPage(mounts));
+      const tab = tabPage(load);
+      cut();
+      tab.preload();
+      await act(async () => undefined);
+      expect(load).not.toHaveBeenCalled();
+      vi.restoreAllMocks();
+      serverUp = true;
+      render(host(tab.Page));
+      expect(await screen.findByText('tab drawn, mounting 1')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -1,8 +1,9 @@
 import { lazy, useState, type ComponentType } from 'react';
+import { fetchCodeWhenItCanCome } from '../../../platform/connectivity/connectivity';
 
 export interface TabPage {
   Page: ComponentType;
-  /** Fetches the page's code; a failure is left to the tab's first showing, which asks again. */
+  /** Fetches the page's code when it can come; a failure is left to the tab's first showing, which asks again. */
   preload(): void;
 }
 
@@ -14,7 +15,7 @@ export function tabPage(load: () => Promise<{ default: ComponentType }>): TabPag
   let loaded: ComponentType | undefined;
   let loading: Promise<{ default: ComponentType }> | undefined;
   const fetchCode = () =>
-    (loading ??= load().then(
+    (loading ??= fetchCodeWhenItCanCome(load).then(
       (module) => ((loaded = module.default), module),
       (error: unknown) => {
         loading = undefined;
