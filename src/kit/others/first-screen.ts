@@ -17,6 +17,7 @@ const waiting = new Set<() => void>();
 function release(): void {
   if (shown) return;
   shown = true;
+  document.documentElement.dataset.firstScreenShown = '';
   clearTimeout(pictureTimer);
   clearTimeout(nothingTimer);
   const run = () => {
@@ -66,4 +67,5 @@ export function resetFirstScreen(): void {
   pending = 0;
   shown = false;
   waiting.clear();
+  delete document.documentElement.dataset.firstScreenShown;
 }
