@@ -14,15 +14,21 @@ const HELD = new Set([GET_HOME_PRODUCTS, GET_SLIDE_SHOW, GET_CART_COUNT].map((s)
  * Every element under the page's root: its tag, classes and laid-out box (before any animation's
  * transform: the loading dots and the placeholders' sheen move), in document order.
  */
-function boxes(page: Page, root: string): Promise<string[]> {
-  return page.evaluate(
-    (under) =>
-      Array.from(document.querySelectorAll<HTMLElement>(`${under} *`), (el) => {
-        const box = [el.offsetLeft, el.offsetTop, el.offsetWidth, el.offsetHeight].join(' ');
-        return `${el.tagName.toLowerCase()}.${el.getAttribute('class') ?? ''} ${box}`;
-      }),
-    root,
-  );
+async function boxes(page: Page, root: string): Promise<string[]> {
+  return page.evaluate(async (under) => {
+    // A box is read once its fonts and pictures are in: a logo still loading is 0 high, and a text
+    // in the fallback font has other widths, whichever side of the take-over it happens on.
+    await document.fonts.ready;
+    await Promise.all(
+      Array.from(document.querySelectorAll<HTMLImageElement>(`${under} img`), (img) =>
+        img.decode().catch(() => undefined),
+      ),
+    );
+    return Array.from(document.querySelectorAll<HTMLElement>(`${under} *`), (el) => {
+      const box = [el.offsetLeft, el.offsetTop, el.offsetWidth, el.offsetHeight].join(' ');
+      return `${el.tagName.toLowerCase()}.${el.getAttribute('class') ?? ''} ${box}`;
+    });
+  }, root);
 }
 
 declare global {
