@@ -77,6 +77,7 @@ describe('a pull-to-refresh of a home feed', () => {
       .first()
       .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await home.locator('.home-feed__cell').first().waitFor();
+    await phone.pictureCacheInCharge();
     const replies = {
       all: countReplies(phone.page, (id) => id === EXPLORER.serviceId),
       // A first page leaves nothing out.
@@ -109,6 +110,7 @@ describe('a pull-to-refresh of a home feed', () => {
     await home.locator('[data-section="for_you"]').waitFor({ timeout: 15_000 });
     await scrollThroughSections(home);
     await home.locator('.home-feed__cell').first().waitFor();
+    await phone.pictureCacheInCharge();
     const pages = async () =>
       (await standIn.requests())
         .filter((r) => r.path.endsWith(GUEST_FEED))
@@ -121,6 +123,9 @@ describe('a pull-to-refresh of a home feed', () => {
       ),
     };
     const asked = async () => (await pages()).length;
+    // The feed has stopped asking before the test holds its next page: a page still on its way
+    // would take the hold, or be counted as the one the scroll asked.
+    await phone.settled();
 
     await standIn.fault({ path: GUEST_FEED, kind: 'delay', delayMs: HELD_MS, times: 1 });
     const { refreshed, after } = await pullWhileNextPageHeld(home, asked, replies);

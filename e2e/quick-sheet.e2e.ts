@@ -86,6 +86,7 @@ describe('the quick add-to-cart sheet', () => {
 
   it('covers the sheet with the loading overlay while the add runs, so a tap on the sheet reaches nothing', async () => {
     const page = await home();
+    await phone.pictureCacheInCharge();
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     let adds = 0;

@@ -256,6 +256,17 @@ export class PhonePage {
       .toBe(true);
   }
 
+  /**
+   * Resolves once the picture cache's worker controls the page. The app registers it after the first
+   * screen and it then takes the open page over: a test that holds or counts the page's requests waits
+   * for it first, so that the take-over never lands among the requests it watches.
+   */
+  async pictureCacheInCharge(): Promise<void> {
+    await this.page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 15_000,
+    });
+  }
+
   /** Resolves once the back camera has filmed `seconds` more: the scanner has had that many more frames. */
   async filmed(seconds: number): Promise<void> {
     const video = this.page.locator('video').first();
