@@ -42,7 +42,7 @@ describe('an axe-core audit of every catalogue, cart and order screen', () => {
       await backHome(page);
 
       await shopBy('Suppliers');
-      await top(page).locator('.browse-card').first().waitFor({ timeout: 10_000 });
+      await top(page).locator('.browse-card__name').first().waitFor({ timeout: 10_000 });
       await screens.screen('/suppliers');
       await top(page).getByRole('button', { name: 'Search', exact: true }).click();
       await top(page).getByTestId('supplier-search-page').locator('.browse-row').first().waitFor();
