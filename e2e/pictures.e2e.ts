@@ -39,11 +39,10 @@ describe('remote pictures', () => {
   const standIn = useStandIn();
 
   it('come from "product-image-cache" once fetched: not asked of the picture host again, with the browser\'s own cache emptied', async () => {
-    const { page } = await standIn.openSignedInHome();
+    const { phone } = await standIn.openSignedInHome();
+    const { page } = phone;
     // The worker starts once the first screen is shown and takes the open page over.
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-      timeout: 15_000,
-    });
+    await phone.pictureCacheInCharge();
     await page.reload();
     await page.getByTestId('home-page').locator('.zv-big-card').first().waitFor({ timeout: 15_000 });
     await expect.poll(async () => (await loadedPictures(page)).length).toBeGreaterThan(0);
