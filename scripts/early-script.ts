@@ -1,6 +1,6 @@
-import { resolve } from 'node:path';
-import { build, type Plugin, type ResolvedConfig } from 'vite';
+import type { Plugin, ResolvedConfig } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
+import { buildStandaloneScript } from './standalone-script.ts';
 
 /** What the document preloads of a route chunk: its file, the chunks it imports, its styles. */
 export interface PreloadLink {
@@ -70,32 +70,11 @@ export function earlyScript(
         const tableLinks = Object.fromEntries(
           tables.map((code) => [code, preloadLinks(bundle, code, config.base)]),
         );
-        const built = await build({
-          configFile: false,
-          root: config.root,
-          mode: config.mode,
-          envDir: config.envDir,
-          logLevel: 'warn',
-          define: {
-            __HOME_PRELOAD__: JSON.stringify(links),
-            __TABLE_PRELOAD__: JSON.stringify(tableLinks),
-            ...Object.fromEntries(
-              Object.entries(define).map(([name, value]) => [name, JSON.stringify(value)]),
-            ),
-          },
-          build: {
-            write: false,
-            target: config.build.target,
-            minify: true,
-            copyPublicDir: false,
-            lib: { entry: resolve(config.root, entry), formats: ['iife'], name: 'earlyScript' },
-          },
+        const code = await buildStandaloneScript(config, entry, 'earlyScript', {
+          __HOME_PRELOAD__: JSON.stringify(links),
+          __TABLE_PRELOAD__: JSON.stringify(tableLinks),
+          ...Object.fromEntries(Object.entries(define).map(([name, value]) => [name, JSON.stringify(value)])),
         });
-        const outputs = Array.isArray(built) ? built : [built];
-        const code = outputs
-          .flatMap((out) => ('output' in out ? out.output : []))
-          .find((out): out is OutputChunk => out.type === 'chunk')?.code;
-        if (!code) throw new Error(`early script: ${entry} built no code`);
         if (!html.includes(EARLY_SCRIPT_MARK))
           throw new Error(`early script: no ${EARLY_SCRIPT_MARK} in the page`);
         if (/<\/script/i.test(code)) throw new Error(`early script: ${entry} cannot be written inline`);
