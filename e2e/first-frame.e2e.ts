@@ -57,16 +57,10 @@ describe("the document's first frame", () => {
 
   /** Opens the app with its entry script held until the answer's `release` is called. */
   async function openHoldingTheEntry(state: StoredState): Promise<{ release: () => void }> {
-    phone = await standIn.openPhone();
-    await phone.storeBeforeLoad(state);
-    await phone.context.addInitScript(countHomeGaps);
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await phone.page.route(/\/assets\/index-[^/]*\.js$/, async (route: Route) => {
-      await held;
-      await route.continue();
-    });
-    await phone.page.goto(standIn.url, { waitUntil: 'commit' });
+    let release: () => void;
+    ({ phone, release } = await standIn.openHoldingTheEntry(state, (opened) =>
+      opened.context.addInitScript(countHomeGaps),
+    ));
     return { release };
   }
 

@@ -1,4 +1,3 @@
-import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
 import type { StoredState } from './support/stored-state';
@@ -13,15 +12,8 @@ describe('the home requests the document sends before the app has loaded', () =>
 
   /** Opens the app with its entry script held until the answer's `release` is called. */
   async function openHoldingTheEntry(state: StoredState): Promise<{ release: () => void }> {
-    phone = await standIn.openPhone();
-    await phone.storeBeforeLoad(state);
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await phone.page.route(/\/assets\/index-[^/]*\.js$/, async (route: Route) => {
-      await held;
-      await route.continue();
-    });
-    await phone.page.goto(standIn.url, { waitUntil: 'commit' });
+    let release: () => void;
+    ({ phone, release } = await standIn.openHoldingTheEntry(state));
     return { release };
   }
 

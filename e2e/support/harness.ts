@@ -143,6 +143,28 @@ export class StandIn {
     return { phone, page: phone.page, token };
   }
 
+  /**
+   * The app on a new phone page with `state` stored, its entry script held until the answer's
+   * `release` is called: what reaches the backend or the screen meanwhile is the document's doing.
+   * `before` runs on the page before it first loads.
+   */
+  async openHoldingTheEntry(
+    state: StoredState,
+    before?: (phone: PhonePage) => Promise<unknown>,
+  ): Promise<{ phone: PhonePage; release: () => void }> {
+    const phone = await this.openPhone();
+    await phone.storeBeforeLoad(state);
+    await before?.(phone);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await phone.page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await phone.page.goto(this.url, { waitUntil: 'commit' });
+    return { phone, release };
+  }
+
   /** Signed in and on the home screen, its first product cards drawn. */
   async openSignedInHome(start: SignedInStart = {}): Promise<SignedIn> {
     const signedIn = await this.openSignedIn(start);
