@@ -10,12 +10,18 @@ type ScrollListener = () => void;
 export class ScrollController {
   private element: HTMLElement | undefined;
   private readonly listeners = new Set<ScrollListener>();
-  private lastOffset = 0;
+  /**
+   * Read at the frame after attaching: on attach, inside the commit that drew the list, reading
+   * it would force a layout that the rest of the commit undoes.
+   */
+  private lastOffset: number | undefined;
   private _direction: ScrollDirection = 'idle';
 
   private readonly onScroll = (): void => {
     const offset = this.offset;
-    this._direction = offset > this.lastOffset ? 'down' : offset < this.lastOffset ? 'up' : 'idle';
+    // Scrolled before that frame: the list was just drawn, at its top.
+    const last = this.lastOffset ?? 0;
+    this._direction = offset > last ? 'down' : offset < last ? 'up' : 'idle';
     this.lastOffset = offset;
     for (const listener of [...this.listeners]) listener();
   };
@@ -24,7 +30,10 @@ export class ScrollController {
   attach(element: HTMLElement): () => void {
     this.detach();
     this.element = element;
-    this.lastOffset = element.scrollTop;
+    this.lastOffset = undefined;
+    requestAnimationFrame(() => {
+      if (this.element === element) this.lastOffset ??= element.scrollTop;
+    });
     element.addEventListener('scroll', this.onScroll, { passive: true });
     return () => {
       if (this.element === element) this.detach();
