@@ -125,19 +125,26 @@ describe('the cart keeps the newest answer', () => {
   it('Check Out at once after a burst of taps sends the quantity and opens on its totals', async () => {
     const { page, cart, seeded } = await openCart();
     const line = seeded.productCarts[0]!.products[0]!;
-    const plus = cart
-      .getByTestId(`cart-line-${line.productId}`)
-      .getByRole('button', { name: 'Increase quantity' });
-    for (let i = 0; i < 5; i++) await plus.click();
+    const row = cart.getByTestId(`cart-line-${line.productId}`);
+    const plus = row.getByRole('button', { name: 'Increase quantity' });
+    const checkOut = await cart.getByRole('button', { name: 'Check Out', exact: true }).elementHandle();
+    // Five taps, then Check Out, one task apart so each tap is drawn, and all within the stepper's
+    // pause however loaded the machine: from the test, the pause could end between two of them,
+    // and the button is disabled while that send is on its way, so a tap on it then is lost.
+    const shown = await plus.evaluate(async (el, button) => {
+      const task = () => new Promise((next) => setTimeout(next, 0));
+      for (let i = 0; i < 5; i++) {
+        (el as HTMLElement).click();
+        await task();
+      }
+      const qty = Number(
+        el.closest('[data-testid^="cart-line-"]')?.querySelector('[aria-label^="Qty "]')?.textContent,
+      );
+      (button as HTMLElement).click();
+      return qty;
+    }, checkOut);
     // What the cart shows at the tap is what the checkout must total; no tap is lost.
-    const shown = Number(
-      await cart
-        .getByTestId(`cart-line-${line.productId}`)
-        .getByRole('button', { name: /^Qty / })
-        .textContent(),
-    );
     expect(shown).toBe(line.qtyOrder + 5);
-    await cart.getByRole('button', { name: 'Check Out', exact: true }).click();
     const checkout = page.locator('[data-route="/check-out"]');
     const yes = page.getByRole('button', { name: 'Yes', exact: true });
     // The seeded cart may ask about stock or quantities first.

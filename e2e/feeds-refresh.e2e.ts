@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Request } from 'playwright-core';
 import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
 import { scrollThroughSections, scrollToEnd } from './support/home-scroll';
 import { pullToRefresh } from './orders-walks';
@@ -8,23 +8,18 @@ const { GET_PRODUCT: EXPLORER } = BizServiceCode;
 const GUEST_FEED = '/inquireListOfProductsV2';
 const HELD_MS = 3000;
 
-/** Answers to the page's feed requests, counted as they arrive back in the browser, with the size of the last. */
-function countReplies(
-  page: Page,
-  matches: (serviceId: string | undefined, url: string, body: string) => boolean,
-) {
-  let count = 0;
-  let size = 0;
-  page.on('response', (response) => {
-    const request = response.request();
-    if (!matches(request.headers()['serviceid'], request.url(), request.postData() ?? '')) return;
-    void response
-      .json()
-      .then((reply: { data?: unknown[] }) => (size = reply.data?.length ?? 0))
-      .catch(() => (size = 0))
-      .finally(() => (count += 1));
-  });
-  return Object.assign(() => count, { size: () => size });
+/** Which of the page's requests are the feed's, and which of those ask its first page. */
+interface FeedRequests {
+  isFeed(request: Request): boolean;
+  isFirst(request: Request): boolean;
+}
+
+/** The number of products a feed reply holds, once the page has it whole. */
+async function productsIn(request: Request): Promise<number> {
+  const response = await request.response();
+  const reply = (await response?.json()) as { data?: unknown[] } | undefined;
+  await response?.finished();
+  return reply?.data?.length ?? 0;
 }
 
 /** The feed's rows hold two products each, a row 250 high and 10 apart. */
@@ -39,15 +34,14 @@ describe('a pull-to-refresh of a home feed', () => {
 
   /**
    * Asks a next page that the stand-in holds, pulls the feed down, and lets both the refresh's
-   * first page and the held page arrive, in whichever order.
+   * first page and the held page arrive, in whichever order. Each is followed as the request the
+   * page sent, so a request of anything else on the page changes nothing here.
    */
-  async function pullWhileNextPageHeld(
-    home: Locator,
-    asked: () => Promise<number>,
-    replies: { all: () => number; first: (() => number) & { size: () => number } },
-  ) {
+  async function pullWhileNextPageHeld(home: Locator, asked: () => Promise<number>, feed: FeedRequests) {
+    const page = home.page();
     const view = home.locator('.zv-scroll-view').first();
     const before = await asked();
+    const nextPage = page.waitForRequest((r) => feed.isFeed(r) && !feed.isFirst(r), { timeout: 20_000 });
     // A scroll heard while the feed is still busy asks nothing: scroll again until the next page is asked.
     await expect
       .poll(async () => {
@@ -55,15 +49,15 @@ describe('a pull-to-refresh of a home feed', () => {
         return asked();
       })
       .toBe(before + 1);
+    const held = await nextPage;
     await view.evaluate((el) => el.scrollTo({ top: 0 }));
-    const [all, first] = [replies.all(), replies.first()];
+    const firstPage = page.waitForRequest((r) => feed.isFeed(r) && feed.isFirst(r), { timeout: 20_000 });
     await pullToRefresh(view);
-    await expect.poll(replies.first).toBe(first + 1);
-    await expect.poll(replies.all).toBe(all + 2);
+    const [refreshedProducts] = await Promise.all([productsIn(await firstPage), productsIn(held)]);
     // The feed holds the refreshed first page and nothing of the page asked before the pull.
-    const refreshed = heightOf(replies.first.size());
+    const refreshed = heightOf(refreshedProducts);
     await expect.poll(() => feedHeight(home)).toBe(refreshed);
-    await home.page().evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
     return { refreshed, after: await feedHeight(home) };
   }
 
@@ -78,21 +72,17 @@ describe('a pull-to-refresh of a home feed', () => {
       .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await home.locator('.home-feed__cell').first().waitFor();
     await phone.pictureCacheInCharge();
-    const replies = {
-      all: countReplies(phone.page, (id) => id === EXPLORER.serviceId),
+    const feed: FeedRequests = {
+      isFeed: (r) => r.headers()['serviceid'] === EXPLORER.serviceId,
       // A first page leaves nothing out.
-      first: countReplies(
-        phone.page,
-        (id, _url, body) =>
-          id === EXPLORER.serviceId && !body.includes('feedCursor') && !body.includes('ignoreProductsId'),
-      ),
+      isFirst: (r) => !/feedCursor|ignoreProductsId/.test(r.postData() ?? ''),
     };
     const asked = async () => (await standIn.requests(EXPLORER)).length;
     // The feed has stopped asking before the test holds its next page.
     await phone.settled();
 
     await standIn.fault({ serviceId: EXPLORER, kind: 'delay', delayMs: HELD_MS, times: 1 });
-    const { refreshed, after } = await pullWhileNextPageHeld(home, asked, replies);
+    const { refreshed, after } = await pullWhileNextPageHeld(home, asked, feed);
     expect(after).toBe(refreshed);
 
     // The next page goes on from the refreshed feed: it leaves out only what is shown now.
@@ -115,12 +105,9 @@ describe('a pull-to-refresh of a home feed', () => {
       (await standIn.requests())
         .filter((r) => r.path.endsWith(GUEST_FEED))
         .map((r) => (r.body as { page: number }).page);
-    const replies = {
-      all: countReplies(phone.page, (_id, url) => url.endsWith(GUEST_FEED)),
-      first: countReplies(
-        phone.page,
-        (_id, url, body) => url.endsWith(GUEST_FEED) && (JSON.parse(body) as { page: number }).page === 1,
-      ),
+    const feed: FeedRequests = {
+      isFeed: (r) => r.url().endsWith(GUEST_FEED),
+      isFirst: (r) => (JSON.parse(r.postData() ?? '{}') as { page?: number }).page === 1,
     };
     const asked = async () => (await pages()).length;
     // The feed has stopped asking before the test holds its next page: a page still on its way
@@ -128,7 +115,7 @@ describe('a pull-to-refresh of a home feed', () => {
     await phone.settled();
 
     await standIn.fault({ path: GUEST_FEED, kind: 'delay', delayMs: HELD_MS, times: 1 });
-    const { refreshed, after } = await pullWhileNextPageHeld(home, asked, replies);
+    const { refreshed, after } = await pullWhileNextPageHeld(home, asked, feed);
     expect(after).toBe(refreshed);
     const held = (await pages()).at(-2)!;
     expect(held).toBeGreaterThan(1);

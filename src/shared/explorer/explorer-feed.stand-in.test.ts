@@ -61,4 +61,26 @@ describe('explorer feed paged by the backend cursor', () => {
     expect(refreshed).not.toHaveProperty('feedCursor');
     expect(refreshed).not.toHaveProperty('ignoreProductsId');
   });
+
+  it("keeps the new feed's cursor when a page of the feed it replaced answers late", async () => {
+    const explorer = new ExplorerServiceImpl(user);
+    const first = (await explorer.getExplorer([], 10)).data!.map((p) => p.productId);
+    await s.control('POST', 'faults', {
+      serviceId: BizServiceCode.GET_PRODUCT.serviceId,
+      kind: 'delay',
+      delayMs: 1500,
+      times: 1,
+    });
+    // Held long enough for the new feed's first page to come first; were it not, the late page
+    // would only come before the new feed, which proves nothing but fails nothing.
+    const late = explorer.getExplorer(first, 10);
+    // A pull-to-refresh begins a new feed while the old feed's next page is on its way.
+    const refreshed = (await explorer.getExplorer([], 10)).data!.map((p) => p.productId);
+    expect((await late).isSuccess).toBe(true);
+    await explorer.getExplorer(refreshed, 10);
+    // The next page goes on from the refreshed feed by its cursor alone.
+    const next = (await sentBodies()).at(-1)!;
+    expect(next).not.toHaveProperty('ignoreProductsId');
+    expect(typeof next.feedCursor).toBe('string');
+  });
 });

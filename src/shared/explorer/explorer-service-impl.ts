@@ -14,6 +14,8 @@ interface Feed {
 
 export class ExplorerServiceImpl implements ExplorerService {
   private _feed: Feed | undefined;
+  /** Counts the feeds begun (first pages asked): a page of an older feed must not move the newer one's cursor. */
+  private _feedsBegun = 0;
 
   constructor(private readonly _user: UserModel) {}
 
@@ -36,6 +38,8 @@ export class ExplorerServiceImpl implements ExplorerService {
     };
     if (productId && productId.length > 0) body.productId = [...productId];
     const ignored = new Set(ignoreProductsId);
+    if (ignored.size === 0) this._feedsBegun++;
+    const begun = this._feedsBegun;
     const feed = this._feed;
     const onFeed = feed !== undefined && ignored.size > 0 && [...feed.ids].every((id) => ignored.has(id));
     const listed = onFeed ? ignoreProductsId.filter((id) => !feed.ids.has(id)) : ignoreProductsId;
@@ -46,7 +50,7 @@ export class ExplorerServiceImpl implements ExplorerService {
       await callBiz(BizServiceCode.GET_PRODUCT, body),
       ProductModel.fromJson,
     );
-    if (page.isSuccess && page.nextCursor !== '') {
+    if (page.isSuccess && page.nextCursor !== '' && begun === this._feedsBegun) {
       const held = new Set(onFeed ? feed.ids : []);
       for (const id of ignoreProductsId) held.add(id);
       for (const p of page.data ?? []) held.add(p.productId);
