@@ -18,16 +18,29 @@ function scrollBox(start: number) {
 }
 
 describe('ScrollController', () => {
-  let frames: FrameRequestCallback[];
-  const nextFrame = () => frames.splice(0).forEach((run) => run(0));
+  /** The resize observers' first reports, which a browser makes once the page is laid out. */
+  let reports: (() => void)[];
+  const nextFrame = () => reports.splice(0).forEach((report) => report());
 
   beforeEach(() => {
-    frames = [];
-    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    reports = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private observing = true;
+        constructor(private readonly report: () => void) {}
+        observe() {
+          reports.push(() => this.observing && this.report());
+        }
+        disconnect() {
+          this.observing = false;
+        }
+      },
+    );
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('reads no offset while attaching, only at the next frame', () => {
+  it('reads no offset while attaching, only once the page is laid out', () => {
     const box = scrollBox(0);
     new ScrollController().attach(box.el);
     expect(box.reads.count).toBe(0);
@@ -48,7 +61,7 @@ describe('ScrollController', () => {
     expect(scroll.direction).toBe(direction);
   });
 
-  it('a frame after the list was let go of reads nothing of it', () => {
+  it('a layout after the list was let go of reads nothing of it', () => {
     const box = scrollBox(0);
     const scroll = new ScrollController();
     const release = scroll.attach(box.el);

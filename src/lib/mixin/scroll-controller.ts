@@ -11,8 +11,8 @@ export class ScrollController {
   private element: HTMLElement | undefined;
   private readonly listeners = new Set<ScrollListener>();
   /**
-   * Read at the frame after attaching: on attach, inside the commit that drew the list, reading
-   * it would force a layout that the rest of the commit undoes.
+   * Read once the page has been laid out after attaching: read on attach, inside the commit that
+   * drew the list, or at the next frame's start, it forced a layout of the whole page of its own.
    */
   private lastOffset: number | undefined;
   private _direction: ScrollDirection = 'idle';
@@ -31,9 +31,14 @@ export class ScrollController {
     this.detach();
     this.element = element;
     this.lastOffset = undefined;
-    requestAnimationFrame(() => {
-      if (this.element === element) this.lastOffset ??= element.scrollTop;
-    });
+    // A resize observer first reports after the layout that draws the element: the read is free there.
+    if (typeof ResizeObserver !== 'undefined') {
+      const laidOut = new ResizeObserver(() => {
+        laidOut.disconnect();
+        if (this.element === element) this.lastOffset ??= element.scrollTop;
+      });
+      laidOut.observe(element);
+    }
     element.addEventListener('scroll', this.onScroll, { passive: true });
     return () => {
       if (this.element === element) this.detach();
