@@ -197,7 +197,9 @@ function VirtualRows({
     count: rowCount,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => (grid ? grid.mainAxisExtent + grid.mainAxisSpacing : estimateRowHeight),
-    overscan: 4,
+    // Grid rows are tall (a card each cell): two of them cover a frame's scroll, and each one more
+    // is two more cards to draw on every jump.
+    overscan: grid ? 2 : 4,
     // A new range is drawn in the next task, not inside the scroll event: there it redrew the rows
     // and forced the layout that the scroll listeners then read, every few frames. The overscan
     // covers the rows a frame's scroll brings.
@@ -210,11 +212,14 @@ function VirtualRows({
     initialRect: { width: 390, height: 844 },
   });
 
+  // While the list moves, its loading pictures show the logo without their sheen (listview.css).
+  const moving = virtualizer.isScrolling;
   return (
     <div
       ref={rowsRef}
       style={{ position: 'relative', height: virtualizer.getTotalSize() }}
       data-testid="rows"
+      data-scrolling={moving || undefined}
     >
       {virtualizer.getVirtualItems().map((row) => {
         const top = row.start - scrollMargin;

@@ -4,6 +4,7 @@ import type { PagedList } from '../../lib/mixin/paged-list';
 import { ScrollController } from '../../lib/mixin/scroll-controller';
 import { ZvErrorView } from '../others/zv-error-view';
 import { PagedScrollView } from './paged-scroll-view';
+import { ZvReplaceFade } from './zv-replace-fade';
 import { PRODUCT_GRID, type ZvGridLayout } from './zv-list-layout';
 
 export interface ZvPagedListProps<T> {
@@ -27,6 +28,8 @@ export interface ZvPagedListProps<T> {
   refreshable?: boolean;
   /** What a pull runs; the list's own refresh unless given. */
   onRefresh?: () => Promise<void>;
+  /** An item fades in when it replaces another in its cell (a refresh), as the product lists do. */
+  fadeReplaced?: boolean;
 }
 
 /**
@@ -63,7 +66,11 @@ export const ZvPagedList = observer(function ZvPagedList<T>(props: ZvPagedListPr
       placeholder={props.placeholder}
       itemBuilder={(index) => {
         const item = list.items[index]!;
-        return <div key={keyOf(item)}>{renderItem(item, index)}</div>;
+        return props.fadeReplaced ? (
+          <ZvReplaceFade itemKey={keyOf(item)}>{renderItem(item, index)}</ZvReplaceFade>
+        ) : (
+          <div key={keyOf(item)}>{renderItem(item, index)}</div>
+        );
       }}
       emptyView={failed ? errorView : props.emptyView}
       scrollController={scroll}

@@ -134,3 +134,51 @@ it('ZvListBuilder centres the empty view in the full list area', () => {
   expect(screen.getByTestId('empty-view').className).toContain('zv-list-builder__empty');
   expect(screen.getByText('no result')).toBeTruthy();
 });
+
+describe('a list while it scrolls', () => {
+  // The list's own scroll view, with an offset the test moves (jsdom scrolls nothing).
+  let offset = 0;
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'Date'] });
+    offset = 0;
+    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(() => offset);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const view = () => document.querySelector<HTMLElement>('.zv-scroll-view')!;
+  const cards = () => screen.queryAllByTestId('card').map((el) => el.textContent);
+  const scrollBy = (px: number) =>
+    act(() => {
+      vi.advanceTimersByTime(16);
+      offset += px;
+      view().dispatchEvent(new Event('scroll'));
+    });
+
+  it.each([
+    ['grid', true, 260, 2],
+    ['list', false, 110, 1],
+  ])('a %s is marked as moving while it scrolls, and draws the rows it reaches', (_, grid, rowPx, perRow) => {
+    render(
+      <ZvSliverWidgetBuilder
+        grid={grid}
+        loading={false}
+        itemCount={400}
+        placeholderCount={0}
+        itemBuilder={(i) => <div data-testid="card">card {i}</div>}
+        lazyLoading={false}
+      />,
+    );
+    const rows = screen.getByTestId('rows');
+    expect(rows.dataset.scrolling).toBeUndefined();
+    for (let i = 0; i < 20; i += 1) scrollBy(30);
+    expect(rows.dataset.scrolling).toBe('true');
+    // The row at the top of the screen and the one under the screen's bottom are drawn.
+    expect(cards()).toContain(`card ${Math.floor(600 / rowPx) * perRow}`);
+    expect(cards()).toContain(`card ${Math.floor((600 + 844) / rowPx) * perRow}`);
+
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
+    expect(rows.dataset.scrolling).toBeUndefined();
+  });
+});

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import './others.css';
 
 /** An SVG asset drawn in one colour (the picture is used as a mask over the colour). */
 export function AssetIcon({
@@ -15,6 +16,8 @@ export function AssetIcon({
   className?: string;
 }) {
   const url = `url("${import.meta.env.BASE_URL}${asset}")`;
+  // How the mask is laid is in the style sheet: a list draws many icons, and each inline
+  // declaration is parsed and applied per element. Display and flex stay here, over any page's rule.
   const style: CSSProperties = {
     display: 'inline-block',
     flex: 'none',
@@ -22,13 +25,14 @@ export function AssetIcon({
     height,
     backgroundColor: color,
     maskImage: url,
-    maskSize: 'contain',
-    maskRepeat: 'no-repeat',
-    maskPosition: 'center',
     WebkitMaskImage: url,
-    WebkitMaskSize: 'contain',
-    WebkitMaskRepeat: 'no-repeat',
-    WebkitMaskPosition: 'center',
   };
-  return <span aria-hidden="true" data-asset={asset} className={className} style={style} />;
+  return (
+    <span
+      aria-hidden="true"
+      data-asset={asset}
+      className={className ? `zv-asset-icon ${className}` : 'zv-asset-icon'}
+      style={style}
+    />
+  );
 }

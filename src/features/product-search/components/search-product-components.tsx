@@ -50,7 +50,8 @@ export function SearchProductResultComponent({
                 onAddToCart();
               }}
             >
-              <AssetIcon asset="assets/icons/cart.svg" width={19} color="var(--color-text)" />
+              {/* The product cards' icon, from the style sheet: no style of its own to parse per hit. */}
+              <span className="zv-product-card__cart-icon" aria-hidden="true" />
             </button>
           </span>
         </div>

@@ -27,7 +27,8 @@ export function NoProductView({
 
 /**
  * A paged product list as big cards in a grid or small cards in a list, each keyed by its product id
- * and faded in; the grid and the list share the items and the scroll position.
+ * and faded in when a refresh replaces it; the grid and the list share the items and the scroll
+ * position.
  */
 export const ProductArea = observer(function ProductArea({
   list,
@@ -63,17 +64,16 @@ export const ProductArea = observer(function ProductArea({
       scrollController={scrollController}
       emptyView={emptyView}
       onRefresh={onRefresh}
-      renderItem={(product) => (
-        <div className="catalogue-fade-in">
-          {grid ? (
-            <BigProductCard product={product} />
-          ) : (
-            <div style={{ paddingBottom: 8 }}>
-              <SmallProductCard product={product} width="100%" />
-            </div>
-          )}
-        </div>
-      )}
+      fadeReplaced
+      renderItem={(product) =>
+        grid ? (
+          <BigProductCard product={product} />
+        ) : (
+          <div style={{ paddingBottom: 8 }}>
+            <SmallProductCard product={product} width="100%" />
+          </div>
+        )
+      }
     />
   );
 });

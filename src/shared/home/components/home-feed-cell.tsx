@@ -1,16 +1,11 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { ZvReplaceFade } from '../../../kit/listview/zv-replace-fade';
 
-/**
- * One cell of the "For You" grid. Its product fades in when the cell's product is replaced (a
- * refresh brings other products), not when the cell scrolls into view: a cell that merely mounts
- * while the feed scrolls starts no animation.
- */
+/** One cell of the "For You" grid: its product fades in when a refresh replaces it. */
 export function HomeFeedCell({ productId, children }: { productId: number; children: ReactNode }) {
-  const firstShown = useRef(productId);
-  const replaced = firstShown.current !== productId;
   return (
-    <div key={productId} className="home-feed__cell" data-fade={replaced || undefined}>
+    <ZvReplaceFade itemKey={productId} className="home-feed__cell">
       {children}
-    </div>
+    </ZvReplaceFade>
   );
 }
