@@ -135,10 +135,14 @@ export async function startApp(root: Root, { signIn = false }: { signIn?: boolea
   const bridge = () => bridgePushFakeToRealtime(shell.pusher);
   if (connectRealtime) void afterFirstPaint().then(connectRealtime).then(bridge);
   else bridge();
-  // The picture cache's code is not the first screen's: it comes once that screen is shown.
+  // The picture cache's code is not the first screen's: it comes once that screen is shown and the
+  // page has gone idle again, so its fetch and the worker's start never share a frame with that screen.
   void afterFirstPaint().then(() =>
     whenFirstScreenShown(
-      () => void import('./picture-cache/register-picture-cache').then((m) => m.registerPictureCache()),
+      () =>
+        void afterFirstPaint()
+          .then(() => import('./picture-cache/register-picture-cache'))
+          .then((m) => m.registerPictureCache()),
     ),
   );
 }
