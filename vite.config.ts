@@ -8,6 +8,8 @@ import { earlyScript } from './scripts/early-script.ts';
 import { fontPreload } from './scripts/font-preload.ts';
 import { serviceWorker } from './scripts/service-worker.ts';
 import { PICTURE_WORKER_ENTRY, PICTURE_WORKER_FILE } from './src/app-shell/picture-cache/picture-cache.ts';
+import { codeAhead } from './scripts/code-ahead.ts';
+import { CODE_AHEAD_FILE } from './src/app-shell/routes/code-ahead.ts';
 import { firstFrame } from './scripts/first-frame.ts';
 import { inlineStyles } from './scripts/inline-styles.ts';
 import { BizServiceCode } from './src/backend/biz-service.ts';
@@ -37,7 +39,8 @@ export default defineConfig(({ mode }) => {
       firstFrame('src/app-shell/first-frame/home-first-frame.tsx', 'home'),
       // After the frame's: every style sheet the page links is written into it.
       inlineStyles(),
-      earlyScript('src/app-shell/early/home-early.ts', 'home', ['en', 'km'], {
+      // The same operations as the app's own `HOME_SERVICE_IDS`, read here from the table itself.
+      earlyScript('src/app-shell/early/home-early.ts', home, ['en', 'km'], {
         __HOME_SERVICE_IDS__: {
           pharmacy: BizServiceCode.PHARMACY_INFO_EXIST.serviceId,
           maintenance: BizServiceCode.CHECK_MAINTENANCE_MODE.serviceId,
@@ -47,6 +50,16 @@ export default defineConfig(({ mode }) => {
       }),
       // The remote pictures' one cache.
       serviceWorker(PICTURE_WORKER_ENTRY, PICTURE_WORKER_FILE),
+      // What a tap on the home opens: its other tabs, a product, the cart and the search.
+      codeAhead(
+        'home',
+        [
+          ...['products-tab-page', 'promotions-tab-page', 'profile-page'],
+          ...['product-detail-page', 'products-bindings', 'cart-page', 'cart-bindings'],
+          ...['search-product-page', 'product-search-bindings'],
+        ],
+        CODE_AHEAD_FILE,
+      ),
       // The stand-in's keys stay out of what ships.
       ...(release ? [refuseValues(STAND_IN_VALUES)] : []),
     ],

@@ -107,8 +107,16 @@ export interface SignedInPage {
   token: string;
 }
 
-/** A fresh context, with the in-page probe, signed in as seeded user 1, stored the way the app stores its session. */
-export async function signedInPage(rig: BenchRig, profile: Profile): Promise<SignedInPage> {
+/**
+ * A fresh context, with the in-page probe, signed in as seeded user 1, stored the way the app stores its session.
+ * The browser's cache is off unless `cache` is true: a tap after the start-up finds there, as on a user's phone,
+ * what the page has fetched ahead.
+ */
+export async function signedInPage(
+  rig: BenchRig,
+  profile: Profile,
+  { cache = false }: { cache?: boolean } = {},
+): Promise<SignedInPage> {
   await fetch(`${rig.server.url}/__test/reset`, { method: 'POST' });
   const sessions = await fetch(`${rig.server.url}/__test/sessions`, {
     method: 'POST',
@@ -128,7 +136,7 @@ export async function signedInPage(rig: BenchRig, profile: Profile): Promise<Sig
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: !cache });
   if (profile.throttled) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   if (profile.device) await loadAsDevice(cdp, rig.server.url);
   else if (profile.throttled) {

@@ -50,7 +50,7 @@ function report(what: string, label: string, figure: { painted: number; event: n
 }
 
 export async function measureInteractions(rig: BenchRig, profile: Profile): Promise<void> {
-  const { context, page, token } = await signedInPage(rig, profile);
+  const { context, page, token } = await signedInPage(rig, profile, { cache: true });
   const label = profile.label;
   try {
     const lines = await fillCart(rig, token, CART_LINES);

@@ -76,11 +76,13 @@ describe('the cart keeps the newest answer', () => {
     // The load after a quantity change answers 3 s late, with the cart as it was then.
     await standIn.fault({ serviceId: GET_CART, kind: 'delay', delayMs: 3000, handled: true, times: 1 });
     const first = seeded.productCarts[0]!;
+    // Counted before the tap: on a loaded machine the send and its load may reach the stand-in
+    // before a count taken after the tap.
+    const asked = await cartsAsked();
     await cart
       .getByTestId(`cart-line-${first.products[0]!.productId}`)
       .getByRole('button', { name: 'Increase quantity' })
       .click();
-    const asked = await cartsAsked();
     await expect.poll(cartsAsked).toBe(asked + 1);
     expect((await standIn.requests(UPDATE_CART_ITEM_QUANTITY)).length).toBe(1);
 

@@ -29,26 +29,101 @@ describe('a screen whose code failed to load', () => {
   });
 
   it('while the server does not answer (the browser online) says so at the tap, and opens on the next tap once it answers', async () => {
-    ({ phone } = await standIn.openSignedInHome());
+    // The server down: every request to it fails, while the browser still says it is online. The
+    // route is there from the start: one put in later turns the browser's cache off under the code
+    // the home is fetching ahead, which the app cannot know of.
+    let down = false;
+    ({ phone } = await standIn.openSignedInHome({
+      before: (phone) =>
+        phone.page.route(`${standIn.url}/**`, (route) => (down ? route.abort() : route.continue())),
+    }));
     const { page } = phone;
     const categories = () =>
       page.locator('[data-section="shop_by"]').getByText('Categories', { exact: true });
     const loads: string[] = [];
     page.on('load', () => loads.push(page.url()));
 
-    // The server down: every request to it fails, while the browser still says it is online.
-    const down = (route: { abort: () => Promise<void> }) => route.abort();
-    await page.route(`${standIn.url}/**`, down);
+    down = true;
     await categories().click();
     await page.getByText('This screen could not be opened.').waitFor({ timeout: 5_000 });
     expect(await page.locator('[data-route="/categories"]').count()).toBe(0);
 
-    await page.unroute(`${standIn.url}/**`, down);
+    down = false;
     await categories().click();
     await page
       .getByTestId('categories-page')
       .getByText('Vitamins', { exact: true })
       .waitFor({ timeout: 10_000 });
+    expect(loads).toEqual([]);
+  });
+});
+
+describe('the code of what a tap on the home opens, fetched ahead', () => {
+  const standIn = useStandIn();
+
+  const productsTab = (phone: PhonePage) => phone.page.getByRole('button', { name: 'Products', exact: true });
+  const productsShown = (phone: PhonePage) =>
+    phone.page.getByTestId('products-page').waitFor({ state: 'visible', timeout: 10_000 });
+
+  it('is there for the tap, which then draws the tab without asking for code, even offline', async () => {
+    const { phone } = await standIn.openSignedInHome();
+    const { page } = phone;
+    // The tab's own module arrives (run ahead, not only prefetched), then what it imports.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() =>
+            performance
+              .getEntriesByType('resource')
+              .some(
+                (e) =>
+                  new URL(e.name).pathname.includes('/products-tab-page-') &&
+                  (e as PerformanceResourceTiming).initiatorType === 'script',
+              ),
+          ),
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+    await phone.settled();
+
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await phone.context.setOffline(true);
+    await productsTab(phone).click();
+    await productsShown(phone);
+    expect(await page.getByText('This screen could not be opened.').count()).toBe(0);
+    expect(asked.filter((path) => /\.(js|css)$/.test(path) || path === '/')).toEqual([]);
+  });
+
+  it('cut by an outage, leaves the screen to open on the next tap once the server answers, without a reload', async () => {
+    let down = false;
+    const cut: string[] = [];
+    const { phone } = await standIn.openSignedInHome({
+      // The server goes down as the first file is prefetched, and stays down until the test lifts it.
+      before: (phone) =>
+        phone.page.route(`${standIn.url}/**`, async (route) => {
+          const request = route.request();
+          if (!down && !(request.headers()['sec-purpose'] ?? '').includes('prefetch'))
+            return route.continue();
+          down = true;
+          cut.push(new URL(request.url()).pathname);
+          return route.abort();
+        }),
+    });
+    const { page } = phone;
+    const loads: string[] = [];
+    page.on('load', () => loads.push(page.url()));
+    await expect
+      .poll(() => cut.some((path) => path.includes('/products-tab-page-')), { timeout: 15_000 })
+      .toBe(true);
+
+    await productsTab(phone).click();
+    await page.getByText('This screen could not be opened.').waitFor({ timeout: 5_000 });
+    expect(await page.getByTestId('home-page').isVisible()).toBe(true);
+    down = false;
+    await productsTab(phone).click();
+    await productsShown(phone);
+    await page.getByTestId('products-page').locator('[data-product-id]').first().waitFor({ timeout: 10_000 });
     expect(loads).toEqual([]);
   });
 });

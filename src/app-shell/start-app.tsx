@@ -10,6 +10,7 @@ import { QelLogger } from '../lib/qel-logger';
 import { translations } from '../locale/tr';
 import { splash } from '../platform/splash';
 import { AppPages } from './routes/app-pages';
+import { homeCodeAskedByDocument } from './early/home-code-asked';
 import { AppRoutes } from './routes/app-routes';
 import { afterFirstPaint } from './after-first-paint';
 import { whenFirstScreenShown } from '../kit/others/first-screen';
@@ -24,7 +25,9 @@ import { setAppStatusColor } from './system-bar-style';
 /** A stored session opens the home: its code loads while the user checks wait on the backend. */
 function preloadSignedInHome(): void {
   const local = new UserLocalServiceImpl(shell.cache);
-  if (local.readToken() !== '' || local.readUserName() !== '') AppPages.preload(AppRoutes.master);
+  if (local.readToken() !== '' || local.readUserName() !== '') {
+    AppPages.preload(AppRoutes.master, { askedByDocument: homeCodeAskedByDocument() });
+  }
 }
 
 let stopBackButtons: (() => void) | undefined;
@@ -132,10 +135,14 @@ export async function startApp(root: Root, { signIn = false }: { signIn?: boolea
   const bridge = () => bridgePushFakeToRealtime(shell.pusher);
   if (connectRealtime) void afterFirstPaint().then(connectRealtime).then(bridge);
   else bridge();
-  // The picture cache's code is not the first screen's: it comes once that screen is shown.
+  // The picture cache's code is not the first screen's: it comes once that screen is shown and the
+  // page has gone idle again, so its fetch and the worker's start never share a frame with that screen.
   void afterFirstPaint().then(() =>
     whenFirstScreenShown(
-      () => void import('./picture-cache/register-picture-cache').then((m) => m.registerPictureCache()),
+      () =>
+        void afterFirstPaint()
+          .then(() => import('./picture-cache/register-picture-cache'))
+          .then((m) => m.registerPictureCache()),
     ),
   );
 }

@@ -78,6 +78,7 @@ export function renderHomeFirstFrame(code: string, table: Record<string, string>
       launchProductId: () => Promise.resolve(undefined),
       registerQuickActions: () => () => undefined,
       routeArgument: () => undefined,
+      messages: { danger: () => Promise.resolve() },
     }),
   );
   registry.put(HomeController, loadingHome());

@@ -9,16 +9,18 @@ import { MasterController, masterDeps, type MasterDeps } from './master-controll
 
 function make(deps: Partial<MasterDeps> = {}) {
   const navigator = { toRoute: vi.fn(async (..._args: unknown[]) => undefined) };
+  const messages = { danger: vi.fn() };
   let action: ((type: string) => void) | undefined;
   const c = new MasterController({
     navigator,
+    messages,
     launchProductId: async () => undefined,
     registerQuickActions: (_items, onAction) => ((action = onAction), () => (action = undefined)),
     routeArgument: () => undefined,
     ...deps,
   });
   c.onInit();
-  return { c, navigator, quickAction: (type: string) => action?.(type) };
+  return { c, navigator, messages, quickAction: (type: string) => action?.(type) };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -57,6 +59,18 @@ describe('MasterController tabs', () => {
         return c.tabIndex;
       })(),
     ).toBe(0);
+  });
+
+  it.each([
+    ['still shown: the tab shown before comes back', [2, 1], 1, 2],
+    ['left already: the tab now shown stays', [1, 3], 1, 3],
+  ])('a tab whose code could not come, %s, and the tap says so', (_case, taps, failed, shown) => {
+    const { c, messages } = make();
+    for (const tab of taps) c.changeTabIndex(tab);
+    c.tabNotOpened(failed);
+    expect(c.tabIndex).toBe(shown);
+    expect(c.menus.map((m) => m.isActive)).toEqual([0, 1, 2, 3].map((i) => i === shown));
+    expect(messages.danger).toHaveBeenCalledWith('screen_not_loaded');
   });
 
   it('back on another tab shows Home and stays; back on Home leaves', async () => {

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { launchProductId } from '../../../platform/deep-link';
 import { quickActions } from '../../../platform/quick-actions';
 import { tr } from '../../../locale/tr';
-import type { AppServices } from '../../../app-shell/services/app-services';
+import type { AppServices, Messages } from '../../../app-shell/services/app-services';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import type { AppNavigator, Controller } from '../../../app-shell/routes/navigator';
 import { ScrollController } from '../../../lib/mixin/scroll-controller';
@@ -43,12 +43,14 @@ export interface MasterDeps {
   registerQuickActions: QuickActionRegistrar;
   /** The route's argument (a tab index when it is an integer). */
   routeArgument: () => unknown;
+  messages: Pick<Messages, 'danger'>;
 }
 
 /** The master screen's deps in the running app. */
-export function masterDeps(app: Pick<AppServices, 'navigator'>): MasterDeps {
+export function masterDeps(app: Pick<AppServices, 'navigator' | 'messages'>): MasterDeps {
   return {
     navigator: app.navigator,
+    messages: app.messages,
     launchProductId,
     registerQuickActions: launcherQuickActions,
     routeArgument: () => app.navigator.argumentsOf(AppRoutes.master),
@@ -66,6 +68,8 @@ export class MasterController implements Controller, BottomBarHost {
   readonly profileScrollController = new ScrollController();
   private readonly _deps: MasterDeps;
   private _argument: unknown;
+  /** The tab shown before the last switch, shown again when the new one cannot be drawn. */
+  private _tabBefore = TAB_HOME;
   private _stopQuickActions: (() => void) | undefined;
 
   constructor(deps: MasterDeps) {
@@ -76,6 +80,7 @@ export class MasterController implements Controller, BottomBarHost {
       menus: observableRef,
       loadMenu: action,
       changeTabIndex: action,
+      tabNotOpened: action,
       setBottomBarVisible: action,
     });
   }
@@ -109,10 +114,19 @@ export class MasterController implements Controller, BottomBarHost {
 
   changeTabIndex(index: number): void {
     if (index === this.tabIndex) this._scrollControllers()[index]?.animateTo(0);
+    else this._tabBefore = this.tabIndex;
     this.tabIndex = index;
     this.menus = this.menus.map((m, i) => new MenuModel(m.title, m.icon, i === index));
     AppStream.navBarChange.add(index);
     this.isShowBottomBar = true;
+  }
+  /**
+   * A tab whose code could not come (the server down): the tap says so and the tab shown before
+   * comes back, as a screen that cannot be opened is not pushed; the next tap asks for it again.
+   */
+  tabNotOpened(index: number): void {
+    void this._deps.messages.danger('screen_not_loaded');
+    if (this.tabIndex === index) this.changeTabIndex(this._tabBefore);
   }
 
   setBottomBarVisible(visible: boolean): void {

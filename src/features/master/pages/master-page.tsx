@@ -15,33 +15,41 @@ import { AppPages } from '../../../app-shell/routes/app-pages';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { whenFirstScreenShown } from '../../../kit/others/first-screen';
 import { codeIsPackaged } from '../../../platform/connectivity/connectivity';
-import { tabPage } from './tab-page';
+import { prefetchCodeAhead } from '../../../app-shell/routes/code-ahead';
+import { tabPage, type TabPageProps } from './tab-page';
 
 // The home tab is the one shown first: its code comes in this screen's file, and it is drawn in the
 // same commit as the screen, so its controller starts only once its page is there.
 // The other tabs load with their first showing, or ahead once the first screen is in.
 const OTHER_TABS = [productsTabPage, promotionsTabPage, profileTabPage].map(tabPage);
-const TAB_PAGES: ComponentType[] = [HomePage, ...OTHER_TABS.map((tab) => tab.Page)];
+const TAB_PAGES: ComponentType<TabPageProps>[] = [HomePage, ...OTHER_TABS.map((tab) => tab.Page)];
 
 /** Screens opened from the home with one tap, besides its tabs. */
 const OPENED_FROM_HOME = [AppRoutes.productDetail, AppRoutes.cart, AppRoutes.searchProduct];
 
+/** Whether the screens' code may be imported ahead: on a device it is in the package. */
+function codeCanComeAhead(): Promise<boolean> {
+  if (codeIsPackaged()) return Promise.resolve(true);
+  return prefetchCodeAhead({ base: import.meta.env.BASE_URL, fetch: (...a) => fetch(...a), document });
+}
+
 /**
- * On a device, once the first screen is in and the page is idle, the code of what a tap on it opens
- * is loaded, so the tap draws at once. Not in the browser build: a chunk whose fetch is cut (the
- * server down for a moment) stays failed until the document reloads, and so would every screen
- * that shares it; there a screen's code is asked for only by its own opening, after a server check.
+ * Once the first screen is in and the page is idle, the code of what a tap on it opens is loaded,
+ * so the tap draws at once. In the browser build its files are prefetched first and imported only
+ * once they are all in the browser's cache: a module whose fetch is cut (the server down for a
+ * moment) stays failed until the document reloads, and so would every screen that shares it.
  */
 function useCodeFetchedAhead(): void {
   useEffect(() => {
-    if (!codeIsPackaged()) return undefined;
     let closed = false;
     const cancel = whenFirstScreenShown(() => {
-      void afterFirstPaint().then(() => {
-        if (closed) return;
-        for (const tab of OTHER_TABS) tab.preload();
-        for (const route of OPENED_FROM_HOME) AppPages.preload(route);
-      });
+      void afterFirstPaint()
+        .then(() => (closed ? false : codeCanComeAhead()))
+        .then((ahead) => {
+          if (closed || !ahead) return;
+          for (const tab of OTHER_TABS) tab.preload();
+          for (const route of OPENED_FROM_HOME) AppPages.preload(route);
+        });
     });
     return () => {
       closed = true;
@@ -58,14 +66,21 @@ export const MasterPage = observer(function MasterPage() {
   // A tab is built the first time it is shown, then kept with its state.
   const visited = useRef(new Set<number>()).current;
   visited.add(c.tabIndex);
+  // A tab whose code could not come is built afresh by its next showing.
+  const tries = useRef(new Map<number, number>()).current;
+  const notOpened = (i: number) => {
+    visited.delete(i);
+    tries.set(i, (tries.get(i) ?? 0) + 1);
+    c.tabNotOpened(i);
+  };
   return (
     <div className="master-page" data-testid="master-page">
       <div className="master-page__body">
         {TAB_PAGES.map((Page, i) =>
           visited.has(i) ? (
-            <div key={i} className="master-page__tab" hidden={i !== c.tabIndex}>
+            <div key={`${i}:${tries.get(i) ?? 0}`} className="master-page__tab" hidden={i !== c.tabIndex}>
               <Suspense fallback={null}>
-                <Page />
+                <Page onLoadFailure={() => notOpened(i)} />
               </Suspense>
             </div>
           ) : null,

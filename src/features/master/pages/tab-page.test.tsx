@@ -102,4 +102,22 @@ describe('a tab page loaded on demand', () => {
       expect(load).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('shown while its code cannot come, tells it instead of throwing; a new mounting asks again and draws it', async () => {
+    const mounts = { count: 0 };
+    const load = vi.fn(async () => countingPage(mounts));
+    const tab = tabPage(load);
+    const failed = vi.fn();
+    serverUp = false;
+    const first = render(host(() => <tab.Page onLoadFailure={failed} />));
+    await vi.waitFor(() => expect(failed).toHaveBeenCalledTimes(1));
+    expect(load).not.toHaveBeenCalled();
+    expect(first.container.textContent).toBe('');
+    first.unmount();
+
+    serverUp = true;
+    render(host(() => <tab.Page onLoadFailure={failed} />));
+    expect(await screen.findByText('tab drawn, mounting 1')).toBeTruthy();
+    expect(failed).toHaveBeenCalledTimes(1);
+  });
 });

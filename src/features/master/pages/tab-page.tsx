@@ -1,15 +1,21 @@
-import { lazy, useState, type ComponentType } from 'react';
+import { lazy, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { fetchCodeWhenItCanCome } from '../../../platform/connectivity/connectivity';
 
+export interface TabPageProps {
+  /** The tab's code could not come: nothing is drawn, and the tab's next mounting asks again. */
+  onLoadFailure?: () => void;
+}
+
 export interface TabPage {
-  Page: ComponentType;
+  Page: ComponentType<TabPageProps>;
   /** Fetches the page's code when it can come; a failure is left to the tab's first showing, which asks again. */
   preload(): void;
 }
 
 /**
  * A tab's page whose code loads on demand. Once fetched ahead it is drawn in the tap's own commit,
- * with no empty frame while a lazy page resolves.
+ * with no empty frame while a lazy page resolves. A showing whose code cannot come tells its host
+ * instead of throwing, which would take the whole app down with the tab.
  */
 export function tabPage(load: () => Promise<{ default: ComponentType }>): TabPage {
   let loaded: ComponentType | undefined;
@@ -22,11 +28,27 @@ export function tabPage(load: () => Promise<{ default: ComponentType }>): TabPag
         throw error;
       },
     ));
-  const Lazy = lazy(fetchCode);
-  function Page() {
+  // One lazy page per attempt: a page that suspends is rendered afresh, so the attempt is held
+  // here, and let go once its failure has been drawn.
+  let attempt: LazyExoticComponent<ComponentType<TabPageProps>> | undefined;
+  function NotOpened({ onLoadFailure }: TabPageProps) {
+    useEffect(() => {
+      attempt = undefined;
+      onLoadFailure?.();
+    }, [onLoadFailure]);
+    return null;
+  }
+  const newAttempt = () =>
+    (attempt ??= lazy(() =>
+      fetchCode().then(
+        (module) => module as { default: ComponentType<TabPageProps> },
+        (): { default: ComponentType<TabPageProps> } => ({ default: NotOpened }),
+      ),
+    ));
+  function Page(props: TabPageProps) {
     // Chosen once: a page shown through the lazy one stays that one, so it is never re-created.
-    const [Shown] = useState(() => loaded ?? Lazy);
-    return <Shown />;
+    const [Shown] = useState(() => loaded ?? newAttempt());
+    return <Shown {...props} />;
   }
   return { Page, preload: () => void fetchCode().catch(() => undefined) };
 }
