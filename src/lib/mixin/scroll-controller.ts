@@ -10,18 +10,12 @@ type ScrollListener = () => void;
 export class ScrollController {
   private element: HTMLElement | undefined;
   private readonly listeners = new Set<ScrollListener>();
-  /**
-   * Read once the page has been laid out after attaching: read on attach, inside the commit that
-   * drew the list, or at the next frame's start, it forced a layout of the whole page of its own.
-   */
-  private lastOffset: number | undefined;
+  private lastOffset = 0;
   private _direction: ScrollDirection = 'idle';
 
   private readonly onScroll = (): void => {
     const offset = this.offset;
-    // Scrolled before that frame: the list was just drawn, at its top.
-    const last = this.lastOffset ?? 0;
-    this._direction = offset > last ? 'down' : offset < last ? 'up' : 'idle';
+    this._direction = offset > this.lastOffset ? 'down' : offset < this.lastOffset ? 'up' : 'idle';
     this.lastOffset = offset;
     for (const listener of [...this.listeners]) listener();
   };
@@ -30,15 +24,7 @@ export class ScrollController {
   attach(element: HTMLElement): () => void {
     this.detach();
     this.element = element;
-    this.lastOffset = undefined;
-    // A resize observer first reports after the layout that draws the element: the read is free there.
-    if (typeof ResizeObserver !== 'undefined') {
-      const laidOut = new ResizeObserver(() => {
-        laidOut.disconnect();
-        if (this.element === element) this.lastOffset ??= element.scrollTop;
-      });
-      laidOut.observe(element);
-    }
+    this.lastOffset = element.scrollTop;
     element.addEventListener('scroll', this.onScroll, { passive: true });
     return () => {
       if (this.element === element) this.detach();
