@@ -39,11 +39,18 @@ describe('the adverse report list', () => {
     await product.click();
     await product.fill('Cura Amoxicillin Capsule');
     await suggestion.waitFor();
-    const names = await form.getByRole('option').allTextContents();
-    for (let i = 0; i <= names.indexOf('Cura Amoxicillin Capsule 500mg'); i++)
-      await product.press('ArrowDown');
-    await product.press('Enter');
-    expect(await product.inputValue()).toBe('Cura Amoxicillin Capsule 500mg');
+    // The earlier query's list shows until this one's answer replaces it, which clears the
+    // highlight: step down to the product and press Enter on it, again if the list was replaced.
+    const chosen = 'Cura Amoxicillin Capsule 500mg';
+    await expect
+      .poll(async () => {
+        if ((await product.inputValue()) === chosen) return true;
+        const marked = form.getByRole('option', { selected: true });
+        const onIt = (await marked.count()) === 1 && (await marked.textContent()) === chosen;
+        await product.press(onIt ? 'Enter' : 'ArrowDown');
+        return (await product.inputValue()) === chosen;
+      })
+      .toBe(true);
     await form.getByRole('button', { name: 'Send' }).click();
 
     await phone.page.getByText('Your reporting is successfully!').waitFor();
