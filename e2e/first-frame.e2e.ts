@@ -111,6 +111,16 @@ describe("the document's first frame", () => {
     },
   );
 
+  it("with the home's replies in, the app draws its home over the frame: never a page without a home, one home after", async () => {
+    const { release } = await openHoldingTheEntry(await signedIn('en'));
+    await phone.page.locator('#first-frame .master-page').waitFor();
+    release();
+    await phone.page.locator('#root .zv-product-card').first().waitFor({ timeout: 15_000 });
+    expect(await phone.page.evaluate(() => window.__homeGaps)).toBe(0);
+    expect(await phone.page.locator('#first-frame').count()).toBe(0);
+    expect(await phone.page.locator('.master-page').count()).toBe(1);
+  });
+
   it.each<[string, StoredState, string]>([
     ['a returning guest', { returning: true }, 'guest-home-page'],
     ['a first run', {}, 'welcome-page'],

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
 import type { StoredState } from './support/stored-state';
 
-const { GET_HOME_PRODUCTS, GET_SLIDE_SHOW } = BizServiceCode;
+const { GET_HOME_PRODUCTS, GET_SLIDE_SHOW, PHARMACY_INFO_EXIST, CHECK_MAINTENANCE_MODE } = BizServiceCode;
 
 // The page's own inline script sends the home's first requests; the app's code is held back here
 // so that whatever reaches the backend meanwhile was sent by the document alone.
@@ -57,5 +57,36 @@ describe('the home requests the document sends before the app has loaded', () =>
     release();
     await expect.poll(() => phone.page.locator('#root > *').count()).toBeGreaterThan(0);
     expect(await standIn.requests(GET_HOME_PRODUCTS)).toEqual([]);
+  });
+});
+
+// A device's document runs no early script (the session is in the keystore): the app's own first
+// step sends the start-up's checks and the home's first requests, and the start-up reads them.
+describe('the start-up requests of a document without its early script', () => {
+  const standIn = useStandIn();
+
+  it('are each asked once, and the home is shown', async () => {
+    const token = await standIn.session(1);
+    const { phone, release } = await standIn.openHoldingTheEntry(
+      { returning: true, token, userName: 'sokha', user: { userId: 1, clinic: false } },
+      (phone) =>
+        phone.page.route(standIn.url + '/', async (route) => {
+          const page = await route.fetch();
+          const html = (await page.text()).replace(/<script>[\s\S]*?<\/script>/, '');
+          expect(html).not.toContain('__startUpRequests');
+          await route.fulfill({ response: page, body: html });
+        }),
+    );
+    release();
+    await phone.page
+      .getByTestId('home-page')
+      .locator('.zv-big-card [data-product-id]')
+      .first()
+      .waitFor({ timeout: 15_000 });
+    const asked = async (service: BizServiceCode) => (await standIn.requests(service)).length;
+    for (const service of [PHARMACY_INFO_EXIST, CHECK_MAINTENANCE_MODE, GET_HOME_PRODUCTS, GET_SLIDE_SHOW]) {
+      expect(await asked(service), service.serviceId).toBe(1);
+    }
+    expect((await standIn.requests()).filter((r) => r.path === '/api/v1/me')).toHaveLength(1);
   });
 });

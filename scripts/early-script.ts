@@ -14,13 +14,33 @@ function chunkNamed(bundle: OutputBundle, name: string): OutputChunk | undefined
   );
 }
 
-/** The chunk and every chunk it imports statically that the entry does not already bring. */
-export function preloadLinks(bundle: OutputBundle, name: string, base: string): PreloadLink[] {
+/** The files of the build that the page already asks for (its scripts and preloads). */
+export function filesInPage(html: string, base: string): string[] {
+  return [...html.matchAll(/(?:src|href)="([^"]+)"/g)]
+    .map((match) => match[1]!)
+    .filter((ref) => ref.startsWith(base))
+    .map((ref) => ref.slice(base.length));
+}
+
+/**
+ * The chunk and every chunk it imports statically that the entry does not already bring, and the
+ * files through which code imports the `roots` on demand when they only re-export the chunk's.
+ */
+export function preloadLinks(
+  bundle: OutputBundle,
+  name: string,
+  base: string,
+  { roots = [], inPage = [] }: { roots?: readonly string[]; inPage?: readonly string[] } = {},
+): PreloadLink[] {
   const root = chunkNamed(bundle, name);
   if (!root) throw new Error(`early script: no chunk named "${name}" in the build`);
   const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
-  // The document already asks for the entry and what it imports.
-  const seen = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
+  // The document already asks for the entry and what it imports: a pure entry's imports are
+  // written into the page in its place.
+  const seen = new Set([
+    ...chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]),
+    ...inPage,
+  ]);
   const links: PreloadLink[] = [];
   const visit = (chunk: OutputChunk) => {
     if (seen.has(chunk.fileName)) return;
@@ -33,6 +53,10 @@ export function preloadLinks(bundle: OutputBundle, name: string, base: string): 
     }
   };
   visit(root);
+  for (const chunk of chunks) {
+    if (chunk.facadeModuleId !== null && roots.includes(chunk.facadeModuleId) && chunk.moduleIds.length === 0)
+      visit(chunk);
+  }
   return links;
 }
 
@@ -44,19 +68,19 @@ export const EARLY_SCRIPT_MARK = '<!-- early-script -->';
 
 /**
  * A small script of the app's own modules, built on its own and written inline at the top of the
- * document, so that it runs while the entry is still on its way. It is told the named route
- * chunk's files as `__HOME_PRELOAD__`, those of each language table's chunk (named by its
+ * document, so that it runs while the entry is still on its way. It is told the route chunk's
+ * files as `__HOME_PRELOAD__`, those of each language table's chunk (named by its
  * language code) as `__TABLE_PRELOAD__`, and the values of `define` under their names.
  */
 export function earlyScript(
   entry: string,
-  chunk: string,
+  chunk: { name: string; roots: readonly string[] },
   tables: readonly string[],
   define: Record<string, unknown> = {},
 ): Plugin {
   let config: ResolvedConfig;
   return {
-    name: `early-script:${chunk}`,
+    name: `early-script:${chunk.name}`,
     apply: 'build',
     configResolved(resolved) {
       config = resolved;
@@ -65,10 +89,11 @@ export function earlyScript(
       order: 'post',
       async handler(html, ctx) {
         if (!ctx.bundle) return html;
-        const links = preloadLinks(ctx.bundle, chunk, config.base);
+        const inPage = filesInPage(html, config.base);
+        const links = preloadLinks(ctx.bundle, chunk.name, config.base, { roots: chunk.roots, inPage });
         const bundle = ctx.bundle;
         const tableLinks = Object.fromEntries(
-          tables.map((code) => [code, preloadLinks(bundle, code, config.base)]),
+          tables.map((code) => [code, preloadLinks(bundle, code, config.base, { inPage })]),
         );
         const code = await buildStandaloneScript(config, entry, 'earlyScript', {
           __HOME_PRELOAD__: JSON.stringify(links),

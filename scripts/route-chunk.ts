@@ -29,7 +29,10 @@ function closure(graph: ModuleGraph, roots: Iterable<string>): Set<string> {
  * and binding modules import statically that the first bundle does not carry. Left to itself the
  * bundler cuts what routes share into many small files, fetched one round trip after another.
  */
-export function routeChunk(name: string, roots: readonly string[]): { plugin: Plugin; groups: ChunkGroup[] } {
+export function routeChunk(
+  name: string,
+  roots: readonly string[],
+): { name: string; roots: string[]; plugin: Plugin; groups: ChunkGroup[] } {
   const graph: ModuleGraph = new Map();
   let sets: { initial: Set<string>; route: Set<string> } | undefined;
   const rootIds = roots.map((root) => resolve(import.meta.dirname, '..', root));
@@ -70,5 +73,5 @@ export function routeChunk(name: string, roots: readonly string[]): { plugin: Pl
       test: (id) => known().route.has(id),
     },
   ];
-  return { plugin, groups };
+  return { name, roots: rootIds, plugin, groups };
 }

@@ -1,3 +1,4 @@
+import './app-shell/early/start-up-first';
 import { createRoot } from 'react-dom/client';
 import './theme';
 import { startApp } from './app-shell/start-app';

@@ -10,6 +10,7 @@ import { QelLogger } from '../lib/qel-logger';
 import { translations } from '../locale/tr';
 import { splash } from '../platform/splash';
 import { AppPages } from './routes/app-pages';
+import { homeCodeAskedByDocument } from './early/home-code-asked';
 import { AppRoutes } from './routes/app-routes';
 import { afterFirstPaint } from './after-first-paint';
 import { whenFirstScreenShown } from '../kit/others/first-screen';
@@ -24,7 +25,9 @@ import { setAppStatusColor } from './system-bar-style';
 /** A stored session opens the home: its code loads while the user checks wait on the backend. */
 function preloadSignedInHome(): void {
   const local = new UserLocalServiceImpl(shell.cache);
-  if (local.readToken() !== '' || local.readUserName() !== '') AppPages.preload(AppRoutes.master);
+  if (local.readToken() !== '' || local.readUserName() !== '') {
+    AppPages.preload(AppRoutes.master, { askedByDocument: homeCodeAskedByDocument() });
+  }
 }
 
 let stopBackButtons: (() => void) | undefined;

@@ -13,6 +13,7 @@ import {
   type HomeServiceIds,
 } from '../../shared/home/home-document-requests';
 import { FIRST_FRAME_ATTRIBUTE } from '../first-frame/first-frame-names';
+import { markHomeCodeAsked } from './home-code-asked';
 
 type PreloadLinks = readonly { readonly href: string; readonly style: boolean }[];
 /** Written by the build: the home chunk, what it imports, and its style sheets. */
@@ -47,6 +48,7 @@ async function start(): Promise<void> {
   preload(__TABLE_PRELOAD__[language] ?? []);
   if (!opensSignedIn(read)) return;
   preload(__HOME_PRELOAD__);
+  markHomeCodeAsked();
   // The document shows the home's first frame in that language.
   document.documentElement.lang = language;
   document.documentElement.setAttribute(FIRST_FRAME_ATTRIBUTE, language);

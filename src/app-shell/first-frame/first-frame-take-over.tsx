@@ -1,12 +1,55 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect } from 'react';
+import { startTransition, useLayoutEffect, useState } from 'react';
 import type { AppNavigator } from '../routes/navigator';
 import { FIRST_FRAME_ID } from './first-frame-names';
 
+/** Pages drawing under the frame: it stays until the last of them is drawn. */
+let holds = 0;
+
+function removeFirstFrame(): void {
+  document.getElementById(FIRST_FRAME_ID)?.remove();
+}
+
+/** Keeps the frame up past the commit that would take it away, until the answer is called. */
+function holdFirstFrame(): () => void {
+  holds += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds -= 1;
+    if (holds === 0) removeFirstFrame();
+  };
+}
+
 /** Takes the document's first frame away in the commit that draws what stands in its place. */
 export function FirstFrameGone() {
-  useLayoutEffect(() => document.getElementById(FIRST_FRAME_ID)?.remove(), []);
+  useLayoutEffect(() => {
+    if (holds === 0) removeFirstFrame();
+  }, []);
   return null;
+}
+
+/**
+ * For the page that takes the frame over: while the frame is up, the page is drawn as a
+ * transition, which React builds in short slices between other work, not in one long task; the
+ * frame stays on screen meanwhile and goes in the commit that draws the page. False until then;
+ * true at once when no frame is up (a later mount of the page draws as any page does).
+ */
+export function useDrawnUnderFirstFrame(): boolean {
+  // Drawn at once where there is no document too: the build renders the frame from the page.
+  const [drawn, setDrawn] = useState(
+    () => typeof document === 'undefined' || document.getElementById(FIRST_FRAME_ID) === null,
+  );
+  useLayoutEffect(() => {
+    if (drawn) return undefined;
+    // Taken before the frame's own take-over looks (it comes later in the same commit).
+    const release = holdFirstFrame();
+    startTransition(() => setDrawn(true));
+    // Let go in the commit that draws the page, or when the page goes before it is drawn.
+    return release;
+  }, [drawn]);
+  return drawn;
 }
 
 /**

@@ -30,11 +30,27 @@ export class AppCacheManager {
     this._instance = undefined;
   }
 
+  private _openedAhead: Promise<void> | undefined;
+
   /**
    * Opens both stores; rejects while either fails, and a later call tries again. Each is bound as
    * it opens, so that a failure page can still read the language when only the keystore failed.
+   * The first call after `openAhead` answers that opening instead (a failed one is tried again).
    */
   async ensureInitilaize(): Promise<void> {
+    const ahead = this._openedAhead;
+    this._openedAhead = undefined;
+    await (ahead ? ahead.catch(() => this.open()) : this.open());
+  }
+
+  /** Opens both stores before the start-up asks for them; its next opening is this one. */
+  openAhead(): Promise<void> {
+    const opening = this.open();
+    this._openedAhead = opening;
+    return opening;
+  }
+
+  private async open(): Promise<void> {
     await Promise.all([
       keyValueStores
         .get()
@@ -65,7 +81,12 @@ export class AppCacheManager {
 
   /** The stored text, or the empty text; throws while its store is not open, which is never "none stored". */
   readString(key: string): string {
-    return storedText(this.storeOf(key).get(key));
+    return storedText(this.stored(key));
+  }
+
+  /** The decoded value under the key, from the store that keeps it; undefined when none is stored. */
+  stored(key: string): unknown {
+    return this.storeOf(key).get(key);
   }
 
   writeString(key: string, value: string): Promise<void> {

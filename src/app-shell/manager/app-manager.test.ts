@@ -17,6 +17,15 @@ import { PermissionManager } from './permission-manager';
 import { UserModel } from '../../shared/user/models/user-model';
 import { UserLocalServiceImpl } from '../../shared/user/user-local-service-impl';
 import { AppCacheManager } from './app-cache-manager';
+import { ApiBuilder } from '../../backend/api/api-builder';
+import { sendStartUpAhead } from '../services/start-up-ahead';
+import {
+  CachedKeyValueStoreFactory,
+  keyValueStores,
+  MemoryKeyValueBackend,
+  type KeyValueStoreFactory,
+} from '../../platform/key-value';
+import { BackedSecureStorage, SECURE_STORE, secureStorage } from '../../platform/secure-storage';
 
 const ME = { userId: 7, businessId: 70, firstName: 'A', pharmacyActive: true };
 
@@ -309,6 +318,78 @@ describe('AppManager', () => {
       else expect(await decided).toBe(route);
       await new Promise((done) => setTimeout(done, 0));
       expect(document.head.querySelectorAll('link[as="image"]')).toHaveLength(route === '/' ? 1 : 0);
+    });
+
+    describe("the app's first step, where the document sent nothing", () => {
+      /** A fresh process of a device: the token in the keystore, the rest in the preferences. */
+      async function device(open?: KeyValueStoreFactory['open']) {
+        const { user_token: token, ...rest } = { ...session, ...storedId(7) };
+        platform = await installTestPlatform({ stored: rest });
+        platform.http.reply(answer({}));
+        const keystore = new MemoryKeyValueBackend();
+        await keystore.save(SECURE_STORE, 'user_token', JSON.stringify(token));
+        secureStorage.set(new BackedSecureStorage(keystore));
+        const preferences = keyValueStores.get();
+        const opened: (string | undefined)[] = [];
+        const opening = open ?? ((name) => preferences.open(name));
+        keyValueStores.set({ open: (name) => (opened.push(name), opening(name)) });
+        AppCacheManager.resetForTest();
+        UserInfoManager.resetForTest();
+        // As the start-up wires it: the user manager is made over the stores when first read.
+        ApiBuilder.setTokenSource(() => userInfo().userToken);
+        return opened;
+      }
+      const userInfo = () =>
+        UserInfoManager.install(() => new UserInfoManager(AppCacheManager.getInstance()));
+      async function startUp(): Promise<string> {
+        const app = makeApp();
+        await app.initConfig();
+        return app.initializeRoute();
+      }
+      afterEach(() => secureStorage.reset());
+
+      it('sends the checks and the home requests with the keystore token; the start-up reads them and its opening of the stores', async () => {
+        const opened = await device();
+        await sendStartUpAhead();
+        const sent = platform.http.requests.map((r) => r.headers.serviceId ?? new URL(r.url).pathname);
+        expect(sent).toEqual(
+          expect.arrayContaining([
+            '/api/v1/me',
+            PHARMACY,
+            HOME,
+            BizServiceCode.CHECK_MAINTENANCE_MODE.serviceId,
+          ]),
+        );
+        expect(sent).toHaveLength(5);
+        expect(platform.http.requests.every((r) => r.headers.Authorization === 'Bearer tok')).toBe(true);
+        expect(await startUp()).toBe('/');
+        expect(platform.http.requests).toHaveLength(5);
+        expect(opened).toHaveLength(1);
+      });
+
+      it('sends nothing again where the document has sent its requests', async () => {
+        await device();
+        const stored: Record<string, unknown> = { ...session, ...storedId(7) };
+        const documentHttp = new FakeHttpClient(answer({}));
+        sendStartUpFromDocument((key) => stored[key], buildSettings(), documentHttp, DOCUMENT_IDS);
+        await sendStartUpAhead();
+        expect(platform.http.requests).toEqual([]);
+        expect(documentHttp.requests).toHaveLength(5);
+      });
+
+      it('a store that does not open sends nothing, and the start-up opens it again', async () => {
+        let fail = true;
+        const working = new CachedKeyValueStoreFactory(platform.storage);
+        const opened = await device((name) =>
+          fail ? Promise.reject(new Error('store')) : working.open(name),
+        );
+        await sendStartUpAhead();
+        expect(platform.http.requests).toEqual([]);
+        fail = false;
+        expect(await startUp()).toBe('/');
+        expect(opened).toHaveLength(2);
+        expect(served(PHARMACY)).toHaveLength(1);
+      });
     });
 
     it('a stored id of another user is checked again for the loaded one, and what was sent for it is dropped', async () => {

@@ -90,6 +90,19 @@ describe('AppPages', () => {
       await expect((route.bindings as () => Promise<unknown>)()).resolves.toHaveLength(1);
     });
 
+    it('fetches the code the document already asked for without asking its server first', async () => {
+      serverUp = false;
+      AppPages.preload({ name: '/address' }, { askedByDocument: true });
+      const route = AppPages.routes.find((r) => r.name === '/address')!;
+      await expect(route.page()).resolves.toHaveProperty('default');
+      await expect((route.bindings as () => Promise<unknown>)()).resolves.toHaveLength(1);
+      expect(asked).toEqual([]);
+      // Any other screen still waits for its server.
+      await expect(AppPages.routes.find((r) => r.name === '/notification')!.page()).rejects.toThrow(
+        'did not answer',
+      );
+    });
+
     it('opens a screen that comes with the first bundle', async () => {
       vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
       const route = AppPages.routes.find((r) => r.name === '/no-connection')!;

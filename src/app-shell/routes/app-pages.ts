@@ -11,11 +11,25 @@ type PageModule = Promise<{ default: ComponentType }>;
 
 /** Screens whose code has arrived: asking again is answered from the browser's modules. */
 const fetched = new WeakSet<ScreenDefinition>();
+/**
+ * Screens whose code the document has already asked the server for: checking the server first
+ * cannot keep that fetch from failing, and would only put a round trip before the first screen.
+ */
+const askedByDocument = new WeakSet<ScreenDefinition>();
 
 /** Fetches a screen's code unless it cannot arrive, so the next opening, once it can, fetches it afresh. */
 async function fetchCode<T>(screen: ScreenDefinition, load: () => Promise<T>): Promise<T> {
   if (screen.bundled || fetched.has(screen)) return load();
-  const code = await fetchCodeWhenItCanCome(load);
+  let code: T;
+  if (askedByDocument.has(screen)) {
+    try {
+      code = await load();
+    } catch (error) {
+      // A later opening asks the server first, as for any other screen.
+      askedByDocument.delete(screen);
+      throw error;
+    }
+  } else code = await fetchCodeWhenItCanCome(load);
   fetched.add(screen);
   return code;
 }
@@ -82,10 +96,15 @@ export class AppPages {
     return (this._routes ??= allAppRoutes.map((route) => definitionOf(route, appScreens)));
   }
 
-  /** Starts fetching a route's page and binding code; opening the route later finds them loaded or on their way. */
-  static preload(route: Pick<AnyAppRoute, 'name'>): void {
+  /**
+   * Starts fetching a route's page and binding code; opening the route later finds them loaded or
+   * on their way. `askedByDocument`: the document's own links have already asked for that code.
+   */
+  static preload(route: Pick<AnyAppRoute, 'name'>, { askedByDocument: asked = false } = {}): void {
     const definition = AppPages.routes.find((r) => r.name === route.name);
     if (!definition) return;
+    const screen = appScreens.find((s) => s.routes.some((r) => r.name === route.name));
+    if (asked && screen && !fetched.has(screen)) askedByDocument.add(screen);
     // The page waits for the user's texts too.
     void AppPages.textsReady();
     const bindings = typeof definition.bindings === 'function' ? definition.bindings() : undefined;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { BizServiceCode } from '../../backend/biz-service';
@@ -53,6 +53,10 @@ async function show(content: ReactNode) {
 const serviceIds = () => http.requests.map((r) => r.headers?.serviceId);
 
 describe('product cards', () => {
+  // The cart button opens the sheet once its code is in: loaded here, so that a loaded machine's
+  // first transform of it does not eat a case's wait.
+  beforeAll(() => import('../../features/products/components/add-to-cart-bottom-sheet'), 60_000);
+
   beforeEach(async () => {
     ({ http } = await installTestPlatform());
     http.reply(() => ({ statusCode: 200, body: { message: 'success' } }));

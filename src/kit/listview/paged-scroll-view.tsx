@@ -212,14 +212,21 @@ function VirtualRows({
     initialRect: { width: 390, height: 844 },
   });
 
-  // While the list moves, its loading pictures show the logo without their sheen (listview.css).
+  // While the list moves, the loading pictures of its scroll view (the rows and what lies above
+  // them) show the logo without their sheen (listview.css).
   const moving = virtualizer.isScrolling;
+  useLayoutEffect(() => {
+    scrollRef.current?.toggleAttribute('data-scrolling', moving);
+  }, [scrollRef, moving]);
+  useLayoutEffect(() => {
+    const scroller = scrollRef.current;
+    return () => scroller?.removeAttribute('data-scrolling');
+  }, [scrollRef]);
   return (
     <div
       ref={rowsRef}
       style={{ position: 'relative', height: virtualizer.getTotalSize() }}
       data-testid="rows"
-      data-scrolling={moving || undefined}
     >
       {virtualizer.getVirtualItems().map((row) => {
         const top = row.start - scrollMargin;

@@ -168,10 +168,9 @@ describe('a list while it scrolls', () => {
         lazyLoading={false}
       />,
     );
-    const rows = screen.getByTestId('rows');
-    expect(rows.dataset.scrolling).toBeUndefined();
+    expect(view().hasAttribute('data-scrolling')).toBe(false);
     for (let i = 0; i < 20; i += 1) scrollBy(30);
-    expect(rows.dataset.scrolling).toBe('true');
+    expect(view().hasAttribute('data-scrolling')).toBe(true);
     // The row at the top of the screen and the one under the screen's bottom are drawn.
     expect(cards()).toContain(`card ${Math.floor(600 / rowPx) * perRow}`);
     expect(cards()).toContain(`card ${Math.floor((600 + 844) / rowPx) * perRow}`);
@@ -179,6 +178,6 @@ describe('a list while it scrolls', () => {
     act(() => {
       vi.advanceTimersByTime(400);
     });
-    expect(rows.dataset.scrolling).toBeUndefined();
+    expect(view().hasAttribute('data-scrolling')).toBe(false);
   });
 });

@@ -113,6 +113,11 @@ export function sendStartUpFromDocument(
   return sent;
 }
 
+/** True while what the document sent waits on the global for the app. */
+export function sentByDocument(): boolean {
+  return (globalThis as Holder)[SENT_BY_DOCUMENT] !== undefined;
+}
+
 /** One request the document sent, handed out once: a later ask answers nothing. */
 export function takeSentByDocument(name: keyof SentByDocument): SentBizRequest | undefined {
   const held = (globalThis as Holder)[SENT_BY_DOCUMENT];

@@ -5,6 +5,7 @@ import { useController, useWillPop } from '../../../app-shell/routes/navigator';
 import { AssetIcon } from '../../../kit/others/asset-icon';
 import { HomePage } from './home-page';
 import { MasterController } from '../controllers/master-controller';
+import { HomeController } from '../controllers/home-controller';
 import { productsTabPage } from '../../products-list/products-list-bindings';
 import { promotionsTabPage } from '../../promotion/promotion-bindings';
 import { profileTabPage } from '../../profile/profile-bindings';
@@ -17,9 +18,10 @@ import { whenFirstScreenShown } from '../../../kit/others/first-screen';
 import { codeIsPackaged } from '../../../platform/connectivity/connectivity';
 import { prefetchCodeAhead } from '../../../app-shell/routes/code-ahead';
 import { tabPage, type TabPageProps } from './tab-page';
+import { useDrawnUnderFirstFrame } from '../../../app-shell/first-frame/first-frame-take-over';
 
 // The home tab is the one shown first: its code comes in this screen's file, and it is drawn in the
-// same commit as the screen, so its controller starts only once its page is there.
+// same commit as the screen.
 // The other tabs load with their first showing, or ahead once the first screen is in.
 const OTHER_TABS = [productsTabPage, promotionsTabPage, profileTabPage].map(tabPage);
 const TAB_PAGES: ComponentType<TabPageProps>[] = [HomePage, ...OTHER_TABS.map((tab) => tab.Page)];
@@ -59,10 +61,18 @@ function useCodeFetchedAhead(): void {
 }
 
 /** The signed-in user's home: four tabs kept alive behind the bottom navigation. */
-export const MasterPage = observer(function MasterPage() {
+export function MasterPage() {
   const c = useController(MasterController);
+  // Started before the screen is built: what their start changes is in before any part of it is
+  // drawn, so a part drawn early is never out of date and the whole drawn again at once.
+  useController(HomeController);
   useWillPop(() => c.handleClickBack(), useAppServices().navigator);
   useCodeFetchedAhead();
+  // Under the document's first frame, the screen is built in slices while the frame stands in.
+  return useDrawnUnderFirstFrame() ? <MasterPageBody c={c} /> : null;
+}
+
+const MasterPageBody = observer(function MasterPageBody({ c }: { c: MasterController }) {
   // A tab is built the first time it is shown, then kept with its state.
   const visited = useRef(new Set<number>()).current;
   visited.add(c.tabIndex);
