@@ -96,18 +96,20 @@ describe('the code of what a tap on the home opens, fetched ahead', () => {
   });
 
   it('cut by an outage, leaves the screen to open on the next tap once the server answers, without a reload', async () => {
+    // The server goes down once the list of the code to fetch ahead has come, and stays down
+    // until the test lifts it.
     let down = false;
     const cut: string[] = [];
     const { phone } = await standIn.openSignedInHome({
-      // The server goes down as the first file is prefetched, and stays down until the test lifts it.
       before: (phone) =>
         phone.page.route(`${standIn.url}/**`, async (route) => {
-          const request = route.request();
-          if (!down && !(request.headers()['sec-purpose'] ?? '').includes('prefetch'))
-            return route.continue();
-          down = true;
-          cut.push(new URL(request.url()).pathname);
-          return route.abort();
+          const path = new URL(route.request().url()).pathname;
+          if (down) {
+            cut.push(path);
+            return route.abort();
+          }
+          down = path === '/code-ahead.json';
+          return route.continue();
         }),
     });
     const { page } = phone;

@@ -142,7 +142,11 @@ export async function startApp(root: Root, { signIn = false }: { signIn?: boolea
       () =>
         void afterFirstPaint()
           .then(() => import('./picture-cache/register-picture-cache'))
-          .then((m) => m.registerPictureCache()),
+          // Its code cut off (the server down): the browser's HTTP cache serves the pictures.
+          .then(
+            (m) => m.registerPictureCache(),
+            () => undefined,
+          ),
     ),
   );
 }

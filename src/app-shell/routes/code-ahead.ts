@@ -1,8 +1,8 @@
 // Screen code fetched ahead in the browser build, without the risk a module import runs there: a
 // module whose fetch fails (the server down for a moment) stays failed until the document reloads,
-// and so does every screen that imports it. A prefetched file is only put in the browser's cache;
-// its failure leaves nothing behind. So the files come first by prefetch, and the screens' modules
-// are imported ahead only once every file is in the cache, where their import cannot fail.
+// and so does every screen that imports it. A file fetched as data is only put in the browser's
+// cache; its failure leaves nothing behind. So the files come first as data, and the screens'
+// modules are imported ahead only once every file is in the cache, where their import cannot fail.
 
 /** The build's list of the files to fetch ahead (`{ "files": [address, …] }`), at its root. */
 export const CODE_AHEAD_FILE = 'code-ahead.json';
@@ -11,7 +11,6 @@ export interface CodeAheadSeams {
   /** The app's base address (`import.meta.env.BASE_URL`). */
   base: string;
   fetch: typeof fetch;
-  document: Document;
 }
 
 function filesOf(list: unknown): string[] | undefined {
@@ -19,22 +18,19 @@ function filesOf(list: unknown): string[] | undefined {
   return Array.isArray(files) && files.every((file) => typeof file === 'string') ? files : undefined;
 }
 
-/** Answers once the prefetch of `href` has settled: true when its file arrived. */
-function prefetched(doc: Document, href: string): Promise<boolean> {
-  return new Promise((settled) => {
-    const link = doc.createElement('link');
-    link.rel = 'prefetch';
-    // As a module script asks for it, so that its import finds this copy.
-    link.crossOrigin = '';
-    link.href = href;
-    const done = (arrived: boolean) => {
-      link.remove();
-      settled(arrived);
-    };
-    link.addEventListener('load', () => done(true), { once: true });
-    link.addEventListener('error', () => done(false), { once: true });
-    doc.head.appendChild(link);
-  });
+/**
+ * Fetches `href` into the browser's cache; true when it arrived. A plain fetch, not a prefetch link:
+ * a tap that asks for the same file meanwhile waits on this request, and a prefetch's lowest
+ * priority would hold that tap behind every picture still loading.
+ */
+async function fetched(seams: CodeAheadSeams, href: string): Promise<boolean> {
+  try {
+    const answer = await seams.fetch(href);
+    await answer.arrayBuffer();
+    return answer.ok;
+  } catch {
+    return false;
+  }
 }
 
 /** Whether the browser's cache answers for `href` without the network (not when its cache is off). */
@@ -61,7 +57,7 @@ export async function prefetchCodeAhead(seams: CodeAheadSeams): Promise<boolean>
     files = undefined;
   }
   if (!files) return false;
-  const arrived = await Promise.all(files.map((href) => prefetched(seams.document, href)));
+  const arrived = await Promise.all(files.map((href) => fetched(seams, href)));
   if (arrived.includes(false)) return false;
   const cached = await Promise.all(files.map((href) => inCache(seams, href)));
   return !cached.includes(false);

@@ -32,7 +32,7 @@ const OPENED_FROM_HOME = [AppRoutes.productDetail, AppRoutes.cart, AppRoutes.sea
 /** Whether the screens' code may be imported ahead: on a device it is in the package. */
 function codeCanComeAhead(): Promise<boolean> {
   if (codeIsPackaged()) return Promise.resolve(true);
-  return prefetchCodeAhead({ base: import.meta.env.BASE_URL, fetch: (...a) => fetch(...a), document });
+  return prefetchCodeAhead({ base: import.meta.env.BASE_URL, fetch: (...a) => fetch(...a) });
 }
 
 /**
