@@ -6,8 +6,23 @@ import { FIRST_FRAME_ID } from './first-frame-names';
 /** Pages drawing under the frame: it stays until the last of them is drawn. */
 let holds = 0;
 
+let frameGone: () => void = () => undefined;
+const gone = new Promise<void>((done) => (frameGone = done));
+
 function removeFirstFrame(): void {
   document.getElementById(FIRST_FRAME_ID)?.remove();
+  frameGone();
+}
+
+/**
+ * Settles once the document's first frame has given way to the page drawn in its place (at once
+ * when no frame is up). A page drawn under the frame is built after its controllers are ready,
+ * so what they tell its parts waits for this.
+ */
+export function whenFirstFrameGone(): Promise<void> {
+  if (typeof document === 'undefined' || document.getElementById(FIRST_FRAME_ID) === null)
+    return Promise.resolve();
+  return gone;
 }
 
 /** Keeps the frame up past the commit that would take it away, until the answer is called. */

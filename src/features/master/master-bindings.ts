@@ -2,6 +2,7 @@ import { NotificationBadgeManager } from '../../app-shell/manager/notification-b
 import type { AppServices } from '../../app-shell/services/app-services';
 import { delay } from '../../lib/delay';
 import { whenFirstScreenShown } from '../../kit/others/first-screen';
+import { whenFirstFrameGone } from '../../app-shell/first-frame/first-frame-take-over';
 import { BOTTOM_BAR_HOST } from '../../lib/mixin/bottom-bar-mixin';
 import { registry } from '../../app-shell/routes/navigator';
 import type { ScreenBinding } from '../../app-shell/routes/screen';
@@ -32,6 +33,7 @@ function homeEffects(app: AppServices, master: MasterController): HomeEffects {
     haptic: () => void app.haptics.lightImpact(),
     delay,
     firstScreenShown: () => new Promise((done) => void whenFirstScreenShown(done)),
+    pageDrawn: whenFirstFrameGone,
   };
 }
 

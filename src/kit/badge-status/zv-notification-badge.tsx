@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { AssetIcon } from '../others/asset-icon';
 import { useKitActions } from '../kit-actions';
 import './badge-status.css';
@@ -9,7 +9,8 @@ export function ZvNotificationBadge() {
   // A bell shown afresh starts without a dot until the next signal.
   const [dot, setDot] = useState(false);
   const kit = useKitActions();
-  useEffect(() => kit.listenNotifyBadge(setDot), [kit]);
+  // Listening from the commit that draws the bell: a signal sent just after it is not missed.
+  useLayoutEffect(() => kit.listenNotifyBadge(setDot), [kit]);
   return (
     <button
       type="button"

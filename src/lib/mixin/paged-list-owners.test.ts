@@ -116,6 +116,7 @@ const owners: Owner[] = [
             haptic: () => undefined,
             delay: async () => undefined,
             firstScreenShown: async () => undefined,
+            pageDrawn: async () => undefined,
           },
           { getDataSearchKey: () => 'dataSearch-1', getDataLastSearchKey: () => 'dataLastSearch-1' },
         ),

@@ -29,6 +29,7 @@ function setUp({
   feed = [] as (QelPage<ProductModel> | (() => QelPage<ProductModel>))[],
   count = 0,
   firstScreen = Promise.resolve(),
+  pageDrawn = Promise.resolve(),
   answered = undefined as QelResponse<HomeProductModel> | undefined,
   answeredSlides = undefined as QelResponse<SlideShowModel[]> | undefined,
 } = {}) {
@@ -91,6 +92,7 @@ function setUp({
     haptic: vi.fn(),
     delay: async () => {},
     firstScreenShown: vi.fn(() => firstScreen),
+    pageDrawn: vi.fn(() => pageDrawn),
   } satisfies HomeEffects;
   const userInfo = { getDataSearchKey: () => 'dataSearch-1', getDataLastSearchKey: () => 'dataLastSearch-1' };
   const slides = new HomeSlideController(services.homeService);
@@ -177,6 +179,20 @@ describe('HomeController start and load order', () => {
     expect(services.explorerService.getExplorer).toHaveBeenCalledTimes(1);
     expect(services.categoreisService.getAllCategories).toHaveBeenCalledTimes(1);
     expect(services.suppliersService.getAllSuppliers).toHaveBeenCalledTimes(1);
+  });
+
+  it('signals the unread count only once the page with the bell is drawn', async () => {
+    const heard: boolean[] = [];
+    const stop = AppStream.refreshNotifyBadge.listen((v) => heard.push(v));
+    let drawn!: () => void;
+    const { c } = setUp({ count: 4, pageDrawn: new Promise<void>((done) => (drawn = done)) });
+    const badge = c.getNotificationBadge();
+    await settle();
+    expect(heard).toEqual([]);
+    drawn();
+    await badge;
+    expect(heard).toEqual([true]);
+    stop();
   });
 
   it.each([

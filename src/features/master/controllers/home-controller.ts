@@ -48,6 +48,8 @@ export interface HomeEffects {
   delay(ms: number): Promise<void>;
   /** Settles once the first screen's pictures are painted (at once when they already are). */
   firstScreenShown(): Promise<void>;
+  /** Settles once the tab's page is drawn: it may be built after the controller is ready. */
+  pageDrawn(): Promise<void>;
 }
 
 const REFRESH_WAIT_MS = 500;
@@ -200,6 +202,8 @@ export class HomeController extends BottomBarMixin implements Controller {
 
   async getNotificationBadge(): Promise<void> {
     const count = await this._services.notificationService.getNotificationCount();
+    // The bell hears only what is signalled once it is there.
+    await this._effects.pageDrawn();
     AppStream.refreshNotifyBadge.add(count > 0);
     await this._effects.setBadge(count);
   }
