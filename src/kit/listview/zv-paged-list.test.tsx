@@ -1,15 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { QelPage } from '../../backend/utils/qel-page';
 import { PagedList } from '../../lib/mixin/paged-list';
-import { FakeIntersectionObserver } from '../../test-support/fake-intersection-observer';
+import { stubPhoneListViewport } from '../../test-support/phone-list-viewport';
 import { ZvPagedList } from './zv-paged-list';
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
-});
-afterEach(() => vi.unstubAllGlobals());
+stubPhoneListViewport();
 
 const page = (ids: number[]) =>
   QelPage.fromResponse(ids, { statusCode: 200, body: { meta: { currentPage: 1, totalPage: 1 } } });

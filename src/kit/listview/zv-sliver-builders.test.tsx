@@ -4,16 +4,9 @@ import { ZvListBuilder } from './zv-list-builder';
 import { ZvListLayout } from './zv-list-layout';
 import { ZvSliverGridOrListView, ZvSliverListBuilder, ZvSliverWidgetBuilder } from './zv-sliver-builders';
 import { FakeIntersectionObserver } from '../../test-support/fake-intersection-observer';
+import { stubPhoneListViewport } from '../../test-support/phone-list-viewport';
 
-beforeEach(() => {
-  FakeIntersectionObserver.all = [];
-  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
-  // jsdom lays nothing out: give scroll views a phone-sized viewport.
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
-});
-
-afterEach(() => vi.unstubAllGlobals());
+stubPhoneListViewport();
 
 const row = (i: number) => <div data-testid="row">item {i}</div>;
 

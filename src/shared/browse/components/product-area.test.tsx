@@ -3,17 +3,12 @@ import { QelPage } from '../../../backend/utils/qel-page';
 import { PagedList } from '../../../lib/mixin/paged-list';
 import { ZvListLayout } from '../../../kit/listview';
 import { fakeAppServices } from '../../../test-support/fake-app-services';
-import { FakeIntersectionObserver } from '../../../test-support/fake-intersection-observer';
+import { stubPhoneListViewport } from '../../../test-support/phone-list-viewport';
 import { kitWrapper } from '../../../test-support/kit-wrapper';
 import { ProductModel } from '../../product/models/product-model';
 import { ProductArea } from './product-area';
 
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
-});
-afterEach(() => vi.unstubAllGlobals());
+stubPhoneListViewport();
 
 const products = (ids: number[]) =>
   QelPage.fromResponse(
