@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { type RecordedRequest, useStandIn } from './support/harness';
+import { openCart } from './support/soundness';
 
 const PICTURE_CACHE = 'product-image-cache';
 
@@ -102,12 +103,7 @@ describe('remote pictures', () => {
     );
     expect(new Set(animated)).toEqual(new Set(['transform']));
 
-    await page
-      .getByRole('button', { name: /^My Cart/ })
-      .first()
-      .click();
-    const cart = page.locator('[data-route="/cart"]');
-    await cart.waitFor();
+    const cart = await openCart(page);
     await expect.poll(async () => (await look()).running).toBe('paused');
     await page.goBack();
     await cart.waitFor({ state: 'detached' });
