@@ -6,6 +6,11 @@ import { FIRST_FRAME_ID } from './first-frame-names';
 /** Pages drawing under the frame: it stays until the last of them is drawn. */
 let holds = 0;
 
+/** The document shows its first frame; never where there is none (the build renders the frame from the page). */
+function frameIsUp(): boolean {
+  return typeof document !== 'undefined' && document.getElementById(FIRST_FRAME_ID) !== null;
+}
+
 let frameGone: () => void = () => undefined;
 const gone = new Promise<void>((done) => (frameGone = done));
 
@@ -20,9 +25,7 @@ function removeFirstFrame(): void {
  * so what they tell its parts waits for this.
  */
 export function whenFirstFrameGone(): Promise<void> {
-  if (typeof document === 'undefined' || document.getElementById(FIRST_FRAME_ID) === null)
-    return Promise.resolve();
-  return gone;
+  return frameIsUp() ? gone : Promise.resolve();
 }
 
 /** Keeps the frame up past the commit that would take it away, until the answer is called. */
@@ -52,10 +55,7 @@ export function FirstFrameGone() {
  * true at once when no frame is up (a later mount of the page draws as any page does).
  */
 export function useDrawnUnderFirstFrame(): boolean {
-  // Drawn at once where there is no document too: the build renders the frame from the page.
-  const [drawn, setDrawn] = useState(
-    () => typeof document === 'undefined' || document.getElementById(FIRST_FRAME_ID) === null,
-  );
+  const [drawn, setDrawn] = useState(() => !frameIsUp());
   useLayoutEffect(() => {
     if (drawn) return undefined;
     // Taken before the frame's own take-over looks (it comes later in the same commit).
