@@ -39,7 +39,8 @@ export default defineConfig(({ mode }) => {
       firstFrame('src/app-shell/first-frame/home-first-frame.tsx', 'home'),
       // After the frame's: every style sheet the page links is written into it.
       inlineStyles(),
-      // The same operations as the app's own `HOME_SERVICE_IDS`, read here from the table itself.
+      // The same operations as the app's own `HOME_SERVICE_IDS`, read here from the table itself: that
+      // module's extensionless import would make the config loader warn on every build.
       earlyScript('src/app-shell/early/home-early.ts', home, ['en', 'km'], {
         __HOME_SERVICE_IDS__: {
           pharmacy: BizServiceCode.PHARMACY_INFO_EXIST.serviceId,
