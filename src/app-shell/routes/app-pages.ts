@@ -51,7 +51,7 @@ function pageOf(route: string, screen: ScreenDefinition | undefined): PageFactor
   return () =>
     page ??
     Promise.all([fetchCode(screen, load), AppPages.textsReady()]).then(([m]) => ({
-      default: (page ??= framePage(route, m.default)),
+      default: (page ??= framePage(route, m.default, m.PageFrame)),
     }));
 }
 

@@ -16,6 +16,16 @@ import { PageAppBar } from '../../../kit/app-bar/page-app-bar';
 import { PaymentSummaryComponent } from '../components/payment-summary-component';
 import '../../../theme/cart.css';
 
+/** The cart's bar over an empty body, drawn in the tap that opens it, before the page itself. */
+export function PageFrame() {
+  return (
+    <div className="road-page">
+      <PageAppBar title="my_cart" />
+      <main className="road-body" />
+    </div>
+  );
+}
+
 /** The cart by purchase order: selection, quantities, removals, coupon and the way to checkout. */
 const CartPage = observer(function CartPage() {
   const c = useController(CartController);
