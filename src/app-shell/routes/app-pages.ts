@@ -4,6 +4,7 @@ import { appServices } from '../services/app-services';
 import { fetchCodeWhenItCanCome } from '../../platform/connectivity/connectivity';
 import { allAppRoutes } from './app-routes';
 import { appScreens } from './app-screens';
+import { beforeCodeAhead } from './code-ahead';
 import type { Binding, BindingsLoader, PageFactory, RouteDefinition } from './navigator';
 import type { AnyAppRoute, ScreenDefinition } from './screen';
 
@@ -29,7 +30,7 @@ async function fetchCode<T>(screen: ScreenDefinition, load: () => Promise<T>): P
       askedByDocument.delete(screen);
       throw error;
     }
-  } else code = await fetchCodeWhenItCanCome(load);
+  } else code = await beforeCodeAhead(() => fetchCodeWhenItCanCome(load));
   fetched.add(screen);
   return code;
 }
