@@ -4,7 +4,6 @@ import { appServices } from '../services/app-services';
 import { fetchCodeWhenItCanCome } from '../../platform/connectivity/connectivity';
 import { allAppRoutes } from './app-routes';
 import { appScreens } from './app-screens';
-import { beforeCodeAhead } from './code-ahead';
 import type { Binding, BindingsLoader, PageFactory, RouteDefinition } from './navigator';
 import type { AnyAppRoute, ScreenDefinition } from './screen';
 
@@ -30,7 +29,7 @@ async function fetchCode<T>(screen: ScreenDefinition, load: () => Promise<T>): P
       askedByDocument.delete(screen);
       throw error;
     }
-  } else code = await beforeCodeAhead(() => fetchCodeWhenItCanCome(load));
+  } else code = await fetchCodeWhenItCanCome(load);
   fetched.add(screen);
   return code;
 }

@@ -1,6 +1,5 @@
 import { lazy, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { fetchCodeWhenItCanCome } from '../../../platform/connectivity/connectivity';
-import { beforeCodeAhead } from '../../../app-shell/routes/code-ahead';
 
 export interface TabPageProps {
   /** The tab's code could not come: nothing is drawn, and the tab's next mounting asks again. */
@@ -22,7 +21,7 @@ export function tabPage(load: () => Promise<{ default: ComponentType }>): TabPag
   let loaded: ComponentType | undefined;
   let loading: Promise<{ default: ComponentType }> | undefined;
   const fetchCode = () =>
-    (loading ??= beforeCodeAhead(() => fetchCodeWhenItCanCome(load)).then(
+    (loading ??= fetchCodeWhenItCanCome(load).then(
       (module) => ((loaded = module.default), module),
       (error: unknown) => {
         loading = undefined;
