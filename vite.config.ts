@@ -51,13 +51,14 @@ export default defineConfig(({ mode }) => {
       }),
       // The remote pictures' one cache.
       serviceWorker(PICTURE_WORKER_ENTRY, PICTURE_WORKER_FILE),
-      // What a tap on the home opens: its other tabs, a product, the cart and the search.
+      // What a tap on the home opens: its other tabs, a product, the cart and the search, and the
+      // lists' virtualiser.
       codeAhead(
         'home',
         [
           ...['products-tab-page', 'promotions-tab-page', 'profile-page'],
           ...['product-detail-page', 'products-bindings', 'cart-page', 'cart-bindings'],
-          ...['search-product-page', 'product-search-bindings'],
+          ...['search-product-page', 'product-search-bindings', 'virtualiser-code'],
         ],
         CODE_AHEAD_FILE,
       ),
