@@ -42,6 +42,14 @@ function speakStoredLanguage(): void {
 }
 
 /**
+ * The home waits only for its first screen's texts; every other page, and the home's other
+ * texts, for the whole table, which is fetched once that screen is drawn.
+ */
+function textsReady(route: string): Promise<unknown> {
+  return route === AppRoutes.master.name ? shell.language.firstScreenReady : shell.language.ready;
+}
+
+/**
  * The ordered start-up, the first-route decision, then the shell; a failed step shows a retry
  * instead, and, while a sign-in is stored, a way to sign in again. With `signIn` the first
  * route is the login.
@@ -52,7 +60,7 @@ export async function startApp(root: Root, { signIn = false }: { signIn?: boolea
   splash.get().preserve();
   installMessageViews(appMessageViews);
   ApiBuilder.setTokenSource(() => shell.userInfo.userToken);
-  AppPages.textsReady = () => shell.language.ready;
+  AppPages.textsReady = textsReady;
   const app = shell.app;
   let firstRoute: string;
   let connectRealtime: (() => Promise<void>) | undefined;
@@ -68,6 +76,8 @@ export async function startApp(root: Root, { signIn = false }: { signIn?: boolea
     // What the document sent belongs to this failed start and may be stale: the retry sends its own.
     dropSentByDocument();
     speakStoredLanguage();
+    // The failure page's texts are not the home's.
+    void shell.language.ready;
     await splash.get().remove();
     // A store that did not open cannot say whether a sign-in is stored, nor forget one: the retry
     // opens it again and only then reads the sign-in.
@@ -131,6 +141,7 @@ export async function startApp(root: Root, { signIn = false }: { signIn?: boolea
     },
   });
   render();
+  whenFirstScreenShown(() => void shell.language.ready);
   // The push fake listens on the channel, so it is bridged once the channel is there.
   const bridge = () => bridgePushFakeToRealtime(shell.pusher);
   if (connectRealtime) void afterFirstPaint().then(connectRealtime).then(bridge);
