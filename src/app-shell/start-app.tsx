@@ -34,10 +34,13 @@ let stopBackButtons: (() => void) | undefined;
 /** Counts the start-ups: a retry or a sign-in again tapped while one runs supersedes it. */
 let starts = 0;
 
-/** Every text, the start-up's failure page included, in the stored language. */
-function speakStoredLanguage(): void {
+/**
+ * Every text, the start-up's failure page included, in the stored language; `firstScreen`: the
+ * start opens on the home, whose first screen needs only its own part of the table at first.
+ */
+function speakStoredLanguage({ firstScreen = false } = {}): void {
   const language = shell.language;
-  translations.setTables(language.keys);
+  translations.setTables(firstScreen ? language.firstScreenKeys : language.keys);
   translations.setCode(language.currentLang.code);
 }
 
@@ -76,8 +79,6 @@ export async function startApp(root: Root, { signIn = false }: { signIn?: boolea
     // What the document sent belongs to this failed start and may be stale: the retry sends its own.
     dropSentByDocument();
     speakStoredLanguage();
-    // The failure page's texts are not the home's.
-    void shell.language.ready;
     await splash.get().remove();
     // A store that did not open cannot say whether a sign-in is stored, nor forget one: the retry
     // opens it again and only then reads the sign-in.
@@ -102,7 +103,7 @@ export async function startApp(root: Root, { signIn = false }: { signIn?: boolea
   if (start !== starts) return;
   if (signIn && firstRoute === AppRoutes.guestHome.name) firstRoute = AppRoutes.login.name;
 
-  speakStoredLanguage();
+  speakStoredLanguage({ firstScreen: firstRoute === AppRoutes.master.name });
 
   const services = createAppServices();
   const { navigator } = services;

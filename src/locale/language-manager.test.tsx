@@ -91,7 +91,7 @@ describe('LanguageManager', () => {
     async function startOnHome(stored: Record<string, unknown>) {
       await installTestPlatform({ stored });
       manager = new LanguageManager(AppCacheManager.getInstance());
-      translations.setTables(manager.keys);
+      translations.setTables(manager.firstScreenKeys);
       translations.setCode(manager.currentLang.code);
       await manager.firstScreenReady;
     }
@@ -103,7 +103,7 @@ describe('LanguageManager', () => {
       'in %s shows its texts at once and every other text as nothing, never its key, until the rest arrives',
       async (_, stored, part, whole) => {
         await startOnHome(stored);
-        expect(manager.keys).toEqual({ [manager.currentLang.code]: part });
+        expect(manager.firstScreenKeys).toEqual({ [manager.currentLang.code]: part });
         const Texts = observer(() => (
           <>
             <h1>{tr('home')}</h1>
@@ -144,7 +144,7 @@ describe('LanguageManager', () => {
       manager = new LanguageManager(AppCacheManager.getInstance());
       await manager.ready;
       await manager.firstScreenReady;
-      expect(manager.keys).toEqual({ en });
+      expect(manager.firstScreenKeys).toEqual({ en });
       expect(tr('wallet')).toBe(en.wallet);
     });
   });

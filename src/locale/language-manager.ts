@@ -63,10 +63,18 @@ export class LanguageManager {
 
   /**
    * The tables fetched so far by language code, for the app shell to register at start; the
-   * stored language's first-screen part is on its way from then on and joins the lookup when it
-   * arrives.
+   * stored language's is on its way from then on and joins the lookup when it arrives.
    */
   get keys(): Record<string, Record<string, string>> {
+    void this.ready;
+    return { ...this._tables };
+  }
+
+  /**
+   * As `keys`, for a start that opens on the home: only the part of the stored language's table
+   * that the home's first screen shows is on its way.
+   */
+  get firstScreenKeys(): Record<string, Record<string, string>> {
     void this.firstScreenReady;
     return { ...this._tables };
   }
