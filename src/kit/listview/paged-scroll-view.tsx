@@ -98,17 +98,24 @@ function gridTemplate(grid: ZvGridLayout): CSSProperties {
 
 function Content(props: PagedScrollViewProps & { scrollRef: RefObject<HTMLDivElement | null> }) {
   const { itemCount, emptyView, lazyLoading, padding, scrollController, scrollRef } = props;
+  const virtualiser = useVirtualiser(itemCount > 0);
+  // Rows wait for the virtualiser's code: until they are drawn there is no end to page from.
+  const drawn = itemCount === 0 || virtualiser.hook !== undefined;
   return (
     <>
       <div style={{ padding }}>
-        {itemCount > 0 ? <Rows {...props} /> : <div data-testid="empty-view">{emptyView}</div>}
+        {itemCount > 0 ? (
+          <Rows {...props} virtualiser={virtualiser} />
+        ) : (
+          <div data-testid="empty-view">{emptyView}</div>
+        )}
       </div>
       {lazyLoading && (
         <div className="zv-list-footer" data-testid="footer-spinner" style={{ padding: 8 }}>
           <ZvLoadingIcon size={20} />
         </div>
       )}
-      <EndMarker scrollRef={scrollRef} scrollController={scrollController} />
+      {drawn && <EndMarker scrollRef={scrollRef} scrollController={scrollController} />}
     </>
   );
 }
@@ -143,8 +150,13 @@ function EndMarker({
 }
 
 /** The rows once the virtualiser's code is in: until then the placeholders, and if it fails, a retry. */
-function Rows(props: PagedScrollViewProps & { scrollRef: RefObject<HTMLDivElement | null> }) {
-  const virtualiser = useVirtualiser();
+function Rows({
+  virtualiser,
+  ...props
+}: PagedScrollViewProps & {
+  scrollRef: RefObject<HTMLDivElement | null>;
+  virtualiser: ReturnType<typeof useVirtualiser>;
+}) {
   if (virtualiser.hook) return <VirtualRows {...props} useVirtualizer={virtualiser.hook} />;
   if (virtualiser.failed) return <ZvErrorView message="could_not_load" onRetry={virtualiser.retry} />;
   return <Placeholders {...props} padding={0} />;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { QelPage } from '../../backend/utils/qel-page';
 import { PagedList } from '../../lib/mixin/paged-list';
+import { FakeIntersectionObserver } from '../../test-support/fake-intersection-observer';
 import { stubPhoneListViewport } from '../../test-support/phone-list-viewport';
 import { forgetVirtualiserForTest, loadVirtualiser } from './virtualiser';
 import { ZvListBuilder } from './zv-list-builder';
@@ -16,9 +17,12 @@ function codeServer(answers: boolean) {
   return asked;
 }
 
-async function pagedList(ids: number[]) {
-  const list = new PagedList<number>(async () =>
-    QelPage.fromResponse(ids, { statusCode: 200, body: { meta: { currentPage: 1, totalPage: 1 } } }),
+async function pagedList(ids: number[], pages = 1) {
+  const list = new PagedList<number>(async (page) =>
+    QelPage.fromResponse(
+      ids.map((id) => id + (page - 1) * 100),
+      { statusCode: 200, body: { meta: { currentPage: page, totalPage: pages } } },
+    ),
   );
   await act(() => list.load());
   return list;
@@ -78,6 +82,20 @@ describe('lists whose virtualiser is fetched when they first have rows', () => {
     expect(screen.queryByTestId('empty-view')).toBeNull();
     await screen.findAllByTestId('cell');
     expect(screen.queryAllByTestId('placeholder')).toEqual([]);
+  });
+
+  it('asks for no next page while its rows wait for the code, and pages once they are drawn', async () => {
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(600);
+    codeServer(true);
+    const list = await pagedList([1, 2, 3], 2);
+    render(<ZvPagedList list={list} keyOf={(id) => id} renderItem={cell} placeholderCount={2} />);
+    // The placeholders are shorter than the rows: their end shows at once.
+    act(() => FakeIntersectionObserver.show(true));
+    await screen.findAllByTestId('cell');
+    expect(list.items).toEqual([1, 2, 3]);
+
+    act(() => FakeIntersectionObserver.show(true));
+    await vi.waitFor(() => expect(list.items).toEqual([1, 2, 3, 101, 102, 103]));
   });
 
   it('fetches the code once for every list drawn while it is on its way', async () => {

@@ -32,13 +32,16 @@ export function loadVirtualiser({ cached = false } = {}): Promise<UseVirtualizer
   ));
 }
 
-/** The virtualiser once it is there; `failed` when its fetch failed, until `retry` asks again. */
-export function useVirtualiser(): { hook?: UseVirtualizer; failed: boolean; retry: () => void } {
+/**
+ * The virtualiser once it is there, fetched once `needed`; `failed` when its fetch failed, until
+ * `retry` asks again.
+ */
+export function useVirtualiser(needed = true): { hook?: UseVirtualizer; failed: boolean; retry: () => void } {
   const [, redraw] = useState(0);
   const [failed, setFailed] = useState(false);
   const hook = loaded;
   useEffect(() => {
-    if (hook || failed) return undefined;
+    if (!needed || hook || failed) return undefined;
     let live = true;
     // Another list's fetch may bring it first.
     const wake = () => redraw((n) => n + 1);
@@ -53,7 +56,7 @@ export function useVirtualiser(): { hook?: UseVirtualizer; failed: boolean; retr
       live = false;
       waiting.delete(wake);
     };
-  }, [hook, failed]);
+  }, [needed, hook, failed]);
   return { hook, failed: failed && !hook, retry: () => setFailed(false) };
 }
 
