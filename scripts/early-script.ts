@@ -9,9 +9,12 @@ export interface PreloadLink {
 }
 
 function chunkNamed(bundle: OutputBundle, name: string): OutputChunk | undefined {
-  return Object.values(bundle).find(
+  const named = Object.values(bundle).filter(
     (output): output is OutputChunk => output.type === 'chunk' && output.name === name && !output.isEntry,
   );
+  // A module that is imported both ways can come as two chunks of its name: the one a dynamic
+  // import asks for re-exports the other.
+  return named.find((chunk) => chunk.isDynamicEntry) ?? named[0];
 }
 
 /** The files of the build that the page already asks for (its scripts and preloads). */
@@ -69,13 +72,13 @@ export const EARLY_SCRIPT_MARK = '<!-- early-script -->';
 /**
  * A small script of the app's own modules, built on its own and written inline at the top of the
  * document, so that it runs while the entry is still on its way. It is told the route chunk's
- * files as `__HOME_PRELOAD__`, those of each language table's chunk (named by its
- * language code) as `__TABLE_PRELOAD__`, and the values of `define` under their names.
+ * files as `__HOME_PRELOAD__`, those of each language's table chunk (`tables`: the chunk's name
+ * by language code) as `__TABLE_PRELOAD__`, and the values of `define` under their names.
  */
 export function earlyScript(
   entry: string,
   chunk: { name: string; roots: readonly string[] },
-  tables: readonly string[],
+  tables: Readonly<Record<string, string>>,
   define: Record<string, unknown> = {},
 ): Plugin {
   let config: ResolvedConfig;
@@ -93,7 +96,10 @@ export function earlyScript(
         const links = preloadLinks(ctx.bundle, chunk.name, config.base, { roots: chunk.roots, inPage });
         const bundle = ctx.bundle;
         const tableLinks = Object.fromEntries(
-          tables.map((code) => [code, preloadLinks(bundle, code, config.base, { inPage })]),
+          Object.entries(tables).map(([code, table]) => [
+            code,
+            preloadLinks(bundle, table, config.base, { inPage }),
+          ]),
         );
         const code = await buildStandaloneScript(config, entry, 'earlyScript', {
           __HOME_PRELOAD__: JSON.stringify(links),
