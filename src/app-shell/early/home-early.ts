@@ -1,8 +1,12 @@
 // Run by the document itself, inline, before the app's code has arrived: the stored language's
 // texts are fetched beside the entry (no page is drawn without them), and for a returning
 // signed-in user the start-up's checks and the home's first requests leave at once, its code
-// comes beside the entry too, and the home's first frame in that language is shown.
+// comes beside the entry too, and the home's first frame in that language is shown; once the
+// checks' replies say the home opens, its first screen's pictures are asked for.
+import { storedProduction } from '../../config/base-url';
 import { buildSettings } from '../../config/build-settings';
+import { Env } from '../../config/env';
+import { preloadPictures } from '../../lib/preload-pictures';
 import { FetchHttpClient } from '../../platform/http/http-client';
 import { DEFAULT_STORE, CachedKeyValueStoreFactory } from '../../platform/key-value/key-value-store';
 import { LocalStorageBackend } from '../../platform/key-value/local-storage-backend';
@@ -10,9 +14,11 @@ import { storedText } from '../../platform/key-value/stored-form';
 import {
   opensSignedIn,
   sendStartUpFromDocument,
+  storedSession,
   type HomeServiceIds,
 } from '../../shared/home/home-document-requests';
 import { FIRST_FRAME_ATTRIBUTE } from '../first-frame/first-frame-names';
+import { askFirstScreenPictures } from './first-screen-early';
 import { markHomeCodeAsked } from './home-code-asked';
 
 type PreloadLinks = readonly { readonly href: string; readonly style: boolean }[];
@@ -41,7 +47,8 @@ async function start(): Promise<void> {
   if ((globalThis as CapacitorGlobal).Capacitor?.isNativePlatform?.()) return;
   const store = await new CachedKeyValueStoreFactory(new LocalStorageBackend()).open(DEFAULT_STORE);
   const read = (key: string) => store.get(key);
-  sendStartUpFromDocument(read, buildSettings(), new FetchHttpClient(), __HOME_SERVICE_IDS__);
+  const settings = buildSettings();
+  const sent = sendStartUpFromDocument(read, settings, new FetchHttpClient(), __HOME_SERVICE_IDS__);
   // The stored code read as the app reads it: any case, and English when it names no table.
   const stored = storedText(read('lang')).toLowerCase();
   const language = __TABLE_PRELOAD__[stored] ? stored : 'en';
@@ -52,6 +59,14 @@ async function start(): Promise<void> {
   // The document shows the home's first frame in that language.
   document.documentElement.lang = language;
   document.documentElement.setAttribute(FIRST_FRAME_ATTRIBUTE, language);
+  const user = storedSession(read, settings)?.user;
+  if (!sent || !user) return;
+  // The pictures' addresses are read as the app reads them, from its settings.
+  void Env.ensureInitializeFromConfig({
+    readBool: () => storedProduction(read('is_production')),
+    writeBool: () => Promise.reject(new Error('the document never writes the store')),
+  });
+  await askFirstScreenPictures(sent, user, preloadPictures);
 }
 
 void start().catch(() => undefined);

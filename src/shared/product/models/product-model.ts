@@ -1,7 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { JsonConverter, type JsonObject } from '../../../backend/utils/json-converter';
-
-const PICTURE_SIZE = { width: 256, height: 256 };
+import { productPicture } from './product-picture';
 
 /** One product as every card and list shows it. */
 export class ProductModel {
@@ -30,7 +29,7 @@ export class ProductModel {
     return new ProductModel({
       productId: c.getInt('productId'),
       productName: c.getString('productName'),
-      picture: c.getImageUrl('picture', true, PICTURE_SIZE),
+      picture: productPicture(c),
       newArrival: c.getBool('newArrival'),
       price: c.getDouble('price'),
       priceRange: c.getString('priceRange'),
