@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { HttpReply } from '../../platform/http/http-client';
-import type { SentByDocument } from '../../shared/home/home-document-requests';
+import { SENT_BY_DOCUMENT, type SentByDocument } from '../../shared/home/home-document-requests';
+import type { FirstScreenContent } from '../first-frame/fill-first-frame';
 import { installTestPlatform, TEST_ORIGIN } from '../../test-support/test-platform';
-import { askFirstScreenPictures } from './first-screen-early';
+import { showFirstScreenAhead } from './first-screen-early';
 
 const STORED = { userId: 7, clinic: false };
 
@@ -43,10 +44,29 @@ function sent(replies: Partial<Record<keyof SentByDocument, HttpReply>>): SentBy
   };
 }
 
-async function asked(replies: Partial<Record<keyof SentByDocument, HttpReply>>): Promise<string[]> {
-  const urls: string[] = [];
-  await askFirstScreenPictures(sent(replies), STORED, (batch) => urls.push(...batch));
-  return urls;
+type Replies = Partial<Record<keyof SentByDocument, HttpReply>>;
+
+/** What the document asked for and drew; `takenByTheApp` lists the requests the app took first. */
+async function ahead(
+  replies: Replies,
+  takenByTheApp: readonly (keyof SentByDocument)[] = [],
+): Promise<{ asked: string[]; drawn: FirstScreenContent[]; filled: boolean }> {
+  const requests = sent(replies);
+  const held: Partial<SentByDocument> = { ...requests };
+  for (const name of takenByTheApp) delete held[name];
+  (globalThis as Record<string, unknown>)[SENT_BY_DOCUMENT] = held;
+  const asked: string[] = [];
+  const drawn: FirstScreenContent[] = [];
+  const filled = await showFirstScreenAhead(requests, STORED, {
+    ask: (batch) => asked.push(...batch),
+    fill: (content) => drawn.push(content) > 0,
+  });
+  delete (globalThis as Record<string, unknown>)[SENT_BY_DOCUMENT];
+  return { asked, drawn, filled };
+}
+
+async function asked(replies: Replies): Promise<string[]> {
+  return (await ahead(replies)).asked;
 }
 
 const picture = (path: string, d: string) => `${TEST_ORIGIN}/image?path=${path}&d=${d}`;
@@ -56,7 +76,7 @@ describe("the document's first-screen pictures", () => {
     await installTestPlatform();
   });
 
-  it('asks, once the checks say the home opens, for the first strips and the first banner, at the cards\' sizes', async () => {
+  it("asks, once the checks say the home opens, for the first strips and the first banner, at the cards' sizes", async () => {
     expect((await asked({})).sort()).toEqual(
       [
         picture('r1.png', '256x256'),
@@ -67,7 +87,7 @@ describe("the document's first-screen pictures", () => {
     );
   });
 
-  it.each<[string, Partial<Record<keyof SentByDocument, HttpReply>>]>([
+  it.each<[string, Replies]>([
     ['the session refused', { user: reply(401, { message: 'unauthorized' }) }],
     ["the user's record failing", { user: reply(500, {}) }],
     ['another user than the one stored', { user: user({ userId: 8 }) }],
@@ -79,6 +99,33 @@ describe("the document's first-screen pictures", () => {
     ['a maintenance check that failed', { maintenance: reply(undefined, null) }],
   ])('asks for nothing with %s', async (_label, replies) => {
     expect(await asked(replies)).toEqual([]);
+  });
+
+  it('fills the frame with both replies read: the strips as the cards read them, every banner', async () => {
+    const { drawn, filled } = await ahead({});
+    expect(filled).toBe(true);
+    expect(drawn).toHaveLength(1);
+    const [content] = drawn;
+    expect(content!.banners).toEqual([picture('b1.png', '480x270'), picture('b2.png', '480x270')]);
+    expect(content!.recent.map((p) => p.picture)).toEqual([
+      picture('r1.png', '256x256'),
+      picture('r2.png', '256x256'),
+    ]);
+    expect(content!.special).toMatchObject([
+      { productId: 1, productName: 'p', picture: picture('s1.png', '256x256') },
+    ]);
+  });
+
+  it.each<[string, Replies, (keyof SentByDocument)[]]>([
+    ['the layout failing', { layout: reply(500, {}) }, []],
+    ['the banners failing', { slides: reply(undefined, null) }, []],
+    ['maintenance on', { maintenance: reply(200, { maintenanceMode: true }) }, []],
+    ['the app having taken the layout first', {}, ['layout']],
+    ['the app having taken the banners first', {}, ['slides']],
+  ])('leaves the frame as it is with %s', async (_label, replies, taken) => {
+    const { drawn, filled } = await ahead(replies, taken);
+    expect(filled).toBe(false);
+    expect(drawn).toEqual([]);
   });
 
   it('asks for the pictures of the replies that read, and none of one that does not', async () => {

@@ -5,15 +5,16 @@ import { readList, readObject } from '../../backend/api/reply-values';
 import { JsonConverter, type JsonObject } from '../../backend/utils/json-converter';
 import { readEach } from '../../backend/utils/json-shape';
 import type { HttpReply } from '../../platform/http/http-client';
-import type { SentByDocument } from '../../shared/home/home-document-requests';
+import { heldForTheApp, type SentByDocument } from '../../shared/home/home-document-requests';
 import { firstScreenPictures } from '../../shared/home/home-first-screen';
 import { SlideShowModel } from '../../shared/home/models/slide-show-model';
 import { readMaintenance } from '../../shared/maintenance/maintenance-request';
-import { productPicture } from '../../shared/product/models/product-picture';
+import { readProductFields } from '../../shared/product/models/product-fields';
 import { UserModel } from '../../shared/user/models/user-model';
 import { readPharmacyInfoCheck } from '../../shared/user/pharmacy-info-check';
 import type { StoredUser } from '../../shared/user/user-local-service';
 import { signedInRoute } from '../services/signed-in-route';
+import type { FirstScreenContent } from '../first-frame/fill-first-frame';
 
 const TAG = 'FirstScreenEarly';
 
@@ -39,40 +40,56 @@ export async function homeOpensWith(
   return on === false && signedInRoute(loaded, readPharmacyInfoCheck(pharmacy), on) === 'master';
 }
 
-/** The pictures of the layout's first-screen strips, as the home's cards show them. */
-function layoutPictures(reply: HttpReply): string[] {
+/** The layout's first-screen strips, as the home's cards read them. */
+function layoutStrips(reply: HttpReply): Omit<FirstScreenContent, 'banners'> | undefined {
   const read = (json: JsonObject) => {
     const c = new JsonConverter(json);
-    const strip = (key: string) =>
-      readEach(c.getList(key), (product) => ({ picture: productPicture(new JsonConverter(product)) }));
     return {
-      recentOrderProducts: strip('recentOrderProducts'),
-      productSpecialPrice: strip('productSpecialPrice'),
+      recent: readEach(c.getList('recentOrderProducts'), readProductFields),
+      special: readEach(c.getList('productSpecialPrice'), readProductFields),
     };
   };
-  return firstScreenPictures({ layout: readObject(TAG, reply, read).data });
+  return readObject(TAG, reply, read).data;
 }
 
-function slidePictures(reply: HttpReply): string[] {
-  return firstScreenPictures({ slides: readList(TAG, reply, SlideShowModel.fromJson).data });
+function banners(reply: HttpReply): string[] | undefined {
+  return readList(TAG, reply, SlideShowModel.fromJson).data?.map((slide) => slide.image);
+}
+
+/** What the document does with the home's first screen once the checks say it opens. */
+export interface FirstScreenAhead {
+  /** Asks for pictures now, at high priority. */
+  ask(urls: readonly string[]): void;
+  /** Draws the first screen's sections from the replies; false where it did not. */
+  fill(content: FirstScreenContent): boolean;
 }
 
 /**
- * Asks for the first screen's pictures as each of the home's replies names them, once the checks
- * say the home opens for this user; when they say otherwise, nothing is asked.
+ * Once the checks say the home opens for this user: asks for the first screen's pictures as each
+ * of the home's replies names them, and once both have read, fills the first frame with them,
+ * unless the app has already taken those requests (it is then drawing its home from them, and a
+ * frame filled meanwhile could go back to placeholders when it gives way). When the checks say
+ * otherwise, nothing is asked and nothing drawn. Answers whether the frame was filled.
  */
-export function askFirstScreenPictures(
+export async function showFirstScreenAhead(
   sent: SentByDocument,
   stored: StoredUser,
-  ask: (urls: readonly string[]) => void,
-): Promise<unknown> {
+  ahead: FirstScreenAhead,
+): Promise<boolean> {
   const opens = homeOpensWith(sent, stored).catch(() => false);
-  const asking = (reply: Promise<HttpReply>, pictures: (reply: HttpReply) => string[]) =>
-    Promise.all([reply, opens]).then(([answer, yes]) => {
-      if (yes) ask(pictures(answer));
-    });
-  return Promise.allSettled([
-    asking(sent.layout.reply, layoutPictures),
-    asking(sent.slides.reply, slidePictures),
-  ]);
+  const reading = <T>(reply: Promise<HttpReply>, read: (reply: HttpReply) => T) =>
+    Promise.all([reply, opens]).then(([answer, yes]) => (yes ? read(answer) : undefined));
+  const strips = reading(sent.layout.reply, layoutStrips);
+  const slides = reading(sent.slides.reply, banners);
+  void strips.then((layout) => {
+    if (!layout) return;
+    const strips = { recentOrderProducts: layout.recent, productSpecialPrice: layout.special };
+    ahead.ask(firstScreenPictures({ layout: strips }));
+  });
+  void slides.then((images) => {
+    if (images) ahead.ask(firstScreenPictures({ slides: images.map((image) => ({ image })) }));
+  });
+  const [layout, images] = await Promise.all([strips, slides]);
+  if (!layout || !images || !heldForTheApp('layout') || !heldForTheApp('slides')) return false;
+  return ahead.fill({ ...layout, banners: images });
 }

@@ -2,7 +2,8 @@
 // texts are fetched beside the entry (no page is drawn without them), and for a returning
 // signed-in user the start-up's checks and the home's first requests leave at once, its code
 // comes beside the entry too, and the home's first frame in that language is shown; once the
-// checks' replies say the home opens, its first screen's pictures are asked for.
+// checks' replies say the home opens, its first screen's pictures are asked for and the frame
+// shows the home's replies.
 import { storedProduction } from '../../config/base-url';
 import { buildSettings } from '../../config/build-settings';
 import { Env } from '../../config/env';
@@ -18,7 +19,8 @@ import {
   type HomeServiceIds,
 } from '../../shared/home/home-document-requests';
 import { FIRST_FRAME_ATTRIBUTE } from '../first-frame/first-frame-names';
-import { askFirstScreenPictures } from './first-screen-early';
+import { fillFirstFrame } from '../first-frame/fill-first-frame';
+import { showFirstScreenAhead } from './first-screen-early';
 import { markHomeCodeAsked } from './home-code-asked';
 
 type PreloadLinks = readonly { readonly href: string; readonly style: boolean }[];
@@ -66,7 +68,10 @@ async function start(): Promise<void> {
     readBool: () => storedProduction(read('is_production')),
     writeBool: () => Promise.reject(new Error('the document never writes the store')),
   });
-  await askFirstScreenPictures(sent, user, preloadPictures);
+  await showFirstScreenAhead(sent, user, {
+    ask: preloadPictures,
+    fill: (content) => fillFirstFrame(language, content),
+  });
 }
 
 void start().catch(() => undefined);
