@@ -157,7 +157,8 @@ describe('the start-up requests of a document without its early script', () => {
       (phone) =>
         phone.page.route(standIn.url + '/', async (route) => {
           const page = await route.fetch();
-          const html = (await page.text()).replace(/<script>[\s\S]*?<\/script>/, '');
+          // Its inline scripts, the early one and the late one after it, are left out.
+          const html = (await page.text()).replace(/<script>[\s\S]*?<\/script>/g, '');
           expect(html).not.toContain('__startUpRequests');
           await route.fulfill({ response: page, body: html });
         }),

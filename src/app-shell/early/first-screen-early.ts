@@ -61,7 +61,7 @@ export interface FirstScreenAhead {
   /** Asks for pictures now, at high priority. */
   ask(urls: readonly string[]): void;
   /** Draws the first screen's sections from the replies; false where it did not. */
-  fill(content: FirstScreenContent): boolean;
+  fill(content: FirstScreenContent): boolean | Promise<boolean>;
 }
 
 /**

@@ -1,13 +1,9 @@
 // Run by the document itself, inline, before the app's code has arrived: the stored language's
 // texts are fetched beside the entry (no page is drawn without them), and for a returning
 // signed-in user the start-up's checks and the home's first requests leave at once, its code
-// comes beside the entry too, and the home's first frame in that language is shown; once the
-// checks' replies say the home opens, its first screen's pictures are asked for and the frame
-// shows the home's replies.
-import { storedProduction } from '../../config/base-url';
+// comes beside the entry too, and the home's first frame in that language is shown. What the
+// document does with the replies is the late script's, at the end of the document.
 import { buildSettings } from '../../config/build-settings';
-import { Env } from '../../config/env';
-import { preloadPictures } from '../../lib/preload-pictures';
 import { FetchHttpClient } from '../../platform/http/http-client';
 import { DEFAULT_STORE, CachedKeyValueStoreFactory } from '../../platform/key-value/key-value-store';
 import { LocalStorageBackend } from '../../platform/key-value/local-storage-backend';
@@ -19,9 +15,7 @@ import {
   type HomeServiceIds,
 } from '../../shared/home/home-document-requests';
 import { FIRST_FRAME_ATTRIBUTE } from '../first-frame/first-frame-names';
-import { fillFirstFrame } from '../first-frame/fill-first-frame';
-import { showFirstScreenAhead } from './first-screen-early';
-import { markHomeCodeAsked } from './home-code-asked';
+import { leaveFirstScreenAhead, markHomeCodeAsked } from './home-code-asked';
 
 type PreloadLinks = readonly { readonly href: string; readonly style: boolean }[];
 /** Written by the build: the home chunk, what it imports, and its style sheets. */
@@ -62,16 +56,7 @@ async function start(): Promise<void> {
   document.documentElement.lang = language;
   document.documentElement.setAttribute(FIRST_FRAME_ATTRIBUTE, language);
   const user = storedSession(read, settings)?.user;
-  if (!sent || !user) return;
-  // The pictures' addresses are read as the app reads them, from its settings.
-  void Env.ensureInitializeFromConfig({
-    readBool: () => storedProduction(read('is_production')),
-    writeBool: () => Promise.reject(new Error('the document never writes the store')),
-  });
-  await showFirstScreenAhead(sent, user, {
-    ask: preloadPictures,
-    fill: (content) => fillFirstFrame(language, content),
-  });
+  if (sent && user) leaveFirstScreenAhead({ language, user });
 }
 
 void start().catch(() => undefined);
