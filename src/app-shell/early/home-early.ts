@@ -20,7 +20,7 @@ import { leaveFirstScreenAhead, markHomeCodeAsked } from './home-code-asked';
 type PreloadLinks = readonly { readonly href: string; readonly style: boolean }[];
 /** Written by the build: the home chunk, what it imports, and its style sheets. */
 declare const __HOME_PRELOAD__: PreloadLinks;
-/** Written by the build: each language table's chunk, by language code. */
+/** Written by the build: the chunk of each language table's first-screen part, by language code. */
 declare const __TABLE_PRELOAD__: Readonly<Record<string, PreloadLinks>>;
 /** Written by the build from the app's table of operations. */
 declare const __HOME_SERVICE_IDS__: HomeServiceIds;
