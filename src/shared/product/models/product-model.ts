@@ -5,6 +5,9 @@ const PICTURE_SIZE = { width: 256, height: 256 };
 
 /** One product as every card and list shows it. */
 export class ProductModel {
+  /** The name route readers know it by (`Arg.record`). */
+  static readonly recordName = 'ProductModel';
+
   productId = 0;
   productName = '';
   picture = '';
