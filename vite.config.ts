@@ -54,6 +54,7 @@ export default defineConfig(({ mode }) => {
             slides: BizServiceCode.GET_SLIDE_SHOW.serviceId,
           },
         },
+        'src/app-shell/early/first-screen-late.ts',
       ),
       // The remote pictures' one cache.
       serviceWorker(PICTURE_WORKER_ENTRY, PICTURE_WORKER_FILE),
