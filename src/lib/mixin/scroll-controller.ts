@@ -3,6 +3,12 @@ export type ScrollDirection = 'down' | 'up' | 'idle';
 type ScrollListener = () => void;
 
 /**
+ * How many screens before its end a product list or the feed asks its next page: a list scrolled
+ * fast gets its page before it reaches the end, instead of waiting there for it.
+ */
+export const PAGE_AHEAD_SCREENS = 2;
+
+/**
  * The scroll state of one list, shared between the list view (which attaches
  * its scrolling element) and the controller (which listens). "down" means the
  * user moves towards later items.
@@ -19,6 +25,15 @@ export class ScrollController {
     this.lastOffset = offset;
     for (const listener of [...this.listeners]) listener();
   };
+
+  /**
+   * Tells the listeners as a scroll would, without one: the list's end came near while the list
+   * stood still (a short first page, a page that arrived). Nothing else hears it, so the list is
+   * not taken for moving.
+   */
+  notify(): void {
+    if (this.element) this.onScroll();
+  }
 
   /** The list view hands in its scrolling element; answers the function that lets go of it. */
   attach(element: HTMLElement): () => void {
@@ -50,6 +65,16 @@ export class ScrollController {
     const el = this.element;
     if (!el) return 0;
     return Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop);
+  }
+
+  /**
+   * Less than `screens` visible heights are left below the visible part (at least the last pixel,
+   * as browsers report fractional offsets): with 0, the list's end is in view.
+   */
+  nearEnd(screens = 0): boolean {
+    const el = this.element;
+    if (!el) return false;
+    return this.extentAfter < Math.max(1, el.clientHeight * screens);
   }
 
   /** The direction of the last scroll change. */
