@@ -374,43 +374,6 @@ describe('HomeController next feed page', () => {
   });
 });
 
-describe('HomeController feed paging as the list scrolls', () => {
-  // The home's scroll view, 844 high (jsdom lays nothing out), over content of 10,000 at an offset
-  // the test sets. It starts at the end and moves up to the offset: a scroll down asks a page of
-  // its own once the scroll pauses, which is not what these cases are about.
-  function scrolledHome() {
-    const el = document.createElement('div');
-    let top = 10_000 - 844;
-    Object.defineProperty(el, 'scrollTop', { get: () => top });
-    Object.defineProperty(el, 'clientHeight', { get: () => 844 });
-    Object.defineProperty(el, 'scrollHeight', { get: () => 10_000 });
-    const scrollTo = async (to: number) => {
-      top = to;
-      el.dispatchEvent(new Event('scroll'));
-      await settle();
-    };
-    return { el, scrollTo };
-  }
-
-  it.each([
-    // Left below the visible part: 10,000 - 844 - offset.
-    ['the feed not drawn yet, a screen from the end', false, 8_000, 1],
-    ['the feed not drawn yet, at the end', false, 9_156, 2],
-    ['the feed drawn, more than two screens from the end', true, 7_400, 1],
-    ['the feed drawn, under two screens from the end', true, 7_500, 2],
-  ])('%s', async (_, drawn, offset, requests) => {
-    const { c, effects, services } = setUp({ feed: [feedPage(products(1, 2)), feedPage(products(3))] });
-    const home = scrolledHome();
-    effects.scrollController.attach(home.el);
-    c.onInit();
-    await c.getAllProducts();
-    if (drawn) c.onFeedShown();
-    await home.scrollTo(offset);
-    expect(services.explorerService.getExplorer).toHaveBeenCalledTimes(requests);
-    c.onClose();
-  });
-});
-
 describe('HomeController navigation', () => {
   it('opens a supplier with its record as the argument', () => {
     const { c, effects } = setUp();

@@ -3,7 +3,7 @@ import { Env } from '../../../config/env';
 import type { UserInfoManager } from '../../../app-shell/manager/user-info-manager';
 import { BottomBarMixin, type BottomBarHost } from '../../../lib/mixin/bottom-bar-mixin';
 import { Debouncer } from '../../../lib/mixin/debouncer';
-import { PAGE_AHEAD_SCREENS, type ScrollController } from '../../../lib/mixin/scroll-controller';
+import type { ScrollController } from '../../../lib/mixin/scroll-controller';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import type { AppNavigator, Controller } from '../../../app-shell/routes/navigator';
 import { AppStream } from '../../../lib/streams/app-stream';
@@ -79,7 +79,6 @@ export class HomeController extends BottomBarMixin implements Controller {
   /** The layout's reply taken before the first drawing (it had come already), shown at once. */
   private _layoutInHand: QelResponse<HomeProductModel> | undefined;
   private readonly _log = new QelLogger('HomeController');
-  private _feedShown = false;
   private readonly _services: HomeServices;
   private readonly _effects: HomeEffects;
 
@@ -105,11 +104,6 @@ export class HomeController extends BottomBarMixin implements Controller {
     return this._effects.scrollController;
   }
 
-  /** The page draws the feed once the user comes near it. */
-  onFeedShown(): void {
-    this._feedShown = true;
-  }
-
   get products(): ProductModel[] {
     return this.feed.items;
   }
@@ -127,8 +121,8 @@ export class HomeController extends BottomBarMixin implements Controller {
     const scroll = this.mstScrollController;
     this.keepScrollListener(
       scroll.addListener(() => {
-        // Ahead of the end only once the feed is drawn: the sections above it are no page of it.
-        if (scroll.nearEnd(this._feedShown ? PAGE_AHEAD_SCREENS : 0)) void this.feed.loadMore();
+        // Under one pixel left counts as the end: browsers report fractional offsets.
+        if (scroll.hasClients && scroll.extentAfter < 1) void this.feed.loadMore();
       }),
     );
     this.initScroll(

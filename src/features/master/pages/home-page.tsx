@@ -1,6 +1,6 @@
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useController } from '../../../app-shell/routes/navigator';
 import { ZvCartIcon } from '../../../kit/app-bar/zv-cart-icon';
 import { ZvNotificationBadge } from '../../../kit/badge-status/zv-notification-badge';
@@ -136,9 +136,6 @@ export const HomePage = observer(function HomePage() {
   const feedTop = useRef<HTMLDivElement>(null);
   const afterFirstScreen = useAfterFirstScreen();
   const feedShown = useApproached(feedTop, afterFirstScreen) && afterFirstScreen;
-  useEffect(() => {
-    if (feedShown) c.onFeedShown();
-  }, [c, feedShown]);
 
   // The tab's scroll controller is the master screen's, so a second tap on the tab scrolls this list.
   useLayoutEffect(() => {
