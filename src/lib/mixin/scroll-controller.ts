@@ -3,12 +3,6 @@ export type ScrollDirection = 'down' | 'up' | 'idle';
 type ScrollListener = () => void;
 
 /**
- * How many screens before its end a product list or the feed asks its next page: a list scrolled
- * fast gets its page before it reaches the end, instead of waiting there for it.
- */
-export const PAGE_AHEAD_SCREENS = 2;
-
-/**
  * The scroll state of one list, shared between the list view (which attaches
  * its scrolling element) and the controller (which listens). "down" means the
  * user moves towards later items.
@@ -67,14 +61,9 @@ export class ScrollController {
     return Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop);
   }
 
-  /**
-   * Less than `screens` visible heights are left below the visible part (at least the last pixel,
-   * as browsers report fractional offsets): with 0, the list's end is in view.
-   */
-  nearEnd(screens = 0): boolean {
-    const el = this.element;
-    if (!el) return false;
-    return this.extentAfter < Math.max(1, el.clientHeight * screens);
+  /** The end of the list is in view: under one pixel is left, as browsers report fractional offsets. */
+  get atEnd(): boolean {
+    return this.element !== undefined && this.extentAfter < 1;
   }
 
   /** The direction of the last scroll change. */
