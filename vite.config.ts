@@ -41,23 +41,31 @@ export default defineConfig(({ mode }) => {
       inlineStyles(),
       // The same operations as the app's own `HOME_SERVICE_IDS`, read here from the table itself: that
       // module's extensionless import would make the config loader warn on every build.
-      earlyScript('src/app-shell/early/home-early.ts', home, ['en', 'km'], {
-        __HOME_SERVICE_IDS__: {
-          pharmacy: BizServiceCode.PHARMACY_INFO_EXIST.serviceId,
-          maintenance: BizServiceCode.CHECK_MAINTENANCE_MODE.serviceId,
-          layout: BizServiceCode.GET_HOME_PRODUCTS.serviceId,
-          slides: BizServiceCode.GET_SLIDE_SHOW.serviceId,
+      // The home's texts come first: the part of the stored language's table its first screen shows.
+      earlyScript(
+        'src/app-shell/early/home-early.ts',
+        home,
+        { en: 'en-home', km: 'km-home' },
+        {
+          __HOME_SERVICE_IDS__: {
+            pharmacy: BizServiceCode.PHARMACY_INFO_EXIST.serviceId,
+            maintenance: BizServiceCode.CHECK_MAINTENANCE_MODE.serviceId,
+            layout: BizServiceCode.GET_HOME_PRODUCTS.serviceId,
+            slides: BizServiceCode.GET_SLIDE_SHOW.serviceId,
+          },
         },
-      }),
+        'src/app-shell/early/first-screen-late.ts',
+      ),
       // The remote pictures' one cache.
       serviceWorker(PICTURE_WORKER_ENTRY, PICTURE_WORKER_FILE),
-      // What a tap on the home opens: its other tabs, a product, the cart and the search.
+      // What a tap on the home opens: its other tabs, a product, the cart and the search, and the
+      // lists' virtualiser.
       codeAhead(
         'home',
         [
           ...['products-tab-page', 'promotions-tab-page', 'profile-page'],
           ...['product-detail-page', 'products-bindings', 'cart-page', 'cart-bindings'],
-          ...['search-product-page', 'product-search-bindings'],
+          ...['search-product-page', 'product-search-bindings', 'virtualiser-code'],
         ],
         CODE_AHEAD_FILE,
       ),

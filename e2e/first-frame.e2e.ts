@@ -35,6 +35,8 @@ declare global {
   interface Window {
     /** Changes of the page, once it has shown the home (the frame's or the app's), that left it without. */
     __homeGaps: number;
+    /** The app's first screen as the commit that took the frame away left it. */
+    __atTakeOver?: { sections: string[]; placeholders: number };
   }
 }
 
@@ -119,6 +121,113 @@ describe("the document's first frame", () => {
     expect(await phone.page.evaluate(() => window.__homeGaps)).toBe(0);
     expect(await phone.page.locator('#first-frame').count()).toBe(0);
     expect(await phone.page.locator('.master-page').count()).toBe(1);
+  });
+
+  /** The first screen's sections (banners, shop-by, recent orders, special prices) under `root`. */
+  const FIRST_SECTIONS = ['slide_show', 'shop_by', 'recent_orders', 'special_price'].map(
+    (name) => `[data-section="${name}"]`,
+  );
+
+  /**
+   * Runs in the page: every element of the first screen's sections under `root` (tag, classes,
+   * laid-out box) and their texts, read at once.
+   */
+  function firstScreen([root, selectors]: readonly [string, readonly string[]]): string[] {
+    return selectors.flatMap((selector) => {
+      const section = document.querySelector<HTMLElement>(`${root} ${selector}`);
+      if (!section) return [`${selector}: none`];
+      const box = (el: HTMLElement) =>
+        [el.offsetLeft, el.offsetTop, el.offsetWidth, el.offsetHeight].join(' ');
+      const elements = Array.from(section.querySelectorAll<HTMLElement>('*'));
+      return [
+        section.innerText,
+        ...elements.map((el) => `${el.tagName.toLowerCase()}.${el.getAttribute('class') ?? ''} ${box(el)}`),
+      ];
+    });
+  }
+
+  it.each([
+    ['en', en],
+    ['km', km],
+  ])(
+    "with the home's replies in, shows them in the stored language (%s), and the app takes over with the same boxes and texts",
+    async (code, table) => {
+      const token = await standIn.session(1);
+      const layout = await standIn.biz<Record<string, { productName: string }[]>>(token, GET_HOME_PRODUCTS, {
+        userId: 1,
+        userType: 'PHARMACY',
+      });
+      const { release } = await openHoldingTheEntry({ ...(await signedIn(code)), token });
+      await phone.page.locator('#first-frame[data-filled]').waitFor({ state: 'attached', timeout: 15_000 });
+      const special = '#first-frame [data-section="special_price"]';
+      expect(await phone.page.locator(`${special} .zv-product-card__name`).allTextContents()).toEqual(
+        layout.productSpecialPrice!.slice(0, 4).map((p) => p.productName),
+      );
+      expect(await phone.page.locator(`${special} .home-title`).innerText()).toContain(table.special_price);
+      // Every first-screen picture of the frame, and its fonts, are in before the app draws over it.
+      const loading = '#first-frame .zv-network-image[data-status="loading"]:has(img[loading="eager"])';
+      await expect.poll(() => phone.page.locator(loading).count()).toBe(0);
+      await phone.page.evaluate(() => document.fonts.ready);
+      const frame = await phone.page.evaluate(firstScreen, ['#first-frame', FIRST_SECTIONS] as const);
+      await phone.page.evaluate(
+        ([source, selectors]) => {
+          const read = new Function(`return (${source})`)() as typeof firstScreen;
+          const seen = new MutationObserver(() => {
+            if (document.getElementById('first-frame')) return;
+            seen.disconnect();
+            const pictures = document.querySelectorAll<HTMLImageElement>(
+              '#root .home-sections img.zv-network-image__picture',
+            );
+            window.__atTakeOver = {
+              sections: read(['#root', selectors]),
+              // A picture the frame showed, back to its placeholder for a frame.
+              placeholders: Array.from(pictures).filter(
+                (img) => img.complete && img.parentElement?.dataset.status === 'loading',
+              ).length,
+            };
+          });
+          seen.observe(document.body, { childList: true });
+        },
+        [firstScreen.toString(), FIRST_SECTIONS] as const,
+      );
+
+      release();
+      await phone.page.waitForFunction(() => window.__atTakeOver !== undefined, undefined, {
+        timeout: 15_000,
+      });
+      const taken = await phone.page.evaluate(() => window.__atTakeOver!);
+      expect(taken.placeholders).toBe(0);
+      expect(taken.sections).toEqual(frame);
+      expect(await phone.page.evaluate(() => window.__homeGaps)).toBe(0);
+      expect(await phone.page.locator('.master-page').count()).toBe(1);
+    },
+  );
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      "the home's layout failing",
+      () => standIn.fault({ serviceId: GET_HOME_PRODUCTS, kind: 'status', status: 500 }),
+      '',
+    ],
+    ['the backend in maintenance', () => standIn.control('POST', 'maintenance', { on: true }), ''],
+    ['its session refused', async () => undefined, 'not-a-session'],
+  ])('with %s, the frame keeps its placeholders', async (_label, arrange, token) => {
+    await arrange();
+    const state = await signedIn('en');
+    await openHoldingTheEntry(token ? { ...state, token } : state);
+    await phone.page.locator('#first-frame .master-page').waitFor();
+    // Once every reply to what the document sent is in and read (a task after the last).
+    await phone.page.evaluate(async () => {
+      const sent = (globalThis as { __startUpRequests?: Record<string, { reply: Promise<unknown> }> })
+        .__startUpRequests;
+      await Promise.all(Object.values(sent ?? {}).map((s) => s.reply));
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    expect(await phone.page.locator('#first-frame[data-filled], #first-frame .zv-product-card').count()).toBe(
+      0,
+    );
+    expect(await phone.page.getByTestId('slides-shimmer').count()).toBe(0);
+    expect(await phone.page.locator('#first-frame .home-slides--loading').count()).toBe(1);
   });
 
   it.each<[string, StoredState, string]>([

@@ -60,6 +60,91 @@ describe('the home requests the document sends before the app has loaded', () =>
   });
 });
 
+/** The path of each picture the page asked for at the picture host, in the order asked. */
+function picturesAsked(phone: PhonePage): string[] {
+  const paths: string[] = [];
+  phone.page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/image') paths.push(url.searchParams.get('path') ?? '');
+  });
+  return paths;
+}
+
+/** Settles once every reply to what the document sent is in and read (a task after the last). */
+function documentRepliesRead(phone: PhonePage): Promise<unknown> {
+  return phone.page.evaluate(async () => {
+    const sent = (globalThis as { __startUpRequests?: Record<string, { reply: Promise<unknown> }> })
+      .__startUpRequests;
+    await Promise.all(Object.values(sent ?? {}).map((s) => s.reply));
+    await new Promise((done) => setTimeout(done, 0));
+  });
+}
+
+// Once the checks the document sent say the home opens for the stored user, the document asks for
+// the first screen's pictures itself; the app's code is held back all the while.
+describe("the first screen's pictures the document asks for", () => {
+  const standIn = useStandIn();
+
+  const signedIn = async (token?: string): Promise<StoredState> => ({
+    returning: true,
+    token: token ?? (await standIn.session(1)),
+    userName: 'sokha',
+    user: { userId: 1, clinic: false },
+  });
+
+  it('are the banner and the first tiles of the first strips, asked before the app runs', async () => {
+    const token = await standIn.session(1);
+    const layout = await standIn.biz<Record<string, { picture: string }[]>>(token, GET_HOME_PRODUCTS, {
+      userId: 1,
+      userType: 'PHARMACY',
+    });
+    const expected = [
+      ...layout.recentOrderProducts!.slice(0, 4),
+      ...layout.productSpecialPrice!.slice(0, 4),
+    ].map((p) => p.picture);
+    let asked: string[] = [];
+    const { phone, release } = await standIn.openHoldingTheEntry(await signedIn(token), async (opened) => {
+      asked = picturesAsked(opened);
+    });
+    // The banner as the document's own reply names it.
+    const banner = await phone.page.evaluate(async () => {
+      const sent = (globalThis as { __startUpRequests?: { slides?: { reply: Promise<{ body: unknown }> } } })
+        .__startUpRequests;
+      const reply = await sent?.slides?.reply;
+      return (reply?.body as { data: { image: string }[] }).data[0]!.image;
+    });
+    const all = new Set([...expected, banner]);
+    await expect.poll(() => new Set(asked).size, { timeout: 15_000 }).toBe(all.size);
+    expect(new Set(asked)).toEqual(all);
+    expect(await phone.page.locator('#root > *').count()).toBe(0);
+    release();
+    await phone.page.locator('#root .zv-product-card').first().waitFor({ timeout: 15_000 });
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['the backend in maintenance', () => standIn.control('POST', 'maintenance', { on: true }), ''],
+    ['its session refused', async () => undefined, 'not-a-session'],
+    [
+      'its pharmacy check failing',
+      () => standIn.fault({ serviceId: PHARMACY_INFO_EXIST, kind: 'status', status: 500 }),
+      '',
+    ],
+  ])('are not asked for with %s', async (_label, arrange, token) => {
+    await arrange();
+    let asked: string[] = [];
+    const { phone } = await standIn.openHoldingTheEntry(
+      await signedIn(token || undefined),
+      async (opened) => {
+        asked = picturesAsked(opened);
+      },
+    );
+    await phone.page.locator('#first-frame .master-page').waitFor();
+    await documentRepliesRead(phone);
+    expect(asked).toEqual([]);
+    expect(await phone.page.locator('link[rel="preload"][as="image"]').count()).toBe(0);
+  });
+});
+
 // A device's document runs no early script (the session is in the keystore): the app's own first
 // step sends the start-up's checks and the home's first requests, and the start-up reads them.
 describe('the start-up requests of a document without its early script', () => {
@@ -72,7 +157,8 @@ describe('the start-up requests of a document without its early script', () => {
       (phone) =>
         phone.page.route(standIn.url + '/', async (route) => {
           const page = await route.fetch();
-          const html = (await page.text()).replace(/<script>[\s\S]*?<\/script>/, '');
+          // Its inline scripts, the early one and the late one after it, are left out.
+          const html = (await page.text()).replace(/<script>[\s\S]*?<\/script>/g, '');
           expect(html).not.toContain('__startUpRequests');
           await route.fulfill({ response: page, body: html });
         }),

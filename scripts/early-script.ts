@@ -9,9 +9,12 @@ export interface PreloadLink {
 }
 
 function chunkNamed(bundle: OutputBundle, name: string): OutputChunk | undefined {
-  return Object.values(bundle).find(
+  const named = Object.values(bundle).filter(
     (output): output is OutputChunk => output.type === 'chunk' && output.name === name && !output.isEntry,
   );
+  // A module that is imported both ways can come as two chunks of its name: the one a dynamic
+  // import asks for re-exports the other.
+  return named.find((chunk) => chunk.isDynamicEntry) ?? named[0];
 }
 
 /** The files of the build that the page already asks for (its scripts and preloads). */
@@ -69,14 +72,18 @@ export const EARLY_SCRIPT_MARK = '<!-- early-script -->';
 /**
  * A small script of the app's own modules, built on its own and written inline at the top of the
  * document, so that it runs while the entry is still on its way. It is told the route chunk's
- * files as `__HOME_PRELOAD__`, those of each language table's chunk (named by its
- * language code) as `__TABLE_PRELOAD__`, and the values of `define` under their names.
+ * files as `__HOME_PRELOAD__`, those of each language's table chunk (`tables`: the chunk's name
+ * by language code) as `__TABLE_PRELOAD__`, and the values of `define` under their names. `late`,
+ * built the same way, is written inline at the end of the document: what the document does once
+ * the early script's replies are in, so that neither its first paint nor the early script's
+ * requests wait for that code.
  */
 export function earlyScript(
   entry: string,
   chunk: { name: string; roots: readonly string[] },
-  tables: readonly string[],
+  tables: Readonly<Record<string, string>>,
   define: Record<string, unknown> = {},
+  late?: string,
 ): Plugin {
   let config: ResolvedConfig;
   return {
@@ -93,7 +100,10 @@ export function earlyScript(
         const links = preloadLinks(ctx.bundle, chunk.name, config.base, { roots: chunk.roots, inPage });
         const bundle = ctx.bundle;
         const tableLinks = Object.fromEntries(
-          tables.map((code) => [code, preloadLinks(bundle, code, config.base, { inPage })]),
+          Object.entries(tables).map(([code, table]) => [
+            code,
+            preloadLinks(bundle, table, config.base, { inPage }),
+          ]),
         );
         const code = await buildStandaloneScript(config, entry, 'earlyScript', {
           __HOME_PRELOAD__: JSON.stringify(links),
@@ -102,8 +112,15 @@ export function earlyScript(
         });
         if (!html.includes(EARLY_SCRIPT_MARK))
           throw new Error(`early script: no ${EARLY_SCRIPT_MARK} in the page`);
-        if (/<\/script/i.test(code)) throw new Error(`early script: ${entry} cannot be written inline`);
-        return html.replace(EARLY_SCRIPT_MARK, () => `<script>${code.trim()}</script>`);
+        const inline = (file: string, built: string) => {
+          if (/<\/script/i.test(built)) throw new Error(`early script: ${file} cannot be written inline`);
+          return `<script>${built.trim()}</script>`;
+        };
+        const early = html.replace(EARLY_SCRIPT_MARK, () => inline(entry, code));
+        if (!late) return early;
+        if (!early.includes('</body>')) throw new Error('early script: no </body> in the page');
+        const lateCode = await buildStandaloneScript(config, late, 'lateScript');
+        return early.replace('</body>', () => `  ${inline(late, lateCode)}\n  </body>`);
       },
     },
   };

@@ -1,6 +1,11 @@
 import { createServer, type HtmlTagDescriptor, type Plugin, type ResolvedConfig } from 'vite';
 import { preloadLinks } from './early-script.ts';
-import { FIRST_FRAME_ATTRIBUTE, FIRST_FRAME_ID } from '../src/app-shell/first-frame/first-frame-names.ts';
+import {
+  FIRST_FRAME_ATTRIBUTE,
+  FIRST_FRAME_FILLS_ID,
+  FIRST_FRAME_ID,
+  type FirstFrameFill,
+} from '../src/app-shell/first-frame/first-frame-names.ts';
 
 /** Where the page takes the frames: after the app's root element. */
 export const ROOT_ELEMENT = '<div id="root"></div>';
@@ -8,7 +13,8 @@ export const ROOT_ELEMENT = '<div id="root"></div>';
 /**
  * The chooser the page runs right after its root element: it draws the frame the early script
  * chose in an element of its own after the root, over the app's. The frames wait as text (a data
- * script the page does not run): only the chosen one is ever made into elements.
+ * script the page does not run): only the chosen one is ever made into elements. The frame is
+ * inert: a picture of the app, out of reach of taps and keys until the app draws over it.
  */
 export function chooserScript(): string {
   return (
@@ -19,19 +25,30 @@ export function chooserScript(): string {
   );
 }
 
-/** The page with the frames, by language code, as data after its root element, and the chooser after them. */
-export function withFirstFrames(html: string, frames: Readonly<Record<string, string>>): string {
+/** As JSON, with every "<" escaped, so that the data cannot end its script element. */
+function dataScript(id: string, data: unknown): string {
+  return `<script type="application/json" id="${id}">${JSON.stringify(data).replace(/</g, '\\u003c')}</script>`;
+}
+
+/**
+ * The page with the frames, by language code, as data after its root element, the chooser after
+ * them, and the filled sections the early script draws once the home's replies are in.
+ */
+export function withFirstFrames(
+  html: string,
+  frames: Readonly<Record<string, string>>,
+  fills: Readonly<Record<string, FirstFrameFill>>,
+): string {
   if (!html.includes(ROOT_ELEMENT)) throw new Error(`first frame: no ${ROOT_ELEMENT} in the page`);
-  for (const code of Object.keys(frames)) {
+  for (const code of [...Object.keys(frames), ...Object.keys(fills)]) {
     if (!/^[a-z]+$/.test(code)) throw new Error(`first frame: "${code}" is not a language code`);
   }
-  // As JSON, with every "<" escaped, the data cannot end its script element.
-  const data = JSON.stringify(frames).replace(/</g, '\\u003c');
   return html.replace(
     ROOT_ELEMENT,
     () =>
-      `${ROOT_ELEMENT}\n    <script type="application/json" id="${FIRST_FRAME_ID}s">${data}</script>` +
-      `\n    <script>${chooserScript()}</script>`,
+      `${ROOT_ELEMENT}\n    ${dataScript(`${FIRST_FRAME_ID}s`, frames)}` +
+      `\n    <script>${chooserScript()}</script>` +
+      `\n    ${dataScript(FIRST_FRAME_FILLS_ID, fills)}`,
   );
 }
 
@@ -66,6 +83,7 @@ export function firstFrame(entry: string, chunk: string): Plugin {
         try {
           const module = (await server.ssrLoadModule(entry)) as {
             renderHomeFirstFrames: () => Promise<Record<string, string>>;
+            renderHomeFirstFills: () => Promise<Record<string, FirstFrameFill>>;
           };
           const tags: HtmlTagDescriptor[] = preloadLinks(ctx.bundle, chunk, config.base)
             .filter((link) => link.style)
@@ -74,7 +92,9 @@ export function firstFrame(entry: string, chunk: string): Plugin {
               attrs: { rel: 'stylesheet', crossorigin: '', href: link.href },
               injectTo: 'head',
             }));
-          return { html: withFirstFrames(html, await module.renderHomeFirstFrames()), tags };
+          const frames = await module.renderHomeFirstFrames();
+          const fills = await module.renderHomeFirstFills();
+          return { html: withFirstFrames(html, frames, fills), tags };
         } finally {
           await server.close();
         }

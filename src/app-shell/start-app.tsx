@@ -34,11 +34,22 @@ let stopBackButtons: (() => void) | undefined;
 /** Counts the start-ups: a retry or a sign-in again tapped while one runs supersedes it. */
 let starts = 0;
 
-/** Every text, the start-up's failure page included, in the stored language. */
-function speakStoredLanguage(): void {
+/**
+ * Every text, the start-up's failure page included, in the stored language; `firstScreen`: the
+ * start opens on the home, whose first screen needs only its own part of the table at first.
+ */
+function speakStoredLanguage({ firstScreen = false } = {}): void {
   const language = shell.language;
-  translations.setTables(language.keys);
+  translations.setTables(firstScreen ? language.firstScreenKeys : language.keys);
   translations.setCode(language.currentLang.code);
+}
+
+/**
+ * The home waits only for its first screen's texts; every other page, and the home's other
+ * texts, for the whole table, which is fetched once that screen is drawn.
+ */
+function textsReady(route: string): Promise<unknown> {
+  return route === AppRoutes.master.name ? shell.language.firstScreenReady : shell.language.ready;
 }
 
 /**
@@ -52,7 +63,7 @@ export async function startApp(root: Root, { signIn = false }: { signIn?: boolea
   splash.get().preserve();
   installMessageViews(appMessageViews);
   ApiBuilder.setTokenSource(() => shell.userInfo.userToken);
-  AppPages.textsReady = () => shell.language.ready;
+  AppPages.textsReady = textsReady;
   const app = shell.app;
   let firstRoute: string;
   let connectRealtime: (() => Promise<void>) | undefined;
@@ -92,7 +103,7 @@ export async function startApp(root: Root, { signIn = false }: { signIn?: boolea
   if (start !== starts) return;
   if (signIn && firstRoute === AppRoutes.guestHome.name) firstRoute = AppRoutes.login.name;
 
-  speakStoredLanguage();
+  speakStoredLanguage({ firstScreen: firstRoute === AppRoutes.master.name });
 
   const services = createAppServices();
   const { navigator } = services;
@@ -131,6 +142,7 @@ export async function startApp(root: Root, { signIn = false }: { signIn?: boolea
     },
   });
   render();
+  whenFirstScreenShown(() => void shell.language.ready);
   // The push fake listens on the channel, so it is bridged once the channel is there.
   const bridge = () => bridgePushFakeToRealtime(shell.pusher);
   if (connectRealtime) void afterFirstPaint().then(connectRealtime).then(bridge);

@@ -3,9 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { AppCacheManager } from '../app-shell/manager/app-cache-manager';
 import { installTestPlatform, type TestPlatform } from '../test-support/test-platform';
 import { LangCode } from './lang-code';
-import { LanguageManager } from './language-manager';
+import { LANGUAGE_TABLES, LanguageManager } from './language-manager';
 import { en } from './tables/en';
+import { enHome } from './tables/en-home';
 import { km } from './tables/km';
+import { kmHome } from './tables/km-home';
 import { tr, translations } from './tr';
 
 /** The manager of the test's start, over the test platform's store. */
@@ -82,6 +84,69 @@ describe('LanguageManager', () => {
     expect(screen.getByRole('heading').textContent).toBe('my_cart');
     await act(() => manager.ready);
     expect(screen.getByRole('heading').textContent).toBe('My Cart');
+  });
+
+  describe("the home's first-screen part of the table, before the rest", () => {
+    /** A manager whose start has asked for the first screen's texts only, as the home's opening does. */
+    async function startOnHome(stored: Record<string, unknown>) {
+      await installTestPlatform({ stored });
+      manager = new LanguageManager(AppCacheManager.getInstance());
+      translations.setTables(manager.firstScreenKeys);
+      translations.setCode(manager.currentLang.code);
+      await manager.firstScreenReady;
+    }
+
+    it.each([
+      ['en', {}, enHome, en],
+      ['km', { lang: { data: 'km' } }, kmHome, km],
+    ])(
+      'in %s shows its texts at once and every other text as nothing, never its key, until the rest arrives',
+      async (_, stored, part, whole) => {
+        await startOnHome(stored);
+        expect(manager.firstScreenKeys).toEqual({ [manager.currentLang.code]: part });
+        const Texts = observer(() => (
+          <>
+            <h1>{tr('home')}</h1>
+            <h2>{tr('wallet')}</h2>
+          </>
+        ));
+        render(<Texts />);
+        expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(whole.home);
+        expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('');
+
+        await act(() => manager.ready);
+        expect(screen.getByRole('heading', { level: 2 }).textContent).toBe(whole.wallet);
+        expect(manager.keys).toEqual({ [manager.currentLang.code]: whole });
+      },
+    );
+
+    it('shows a key the whole table lacks as the key itself once the rest is in', async () => {
+      await startOnHome({});
+      await manager.ready;
+      expect(tr('please_select')).toBe('please_select');
+    });
+
+    it('when the rest fails, shows the keys as before and fetches the rest again when asked', async () => {
+      await startOnHome({});
+      const fetchWhole = vi.spyOn(LANGUAGE_TABLES as Record<string, () => Promise<unknown>>, 'en');
+      fetchWhole.mockRejectedValueOnce(new Error('cut off'));
+      await manager.ready;
+      expect(tr('wallet')).toBe('wallet');
+      expect(tr('home')).toBe(en.home);
+
+      await manager.ready;
+      expect(tr('wallet')).toBe(en.wallet);
+      expect(fetchWhole).toHaveBeenCalledTimes(2);
+    });
+
+    it('answers the whole table when it is already in, and keeps it when the part comes after it', async () => {
+      await installTestPlatform({ stored: {} });
+      manager = new LanguageManager(AppCacheManager.getInstance());
+      await manager.ready;
+      await manager.firstScreenReady;
+      expect(manager.firstScreenKeys).toEqual({ en });
+      expect(tr('wallet')).toBe(en.wallet);
+    });
   });
 
   it('redraws observed texts in the new language', async () => {

@@ -1,7 +1,8 @@
 // Run by the document itself, inline, before the app's code has arrived: the stored language's
 // texts are fetched beside the entry (no page is drawn without them), and for a returning
 // signed-in user the start-up's checks and the home's first requests leave at once, its code
-// comes beside the entry too, and the home's first frame in that language is shown.
+// comes beside the entry too, and the home's first frame in that language is shown. What the
+// document does with the replies is the late script's, at the end of the document.
 import { buildSettings } from '../../config/build-settings';
 import { FetchHttpClient } from '../../platform/http/http-client';
 import { DEFAULT_STORE, CachedKeyValueStoreFactory } from '../../platform/key-value/key-value-store';
@@ -10,15 +11,16 @@ import { storedText } from '../../platform/key-value/stored-form';
 import {
   opensSignedIn,
   sendStartUpFromDocument,
+  storedSession,
   type HomeServiceIds,
 } from '../../shared/home/home-document-requests';
 import { FIRST_FRAME_ATTRIBUTE } from '../first-frame/first-frame-names';
-import { markHomeCodeAsked } from './home-code-asked';
+import { leaveFirstScreenAhead, markHomeCodeAsked } from './home-code-asked';
 
 type PreloadLinks = readonly { readonly href: string; readonly style: boolean }[];
 /** Written by the build: the home chunk, what it imports, and its style sheets. */
 declare const __HOME_PRELOAD__: PreloadLinks;
-/** Written by the build: each language table's chunk, by language code. */
+/** Written by the build: the chunk of each language table's first-screen part, by language code. */
 declare const __TABLE_PRELOAD__: Readonly<Record<string, PreloadLinks>>;
 /** Written by the build from the app's table of operations. */
 declare const __HOME_SERVICE_IDS__: HomeServiceIds;
@@ -41,7 +43,8 @@ async function start(): Promise<void> {
   if ((globalThis as CapacitorGlobal).Capacitor?.isNativePlatform?.()) return;
   const store = await new CachedKeyValueStoreFactory(new LocalStorageBackend()).open(DEFAULT_STORE);
   const read = (key: string) => store.get(key);
-  sendStartUpFromDocument(read, buildSettings(), new FetchHttpClient(), __HOME_SERVICE_IDS__);
+  const settings = buildSettings();
+  const sent = sendStartUpFromDocument(read, settings, new FetchHttpClient(), __HOME_SERVICE_IDS__);
   // The stored code read as the app reads it: any case, and English when it names no table.
   const stored = storedText(read('lang')).toLowerCase();
   const language = __TABLE_PRELOAD__[stored] ? stored : 'en';
@@ -52,6 +55,8 @@ async function start(): Promise<void> {
   // The document shows the home's first frame in that language.
   document.documentElement.lang = language;
   document.documentElement.setAttribute(FIRST_FRAME_ATTRIBUTE, language);
+  const user = storedSession(read, settings)?.user;
+  if (sent && user) leaveFirstScreenAhead({ language, user });
 }
 
 void start().catch(() => undefined);

@@ -6,3 +6,15 @@ export const FIRST_FRAME_ID = 'first-frame';
 
 /** Set on the document's `<html>` by the early script: the language whose frame is drawn. */
 export const FIRST_FRAME_ATTRIBUTE = 'data-first-frame';
+
+/** The data script the document keeps the filled sections in, by language code. */
+export const FIRST_FRAME_FILLS_ID = 'first-frame-fills';
+
+/** Set on the frame once the document has filled it with the home's replies. */
+export const FIRST_FRAME_FILLED = 'data-filled';
+
+/** One language's filled sections, drawn by the build with a sample, and the words they need. */
+export interface FirstFrameFill {
+  readonly sections: string;
+  readonly words: Readonly<Record<string, string>>;
+}

@@ -46,7 +46,7 @@ function pageOf(route: string, screen: ScreenDefinition | undefined): PageFactor
   const load = screen.page;
   // A page is drawn in the user's language, never with its keys while the texts are on their way.
   return (): PageModule =>
-    Promise.all([fetchCode(screen, load), AppPages.textsReady()]).then(([m]) => ({
+    Promise.all([fetchCode(screen, load), AppPages.textsReady(route)]).then(([m]) => ({
       default: framePage(route, m.default),
     }));
 }
@@ -89,8 +89,8 @@ function definitionOf(route: AnyAppRoute, screens: readonly ScreenDefinition[]):
 export class AppPages {
   private static _routes: readonly RouteDefinition[] | undefined;
 
-  /** Settles once the user's texts are there; the start-up hands in the language's. */
-  static textsReady: () => Promise<unknown> = () => Promise.resolve();
+  /** Settles once the texts a route's page shows are there; the start-up hands in the language's. */
+  static textsReady: (route: string) => Promise<unknown> = () => Promise.resolve();
 
   static get routes(): readonly RouteDefinition[] {
     return (this._routes ??= allAppRoutes.map((route) => definitionOf(route, appScreens)));
@@ -106,7 +106,7 @@ export class AppPages {
     const screen = appScreens.find((s) => s.routes.some((r) => r.name === route.name));
     if (asked && screen && !fetched.has(screen)) askedByDocument.add(screen);
     // The page waits for the user's texts too.
-    void AppPages.textsReady();
+    void AppPages.textsReady(route.name);
     const bindings = typeof definition.bindings === 'function' ? definition.bindings() : undefined;
     // A failed fetch is reported when the route opens and fetches again.
     for (const made of [definition.page(), bindings]) {

@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   Fragment,
   useEffect,
@@ -9,10 +8,12 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { ZvErrorView } from '../others/zv-error-view';
 import { ZvLoadingIcon } from '../others/zv-loading-icon';
 import { RefreshIndicator, usePullToRefresh } from './pull-to-refresh';
 import type { ScrollController } from '../../lib/mixin/scroll-controller';
 import { gridColumns, type ZvGridLayout } from './zv-list-layout';
+import { useVirtualiser, type UseVirtualizer } from './virtualiser';
 import './listview.css';
 
 export type ItemBuilder = (index: number) => ReactNode;
@@ -97,17 +98,24 @@ function gridTemplate(grid: ZvGridLayout): CSSProperties {
 
 function Content(props: PagedScrollViewProps & { scrollRef: RefObject<HTMLDivElement | null> }) {
   const { itemCount, emptyView, lazyLoading, padding, scrollController, scrollRef } = props;
+  const virtualiser = useVirtualiser(itemCount > 0);
+  // Rows wait for the virtualiser's code: until they are drawn there is no end to page from.
+  const drawn = itemCount === 0 || virtualiser.hook !== undefined;
   return (
     <>
       <div style={{ padding }}>
-        {itemCount > 0 ? <VirtualRows {...props} /> : <div data-testid="empty-view">{emptyView}</div>}
+        {itemCount > 0 ? (
+          <Rows {...props} virtualiser={virtualiser} />
+        ) : (
+          <div data-testid="empty-view">{emptyView}</div>
+        )}
       </div>
       {lazyLoading && (
         <div className="zv-list-footer" data-testid="footer-spinner" style={{ padding: 8 }}>
           <ZvLoadingIcon size={20} />
         </div>
       )}
-      <EndMarker scrollRef={scrollRef} scrollController={scrollController} itemCount={itemCount} />
+      {drawn && <EndMarker scrollRef={scrollRef} scrollController={scrollController} itemCount={itemCount} />}
     </>
   );
 }
@@ -146,6 +154,19 @@ function EndMarker({
   return <div ref={marker} className="zv-list-end" data-testid="list-end" aria-hidden="true" />;
 }
 
+/** The rows once the virtualiser's code is in: until then the placeholders, and if it fails, a retry. */
+function Rows({
+  virtualiser,
+  ...props
+}: PagedScrollViewProps & {
+  scrollRef: RefObject<HTMLDivElement | null>;
+  virtualiser: ReturnType<typeof useVirtualiser>;
+}) {
+  if (virtualiser.hook) return <VirtualRows {...props} useVirtualizer={virtualiser.hook} />;
+  if (virtualiser.failed) return <ZvErrorView message="could_not_load" onRetry={virtualiser.retry} />;
+  return <Placeholders {...props} padding={0} />;
+}
+
 function useElementWidth(ref: RefObject<HTMLElement | null>): number {
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
@@ -166,8 +187,10 @@ function VirtualRows({
   grid,
   scrollRef,
   estimateRowHeight = 110,
+  useVirtualizer,
 }: PagedScrollViewProps & {
   scrollRef: RefObject<HTMLDivElement | null>;
+  useVirtualizer: UseVirtualizer;
 }) {
   const rowsRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);

@@ -30,8 +30,19 @@ export function ZvFirstScreenPictures({ children }: { children: ReactNode }) {
   return <FirstScreen.Provider value>{children}</FirstScreen.Provider>;
 }
 
+/**
+ * A picture the page already holds (the document's first frame showed it) is complete as it is
+ * drawn: its box drops the placeholder in the same commit, so the frame's picture gives way to
+ * this one without a frame of placeholder between them.
+ */
+function markIfComplete(img: HTMLImageElement | null): void {
+  const box = img?.parentElement;
+  if (img?.complete && img.naturalWidth > 0 && box) box.dataset.status = 'loaded';
+}
+
 /** A first-screen picture tells the first screen when it is in (or has failed, or is gone). */
 function trackFirstScreen(img: HTMLImageElement | null): (() => void) | undefined {
+  markIfComplete(img);
   // Its load event is still to come: the browser queues it, even for a cached picture.
   if (!img) return undefined;
   const done = firstScreenPictureStarted();
@@ -86,7 +97,7 @@ export function ZvNetworkImage({
       ) : (
         // The picture never sets its own visibility: a covered page skips painting it with the rest.
         <img
-          ref={firstScreen ? trackFirstScreen : undefined}
+          ref={firstScreen ? trackFirstScreen : markIfComplete}
           className="zv-network-image__picture"
           src={url}
           alt=""

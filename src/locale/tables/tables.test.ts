@@ -1,5 +1,7 @@
 import { en } from './en';
+import { enHome } from './en-home';
 import { km } from './km';
+import { kmHome } from './km-home';
 
 const KEPT_IN_ENGLISH = [
   'post',
@@ -26,6 +28,12 @@ const KHMER_SCRIPT = /[\u1780-\u17ff]/;
 describe('translation tables', () => {
   it('hold the same keys in both languages', () => {
     expect(Object.keys(km).sort()).toEqual(Object.keys(en).sort());
+  });
+
+  it("hold the same keys in both languages' first-screen parts, each with the whole table's text", () => {
+    expect(Object.keys(kmHome).sort()).toEqual(Object.keys(enHome).sort());
+    expect(en).toMatchObject(enHome);
+    expect(km).toMatchObject(kmHome);
   });
 
   it('hold the 568 base keys and the keys the screens added beside them', () => {

@@ -118,6 +118,16 @@ export function sentByDocument(): boolean {
   return (globalThis as Holder)[SENT_BY_DOCUMENT] !== undefined;
 }
 
+/** What the document sent and the app has not taken yet; nothing is taken. */
+export function heldByDocument(): Partial<SentByDocument> | undefined {
+  return (globalThis as Holder)[SENT_BY_DOCUMENT];
+}
+
+/** True while the app has not taken this request off the global. */
+export function heldForTheApp(name: keyof SentByDocument): boolean {
+  return (globalThis as Holder)[SENT_BY_DOCUMENT]?.[name] !== undefined;
+}
+
 /** One request the document sent, handed out once: a later ask answers nothing. */
 export function takeSentByDocument(name: keyof SentByDocument): SentBizRequest | undefined {
   const held = (globalThis as Holder)[SENT_BY_DOCUMENT];

@@ -1,8 +1,8 @@
-import { callBiz, readFlag } from '../../backend/api/biz-call';
+import { callBiz } from '../../backend/api/biz-call';
 import type { SentBizRequest } from '../../backend/api/biz-request';
 import { BizServiceCode } from '../../backend/biz-service';
 import type { MaintenanceModeService } from './maintenance-mode-service';
-import { maintenanceCheckBody } from './maintenance-request';
+import { maintenanceCheckBody, readMaintenance } from './maintenance-request';
 
 export class MaintenanceModeServiceImpl implements MaintenanceModeService {
   async checkMaintenance(sentAhead?: SentBizRequest): Promise<boolean> {
@@ -12,7 +12,6 @@ export class MaintenanceModeServiceImpl implements MaintenanceModeService {
       undefined,
       sentAhead,
     );
-    // The flag sits at the top level of the reply, not under "data".
-    return readFlag('MaintenanceModeServiceImpl', reply, 'maintenanceMode') ?? false;
+    return readMaintenance(reply) ?? false;
   }
 }

@@ -18,6 +18,7 @@ import type { PharmacyInfoCheck, UpdateProfileResult, UserService } from './user
 import type { CodeRequest } from '../auth/auth-service';
 import { readCodeRequest } from '../auth/auth-service-impl';
 import { USER_INFO_PATH, userInfoCall } from './user-info-request';
+import { readPharmacyInfoCheck } from './pharmacy-info-check';
 
 /** The signed-in user's id at call time; the device-token calls follow sign-in and sign-out. */
 const TAG = 'UserServiceImpl';
@@ -89,9 +90,9 @@ export class UserServiceImpl implements UserService {
 
   /** Only the backend's own answer says "none": a failed or unreadable reply could not tell. */
   async checkPharmacyInfoExist(userId: number, sentAhead?: SentBizRequest): Promise<PharmacyInfoCheck> {
-    const reply = await callBiz(BizServiceCode.PHARMACY_INFO_EXIST, { userId }, undefined, sentAhead);
-    const flag = readFlag(TAG, reply, 'isPharmacyInformationExist');
-    return flag === undefined ? 'unknown' : flag ? 'exists' : 'none';
+    return readPharmacyInfoCheck(
+      await callBiz(BizServiceCode.PHARMACY_INFO_EXIST, { userId }, undefined, sentAhead),
+    );
   }
 
   registerDeviceToken(token: string): Promise<boolean> {

@@ -59,7 +59,8 @@ const HomeForYouHeader = observer(function HomeForYouHeader({ c }: { c: HomeCont
   return <ForYouHeader shown={c.products.length > 0} />;
 });
 
-const HomeSections = observer(function HomeSections({ c }: { c: HomeController }) {
+/** The sections above the feed; the document's first frame is drawn with them too. */
+export const HomeSections = observer(function HomeSections({ c }: { c: HomeController }) {
   const { openPromotions, open } = useOpeners();
   const loading = c.isLoading;
   const layout = c.homeProduct;

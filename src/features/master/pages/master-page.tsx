@@ -17,6 +17,7 @@ import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { whenFirstScreenShown } from '../../../kit/others/first-screen';
 import { codeIsPackaged } from '../../../platform/connectivity/connectivity';
 import { prefetchCodeAhead } from '../../../app-shell/routes/code-ahead';
+import { loadVirtualiser } from '../../../kit/listview/virtualiser';
 import { tabPage, type TabPageProps } from './tab-page';
 import { useDrawnUnderFirstFrame } from '../../../app-shell/first-frame/first-frame-take-over';
 
@@ -50,6 +51,8 @@ function useCodeFetchedAhead(): void {
         .then((ahead) => {
           if (closed || !ahead) return;
           for (const tab of OTHER_TABS) tab.preload();
+          // Every other tab's list shows its rows through it.
+          loadVirtualiser({ cached: true }).catch(() => undefined);
           for (const route of OPENED_FROM_HOME) AppPages.preload(route);
         });
     });

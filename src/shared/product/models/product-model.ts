@@ -1,7 +1,6 @@
 import { makeObservable, observable } from 'mobx';
-import { JsonConverter, type JsonObject } from '../../../backend/utils/json-converter';
-
-const PICTURE_SIZE = { width: 256, height: 256 };
+import type { JsonObject } from '../../../backend/utils/json-converter';
+import { readProductFields } from './product-fields';
 
 /** One product as every card and list shows it. */
 export class ProductModel {
@@ -26,21 +25,6 @@ export class ProductModel {
   }
 
   static fromJson(json: JsonObject): ProductModel {
-    const c = new JsonConverter(json);
-    return new ProductModel({
-      productId: c.getInt('productId'),
-      productName: c.getString('productName'),
-      picture: c.getImageUrl('picture', true, PICTURE_SIZE),
-      newArrival: c.getBool('newArrival'),
-      price: c.getDouble('price'),
-      priceRange: c.getString('priceRange'),
-      schemeFormat: c.getString('schemeFormat'),
-      promotionType: c.getString('promotionType'),
-      expiredDate: c.getString('expiredDate'),
-      promotionEndDate: c.getString('promotionEndDate'),
-      supplierName: c.getString('supplierName'),
-      isFavorite: c.getBool('isFavorite'),
-      promotion: c.getBool('promotion'),
-    });
+    return new ProductModel(readProductFields(json));
   }
 }

@@ -1,0 +1,67 @@
+import { useEffect, useState } from 'react';
+import { fetchCodeWhenItCanCome } from '../../platform/connectivity/connectivity';
+import type { useVirtualizer } from './virtualiser-code';
+
+export type UseVirtualizer = typeof useVirtualizer;
+
+/**
+ * The virtualiser's code comes with the first list that has rows to show: the home's first
+ * screen has none, so it stays out of what is fetched before that screen is drawn.
+ */
+let loaded: UseVirtualizer | undefined;
+let loading: Promise<UseVirtualizer> | undefined;
+const waiting = new Set<() => void>();
+
+/**
+ * Fetches the virtualiser once; a failed fetch is forgotten, so the next ask fetches again.
+ * `cached`: its file is known to be in the browser's cache, so no server check goes first.
+ */
+export function loadVirtualiser({ cached = false } = {}): Promise<UseVirtualizer> {
+  if (loaded) return Promise.resolve(loaded);
+  const load = () => import('./virtualiser-code');
+  return (loading ??= (cached ? load() : fetchCodeWhenItCanCome(load)).then(
+    (code) => {
+      loaded = code.useVirtualizer;
+      for (const wake of waiting) wake();
+      return loaded;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  ));
+}
+
+/**
+ * The virtualiser once it is there, fetched once `needed`; `failed` when its fetch failed, until
+ * `retry` asks again.
+ */
+export function useVirtualiser(needed = true): { hook?: UseVirtualizer; failed: boolean; retry: () => void } {
+  const [, redraw] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const hook = loaded;
+  useEffect(() => {
+    if (!needed || hook || failed) return undefined;
+    let live = true;
+    // Another list's fetch may bring it first.
+    const wake = () => redraw((n) => n + 1);
+    waiting.add(wake);
+    loadVirtualiser().then(
+      () => undefined,
+      () => {
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+      waiting.delete(wake);
+    };
+  }, [needed, hook, failed]);
+  return { hook, failed: failed && !hook, retry: () => setFailed(false) };
+}
+
+/** Forgets the fetched virtualiser, so a test can show the lists before it comes. */
+export function forgetVirtualiserForTest(): void {
+  loaded = undefined;
+  loading = undefined;
+}
