@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { tr } from '../../../locale/tr';
+import { AppFonts, kLabelText } from '../../../theme/app-text';
 import { OrderStatusEnum } from '../../../shared/order/enum/order-status-enum';
 import type { OrderModel } from '../../../shared/order/models/order-model';
 import { ZvSmallPrimaryButton } from '../../../kit/button/zv-small-primary-button';
 import { CardContainer } from '../../../kit/cards';
+import { AssetIcon } from '../../../kit/others/asset-icon';
 import { StatusBadge } from '../../../shared/order/components/status-badge';
 import '../../../shared/order/components/order.css';
 import { useAppServices } from '../../../app-shell/services/app-services-context';
@@ -28,13 +30,14 @@ export function OrderCardComponent({
         aria-expanded={open}
         onClick={() => setOpen((o) => !o)}
       >
-        {/* Icons and texts take their looks from the style sheet: a list draws many cards, and each
-            inline declaration is parsed and applied per element. */}
-        <span className="order-card__icon order-card__icon--calendar" aria-hidden="true" />
-        <span className="order-card__date">{order.poOrderDate}</span>
-        <span
-          className={`order-card__icon order-card__icon--${open ? 'fold' : 'unfold'}`}
-          aria-hidden="true"
+        <AssetIcon asset="assets/icons/calendar.svg" width={12} color="var(--color-navy)" />
+        <span style={{ ...AppFonts.productTitleTextCard(), color: 'var(--color-navy)' }}>
+          {order.poOrderDate}
+        </span>
+        <AssetIcon
+          asset={open ? 'assets/icons/arrow-up.svg' : 'assets/icons/arrow-down.svg'}
+          width={14}
+          color="var(--color-navy)"
         />
       </button>
       {open && (
@@ -49,20 +52,24 @@ export function OrderCardComponent({
             label={`${tr('po_number')} ${order.poNumber}`}
           >
             <div className="order-card__grid">
-              <span className="order-card__label">{tr('po_number')}</span>
+              <span style={kLabelText}>{tr('po_number')}</span>
               <span>:</span>
               <span className="order-card__value">
                 <strong>{order.poNumber}</strong>
-                <span className="order-card__price">
+                <span style={AppFonts.productPriceText()}>
                   {money.formatRangeWithSymbole(order.poTotalConfirmAmount)}
                 </span>
               </span>
-              <span className="order-card__label">{tr('supplier')}</span>
+              <span style={kLabelText}>{tr('supplier')}</span>
               <span>:</span>
-              <span className="order-card__text">{order.poSupplierName}</span>
-              <span className="order-card__label">{tr('address')}</span>
+              <span className="order-card__value">
+                <span>{order.poSupplierName}</span>
+              </span>
+              <span style={kLabelText}>{tr('address')}</span>
               <span>:</span>
-              <span className="order-card__text">{order.poDeliveryAddress}</span>
+              <span className="order-card__value">
+                <span>{order.poDeliveryAddress}</span>
+              </span>
             </div>
             <div className="order-card__status">
               <StatusBadge status={order.buyerStatus} />
