@@ -65,7 +65,7 @@ export default defineConfig(({ mode }) => {
         [
           ...['products-tab-page', 'promotions-tab-page', 'profile-page'],
           ...['product-detail-page', 'products-bindings', 'cart-page', 'cart-bindings'],
-          ...['search-product-page', 'product-search-bindings', 'virtualiser-code'],
+          ...['search-product-page', 'product-search-bindings', 'virtualiser-code', 'app-screens'],
         ],
         CODE_AHEAD_FILE,
       ),

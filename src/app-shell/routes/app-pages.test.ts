@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPages } from './app-pages';
+import { appScreens } from './app-screens';
+import { firstScreens } from './first-screens';
 
 /** The server of the app's code: answering, unless a test takes it down. */
 let serverUp = true;
@@ -25,14 +27,23 @@ describe('AppPages', () => {
     );
   });
 
-  it('opens a screen for every route, none a stand-in page', () => {
-    expect(AppPages.placeholderRoutes).toEqual([]);
+  it('opens a screen for every route, none a stand-in page', async () => {
+    expect(await AppPages.placeholderRoutes()).toEqual([]);
   });
 
   it('product detail opens again over itself; every page loads with its route', async () => {
-    expect(AppPages.routes.find((r) => r.name === '/product-detail')?.preventDuplicates).toBe(false);
+    const productDetail = AppPages.routes.find((r) => r.name === '/product-detail')!;
+    await productDetail.page();
+    expect(productDetail.preventDuplicates).toBe(false);
     const loaded = await AppPages.routes.find((r) => r.name === '/welcome')!.page();
     expect('default' in loaded).toBe(true);
+  });
+
+  it('carries in the first bundle every screen that opens offline, and the home', () => {
+    const first = new Set(firstScreens);
+    expect(appScreens.filter((s) => s.bundled).every((s) => first.has(s))).toBe(true);
+    expect(firstScreens.flatMap((s) => s.routes.map((r) => r.name))).toContain('/');
+    expect(appScreens.filter((s) => first.has(s))).toHaveLength(firstScreens.length);
   });
 
   it('loads a screen’s bindings once for all its routes, then answers them at once', async () => {
@@ -73,10 +84,10 @@ describe('AppPages', () => {
       serverUp = true;
       await expect(route.page()).resolves.toHaveProperty('default');
       await expect(bindings()).resolves.toHaveLength(1);
-      // Once its code has come, the screen opens without asking the server again.
+      // Once its code has come, the screen opens at once, without asking the server again.
       asked.length = 0;
       serverUp = false;
-      await expect(route.page()).resolves.toHaveProperty('default');
+      expect(route.page()).toBeTypeOf('function');
       expect(asked).toEqual([]);
     });
 
@@ -109,5 +120,41 @@ describe('AppPages', () => {
       await expect(route.page()).resolves.toHaveProperty('default');
       await expect((route.bindings as () => Promise<unknown>)()).resolves.toHaveLength(1);
     });
+  });
+});
+
+describe('the screens outside the first bundle', () => {
+  /** A start of the app: none of their definitions fetched yet. */
+  async function freshPages() {
+    vi.resetModules();
+    return (await import('./app-pages')).AppPages;
+  }
+
+  it('come with the first opening of one of them, after one question to the server', async () => {
+    const pages = await freshPages();
+    const route = pages.routes.find((r) => r.name === '/order')!;
+    await expect(route.page()).resolves.toHaveProperty('default');
+    await expect((route.bindings as () => Promise<unknown>)()).resolves.toHaveLength(1);
+    expect(asked.filter((a) => a.startsWith('HEAD'))).toHaveLength(1);
+  });
+
+  it('are not asked for while their server does not answer, and come at the next opening once it does', async () => {
+    const pages = await freshPages();
+    const route = pages.routes.find((r) => r.name === '/order')!;
+    serverUp = false;
+    await expect(route.page()).rejects.toThrow('did not answer');
+    await expect((route.bindings as () => Promise<unknown>)()).rejects.toThrow('did not answer');
+    serverUp = true;
+    await expect(route.page()).resolves.toHaveProperty('default');
+    await expect((route.bindings as () => Promise<unknown>)()).resolves.toHaveLength(1);
+  });
+
+  it('leave the home and the offline page to open without them', async () => {
+    const pages = await freshPages();
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const offline = pages.routes.find((r) => r.name === '/no-connection')!;
+    await expect(offline.page()).resolves.toHaveProperty('default');
+    await expect(pages.routes.find((r) => r.name === '/order')!.page()).rejects.toThrow('offline');
+    vi.restoreAllMocks();
   });
 });

@@ -3,7 +3,7 @@ import { framePage } from '../page-frame';
 import { appServices } from '../services/app-services';
 import { fetchCodeWhenItCanCome } from '../../platform/connectivity/connectivity';
 import { allAppRoutes } from './app-routes';
-import { appScreens } from './app-screens';
+import { firstScreens } from './first-screens';
 import type { Binding, BindingsLoader, PageFactory, RouteDefinition } from './navigator';
 import type { AnyAppRoute, ScreenDefinition } from './screen';
 
@@ -34,20 +34,21 @@ async function fetchCode<T>(screen: ScreenDefinition, load: () => Promise<T>): P
   return code;
 }
 
-const placeholders = new WeakSet<PageFactory>();
-
 function pageOf(route: string, screen: ScreenDefinition | undefined): PageFactory {
   if (!screen) {
     const factory: PageFactory = (): PageModule =>
       import('./placeholder-page').then((m) => ({ default: framePage(route, m.placeholderFor(route)) }));
-    placeholders.add(factory);
     return factory;
   }
   const load = screen.page;
+  // Once its code and texts are in (fetched ahead, or by an earlier opening), the page is answered
+  // at once: its opening is then drawn in the tap's own task, not after a module lookup's round.
+  let page: ComponentType | undefined;
   // A page is drawn in the user's language, never with its keys while the texts are on their way.
-  return (): PageModule =>
+  return () =>
+    page ??
     Promise.all([fetchCode(screen, load), AppPages.textsReady(route)]).then(([m]) => ({
-      default: framePage(route, m.default),
+      default: (page ??= framePage(route, m.default, m.PageFrame)),
     }));
 }
 
@@ -74,14 +75,70 @@ function bindingsOf(screen: ScreenDefinition): BindingsLoader {
   return loader;
 }
 
-function definitionOf(route: AnyAppRoute, screens: readonly ScreenDefinition[]): RouteDefinition {
-  const screen = screens.find((s) => s.routes.includes(route));
+function definitionOf(route: AnyAppRoute, screen: ScreenDefinition | undefined): RouteDefinition {
   return {
     name: route.name,
     page: pageOf(route.name, screen),
     bindings: screen ? bindingsOf(screen) : [],
     readArguments: route.read,
     preventDuplicates: screen?.allowDuplicates ? false : undefined,
+  };
+}
+
+const screenOf = (screens: readonly ScreenDefinition[], route: AnyAppRoute) =>
+  screens.find((s) => s.routes.includes(route));
+
+/**
+ * Every other screen's definition comes in a chunk of its own, after the first screen: the
+ * first bundle carries only the home's and those that open offline.
+ */
+let otherScreens: readonly ScreenDefinition[] | undefined;
+let otherScreensComing: Promise<readonly ScreenDefinition[]> | undefined;
+
+/**
+ * The other screens' table, fetched once, and only when it can come: every screen's opening
+ * shares its chunk, which, once its fetch failed, would stay failed until the document reloads.
+ */
+function fetchOtherScreens(): Promise<readonly ScreenDefinition[]> {
+  if (otherScreens) return Promise.resolve(otherScreens);
+  return (otherScreensComing ??= fetchCodeWhenItCanCome(() => import('./app-screens')).then(
+    (m) => (otherScreens = m.appScreens),
+    (error: unknown) => {
+      otherScreensComing = undefined;
+      throw error;
+    },
+  ));
+}
+
+/** A route of a screen outside the first bundle: its definition is read once the table is in. */
+function laterDefinitionOf(route: AnyAppRoute): RouteDefinition {
+  let known: RouteDefinition | undefined;
+  const knownNow = () => (known ??= otherScreens && definitionOf(route, screenOf(otherScreens, route)));
+  const definition = async (): Promise<RouteDefinition> => {
+    const now = knownNow();
+    if (now) return now;
+    const screen = screenOf(await fetchOtherScreens(), route);
+    // The server was asked just now: asking it again before the screen's own code adds a round trip.
+    if (screen && !fetched.has(screen)) askedByDocument.add(screen);
+    return knownNow()!;
+  };
+  const bindingsOf = (d: RouteDefinition) =>
+    typeof d.bindings === 'function' ? d.bindings() : (d.bindings ?? []);
+  return {
+    name: route.name,
+    page: () => {
+      const now = knownNow();
+      return now ? now.page() : definition().then((d) => d.page() as PageModule);
+    },
+    bindings: () => {
+      const now = knownNow();
+      return now ? bindingsOf(now) : definition().then(bindingsOf);
+    },
+    readArguments: route.read,
+    // Asked when the route is on top, so once it has opened and its screen is known.
+    get preventDuplicates() {
+      return knownNow()?.preventDuplicates;
+    },
   };
 }
 
@@ -93,7 +150,10 @@ export class AppPages {
   static textsReady: (route: string) => Promise<unknown> = () => Promise.resolve();
 
   static get routes(): readonly RouteDefinition[] {
-    return (this._routes ??= allAppRoutes.map((route) => definitionOf(route, appScreens)));
+    return (this._routes ??= allAppRoutes.map((route) => {
+      const screen = screenOf(firstScreens, route);
+      return screen ? definitionOf(route, screen) : laterDefinitionOf(route);
+    }));
   }
 
   /**
@@ -103,7 +163,10 @@ export class AppPages {
   static preload(route: Pick<AnyAppRoute, 'name'>, { askedByDocument: asked = false } = {}): void {
     const definition = AppPages.routes.find((r) => r.name === route.name);
     if (!definition) return;
-    const screen = appScreens.find((s) => s.routes.some((r) => r.name === route.name));
+    // The document asks only for the home's code, which the first bundle's table names.
+    const screen = [...firstScreens, ...(otherScreens ?? [])].find((s) =>
+      s.routes.some((r) => r.name === route.name),
+    );
     if (asked && screen && !fetched.has(screen)) askedByDocument.add(screen);
     // The page waits for the user's texts too.
     void AppPages.textsReady(route.name);
@@ -115,7 +178,8 @@ export class AppPages {
   }
 
   /** Names of the routes that still show a stand-in page. */
-  static get placeholderRoutes(): string[] {
-    return AppPages.routes.filter((r) => placeholders.has(r.page)).map((r) => r.name);
+  static async placeholderRoutes(): Promise<string[]> {
+    const screens = await fetchOtherScreens();
+    return allAppRoutes.filter((route) => !screenOf(screens, route)).map((route) => route.name);
   }
 }

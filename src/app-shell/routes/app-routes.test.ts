@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { AddressModel } from '../../shared/address/models/address-model';
+import { CartPoModel } from '../../shared/cart/models/cart-po-model';
 import { CategoryModel } from '../../shared/category/models/category-model';
+import { CouponDetailModel } from '../../shared/coupon/models/coupon-detail-model';
 import { CouponResultModel } from '../../shared/coupon/models/coupon-result-model';
+import { AnnouncementModel } from '../../shared/notification/models/announcement-model';
+import { OrderStatusEnum } from '../../shared/order/enum/order-status-enum';
+import { ProductDetailModel } from '../../shared/product/models/product-detail-model';
+import { ProductModel } from '../../shared/product/models/product-model';
+import { SuppliersModel } from '../../shared/supplier/models/suppliers-model';
 import { PageFrom } from '../../shared/user/enum/page-from';
 import { fakeAppServices } from '../../test-support/fake-app-services';
 import { AppRoutes } from './app-routes';
@@ -44,6 +51,59 @@ describe('route argument readers', () => {
     ['tab index as text reads as Home', AppRoutes.master, '1', true],
   ])('%s', (_label, route, raw, accepted) => {
     expect(route.read(raw).ok).toBe(accepted);
+  });
+
+  // Each route that takes a record whole: the record, a plain object of its fields and another record.
+  const announcement = AnnouncementModel.fromJson({ id: 4 });
+  const product = ProductModel.fromJson({ productId: 5 });
+  it.each<[string, AppRoute<unknown, unknown>, (record: object) => unknown, object]>([
+    ['an announcement', AppRoutes.generalNotification, (r) => r, announcement],
+    [
+      'a product detail to ask stock for',
+      AppRoutes.requestStock,
+      (r) => r,
+      Object.create(ProductDetailModel.prototype) as object,
+    ],
+    [
+      'a product detail to report on',
+      AppRoutes.createAdverseReport,
+      (r) => r,
+      Object.create(ProductDetailModel.prototype) as object,
+    ],
+    ['the scanned products', AppRoutes.scanResult, (r) => [r], product],
+    ['a category', AppRoutes.categoryProducts, (r) => r, category],
+    ['a supplier', AppRoutes.supplierProducts, (r) => r, SuppliersModel.fromJson({ id: 2 })],
+    ['a coupon', AppRoutes.couponDetail, (r) => r, Object.create(CouponDetailModel.prototype) as object],
+    [
+      'a checkout coupon',
+      AppRoutes.checkOut,
+      (r) => ({ coupon: r, selectedPo: [] }),
+      CouponResultModel.empty(),
+    ],
+    [
+      'a checkout PO',
+      AppRoutes.checkOut,
+      (r) => ({ coupon: CouponResultModel.empty(), selectedPo: [r] }),
+      Object.create(CartPoModel.prototype) as object,
+    ],
+  ])(
+    '%s is taken as that record only, never as a copy of its fields or as another record',
+    (_, route, args, record) => {
+      expect(route.read(args(record)).ok).toBe(true);
+      expect(route.read(args({ ...record })).ok).toBe(false);
+      const other = record === announcement ? product : announcement;
+      expect(route.read(args(other)).ok).toBe(false);
+    },
+  );
+
+  it('opens the order list on a status record only; anything else shows every order', () => {
+    const read = (raw: unknown) => {
+      const result = AppRoutes.order.read(raw);
+      return result.ok ? result.value : 'refused';
+    };
+    expect(read(OrderStatusEnum.ALL_ORDER)).toBe(OrderStatusEnum.ALL_ORDER);
+    expect(read({ ...OrderStatusEnum.ALL_ORDER })).toBeUndefined();
+    expect(read('ALL_ORDER')).toBeUndefined();
   });
 
   it('a master tab given as text opens Home, not tab 1', () => {

@@ -1,21 +1,23 @@
 import { AddressModel } from '../../shared/address/models/address-model';
-import { CartPoModel } from '../../shared/cart/models/cart-po-model';
-import { CategoryModel } from '../../shared/category/models/category-model';
-import { CouponDetailModel } from '../../shared/coupon/models/coupon-detail-model';
-import { CouponResultModel } from '../../shared/coupon/models/coupon-result-model';
-import { OrderStatusEnum } from '../../shared/order/enum/order-status-enum';
+import type { CartPoModel } from '../../shared/cart/models/cart-po-model';
+import type { CategoryModel } from '../../shared/category/models/category-model';
+import type { CouponDetailModel } from '../../shared/coupon/models/coupon-detail-model';
+import type { CouponResultModel } from '../../shared/coupon/models/coupon-result-model';
+import type { OrderStatusEnum } from '../../shared/order/enum/order-status-enum';
 import { isMapPoint } from '../../lib/mixin/is-map-point';
 import type { MapPoint } from '../../lib/mixin/map-point';
-import { AnnouncementModel } from '../../shared/notification/models/announcement-model';
-import { ProductDetailModel } from '../../shared/product/models/product-detail-model';
-import { ProductModel } from '../../shared/product/models/product-model';
-import { SuppliersModel } from '../../shared/supplier/models/suppliers-model';
+import type { AnnouncementModel } from '../../shared/notification/models/announcement-model';
+import type { ProductDetailModel } from '../../shared/product/models/product-detail-model';
+import type { ProductModel } from '../../shared/product/models/product-model';
+import type { SuppliersModel } from '../../shared/supplier/models/suppliers-model';
 import { PageFrom } from '../../shared/user/enum/page-from';
 import { UserModel } from '../../shared/user/models/user-model';
 import { SocialAuthModel } from '../../shared/auth/models/social-auth-model';
 import type { PharmacyInfoArgs, PhoneChangeArgs, ResetPasswordArgs, SignUpArgs } from './account-route-args';
 import { defineRoute } from './navigator/route';
 import { Arg, type ArgReader } from './navigator/route-arguments';
+
+const orderStatus = Arg.record<OrderStatusEnum>('OrderStatusEnum');
 
 /** The master screen opens on the tab given as a whole number; anything else leaves it on Home. */
 const tabIndex: ArgReader<number | undefined> = (raw) => ({
@@ -67,7 +69,7 @@ export const AppRoutes = {
   notification: defineRoute<boolean | undefined>('/notification', Arg.optional(Arg.boolean)),
   generalNotification: defineRoute<AnnouncementModel>(
     '/notification/general-notification',
-    Arg.instanceOf(AnnouncementModel),
+    Arg.record<AnnouncementModel>('AnnouncementModel'),
   ),
   signPersonalInfo: defineRoute('/auth/sign-personal-info', Arg.none),
   /** With the signed-in user it edits (closed with true once saved); without, it registers. */
@@ -89,8 +91,8 @@ export const AppRoutes = {
   checkOut: defineRoute<CheckOutArgs, boolean>(
     '/check-out',
     Arg.object({
-      coupon: Arg.instanceOf(CouponResultModel),
-      selectedPo: Arg.listOf(Arg.instanceOf(CartPoModel)),
+      coupon: Arg.record<CouponResultModel>('CouponResultModel'),
+      selectedPo: Arg.listOf(Arg.record<CartPoModel>('CartPoModel')),
     }),
   ),
   /** The delivery-location chooser: opened with the current choice, closed with the chosen address. */
@@ -113,11 +115,11 @@ export const AppRoutes = {
   /** The stock request, with the product already chosen when opened from a product; closed with true once sent. */
   requestStock: defineRoute<ProductDetailModel | undefined, boolean>(
     '/request-stock',
-    Arg.optional(Arg.instanceOf(ProductDetailModel)),
+    Arg.optional(Arg.record<ProductDetailModel>('ProductDetailModel')),
   ),
   createAdverseReport: defineRoute<ProductDetailModel | undefined, boolean>(
     '/create-adverse-report',
-    Arg.optional(Arg.instanceOf(ProductDetailModel)),
+    Arg.optional(Arg.record<ProductDetailModel>('ProductDetailModel')),
   ),
   /** One adverse report by its id. */
   adverseReportDetail: defineRoute<number>('/adverse-report-detail', Arg.positiveInt),
@@ -136,17 +138,20 @@ export const AppRoutes = {
   ),
   explorer: defineRoute('/explorer', Arg.none),
   /** The order list, preselecting a status; anything else shows every order. */
-  order: defineRoute<OrderStatusEnum | undefined>('/order', (raw) => ({
-    ok: true,
-    value: raw instanceof OrderStatusEnum ? raw : undefined,
-  })),
+  order: defineRoute<OrderStatusEnum | undefined>('/order', (raw) => {
+    const status = orderStatus(raw);
+    return { ok: true, value: status.ok ? status.value : undefined };
+  }),
   ordering: defineRoute('/ordering', Arg.none),
   findOrder: defineRoute('/order/find', Arg.none),
   /** An order's detail by its PO number. */
   orderDetail: defineRoute<string>('/order/detail', Arg.nonEmptyString),
   scan: defineRoute('/scan', Arg.none),
   /** The products of a scanned code that several packs carry. */
-  scanResult: defineRoute<ProductModel[]>('/scan-result', Arg.listOf(Arg.instanceOf(ProductModel))),
+  scanResult: defineRoute<ProductModel[]>(
+    '/scan-result',
+    Arg.listOf(Arg.record<ProductModel>('ProductModel')),
+  ),
   findOrderByQr: defineRoute('/order/find/scan-qr', Arg.none),
   /** Closed with the reloaded user once saved. */
   editProfile: defineRoute<void, UserModel>('/auth/edit-profile', Arg.none),
@@ -161,9 +166,15 @@ export const AppRoutes = {
     '/auth/forgot-password',
     Arg.object({ txtCodeVerify: Arg.nonEmptyString, txtPhoneNumer: Arg.nonEmptyString }),
   ),
-  categoryProducts: defineRoute<CategoryModel>('/category/products', Arg.instanceOf(CategoryModel)),
+  categoryProducts: defineRoute<CategoryModel>(
+    '/category/products',
+    Arg.record<CategoryModel>('CategoryModel'),
+  ),
   categorySearch: defineRoute('/category/search', Arg.none),
-  supplierProducts: defineRoute<SuppliersModel>('/supplier/products', Arg.instanceOf(SuppliersModel)),
+  supplierProducts: defineRoute<SuppliersModel>(
+    '/supplier/products',
+    Arg.record<SuppliersModel>('SuppliersModel'),
+  ),
   supplierSearch: defineRoute('/supplier/search', Arg.none),
   flashSale: defineRoute('/flash-sale', Arg.none),
   popular: defineRoute('/popular', Arg.none),
@@ -180,7 +191,10 @@ export const AppRoutes = {
   developerOption: defineRoute('/developer-option', Arg.none),
   coupon: defineRoute('/coupon', Arg.none),
   /** Answers the code to use when its opener applies it (the cart's coupon sheet). */
-  couponDetail: defineRoute<CouponDetailModel, string>('/coupon-detail', Arg.instanceOf(CouponDetailModel)),
+  couponDetail: defineRoute<CouponDetailModel, string>(
+    '/coupon-detail',
+    Arg.record<CouponDetailModel>('CouponDetailModel'),
+  ),
 } as const;
 
 export type AppRouteKey = keyof typeof AppRoutes;

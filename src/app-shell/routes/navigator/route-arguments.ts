@@ -84,6 +84,19 @@ export const Arg = {
       raw instanceof type ? accept(raw) : refuse(`expected a ${type.name}, got ${describe(raw)}`);
   },
 
+  /**
+   * A record made by the app, known by its class's static `recordName`: the route table need not
+   * carry the class, so the first bundle does not carry every record a screen is opened with.
+   */
+  record<T extends object>(recordName: string): ArgReader<T> {
+    return (raw) =>
+      typeof raw === 'object' &&
+      raw !== null &&
+      (raw.constructor as { recordName?: unknown } | undefined)?.recordName === recordName
+        ? accept(raw as T)
+        : refuse(`expected a ${recordName}, got ${describe(raw)}`);
+  },
+
   oneOf<const V extends readonly (string | number | boolean)[]>(...values: V): ArgReader<V[number]> {
     return (raw) =>
       values.includes(raw as V[number])

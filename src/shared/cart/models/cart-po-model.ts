@@ -6,6 +6,9 @@ import { SelectedBranchModel } from './selected-branch-model';
 
 /** One purchase order of the cart: the lines of one supplier. A selection of POs is a list of supplier ids. */
 export class CartPoModel {
+  /** The name route readers know it by (`Arg.record`). */
+  static readonly recordName = 'CartPoModel';
+
   constructor(
     readonly products: CartItemModel[],
     readonly prefix: string,

@@ -1,6 +1,9 @@
 import { JsonConverter, type JsonObject } from '../../../backend/utils/json-converter';
 
 export class CategoryModel {
+  /** The name route readers know it by (`Arg.record`). */
+  static readonly recordName = 'CategoryModel';
+
   constructor(
     readonly categoryId: number = 0,
     readonly categoryName: string = '',

@@ -135,6 +135,9 @@ export class RuleData {
 
 /** One coupon in full: what it gives and its rules. */
 export class CouponDetailModel {
+  /** The name route readers know it by (`Arg.record`). */
+  static readonly recordName = 'CouponDetailModel';
+
   constructor(
     readonly couponCode: string,
     readonly couponName: string,

@@ -30,6 +30,9 @@ export class CouponDiscountItemModel {
 
 /** What a coupon gives on the selected purchase orders; coupon id 0 means no coupon. */
 export class CouponResultModel {
+  /** The name route readers know it by (`Arg.record`). */
+  static readonly recordName = 'CouponResultModel';
+
   constructor(
     readonly couponId: number = 0,
     readonly couponName: string = '',

@@ -37,6 +37,9 @@ function decodeObject(text: string): JsonObject | undefined {
 
 /** One notification or announcement, from a list reply or from the data of a push message. */
 export class AnnouncementModel {
+  /** The name route readers know it by (`Arg.record`). */
+  static readonly recordName = 'AnnouncementModel';
+
   notifyId = 0;
   notifyTitle = '';
   notifyDescription = '';

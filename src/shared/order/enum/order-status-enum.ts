@@ -2,6 +2,9 @@ import { tr } from '../../../locale/tr';
 
 /** The states of a purchase order as the buyer sees them; the code is the "buyerStatus" wire value. */
 export class OrderStatusEnum {
+  /** The name route readers know it by (`Arg.record`). */
+  static readonly recordName = 'OrderStatusEnum';
+
   private constructor(
     readonly name: string,
     readonly labelKey: string,

@@ -5,6 +5,9 @@ import { PromotionProductModel } from './promotion-product-model';
 
 /** One product's full detail, with its promotions and ordering limits. */
 export class ProductDetailModel {
+  /** The name route readers know it by (`Arg.record`). */
+  static readonly recordName = 'ProductDetailModel';
+
   productId = 0;
   upc = '';
   productName = '';

@@ -4,6 +4,9 @@ import { readProductFields } from './product-fields';
 
 /** One product as every card and list shows it. */
 export class ProductModel {
+  /** The name route readers know it by (`Arg.record`). */
+  static readonly recordName = 'ProductModel';
+
   productId = 0;
   productName = '';
   picture = '';

@@ -2,6 +2,9 @@ import { JsonConverter, type JsonObject } from '../../../backend/utils/json-conv
 import { tr } from '../../../locale/tr';
 
 export class SuppliersModel {
+  /** The name route readers know it by (`Arg.record`). */
+  static readonly recordName = 'SuppliersModel';
+
   constructor(
     readonly supplierId: number = 0,
     readonly supplierName: string = '',
