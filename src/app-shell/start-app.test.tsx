@@ -17,8 +17,6 @@ import { AppCacheManager } from './manager/app-cache-manager';
 import { dropSentByDocument, sendStartUpFromDocument } from '../shared/home/home-document-requests';
 import { FakeRealtimeClient, realtimeClients } from '../platform/realtime/realtime-client';
 import { FakeSplash, splash } from '../platform/splash';
-import { FakePushMessaging, pushMessaging, TEST_PUSH_EVENT } from '../platform/push-messaging';
-import { QelLogger } from '../lib/qel-logger';
 import { FakeSystemBars, systemBars, type SystemBars } from '../platform/system-bars';
 import { AppNavigator } from './routes/navigator';
 import { installTestPlatform, type TestPlatform } from '../test-support/test-platform';
@@ -316,35 +314,5 @@ describe('startApp', () => {
     // Afterwards a refusal of that token ends the session as any other does.
     await act(() => new HomeServiceImpl(UserInfoManager.getInstance().userModel).getProductHomePage());
     await waitFor(() => expect(AppNavigator.getInstance().currentRoute).toBe('/auth/login'));
-  });
-
-  it("bridges the browser's push fake once its code can come, and again after the app comes back to the front", async () => {
-    pushMessaging.set(new FakePushMessaging());
-    const bound = vi.spyOn(PusherManager.prototype, 'bind');
-    const logged = vi.spyOn(QelLogger.prototype, 'error');
-    // The server of the app's code does not answer at first.
-    let codeServerUp = false;
-    const asked = vi.fn(async () => {
-      if (!codeServerUp) throw new TypeError('Failed to fetch');
-      return new Response(null, { status: 200 });
-    });
-    vi.stubGlobal('fetch', asked);
-    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('visible');
-    try {
-      await act(() => startApp(root));
-      await screen.findByTestId('app-ready');
-      // Tried once the first paint is in (or its wait is over), and said when it cannot come.
-      await waitFor(
-        () => expect(logged.mock.calls.flat().join()).toContain('the push fake is not bridged yet'),
-        { timeout: 8_000 },
-      );
-      expect(bound.mock.calls.map(([event]) => event)).not.toContain(TEST_PUSH_EVENT);
-
-      codeServerUp = true;
-      act(() => void document.dispatchEvent(new Event('visibilitychange')));
-      await waitFor(() => expect(bound.mock.calls.map(([event]) => event)).toContain(TEST_PUSH_EVENT));
-    } finally {
-      pushMessaging.reset();
-    }
   });
 });

@@ -15,8 +15,7 @@ import { AppRoutes } from './routes/app-routes';
 import { afterFirstPaint } from './after-first-paint';
 import { whenFirstScreenShown } from '../kit/others/first-screen';
 import { MyApp } from './my-app';
-import { fetchCodeWhenItCanCome } from '../platform/connectivity/connectivity';
-import { listenResume } from './services/app-resume';
+import { bridgePushFakeToRealtime } from './push-fake-bridge';
 import { installAppServices } from './services/app-services';
 import { createAppServices, startUpParts as shell } from './services/create-app-services';
 import { endRefusedSession } from './session-expiry';
@@ -32,24 +31,6 @@ function preloadSignedInHome(): void {
 }
 
 let stopBackButtons: (() => void) | undefined;
-/**
- * The browser build's push fake is bridged to the real-time channel by code that is not the first
- * screen's: fetched once the channel is up, and, when it cannot come, fetched again the next time
- * the app comes back to the front.
- */
-function bridgePushFake(): void {
-  fetchCodeWhenItCanCome(() => import('./push-fake-bridge')).then(
-    (m) => m.bridgePushFakeToRealtime(shell.pusher),
-    (error: unknown) => {
-      new QelLogger('main').error(`the push fake is not bridged yet: ${String(error)}`);
-      const stop = listenResume(() => {
-        stop();
-        bridgePushFake();
-      });
-    },
-  );
-}
-
 /** Counts the start-ups: a retry or a sign-in again tapped while one runs supersedes it. */
 let starts = 0;
 
@@ -163,8 +144,9 @@ export async function startApp(root: Root, { signIn = false }: { signIn?: boolea
   render();
   whenFirstScreenShown(() => void shell.language.ready);
   // The push fake listens on the channel, so it is bridged once the channel is there.
-  if (connectRealtime) void afterFirstPaint().then(connectRealtime).then(bridgePushFake);
-  else bridgePushFake();
+  const bridge = () => bridgePushFakeToRealtime(shell.pusher);
+  if (connectRealtime) void afterFirstPaint().then(connectRealtime).then(bridge);
+  else bridge();
   // The picture cache's code is not the first screen's: it comes once that screen is shown and the
   // page has gone idle again, so its fetch and the worker's start never share a frame with that screen.
   void afterFirstPaint().then(() =>
