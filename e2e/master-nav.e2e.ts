@@ -34,3 +34,45 @@ describe('the bottom navigation', () => {
     await expect.poll(() => barTopWhite(page)).toEqual([true, true, false, true]);
   });
 });
+
+describe('the tabs', () => {
+  const standIn = useStandIn();
+
+  /** Whether the element's first control takes the focus when asked. */
+  const takesFocus = (page: Page, testId: string) =>
+    page.getByTestId(testId).evaluate((el) => {
+      const control = el.querySelector<HTMLElement>('button, a[href], input')!;
+      control.focus({ preventScroll: true });
+      const focused = document.activeElement === control;
+      control.blur();
+      return focused;
+    });
+
+  /** Whether a tap at the centre of the screen's middle lands in the element. */
+  const takesTapAtMiddle = (page: Page, testId: string) =>
+    page.getByTestId(testId).evaluate((el) => {
+      const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+      return hit !== null && el.contains(hit);
+    });
+
+  it('a tab left is out of sight and of input and comes back as it was; the tab shown takes the taps', async () => {
+    const { page } = await standIn.openSignedInHome();
+    const home = page.getByTestId('home-page');
+    await home.locator('.zv-big-card [data-product-id]').first().waitFor();
+    expect(await takesTapAtMiddle(page, 'home-page')).toBe(true);
+
+    await page.getByRole('button', { name: 'Products', exact: true }).click();
+    await page.getByTestId('products-page').waitFor({ state: 'visible' });
+    await home.waitFor({ state: 'hidden' });
+    expect(await takesTapAtMiddle(page, 'products-page')).toBe(true);
+    expect(await takesFocus(page, 'home-page')).toBe(false);
+    expect(await takesFocus(page, 'products-page')).toBe(true);
+
+    await page.locator('.master-page__nav .master-page__item').first().click();
+    await home.waitFor({ state: 'visible' });
+    await page.getByTestId('products-page').waitFor({ state: 'hidden' });
+    expect(await takesTapAtMiddle(page, 'home-page')).toBe(true);
+    expect(await takesFocus(page, 'home-page')).toBe(true);
+    expect(await takesFocus(page, 'products-page')).toBe(false);
+  });
+});

@@ -6,7 +6,7 @@ import { openCart, openCheckout, landsOn, entryOf, takesTapAtCentre } from './su
 /**
  * True when the screen looks the same with every covered entry hidden: nothing of a covered page
  * (its fixed bars, its sticky app bar, a picture) is painted over the page on top. Hit tests cannot
- * tell, since a covered entry is inert and every tap passes through it.
+ * tell, since a covered entry's content is skipped and every tap passes through it.
  */
 async function coveredPaintNothing(page: Page): Promise<boolean> {
   const shot = () => page.screenshot({ animations: 'disabled', caret: 'hide' });
@@ -36,11 +36,21 @@ function sheens(locator: Locator): Promise<string[]> {
   );
 }
 
-/** Whether the entry the locator is drawn in is out of the accessibility tree and of input. */
+/**
+ * Whether the entry the locator is drawn in is out of the accessibility tree, and out of input:
+ * its first control does not take the focus when asked.
+ */
 function outOfReach(locator: Locator): Promise<[string | null, boolean]> {
   return locator.evaluate((el) => {
     const entry = el.closest('[data-nav-entry]')!;
-    return [entry.getAttribute('aria-hidden'), entry.hasAttribute('inert')];
+    const control = entry.querySelector<HTMLElement>('button, a[href], input, [tabindex]');
+    if (!control) throw new Error('the entry holds no control to try');
+    const before = document.activeElement as HTMLElement | null;
+    control.focus({ preventScroll: true });
+    const focused = document.activeElement === control;
+    if (focused) control.blur();
+    before?.focus({ preventScroll: true });
+    return [entry.getAttribute('aria-hidden'), !focused];
   });
 }
 

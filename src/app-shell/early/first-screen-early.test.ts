@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { HttpReply } from '../../platform/http/http-client';
-import { SENT_BY_DOCUMENT, type SentByDocument } from '../../shared/home/home-document-requests';
+import { markHomeDrawing, type SentByDocument } from '../../shared/home/home-document-requests';
 import type { FirstScreenContent } from '../first-frame/fill-first-frame';
 import { installTestPlatform, TEST_ORIGIN } from '../../test-support/test-platform';
 import { showFirstScreenAhead } from './first-screen-early';
@@ -46,22 +46,20 @@ function sent(replies: Partial<Record<keyof SentByDocument, HttpReply>>): SentBy
 
 type Replies = Partial<Record<keyof SentByDocument, HttpReply>>;
 
-/** What the document asked for and drew; `takenByTheApp` lists the requests the app took first. */
+/** What the document asked for and drew; `homeDrawing`: the app's home decided its first drawing before the replies. */
 async function ahead(
   replies: Replies,
-  takenByTheApp: readonly (keyof SentByDocument)[] = [],
+  homeDrawing = false,
 ): Promise<{ asked: string[]; drawn: FirstScreenContent[]; filled: boolean }> {
   const requests = sent(replies);
-  const held: Partial<SentByDocument> = { ...requests };
-  for (const name of takenByTheApp) delete held[name];
-  (globalThis as Record<string, unknown>)[SENT_BY_DOCUMENT] = held;
+  if (homeDrawing) markHomeDrawing();
   const asked: string[] = [];
   const drawn: FirstScreenContent[] = [];
   const filled = await showFirstScreenAhead(requests, STORED, {
     ask: (batch) => asked.push(...batch),
     fill: (content) => drawn.push(content) > 0,
   });
-  delete (globalThis as Record<string, unknown>)[SENT_BY_DOCUMENT];
+  delete (globalThis as Record<string, unknown>).__homeDrawing;
   return { asked, drawn, filled };
 }
 
@@ -116,12 +114,11 @@ describe("the document's first-screen pictures", () => {
     ]);
   });
 
-  it.each<[string, Replies, (keyof SentByDocument)[]]>([
-    ['the layout failing', { layout: reply(500, {}) }, []],
-    ['the banners failing', { slides: reply(undefined, null) }, []],
-    ['maintenance on', { maintenance: reply(200, { maintenanceMode: true }) }, []],
-    ['the app having taken the layout first', {}, ['layout']],
-    ['the app having taken the banners first', {}, ['slides']],
+  it.each<[string, Replies, boolean]>([
+    ['the layout failing', { layout: reply(500, {}) }, false],
+    ['the banners failing', { slides: reply(undefined, null) }, false],
+    ['maintenance on', { maintenance: reply(200, { maintenanceMode: true }) }, false],
+    ["the app's home already drawing from its own reading of them", {}, true],
   ])('leaves the frame as it is with %s', async (_label, replies, taken) => {
     const { drawn, filled } = await ahead(replies, taken);
     expect(filled).toBe(false);

@@ -5,7 +5,7 @@ import { readList, readObject } from '../../backend/api/reply-values';
 import { JsonConverter, type JsonObject } from '../../backend/utils/json-converter';
 import { readEach } from '../../backend/utils/json-shape';
 import type { HttpReply } from '../../platform/http/http-client';
-import { heldForTheApp, type SentByDocument } from '../../shared/home/home-document-requests';
+import { homeDrawing, type SentByDocument } from '../../shared/home/home-document-requests';
 import { firstScreenPictures } from '../../shared/home/home-first-screen';
 import { SlideShowModel } from '../../shared/home/models/slide-show-model';
 import { readMaintenance } from '../../shared/maintenance/maintenance-request';
@@ -67,8 +67,7 @@ export interface FirstScreenAhead {
 /**
  * Once the checks say the home opens for this user: asks for the first screen's pictures as each
  * of the home's replies names them, and once both have read, fills the first frame with them,
- * unless the app has already taken those requests (it is then drawing its home from them, and a
- * frame filled meanwhile could go back to placeholders when it gives way). When the checks say
+ * unless the app's home has already decided what it first draws (see `markHomeDrawing`). When the checks say
  * otherwise, nothing is asked and nothing drawn. Answers whether the frame was filled.
  */
 export async function showFirstScreenAhead(
@@ -90,6 +89,6 @@ export async function showFirstScreenAhead(
     if (images) ahead.ask(firstScreenPictures({ slides: images.map((image) => ({ image })) }));
   });
   const [layout, images] = await Promise.all([strips, slides]);
-  if (!layout || !images || !heldForTheApp('layout') || !heldForTheApp('slides')) return false;
+  if (!layout || !images || homeDrawing()) return false;
   return ahead.fill({ ...layout, banners: images });
 }

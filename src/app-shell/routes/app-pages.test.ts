@@ -84,10 +84,10 @@ describe('AppPages', () => {
       serverUp = true;
       await expect(route.page()).resolves.toHaveProperty('default');
       await expect(bindings()).resolves.toHaveLength(1);
-      // Once its code has come, the screen opens without asking the server again.
+      // Once its code has come, the screen opens at once, without asking the server again.
       asked.length = 0;
       serverUp = false;
-      await expect(route.page()).resolves.toHaveProperty('default');
+      expect(route.page()).toBeTypeOf('function');
       expect(asked).toEqual([]);
     });
 

@@ -41,10 +41,14 @@ function pageOf(route: string, screen: ScreenDefinition | undefined): PageFactor
     return factory;
   }
   const load = screen.page;
+  // Once its code and texts are in (fetched ahead, or by an earlier opening), the page is answered
+  // at once: its opening is then drawn in the tap's own task, not after a module lookup's round.
+  let page: ComponentType | undefined;
   // A page is drawn in the user's language, never with its keys while the texts are on their way.
-  return (): PageModule =>
+  return () =>
+    page ??
     Promise.all([fetchCode(screen, load), AppPages.textsReady(route)]).then(([m]) => ({
-      default: framePage(route, m.default),
+      default: (page ??= framePage(route, m.default, m.PageFrame)),
     }));
 }
 

@@ -10,6 +10,15 @@ export type AnyAppRoute = AppRoute<any, any>;
 export type ScreenBinding = (app: AppServices) => void;
 
 /**
+ * A page's module: the page, and, where it has one, `PageFrame`, the page's app bar over a plain
+ * body, light enough to be drawn in the tap that opens the page, before the page itself.
+ */
+export interface PageModule {
+  default: ComponentType;
+  PageFrame?: ComponentType;
+}
+
+/**
  * One screen: the routes it answers, its page and what it registers each time
  * one of its routes opens. Both load when the route first opens (each from its
  * own module, `./pages/x-page` and `./x-bindings`), so the first bundle carries
@@ -18,7 +27,7 @@ export type ScreenBinding = (app: AppServices) => void;
 export interface ScreenDefinition {
   readonly routes: readonly AnyAppRoute[];
   /** Loads the page module, whose default export is the page. */
-  readonly page: () => Promise<{ default: ComponentType }>;
+  readonly page: () => Promise<PageModule>;
   /** Loads the screen's binding: `() => import('./x-bindings').then((m) => m.bindX)`. */
   readonly bind?: () => Promise<ScreenBinding>;
   /** Its page and binding come with the first bundle, so they open offline too (the no-connection page). */

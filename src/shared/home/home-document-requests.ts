@@ -123,9 +123,20 @@ export function heldByDocument(): Partial<SentByDocument> | undefined {
   return (globalThis as Holder)[SENT_BY_DOCUMENT];
 }
 
-/** True while the app has not taken this request off the global. */
-export function heldForTheApp(name: keyof SentByDocument): boolean {
-  return (globalThis as Holder)[SENT_BY_DOCUMENT]?.[name] !== undefined;
+const HOME_DRAWING = '__homeDrawing';
+
+/**
+ * Told by the app's home as it takes its first requests, deciding what it first draws: from then
+ * on the document leaves its frame as it is, since a frame filled after that decision could show
+ * the replies while the app draws placeholders, and go back to them when it gives way.
+ */
+export function markHomeDrawing(): void {
+  (globalThis as { [HOME_DRAWING]?: true })[HOME_DRAWING] = true;
+}
+
+/** True once the app's home has decided what it first draws. */
+export function homeDrawing(): boolean {
+  return (globalThis as { [HOME_DRAWING]?: true })[HOME_DRAWING] === true;
 }
 
 /** One request the document sent, handed out once: a later ask answers nothing. */

@@ -10,7 +10,12 @@ import { ApiBuilder } from '../../backend/api/api-builder';
 import type { FailureKind } from '../../backend/utils/qel-response';
 import { UserModel } from '../user/models/user-model';
 import { installTestPlatform, TEST_ORIGIN, type TestPlatform } from '../../test-support/test-platform';
-import { dropSentByDocument, sendStartUpFromDocument, takeSentByDocument } from './home-document-requests';
+import {
+  dropSentByDocument,
+  homeDrawing,
+  sendStartUpFromDocument,
+  takeSentByDocument,
+} from './home-document-requests';
 import { UserServiceImpl } from '../user/user-service-impl';
 import { MaintenanceModeServiceImpl } from '../maintenance/maintenance-mode-service-impl';
 import {
@@ -69,6 +74,16 @@ describe('the home requests sent ahead by the start-up', () => {
     expect(await shownFor(service)).toBe(7);
     expect(await shownFor(new HomeServiceImpl(new UserModel({ userId: 7, clinic: true })))).toBe(7);
     expect(sent(LAYOUT)).toHaveLength(3);
+  });
+
+  it("tell the document, once the home takes them, that its frame is the home's to replace", async () => {
+    delete (globalThis as Record<string, unknown>).__homeDrawing;
+    sendHomeAhead({ userId: 7, clinic: false });
+    expect(homeDrawing()).toBe(false);
+    const service = new HomeServiceImpl(new UserModel({ userId: 7, clinic: false }));
+    expect(homeDrawing()).toBe(false);
+    service.answeredProductHomePage();
+    expect(homeDrawing()).toBe(true);
   });
 
   it('are taken by a home that asks without sending ahead itself', async () => {

@@ -8,7 +8,7 @@ import type { StoredUser } from '../user/user-local-service';
 import { keepAnswer } from '../../lib/answered-now';
 import { preloadPictures } from '../../lib/preload-pictures';
 import { firstScreenPictures } from './home-first-screen';
-import { homeLayoutBody, slideShowBody, takeSentByDocument } from './home-document-requests';
+import { homeLayoutBody, markHomeDrawing, slideShowBody, takeSentByDocument } from './home-document-requests';
 
 const TAG = 'HomeServiceImpl';
 
@@ -77,6 +77,7 @@ export function homeAheadOpens(): void {
  * for another user (or another account kind, whose body differs) are dropped, never handed out.
  */
 export function takeHomeAhead(user: StoredUser): HomeFirstRequests | undefined {
+  markHomeDrawing();
   const forUser = isHomeAheadFor(user);
   held?.opens(forUser);
   const taken = forUser ? held?.requests : undefined;

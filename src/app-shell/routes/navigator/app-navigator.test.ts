@@ -319,6 +319,23 @@ describe('registrations of routes', () => {
     );
   });
 
+  it('runs onReady after the frame that shows the page, not in its animation frame before the paint', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    try {
+      void nav.toNamed('/notification/general-notification');
+      const controller = registry.find(GeneralNotificationController);
+      await vi.waitFor(() => expect(frames).toHaveLength(1));
+      frames.shift()!(0);
+      // What the frame's callbacks leave in microtasks still runs before its paint.
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+      expect(events).not.toContain(`${controller.label} ready`);
+      await vi.waitFor(() => expect(events).toContain(`${controller.label} ready`));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('does not run onReady for a controller closed before its page showed', async () => {
     void nav.toNamed('/notification/general-notification');
     const controller = registry.find(GeneralNotificationController);

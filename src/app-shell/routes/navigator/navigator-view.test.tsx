@@ -96,9 +96,11 @@ describe('NavigatorView', () => {
     expect(home.compareDocumentPosition(cart) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect([home.style.zIndex, cart.style.zIndex, cart.style.inset]).toEqual(['0', '0', '0']);
     expect(cart.style.background).toBe('var(--color-background)');
-    // Out of the accessibility tree and out of input; marked, so its placeholders keep still.
+    // Out of the accessibility tree, and out of input as skipped content is (not hit, not
+    // focusable): not inert as well, which restyles every element of the page under it; marked,
+    // so its placeholders keep still.
     expect(screen.queryByRole('button', { name: 'counter 1' })).toBeNull();
-    expect([home.getAttribute('aria-hidden'), home.hasAttribute('inert')]).toEqual(['true', true]);
+    expect([home.getAttribute('aria-hidden'), home.hasAttribute('inert')]).toEqual(['true', false]);
     expect(home.hasAttribute('data-nav-covered')).toBe(true);
     expect(cart.hasAttribute('data-nav-covered')).toBe(false);
 
@@ -153,8 +155,9 @@ describe('NavigatorView', () => {
     // Later in the same stacking order, each its own stacking context.
     expect(sheet.compareDocumentPosition(cart) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect([sheet.style.zIndex, cart.style.zIndex]).toEqual(['0', '0']);
-    expect(sheet.hasAttribute('data-nav-covered')).toBe(true);
-    expect(sheet.hasAttribute('inert')).toBe(true);
+    // Skipped, so out of input without being inert (see the covered page above).
+    expect([sheet.hasAttribute('data-nav-covered'), sheet.style.contentVisibility]).toEqual([true, 'hidden']);
+    expect(sheet.hasAttribute('inert')).toBe(false);
     expect(screen.queryByRole('button', { name: 'sheet button' })).toBeNull();
 
     act(() => void nav.back());

@@ -25,12 +25,17 @@ interface LayerState {
   inert: boolean;
 }
 
-/** The attributes that take an entry out of sight of assistive tools and out of input. */
+/**
+ * The attributes that take an entry out of sight of assistive tools and out of input. A covered
+ * entry's content is skipped, which already takes it out of input (it is neither hit nor
+ * focusable); `inert` on it as well would restyle every element of the page under a page being
+ * opened, in the tap's own frame (at CPU x4 about 40 ms for the home).
+ */
 function layerAttributes(state: LayerState) {
   return {
     'aria-hidden': state.covered || undefined,
     'data-nav-covered': state.covered ? '' : undefined,
-    inert: state.inert || undefined,
+    inert: (state.inert && !state.covered) || undefined,
   };
 }
 

@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { afterNextPaint } from '../../../lib/after-next-paint';
 import { QelLogger } from '../../../lib/qel-logger';
 import type { Controller } from './controller';
 
@@ -54,11 +55,12 @@ function tokenName(token: Token<unknown>): string {
   return token instanceof RegistryToken ? token.description : token.name;
 }
 
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
-    else queueMicrotask(resolve);
-  });
+/**
+ * After the frame that shows the page is painted: an animation frame's callback runs before that
+ * frame's style, layout and paint, so a ready step started there would hold the page's first frame.
+ */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => afterNextPaint(resolve));
 }
 
 /**
@@ -232,7 +234,7 @@ export class Registry {
     if (typeof instance.onReady !== 'function') return;
     void this.scope
       .whenShown(registration.scope)
-      .then(nextFrame)
+      .then(afterPaint)
       .then(() => {
         if (registration.made && registration.instance === instance) void instance.onReady?.();
       });

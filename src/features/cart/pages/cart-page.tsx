@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../app-shell/routes/navigator';
 import { CartController } from '../controllers/cart-controller';
@@ -16,15 +17,61 @@ import { PageAppBar } from '../../../kit/app-bar/page-app-bar';
 import { PaymentSummaryComponent } from '../components/payment-summary-component';
 import '../../../theme/cart.css';
 
+/** The cart's bar over an empty body, drawn in the tap that opens it, before the page itself. */
+export function PageFrame() {
+  return (
+    <div className="road-page">
+      <PageAppBar title="my_cart" />
+      <main className="road-body" />
+    </div>
+  );
+}
+
+/**
+ * The totals and the checkout bar read the subtotal and the busy flag themselves: a quantity on
+ * its way redraws them, not the page and its lines.
+ */
+const CartTotals = observer(function CartTotals({ c }: { c: CartController }) {
+  return (
+    <PaymentSummaryComponent
+      cart={c.cart}
+      subtotal={c.subtotal}
+      selectedSupplierIds={c.selectedSupplierIds}
+      couponResult={c.couponResult}
+    />
+  );
+});
+
+const CartCheckOutBar = observer(function CartCheckOutBar({ c }: { c: CartController }) {
+  return (
+    <ZvBottomNavigationBarViewCart
+      allSelected={c.isSelectAll}
+      checkoutEnabled={c.subtotal > 0 && !c.isUpdatingQty}
+      total={c.subtotal}
+      onToggleSelectAll={(value) => c.onToggleSelectAll(value)}
+      onCheckOut={() => void c.gotoCheckOut()}
+      couponResult={c.couponResult}
+      selected={c.selectedSupplierIds}
+    />
+  );
+});
+
 /** The cart by purchase order: selection, quantities, removals, coupon and the way to checkout. */
 const CartPage = observer(function CartPage() {
   const c = useController(CartController);
-
-  const actions: CartLineActions = {
-    onQtyChanged: (qty, productId) => c.updateCartItemQty(qty, productId),
-    onOpenProduct: (productId) => void c.gotoProductDetail(productId),
-    onRemoveOne: (productId) => void c.removeCartItem([productId]),
-  };
+  // The same handlers on every drawing, so a line is drawn again only for its own changes.
+  const { actions, onToggle, onRemoveMany } = useMemo(
+    () => ({
+      actions: {
+        onQtyChanged: (qty, productId) => c.updateCartItemQty(qty, productId),
+        onOpenProduct: (productId) => void c.gotoProductDetail(productId),
+        onRemoveOne: (productId) => void c.removeCartItem([productId]),
+      } satisfies CartLineActions,
+      onToggle: (supplierId: number, value: boolean) => c.onToggle(supplierId, value),
+      onRemoveMany: (ids: number[]) => void c.removeCartItem(ids),
+    }),
+    [c],
+  );
   const hasPos = c.cart.productCarts.length > 0;
   const hasSelection = c.selectedSupplierIds.length > 0;
   // A cart that could not be read is never drawn as an empty one.
@@ -68,8 +115,8 @@ const CartPage = observer(function CartPage() {
                 cart={c.cart}
                 selectedSupplierIds={c.selectedSupplierIds}
                 actions={actions}
-                onToggle={(supplierId, value) => c.onToggle(supplierId, value)}
-                onRemoveMany={(ids) => void c.removeCartItem(ids)}
+                onToggle={onToggle}
+                onRemoveMany={onRemoveMany}
               />
             ) : (
               <ZvEmptyPage
@@ -94,26 +141,11 @@ const CartPage = observer(function CartPage() {
                 <CouponFreeItemComponent couponResult={c.couponResult} hasSelection={hasSelection} />
               </>
             )}
-            <PaymentSummaryComponent
-              cart={c.cart}
-              subtotal={c.subtotal}
-              selectedSupplierIds={c.selectedSupplierIds}
-              couponResult={c.couponResult}
-            />
+            <CartTotals c={c} />
           </>
         )}
       </main>
-      {!c.isLoading && hasPos && (
-        <ZvBottomNavigationBarViewCart
-          allSelected={c.isSelectAll}
-          checkoutEnabled={c.subtotal > 0 && !c.isUpdatingQty}
-          total={c.subtotal}
-          onToggleSelectAll={(value) => c.onToggleSelectAll(value)}
-          onCheckOut={() => void c.gotoCheckOut()}
-          couponResult={c.couponResult}
-          selected={c.selectedSupplierIds}
-        />
-      )}
+      {!c.isLoading && hasPos && <CartCheckOutBar c={c} />}
     </div>
   );
 });

@@ -60,6 +60,11 @@ export function cutQuery(text: string): string {
 }
 
 /** One product's detail and related products, its chosen quantity and the add to the cart. */
+/** Whether the route's arguments open the product only to look at it: no cart, no adding. */
+export function opensViewOnly(args: unknown): boolean {
+  return isJsonObject(args) && args.viewOnly === true;
+}
+
 export class ProductDetailController {
   productDetail = emptyProductDetail();
   qty = 1;
@@ -134,7 +139,7 @@ export class ProductDetailController {
         this.notifyId = Number.isInteger(args.notifyId) ? (args.notifyId as number) : 0;
         this.titleAnnouncement = textOf(args, 'titleAnnouncement');
         this.textAnnouncement = textOf(args, 'textAnnouncement');
-        this.viewOnly = args.viewOnly === true;
+        this.viewOnly = opensViewOnly(args);
         this.fromSearch = textOf(args, 'fromSearch');
       });
     }

@@ -8,7 +8,8 @@ import { FakeHaptics, haptics } from '../../../platform/haptics';
 import type { FakeHttpClient, HttpRequest } from '../../../platform/http/http-client';
 import { AppNavigator, NavigatorView, Registry } from '../../../app-shell/routes/navigator';
 import { installTestPlatform } from '../../../test-support/test-platform';
-import ProductDetailPage from './product-detail-page';
+import ProductDetailPage, { PageFrame } from './product-detail-page';
+import { framePage } from '../../../app-shell/page-frame';
 import { makeProductDetailController } from '../product-detail-factory';
 import { ProductDetailController } from '../controllers/product-detail-controller';
 import { fakeAppServices } from '../../../test-support/fake-app-services';
@@ -79,7 +80,7 @@ function backend({
 
 const sent = (code: BizServiceCode) => http.requests.filter((r) => r.headers?.serviceId === code.serviceId);
 
-async function open(args: unknown = { productId: 42 }) {
+async function open(args: unknown = { productId: 42 }, { framed = false } = {}) {
   const navigator = new AppNavigator({ registry: new Registry(), exitApp: () => {} });
   // The real messages and overlay, so the page's snackbars and dialogs are drawn.
   const app = fakeAppServices({
@@ -92,7 +93,7 @@ async function open(args: unknown = { productId: 42 }) {
     { name: '/', page: () => () => <div>home</div> },
     {
       name: '/product-detail',
-      page: () => ProductDetailPage,
+      page: () => (framed ? framePage('/product-detail', ProductDetailPage, PageFrame) : ProductDetailPage),
       bindings: [
         {
           dependencies: () =>
@@ -105,7 +106,7 @@ async function open(args: unknown = { productId: 42 }) {
   navigator.start('/');
   render(<NavigatorView navigator={navigator} />, { wrapper: kitWrapper(app) });
   await screen.findByText('home');
-  void navigator.toNamed('/product-detail', { arguments: args });
+  act(() => void navigator.toNamed('/product-detail', { arguments: args }));
   return navigator;
 }
 
@@ -117,6 +118,26 @@ beforeEach(async () => {
 });
 
 describe('ProductDetailPage', () => {
+  it.each([
+    ['to buy', { productId: 42 }],
+    ['only to look at, without the cart', { productId: 42, viewOnly: true }],
+  ])('opens a product %s with the page’s own bar at once, then its content under it', async (_, args) => {
+    backend();
+    await open(args, { framed: true });
+    const bar = () => {
+      const header = document.querySelector('[data-route="/product-detail"] header')!.cloneNode(true);
+      // The cart icon's count comes when it comes: only whether the icon is there is compared.
+      (header as Element).querySelector('.zv-cart-icon')?.replaceWith(document.createElement('cart-icon'));
+      return (header as Element).outerHTML;
+    };
+    const framed = bar();
+    expect(framed).toContain('product_detail');
+    expect(framed.includes('<cart-icon>')).toBe(!('viewOnly' in args));
+    expect(screen.queryByText('Amoxicillin 250mg')).toBeNull();
+    expect(await screen.findByText('Amoxicillin 250mg')).toBeTruthy();
+    expect(bar()).toBe(framed);
+  });
+
   it('shows price, badges and facts, and copies the name with its notice', async () => {
     backend();
     await open();

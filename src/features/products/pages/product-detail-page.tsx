@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../locale/tr';
-import { useController, useNavEntry } from '../../../app-shell/routes/navigator';
+import { useController, useNavEntry, useNavigator } from '../../../app-shell/routes/navigator';
 import { kAppBarText } from '../../../theme/app-text';
 import { ZvBottomNavigationBarProductDetail, ZvCartIcon } from '../../../kit/app-bar';
 import { ZvEmptyPage, ZvErrorView } from '../../../kit/others';
-import { ProductDetailController } from '../controllers/product-detail-controller';
+import { ProductDetailController, opensViewOnly } from '../controllers/product-detail-controller';
 import { CopyNoticeBar, CopyNoticeContext, useOwnCopyNotice } from '../components/copy-notice';
 import { ProductDetailCardComponent } from '../components/product-detail-card-component';
 import { ProductDetailOverviewTabComponent } from '../components/product-detail-overview-tab-component';
@@ -56,6 +56,67 @@ const AddToCartBar = observer(function AddToCartBar({ controller }: { controller
     </div>
   );
 });
+
+/** The page's bar: back, title, the cart, and the overview and details tabs. */
+function ProductDetailHeader({
+  tab,
+  onOpenTab,
+  onBack,
+  showCart,
+}: {
+  tab: Tab;
+  onOpenTab: (tab: Tab) => void;
+  onBack: () => void;
+  showCart: boolean;
+}) {
+  return (
+    <header className="product-detail-page__header">
+      <div className="product-detail-page__toolbar">
+        <button
+          type="button"
+          className="product-detail-page__back zv-hit"
+          aria-label={tr('back')}
+          onClick={onBack}
+        >
+          ‹
+        </button>
+        <h1 style={{ ...kAppBarText, margin: 0 }}>{tr('product_detail')}</h1>
+        <span className="product-detail-page__actions">{showCart && <ZvCartIcon />}</span>
+      </div>
+      <div className="product-detail-page__tabs" role="tablist">
+        {(['overview', 'details'] as const).map((name) => (
+          <button
+            key={name}
+            type="button"
+            role="tab"
+            aria-selected={tab === name}
+            className="product-detail-page__tab"
+            onClick={() => onOpenTab(name)}
+          >
+            {tr(name)}
+          </button>
+        ))}
+      </div>
+    </header>
+  );
+}
+
+/** The page's bar over an empty body, drawn in the tap that opens it, before the page itself. */
+export function PageFrame() {
+  const navigator = useNavigator();
+  const viewOnly = opensViewOnly(useNavEntry()?.arguments);
+  return (
+    <div className="product-detail-page">
+      <ProductDetailHeader
+        tab="overview"
+        onOpenTab={() => undefined}
+        onBack={() => navigator.back()}
+        showCart={!viewOnly}
+      />
+      <main className="product-detail-page__body" />
+    </div>
+  );
+}
 
 /** One product in full: overview and details tabs and the add-to-cart bar. */
 export const ProductDetailPage = observer(function ProductDetailPage() {
@@ -120,34 +181,12 @@ export const ProductDetailPage = observer(function ProductDetailPage() {
   return (
     <CopyNoticeContext.Provider value={notice}>
       <div className="product-detail-page">
-        <header className="product-detail-page__header">
-          <div className="product-detail-page__toolbar">
-            <button
-              type="button"
-              className="product-detail-page__back zv-hit"
-              aria-label={tr('back')}
-              onClick={() => controller.back()}
-            >
-              ‹
-            </button>
-            <h1 style={{ ...kAppBarText, margin: 0 }}>{tr('product_detail')}</h1>
-            <span className="product-detail-page__actions">{!controller.viewOnly && <ZvCartIcon />}</span>
-          </div>
-          <div className="product-detail-page__tabs" role="tablist">
-            {(['overview', 'details'] as const).map((name) => (
-              <button
-                key={name}
-                type="button"
-                role="tab"
-                aria-selected={tab === name}
-                className="product-detail-page__tab"
-                onClick={() => openTab(name)}
-              >
-                {tr(name)}
-              </button>
-            ))}
-          </div>
-        </header>
+        <ProductDetailHeader
+          tab={tab}
+          onOpenTab={openTab}
+          onBack={() => controller.back()}
+          showCart={!controller.viewOnly}
+        />
         <main className="product-detail-page__body">{body}</main>
         {shown && !controller.viewOnly && <AddToCartBar controller={controller} />}
         <CopyNoticeBar notice={notice} />
