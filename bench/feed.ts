@@ -20,6 +20,7 @@ export async function measureFeed(rig: BenchRig, profile: Profile): Promise<void
   const { context, page } = await signedInPage(rig, profile);
   const requests: FeedRequest[] = [];
   let served = 0;
+  let template: Record<string, unknown>[] = [];
   const started = Date.now();
   try {
     await page.route('**/api/v1/biz-server', async (route: Route) => {
@@ -32,8 +33,10 @@ export async function measureFeed(rig: BenchRig, profile: Profile): Promise<void
         return route.fallback();
       }
       requests.push({ bytes: Buffer.byteLength(request.postData() ?? ''), at: Date.now() - started });
+      // The stand-in's own feed runs dry after its few hundred products (it leaves out what was
+      // shown): the products are made from the first real page, so every one is a whole record.
       const real = await route.fetch();
-      const template = ((await real.json()) as { data: Record<string, unknown>[] }).data;
+      if (template.length === 0) template = ((await real.json()) as { data: Record<string, unknown>[] }).data;
       const perPage = Number(body.perPage ?? 10);
       const data = Array.from({ length: Math.min(perPage, CATALOGUE - served) }, (_, i) => ({
         ...template[i % template.length],

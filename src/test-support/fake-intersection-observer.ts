@@ -1,6 +1,11 @@
 /** An IntersectionObserver the test drives: `show(true)` puts every observed element in view. */
 export class FakeIntersectionObserver {
   static all: FakeIntersectionObserver[] = [];
+  /**
+   * Set, it answers whether a newly observed element is in view, and `observe` reports that soon
+   * after, as a browser reports an element's state when it is first observed (in its next frame).
+   */
+  static inViewOnObserve: ((target: Element) => boolean) | undefined;
   readonly targets: Element[] = [];
   constructor(
     private readonly callback: IntersectionObserverCallback,
@@ -10,6 +15,15 @@ export class FakeIntersectionObserver {
   }
   observe(target: Element) {
     this.targets.push(target);
+    const inView = FakeIntersectionObserver.inViewOnObserve;
+    if (inView)
+      queueMicrotask(() => {
+        if (!this.targets.includes(target)) return;
+        this.callback(
+          [{ target, isIntersecting: inView(target) } as IntersectionObserverEntry],
+          this as unknown as IntersectionObserver,
+        );
+      });
   }
   disconnect() {
     this.targets.length = 0;

@@ -8,6 +8,7 @@ import { FakeIntersectionObserver } from './fake-intersection-observer';
 export function stubPhoneListViewport(): void {
   beforeEach(() => {
     FakeIntersectionObserver.all = [];
+    FakeIntersectionObserver.inViewOnObserve = undefined;
     vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);

@@ -115,22 +115,25 @@ function Content(props: PagedScrollViewProps & { scrollRef: RefObject<HTMLDivEle
           <ZvLoadingIcon size={20} />
         </div>
       )}
-      {drawn && <EndMarker scrollRef={scrollRef} scrollController={scrollController} />}
+      {drawn && <EndMarker scrollRef={scrollRef} scrollController={scrollController} itemCount={itemCount} />}
     </>
   );
 }
 
 /**
- * When the end of the content comes into view without a scroll (a first page
- * shorter than the screen, a page appended while at the end), the scroll
- * listeners are told as if the list had scrolled, so paging goes on.
+ * When the end of the content comes into view without a scroll (a first page shorter than the
+ * screen, a page appended while at the end), the scroll listeners are told, so paging goes on.
+ * Watched anew whenever the item count changes: the observer reports only changes, and an end
+ * still in view after a page arrived is none.
  */
 function EndMarker({
   scrollRef,
   scrollController,
+  itemCount,
 }: {
   scrollRef: RefObject<HTMLDivElement | null>;
   scrollController?: ScrollController;
+  itemCount: number;
 }) {
   const marker = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -138,14 +141,16 @@ function EndMarker({
     if (!el || !scrollController || typeof IntersectionObserver === 'undefined') return undefined;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting))
-          scrollRef.current?.dispatchEvent(new Event('scroll'));
+        if (entries.some((entry) => entry.isIntersecting)) scrollController.notify();
       },
-      { root: scrollRef.current, rootMargin: '0px 0px 2px 0px' },
+      {
+        root: scrollRef.current,
+        rootMargin: '0px 0px 2px 0px',
+      },
     );
     observer.observe(el);
     return () => observer.disconnect();
-  }, [scrollRef, scrollController]);
+  }, [scrollRef, scrollController, itemCount]);
   return <div ref={marker} className="zv-list-end" data-testid="list-end" aria-hidden="true" />;
 }
 

@@ -3,6 +3,7 @@ import { QelPage } from '../../backend/utils/qel-page';
 import { PagedList } from '../../lib/mixin/paged-list';
 import { stubPhoneListViewport } from '../../test-support/phone-list-viewport';
 import { ZvPagedList } from './zv-paged-list';
+import { FakeIntersectionObserver } from '../../test-support/fake-intersection-observer';
 
 stubPhoneListViewport();
 
@@ -52,5 +53,57 @@ describe('a paged grid whose items fade in when replaced', () => {
       ['7', undefined],
       ['8', undefined],
     ]);
+  });
+});
+
+describe('a paged list reaching its end', () => {
+  // jsdom lays nothing out: the content is 5000 high in a view of 844 (the phone stub), at an offset the test sets.
+  let offset = 0;
+  beforeEach(() => {
+    offset = 0;
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(5000);
+    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(() => offset);
+  });
+
+  /** A list of pages of 10 (up to `lastPage`) that records the pages it asks. */
+  async function pagesOfTen(lastPage = 100) {
+    const asked: number[] = [];
+    const list = new PagedList<number>(async (n) => {
+      asked.push(n);
+      return QelPage.fromResponse(
+        Array.from({ length: 10 }, (_, i) => (n - 1) * 10 + i),
+        { statusCode: 200, body: { meta: { currentPage: n, totalPage: lastPage } } },
+      );
+    });
+    await act(() => list.load());
+    await act(async () => {
+      render(<ZvPagedList list={list} keyOf={(id) => id} renderItem={(id) => <span>{id}</span>} />);
+    });
+    const scrollTo = (top: number) =>
+      act(async () => {
+        offset = top;
+        document.querySelector('.zv-scroll-view')!.dispatchEvent(new Event('scroll'));
+      });
+    return { asked, scrollTo };
+  }
+
+  it.each([
+    // Left below the visible part: 5000 - 844 - offset.
+    ['a screen left', 3300, [1]],
+    ['under a pixel left', 4155.5, [1, 2]],
+  ])('%s', async (_, top, pages) => {
+    const { asked, scrollTo } = await pagesOfTen();
+    await scrollTo(top);
+    expect(asked).toEqual(pages);
+  });
+
+  it('asks the next page at once when the page that arrived leaves the end in view, once per page', async () => {
+    // The browser reports a newly watched end marker as in view.
+    FakeIntersectionObserver.inViewOnObserve = (el) => el.getAttribute('data-testid') === 'list-end';
+    offset = 5000 - 844;
+    const { asked } = await pagesOfTen(4);
+    // Each page that arrives changes the item count; the end, still in view, asks the next one.
+    for (let i = 0; i < 8; i++) await act(async () => {});
+    expect(asked).toEqual([1, 2, 3, 4]);
   });
 });

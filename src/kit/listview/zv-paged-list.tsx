@@ -44,8 +44,7 @@ export const ZvPagedList = observer(function ZvPagedList<T>(props: ZvPagedListPr
 
   useEffect(() => {
     const stop = scroll.addListener(() => {
-      // Under one pixel left counts as the end: browsers report fractional offsets.
-      if (scroll.hasClients && scroll.extentAfter < 1) void list.loadMore();
+      if (scroll.atEnd) void list.loadMore();
     });
     return stop;
   }, [scroll, list]);

@@ -20,6 +20,15 @@ export class ScrollController {
     for (const listener of [...this.listeners]) listener();
   };
 
+  /**
+   * Tells the listeners as a scroll would, without one: the list's end came near while the list
+   * stood still (a short first page, a page that arrived). Nothing else hears it, so the list is
+   * not taken for moving.
+   */
+  notify(): void {
+    if (this.element) this.onScroll();
+  }
+
   /** The list view hands in its scrolling element; answers the function that lets go of it. */
   attach(element: HTMLElement): () => void {
     this.detach();
@@ -50,6 +59,11 @@ export class ScrollController {
     const el = this.element;
     if (!el) return 0;
     return Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop);
+  }
+
+  /** The end of the list is in view: under one pixel is left, as browsers report fractional offsets. */
+  get atEnd(): boolean {
+    return this.element !== undefined && this.extentAfter < 1;
   }
 
   /** The direction of the last scroll change. */

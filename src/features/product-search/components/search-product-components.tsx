@@ -19,6 +19,8 @@ export function SearchProductResultComponent({
 }) {
   const { money } = useAppServices();
   // The hit opens as one named button laid under its content, beside (never around) its cart button.
+  // The card's own box is the row, and the picture's box its frame: each element less is one less
+  // to style and lay out for every hit a keystroke draws.
   return (
     <div className="search-result" role="listitem" data-product-id={hit.productId}>
       <CardContainer
@@ -30,31 +32,27 @@ export function SearchProductResultComponent({
         onTap={onTap}
         label={hit.name}
       >
-        <div className="search-result__row">
-          <span className="search-result__picture">
-            <ZvNetworkImage url={hit.image} fit="contain" transparent />
-          </span>
-          <span className="search-result__text">
-            <span className="search-result__name">{hit.name}</span>
-            {/* The index holds the supplier as marked-up text; it is shown as text, never as markup. */}
-            <span className="search-result__supplier">{hit.supplier}</span>
-          </span>
-          <span className="search-result__end">
-            <span className="search-result__price">{money.formatRangeWithSymbole(hit.price)}</span>
-            <button
-              type="button"
-              className="search-result__cart"
-              aria-label={tr('add_to_cart')}
-              onClick={(e) => {
-                e.stopPropagation();
-                onAddToCart();
-              }}
-            >
-              {/* The product cards' icon, from the style sheet: no style of its own to parse per hit. */}
-              <span className="zv-product-card__cart-icon" aria-hidden="true" />
-            </button>
-          </span>
-        </div>
+        <ZvNetworkImage url={hit.image} fit="contain" transparent />
+        <span className="search-result__text">
+          <span className="search-result__name">{hit.name}</span>
+          {/* The index holds the supplier as marked-up text; it is shown as text, never as markup. */}
+          <span className="search-result__supplier">{hit.supplier}</span>
+        </span>
+        <span className="search-result__end">
+          <span className="search-result__price">{money.formatRangeWithSymbole(hit.price)}</span>
+          <button
+            type="button"
+            className="search-result__cart"
+            aria-label={tr('add_to_cart')}
+            onClick={(e) => {
+              e.stopPropagation();
+              onAddToCart();
+            }}
+          >
+            {/* The product cards' icon, from the style sheet: no style of its own to parse per hit. */}
+            <span className="zv-product-card__cart-icon" aria-hidden="true" />
+          </button>
+        </span>
       </CardContainer>
     </div>
   );
