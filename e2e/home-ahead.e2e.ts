@@ -114,8 +114,14 @@ describe("the first screen's pictures the document asks for", () => {
       return (reply?.body as { data: { image: string }[] }).data[0]!.image;
     });
     const all = new Set([...expected, banner]);
-    await expect.poll(() => new Set(asked).size, { timeout: 15_000 }).toBe(all.size);
-    expect(new Set(asked)).toEqual(all);
+    // Asked for at high priority by the document itself; the frame it fills may then show more
+    // (the next banner peeking in), which it loads as the app would.
+    const preloads = () =>
+      phone.page.$$eval('link[rel="preload"][as="image"]', (links) =>
+        links.map((l) => new URL((l as HTMLLinkElement).href).searchParams.get('path') ?? ''),
+      );
+    await expect.poll(async () => new Set(await preloads()), { timeout: 15_000 }).toEqual(all);
+    await expect.poll(() => [...all].filter((path) => !asked.includes(path))).toEqual([]);
     expect(await phone.page.locator('#root > *').count()).toBe(0);
     release();
     await phone.page.locator('#root .zv-product-card').first().waitFor({ timeout: 15_000 });

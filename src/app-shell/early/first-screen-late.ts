@@ -7,7 +7,7 @@ import { Env } from '../../config/env';
 import { preloadPictures } from '../../lib/preload-pictures';
 import { CachedKeyValueStoreFactory, DEFAULT_STORE } from '../../platform/key-value/key-value-store';
 import { LocalStorageBackend } from '../../platform/key-value/local-storage-backend';
-import { heldByDocument, type SentByDocument } from '../../shared/home/home-document-requests';
+import { heldByDocument, homeDrawing, type SentByDocument } from '../../shared/home/home-document-requests';
 import { showFirstScreenAhead } from './first-screen-early';
 import { firstScreenAheadFor } from './home-code-asked';
 
@@ -28,7 +28,11 @@ async function start(): Promise<void> {
     ask: preloadPictures,
     // Its money texts are set up as it first runs, which the document's first paint need not wait for.
     fill: async (content) =>
-      (await import('../first-frame/fill-first-frame')).fillFirstFrame(ahead.language, content),
+      (await import('../first-frame/fill-first-frame')).fillFirstFrame(
+        ahead.language,
+        content,
+        () => !homeDrawing(),
+      ),
   });
 }
 

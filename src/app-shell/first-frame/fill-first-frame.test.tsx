@@ -184,7 +184,7 @@ describe("the first frame's sections filled by the document", () => {
     ).toBeUndefined();
   });
 
-  it("fills the frame shown, in its language, only with that language's markup", () => {
+  it("fills the frame shown, in its language, only with that language's markup, while still wanted", async () => {
     document.body.innerHTML =
       `<div id="${FIRST_FRAME_ID}"><div class="home-sections">placeholders</div></div>` +
       `<script type="application/json" id="${FIRST_FRAME_FILLS_ID}">${JSON.stringify({ km: renderHomeFirstFill('km', km) })}</script>`;
@@ -193,9 +193,13 @@ describe("the first frame's sections filled by the document", () => {
       special: [product({})],
       banners: ['https://pictures.test/b.png'],
     };
-    expect(fillFirstFrame('en', content)).toBe(false);
+    expect(await fillFirstFrame('en', content, () => true)).toBe(false);
     expect(document.querySelector('.home-sections')?.textContent).toBe('placeholders');
-    expect(fillFirstFrame('km', content)).toBe(true);
+    // The app's home began drawing while the fonts came: the placeholders stay, and nothing is left behind.
+    expect(await fillFirstFrame('km', content, () => false)).toBe(false);
+    expect(document.querySelector('.home-sections')?.textContent).toBe('placeholders');
+    expect(document.querySelectorAll('.home-sections')).toHaveLength(1);
+    expect(await fillFirstFrame('km', content, () => true)).toBe(true);
     expect(
       document.querySelector(`#${FIRST_FRAME_ID} [data-section="special_price"] .home-title`)?.textContent,
     ).toContain(km.special_price);

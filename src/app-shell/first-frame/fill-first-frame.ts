@@ -142,10 +142,14 @@ export function filledSections(
 
 /**
  * Fills the first frame shown in the language `code` with the home's replies; the frame keeps its
- * placeholders where there is no frame, no filled markup for that language, or nothing to fill.
- * Answers whether it was filled.
+ * placeholders where there is no frame, no filled markup for that language, or nothing to fill, or
+ * where `stillWanted` says no once the sections' fonts are in. Answers whether it was filled.
  */
-export function fillFirstFrame(code: string, content: FirstScreenContent): boolean {
+export async function fillFirstFrame(
+  code: string,
+  content: FirstScreenContent,
+  stillWanted: () => boolean,
+): Promise<boolean> {
   const frame = document.getElementById(FIRST_FRAME_ID);
   const data = document.getElementById(FIRST_FRAME_FILLS_ID)?.textContent;
   const placeholders = frame?.querySelector('.home-sections');
@@ -153,6 +157,16 @@ export function fillFirstFrame(code: string, content: FirstScreenContent): boole
   const fill = (JSON.parse(data) as Record<string, FirstFrameFill>)[code];
   const sections = fill && filledSections(fill, content, Date.now());
   if (!sections) return false;
+  // Laid out unseen first, so that the fonts its texts use are asked for and in before it is
+  // shown: a text drawn in the fallback font and again in its own would move what follows it.
+  const unseen = document.createElement('div');
+  unseen.style.cssText = 'position:absolute;top:0;left:0;width:100%;visibility:hidden';
+  unseen.append(sections);
+  placeholders.after(unseen);
+  void unseen.offsetHeight;
+  await document.fonts?.ready;
+  unseen.remove();
+  if (!stillWanted() || !placeholders.isConnected) return false;
   placeholders.replaceWith(sections);
   frame.setAttribute(FIRST_FRAME_FILLED, '');
   return true;
