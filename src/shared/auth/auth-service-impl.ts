@@ -8,6 +8,7 @@ import type { SocialProof } from './models/social-auth-model';
 import { QelLogger } from '../../lib/qel-logger';
 import type { AuthService, CheckFailure, CodeRequest, SignInResult, SignInService } from './auth-service';
 import { AUTH_TIMEOUT_MS, callPlain } from '../../backend/api/backend-road';
+import { readCodeRequest } from './code-request';
 
 const COUNTRY_CODE = '+855';
 const TAG = 'AuthServiceImpl';
@@ -119,16 +120,4 @@ export class AuthServiceImpl implements AuthService, SignInService {
   private _flag(reply: HttpReply, key: string): boolean | undefined {
     return readFlag(TAG, reply, key, { anyStatus: true });
   }
-}
-
-/**
- * A code request's reply: sent only on a 200 whose "result" is true; a "result" of false is a
- * refusal, a 2xx without it an answer that does not read, and any other reply how the call failed.
- */
-export function readCodeRequest(tag: string, reply: HttpReply): CodeRequest {
-  const failure = failureOf(reply);
-  if (failure !== undefined) return { failure };
-  const result = readFlag(tag, reply, 'result');
-  if (reply.statusCode === 200 && result === true) return true;
-  return { failure: result === false ? 'refused' : 'unreadable' };
 }

@@ -16,7 +16,7 @@ import {
 import type { SentBizRequest } from '../../backend/api/biz-request';
 import type { PharmacyInfoCheck, UpdateProfileResult, UserService } from './user-service';
 import type { CodeRequest } from '../auth/auth-service';
-import { readCodeRequest } from '../auth/auth-service-impl';
+import { readCodeRequest } from '../auth/code-request';
 import { USER_INFO_PATH, userInfoCall } from './user-info-request';
 import { readPharmacyInfoCheck } from './pharmacy-info-check';
 
