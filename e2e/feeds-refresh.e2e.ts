@@ -35,30 +35,39 @@ describe('a pull-to-refresh of a home feed', () => {
   /**
    * Asks a next page that the stand-in holds, pulls the feed down, and lets both the refresh's
    * first page and the held page arrive, in whichever order. Each is followed as the request the
-   * page sent, so a request of anything else on the page changes nothing here.
+   * page sent, from the moment the hold is set, so neither a request of anything else on the page
+   * nor a feed request that reached the stand-in first changes what is followed.
    */
-  async function pullWhileNextPageHeld(home: Locator, asked: () => Promise<number>, feed: FeedRequests) {
+  async function pullWhileNextPageHeld(home: Locator, feed: FeedRequests) {
     const page = home.page();
     const view = home.locator('.zv-scroll-view').first();
-    const before = await asked();
-    const nextPage = page.waitForRequest((r) => feed.isFeed(r) && !feed.isFirst(r), { timeout: 20_000 });
-    // A scroll heard while the feed is still busy asks nothing: scroll again until the next page is asked.
-    await expect
-      .poll(async () => {
-        await scrollToEnd(view);
-        return asked();
-      })
-      .toBe(before + 1);
-    const held = await nextPage;
-    await view.evaluate((el) => el.scrollTo({ top: 0 }));
-    const firstPage = page.waitForRequest((r) => feed.isFeed(r) && feed.isFirst(r), { timeout: 20_000 });
-    await pullToRefresh(view);
-    const [refreshedProducts] = await Promise.all([productsIn(await firstPage), productsIn(held)]);
-    // The feed holds the refreshed first page and nothing of the page asked before the pull.
-    const refreshed = heightOf(refreshedProducts);
-    await expect.poll(() => feedHeight(home)).toBe(refreshed);
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
-    return { refreshed, after: await feedHeight(home) };
+    const sent: Request[] = [];
+    const follow = (request: Request) => {
+      if (feed.isFeed(request)) sent.push(request);
+    };
+    page.on('request', follow);
+    try {
+      const nextPage = () => sent.find((r) => !feed.isFirst(r));
+      // A scroll heard while the feed is still busy asks nothing: scroll again until a next page is asked.
+      await expect
+        .poll(async () => {
+          if (!nextPage()) await scrollToEnd(view);
+          return nextPage() !== undefined;
+        })
+        .toBe(true);
+      const held = nextPage()!;
+      await view.evaluate((el) => el.scrollTo({ top: 0 }));
+      const firstPage = page.waitForRequest((r) => feed.isFeed(r) && feed.isFirst(r), { timeout: 20_000 });
+      await pullToRefresh(view);
+      const [refreshedProducts] = await Promise.all([productsIn(await firstPage), productsIn(held)]);
+      // The feed holds the refreshed first page and nothing of the page asked before the pull.
+      const refreshed = heightOf(refreshedProducts);
+      await expect.poll(() => feedHeight(home)).toBe(refreshed);
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+      return { refreshed, after: await feedHeight(home) };
+    } finally {
+      page.off('request', follow);
+    }
   }
 
   it('on the signed-in home drops a next page asked before the pull', async () => {
@@ -82,7 +91,7 @@ describe('a pull-to-refresh of a home feed', () => {
     await phone.settled();
 
     await standIn.fault({ serviceId: EXPLORER, kind: 'delay', delayMs: HELD_MS, times: 1 });
-    const { refreshed, after } = await pullWhileNextPageHeld(home, asked, feed);
+    const { refreshed, after } = await pullWhileNextPageHeld(home, feed);
     expect(after).toBe(refreshed);
 
     // The next page goes on from the refreshed feed: it leaves out only what is shown now.
@@ -109,13 +118,12 @@ describe('a pull-to-refresh of a home feed', () => {
       isFeed: (r) => r.url().endsWith(GUEST_FEED),
       isFirst: (r) => (JSON.parse(r.postData() ?? '{}') as { page?: number }).page === 1,
     };
-    const asked = async () => (await pages()).length;
     // The feed has stopped asking before the test holds its next page: a page still on its way
     // would take the hold, or be counted as the one the scroll asked.
     await phone.settled();
 
     await standIn.fault({ path: GUEST_FEED, kind: 'delay', delayMs: HELD_MS, times: 1 });
-    const { refreshed, after } = await pullWhileNextPageHeld(home, asked, feed);
+    const { refreshed, after } = await pullWhileNextPageHeld(home, feed);
     expect(after).toBe(refreshed);
     const held = (await pages()).at(-2)!;
     expect(held).toBeGreaterThan(1);
