@@ -1,4 +1,3 @@
-import { tr } from '../../locale/tr';
 import type { AppNavigator } from '../routes/navigator';
 import { messageViews } from './message-views';
 import { snackbars } from './snackbar-store';
@@ -46,6 +45,6 @@ export class LoadingManager {
 
   /** The short teal confirmation bar (after adding to the cart). */
   showSnackBarMessage(text: string): Promise<void> {
-    return snackbars.show({ type: undefined, title: '', text: tr(text) }, TEAL_SNACKBAR_MS);
+    return snackbars.show({ type: undefined, title: '', text }, TEAL_SNACKBAR_MS);
   }
 }

@@ -127,6 +127,17 @@ describe('MessageManager and LoadingManager', () => {
       expect(screen.getByRole('status').textContent).toContain('second');
     });
 
+    it('a message shown before its texts are in reads them once they arrive', () => {
+      act(() => translations.setTables({}));
+      act(() => void messages.danger('session_expired'));
+      expect(screen.getByRole('status').textContent).toContain('session_expired');
+
+      act(() =>
+        translations.addTable('en', { message: 'Message', session_expired: 'Your session has ended.' }),
+      );
+      expect(screen.getByRole('status').textContent).toBe('MessageYour session has ended.');
+    });
+
     it('a text without a row shows unchanged, with the action beside it', () => {
       act(
         () =>

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../locale/tr';
 import type { AppNavigator } from '../routes/navigator';
 
 type DialogHost = Pick<AppNavigator, 'openDialog'>;
@@ -57,6 +56,6 @@ export class MessageManager {
   }
 
   private show(type: MessageType, text: string, action?: ReactNode): Promise<void> {
-    return snackbars.show({ type, title: tr('message'), text: tr(text), action }, MESSAGE_DURATION_MS);
+    return snackbars.show({ type, title: 'message', text, action }, MESSAGE_DURATION_MS);
   }
 }

@@ -6,6 +6,10 @@ export interface Snackbar {
   readonly id: number;
   /** A kind gives the message look (title, icon, colour); none is the plain teal bar. */
   readonly type: MessageType | undefined;
+  /**
+   * The title and the text as keys of the language's table (or words of their own), looked up
+   * where the bar is drawn: a bar shown before its table is in reads right once it arrives.
+   */
   readonly title: string;
   readonly text: string;
   readonly action?: ReactNode;

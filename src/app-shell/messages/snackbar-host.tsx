@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../locale/tr';
 import { AssetIcon } from '../../kit/others/asset-icon';
 import { MessageTypeExt } from '../manager/message-type';
 import { snackbars } from '../manager/snackbar-store';
@@ -15,7 +16,7 @@ export const SnackbarHost = observer(function SnackbarHost() {
   if (bar.type === undefined) {
     return (
       <div className="msg-teal" role="status">
-        {bar.text}
+        {tr(bar.text)}
       </div>
     );
   }
@@ -43,10 +44,10 @@ export const SnackbarHost = observer(function SnackbarHost() {
         />
         <div className="msg-snackbar-body">
           <p className="msg-snackbar-title" style={{ color }}>
-            {bar.title}
+            {tr(bar.title)}
           </p>
           <p className="msg-snackbar-text" style={{ color }}>
-            {bar.text}
+            {tr(bar.text)}
           </p>
         </div>
         {bar.action}
