@@ -168,14 +168,20 @@ function Rows({
   return <Placeholders {...props} padding={0} />;
 }
 
-function useElementWidth(ref: RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(0);
+/**
+ * The element's width once measured (undefined before). A page hidden later reports 0: the width
+ * it was drawn at stays, so its rows are not laid out again for nothing.
+ */
+function useElementWidth(ref: RefObject<HTMLElement | null>): number | undefined {
+  const [width, setWidth] = useState<number>();
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return undefined;
-    setWidth(el.clientWidth);
+    const take = () =>
+      setWidth((known) => (el.clientWidth > 0 || known === undefined ? el.clientWidth : known));
+    take();
     if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    const observer = new ResizeObserver(take);
     observer.observe(el);
     return () => observer.disconnect();
   }, [ref]);
@@ -235,7 +241,10 @@ function VirtualRows({
   const rowsRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   const width = useElementWidth(rowsRef);
-  const columns = grid ? gridColumns(grid, width) : 1;
+  const columns = grid ? gridColumns(grid, width ?? 0) : 1;
+  // A grid draws its cells once its width is known (measured before the first paint): drawn at a
+  // guessed width, every card would be built again in rows of another count.
+  const placed = !grid || width !== undefined;
   const rowCount = Math.ceil(itemCount / columns);
 
   // Rows are placed relative to the top of the scroll content: the app bar and top part come first.
@@ -290,7 +299,7 @@ function VirtualRows({
     const scroller = scrollRef.current;
     return () => scroller?.removeAttribute('data-scrolling');
   }, [scrollRef]);
-  const rows = virtualizer.getVirtualItems();
+  const rows = placed ? virtualizer.getVirtualItems() : [];
   const drawNow = useRowsInTurn(rows.map((row) => row.key));
   return (
     <div

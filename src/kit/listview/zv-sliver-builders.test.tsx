@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ScrollController } from '../../lib/mixin/scroll-controller';
 import { ZvListBuilder } from './zv-list-builder';
 import { ZvListLayout } from './zv-list-layout';
@@ -257,4 +257,27 @@ describe('rows that come into range together', () => {
     expect(drawn()).toEqual(['new 0', 'new 1', 'new 2', 'new 3']);
     expect(held()).toHaveLength(0);
   });
+});
+
+it('a grid builds each of its first cards once, in the rows of its width', () => {
+  const mounts = new Map<number, number>();
+  function Card({ index }: { index: number }) {
+    useEffect(() => {
+      mounts.set(index, (mounts.get(index) ?? 0) + 1);
+    }, [index]);
+    return <div data-testid="card">{index}</div>;
+  }
+  render(
+    <ZvSliverWidgetBuilder
+      grid
+      loading={false}
+      itemCount={8}
+      placeholderCount={0}
+      itemBuilder={(i) => <Card index={i} />}
+      lazyLoading={false}
+    />,
+  );
+  const rows = [...document.querySelectorAll('.zv-virtual-grid-row')];
+  expect(rows.map((r) => r.textContent)).toEqual(['01', '23', '45', '67']);
+  expect([...mounts.values()]).toEqual(Array(8).fill(1));
 });
