@@ -223,8 +223,10 @@ describe("the document's first frame", () => {
       if (!frame?.hasAttribute('data-filled')) return;
       seen.disconnect();
       const missing: string[] = [];
-      for (const el of frame.querySelectorAll<HTMLElement>('.home-sections *')) {
-        const own = Array.from(el.childNodes, (n) => (n.nodeType === Node.TEXT_NODE ? n.textContent : ''));
+      for (const el of Array.from(frame.querySelectorAll<HTMLElement>('.home-sections *'))) {
+        const own = Array.from(el.childNodes, (n: ChildNode) =>
+          n.nodeType === Node.TEXT_NODE ? n.textContent : '',
+        );
         const text = own.join('').trim();
         if (!text) continue;
         const style = getComputedStyle(el);
