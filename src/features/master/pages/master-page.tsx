@@ -16,7 +16,7 @@ import { AppPages } from '../../../app-shell/routes/app-pages';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { whenFirstScreenShown } from '../../../kit/others/first-screen';
 import { codeIsPackaged } from '../../../platform/connectivity/connectivity';
-import { prefetchCodeAhead } from '../../../app-shell/routes/code-ahead';
+import { prefetchCodeAhead, type CodeAheadScreen } from '../../../app-shell/routes/code-ahead';
 import { loadVirtualiser } from '../../../kit/listview/virtualiser';
 import { tabPage, type TabPageProps } from './tab-page';
 import { useDrawnUnderFirstFrame } from '../../../app-shell/first-frame/first-frame-take-over';
@@ -27,34 +27,54 @@ import { useDrawnUnderFirstFrame } from '../../../app-shell/first-frame/first-fr
 const OTHER_TABS = [productsTabPage, promotionsTabPage, profileTabPage].map(tabPage);
 const TAB_PAGES: ComponentType<TabPageProps>[] = [HomePage, ...OTHER_TABS.map((tab) => tab.Page)];
 
-/** Screens opened from the home with one tap, besides its tabs. */
-const OPENED_FROM_HOME = [AppRoutes.productDetail, AppRoutes.cart, AppRoutes.searchProduct];
+/**
+ * What each screen of the code fetched ahead imports once its files are in: the other tabs, the
+ * lists' virtualiser (every other tab's list shows its rows through it), and the screens opened
+ * from the home with one tap.
+ */
+const IMPORT_AHEAD: Record<CodeAheadScreen, (options: { cached: boolean }) => void> = {
+  products: (options) => OTHER_TABS[0]!.preload(options),
+  promotions: (options) => OTHER_TABS[1]!.preload(options),
+  profile: (options) => OTHER_TABS[2]!.preload(options),
+  virtualiser: (options) => void loadVirtualiser(options).catch(() => undefined),
+  product: (options) => AppPages.preload(AppRoutes.productDetail, options),
+  cart: (options) => AppPages.preload(AppRoutes.cart, options),
+  search: (options) => AppPages.preload(AppRoutes.searchProduct, options),
+};
 
-/** Whether the screens' code may be imported ahead: on a device it is in the package. */
-function codeCanComeAhead(): Promise<boolean> {
-  if (codeIsPackaged()) return Promise.resolve(true);
-  return prefetchCodeAhead({ base: import.meta.env.BASE_URL, fetch: (...a) => fetch(...a) });
+/**
+ * Imports each screen's code ahead: on a device at once, as it is in the package; in the browser
+ * once its own files are in the browser's cache, each screen as soon as its files are there.
+ */
+function importCodeAhead(closed: () => boolean): void {
+  const importing = (screen: CodeAheadScreen) => () => {
+    if (!closed()) IMPORT_AHEAD[screen]({ cached: true });
+  };
+  const screens = Object.keys(IMPORT_AHEAD) as CodeAheadScreen[];
+  if (codeIsPackaged()) {
+    for (const screen of screens) importing(screen)();
+    return;
+  }
+  void prefetchCodeAhead(
+    { base: import.meta.env.BASE_URL, fetch: (...a) => fetch(...a) },
+    Object.fromEntries(screens.map((screen) => [screen, importing(screen)])),
+  );
 }
 
 /**
  * Once the first screen is in and the page is idle, the code of what a tap on it opens is loaded,
- * so the tap draws at once. In the browser build its files are prefetched first and imported only
- * once they are all in the browser's cache: a module whose fetch is cut (the server down for a
- * moment) stays failed until the document reloads, and so would every screen that shares it.
+ * so the tap draws at once. In the browser build its files are prefetched first and each screen
+ * imported only once its own are in the browser's cache: a module whose fetch is cut (the server
+ * down for a moment) stays failed until the document reloads, and so would every screen that
+ * shares it.
  */
 function useCodeFetchedAhead(): void {
   useEffect(() => {
     let closed = false;
     const cancel = whenFirstScreenShown(() => {
-      void afterFirstPaint()
-        .then(() => (closed ? false : codeCanComeAhead()))
-        .then((ahead) => {
-          if (closed || !ahead) return;
-          for (const tab of OTHER_TABS) tab.preload();
-          // Every other tab's list shows its rows through it.
-          loadVirtualiser({ cached: true }).catch(() => undefined);
-          for (const route of OPENED_FROM_HOME) AppPages.preload(route);
-        });
+      void afterFirstPaint().then(() => {
+        if (!closed) importCodeAhead(() => closed);
+      });
     });
     return () => {
       closed = true;

@@ -8,8 +8,11 @@ export interface TabPageProps {
 
 export interface TabPage {
   Page: ComponentType<TabPageProps>;
-  /** Fetches the page's code when it can come; a failure is left to the tab's first showing, which asks again. */
-  preload(): void;
+  /**
+   * Fetches the page's code when it can come; a failure is left to the tab's first showing, which
+   * asks again. `cached`: its files are in the browser's cache, so no server check goes first.
+   */
+  preload(options?: { cached?: boolean }): void;
 }
 
 /**
@@ -20,8 +23,8 @@ export interface TabPage {
 export function tabPage(load: () => Promise<{ default: ComponentType }>): TabPage {
   let loaded: ComponentType | undefined;
   let loading: Promise<{ default: ComponentType }> | undefined;
-  const fetchCode = () =>
-    (loading ??= fetchCodeWhenItCanCome(load).then(
+  const fetchCode = ({ cached = false } = {}) =>
+    (loading ??= (cached ? load() : fetchCodeWhenItCanCome(load)).then(
       (module) => ((loaded = module.default), module),
       (error: unknown) => {
         loading = undefined;
@@ -50,5 +53,5 @@ export function tabPage(load: () => Promise<{ default: ComponentType }>): TabPag
     const [Shown] = useState(() => loaded ?? newAttempt());
     return <Shown {...props} />;
   }
-  return { Page, preload: () => void fetchCode().catch(() => undefined) };
+  return { Page, preload: (options) => void fetchCode(options).catch(() => undefined) };
 }
