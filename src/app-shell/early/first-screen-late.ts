@@ -4,10 +4,12 @@
 // document's first paint and its requests wait for none of this.
 import { storedProduction } from '../../config/base-url';
 import { Env } from '../../config/env';
+import { afterNextPaint } from '../../lib/after-next-paint';
 import { preloadPictures } from '../../lib/preload-pictures';
 import { CachedKeyValueStoreFactory, DEFAULT_STORE } from '../../platform/key-value/key-value-store';
 import { LocalStorageBackend } from '../../platform/key-value/local-storage-backend';
 import { heldByDocument, homeDrawing, type SentByDocument } from '../../shared/home/home-document-requests';
+import { askFirstFrameFaces } from '../first-frame/first-frame-faces';
 import { showFirstScreenAhead } from './first-screen-early';
 import { firstScreenAheadFor } from './home-code-asked';
 
@@ -15,6 +17,15 @@ async function start(): Promise<void> {
   const ahead = firstScreenAheadFor();
   const held = heldByDocument();
   if (!ahead || !held) return;
+  // After the first paint, which styles the frame anyway: the faces its filled sections draw in
+  // are asked for, then, in a task of its own, the code that fills it is set up (its money texts),
+  // so that neither delays the first paint, and neither is left for the replies to wait on.
+  const filling = new Promise<typeof import('../first-frame/fill-first-frame')>((done) =>
+    afterNextPaint(() => {
+      askFirstFrameFaces(ahead.language);
+      setTimeout(() => done(import('../first-frame/fill-first-frame')));
+    }),
+  );
   const { user, pharmacy, maintenance, layout, slides } = held;
   if (!user || !pharmacy || !maintenance || !layout || !slides) return;
   const sent: SentByDocument = { user, pharmacy, maintenance, layout, slides };
@@ -26,13 +37,7 @@ async function start(): Promise<void> {
   });
   await showFirstScreenAhead(sent, ahead.user, {
     ask: preloadPictures,
-    // Its money texts are set up as it first runs, which the document's first paint need not wait for.
-    fill: async (content) =>
-      (await import('../first-frame/fill-first-frame')).fillFirstFrame(
-        ahead.language,
-        content,
-        () => !homeDrawing(),
-      ),
+    fill: async (content) => (await filling).fillFirstFrame(ahead.language, content, () => !homeDrawing()),
   });
 }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useRef, type ComponentType, type CSSProperties } from 'react';
+import { Suspense, useEffect, useRef, useState, type ComponentType, type CSSProperties } from 'react';
 import { tr } from '../../../locale/tr';
 import { useController, useWillPop } from '../../../app-shell/routes/navigator';
 import { AssetIcon } from '../../../kit/others/asset-icon';
@@ -95,30 +95,74 @@ export function MasterPage() {
   return useDrawnUnderFirstFrame() ? <MasterPageBody c={c} /> : null;
 }
 
-const MasterPageBody = observer(function MasterPageBody({ c }: { c: MasterController }) {
-  // A tab is built the first time it is shown, then kept with its state.
+/** What the tabs' boxes read of the master screen. */
+export type MasterTabsHost = Pick<MasterController, 'tabIndex' | 'tabNotOpened'>;
+
+/**
+ * One tab's box, shown or hidden. A switch redraws the boxes only: each page keeps its own props,
+ * so none is drawn again by it.
+ */
+const MasterTab = observer(function MasterTab({
+  c,
+  index,
+  Page,
+  onLoadFailure,
+}: {
+  c: MasterTabsHost;
+  index: number;
+  Page: ComponentType<TabPageProps>;
+  onLoadFailure: () => void;
+}) {
+  return (
+    <div className="master-page__tab" hidden={index !== c.tabIndex}>
+      <Suspense fallback={null}>
+        <Page onLoadFailure={onLoadFailure} />
+      </Suspense>
+    </div>
+  );
+});
+
+/** The tabs' pages, each built the first time it is shown, then kept with its state. */
+export const MasterTabs = observer(function MasterTabs({
+  c,
+  pages,
+}: {
+  c: MasterTabsHost;
+  pages: readonly ComponentType<TabPageProps>[];
+}) {
   const visited = useRef(new Set<number>()).current;
   visited.add(c.tabIndex);
   // A tab whose code could not come is built afresh by its next showing.
   const tries = useRef(new Map<number, number>()).current;
-  const notOpened = (i: number) => {
-    visited.delete(i);
-    tries.set(i, (tries.get(i) ?? 0) + 1);
-    c.tabNotOpened(i);
-  };
+  // One handler per tab for the screen's life, so a switch hands no page a new prop.
+  const [failures] = useState(() =>
+    pages.map((_, i) => () => {
+      visited.delete(i);
+      tries.set(i, (tries.get(i) ?? 0) + 1);
+      c.tabNotOpened(i);
+    }),
+  );
+  return (
+    <div className="master-page__body">
+      {pages.map((Page, i) =>
+        visited.has(i) ? (
+          <MasterTab
+            key={`${i}:${tries.get(i) ?? 0}`}
+            c={c}
+            index={i}
+            Page={Page}
+            onLoadFailure={failures[i]!}
+          />
+        ) : null,
+      )}
+    </div>
+  );
+});
+
+const MasterPageBody = observer(function MasterPageBody({ c }: { c: MasterController }) {
   return (
     <div className="master-page" data-testid="master-page">
-      <div className="master-page__body">
-        {TAB_PAGES.map((Page, i) =>
-          visited.has(i) ? (
-            <div key={`${i}:${tries.get(i) ?? 0}`} className="master-page__tab" hidden={i !== c.tabIndex}>
-              <Suspense fallback={null}>
-                <Page onLoadFailure={() => notOpened(i)} />
-              </Suspense>
-            </div>
-          ) : null,
-        )}
-      </div>
+      <MasterTabs c={c} pages={TAB_PAGES} />
       <nav className="master-page__nav" style={{ '--master-tab': c.tabIndex } as CSSProperties}>
         <span className="master-page__bar" aria-hidden="true" />
         {c.menus.map((menu, i) => (

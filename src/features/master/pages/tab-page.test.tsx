@@ -106,6 +106,29 @@ describe('a tab page loaded on demand', () => {
     },
   );
 
+  it('is drawn again by its host only when its props change', async () => {
+    let draws = 0;
+    const tab = tabPage(async () => ({
+      default: function Tab() {
+        draws += 1;
+        return <p>tab drawn</p>;
+      },
+    }));
+    tab.preload();
+    await act(async () => undefined);
+    const onLoadFailure = () => undefined;
+    const Host = ({ n }: { n: number }) => (
+      <>
+        <span>{n}</span>
+        <tab.Page onLoadFailure={onLoadFailure} />
+      </>
+    );
+    const view = render(<Host n={0} />);
+    view.rerender(<Host n={1} />);
+    view.rerender(<Host n={2} />);
+    expect(draws).toBe(1);
+  });
+
   it('fetched ahead from the browser’s cache, asks its server nothing and is drawn in the first commit', async () => {
     const mounts = { count: 0 };
     const load = vi.fn(async () => countingPage(mounts));

@@ -1,4 +1,4 @@
-import { lazy, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, memo, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { fetchCodeWhenItCanCome } from '../../../platform/connectivity/connectivity';
 
 export interface TabPageProps {
@@ -48,10 +48,11 @@ export function tabPage(load: () => Promise<{ default: ComponentType }>): TabPag
         (): { default: ComponentType<TabPageProps> } => ({ default: NotOpened }),
       ),
     ));
-  function Page(props: TabPageProps) {
+  // Drawn again only when its props change: a host's redraw leaves it as it is.
+  const Page = memo(function Page(props: TabPageProps) {
     // Chosen once: a page shown through the lazy one stays that one, so it is never re-created.
     const [Shown] = useState(() => loaded ?? newAttempt());
     return <Shown {...props} />;
-  }
+  });
   return { Page, preload: (options) => void fetchCode(options).catch(() => undefined) };
 }
