@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
-import { QTY_DEBOUNCE_MS } from '../src/features/cart/controllers/cart-controller';
+import { QTY_DEBOUNCE_MS } from '../src/features/cart/controllers/cart-timing';
 import { openCheckout } from './support/soundness';
 
 const { APPLY_COUPON, CHECK_OUT, GET_CART, GET_ORDERS, UPDATE_CART_ITEM_QUANTITY } = BizServiceCode;

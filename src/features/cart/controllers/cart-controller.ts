@@ -14,8 +14,8 @@ import { applyCoupon } from '../features/apply-coupon-feature';
 import { updateQtyCartToMaxOrder, validateMaximumOrder } from '../features/check-available-qty-feature';
 import { validatePo } from '../features/validation-po-feature';
 import type { CartEffects } from './cart-effects';
+import { QTY_DEBOUNCE_MS } from './cart-timing';
 
-export const QTY_DEBOUNCE_MS = 500;
 export const CART_ROUTES: readonly string[] = [AppRoutes.cart.name, AppRoutes.viewCart.name];
 
 /**

@@ -8,7 +8,7 @@ import { installTestPlatform } from '../../../test-support/test-platform';
 import { fakeAppServices } from '../../../test-support/fake-app-services';
 import { kitWrapper } from '../../../test-support/kit-wrapper';
 import { bindCart } from '../cart-bindings';
-import { QTY_DEBOUNCE_MS } from '../controllers/cart-controller';
+import { QTY_DEBOUNCE_MS } from '../controllers/cart-timing';
 import CartPage from './cart-page';
 
 /** How often a quantity field has been drawn, one per line drawn. */
