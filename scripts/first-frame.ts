@@ -2,25 +2,33 @@ import { createServer, type HtmlTagDescriptor, type Plugin, type ResolvedConfig 
 import { preloadLinks } from './early-script.ts';
 import {
   FIRST_FRAME_ATTRIBUTE,
+  FIRST_FRAME_DRAW,
   FIRST_FRAME_FILLS_ID,
   FIRST_FRAME_ID,
   type FirstFrameFill,
 } from '../src/app-shell/first-frame/first-frame-names.ts';
 
+const ROOT_ID = 'root';
+
 /** Where the page takes the frames: after the app's root element. */
-export const ROOT_ELEMENT = '<div id="root"></div>';
+export const ROOT_ELEMENT = `<div id="${ROOT_ID}"></div>`;
 
 /**
  * The chooser the page runs right after its root element: it draws the frame the early script
  * chose in an element of its own after the root, over the app's. The frames wait as text (a data
  * script the page does not run): only the chosen one is ever made into elements. The frame is
- * inert: a picture of the app, out of reach of taps and keys until the app draws over it.
+ * inert: a picture of the app, out of reach of taps and keys until the app draws over it. It is
+ * left on the page as `FIRST_FRAME_DRAW` for a device, where the frame is chosen after the page
+ * has run; it draws one frame at most, and none once the app has drawn into its root.
  */
 export function chooserScript(): string {
   return (
-    `(function(){var c=document.documentElement.getAttribute('${FIRST_FRAME_ATTRIBUTE}');` +
+    `(window.${FIRST_FRAME_DRAW}=function(){` +
+    `var c=document.documentElement.getAttribute('${FIRST_FRAME_ATTRIBUTE}');` +
     `var d=document.getElementById('${FIRST_FRAME_ID}s');var m=c&&d&&JSON.parse(d.textContent)[c];` +
-    `if(!m)return;var f=document.createElement('div');f.id='${FIRST_FRAME_ID}';f.innerHTML=m;` +
+    `var r=document.getElementById('${ROOT_ID}');` +
+    `if(!m||document.getElementById('${FIRST_FRAME_ID}')||r&&r.firstChild)return;` +
+    `var f=document.createElement('div');f.id='${FIRST_FRAME_ID}';f.innerHTML=m;` +
     `d.parentNode.insertBefore(f,d)})()`
   );
 }
