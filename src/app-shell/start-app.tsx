@@ -15,7 +15,6 @@ import { AppRoutes } from './routes/app-routes';
 import { afterFirstPaint } from './after-first-paint';
 import { whenFirstScreenShown } from '../kit/others/first-screen';
 import { MyApp } from './my-app';
-import { bridgePushFakeToRealtime } from './push-fake-bridge';
 import { installAppServices } from './services/app-services';
 import { createAppServices, startUpParts as shell } from './services/create-app-services';
 import { endRefusedSession } from './session-expiry';
@@ -144,9 +143,9 @@ export async function startApp(root: Root, { signIn = false }: { signIn?: boolea
   render();
   whenFirstScreenShown(() => void shell.language.ready);
   // The push fake listens on the channel, so it is bridged once the channel is there.
-  const bridge = () => bridgePushFakeToRealtime(shell.pusher);
+  const bridge = () => shell.pusher.bridgePush();
   if (connectRealtime) void afterFirstPaint().then(connectRealtime).then(bridge);
-  else bridge();
+  else void bridge();
   // The picture cache's code is not the first screen's: it comes once that screen is shown and the
   // page has gone idle again, so its fetch and the worker's start never share a frame with that screen.
   void afterFirstPaint().then(() =>

@@ -27,6 +27,9 @@ import {
   type KeyValueStoreFactory,
 } from '../../platform/key-value';
 import { BackedSecureStorage, SECURE_STORE, secureStorage } from '../../platform/secure-storage';
+import { FakeGeolocation, geolocation } from '../../platform/geolocation';
+import { FakePermissions, permissions } from '../../platform/permissions';
+import { FakeGeocoding, geocoding } from '../../platform/geocoding';
 
 const ME = { userId: 7, businessId: 70, firstName: 'A', pharmacyActive: true };
 
@@ -91,6 +94,7 @@ describe('AppManager', () => {
       permissions: new PermissionManager(navigator),
       version: new VersionManager(),
       firebase: () => Promise.reject(new Error('no firebase in these tests')),
+      notLoaded: () => {},
     });
     return made;
   }
@@ -246,6 +250,17 @@ describe('AppManager', () => {
       await vi.advanceTimersByTimeAsync(REALTIME_STEP_TIMEOUT_MS);
       await expect(done).resolves.toBeUndefined();
       expect(platform.log.errors.some((e) => e.includes('real-time connect did not answer'))).toBe(true);
+    });
+
+    it('a real-time client whose code does not load: the start-up goes on, and says so in the log', async () => {
+      platform = await installTestPlatform({ stored: seen });
+      platform.http.reply(answer({}));
+      const cutOff = Promise.reject(new Error('chunk cut off'));
+      pusher = Object.assign(new PusherManager(), { ensureInitialize: () => cutOff });
+      await expect(makeApp().initConfig()).resolves.toBeUndefined();
+      expect(
+        platform.log.errors.some((e) => e.includes('real-time client did not load (chunk cut off)')),
+      ).toBe(true);
     });
   });
 
@@ -661,6 +676,61 @@ describe('AppManager', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(platform.http.requests.length).toBe(before);
       expect(names(navigator)).toEqual(['/']);
+    });
+  });
+  describe("the device's position", () => {
+    afterEach(() => {
+      vi.doUnmock('./current-location');
+      for (const seam of [geolocation, permissions, geocoding]) seam.reset();
+    });
+
+    it.each<[string, { granted: boolean; loads?: boolean }, string | undefined, string[]]>([
+      ['read with its address once permitted', { granted: true }, '11.5564,104.9282', []],
+      ['refused: the settings page is offered', { granted: false }, undefined, ['settings offered']],
+      [
+        'its code cut off: told as code not loaded',
+        { granted: true, loads: false },
+        undefined,
+        ['not loaded'],
+      ],
+    ])('%s', async (_, { granted, loads = true }, address, told) => {
+      const said: string[] = [];
+      if (!loads) {
+        vi.doMock('./current-location', () => {
+          throw new Error('chunk cut off');
+        });
+      }
+      const device = new FakePermissions();
+      device.location = granted ? 'whileInUse' : 'denied';
+      const gps = new FakeGeolocation();
+      gps.permission = device.location;
+      permissions.set(device);
+      geolocation.set(gps);
+      geocoding.set(new FakeGeocoding());
+      const app = new AppManager({
+        ...{ maintenanceModeService: new MaintenanceModeServiceImpl(), navigator, pusher },
+        get cache(): AppCacheManager {
+          throw new Error('the position needs no store');
+        },
+        get userInfo(): UserInfoManager {
+          throw new Error('nor the user');
+        },
+        connectivity: new ConnectivityManager(navigator),
+        permissions: {
+          checkLocationPermission: async () => {
+            said.push('settings offered');
+            return false;
+          },
+        },
+        version: new VersionManager(),
+        firebase: () => Promise.reject(new Error('no firebase in these tests')),
+        notLoaded: () => void said.push('not loaded'),
+      });
+
+      const read = app.getCurrentAppLocation;
+      if (address === undefined) await expect(read).rejects.toThrow();
+      else await expect(read).resolves.toEqual({ latitude: 11.5564, longitude: 104.9282 });
+      expect([app.currentAppLocationString || undefined, said]).toEqual([address, told]);
     });
   });
 });

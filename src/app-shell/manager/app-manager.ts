@@ -15,9 +15,7 @@ import { dropSentByDocument, takeSentByDocument } from '../../shared/home/home-d
 import type { SentBizRequest } from '../../backend/api/biz-request';
 import { QelLogger } from '../../lib/qel-logger';
 import type { VersionManager } from '../../qel-app-updater/version-manager';
-import { reverseGeocode, toMapPoint, type MapPoint } from '../../lib/mixin/map-point';
-import { geolocation } from '../../platform/geolocation';
-import { permissions } from '../../platform/permissions';
+import type { MapPoint } from '../../lib/mixin/map-point';
 import type { AppNavigator } from '../routes/navigator';
 import { signedInRoute } from '../services/signed-in-route';
 import type { UserModel } from '../../shared/user/models/user-model';
@@ -75,6 +73,8 @@ export interface AppManagerParts {
   readonly permissions: Pick<PermissionManager, 'checkLocationPermission'>;
   readonly version: Pick<VersionManager, 'ensureInitailize'>;
   readonly firebase: () => Promise<FirebaseParts>;
+  /** Tells the user that code the app went to fetch could not be loaded. */
+  readonly notLoaded: () => void;
 }
 
 /** Start-up, the first route, maintenance mode, the Firebase set-up and the device's current location. */
@@ -155,8 +155,15 @@ export class AppManager {
   private async _connectRealtime(): Promise<void> {
     // The attempt answers nothing, so "answered" is made a value: only a time-out reads undefined.
     const connect = this._parts.pusher.ensureInitialize().then(() => true);
-    if ((await within(connect, REALTIME_STEP_TIMEOUT_MS)) === undefined) {
-      this._logger.error('real-time connect did not answer; going on without events');
+    try {
+      if ((await within(connect, REALTIME_STEP_TIMEOUT_MS)) === undefined) {
+        this._logger.error('real-time connect did not answer; going on without events');
+      }
+    } catch (error) {
+      // Its code cut off (the server down): the app goes on as after a connect that failed.
+      this._logger.error(
+        `real-time client did not load (${error instanceof Error ? error.message : String(error)}); going on without events`,
+      );
     }
   }
 
@@ -368,16 +375,14 @@ export class AppManager {
 
   /** Rejects when the permission is missing (after offering the settings page) or the position cannot be read. */
   async determineCurrentAppLocation(): Promise<void> {
-    let state = await permissions.get().locationPermission();
-    if (state === 'notAsked' || state === 'denied') state = await geolocation.get().requestPermission();
-    if (state !== 'always' && state !== 'whileInUse') {
-      await this._parts.permissions.checkLocationPermission();
-      throw new Error('Location permission is not granted');
-    }
-    const position = await geolocation.get().getCurrentPosition();
-    const point = toMapPoint(position.latitude, position.longitude);
+    // Reading the position is none of the start-up's work: its code comes when first asked.
+    const location = await import('./current-location').catch((error: unknown) => {
+      this._parts.notLoaded();
+      throw error instanceof Error ? error : new Error(String(error));
+    });
+    const point = await location.currentPosition(this._parts.permissions);
     runInAction(() => (this.currentAppLocation = point));
-    const address = await reverseGeocode(point);
+    const address = await location.reverseGeocode(point);
     // The position stands without its text when the address could not be had.
     runInAction(() => (this.currentAppLocationString = typeof address === 'string' ? address : ''));
   }

@@ -6,13 +6,13 @@ import { CurrencyManager } from '../manager/currency-manager';
 import { DateTimeManager } from '../manager/date-time-manager';
 import { LoadingManager } from '../manager/loading-manager';
 import { MessageManager } from '../manager/message-manager';
-import { PermissionManager } from '../manager/permission-manager';
+import type { PermissionManager } from '../manager/permission-manager';
 import { UserInfoManager } from '../manager/user-info-manager';
 import { LanguageManager } from '../../locale/language-manager';
 import { haptics } from '../../platform/haptics';
 import { VersionManager } from '../../qel-app-updater/version-manager';
 import { AppNavigator } from '../routes/navigator';
-import { PusherManager } from '../manager/pusher-manager';
+import { lazyRealtime } from './realtime-parts';
 import type { AppServices, Photos } from './app-services';
 import { createCartCount } from './cart-count';
 import { createFavouriteStore } from './favourites';
@@ -32,6 +32,29 @@ const imagePicker = () =>
   import('../manager/image-picker-manager').then((m) =>
     m.ImagePickerManager.getInstance(startUpParts.navigator),
   );
+/**
+ * The real-time channel and the push fake's bridge: their code comes with the connection, which
+ * starts once the first screen is shown.
+ */
+const realtime = lazyRealtime(() =>
+  Promise.all([import('../manager/pusher-manager'), import('../push-fake-bridge')]).then(
+    ([{ PusherManager }, { bridgePushFakeToRealtime }]) => ({
+      manager: PusherManager.getInstance(),
+      bridgePush: bridgePushFakeToRealtime,
+    }),
+  ),
+);
+
+/** The location permission's check and dialog come with the first check, not with the start-up. */
+const permissionManager = (): Promise<PermissionManager> =>
+  import('../manager/permission-manager').then(
+    ({ PermissionManager }) => PermissionManager.install(() => new PermissionManager(startUpParts.navigator)),
+    (error: unknown) => {
+      startUpParts.notLoaded();
+      throw error instanceof Error ? error : new Error(String(error));
+    },
+  );
+
 const photos: Photos = {
   showPickImage: (source) => imagePicker().then((picker) => picker.showPickImage(source)),
   cropFile: (path) => imagePicker().then((picker) => picker.cropFile(path)),
@@ -58,9 +81,7 @@ export const startUpParts = {
   get navigator(): AppNavigator {
     return AppNavigator.getInstance();
   },
-  get pusher(): PusherManager {
-    return PusherManager.getInstance();
-  },
+  pusher: realtime,
   get messages(): MessageManager {
     return MessageManager.install(() => new MessageManager(startUpParts.navigator));
   },
@@ -70,9 +91,12 @@ export const startUpParts = {
   get connectivity(): ConnectivityManager {
     return ConnectivityManager.install(() => new ConnectivityManager(startUpParts.navigator));
   },
-  get permissions(): PermissionManager {
-    return PermissionManager.install(() => new PermissionManager(startUpParts.navigator));
-  },
+  permissions: {
+    checkLocationPermission: () => permissionManager().then((p) => p.checkLocationPermission()),
+    openLocationSetting: () => permissionManager().then((p) => p.openLocationSetting()),
+  } satisfies Pick<PermissionManager, 'checkLocationPermission' | 'openLocationSetting'>,
+  /** Code fetched at its first use did not come: told as a screen that could not be opened. */
+  notLoaded: () => void startUpParts.messages.danger('screen_not_loaded'),
   get version(): VersionManager {
     return VersionManager.getInstance();
   },
@@ -103,6 +127,7 @@ const appManagerParts: AppManagerParts = {
   get version() {
     return startUpParts.version;
   },
+  notLoaded: () => startUpParts.notLoaded(),
   // The Firebase clients of the process, loaded with the first screen that needs them.
   firebase: async () => {
     const [{ pushNotifications }, { RemoteConfigService }, { CrashReportService }] = await Promise.all([

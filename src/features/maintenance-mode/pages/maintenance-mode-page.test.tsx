@@ -46,6 +46,7 @@ describe('maintenance page', () => {
       permissions: { checkLocationPermission: () => Promise.resolve(true) },
       version: new VersionManager(),
       firebase: () => Promise.reject(new Error('no firebase here')),
+      notLoaded: () => {},
     });
     bind = vi.spyOn(appManager, 'bindToChannelMaintenance').mockImplementation(() => {});
     navigator.setRoutes([

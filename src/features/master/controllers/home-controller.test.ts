@@ -374,6 +374,67 @@ describe('HomeController next feed page', () => {
   });
 });
 
+describe('HomeController feed at the end of the scroll view', () => {
+  /** A scroll view of `height` content in a screen of 800, its offset set by the test (jsdom does no layout). */
+  function scrollView(height: number) {
+    const el = document.createElement('div');
+    let top = 0;
+    Object.defineProperty(el, 'scrollTop', { get: () => top });
+    Object.defineProperty(el, 'scrollHeight', { get: () => height });
+    Object.defineProperty(el, 'clientHeight', { get: () => 800 });
+    return {
+      el,
+      scrollTo: (to: number) => {
+        top = to;
+        el.dispatchEvent(new Event('scroll'));
+      },
+    };
+  }
+
+  // Until the feed's rows are drawn, the end of the scroll view is the end of the sections: a page
+  // asked there is never seen, and each one asked makes the next scroll's end ask again.
+  it('asks no next page while the feed is not drawn, when a scroll down stops or reaches the end', async () => {
+    vi.useFakeTimers();
+    try {
+      const { c, effects, services } = setUp({ feed: [feedPage(products(1, 2)), feedPage(products(3))] });
+      const view = scrollView(3000);
+      effects.scrollController.attach(view.el);
+      c.onInit();
+      await c.getAllProducts();
+      view.scrollTo(1000);
+      await vi.advanceTimersByTimeAsync(1000);
+      view.scrollTo(2200);
+      effects.scrollController.notify();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(services.explorerService.getExplorer).toHaveBeenCalledTimes(1);
+      // Drawn, the same scroll that stops short of the end asks the next page.
+      c.setFeedShown(true);
+      view.scrollTo(500);
+      view.scrollTo(1000);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(c.products.map((p) => p.productId)).toEqual([1, 2, 3]);
+      c.onClose();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('asks the next page at the end once the feed is drawn there', async () => {
+    const { c, effects, services } = setUp({ feed: [feedPage(products(1, 2)), feedPage(products(3))] });
+    const view = scrollView(3000);
+    effects.scrollController.attach(view.el);
+    c.onInit();
+    await c.getAllProducts();
+    view.scrollTo(2200);
+    expect(services.explorerService.getExplorer).toHaveBeenCalledTimes(1);
+    c.setFeedShown(true);
+    effects.scrollController.notify();
+    await settle();
+    expect(c.products.map((p) => p.productId)).toEqual([1, 2, 3]);
+    c.onClose();
+  });
+});
+
 describe('HomeController navigation', () => {
   it('opens a supplier with its record as the argument', () => {
     const { c, effects } = setUp();

@@ -76,6 +76,11 @@ export class HomeController extends BottomBarMixin implements Controller {
   /** The words of a failed load of the sections; undefined once they load. */
   layoutError: string | undefined = undefined;
   readonly debouncer = new Debouncer(Env.getInt('scroll_delay_milliseconds'));
+  /**
+   * The feed's rows are drawn only once the user comes near them: until then the end of the
+   * scroll view is the end of the sections, and pages asked there would pile up unseen.
+   */
+  private _feedShown = false;
   /** The layout's reply taken before the first drawing (it had come already), shown at once. */
   private _layoutInHand: QelResponse<HomeProductModel> | undefined;
   private readonly _log = new QelLogger('HomeController');
@@ -122,14 +127,21 @@ export class HomeController extends BottomBarMixin implements Controller {
     this.keepScrollListener(
       scroll.addListener(() => {
         // Under one pixel left counts as the end: browsers report fractional offsets.
-        if (scroll.hasClients && scroll.extentAfter < 1) void this.feed.loadMore();
+        if (this._feedShown && scroll.hasClients && scroll.extentAfter < 1) void this.feed.loadMore();
       }),
     );
     this.initScroll(
-      () => this.debouncer.run(() => void this.feed.loadMore()),
+      () => {
+        if (this._feedShown) this.debouncer.run(() => void this.feed.loadMore());
+      },
       () => {},
     );
     this.initBottomBar(this.mstScrollController, this._effects.bottomBarHost);
+  }
+
+  /** The page draws the feed's rows (or stops drawing them); only then does its end ask for more. */
+  setFeedShown(shown: boolean): void {
+    this._feedShown = shown;
   }
 
   onReady(): void {

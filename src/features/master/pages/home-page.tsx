@@ -137,6 +137,7 @@ export const HomePage = observer(function HomePage() {
   const feedTop = useRef<HTMLDivElement>(null);
   const afterFirstScreen = useAfterFirstScreen();
   const feedShown = useApproached(feedTop, afterFirstScreen) && afterFirstScreen;
+  useLayoutEffect(() => c.setFeedShown(feedShown), [c, feedShown]);
 
   // The tab's scroll controller is the master screen's, so a second tap on the tab scrolls this list.
   useLayoutEffect(() => {
