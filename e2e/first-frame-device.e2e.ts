@@ -10,7 +10,7 @@ const { GET_HOME_PRODUCTS, PHARMACY_INFO_EXIST } = BizServiceCode;
 declare global {
   interface Window {
     /** What the page showed of the first frame: ever shown, and changes that left it without a home once shown. */
-    __deviceFrame: { shown: boolean; gaps: number };
+    __deviceFrame: { shown: boolean; filled: boolean; gaps: number };
     /** What the app's first step sent, kept as sent (the start-up takes it off the page as it reads it). */
     __sentAhead?: Record<string, { reply: Promise<unknown> }>;
   }
@@ -18,7 +18,7 @@ declare global {
 
 /** Runs in the page before its own scripts. */
 function watchTheFrame(): void {
-  const seen = { shown: false, gaps: 0 };
+  const seen = { shown: false, filled: false, gaps: 0 };
   window.__deviceFrame = seen;
   let home = false;
   new MutationObserver(() => {
@@ -26,7 +26,9 @@ function watchTheFrame(): void {
     if (home && !now) seen.gaps++;
     home ||= now;
     seen.shown ||= document.getElementById('first-frame') !== null;
-  }).observe(document, { childList: true, subtree: true });
+    seen.filled ||=
+      document.querySelector('#first-frame[data-filled], #first-frame .zv-product-card') !== null;
+  }).observe(document, { childList: true, subtree: true, attributes: true });
   let sent: unknown;
   Object.defineProperty(globalThis, '__startUpRequests', {
     configurable: true,
@@ -83,7 +85,9 @@ describe("a device's first frame", () => {
       );
       expect(await phone.page.locator(`${special} .home-title`).innerText()).toContain(table.special_price);
       expect(await phone.page.getByTestId('home-page').count()).toBe(0);
-      const { frame, taken: takenOver } = await frameAndTakeOver(phone.page);
+      // Its pictures are not waited for: the home's code is let go as the frame fills, as on a
+      // device, before the app's first screen gives up waiting for pictures of its own.
+      const { frame, taken: takenOver } = await frameAndTakeOver(phone.page, { pictures: false });
 
       release();
       const taken = await takenOver();
@@ -94,44 +98,52 @@ describe("a device's first frame", () => {
     },
   );
 
-  it.each<[string, () => Promise<unknown>, string, string]>([
+  it.each<[string, () => Promise<unknown>, string, string, boolean]>([
     [
       "the home's layout failing",
       () => standIn.fault({ serviceId: GET_HOME_PRODUCTS, kind: 'status', status: 500 }),
       '',
       'home-page',
+      true,
     ],
     [
       'its pharmacy check failing',
       () => standIn.fault({ serviceId: PHARMACY_INFO_EXIST, kind: 'status', status: 500 }),
       '',
       'startup-error',
+      false,
     ],
     [
       'the backend in maintenance',
       () => standIn.control('POST', 'maintenance', { on: true }),
       '',
       'maintenance-mode-page',
+      false,
     ],
-    ['its session refused', async () => undefined, 'not-a-session', 'guest-home-page'],
+    ['its session refused', async () => undefined, 'not-a-session', 'guest-home-page', false],
   ])(
-    'with %s, draws no frame, and the page the start-up chose opens',
-    async (_label, arrange, token, shown) => {
+    'with %s, fills no frame (its placeholders only where the home opens), and the page the start-up chose opens',
+    async (_label, arrange, token, shown, opens) => {
       await arrange();
       const { release } = await openAsDevice(await signedIn('en', token || undefined));
       // Once every reply to what the app's first step sent is in and read, and the fonts are in.
-      await phone.page.waitForFunction(async () => {
-        const sent = window.__sentAhead;
-        if (!sent) return false;
-        await Promise.all(Object.values(sent).map((s) => s.reply));
+      await phone.page.waitForFunction(() => window.__sentAhead !== undefined);
+      await phone.page.evaluate(async () => {
+        await Promise.all(Object.values(window.__sentAhead!).map((s) => s.reply));
         await document.fonts.ready;
         await new Promise((done) => setTimeout(done, 0));
-        return true;
       });
-      expect(await phone.page.evaluate(() => window.__deviceFrame.shown)).toBe(false);
+      expect(await phone.page.evaluate(() => window.__deviceFrame)).toMatchObject({
+        shown: opens,
+        filled: false,
+      });
       release();
       await phone.page.getByTestId(shown).waitFor({ timeout: 15_000 });
-      expect(await phone.page.evaluate(() => window.__deviceFrame.shown)).toBe(false);
+      expect(await phone.page.evaluate(() => window.__deviceFrame)).toMatchObject({
+        shown: opens,
+        filled: false,
+      });
+      expect(await phone.page.evaluate(() => window.__deviceFrame.gaps)).toBe(0);
     },
   );
 

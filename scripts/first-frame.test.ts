@@ -23,7 +23,10 @@ function chooseLater(code: string): void {
 const frames = () => Array.from(document.querySelectorAll('#first-frame'), (f) => f.innerHTML);
 
 describe("the page's chooser of its first frame", () => {
-  afterEach(() => document.documentElement.removeAttribute('data-first-frame'));
+  afterEach(() => {
+    document.documentElement.removeAttribute('data-first-frame');
+    delete (window as unknown as { __firstFrameTaken?: boolean }).__firstFrameTaken;
+  });
 
   it.each<[string, string | undefined, string[]]>([
     ['the chosen language', 'km', [FRAMES.km]],
@@ -38,11 +41,18 @@ describe("the page's chooser of its first frame", () => {
   it.each<[string, () => void, string[]]>([
     ['chosen once the page has run', () => undefined, [FRAMES.en]],
     ['a frame drawn already', () => chooseLater('km'), [FRAMES.km]],
-    ['the app drawn into its root', () => document.getElementById('root')!.append('app'), []],
-  ])('draws later, with %s, one frame at most and none over the app', (_label, before, drawn) => {
-    runPage();
-    before();
-    chooseLater('en');
-    expect(frames()).toEqual(drawn);
-  });
+    [
+      'the frame taken over by the app',
+      () => ((window as unknown as { __firstFrameTaken: boolean }).__firstFrameTaken = true),
+      [],
+    ],
+  ])(
+    'draws later, with %s, one frame at most and none once the app has taken it over',
+    (_label, before, drawn) => {
+      runPage();
+      before();
+      chooseLater('en');
+      expect(frames()).toEqual(drawn);
+    },
+  );
 });

@@ -5,13 +5,12 @@ import {
   FIRST_FRAME_DRAW,
   FIRST_FRAME_FILLS_ID,
   FIRST_FRAME_ID,
+  FIRST_FRAME_TAKEN,
   type FirstFrameFill,
 } from '../src/app-shell/first-frame/first-frame-names.ts';
 
-const ROOT_ID = 'root';
-
 /** Where the page takes the frames: after the app's root element. */
-export const ROOT_ELEMENT = `<div id="${ROOT_ID}"></div>`;
+export const ROOT_ELEMENT = '<div id="root"></div>';
 
 /**
  * The chooser the page runs right after its root element: it draws the frame the early script
@@ -19,15 +18,14 @@ export const ROOT_ELEMENT = `<div id="${ROOT_ID}"></div>`;
  * script the page does not run): only the chosen one is ever made into elements. The frame is
  * inert: a picture of the app, out of reach of taps and keys until the app draws over it. It is
  * left on the page as `FIRST_FRAME_DRAW` for a device, where the frame is chosen after the page
- * has run; it draws one frame at most, and none once the app has drawn into its root.
+ * has run; it draws one frame at most, and none once the app has taken the frame over.
  */
 export function chooserScript(): string {
   return (
     `(window.${FIRST_FRAME_DRAW}=function(){` +
     `var c=document.documentElement.getAttribute('${FIRST_FRAME_ATTRIBUTE}');` +
     `var d=document.getElementById('${FIRST_FRAME_ID}s');var m=c&&d&&JSON.parse(d.textContent)[c];` +
-    `var r=document.getElementById('${ROOT_ID}');` +
-    `if(!m||document.getElementById('${FIRST_FRAME_ID}')||r&&r.firstChild)return;` +
+    `if(!m||document.getElementById('${FIRST_FRAME_ID}')||window.${FIRST_FRAME_TAKEN})return;` +
     `var f=document.createElement('div');f.id='${FIRST_FRAME_ID}';f.innerHTML=m;` +
     `d.parentNode.insertBefore(f,d)})()`
   );

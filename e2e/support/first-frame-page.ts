@@ -33,14 +33,16 @@ declare global {
 }
 
 /**
- * Once the frame's first-screen pictures and fonts are in: the frame's first screen, and a watch
- * that keeps the app's as the commit that takes the frame away leaves it; `taken` answers that.
+ * Once the frame's first-screen pictures (unless `pictures` is false) and fonts are in: the
+ * frame's first screen, and a watch that keeps the app's as the commit that takes the frame away
+ * leaves it; `taken` answers that.
  */
 export async function frameAndTakeOver(
   page: Page,
+  { pictures = true }: { pictures?: boolean } = {},
 ): Promise<{ frame: string[]; taken: () => Promise<{ sections: string[]; placeholders: number }> }> {
   const loading = '#first-frame .zv-network-image[data-status="loading"]:has(img[loading="eager"])';
-  await expect.poll(() => page.locator(loading).count()).toBe(0);
+  if (pictures) await expect.poll(() => page.locator(loading).count()).toBe(0);
   await page.evaluate(() => document.fonts.ready);
   const frame = await page.evaluate(firstScreen, ['#first-frame', FIRST_SECTIONS] as const);
   await page.evaluate(

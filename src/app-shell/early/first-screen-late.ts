@@ -3,7 +3,7 @@
 // for and the first frame shows the home's replies. Apart from the early script, so that the
 // document's first paint and its requests wait for none of this. On a device the app's first
 // step sends those requests, after the document has run: this then waits for its word, and
-// draws the frame itself once the replies say the home opens.
+// draws the frame itself once the checks say the home opens.
 import { Env } from '../../config/env';
 import { preloadPictures } from '../../lib/preload-pictures';
 import { heldByDocument, homeDrawing, type SentByDocument } from '../../shared/home/home-document-requests';
@@ -23,18 +23,19 @@ async function start(ahead: FirstScreenFor): Promise<void> {
     writeBool: () => Promise.reject(new Error('the document never writes the store')),
   });
   await showFirstScreenAhead(sent, ahead.user, {
+    // On a device the frame is first drawn now: drawn before, it could show a home the start-up
+    // then does not open; and only while the app's home has not decided what it first draws.
+    opens: () => {
+      if (!homeDrawing()) showFirstFrame(ahead.language);
+    },
     ask: preloadPictures,
     // Its money texts are set up as it first runs, which the document's first paint need not wait for.
-    fill: async (content) => {
-      // On a device the frame is first drawn now: before the replies say the home opens, it could
-      // show a home the start-up then does not open.
-      showFirstFrame(ahead.language);
-      return (await import('../first-frame/fill-first-frame')).fillFirstFrame(
+    fill: async (content) =>
+      (await import('../first-frame/fill-first-frame')).fillFirstFrame(
         ahead.language,
         content,
         () => !homeDrawing(),
-      );
-    },
+      ),
   });
 }
 
