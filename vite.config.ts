@@ -9,7 +9,7 @@ import { fontPreload } from './scripts/font-preload.ts';
 import { serviceWorker } from './scripts/service-worker.ts';
 import { PICTURE_WORKER_ENTRY, PICTURE_WORKER_FILE } from './src/app-shell/picture-cache/picture-cache.ts';
 import { codeAhead } from './scripts/code-ahead.ts';
-import { CODE_AHEAD_FILE } from './src/app-shell/routes/code-ahead.ts';
+import { CODE_AHEAD_FILE, CODE_AHEAD_SCREENS } from './src/app-shell/routes/code-ahead.ts';
 import { firstFrame } from './scripts/first-frame.ts';
 import { inlineStyles } from './scripts/inline-styles.ts';
 import { BizServiceCode } from './src/backend/biz-service.ts';
@@ -59,16 +59,8 @@ export default defineConfig(({ mode }) => {
       // The remote pictures' one cache.
       serviceWorker(PICTURE_WORKER_ENTRY, PICTURE_WORKER_FILE),
       // What a tap on the home opens: its other tabs, a product, the cart and the search, and the
-      // lists' virtualiser.
-      codeAhead(
-        'home',
-        [
-          ...['products-tab-page', 'promotions-tab-page', 'profile-page'],
-          ...['product-detail-page', 'products-bindings', 'cart-page', 'cart-bindings'],
-          ...['search-product-page', 'product-search-bindings', 'virtualiser-code', 'app-screens'],
-        ],
-        CODE_AHEAD_FILE,
-      ),
+      // lists' virtualiser, each screen's files listed apart.
+      codeAhead('home', CODE_AHEAD_SCREENS, CODE_AHEAD_FILE),
       // The stand-in's keys stay out of what ships.
       ...(release ? [refuseValues(STAND_IN_VALUES)] : []),
     ],

@@ -69,8 +69,15 @@ export async function measureInteractions(rig: BenchRig, profile: Profile): Prom
         `() => document.querySelector('[data-testid="products-page"]')?.checkVisibility() === true`,
       ),
     );
-    await tabs.first().click();
-    await home.waitFor({ state: 'visible', timeout: 120_000 });
+    report(
+      'tab switch back to the home until it is painted',
+      label,
+      await tapUntilPainted(
+        page,
+        tabs.first(),
+        `() => document.querySelector('[data-testid="home-page"]')?.checkVisibility() === true`,
+      ),
+    );
 
     // Opening a product from a home card: until the detail page is painted.
     report(

@@ -36,6 +36,8 @@ declare global {
   interface Window {
     /** Changes of the page, once it has shown the home (the frame's or the app's), that left it without. */
     __homeGaps: number;
+    /** As the frame was filled: its texts whose own faces were not in, and whether fonts were loading. */
+    __atFill?: { missing: string[]; fontsLoading: boolean };
   }
 }
 
@@ -149,6 +151,80 @@ describe("the document's first frame", () => {
       expect(taken.sections).toEqual(frame);
       expect(await phone.page.evaluate(() => window.__homeGaps)).toBe(0);
       expect(await phone.page.locator('.master-page').count()).toBe(1);
+    },
+  );
+
+  /**
+   * Runs in the page before its own scripts: once the frame is filled, each text of its sections
+   * whose own face was not in (each family checked alone for the characters it draws), and
+   * whether the page was still loading a font. `other` is a face the page asks for, beside the
+   * frame, that its sections do not draw in.
+   */
+  function watchTheFill(other: string): void {
+    const KHMER = /[\u1780-\u17ff\u19e0-\u19ff]/g;
+    new MutationObserver((_, seen) => {
+      if (!other || !document.getElementById('first-frame')) return;
+      seen.disconnect();
+      void document.fonts.load(other, 'a');
+    }).observe(document, { childList: true, subtree: true });
+    new MutationObserver((_, seen) => {
+      const frame = document.getElementById('first-frame');
+      if (!frame?.hasAttribute('data-filled')) return;
+      seen.disconnect();
+      const missing: string[] = [];
+      for (const el of Array.from(frame.querySelectorAll<HTMLElement>('.home-sections *'))) {
+        const own = Array.from(el.childNodes, (n: ChildNode) =>
+          n.nodeType === Node.TEXT_NODE ? n.textContent : '',
+        );
+        const text = own.join('').trim();
+        if (!text) continue;
+        const style = getComputedStyle(el);
+        const font = (family: string) => `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${family}`;
+        const latin = text.replace(KHMER, '').trim();
+        const khmer = (text.match(KHMER) ?? []).join('');
+        if (latin && !document.fonts.check(font('Outfit'), latin))
+          missing.push(`${font('Outfit')}: ${latin}`);
+        if (khmer && !document.fonts.check(font('"Noto Sans Khmer"'), khmer))
+          missing.push(`${font('"Noto Sans Khmer"')}: ${khmer}`);
+      }
+      window.__atFill = { missing, fontsLoading: document.fonts.status === 'loading' };
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-filled'] });
+  }
+
+  it.each<[string, string, RegExp, string]>([
+    ['en', 'its faces held until the replies are in', /outfit-latin-(400|600|700)-normal/, ''],
+    ['km', 'its Khmer faces held until the replies are in', /noto-sans-khmer-khmer-/, ''],
+    ['en', 'another face the page asks for held throughout', /outfit-latin-500-normal/, '500 16px Outfit'],
+  ])(
+    'in %s, with %s, shows the filled sections only once their own faces are in',
+    async (code, _label, files, other) => {
+      let releaseFonts: () => void = () => {};
+      const fontsHeld = new Promise<void>((done) => (releaseFonts = done));
+      ({ phone } = await standIn.openHoldingTheEntry(await signedIn(code), async (opened) => {
+        await opened.context.addInitScript(watchTheFill, other);
+        await opened.page.route(files, async (route) => {
+          await fontsHeld;
+          await route.continue().catch(() => undefined);
+        });
+      }));
+      // The other face stays held: the frame must not wait for it.
+      if (other)
+        await phone.page.locator('#first-frame[data-filled]').waitFor({ state: 'attached', timeout: 15_000 });
+      else {
+        await phone.page.evaluate(async () => {
+          const sent = (globalThis as { __startUpRequests?: Record<string, { reply: Promise<unknown> }> })
+            .__startUpRequests;
+          await Promise.all(Object.values(sent ?? {}).map((s) => s.reply));
+          await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+        });
+        releaseFonts();
+      }
+      await phone.page.waitForFunction(() => window.__atFill !== undefined, undefined, { timeout: 15_000 });
+      const atFill = await phone.page.evaluate(() => window.__atFill!);
+      expect(atFill.missing).toEqual([]);
+      // Fonts it does not draw in were still on their way.
+      if (other) expect(atFill.fontsLoading).toBe(true);
+      releaseFonts();
     },
   );
 

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { type PhonePage, useStandIn } from './support/harness';
 
@@ -93,6 +94,39 @@ describe('the code of what a tap on the home opens, fetched ahead', () => {
     await productsShown(phone);
     expect(await page.getByText('This screen could not be opened.').count()).toBe(0);
     expect(asked.filter((path) => /\.(js|css)$/.test(path) || path === '/')).toEqual([]);
+  });
+
+  it('imports a screen as soon as its own files are in, while another screen’s still come', async () => {
+    // The cart page's own module held at the server: only the cart waits for it.
+    const { screens } = JSON.parse(readFileSync('dist/code-ahead.json', 'utf8')) as {
+      screens: Record<string, string[]>;
+    };
+    const cartPage = screens.cart!.find((file) => file.includes('/cart-page-') && file.endsWith('.js'))!;
+    expect(screens.products).not.toContain(cartPage);
+    await standIn.fault({ path: cartPage, kind: 'delay', delayMs: 120_000 });
+    const { phone } = await standIn.openSignedInHome();
+    const { page } = phone;
+    const imported = (part: string) =>
+      page.evaluate(
+        (part) =>
+          performance
+            .getEntriesByType('resource')
+            .some(
+              (e) =>
+                new URL(e.name).pathname.includes(part) &&
+                (e as PerformanceResourceTiming).initiatorType === 'script',
+            ),
+        part,
+      );
+    await expect.poll(() => imported('/products-tab-page-'), { timeout: 15_000 }).toBe(true);
+    expect(await imported('/cart-page-')).toBe(false);
+
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await productsTab(phone).click();
+    await productsShown(phone);
+    // The rest still comes meanwhile; the tab asked neither the server nor for its own code.
+    expect(asked.filter((path) => screens.products!.includes(path) || path === '/')).toEqual([]);
   });
 
   it('cut by an outage, leaves the screen to open on the next tap once the server answers, without a reload', async () => {

@@ -5,8 +5,10 @@
 // step sends those requests, after the document has run: this then waits for its word, and
 // draws the frame itself once the checks say the home opens.
 import { Env } from '../../config/env';
+import { afterNextPaint } from '../../lib/after-next-paint';
 import { preloadPictures } from '../../lib/preload-pictures';
 import { heldByDocument, homeDrawing, type SentByDocument } from '../../shared/home/home-document-requests';
+import { askFirstFrameFaces } from '../first-frame/first-frame-faces';
 import { showFirstFrame } from './first-frame-shown';
 import { showFirstScreenAhead } from './first-screen-early';
 import { whenFirstScreenAhead, type FirstScreenFor } from './home-code-asked';
@@ -14,6 +16,15 @@ import { whenFirstScreenAhead, type FirstScreenFor } from './home-code-asked';
 async function start(ahead: FirstScreenFor): Promise<void> {
   const held = heldByDocument();
   if (!held) return;
+  // After the first paint, which styles the frame anyway: the faces its filled sections draw in
+  // are asked for, then, in a task of its own, the code that fills it is set up (its money texts),
+  // so that neither delays the first paint, and neither is left for the replies to wait on.
+  const filling = new Promise<typeof import('../first-frame/fill-first-frame')>((done) =>
+    afterNextPaint(() => {
+      askFirstFrameFaces(ahead.language);
+      setTimeout(() => done(import('../first-frame/fill-first-frame')));
+    }),
+  );
   const { user, pharmacy, maintenance, layout, slides } = held;
   if (!user || !pharmacy || !maintenance || !layout || !slides) return;
   const sent: SentByDocument = { user, pharmacy, maintenance, layout, slides };
@@ -29,13 +40,7 @@ async function start(ahead: FirstScreenFor): Promise<void> {
       if (!homeDrawing()) showFirstFrame(ahead.language);
     },
     ask: preloadPictures,
-    // Its money texts are set up as it first runs, which the document's first paint need not wait for.
-    fill: async (content) =>
-      (await import('../first-frame/fill-first-frame')).fillFirstFrame(
-        ahead.language,
-        content,
-        () => !homeDrawing(),
-      ),
+    fill: async (content) => (await filling).fillFirstFrame(ahead.language, content, () => !homeDrawing()),
   });
 }
 

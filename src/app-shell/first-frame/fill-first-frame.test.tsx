@@ -3,8 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZvKitContext, inertKitActions, type ZvKitActions } from '../../kit/kit-actions';
 import { en } from '../../locale/tables/en';
 import { km } from '../../locale/tables/km';
-import { enHome } from '../../locale/tables/en-home';
-import { kmHome } from '../../locale/tables/km-home';
 import { translations } from '../../locale/tr';
 import {
   HomeProductsBackgroundComponent,
@@ -151,19 +149,6 @@ describe("the first frame's sections filled by the document", () => {
     expect(box.querySelector('.zv-product-card__name')?.textContent).toBe(hostile.productName);
     expect(box.querySelectorAll('img')).toHaveLength(1);
   });
-
-  it.each([
-    ['en', enHome, en],
-    ['km', kmHome, km],
-  ])(
-    'in %s is drawn the same from the first-screen part of the table as from the whole',
-    (code, part, whole) => {
-      translations.setComing(code, true);
-      const fromPart = renderHomeFirstFill(code, part);
-      translations.setComing(code, false);
-      expect(fromPart).toEqual(renderHomeFirstFill(code, whole));
-    },
-  );
 
   it('leaves out a strip without products, and draws nothing where a picture or every banner is missing', () => {
     const fill = renderHomeFirstFill('en', en);

@@ -12,6 +12,7 @@ import {
   FIRST_FRAME_ID,
   type FirstFrameFill,
 } from './first-frame-names';
+import { facesIn } from './first-frame-faces';
 
 /** What the home's first screen shows of its replies. */
 export interface FirstScreenContent {
@@ -143,7 +144,7 @@ export function filledSections(
 /**
  * Fills the first frame shown in the language `code` with the home's replies; the frame keeps its
  * placeholders where there is no frame, no filled markup for that language, or nothing to fill, or
- * where `stillWanted` says no once the sections' fonts are in. Answers whether it was filled.
+ * where `stillWanted` says no once the faces its texts use are in. Answers whether it was filled.
  */
 export async function fillFirstFrame(
   code: string,
@@ -157,14 +158,14 @@ export async function fillFirstFrame(
   const fill = (JSON.parse(data) as Record<string, FirstFrameFill>)[code];
   const sections = fill && filledSections(fill, content, Date.now());
   if (!sections) return false;
-  // Laid out unseen first, so that the fonts its texts use are asked for and in before it is
-  // shown: a text drawn in the fallback font and again in its own would move what follows it.
+  // Styled first, unseen and never laid out, so that the faces its texts use are asked for and in
+  // before it is shown: a text drawn in the fallback font and again in its own would move what
+  // follows it. Only those faces: the app's own fonts may still be on their way.
   const unseen = document.createElement('div');
-  unseen.style.cssText = 'position:absolute;top:0;left:0;width:100%;visibility:hidden';
+  unseen.style.display = 'none';
   unseen.append(sections);
   placeholders.after(unseen);
-  void unseen.offsetHeight;
-  await document.fonts?.ready;
+  await facesIn(unseen);
   unseen.remove();
   if (!stillWanted() || !placeholders.isConnected) return false;
   placeholders.replaceWith(sections);

@@ -149,6 +149,20 @@ describe('the screens outside the first bundle', () => {
     await expect((route.bindings as () => Promise<unknown>)()).resolves.toHaveLength(1);
   });
 
+  it('fetched ahead from the browser’s cache, come with the screen’s code without asking the server', async () => {
+    const pages = await freshPages();
+    serverUp = false;
+    pages.preload({ name: '/cart' }, { cached: true });
+    const route = pages.routes.find((r) => r.name === '/cart')!;
+    await expect(Promise.resolve(route.page())).resolves.toHaveProperty('default');
+    await expect(Promise.resolve((route.bindings as () => unknown)())).resolves.toHaveLength(1);
+    expect(asked).toEqual([]);
+    // Once in, the page is answered in the opening's own task.
+    expect(route.page()).toBeTypeOf('function');
+    // A screen not fetched ahead still waits for its server.
+    await expect(pages.routes.find((r) => r.name === '/order')!.page()).rejects.toThrow('did not answer');
+  });
+
   it('leave the home and the offline page to open without them', async () => {
     const pages = await freshPages();
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);

@@ -99,9 +99,10 @@ let otherScreensComing: Promise<readonly ScreenDefinition[]> | undefined;
  * The other screens' table, fetched once, and only when it can come: every screen's opening
  * shares its chunk, which, once its fetch failed, would stay failed until the document reloads.
  */
-function fetchOtherScreens(): Promise<readonly ScreenDefinition[]> {
+function fetchOtherScreens({ cached = false } = {}): Promise<readonly ScreenDefinition[]> {
   if (otherScreens) return Promise.resolve(otherScreens);
-  return (otherScreensComing ??= fetchCodeWhenItCanCome(() => import('./app-screens')).then(
+  const load = () => import('./app-screens');
+  return (otherScreensComing ??= (cached ? load() : fetchCodeWhenItCanCome(load)).then(
     (m) => (otherScreens = m.appScreens),
     (error: unknown) => {
       otherScreensComing = undefined;
@@ -159,15 +160,28 @@ export class AppPages {
   /**
    * Starts fetching a route's page and binding code; opening the route later finds them loaded or
    * on their way. `askedByDocument`: the document's own links have already asked for that code.
+   * `cached`: its code and the screens' table are in the browser's cache, so no server check goes
+   * first (a later opening checks again if this fetch failed).
    */
-  static preload(route: Pick<AnyAppRoute, 'name'>, { askedByDocument: asked = false } = {}): void {
+  static preload(
+    route: Pick<AnyAppRoute, 'name'>,
+    { askedByDocument: asked = false, cached = false } = {},
+  ): void {
     const definition = AppPages.routes.find((r) => r.name === route.name);
     if (!definition) return;
+    const named = (screens: readonly ScreenDefinition[]) =>
+      screens.find((s) => s.routes.some((r) => r.name === route.name));
+    if (cached && !otherScreens && !named(firstScreens)) {
+      // Its screen is known once the table is in.
+      fetchOtherScreens({ cached }).then(
+        () => AppPages.preload(route, { cached }),
+        () => undefined,
+      );
+      return;
+    }
     // The document asks only for the home's code, which the first bundle's table names.
-    const screen = [...firstScreens, ...(otherScreens ?? [])].find((s) =>
-      s.routes.some((r) => r.name === route.name),
-    );
-    if (asked && screen && !fetched.has(screen)) askedByDocument.add(screen);
+    const screen = named([...firstScreens, ...(otherScreens ?? [])]);
+    if ((asked || cached) && screen && !fetched.has(screen)) askedByDocument.add(screen);
     // The page waits for the user's texts too.
     void AppPages.textsReady(route.name);
     const bindings = typeof definition.bindings === 'function' ? definition.bindings() : undefined;

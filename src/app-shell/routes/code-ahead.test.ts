@@ -1,7 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CODE_AHEAD_FILE, prefetchCodeAhead } from './code-ahead';
 
-const FILES = ['/assets/tab-a1.js', '/assets/tab-b2.css'];
+// Two screens sharing a file, as the pages pushed over the home share the screens' table.
+const SCREENS = {
+  tab: ['/assets/tab-a1.js', '/assets/tab-b2.css'],
+  cart: ['/assets/table-c3.js', '/assets/cart-d4.js'],
+  search: ['/assets/table-c3.js', '/assets/search-e5.js'],
+};
+const EVERY_FILE = [...new Set(Object.values(SCREENS).flat())];
 
 interface Browser {
   /** The list's answer: a body, or a thrown failure. */
@@ -10,11 +16,14 @@ interface Browser {
   cut?: string[];
   /** Files the browser's cache does not answer for (all of them when its cache is off). */
   notCached?: string[];
+  /** Files that arrive only when the test lets them. */
+  held?: string[];
 }
 
-/** A browser whose fetch answers the list, the files (unless cut) and the cache's checks. */
-function browser({ list = { files: FILES }, cut = [], notCached = [] }: Browser) {
+/** A browser whose fetch answers the list, the files (unless cut or held) and the cache's checks. */
+function browser({ list = { screens: SCREENS }, cut = [], notCached = [], held = [] }: Browser) {
   const asked: string[] = [];
+  const holds: (() => void)[] = [];
   const fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = String(input);
     asked.push(`${init?.cache ?? 'default'} ${url}`);
@@ -26,31 +35,65 @@ function browser({ list = { files: FILES }, cut = [], notCached = [] }: Browser)
       if (notCached.includes(url)) throw new TypeError('Failed to fetch');
       return new Response('', { status: 200 });
     }
+    if (held.includes(url)) await new Promise<void>((let_) => holds.push(let_));
     if (cut.includes(url)) throw new TypeError('Failed to fetch');
     return new Response('export {}', { status: 200 });
   };
-  return { seams: { base: '/', fetch: fetch as typeof globalThis.fetch }, asked };
+  const release = () => holds.splice(0).forEach((let_) => let_());
+  return { seams: { base: '/', fetch: fetch as typeof globalThis.fetch }, asked, release };
 }
 
+const importers = () => ({ tab: vi.fn(), cart: vi.fn(), search: vi.fn() });
+const calledOf = (ahead: Record<string, { mock: { calls: unknown[] } }>) =>
+  Object.keys(ahead).filter((screen) => ahead[screen]!.mock.calls.length > 0);
+
 describe('the screen code fetched ahead in the browser', () => {
-  it('fetches every listed file, then says they are all in the cache', async () => {
+  it('fetches each file once, in the list order, then checks the cache and imports every screen once', async () => {
     const b = browser({});
-    await expect(prefetchCodeAhead(b.seams)).resolves.toBe(true);
-    expect(b.asked).toEqual([
+    const ahead = importers();
+    await prefetchCodeAhead(b.seams, ahead);
+    expect(b.asked.slice(0, 1 + EVERY_FILE.length)).toEqual([
       `no-cache /${CODE_AHEAD_FILE}`,
-      ...FILES.map((file) => `default ${file}`),
-      ...FILES.map((file) => `only-if-cached ${file}`),
+      ...EVERY_FILE.map((file) => `default ${file}`),
     ]);
+    expect(b.asked.filter((line) => line.startsWith('only-if-cached ')).sort()).toEqual(
+      EVERY_FILE.map((file) => `only-if-cached ${file}`).sort(),
+    );
+    for (const importer of Object.values(ahead)) expect(importer).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, Browser, number]>([
-    ['the list does not come (server down)', { list: new TypeError('Failed to fetch') }, 0],
-    ['the list is not one', { list: { files: [3] } }, 0],
-    ['a file is cut', { cut: [FILES[1]!] }, FILES.length],
-    ['the cache is off, so the files are not kept', { notCached: FILES }, FILES.length],
-  ])('says no when %s', async (_case, setting, filesAsked) => {
+  it('imports a screen as soon as its own files are in, while another screen’s still come', async () => {
+    const b = browser({ held: ['/assets/search-e5.js'] });
+    const ahead = importers();
+    const done = prefetchCodeAhead(b.seams, ahead);
+    await vi.waitFor(() => expect(calledOf(ahead)).toEqual(['tab', 'cart']));
+    b.release();
+    await done;
+    expect(calledOf(ahead)).toEqual(['tab', 'cart', 'search']);
+  });
+
+  it.each<[string, Browser, string[]]>([
+    ['the list does not come (server down)', { list: new TypeError('Failed to fetch') }, []],
+    ['the list is not one', { list: { screens: { tab: [3] } } }, []],
+    ['the list is of the old shape', { list: { files: SCREENS.tab } }, []],
+    ['a file of one screen is cut', { cut: ['/assets/tab-b2.css'] }, ['cart', 'search']],
+    ['a file two screens share is cut', { cut: ['/assets/table-c3.js'] }, ['tab']],
+    ['the cache does not keep one screen’s file', { notCached: ['/assets/cart-d4.js'] }, ['tab', 'search']],
+    ['the cache is off, so no file is kept', { notCached: EVERY_FILE }, []],
+  ])('imports only the screens whose files are all in when %s', async (_case, setting, imported) => {
     const b = browser(setting);
-    await expect(prefetchCodeAhead(b.seams)).resolves.toBe(false);
-    expect(b.asked.filter((line) => line.startsWith('default '))).toHaveLength(filesAsked);
+    const ahead = importers();
+    await prefetchCodeAhead(b.seams, ahead);
+    expect(calledOf(ahead)).toEqual(imported);
+  });
+
+  it('fetches nothing for a screen the app does not import ahead', async () => {
+    const b = browser({});
+    const ahead = { tab: vi.fn() };
+    await prefetchCodeAhead(b.seams, ahead);
+    expect(b.asked.filter((line) => line.startsWith('default '))).toEqual(
+      SCREENS.tab.map((file) => `default ${file}`),
+    );
+    expect(ahead.tab).toHaveBeenCalledTimes(1);
   });
 });

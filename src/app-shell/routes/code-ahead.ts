@@ -1,11 +1,29 @@
 // Screen code fetched ahead in the browser build, without the risk a module import runs there: a
 // module whose fetch fails (the server down for a moment) stays failed until the document reloads,
 // and so does every screen that imports it. A file fetched as data is only put in the browser's
-// cache; its failure leaves nothing behind. So the files come first as data, and the screens'
-// modules are imported ahead only once every file is in the cache, where their import cannot fail.
+// cache; its failure leaves nothing behind. So the files come first as data, and each screen's
+// modules are imported ahead once its own files are in the cache, where their import cannot fail;
+// a screen whose files are in does not wait for the others'.
 
-/** The build's list of the files to fetch ahead (`{ "files": [address, …] }`), at its root. */
+/** The build's list of the files to fetch ahead, by screen (`{ "screens": { name: [address, …] } }`), at its root. */
 export const CODE_AHEAD_FILE = 'code-ahead.json';
+
+/**
+ * What a tap on the home opens, by screen, each with the build's chunks it needs, in the order
+ * they are fetched: the other tabs first, then the lists' virtualiser, then the pages pushed over
+ * the home (whose definitions come in the screens' table).
+ */
+export const CODE_AHEAD_SCREENS = {
+  products: ['products-tab-page'],
+  promotions: ['promotions-tab-page'],
+  profile: ['profile-page'],
+  virtualiser: ['virtualiser-code'],
+  product: ['app-screens', 'product-detail-page', 'products-bindings'],
+  cart: ['app-screens', 'cart-page', 'cart-bindings'],
+  search: ['app-screens', 'search-product-page', 'product-search-bindings'],
+} as const satisfies Record<string, readonly string[]>;
+
+export type CodeAheadScreen = keyof typeof CODE_AHEAD_SCREENS;
 
 export interface CodeAheadSeams {
   /** The app's base address (`import.meta.env.BASE_URL`). */
@@ -13,9 +31,14 @@ export interface CodeAheadSeams {
   fetch: typeof fetch;
 }
 
-function filesOf(list: unknown): string[] | undefined {
-  const files = (list as { files?: unknown } | null)?.files;
-  return Array.isArray(files) && files.every((file) => typeof file === 'string') ? files : undefined;
+function screensOf(list: unknown): [string, string[]][] | undefined {
+  const screens = (list as { screens?: unknown } | null)?.screens;
+  if (typeof screens !== 'object' || screens === null) return undefined;
+  const entries = Object.entries(screens as Record<string, unknown>);
+  const valid = entries.every(
+    ([, files]) => Array.isArray(files) && files.every((file) => typeof file === 'string'),
+  );
+  return valid ? (entries as [string, string[]][]) : undefined;
 }
 
 /**
@@ -44,21 +67,40 @@ async function inCache(seams: CodeAheadSeams, href: string): Promise<boolean> {
 }
 
 /**
- * Fetches the build's list of screen code into the browser's cache and answers whether every file
- * of it is there now. False when the list or any file could not come: the screens then fetch their
- * own code when they first open, as they would without this.
+ * Fetches the build's list of screen code into the browser's cache, each file once however many
+ * screens share it, and calls `ahead[screen]` for each listed screen as soon as every one of its
+ * files is there. A screen whose list or any file could not come is not called: it fetches its own
+ * code when it first opens, as it would without this. Settles once every screen is decided.
  */
-export async function prefetchCodeAhead(seams: CodeAheadSeams): Promise<boolean> {
-  let files: string[] | undefined;
+export async function prefetchCodeAhead(
+  seams: CodeAheadSeams,
+  ahead: Readonly<Partial<Record<string, () => void>>>,
+): Promise<void> {
+  let screens: [string, string[]][] | undefined;
   try {
     const answer = await seams.fetch(`${seams.base}${CODE_AHEAD_FILE}`, { cache: 'no-cache' });
-    files = answer.ok ? filesOf(await answer.json()) : undefined;
+    screens = answer.ok ? screensOf(await answer.json()) : undefined;
   } catch {
-    files = undefined;
+    screens = undefined;
   }
-  if (!files) return false;
-  const arrived = await Promise.all(files.map((href) => fetched(seams, href)));
-  if (arrived.includes(false)) return false;
-  const cached = await Promise.all(files.map((href) => inCache(seams, href)));
-  return !cached.includes(false);
+  if (!screens) return;
+  const wanted = screens.filter(([screen]) => Object.hasOwn(ahead, screen));
+  // Asked in the list's order, so the first screens' files are the first to come.
+  const arrivals = new Map<string, Promise<boolean>>();
+  for (const [, files] of wanted) {
+    for (const href of files) if (!arrivals.has(href)) arrivals.set(href, fetched(seams, href));
+  }
+  const checks = new Map<string, Promise<boolean>>();
+  const kept = (href: string) => {
+    let check = checks.get(href);
+    if (!check) checks.set(href, (check = inCache(seams, href)));
+    return check;
+  };
+  const allOf = async (answers: Promise<boolean>[]) => !(await Promise.all(answers)).includes(false);
+  await Promise.all(
+    wanted.map(async ([screen, files]) => {
+      if (!(await allOf(files.map((href) => arrivals.get(href)!)))) return;
+      if (await allOf(files.map(kept))) ahead[screen]?.();
+    }),
+  );
 }

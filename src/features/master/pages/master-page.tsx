@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useRef, type ComponentType, type CSSProperties } from 'react';
+import { Suspense, useEffect, useRef, useState, type ComponentType, type CSSProperties } from 'react';
 import { tr } from '../../../locale/tr';
 import { useController, useWillPop } from '../../../app-shell/routes/navigator';
 import { AssetIcon } from '../../../kit/others/asset-icon';
@@ -16,7 +16,7 @@ import { AppPages } from '../../../app-shell/routes/app-pages';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { whenFirstScreenShown } from '../../../kit/others/first-screen';
 import { codeIsPackaged } from '../../../platform/connectivity/connectivity';
-import { prefetchCodeAhead } from '../../../app-shell/routes/code-ahead';
+import { prefetchCodeAhead, type CodeAheadScreen } from '../../../app-shell/routes/code-ahead';
 import { loadVirtualiser } from '../../../kit/listview/virtualiser';
 import { tabPage, type TabPageProps } from './tab-page';
 import { useDrawnUnderFirstFrame } from '../../../app-shell/first-frame/first-frame-take-over';
@@ -27,34 +27,54 @@ import { useDrawnUnderFirstFrame } from '../../../app-shell/first-frame/first-fr
 const OTHER_TABS = [productsTabPage, promotionsTabPage, profileTabPage].map(tabPage);
 const TAB_PAGES: ComponentType<TabPageProps>[] = [HomePage, ...OTHER_TABS.map((tab) => tab.Page)];
 
-/** Screens opened from the home with one tap, besides its tabs. */
-const OPENED_FROM_HOME = [AppRoutes.productDetail, AppRoutes.cart, AppRoutes.searchProduct];
+/**
+ * What each screen of the code fetched ahead imports once its files are in: the other tabs, the
+ * lists' virtualiser (every other tab's list shows its rows through it), and the screens opened
+ * from the home with one tap.
+ */
+const IMPORT_AHEAD: Record<CodeAheadScreen, (options: { cached: boolean }) => void> = {
+  products: (options) => OTHER_TABS[0]!.preload(options),
+  promotions: (options) => OTHER_TABS[1]!.preload(options),
+  profile: (options) => OTHER_TABS[2]!.preload(options),
+  virtualiser: (options) => void loadVirtualiser(options).catch(() => undefined),
+  product: (options) => AppPages.preload(AppRoutes.productDetail, options),
+  cart: (options) => AppPages.preload(AppRoutes.cart, options),
+  search: (options) => AppPages.preload(AppRoutes.searchProduct, options),
+};
 
-/** Whether the screens' code may be imported ahead: on a device it is in the package. */
-function codeCanComeAhead(): Promise<boolean> {
-  if (codeIsPackaged()) return Promise.resolve(true);
-  return prefetchCodeAhead({ base: import.meta.env.BASE_URL, fetch: (...a) => fetch(...a) });
+/**
+ * Imports each screen's code ahead: on a device at once, as it is in the package; in the browser
+ * once its own files are in the browser's cache, each screen as soon as its files are there.
+ */
+function importCodeAhead(closed: () => boolean): void {
+  const importing = (screen: CodeAheadScreen) => () => {
+    if (!closed()) IMPORT_AHEAD[screen]({ cached: true });
+  };
+  const screens = Object.keys(IMPORT_AHEAD) as CodeAheadScreen[];
+  if (codeIsPackaged()) {
+    for (const screen of screens) importing(screen)();
+    return;
+  }
+  void prefetchCodeAhead(
+    { base: import.meta.env.BASE_URL, fetch: (...a) => fetch(...a) },
+    Object.fromEntries(screens.map((screen) => [screen, importing(screen)])),
+  );
 }
 
 /**
  * Once the first screen is in and the page is idle, the code of what a tap on it opens is loaded,
- * so the tap draws at once. In the browser build its files are prefetched first and imported only
- * once they are all in the browser's cache: a module whose fetch is cut (the server down for a
- * moment) stays failed until the document reloads, and so would every screen that shares it.
+ * so the tap draws at once. In the browser build its files are prefetched first and each screen
+ * imported only once its own are in the browser's cache: a module whose fetch is cut (the server
+ * down for a moment) stays failed until the document reloads, and so would every screen that
+ * shares it.
  */
 function useCodeFetchedAhead(): void {
   useEffect(() => {
     let closed = false;
     const cancel = whenFirstScreenShown(() => {
-      void afterFirstPaint()
-        .then(() => (closed ? false : codeCanComeAhead()))
-        .then((ahead) => {
-          if (closed || !ahead) return;
-          for (const tab of OTHER_TABS) tab.preload();
-          // Every other tab's list shows its rows through it.
-          loadVirtualiser({ cached: true }).catch(() => undefined);
-          for (const route of OPENED_FROM_HOME) AppPages.preload(route);
-        });
+      void afterFirstPaint().then(() => {
+        if (!closed) importCodeAhead(() => closed);
+      });
     });
     return () => {
       closed = true;
@@ -75,30 +95,74 @@ export function MasterPage() {
   return useDrawnUnderFirstFrame() ? <MasterPageBody c={c} /> : null;
 }
 
-const MasterPageBody = observer(function MasterPageBody({ c }: { c: MasterController }) {
-  // A tab is built the first time it is shown, then kept with its state.
+/** What the tabs' boxes read of the master screen. */
+export type MasterTabsHost = Pick<MasterController, 'tabIndex' | 'tabNotOpened'>;
+
+/**
+ * One tab's box, shown or hidden. A switch redraws the boxes only: each page keeps its own props,
+ * so none is drawn again by it.
+ */
+const MasterTab = observer(function MasterTab({
+  c,
+  index,
+  Page,
+  onLoadFailure,
+}: {
+  c: MasterTabsHost;
+  index: number;
+  Page: ComponentType<TabPageProps>;
+  onLoadFailure: () => void;
+}) {
+  return (
+    <div className="master-page__tab" hidden={index !== c.tabIndex}>
+      <Suspense fallback={null}>
+        <Page onLoadFailure={onLoadFailure} />
+      </Suspense>
+    </div>
+  );
+});
+
+/** The tabs' pages, each built the first time it is shown, then kept with its state. */
+export const MasterTabs = observer(function MasterTabs({
+  c,
+  pages,
+}: {
+  c: MasterTabsHost;
+  pages: readonly ComponentType<TabPageProps>[];
+}) {
   const visited = useRef(new Set<number>()).current;
   visited.add(c.tabIndex);
   // A tab whose code could not come is built afresh by its next showing.
   const tries = useRef(new Map<number, number>()).current;
-  const notOpened = (i: number) => {
-    visited.delete(i);
-    tries.set(i, (tries.get(i) ?? 0) + 1);
-    c.tabNotOpened(i);
-  };
+  // One handler per tab for the screen's life, so a switch hands no page a new prop.
+  const [failures] = useState(() =>
+    pages.map((_, i) => () => {
+      visited.delete(i);
+      tries.set(i, (tries.get(i) ?? 0) + 1);
+      c.tabNotOpened(i);
+    }),
+  );
+  return (
+    <div className="master-page__body">
+      {pages.map((Page, i) =>
+        visited.has(i) ? (
+          <MasterTab
+            key={`${i}:${tries.get(i) ?? 0}`}
+            c={c}
+            index={i}
+            Page={Page}
+            onLoadFailure={failures[i]!}
+          />
+        ) : null,
+      )}
+    </div>
+  );
+});
+
+const MasterPageBody = observer(function MasterPageBody({ c }: { c: MasterController }) {
   return (
     <div className="master-page" data-testid="master-page">
-      <div className="master-page__body">
-        {TAB_PAGES.map((Page, i) =>
-          visited.has(i) ? (
-            <div key={`${i}:${tries.get(i) ?? 0}`} className="master-page__tab" hidden={i !== c.tabIndex}>
-              <Suspense fallback={null}>
-                <Page onLoadFailure={() => notOpened(i)} />
-              </Suspense>
-            </div>
-          ) : null,
-        )}
-      </div>
+      <MasterTabs c={c} pages={TAB_PAGES} />
       <nav className="master-page__nav" style={{ '--master-tab': c.tabIndex } as CSSProperties}>
         <span className="master-page__bar" aria-hidden="true" />
         {c.menus.map((menu, i) => (

@@ -25,10 +25,13 @@ function host(Page: ComponentType) {
 let serverUp = true;
 beforeEach(() => {
   serverUp = true;
-  vi.stubGlobal('fetch', async () => {
-    if (!serverUp) throw new TypeError('Failed to fetch');
-    return new Response(null, { status: 200 });
-  });
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => {
+      if (!serverUp) throw new TypeError('Failed to fetch');
+      return new Response(null, { status: 200 });
+    }),
+  );
 });
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -102,6 +105,41 @@ describe('a tab page loaded on demand', () => {
       expect(load).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('is drawn again by its host only when its props change', async () => {
+    let draws = 0;
+    const tab = tabPage(async () => ({
+      default: function Tab() {
+        draws += 1;
+        return <p>tab drawn</p>;
+      },
+    }));
+    tab.preload();
+    await act(async () => undefined);
+    const onLoadFailure = () => undefined;
+    const Host = ({ n }: { n: number }) => (
+      <>
+        <span>{n}</span>
+        <tab.Page onLoadFailure={onLoadFailure} />
+      </>
+    );
+    const view = render(<Host n={0} />);
+    view.rerender(<Host n={1} />);
+    view.rerender(<Host n={2} />);
+    expect(draws).toBe(1);
+  });
+
+  it('fetched ahead from the browser’s cache, asks its server nothing and is drawn in the first commit', async () => {
+    const mounts = { count: 0 };
+    const load = vi.fn(async () => countingPage(mounts));
+    const tab = tabPage(load);
+    serverUp = false;
+    tab.preload({ cached: true });
+    await act(async () => undefined);
+    render(host(tab.Page));
+    expect(screen.getByText('tab drawn, mounting 1')).toBeTruthy();
+    expect(fetch).not.toHaveBeenCalled();
+  });
 
   it('shown while its code cannot come, tells it instead of throwing; a new mounting asks again and draws it', async () => {
     const mounts = { count: 0 };

@@ -1,4 +1,4 @@
-import { lazy, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, memo, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { fetchCodeWhenItCanCome } from '../../../platform/connectivity/connectivity';
 
 export interface TabPageProps {
@@ -8,8 +8,11 @@ export interface TabPageProps {
 
 export interface TabPage {
   Page: ComponentType<TabPageProps>;
-  /** Fetches the page's code when it can come; a failure is left to the tab's first showing, which asks again. */
-  preload(): void;
+  /**
+   * Fetches the page's code when it can come; a failure is left to the tab's first showing, which
+   * asks again. `cached`: its files are in the browser's cache, so no server check goes first.
+   */
+  preload(options?: { cached?: boolean }): void;
 }
 
 /**
@@ -20,8 +23,8 @@ export interface TabPage {
 export function tabPage(load: () => Promise<{ default: ComponentType }>): TabPage {
   let loaded: ComponentType | undefined;
   let loading: Promise<{ default: ComponentType }> | undefined;
-  const fetchCode = () =>
-    (loading ??= fetchCodeWhenItCanCome(load).then(
+  const fetchCode = ({ cached = false } = {}) =>
+    (loading ??= (cached ? load() : fetchCodeWhenItCanCome(load)).then(
       (module) => ((loaded = module.default), module),
       (error: unknown) => {
         loading = undefined;
@@ -45,10 +48,11 @@ export function tabPage(load: () => Promise<{ default: ComponentType }>): TabPag
         (): { default: ComponentType<TabPageProps> } => ({ default: NotOpened }),
       ),
     ));
-  function Page(props: TabPageProps) {
+  // Drawn again only when its props change: a host's redraw leaves it as it is.
+  const Page = memo(function Page(props: TabPageProps) {
     // Chosen once: a page shown through the lazy one stays that one, so it is never re-created.
     const [Shown] = useState(() => loaded ?? newAttempt());
     return <Shown {...props} />;
-  }
-  return { Page, preload: () => void fetchCode().catch(() => undefined) };
+  });
+  return { Page, preload: (options) => void fetchCode(options).catch(() => undefined) };
 }

@@ -39,3 +39,70 @@ describe('the product area', () => {
     },
   );
 });
+
+describe('the product area paging through a long catalogue', () => {
+  // Grid rows of two cards are 250 high with 8 between them; jsdom lays nothing out, so the test
+  // keeps the offset, and the content is as high as the rows the list holds.
+  const ROW = 258;
+  let offset = 0;
+  let held = 0;
+  const height = (count: number) => Math.ceil(count / 2) * ROW;
+  beforeEach(() => {
+    offset = 0;
+    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(() => offset);
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(() => height(held));
+  });
+
+  /** A catalogue already holding `count` products, scrolled to just above its end, with one page of 10 to come. */
+  async function catalogueHolding(count: number) {
+    const ids = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
+    const list = new PagedList<ProductModel>(async (page) =>
+      QelPage.fromResponse(
+        (page === 1 ? ids(1, count) : ids(count + 1, 10)).map(
+          (productId) => new ProductModel({ productId, productName: `Product ${productId}` }),
+        ),
+        { statusCode: 200, body: { meta: { currentPage: page, totalPage: 2 } } },
+      ),
+    );
+    await act(() => list.load());
+    const { container } = render(<ProductArea list={list} layout={ZvListLayout.GRID} tight />, {
+      wrapper: kitWrapper(fakeAppServices()),
+    });
+    const scroller = container.querySelector<HTMLElement>('.zv-scroll-view')!;
+    const scrollTo = (top: number) =>
+      act(async () => {
+        held = list.items.length;
+        offset = Math.max(0, top);
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+    held = count;
+    await scrollTo(height(count) - 844 - 2);
+    // Every card put into the page from here on: the ones the next page brings, and any drawn again.
+    const added: string[] = [];
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof HTMLElement)
+            for (const card of node.querySelectorAll<HTMLElement>('[data-product-id]'))
+              added.push(card.dataset.productId!);
+    }).observe(container, { childList: true, subtree: true });
+    const cards = () => container.querySelectorAll('[data-product-id]').length;
+    return { list, scrollTo, added, cards };
+  }
+
+  it.each([10, 9990])(
+    'at %i products, reaching the end draws each card of the next page once and no other, and holds as many cards',
+    async (count) => {
+      const { list, scrollTo, added, cards } = await catalogueHolding(count);
+      const before = cards();
+      // At the end the next page is asked; once it is in, the list is scrolled to its new end.
+      await scrollTo(height(count) - 844);
+      expect(list.items).toHaveLength(count + 10);
+      await scrollTo(height(count + 10) - 844);
+      const page = Array.from({ length: 10 }, (_, i) => String(count + 1 + i));
+      expect([...added].sort()).toEqual([...page].sort());
+      // The rows in view and just around them, whatever the list holds.
+      expect(cards()).toBeLessThanOrEqual(Math.max(before, 16));
+    },
+  );
+});
