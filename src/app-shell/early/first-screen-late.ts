@@ -21,7 +21,11 @@ async function start(ahead: FirstScreenFor): Promise<void> {
   // so that neither delays the first paint, and neither is left for the replies to wait on.
   const filling = new Promise<typeof import('../first-frame/fill-first-frame')>((done) =>
     afterNextPaint(() => {
-      askFirstFrameFaces(ahead.language);
+      try {
+        askFirstFrameFaces(ahead.language);
+      } catch {
+        // The fill still asks for the faces it draws in, only later.
+      }
       setTimeout(() => done(import('../first-frame/fill-first-frame')));
     }),
   );

@@ -39,7 +39,10 @@ const imagePicker = () =>
 const realtime = lazyRealtime(() =>
   Promise.all([import('../manager/pusher-manager'), import('../push-fake-bridge')]).then(
     ([{ PusherManager }, { bridgePushFakeToRealtime }]) => ({
-      manager: PusherManager.getInstance(),
+      // The process's manager as it is at each call, as the other parts are read.
+      get manager() {
+        return PusherManager.getInstance();
+      },
       bridgePush: bridgePushFakeToRealtime,
     }),
   ),

@@ -1,5 +1,6 @@
 import {
   Fragment,
+  type Key,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -167,18 +168,63 @@ function Rows({
   return <Placeholders {...props} padding={0} />;
 }
 
-function useElementWidth(ref: RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(0);
+/**
+ * The element's width once measured (undefined before). A page hidden later reports 0: the width
+ * it was drawn at stays, so its rows are not laid out again for nothing.
+ */
+function useElementWidth(ref: RefObject<HTMLElement | null>): number | undefined {
+  const [width, setWidth] = useState<number>();
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return undefined;
-    setWidth(el.clientWidth);
+    const take = () =>
+      setWidth((known) => (el.clientWidth > 0 || known === undefined ? el.clientWidth : known));
+    take();
     if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    const observer = new ResizeObserver(take);
     observer.observe(el);
     return () => observer.disconnect();
   }, [ref]);
   return width;
+}
+
+/**
+ * Rows a frame draws once the list's first rows are in: a page that arrives in view, or a jump,
+ * is drawn a row a frame, an empty box of the row's size holding each place meanwhile. A scroll
+ * brings a new row only every few frames, so it waits at most one.
+ */
+const ROWS_PER_FRAME = 1;
+
+/** Which of the rows in range (by key, top first) this render draws; the rest follow a frame at a time. */
+function useRowsInTurn(keys: readonly Key[]): (key: Key) => boolean {
+  // `drawn` is undefined until rows were first drawn: those come all at once, as the list opens.
+  // `room` is what this frame may still draw; it fills again in the next frame. Counted per frame,
+  // not per render: a drawn row's measuring redraws the list at once, which would draw the next.
+  const [turn] = useState<{ drawn?: ReadonlySet<Key>; room: number }>(() => ({ room: 0 }));
+  const [, redraw] = useState(0);
+  const now = new Set<Key>();
+  let room = turn.drawn === undefined ? Infinity : turn.room;
+  let held = false;
+  for (const key of keys) {
+    if (turn.drawn?.has(key)) now.add(key);
+    else if (room > 0) {
+      room -= 1;
+      now.add(key);
+    } else held = true;
+  }
+  useLayoutEffect(() => {
+    if (turn.drawn !== undefined || now.size > 0) {
+      turn.drawn = now;
+      turn.room = Number.isFinite(room) ? room : 0;
+    }
+    if (!held) return undefined;
+    const frame = requestAnimationFrame(() => {
+      turn.room = ROWS_PER_FRAME;
+      redraw((n) => n + 1);
+    });
+    return () => cancelAnimationFrame(frame);
+  });
+  return (key) => now.has(key);
 }
 
 function VirtualRows({
@@ -195,7 +241,10 @@ function VirtualRows({
   const rowsRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   const width = useElementWidth(rowsRef);
-  const columns = grid ? gridColumns(grid, width) : 1;
+  const columns = grid ? gridColumns(grid, width ?? 0) : 1;
+  // A grid draws its cells once its width is known (measured before the first paint): drawn at a
+  // guessed width, every card would be built again in rows of another count.
+  const placed = !grid || width !== undefined;
   const rowCount = Math.ceil(itemCount / columns);
 
   // Rows are placed relative to the top of the scroll content: the app bar and top part come first.
@@ -250,14 +299,27 @@ function VirtualRows({
     const scroller = scrollRef.current;
     return () => scroller?.removeAttribute('data-scrolling');
   }, [scrollRef]);
+  const rows = placed ? virtualizer.getVirtualItems() : [];
+  const drawNow = useRowsInTurn(rows.map((row) => row.key));
   return (
     <div
       ref={rowsRef}
       style={{ position: 'relative', height: virtualizer.getTotalSize() }}
       data-testid="rows"
     >
-      {virtualizer.getVirtualItems().map((row) => {
+      {rows.map((row) => {
         const top = row.start - scrollMargin;
+        if (!drawNow(row.key)) {
+          // Not measured: the row keeps the size the virtualiser has for it until it is drawn.
+          return (
+            <div
+              key={row.key}
+              className="zv-virtual-row"
+              data-testid="row-in-turn"
+              style={{ transform: `translateY(${top}px)`, height: row.size }}
+            />
+          );
+        }
         if (!grid) {
           return (
             <div

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect, type ReactNode } from 'react';
 import { ScrollController } from '../../lib/mixin/scroll-controller';
 import { ZvListBuilder } from './zv-list-builder';
 import { ZvListLayout } from './zv-list-layout';
@@ -135,6 +136,11 @@ describe('a list while it scrolls', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'Date'] });
     offset = 0;
     vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(() => offset);
+    // A frame every 16 ms of the test's clock.
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(
+      (draw) => setTimeout(() => draw(performance.now()), 16) as unknown as number,
+    );
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => clearTimeout(id));
   });
   afterEach(() => vi.useRealTimers());
 
@@ -163,6 +169,10 @@ describe('a list while it scrolls', () => {
     );
     expect(view().hasAttribute('data-scrolling')).toBe(false);
     for (let i = 0; i < 20; i += 1) scrollBy(30);
+    // The frame after the last step.
+    act(() => {
+      vi.advanceTimersByTime(16);
+    });
     expect(view().hasAttribute('data-scrolling')).toBe(true);
     // The row at the top of the screen and the one under the screen's bottom are drawn.
     expect(cards()).toContain(`card ${Math.floor(600 / rowPx) * perRow}`);
@@ -173,4 +183,101 @@ describe('a list while it scrolls', () => {
     });
     expect(view().hasAttribute('data-scrolling')).toBe(false);
   });
+});
+
+describe('rows that come into range together', () => {
+  // The frames are the test's: each call draws the next one.
+  const frames = new Map<number, FrameRequestCallback>();
+  let lastId = 0;
+  beforeEach(() => {
+    frames.clear();
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((draw) => {
+      frames.set(++lastId, draw);
+      return lastId;
+    });
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(id));
+  });
+  const nextFrame = () =>
+    act(() => {
+      const due = [...frames.values()];
+      frames.clear();
+      for (const draw of due) draw(0);
+    });
+  const drawn = () => screen.queryAllByTestId('row').map((el) => el.textContent);
+  const held = () => screen.queryAllByTestId('row-in-turn');
+
+  it.each([
+    ['list', false, 110, 1],
+    ['grid', true, 260, 2],
+  ])(
+    'a %s draws its first rows at once, then a page arriving in view a row a frame',
+    (_, grid, rowPx, perRow) => {
+      const builder = (itemCount: number) => (
+        <ZvSliverWidgetBuilder
+          grid={grid}
+          loading={false}
+          itemCount={itemCount}
+          placeholderCount={0}
+          itemBuilder={row}
+          lazyLoading={false}
+        />
+      );
+      const { rerender } = render(builder(2 * perRow));
+      expect(drawn()).toHaveLength(2 * perRow);
+      expect(held()).toHaveLength(0);
+
+      rerender(builder(6 * perRow));
+      // The new rows keep their places, each the size of a row, until its frame.
+      expect(drawn()).toHaveLength(2 * perRow);
+      expect(held().map((el) => el.style.height)).toEqual(Array(4).fill(`${rowPx}px`));
+      for (const count of [3, 4, 5, 6]) {
+        nextFrame();
+        expect(drawn()).toHaveLength(count * perRow);
+      }
+      expect(held()).toHaveLength(0);
+      expect(drawn()).toEqual(Array.from({ length: 6 * perRow }, (_, i) => `item ${i}`));
+      // Every row drawn, nothing more is asked of the frames.
+      nextFrame();
+      expect(frames.size).toBe(0);
+    },
+  );
+
+  it('draws again at once the rows it has drawn, with their new items', () => {
+    const builder = (build: (i: number) => ReactNode) => (
+      <ZvSliverListBuilder
+        loading={false}
+        itemCount={4}
+        placeholderCount={0}
+        itemBuilder={build}
+        lazyLoading={false}
+      />
+    );
+    const { rerender } = render(builder(row));
+    rerender(builder((i) => <div data-testid="row">new {i}</div>));
+    expect(drawn()).toEqual(['new 0', 'new 1', 'new 2', 'new 3']);
+    expect(held()).toHaveLength(0);
+  });
+});
+
+it('a grid builds each of its first cards once, in the rows of its width', () => {
+  const mounts = new Map<number, number>();
+  function Card({ index }: { index: number }) {
+    useEffect(() => {
+      mounts.set(index, (mounts.get(index) ?? 0) + 1);
+    }, [index]);
+    return <div data-testid="card">{index}</div>;
+  }
+  render(
+    <ZvSliverWidgetBuilder
+      grid
+      loading={false}
+      itemCount={8}
+      placeholderCount={0}
+      itemBuilder={(i) => <Card index={i} />}
+      lazyLoading={false}
+    />,
+  );
+  const rows = [...document.querySelectorAll('.zv-virtual-grid-row')];
+  expect(rows.map((r) => r.textContent)).toEqual(['01', '23', '45', '67']);
+  expect([...mounts.values()]).toEqual(Array(8).fill(1));
 });

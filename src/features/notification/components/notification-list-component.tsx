@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import type { AnnouncementModel } from '../../../shared/notification/models/announcement-model';
 import { tr } from '../../../locale/tr';
 import { kBodyText, kXsText } from '../../../theme/app-text';
@@ -24,11 +25,12 @@ function cssColor(argb: number): string {
 
 interface RowProps {
   item: AnnouncementModel;
-  onTap: () => void;
+  /** Told which item was tapped: one handler serves every row, so a row is drawn again only when its item changes. */
+  onTap: (item: AnnouncementModel) => void;
 }
 
 /** One row of either tab, drawn by the item's kind. */
-export function NotificationListComponent({ item, onTap }: RowProps) {
+export const NotificationListComponent = memo(function NotificationListComponent({ item, onTap }: RowProps) {
   if (!ALERT_TYPES.has(item.notificationType))
     return <NotificationAnnounListComponent item={item} onTap={onTap} />;
   return (
@@ -36,7 +38,7 @@ export function NotificationListComponent({ item, onTap }: RowProps) {
       <NotificationOrderListComponent item={item} onTap={onTap} />
     </div>
   );
-}
+});
 
 // Titles and texts come from the backend and are shown as plain text, never as markup.
 export const NotificationOrderListComponent = observer(function NotificationOrderListComponent({
@@ -48,7 +50,7 @@ export const NotificationOrderListComponent = observer(function NotificationOrde
     <button
       type="button"
       className={`notification-order-card${item.notifyIndividual ? ' notification-order-card--individual' : ''}`}
-      onClick={onTap}
+      onClick={() => onTap(item)}
     >
       <span className="notification-icon">
         {status.icon !== '' ? (
@@ -80,7 +82,7 @@ export const NotificationAnnounListComponent = observer(function NotificationAnn
   onTap,
 }: RowProps) {
   return (
-    <button type="button" className="notification-announce-row" onClick={onTap}>
+    <button type="button" className="notification-announce-row" onClick={() => onTap(item)}>
       <AssetIcon asset="assets/icons/megaphone.svg" width={30} color="var(--color-primary)" />
       <span className="notification-card__body">
         <span className="notification-card__title" style={{ ...kBodyText, display: 'block' }}>

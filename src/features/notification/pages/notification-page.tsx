@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import { tr } from '../../../locale/tr';
 import { useController } from '../../../app-shell/routes/navigator';
 import { PageAppBar } from '../../../kit/app-bar/page-app-bar';
@@ -9,6 +10,7 @@ import {
   NotificationShimmerComponent,
 } from '../components/notification-list-component';
 import { NotificationController } from '../controllers/notification-controller';
+import type { AnnouncementModel } from '../../../shared/notification/models/announcement-model';
 import '../components/notification.css';
 import '../../../theme/cart.css';
 
@@ -16,6 +18,7 @@ const TABS = ['my_alerts', 'announcements'] as const;
 
 const NotificationPage = observer(function NotificationPage() {
   const c = useController(NotificationController);
+  const openDetail = useCallback((item: AnnouncementModel) => void c.onGotoDetail(item), [c]);
   const onAlerts = c.notificationType === 'notification';
   const appBar = (
     <div style={{ position: 'sticky', top: 0, zIndex: 2 }}>
@@ -73,7 +76,7 @@ const NotificationPage = observer(function NotificationPage() {
           ? 'it_will_show_notification_here_when_supplier_validate_your_order'
           : 'it_will_show_announcement_here',
       }}
-      renderItem={(item) => <NotificationListComponent item={item} onTap={() => void c.onGotoDetail(item)} />}
+      renderItem={(item) => <NotificationListComponent item={item} onTap={openDetail} />}
       overlay={
         <button
           type="button"

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { tr } from '../../../locale/tr';
 import { AppFonts, kLabelText } from '../../../theme/app-text';
 import { OrderStatusEnum } from '../../../shared/order/enum/order-status-enum';
@@ -10,8 +10,11 @@ import { StatusBadge } from '../../../shared/order/components/status-badge';
 import '../../../shared/order/components/order.css';
 import { useAppServices } from '../../../app-shell/services/app-services-context';
 
-/** One purchase order of a list; the header folds the body away, the body opens the detail. */
-export function OrderCardComponent({
+/**
+ * One purchase order of a list; the header folds the body away, the body opens the detail. Drawn
+ * again only when its order or handlers change: the list redraws its rows as it scrolls.
+ */
+export const OrderCardComponent = memo(function OrderCardComponent({
   order,
   onTap,
   onReceive,
@@ -93,4 +96,4 @@ export function OrderCardComponent({
       )}
     </article>
   );
-}
+});

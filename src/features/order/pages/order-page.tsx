@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import { tr } from '../../../locale/tr';
 import { useController } from '../../../app-shell/routes/navigator';
 import { OrderStatusEnum } from '../../../shared/order/enum/order-status-enum';
@@ -14,6 +15,9 @@ import '../../../shared/order/components/order.css';
 
 const OrderPage = observer(function OrderPage() {
   const c = useController(OrderController);
+  // Stable, so a row is not drawn again each time the list redraws.
+  const openDetail = useCallback((po: string) => void c.openDetail(po), [c]);
+  const receive = useCallback((po: string) => void c.onReceive(po), [c]);
   const chips = (
     <nav className="order-chips" aria-label={tr('status')}>
       {OrderStatusEnum.values.map((status) => (
@@ -36,13 +40,7 @@ const OrderPage = observer(function OrderPage() {
         placeholderCount={5}
         estimateRowHeight={180}
         keyOf={(order) => order.poNumber}
-        renderItem={(order) => (
-          <OrderCardComponent
-            order={order}
-            onTap={(po) => void c.openDetail(po)}
-            onReceive={(po) => void c.onReceive(po)}
-          />
-        )}
+        renderItem={(order) => <OrderCardComponent order={order} onTap={openDetail} onReceive={receive} />}
         emptyView={
           <div className="order-empty">
             <ZvEmptyPage title="no_datas" subtitle="it_will_show_order_po_here_when_supplier_validate" />

@@ -77,6 +77,8 @@ describe('the product area paging through a long catalogue', () => {
       });
     held = count;
     await scrollTo(height(count) - 844 - 2);
+    // The rows a jump brings are drawn a row a frame: all of them before the test watches.
+    await vi.waitFor(() => expect(container.querySelector('[data-testid="row-in-turn"]')).toBeNull());
     // Every card put into the page from here on: the ones the next page brings, and any drawn again.
     const added: string[] = [];
     new MutationObserver((records) => {
@@ -100,7 +102,8 @@ describe('the product area paging through a long catalogue', () => {
       expect(list.items).toHaveLength(count + 10);
       await scrollTo(height(count + 10) - 844);
       const page = Array.from({ length: 10 }, (_, i) => String(count + 1 + i));
-      expect([...added].sort()).toEqual([...page].sort());
+      // Rows that come into range together are drawn a row a frame.
+      await vi.waitFor(() => expect([...added].sort()).toEqual([...page].sort()));
       // The rows in view and just around them, whatever the list holds.
       expect(cards()).toBeLessThanOrEqual(Math.max(before, 16));
     },
