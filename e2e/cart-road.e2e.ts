@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
+import { QTY_DEBOUNCE_MS } from '../src/features/cart/controllers/cart-controller';
 import { openCheckout } from './support/soundness';
 
 const { APPLY_COUPON, CHECK_OUT, GET_CART, GET_ORDERS, UPDATE_CART_ITEM_QUANTITY } = BizServiceCode;
@@ -36,12 +37,14 @@ describe('the cart road', () => {
     await line.waitFor({ timeout: 10_000 });
     await expect.poll(() => cart.locator('[data-testid^="cart-po-"]').count()).toBe(supplierIds.length);
 
-    // One tap on plus reaches the stand-in once the debounce has passed.
+    // One tap on plus reaches the stand-in once the debounce has passed. Timed from before the
+    // tap, so a slow machine can only make the request later, never fail the check.
+    const tapped = Date.now();
     await line.getByRole('button', { name: 'Increase quantity' }).click();
-    expect(await standIn.requests(UPDATE_CART_ITEM_QUANTITY)).toEqual([]);
     await expect
       .poll(async () => (await standIn.requests(UPDATE_CART_ITEM_QUANTITY)).map((r) => r.body))
       .toEqual([{ productId: firstLine.productId, qtyOrder: firstLine.qtyOrder + 1, createUserId: 1 }]);
+    expect(Date.now() - tapped).toBeGreaterThanOrEqual(QTY_DEBOUNCE_MS);
 
     const applyCode = async (code: string) => {
       await cart.getByTestId('coupon-row').click();

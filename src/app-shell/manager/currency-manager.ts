@@ -15,40 +15,16 @@ function readReal(text: string): number {
   return 0;
 }
 
-/** Thousands groups of a run of digits. */
-const GROUPS = /\B(?=(\d{3})+(?!\d))/g;
-
 /**
- * The amount in "#,##0.###", as the en-US number format writes it: the shortest decimal that reads
- * back as the number, rounded half away from zero to three places, trailing zeros dropped. Written
- * out rather than built on `Intl.NumberFormat`, whose first construction costs tens of milliseconds
- * on a slow phone, before the first price can be drawn.
+ * Made once, when this module loads (with the screens' code, while the start-up waits on the
+ * network): building it costs tens of milliseconds that would otherwise fall on the first price drawn.
  */
-export function formatAmount(amount: number): string {
-  if (Number.isNaN(amount)) return 'NaN';
-  const sign = amount < 0 || Object.is(amount, -0) ? '-' : '';
-  const size = Math.abs(amount);
-  if (size === Infinity) return `${sign}∞`;
-  const [mantissa = '', exponent = '0'] = String(size).split('e');
-  const [whole = '', fraction = ''] = mantissa.split('.');
-  const digits = whole + fraction;
-  // Where the point stands in `digits`, and how many of them the three places keep.
-  let point = whole.length + Number(exponent);
-  const keep = point + 3;
-  let kept = keep <= 0 ? '' : digits.slice(0, keep).padEnd(keep, '0');
-  if (keep >= 0 && digits.charCodeAt(keep) >= 53 /* "5" */) {
-    const last = kept.search(/9*$/) - 1;
-    if (last < 0) {
-      kept = `1${'0'.repeat(kept.length)}`;
-      point += 1;
-    } else {
-      kept = kept.slice(0, last) + String(Number(kept[last]) + 1) + '0'.repeat(kept.length - last - 1);
-    }
-  }
-  const shownWhole = kept.slice(0, Math.max(point, 0)).replace(/^0+(?=\d)/, '') || '0';
-  const shownFraction = (point < 0 ? '0'.repeat(-point) + kept : kept.slice(point)).replace(/0+$/, '');
-  return sign + shownWhole.replace(GROUPS, ',') + (shownFraction ? `.${shownFraction}` : '');
-}
+const NUMBER_FORMAT = new Intl.NumberFormat('en-US', {
+  minimumIntegerDigits: 1,
+  minimumFractionDigits: 0,
+  maximumFractionDigits: 3,
+  useGrouping: true,
+});
 
 export interface FormatOptions {
   /** Shown in place of "$0" when the amount is exactly 0. */
@@ -64,6 +40,7 @@ export class CurrencyManager {
 
   readonly symbol = '$';
   readonly pattern = '#,##0.###';
+  private readonly numberFormat = NUMBER_FORMAT;
 
   static getInstance(): CurrencyManager {
     return (CurrencyManager.instance ??= new CurrencyManager());
@@ -77,7 +54,7 @@ export class CurrencyManager {
   /** The amount in "#,##0.###" without the symbol. */
   formatNumber(amount: number): string {
     // -0 would otherwise read "-0".
-    return formatAmount(amount === 0 ? 0 : amount);
+    return this.numberFormat.format(amount === 0 ? 0 : amount);
   }
 
   formatWithSymbol(amount: number, options: FormatOptions = {}): string {
