@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { startServer, type StandInServer } from '../server/src/app';
+import { deviceDocument } from '../e2e/support/device-document';
 import { storedEntries, writeEntries } from '../e2e/support/stored-state';
 import { DIST } from './bundle-sizes';
 import { PROBE_SCRIPT } from './page-probe';
@@ -31,15 +32,6 @@ const THROTTLED_NETWORK = {
   downloadThroughput: (1.6 * 1024 * 1024) / 8,
   uploadThroughput: (750 * 1024) / 8,
 };
-
-/** The inline script the build writes at the top of the document (the only one without a source). */
-const EARLY_SCRIPT = /<script>[\s\S]*?<\/script>\s*/;
-
-/** The app's document as the device holds it: with no early script. */
-export function deviceDocument(html: string): string {
-  if (!EARLY_SCRIPT.test(html)) throw new Error('device profile: the document holds no early script');
-  return html.replace(EARLY_SCRIPT, '');
-}
 
 /**
  * Files from the device, the rest over the throttled network; the app's document is served

@@ -2,6 +2,7 @@ import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { en } from '../src/locale/tables/en';
 import { km } from '../src/locale/tables/km';
+import { frameAndTakeOver } from './support/first-frame-page';
 import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
 import type { StoredState } from './support/stored-state';
 
@@ -35,8 +36,6 @@ declare global {
   interface Window {
     /** Changes of the page, once it has shown the home (the frame's or the app's), that left it without. */
     __homeGaps: number;
-    /** The app's first screen as the commit that took the frame away left it. */
-    __atTakeOver?: { sections: string[]; placeholders: number };
     /** As the frame was filled: its texts whose own faces were not in, and whether fonts were loading. */
     __atFill?: { missing: string[]; fontsLoading: boolean };
   }
@@ -125,29 +124,6 @@ describe("the document's first frame", () => {
     expect(await phone.page.locator('.master-page').count()).toBe(1);
   });
 
-  /** The first screen's sections (banners, shop-by, recent orders, special prices) under `root`. */
-  const FIRST_SECTIONS = ['slide_show', 'shop_by', 'recent_orders', 'special_price'].map(
-    (name) => `[data-section="${name}"]`,
-  );
-
-  /**
-   * Runs in the page: every element of the first screen's sections under `root` (tag, classes,
-   * laid-out box) and their texts, read at once.
-   */
-  function firstScreen([root, selectors]: readonly [string, readonly string[]]): string[] {
-    return selectors.flatMap((selector) => {
-      const section = document.querySelector<HTMLElement>(`${root} ${selector}`);
-      if (!section) return [`${selector}: none`];
-      const box = (el: HTMLElement) =>
-        [el.offsetLeft, el.offsetTop, el.offsetWidth, el.offsetHeight].join(' ');
-      const elements = Array.from(section.querySelectorAll<HTMLElement>('*'));
-      return [
-        section.innerText,
-        ...elements.map((el) => `${el.tagName.toLowerCase()}.${el.getAttribute('class') ?? ''} ${box(el)}`),
-      ];
-    });
-  }
-
   it.each([
     ['en', en],
     ['km', km],
@@ -167,37 +143,10 @@ describe("the document's first frame", () => {
       );
       expect(await phone.page.locator(`${special} .home-title`).innerText()).toContain(table.special_price);
       // Every first-screen picture of the frame, and its fonts, are in before the app draws over it.
-      const loading = '#first-frame .zv-network-image[data-status="loading"]:has(img[loading="eager"])';
-      await expect.poll(() => phone.page.locator(loading).count()).toBe(0);
-      await phone.page.evaluate(() => document.fonts.ready);
-      const frame = await phone.page.evaluate(firstScreen, ['#first-frame', FIRST_SECTIONS] as const);
-      await phone.page.evaluate(
-        ([source, selectors]) => {
-          const read = new Function(`return (${source})`)() as typeof firstScreen;
-          const seen = new MutationObserver(() => {
-            if (document.getElementById('first-frame')) return;
-            seen.disconnect();
-            const pictures = document.querySelectorAll<HTMLImageElement>(
-              '#root .home-sections img.zv-network-image__picture',
-            );
-            window.__atTakeOver = {
-              sections: read(['#root', selectors]),
-              // A picture the frame showed, back to its placeholder for a frame.
-              placeholders: Array.from(pictures).filter(
-                (img) => img.complete && img.parentElement?.dataset.status === 'loading',
-              ).length,
-            };
-          });
-          seen.observe(document.body, { childList: true });
-        },
-        [firstScreen.toString(), FIRST_SECTIONS] as const,
-      );
+      const { frame, taken: takenOver } = await frameAndTakeOver(phone.page);
 
       release();
-      await phone.page.waitForFunction(() => window.__atTakeOver !== undefined, undefined, {
-        timeout: 15_000,
-      });
-      const taken = await phone.page.evaluate(() => window.__atTakeOver!);
+      const taken = await takenOver();
       expect(taken.placeholders).toBe(0);
       expect(taken.sections).toEqual(frame);
       expect(await phone.page.evaluate(() => window.__homeGaps)).toBe(0);

@@ -158,17 +158,12 @@ describe('the start-up requests of a document without its early script', () => {
 
   it('are each asked once, and the home is shown', async () => {
     const token = await standIn.session(1);
-    const { phone, release } = await standIn.openHoldingTheEntry(
-      { returning: true, token, userName: 'sokha', user: { userId: 1, clinic: false } },
-      (phone) =>
-        phone.page.route(standIn.url + '/', async (route) => {
-          const page = await route.fetch();
-          // Its inline scripts, the early one and the late one after it, are left out.
-          const html = (await page.text()).replace(/<script>[\s\S]*?<\/script>/g, '');
-          expect(html).not.toContain('__startUpRequests');
-          await route.fulfill({ response: page, body: html });
-        }),
-    );
+    const { phone, release } = await standIn.openAsDevice({
+      returning: true,
+      token,
+      userName: 'sokha',
+      user: { userId: 1, clinic: false },
+    });
     release();
     await phone.page
       .getByTestId('home-page')

@@ -2,8 +2,10 @@ import { createServer, type HtmlTagDescriptor, type Plugin, type ResolvedConfig 
 import { preloadLinks } from './early-script.ts';
 import {
   FIRST_FRAME_ATTRIBUTE,
+  FIRST_FRAME_DRAW,
   FIRST_FRAME_FILLS_ID,
   FIRST_FRAME_ID,
+  FIRST_FRAME_TAKEN,
   type FirstFrameFill,
 } from '../src/app-shell/first-frame/first-frame-names.ts';
 
@@ -14,13 +16,17 @@ export const ROOT_ELEMENT = '<div id="root"></div>';
  * The chooser the page runs right after its root element: it draws the frame the early script
  * chose in an element of its own after the root, over the app's. The frames wait as text (a data
  * script the page does not run): only the chosen one is ever made into elements. The frame is
- * inert: a picture of the app, out of reach of taps and keys until the app draws over it.
+ * inert: a picture of the app, out of reach of taps and keys until the app draws over it. It is
+ * left on the page as `FIRST_FRAME_DRAW` for a device, where the frame is chosen after the page
+ * has run; it draws one frame at most, and none once the app has taken the frame over.
  */
 export function chooserScript(): string {
   return (
-    `(function(){var c=document.documentElement.getAttribute('${FIRST_FRAME_ATTRIBUTE}');` +
+    `(window.${FIRST_FRAME_DRAW}=function(){` +
+    `var c=document.documentElement.getAttribute('${FIRST_FRAME_ATTRIBUTE}');` +
     `var d=document.getElementById('${FIRST_FRAME_ID}s');var m=c&&d&&JSON.parse(d.textContent)[c];` +
-    `if(!m)return;var f=document.createElement('div');f.id='${FIRST_FRAME_ID}';f.innerHTML=m;` +
+    `if(!m||document.getElementById('${FIRST_FRAME_ID}')||window.${FIRST_FRAME_TAKEN})return;` +
+    `var f=document.createElement('div');f.id='${FIRST_FRAME_ID}';f.innerHTML=m;` +
     `d.parentNode.insertBefore(f,d)})()`
   );
 }

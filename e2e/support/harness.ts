@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { startServer, type StandInServer } from '../../server/src/app';
 import { BizServiceCode } from '../../src/backend/biz-service';
 import { findChromium } from '../../scripts/find-chromium.mjs';
+import { deviceDocument } from './device-document';
 import { storedEntries, writeEntries, type StoredState } from './stored-state';
 
 // The app's own table of backend operations: the tests name operations by it, never by a typed id.
@@ -158,6 +159,36 @@ export class StandIn {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     await phone.page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await phone.page.goto(this.url, { waitUntil: 'commit' });
+    return { phone, release };
+  }
+
+  /**
+   * The app on a new phone page as a device loads it (its document without the early script, see
+   * `deviceDocument`), with `state` stored and the home's own code held until the answer's
+   * `release` is called: the app's first step and the start-up run, and what the home shows
+   * meanwhile is the document's doing. `before` runs on the page before it first loads.
+   */
+  async openAsDevice(
+    state: StoredState,
+    before?: (phone: PhonePage) => Promise<unknown>,
+  ): Promise<{ phone: PhonePage; release: () => void }> {
+    const phone = await this.openPhone();
+    await phone.storeBeforeLoad(state);
+    await before?.(phone);
+    await phone.page.route(this.url + '/', async (route) => {
+      // The app asks the same address whether the server answers: only the document is changed.
+      if (route.request().resourceType() !== 'document') return route.continue();
+      const page = await route.fetch();
+      await route.fulfill({ response: page, body: deviceDocument(await page.text()) });
+    });
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // The home route's chunk, which the build names "home" (its files are "[name]-[hash].js").
+    await phone.page.route(/\/assets\/home-[\w-]{8}\.js$/, async (route) => {
       await held;
       await route.continue();
     });

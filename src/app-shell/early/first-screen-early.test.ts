@@ -50,17 +50,19 @@ type Replies = Partial<Record<keyof SentByDocument, HttpReply>>;
 async function ahead(
   replies: Replies,
   homeDrawing = false,
-): Promise<{ asked: string[]; drawn: FirstScreenContent[]; filled: boolean }> {
+): Promise<{ asked: string[]; drawn: FirstScreenContent[]; filled: boolean; opened: number }> {
   const requests = sent(replies);
   if (homeDrawing) markHomeDrawing();
   const asked: string[] = [];
   const drawn: FirstScreenContent[] = [];
+  let opened = 0;
   const filled = await showFirstScreenAhead(requests, STORED, {
+    opens: () => opened++,
     ask: (batch) => asked.push(...batch),
     fill: (content) => drawn.push(content) > 0,
   });
   delete (globalThis as Record<string, unknown>).__homeDrawing;
-  return { asked, drawn, filled };
+  return { asked, drawn, filled, opened };
 }
 
 async function asked(replies: Replies): Promise<string[]> {
@@ -95,12 +97,15 @@ describe("the document's first-screen pictures", () => {
     ['a pharmacy check that could not tell', { pharmacy: reply(503, {}) }],
     ['maintenance on', { maintenance: reply(200, { maintenanceMode: true }) }],
     ['a maintenance check that failed', { maintenance: reply(undefined, null) }],
-  ])('asks for nothing with %s', async (_label, replies) => {
-    expect(await asked(replies)).toEqual([]);
+  ])('asks for nothing, and says the home does not open, with %s', async (_label, replies) => {
+    const { asked, opened } = await ahead(replies);
+    expect(asked).toEqual([]);
+    expect(opened).toBe(0);
   });
 
-  it('fills the frame with both replies read: the strips as the cards read them, every banner', async () => {
-    const { drawn, filled } = await ahead({});
+  it('says the home opens, then fills the frame with both replies read: the strips as the cards read them, every banner', async () => {
+    const { drawn, filled, opened } = await ahead({});
+    expect(opened).toBe(1);
     expect(filled).toBe(true);
     expect(drawn).toHaveLength(1);
     const [content] = drawn;

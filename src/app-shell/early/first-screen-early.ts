@@ -58,6 +58,8 @@ function banners(reply: HttpReply): string[] | undefined {
 
 /** What the document does with the home's first screen once the checks say it opens. */
 export interface FirstScreenAhead {
+  /** Told once the checks say the home opens, before either of the home's replies is read. */
+  opens?(): void;
   /** Asks for pictures now, at high priority. */
   ask(urls: readonly string[]): void;
   /** Draws the first screen's sections from the replies; false where it did not. */
@@ -76,6 +78,7 @@ export async function showFirstScreenAhead(
   ahead: FirstScreenAhead,
 ): Promise<boolean> {
   const opens = homeOpensWith(sent, stored).catch(() => false);
+  void opens.then((yes) => yes && ahead.opens?.());
   const reading = <T>(reply: Promise<HttpReply>, read: (reply: HttpReply) => T) =>
     Promise.all([reply, opens]).then(([answer, yes]) => (yes ? read(answer) : undefined));
   const strips = reading(sent.layout.reply, layoutStrips);

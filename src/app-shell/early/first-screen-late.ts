@@ -1,22 +1,21 @@
 // Run by the document at its end, before the app's code has arrived: once the replies to what the
 // early script sent say the home opens for the stored user, the first screen's pictures are asked
 // for and the first frame shows the home's replies. Apart from the early script, so that the
-// document's first paint and its requests wait for none of this.
-import { storedProduction } from '../../config/base-url';
+// document's first paint and its requests wait for none of this. On a device the app's first
+// step sends those requests, after the document has run: this then waits for its word, and
+// draws the frame itself once the checks say the home opens.
 import { Env } from '../../config/env';
 import { afterNextPaint } from '../../lib/after-next-paint';
 import { preloadPictures } from '../../lib/preload-pictures';
-import { CachedKeyValueStoreFactory, DEFAULT_STORE } from '../../platform/key-value/key-value-store';
-import { LocalStorageBackend } from '../../platform/key-value/local-storage-backend';
 import { heldByDocument, homeDrawing, type SentByDocument } from '../../shared/home/home-document-requests';
 import { askFirstFrameFaces } from '../first-frame/first-frame-faces';
+import { showFirstFrame } from './first-frame-shown';
 import { showFirstScreenAhead } from './first-screen-early';
-import { firstScreenAheadFor } from './home-code-asked';
+import { whenFirstScreenAhead, type FirstScreenFor } from './home-code-asked';
 
-async function start(): Promise<void> {
-  const ahead = firstScreenAheadFor();
+async function start(ahead: FirstScreenFor): Promise<void> {
   const held = heldByDocument();
-  if (!ahead || !held) return;
+  if (!held) return;
   // After the first paint, which styles the frame anyway: the faces its filled sections draw in
   // are asked for, then, in a task of its own, the code that fills it is set up (its money texts),
   // so that neither delays the first paint, and neither is left for the replies to wait on.
@@ -33,16 +32,20 @@ async function start(): Promise<void> {
   const { user, pharmacy, maintenance, layout, slides } = held;
   if (!user || !pharmacy || !maintenance || !layout || !slides) return;
   const sent: SentByDocument = { user, pharmacy, maintenance, layout, slides };
-  const store = await new CachedKeyValueStoreFactory(new LocalStorageBackend()).open(DEFAULT_STORE);
   // The pictures' addresses are read as the app reads them, from its settings.
   void Env.ensureInitializeFromConfig({
-    readBool: () => storedProduction(store.get('is_production')),
+    readBool: () => ahead.production,
     writeBool: () => Promise.reject(new Error('the document never writes the store')),
   });
   await showFirstScreenAhead(sent, ahead.user, {
+    // On a device the frame is first drawn now: drawn before, it could show a home the start-up
+    // then does not open; and only while the app's home has not decided what it first draws.
+    opens: () => {
+      if (!homeDrawing()) showFirstFrame(ahead.language);
+    },
     ask: preloadPictures,
     fill: async (content) => (await filling).fillFirstFrame(ahead.language, content, () => !homeDrawing()),
   });
 }
 
-void start().catch(() => undefined);
+whenFirstScreenAhead((ahead) => void start(ahead).catch(() => undefined));

@@ -4,23 +4,45 @@ import type { StoredUser } from '../../shared/user/user-local-service';
 
 const HOME_CODE_ASKED = '__homeCodeAsked';
 const FIRST_SCREEN_AHEAD = '__firstScreenAhead';
+const FIRST_SCREEN_WAITING = '__firstScreenWaiting';
 
-/** The home's requests the document sent: for whom, and the language its frame is drawn in. */
+/** The home's requests sent before the app's code: for whom, and how its frame is drawn. */
 export interface FirstScreenFor {
+  /** The language the frame is drawn in. */
   readonly language: string;
   readonly user: StoredUser;
+  /** The stored environment switch, which the pictures' addresses follow. */
+  readonly production: boolean;
 }
 
-type Holder = { [HOME_CODE_ASKED]?: true; [FIRST_SCREEN_AHEAD]?: FirstScreenFor };
+type Holder = {
+  [HOME_CODE_ASKED]?: true;
+  [FIRST_SCREEN_AHEAD]?: FirstScreenFor;
+  [FIRST_SCREEN_WAITING]?: (ahead: FirstScreenFor) => void;
+};
 
-/** Told by the early script once it has sent the home's requests and drawn the frame. */
+/**
+ * Told once the home's requests are sent: by the early script, which has drawn the frame too, or
+ * on a device, whose document cannot read the session, by the app's first step, which wakes the
+ * late script.
+ */
 export function leaveFirstScreenAhead(ahead: FirstScreenFor): void {
-  (globalThis as Holder)[FIRST_SCREEN_AHEAD] = ahead;
+  const holder = globalThis as Holder;
+  holder[FIRST_SCREEN_AHEAD] = ahead;
+  const waiting = holder[FIRST_SCREEN_WAITING];
+  delete holder[FIRST_SCREEN_WAITING];
+  waiting?.(ahead);
 }
 
-/** For the late script: what the early script sent the home's requests for, if it did. */
-export function firstScreenAheadFor(): FirstScreenFor | undefined {
-  return (globalThis as Holder)[FIRST_SCREEN_AHEAD];
+/**
+ * For the late script: runs `then` with what the home's requests were sent for, at once if the
+ * early script sent them, or once the app's first step has (it runs after the document).
+ */
+export function whenFirstScreenAhead(then: (ahead: FirstScreenFor) => void): void {
+  const holder = globalThis as Holder;
+  const ahead = holder[FIRST_SCREEN_AHEAD];
+  if (ahead) then(ahead);
+  else holder[FIRST_SCREEN_WAITING] = then;
 }
 
 /** Told by the early script once the home's code is asked for by the document's own links. */

@@ -14,7 +14,8 @@ import {
   storedSession,
   type HomeServiceIds,
 } from '../../shared/home/home-document-requests';
-import { FIRST_FRAME_ATTRIBUTE } from '../first-frame/first-frame-names';
+import { storedProduction } from '../../config/base-url';
+import { showFirstFrame } from './first-frame-shown';
 import { leaveFirstScreenAhead, markHomeCodeAsked } from './home-code-asked';
 
 type PreloadLinks = readonly { readonly href: string; readonly style: boolean }[];
@@ -53,10 +54,10 @@ async function start(): Promise<void> {
   preload(__HOME_PRELOAD__);
   markHomeCodeAsked();
   // The document shows the home's first frame in that language.
-  document.documentElement.lang = language;
-  document.documentElement.setAttribute(FIRST_FRAME_ATTRIBUTE, language);
+  showFirstFrame(language);
   const user = storedSession(read, settings)?.user;
-  if (sent && user) leaveFirstScreenAhead({ language, user });
+  if (sent && user)
+    leaveFirstScreenAhead({ language, user, production: storedProduction(read('is_production')) });
 }
 
 void start().catch(() => undefined);

@@ -7,6 +7,15 @@ export const FIRST_FRAME_ID = 'first-frame';
 /** Set on the document's `<html>` by the early script: the language whose frame is drawn. */
 export const FIRST_FRAME_ATTRIBUTE = 'data-first-frame';
 
+/**
+ * The page's own chooser of the frame, left on it: run again, it draws the frame the document's
+ * `FIRST_FRAME_ATTRIBUTE` now names, unless one is drawn already or the app has taken it over.
+ */
+export const FIRST_FRAME_DRAW = '__drawFirstFrame';
+
+/** Set on the page once the app has drawn its own page where the frame stood: no frame comes after. */
+export const FIRST_FRAME_TAKEN = '__firstFrameTaken';
+
 /** The data script the document keeps the filled sections in, by language code. */
 export const FIRST_FRAME_FILLS_ID = 'first-frame-fills';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { startTransition, useLayoutEffect, useState } from 'react';
 import type { AppNavigator } from '../routes/navigator';
-import { FIRST_FRAME_ID } from './first-frame-names';
+import { FIRST_FRAME_ID, FIRST_FRAME_TAKEN } from './first-frame-names';
 
 /** Pages drawing under the frame: it stays until the last of them is drawn. */
 let holds = 0;
@@ -15,6 +15,8 @@ let frameGone: () => void = () => undefined;
 const gone = new Promise<void>((done) => (frameGone = done));
 
 function removeFirstFrame(): void {
+  // A device's document draws its frame late, once the start-up's replies are in: never after this.
+  (globalThis as { [FIRST_FRAME_TAKEN]?: true })[FIRST_FRAME_TAKEN] = true;
   document.getElementById(FIRST_FRAME_ID)?.remove();
   frameGone();
 }

@@ -19,6 +19,7 @@ import { UserLocalServiceImpl } from '../../shared/user/user-local-service-impl'
 import { AppCacheManager } from './app-cache-manager';
 import { ApiBuilder } from '../../backend/api/api-builder';
 import { sendStartUpAhead } from '../services/start-up-ahead';
+import { whenFirstScreenAhead, type FirstScreenFor } from '../early/home-code-asked';
 import {
   CachedKeyValueStoreFactory,
   keyValueStores,
@@ -337,8 +338,8 @@ describe('AppManager', () => {
 
     describe("the app's first step, where the document sent nothing", () => {
       /** A fresh process of a device: the token in the keystore, the rest in the preferences. */
-      async function device(open?: KeyValueStoreFactory['open']) {
-        const { user_token: token, ...rest } = { ...session, ...storedId(7) };
+      async function device(open?: KeyValueStoreFactory['open'], stored: Record<string, unknown> = {}) {
+        const { user_token: token, ...rest } = { ...session, ...storedId(7), ...stored };
         platform = await installTestPlatform({ stored: rest });
         platform.http.reply(answer({}));
         const keystore = new MemoryKeyValueBackend();
@@ -361,7 +362,11 @@ describe('AppManager', () => {
         await app.initConfig();
         return app.initializeRoute();
       }
-      afterEach(() => secureStorage.reset());
+      afterEach(() => {
+        secureStorage.reset();
+        delete (globalThis as Record<string, unknown>).__firstScreenAhead;
+        delete (globalThis as Record<string, unknown>).__firstScreenWaiting;
+      });
 
       it('sends the checks and the home requests with the keystore token; the start-up reads them and its opening of the stores', async () => {
         const opened = await device();
@@ -381,6 +386,29 @@ describe('AppManager', () => {
         expect(platform.http.requests).toHaveLength(5);
         expect(opened).toHaveLength(1);
       });
+
+      it.each<[string, Record<string, unknown>, { language: string; production: boolean }]>([
+        ['nothing chosen', {}, { language: 'en', production: true }],
+        [
+          'Khmer, in any case, and the development backend',
+          { lang: { data: 'KM' }, is_production: false },
+          { language: 'km', production: false },
+        ],
+        [
+          'a language the app has no table for',
+          { lang: { data: 'fr' } },
+          { language: 'en', production: true },
+        ],
+      ])(
+        "tells the document's late script, as its early script would, whom it sent for, with %s stored",
+        async (_label, stored, expected) => {
+          await device(undefined, stored);
+          const told: FirstScreenFor[] = [];
+          whenFirstScreenAhead((ahead) => told.push(ahead));
+          await sendStartUpAhead();
+          expect(told).toEqual([{ ...expected, user: { userId: 7, clinic: false } }]);
+        },
+      );
 
       it('sends nothing again where the document has sent its requests', async () => {
         await device();
