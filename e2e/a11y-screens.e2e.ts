@@ -134,6 +134,9 @@ describe('an axe-core audit of every catalogue, cart and order screen', () => {
       await checkout.getByText('Change locations').click();
       await route(page, '/check-out/location').waitFor();
       await screens.screen('/check-out/location');
+      // The page reads the device's position as it opens, under a loading overlay that takes no
+      // back press; on this phone, which never gave the position, that ends in the permission dialog.
+      await page.getByRole('alertdialog', { name: 'Permission' }).waitFor({ timeout: 10_000 });
       await backHome(page);
 
       await openFromProfile(page, 'My Coupon');
