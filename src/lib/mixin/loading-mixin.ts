@@ -61,8 +61,7 @@ export class LoadingMixin {
     const scroll = this.mstScrollController;
     this.keepScrollListener(
       scroll.addListener(() => {
-        // Under one pixel left counts as the end: browsers report fractional offsets.
-        if (!scroll.hasClients || scroll.extentAfter >= 1) return;
+        if (!scroll.atEnd) return;
         if (this.isLazyLoading) return;
         if (this.currentPage < this.totalPage) loadMore();
       }),

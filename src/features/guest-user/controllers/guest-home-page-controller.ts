@@ -65,8 +65,7 @@ export class GuestHomePageController extends LoadingMixin implements Controller 
     const scroll = this.mstScrollController;
     this.keepScrollListener(
       scroll.addListener(() => {
-        // Under one pixel left counts as the end: browsers report fractional offsets.
-        if (scroll.hasClients && scroll.extentAfter < 1) void this._onLoadMore();
+        if (scroll.atEnd) void this._onLoadMore();
       }),
     );
     this.keepScrollListener(scroll.addListener(() => runInAction(() => (this.isTop = scroll.offset === 0))));

@@ -126,8 +126,7 @@ export class HomeController extends BottomBarMixin implements Controller {
     const scroll = this.mstScrollController;
     this.keepScrollListener(
       scroll.addListener(() => {
-        // Under one pixel left counts as the end: browsers report fractional offsets.
-        if (this._feedShown && scroll.hasClients && scroll.extentAfter < 1) void this.feed.loadMore();
+        if (this._feedShown && scroll.atEnd) void this.feed.loadMore();
       }),
     );
     this.initScroll(
