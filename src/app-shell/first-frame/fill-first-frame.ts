@@ -6,13 +6,9 @@ import type { ProductFields } from '../../shared/product/models/product-fields';
 import { FIRST_SCREEN_TILES } from '../../shared/home/home-first-screen';
 import { CurrencyManager } from '../manager/currency-manager';
 import { DateTimeManager } from '../manager/date-time-manager';
-import {
-  FIRST_FRAME_FILLED,
-  FIRST_FRAME_FILLS_ID,
-  FIRST_FRAME_ID,
-  type FirstFrameFill,
-} from './first-frame-names';
+import { FIRST_FRAME_FILLED, type FirstFrameFill } from './first-frame-names';
 import { facesIn } from './first-frame-faces';
+import { firstFrameFill } from './first-frame-fill-data';
 
 /** What the home's first screen shows of its replies. */
 export interface FirstScreenContent {
@@ -151,13 +147,10 @@ export async function fillFirstFrame(
   content: FirstScreenContent,
   stillWanted: () => boolean,
 ): Promise<boolean> {
-  const frame = document.getElementById(FIRST_FRAME_ID);
-  const data = document.getElementById(FIRST_FRAME_FILLS_ID)?.textContent;
-  const placeholders = frame?.querySelector('.home-sections');
-  if (!frame || !data || !placeholders) return false;
-  const fill = (JSON.parse(data) as Record<string, FirstFrameFill>)[code];
-  const sections = fill && filledSections(fill, content, Date.now());
-  if (!sections) return false;
+  const found = firstFrameFill(code);
+  const sections = found && filledSections(found.fill, content, Date.now());
+  if (!found || !sections) return false;
+  const { frame, placeholders } = found;
   // Styled first, unseen and never laid out, so that the faces its texts use are asked for and in
   // before it is shown: a text drawn in the fallback font and again in its own would move what
   // follows it. Only those faces: the app's own fonts may still be on their way.

@@ -2,7 +2,7 @@
 // matches them (family by family, then style and weight, then each face's characters), so that the
 // document waits for those faces alone before it shows that part, never for every font the page
 // has asked for meanwhile (the app's own, which share the link with its entry).
-import { FIRST_FRAME_FILLS_ID, FIRST_FRAME_ID, type FirstFrameFill } from './first-frame-names';
+import { firstFrameFill } from './first-frame-fill-data';
 
 /** What the matching reads of a `FontFace`. */
 export interface FaceLike {
@@ -180,10 +180,9 @@ export async function facesIn(root: Element): Promise<void> {
  * app's entry may hold the page's one thread.
  */
 export function askFirstFrameFaces(code: string): void {
-  const placeholders = document.getElementById(FIRST_FRAME_ID)?.querySelector('.home-sections');
-  const data = document.getElementById(FIRST_FRAME_FILLS_ID)?.textContent;
-  const fill = data ? (JSON.parse(data) as Record<string, FirstFrameFill>)[code] : undefined;
-  if (!placeholders || !fill) return;
+  const found = firstFrameFill(code);
+  if (!found) return;
+  const { placeholders, fill } = found;
   // Parsed inert, so that the sample's pictures are never asked for.
   const parsed = document.createElement('template');
   parsed.innerHTML = fill.sections;
