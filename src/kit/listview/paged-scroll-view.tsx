@@ -195,15 +195,21 @@ function useElementWidth(ref: RefObject<HTMLElement | null>): number | undefined
  */
 const ROWS_PER_FRAME = 1;
 
-/** Which of the rows in range (by key, top first) this render draws; the rest follow a frame at a time. */
-function useRowsInTurn(keys: readonly Key[]): (key: Key) => boolean {
-  // `drawn` is undefined until rows were first drawn: those come all at once, as the list opens.
-  // `room` is what this frame may still draw; it fills again in the next frame. Counted per frame,
-  // not per render: a drawn row's measuring redraws the list at once, which would draw the next.
-  const [turn] = useState<{ drawn?: ReadonlySet<Key>; room: number }>(() => ({ room: 0 }));
+/**
+ * Which of the rows in range (by key, top first) this render draws; the rest follow a frame at a
+ * time. The first rows come all at once, as a list opens, unless `firstAtOnce` is false: rows that
+ * first come in while the user scrolls towards them are drawn in turn from the first.
+ */
+export function useRowsInTurn(keys: readonly Key[], firstAtOnce = true): (key: Key) => boolean {
+  // `drawn` is undefined until rows were first drawn. `room` is what this frame may still draw; it
+  // fills again in the next frame. Counted per frame, not per render: a drawn row's measuring
+  // redraws the list at once, which would draw the next.
+  const [turn] = useState<{ drawn?: ReadonlySet<Key>; room: number }>(() => ({
+    room: firstAtOnce ? 0 : ROWS_PER_FRAME,
+  }));
   const [, redraw] = useState(0);
   const now = new Set<Key>();
-  let room = turn.drawn === undefined ? Infinity : turn.room;
+  let room = turn.drawn === undefined && firstAtOnce ? Infinity : turn.room;
   let held = false;
   for (const key of keys) {
     if (turn.drawn?.has(key)) now.add(key);
@@ -239,12 +245,18 @@ function VirtualRows({
   useVirtualizer: UseVirtualizer;
 }) {
   const rowsRef = useRef<HTMLDivElement>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
+  // Undefined until measured.
+  const [measuredMargin, setScrollMargin] = useState<number>();
+  const scrollMargin = measuredMargin ?? 0;
   const width = useElementWidth(rowsRef);
   const columns = grid ? gridColumns(grid, width ?? 0) : 1;
-  // A grid draws its cells once its width is known (measured before the first paint): drawn at a
-  // guessed width, every card would be built again in rows of another count.
-  const placed = !grid || width !== undefined;
+  // Rows are drawn once the list knows where they lie (both measured before the first paint): a
+  // grid drawn at a guessed width would build every card again in rows of another count, and rows
+  // placed as if at the top of the content would be the wrong ones when the list lies further down.
+  const placed = measuredMargin !== undefined && (!grid || width !== undefined);
+  // A list that is already scrolled when its rows first come (a feed under other content, reached
+  // by scrolling) draws them in turn, as the scroll goes on, instead of all in one frame.
+  const [firstAtOnce] = useState(() => (scrollRef.current?.scrollTop ?? 0) < 1);
   const rowCount = Math.ceil(itemCount / columns);
 
   // Rows are placed relative to the top of the scroll content: the app bar and top part come first.
@@ -252,13 +264,14 @@ function VirtualRows({
   // render forced a layout in each scroll frame that brought new rows.
   useLayoutEffect(() => {
     const rows = rowsRef.current;
-    const scroller = scrollRef.current;
+    // On a list mounted with its rows, the scroll view's ref is set only after this effect.
+    const scroller = scrollRef.current ?? rows?.closest<HTMLElement>('.zv-scroll-view');
     if (!rows || !scroller) return undefined;
     const measure = () => {
       const margin =
         rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       // The 1 px guard keeps fractional offsets from redrawing for ever.
-      setScrollMargin((known) => (Math.abs(margin - known) >= 1 ? margin : known));
+      setScrollMargin((known) => (known === undefined || Math.abs(margin - known) >= 1 ? margin : known));
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return undefined;
@@ -300,7 +313,10 @@ function VirtualRows({
     return () => scroller?.removeAttribute('data-scrolling');
   }, [scrollRef]);
   const rows = placed ? virtualizer.getVirtualItems() : [];
-  const drawNow = useRowsInTurn(rows.map((row) => row.key));
+  const drawNow = useRowsInTurn(
+    rows.map((row) => row.key),
+    firstAtOnce,
+  );
   return (
     <div
       ref={rowsRef}
