@@ -245,15 +245,12 @@ function VirtualRows({
   useVirtualizer: UseVirtualizer;
 }) {
   const rowsRef = useRef<HTMLDivElement>(null);
-  // Undefined until measured.
-  const [measuredMargin, setScrollMargin] = useState<number>();
-  const scrollMargin = measuredMargin ?? 0;
+  const [scrollMargin, setScrollMargin] = useState(0);
   const width = useElementWidth(rowsRef);
   const columns = grid ? gridColumns(grid, width ?? 0) : 1;
-  // Rows are drawn once the list knows where they lie (both measured before the first paint): a
-  // grid drawn at a guessed width would build every card again in rows of another count, and rows
-  // placed as if at the top of the content would be the wrong ones when the list lies further down.
-  const placed = measuredMargin !== undefined && (!grid || width !== undefined);
+  // A grid draws its cells once its width is known (measured before the first paint): drawn at a
+  // guessed width, every card would be built again in rows of another count.
+  const placed = !grid || width !== undefined;
   // A list that is already scrolled when its rows first come (a feed under other content, reached
   // by scrolling) draws them in turn, as the scroll goes on, instead of all in one frame.
   const [firstAtOnce] = useState(() => (scrollRef.current?.scrollTop ?? 0) < 1);
@@ -264,14 +261,13 @@ function VirtualRows({
   // render forced a layout in each scroll frame that brought new rows.
   useLayoutEffect(() => {
     const rows = rowsRef.current;
-    // On a list mounted with its rows, the scroll view's ref is set only after this effect.
-    const scroller = scrollRef.current ?? rows?.closest<HTMLElement>('.zv-scroll-view');
+    const scroller = scrollRef.current;
     if (!rows || !scroller) return undefined;
     const measure = () => {
       const margin =
         rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       // The 1 px guard keeps fractional offsets from redrawing for ever.
-      setScrollMargin((known) => (known === undefined || Math.abs(margin - known) >= 1 ? margin : known));
+      setScrollMargin((known) => (Math.abs(margin - known) >= 1 ? margin : known));
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return undefined;

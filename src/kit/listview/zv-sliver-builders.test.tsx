@@ -242,6 +242,45 @@ describe('rows that come into range together', () => {
     },
   );
 
+  it('a grid under a tall top part, reached by scrolling, draws its first rows in turn, from the first', () => {
+    // The rows start 2,000 px down the content, and the list is scrolled there when they first come.
+    const TOP = 2_000;
+    let offset = 0;
+    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(() => offset);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const top = this.dataset.testid === 'rows' ? TOP - offset : 0;
+      return DOMRect.fromRect({ x: 0, y: top, width: 390, height: 0 });
+    });
+    const built = new Set<number>();
+    function Card({ index }: { index: number }) {
+      useEffect(() => void built.add(index), [index]);
+      return <div data-testid="row">item {index}</div>;
+    }
+    const builder = (itemCount: number) => (
+      <ZvSliverWidgetBuilder
+        grid
+        loading={false}
+        itemCount={itemCount}
+        placeholderCount={0}
+        itemBuilder={(i) => <Card index={i} />}
+        topPart={<section>sections</section>}
+        lazyLoading={false}
+      />
+    );
+    const { rerender } = render(builder(0));
+    offset = TOP;
+    rerender(builder(40));
+    expect(drawn()).toEqual(['item 0', 'item 1']);
+    expect(held().length).toBeGreaterThan(0);
+    nextFrame();
+    expect(drawn()).toEqual(['item 0', 'item 1', 'item 2', 'item 3']);
+    while (held().length > 0) nextFrame();
+    // Only the rows at the scrolled-to place were ever built: none placed as if the rows began at
+    // the top of the content (there, 2,000 px down would be about the eighth row).
+    expect(Math.max(...built)).toBeLessThan(12);
+    expect([...built].sort((a, b) => a - b)).toEqual(drawn().map((_, i) => i));
+  });
+
   it('draws again at once the rows it has drawn, with their new items', () => {
     const builder = (build: (i: number) => ReactNode) => (
       <ZvSliverListBuilder
