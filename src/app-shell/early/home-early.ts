@@ -1,8 +1,10 @@
 // Run by the document itself, inline, before the app's code has arrived: the stored language's
 // texts are fetched beside the entry (no page is drawn without them), and for a returning
-// signed-in user the start-up's checks and the home's first requests leave at once, its code
-// comes beside the entry too, and the home's first frame in that language is shown. What the
-// document does with the replies is the late script's, at the end of the document.
+// signed-in user the start-up's checks and the home's first requests leave at once, and the
+// home's first frame in that language is shown. Where the document sent the home's requests, the
+// app's code, the home's and the texts are asked for once the frame shows the replies (see
+// `holdEntry`); elsewhere at once. What the document does with the replies is the late script's,
+// at the end of the document.
 import { buildSettings } from '../../config/build-settings';
 import { FetchHttpClient } from '../../platform/http/http-client';
 import { DEFAULT_STORE, CachedKeyValueStoreFactory } from '../../platform/key-value/key-value-store';
@@ -17,6 +19,7 @@ import {
 import { storedProduction } from '../../config/base-url';
 import { showFirstFrame } from './first-frame-shown';
 import { leaveFirstScreenAhead, markHomeCodeAsked } from './home-code-asked';
+import { holdEntry, releaseEntry } from './entry-hold';
 
 type PreloadLinks = readonly { readonly href: string; readonly style: boolean }[];
 /** Written by the build: the home chunk, what it imports, and its style sheets. */
@@ -25,6 +28,8 @@ declare const __HOME_PRELOAD__: PreloadLinks;
 declare const __TABLE_PRELOAD__: Readonly<Record<string, PreloadLinks>>;
 /** Written by the build from the app's table of operations. */
 declare const __HOME_SERVICE_IDS__: HomeServiceIds;
+/** Written by the build: the page's module scripts, which its entry loader adds. */
+declare const __ENTRY_FILES__: readonly string[];
 
 type CapacitorGlobal = { Capacitor?: { isNativePlatform?: () => boolean } };
 
@@ -39,9 +44,22 @@ function preload(links: PreloadLinks): void {
   }
 }
 
+/** Asks for the home's code, the language's texts and the app's code, in that order. */
+function askAppCode(table: PreloadLinks, home: boolean): void {
+  preload(table);
+  if (home) {
+    preload(__HOME_PRELOAD__);
+    markHomeCodeAsked();
+  }
+  preload(__ENTRY_FILES__.map((href) => ({ href, style: false })));
+}
+
 async function start(): Promise<void> {
   // A device keeps the session in its keystore: nothing here can read it.
-  if ((globalThis as CapacitorGlobal).Capacitor?.isNativePlatform?.()) return;
+  if ((globalThis as CapacitorGlobal).Capacitor?.isNativePlatform?.()) {
+    askAppCode([], false);
+    return;
+  }
   const store = await new CachedKeyValueStoreFactory(new LocalStorageBackend()).open(DEFAULT_STORE);
   const read = (key: string) => store.get(key);
   const settings = buildSettings();
@@ -49,15 +67,21 @@ async function start(): Promise<void> {
   // The stored code read as the app reads it: any case, and English when it names no table.
   const stored = storedText(read('lang')).toLowerCase();
   const language = __TABLE_PRELOAD__[stored] ? stored : 'en';
-  preload(__TABLE_PRELOAD__[language] ?? []);
-  if (!opensSignedIn(read)) return;
-  preload(__HOME_PRELOAD__);
-  markHomeCodeAsked();
+  const table = __TABLE_PRELOAD__[language] ?? [];
+  if (!opensSignedIn(read)) {
+    askAppCode(table, false);
+    return;
+  }
   // The document shows the home's first frame in that language.
   showFirstFrame(language);
   const user = storedSession(read, settings)?.user;
-  if (sent && user)
-    leaveFirstScreenAhead({ language, user, production: storedProduction(read('is_production')) });
+  if (!sent || !user) {
+    askAppCode(table, true);
+    return;
+  }
+  holdEntry(() => askAppCode(table, true));
+  leaveFirstScreenAhead({ language, user, production: storedProduction(read('is_production')) });
 }
 
-void start().catch(() => undefined);
+// Whatever failed, the app's code comes: at once, or with the hold let go.
+void start().catch(() => releaseEntry() || askAppCode([], false));
