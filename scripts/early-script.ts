@@ -108,7 +108,7 @@ export function withEntryLoader(html: string): { html: string; files: string[] }
  * by language code) as `__TABLE_PRELOAD__`, and the values of `define` under their names. `late`,
  * built the same way, is written inline at the end of the document: what the document does once
  * the early script's replies are in, so that neither its first paint nor the early script's
- * requests wait for that code. The page's module scripts are asked for by the early script
+ * requests wait for that code. The page's module scripts are fetched by the early script
  * (`__ENTRY_FILES__`) and added by the page's entry loader (`withEntryLoader`).
  */
 export function earlyScript(

@@ -3,9 +3,8 @@
 // for and the first frame shows the home's replies. Apart from the early script, so that the
 // document's first paint and its requests wait for none of this. On a device the app's first
 // step sends those requests, after the document has run: this then waits for its word, and
-// draws the frame itself once the checks say the home opens. On the web the app's code is asked
-// for once the filled frame's pictures are painted, or once the frame has given up (see
-// `holdEntry`).
+// draws the frame itself once the checks say the home opens. On the web the app's code runs once
+// the filled frame's pictures are painted, or once the frame has given up (see `holdEntry`).
 import { Env } from '../../config/env';
 import { afterNextPaint } from '../../lib/after-next-paint';
 import { preloadPictures } from '../../lib/preload-pictures';

@@ -1,10 +1,10 @@
 // Run by the document itself, inline, before the app's code has arrived: the stored language's
 // texts are fetched beside the entry (no page is drawn without them), and for a returning
-// signed-in user the start-up's checks and the home's first requests leave at once, and the
-// home's first frame in that language is shown. Where the document sent the home's requests, the
-// app's code, the home's and the texts are asked for once the frame shows the replies (see
-// `holdEntry`); elsewhere at once. What the document does with the replies is the late script's,
-// at the end of the document.
+// signed-in user the start-up's checks and the home's first requests leave at once, its code
+// comes beside the entry too, and the home's first frame in that language is shown. The app's code
+// is asked for here too, first; where the document sent the home's requests, it runs only once
+// the frame shows the replies (see `holdEntry`). What the document does with the replies is the
+// late script's, at the end of the document.
 import { buildSettings } from '../../config/build-settings';
 import { FetchHttpClient } from '../../platform/http/http-client';
 import { DEFAULT_STORE, CachedKeyValueStoreFactory } from '../../platform/key-value/key-value-store';
@@ -44,22 +44,9 @@ function preload(links: PreloadLinks): void {
   }
 }
 
-/** Asks for the home's code, the language's texts and the app's code, in that order. */
-function askAppCode(table: PreloadLinks, home: boolean): void {
-  preload(table);
-  if (home) {
-    preload(__HOME_PRELOAD__);
-    markHomeCodeAsked();
-  }
-  preload(__ENTRY_FILES__.map((href) => ({ href, style: false })));
-}
-
 async function start(): Promise<void> {
   // A device keeps the session in its keystore: nothing here can read it.
-  if ((globalThis as CapacitorGlobal).Capacitor?.isNativePlatform?.()) {
-    askAppCode([], false);
-    return;
-  }
+  if ((globalThis as CapacitorGlobal).Capacitor?.isNativePlatform?.()) return;
   const store = await new CachedKeyValueStoreFactory(new LocalStorageBackend()).open(DEFAULT_STORE);
   const read = (key: string) => store.get(key);
   const settings = buildSettings();
@@ -67,21 +54,20 @@ async function start(): Promise<void> {
   // The stored code read as the app reads it: any case, and English when it names no table.
   const stored = storedText(read('lang')).toLowerCase();
   const language = __TABLE_PRELOAD__[stored] ? stored : 'en';
-  const table = __TABLE_PRELOAD__[language] ?? [];
-  if (!opensSignedIn(read)) {
-    askAppCode(table, false);
-    return;
-  }
+  preload(__TABLE_PRELOAD__[language] ?? []);
+  if (!opensSignedIn(read)) return;
+  preload(__HOME_PRELOAD__);
+  markHomeCodeAsked();
   // The document shows the home's first frame in that language.
   showFirstFrame(language);
   const user = storedSession(read, settings)?.user;
-  if (!sent || !user) {
-    askAppCode(table, true);
-    return;
+  if (sent && user) {
+    holdEntry();
+    leaveFirstScreenAhead({ language, user, production: storedProduction(read('is_production')) });
   }
-  holdEntry(() => askAppCode(table, true));
-  leaveFirstScreenAhead({ language, user, production: storedProduction(read('is_production')) });
 }
 
-// Whatever failed, the app's code comes: at once, or with the hold let go.
-void start().catch(() => releaseEntry() || askAppCode([], false));
+// Before anything here can fail, and before the document's own requests, as the page's own
+// script tags were: the app's code is fetched now, whenever it runs.
+preload(__ENTRY_FILES__.map((href) => ({ href, style: false })));
+void start().catch(() => releaseEntry());
