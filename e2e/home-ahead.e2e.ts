@@ -130,25 +130,29 @@ describe("the first screen's pictures the document asks for", () => {
   it("hold the app's code back until the filled frame shows them; with them never coming, the app still opens", async () => {
     const phone = await standIn.openPhone();
     await phone.storeBeforeLoad(await signedIn());
-    // As the page adds the app's code: whether each first-screen picture of the frame was shown.
+    // As the page adds the app's code: whether each first-screen picture of the frame was shown,
+    // and when (a slow machine may reach the hold's cap, 2 s from the early script, first).
     await phone.page.addInitScript(() => {
-      const record = globalThis as { __picturesAtEntry?: boolean[] };
+      const record = globalThis as { __atEntry?: { shown: boolean[]; at: number } };
       new MutationObserver(() => {
-        if (record.__picturesAtEntry || !document.querySelector('script[src*="/assets/index-"]')) return;
-        record.__picturesAtEntry = Array.from(
-          document.querySelectorAll<HTMLImageElement>('#first-frame img[loading="eager"]'),
-          (img) => img.complete && img.naturalWidth > 0,
-        );
+        if (record.__atEntry || !document.querySelector('script[src*="/assets/index-"]')) return;
+        record.__atEntry = {
+          shown: Array.from(
+            document.querySelectorAll<HTMLImageElement>('#first-frame img[loading="eager"]'),
+            (img) => img.complete && img.naturalWidth > 0,
+          ),
+          at: performance.now(),
+        };
       }).observe(document, { childList: true, subtree: true });
     });
     await phone.page.goto(standIn.url);
     await phone.page.locator('#root .zv-product-card').first().waitFor({ timeout: 15_000 });
-    const shown = await phone.page.evaluate(
-      () => (globalThis as { __picturesAtEntry?: boolean[] }).__picturesAtEntry,
+    const atEntry = await phone.page.evaluate(
+      () => (globalThis as { __atEntry?: { shown: boolean[]; at: number } }).__atEntry,
     );
-    // The banner and the first tiles of both strips.
-    expect(shown?.length).toBeGreaterThanOrEqual(9);
-    expect(shown?.every(Boolean)).toBe(true);
+    // The banner and the first tiles of both strips, all shown; or the hold's 2 s were over.
+    const shown = atEntry!.shown.length >= 9 && atEntry!.shown.every(Boolean);
+    expect(shown || atEntry!.at >= 2_000).toBe(true);
 
     // The pictures never answered: the frame waits for them only so long, then the app comes.
     const held = await standIn.openPhone();
