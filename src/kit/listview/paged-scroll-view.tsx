@@ -214,22 +214,6 @@ function useElementWidth(ref: RefObject<HTMLElement | null>): number | undefined
  */
 const ROWS_PER_FRAME = 1;
 
-// The budget is the page's, not each list's: lists drawing in turn at once (a feed and the strips
-// above it) share it, so their rows never pile up in one frame. A frame is told by its time, which
-// every callback of one frame is given.
-let budgetFrame: number | undefined;
-let budgetLeft = 0;
-
-function takeFromFrame(frameTime: number): number {
-  if (frameTime !== budgetFrame) {
-    budgetFrame = frameTime;
-    budgetLeft = ROWS_PER_FRAME;
-  }
-  const taken = budgetLeft;
-  budgetLeft = 0;
-  return taken;
-}
-
 /**
  * Which of the rows in range (by key, top first) this render draws; the rest follow a frame at a
  * time. The first rows come all at once, as a list opens, unless `firstAtOnce` is false: rows that
@@ -259,13 +243,10 @@ export function useRowsInTurn(keys: readonly Key[], firstAtOnce = true): (key: K
       turn.room = Number.isFinite(room) ? room : 0;
     }
     if (!held) return undefined;
-    let frame = 0;
-    const draw = (frameTime: number) => {
-      turn.room = takeFromFrame(frameTime);
-      if (turn.room > 0) redraw((n) => n + 1);
-      else frame = requestAnimationFrame(draw);
-    };
-    frame = requestAnimationFrame(draw);
+    const frame = requestAnimationFrame(() => {
+      turn.room = ROWS_PER_FRAME;
+      redraw((n) => n + 1);
+    });
     return () => cancelAnimationFrame(frame);
   });
   return (key) => now.has(key);

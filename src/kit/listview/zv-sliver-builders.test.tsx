@@ -197,13 +197,11 @@ describe('rows that come into range together', () => {
     });
     vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(id));
   });
-  let frameTime = 0;
   const nextFrame = () =>
     act(() => {
       const due = [...frames.values()];
       frames.clear();
-      frameTime += 16;
-      for (const draw of due) draw(frameTime);
+      for (const draw of due) draw(0);
     });
   const drawn = () => screen.queryAllByTestId('row').map((el) => el.textContent);
   const held = () => screen.queryAllByTestId('row-in-turn');
@@ -281,34 +279,6 @@ describe('rows that come into range together', () => {
     // the top of the content (there, 2,000 px down would be about the eighth row).
     expect(Math.max(...built)).toBeLessThan(12);
     expect([...built].sort((a, b) => a - b)).toEqual(drawn().map((_, i) => i));
-  });
-
-  it('two lists drawing in turn at once share the frame: one row a frame between them', () => {
-    const builder = (name: string, itemCount: number) => (
-      <ZvSliverListBuilder
-        loading={false}
-        itemCount={itemCount}
-        placeholderCount={0}
-        itemBuilder={(i) => <div data-testid="row">{`${name} ${i}`}</div>}
-        lazyLoading={false}
-      />
-    );
-    const page = (count: number) => (
-      <>
-        {builder('a', count)}
-        {builder('b', count)}
-      </>
-    );
-    const { rerender } = render(page(1));
-    rerender(page(3));
-    expect(drawn()).toEqual(['a 0', 'b 0']);
-    const counts: number[] = [];
-    for (let i = 0; i < 4; i += 1) {
-      nextFrame();
-      counts.push(drawn().length);
-    }
-    expect(counts).toEqual([3, 4, 5, 6]);
-    expect(held()).toHaveLength(0);
   });
 
   it('draws again at once the rows it has drawn, with their new items', () => {
