@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { firstFramePainted, showFilledFirstFrame } from '../src/app-shell/early/first-frame-shown.ts';
 import { chooserScript, withFirstFrames } from './first-frame';
 
 const FRAMES = { en: '<p>home</p>', km: '<p>ផ្ទះ</p>' };
@@ -55,4 +56,108 @@ describe("the page's chooser of its first frame", () => {
       expect(frames()).toEqual(drawn);
     },
   );
+});
+
+// On a device the frame waits for the replies, and is drawn with them: out of sight until its
+// sections are filled, so that its first paint is the filled screen.
+describe("a device's frame drawn filled", () => {
+  afterEach(() => {
+    document.documentElement.removeAttribute('data-first-frame');
+    delete (window as unknown as { __firstFrameTaken?: boolean }).__firstFrameTaken;
+  });
+
+  /** What the fill saw of the frame, and the frame as left. */
+  async function drawFilled(fills: boolean, before: () => void = () => undefined) {
+    runPage();
+    before();
+    let whileFilling: { hidden: boolean; html: string } | undefined;
+    const filled = await showFilledFirstFrame('en', async () => {
+      const frame = document.getElementById('first-frame')!;
+      whileFilling = { hidden: getComputedStyle(frame).display === 'none', html: frame.innerHTML };
+      await Promise.resolve();
+      if (fills) frame.innerHTML = '<p>filled</p>';
+      return fills;
+    });
+    const frame = document.getElementById('first-frame');
+    return {
+      filled,
+      whileFilling,
+      shown: frame && getComputedStyle(frame).display !== 'none',
+      frames: frames(),
+    };
+  }
+
+  it.each<[string, boolean, string]>([
+    ['filled: shown only once its sections are in', true, '<p>filled</p>'],
+    ['not filled (a reply without its pictures): shown with its placeholders', false, FRAMES.en],
+  ])('a frame %s', async (_label, fills, shown) => {
+    const drawn = await drawFilled(fills);
+    expect(drawn.whileFilling).toEqual({ hidden: true, html: FRAMES.en });
+    expect(drawn).toMatchObject({ filled: fills, shown: true, frames: [shown] });
+  });
+
+  it('a frame up already is filled where it stands, never hidden', async () => {
+    const drawn = await drawFilled(true, () => chooseLater('km'));
+    expect(drawn.whileFilling).toEqual({ hidden: false, html: FRAMES.km });
+    expect(drawn.frames).toEqual(['<p>filled</p>']);
+  });
+
+  it('draws nothing, and fills nothing, once the app has taken the frame over', async () => {
+    let asked = false;
+    runPage();
+    (window as unknown as { __firstFrameTaken: boolean }).__firstFrameTaken = true;
+    const filled = await showFilledFirstFrame('en', async () => (asked = true));
+    expect({ filled, asked, frames: frames() }).toEqual({ filled: false, asked: false, frames: [] });
+  });
+});
+
+describe("a device's frame, once shown", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    document.documentElement.removeAttribute('data-first-frame');
+  });
+
+  const FILLED =
+    '<span class="zv-asset-icon"></span><img loading="eager" src="p.png"><img loading="lazy" src="q.png">';
+
+  /** A filled frame whose eager picture is still coming. */
+  async function shownFilled(): Promise<{ held: () => boolean; picture: HTMLImageElement }> {
+    runPage();
+    await showFilledFirstFrame('en', async () => {
+      document.getElementById('first-frame')!.innerHTML = FILLED;
+      return true;
+    });
+    const frame = document.getElementById('first-frame')!;
+    const picture = frame.querySelector<HTMLImageElement>('img[loading="eager"]')!;
+    Object.defineProperty(picture, 'complete', { value: false });
+    return { held: () => frame.hasAttribute('data-icons-held'), picture };
+  }
+
+  it.each<[string, (picture: HTMLImageElement) => void, number]>([
+    ['its picture in', (picture) => picture.dispatchEvent(new Event('load')), 50],
+    ['its picture failed', (picture) => picture.dispatchEvent(new Event('error')), 50],
+    ['its picture still coming after a second', () => undefined, 1000],
+  ])(
+    "holds its icons back until its first screen's pictures are painted: with %s",
+    async (_label, settle, wait) => {
+      vi.useFakeTimers();
+      const { held, picture } = await shownFilled();
+      let painted = false;
+      void firstFramePainted(true).then(() => (painted = true));
+      await vi.advanceTimersByTimeAsync(100);
+      expect({ held: held(), painted }).toEqual({ held: true, painted: false });
+      settle(picture);
+      await vi.advanceTimersByTimeAsync(wait);
+      expect({ held: held(), painted }).toEqual({ held: false, painted: true });
+    },
+  );
+
+  it('with its placeholders only, lets its icons come once painted', async () => {
+    vi.useFakeTimers();
+    runPage();
+    await showFilledFirstFrame('en', async () => false);
+    void firstFramePainted(false);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(document.getElementById('first-frame')!.hasAttribute('data-icons-held')).toBe(false);
+  });
 });

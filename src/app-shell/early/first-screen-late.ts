@@ -2,14 +2,15 @@
 // early script sent say the home opens for the stored user, the first screen's pictures are asked
 // for and the first frame shows the home's replies. Apart from the early script, so that the
 // document's first paint and its requests wait for none of this. On a device the app's first
-// step sends those requests, after the document has run: this then waits for its word, and
-// draws the frame itself once the checks say the home opens.
+// step sends those requests, after the document has run: this then waits for its word, draws
+// the frame itself once the replies say the home opens, already filled with them, and tells
+// that step once it is painted (the rest of the app's code waits for it, for a while).
 import { Env } from '../../config/env';
 import { afterNextPaint } from '../../lib/after-next-paint';
 import { preloadPictures } from '../../lib/preload-pictures';
 import { heldByDocument, homeDrawing, type SentByDocument } from '../../shared/home/home-document-requests';
 import { askFirstFrameFaces } from '../first-frame/first-frame-faces';
-import { showFirstFrame } from './first-frame-shown';
+import { firstFramePainted, firstFrameUp, showFilledFirstFrame, showFirstFrame } from './first-frame-shown';
 import { showFirstScreenAhead } from './first-screen-early';
 import { whenFirstScreenAhead, type FirstScreenFor } from './home-code-asked';
 
@@ -37,15 +38,22 @@ async function start(ahead: FirstScreenFor): Promise<void> {
     readBool: () => ahead.production,
     writeBool: () => Promise.reject(new Error('the document never writes the store')),
   });
-  await showFirstScreenAhead(sent, ahead.user, {
-    // On a device the frame is first drawn now: drawn before, it could show a home the start-up
-    // then does not open; and only while the app's home has not decided what it first draws.
-    opens: () => {
-      if (!homeDrawing()) showFirstFrame(ahead.language);
-    },
+  // On a device no frame is up: drawn before the checks, it could show a home the start-up then
+  // does not open; and it is drawn only while the app's home has not decided what it first draws.
+  const drawnAhead = firstFrameUp();
+  let opens = false;
+  const filled = await showFirstScreenAhead(sent, ahead.user, {
+    opens: () => (opens = true),
     ask: preloadPictures,
-    fill: async (content) => (await filling).fillFirstFrame(ahead.language, content, () => !homeDrawing()),
+    fill: async (content) => {
+      const { fillFirstFrame } = await filling;
+      const fill = () => fillFirstFrame(ahead.language, content, () => !homeDrawing());
+      return drawnAhead ? fill() : showFilledFirstFrame(ahead.language, fill);
+    },
   });
+  // A layout or banner reply that failed: the device's frame shows its placeholders.
+  if (opens && !filled && !homeDrawing()) showFirstFrame(ahead.language);
+  if (!drawnAhead) await firstFramePainted(filled);
 }
 
-whenFirstScreenAhead((ahead) => void start(ahead).catch(() => undefined));
+whenFirstScreenAhead((ahead) => start(ahead).catch(() => undefined));

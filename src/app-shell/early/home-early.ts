@@ -57,7 +57,7 @@ async function start(): Promise<void> {
   showFirstFrame(language);
   const user = storedSession(read, settings)?.user;
   if (sent && user)
-    leaveFirstScreenAhead({ language, user, production: storedProduction(read('is_production')) });
+    void leaveFirstScreenAhead({ language, user, production: storedProduction(read('is_production')) });
 }
 
 void start().catch(() => undefined);

@@ -1,5 +1,6 @@
 import { buildSettings } from '../../config/build-settings';
 import { toLangCode } from '../../locale/lang-code';
+import { delay } from '../../lib/delay';
 import { httpClient } from '../../platform/http/http-client';
 import {
   sendStartUpFromDocument,
@@ -11,12 +12,22 @@ import { leaveFirstScreenAhead } from '../early/home-code-asked';
 import { AppCacheManager } from '../manager/app-cache-manager';
 
 /**
+ * How long, at most, the rest of the app's code waits after the start-up's requests have left for
+ * the document to be done with their replies: about what the checks and the home's replies take
+ * on a slow phone network, and its drawing then.
+ */
+export const FIRST_FRAME_WAIT_MS = 1000;
+
+/**
  * Where the document's early script sent nothing (on a device it cannot read the session, which
  * is in the keystore), the app's very first step opens the stores and sends the start-up's checks
  * and the home's first requests for the stored session, before the rest of its code is evaluated.
  * The start-up adopts them as it adopts the document's, and its own opening is this one. The
  * document's late script is told for whom, as the early script tells it: once the replies say
- * the home opens, it draws the home's first frame in the stored language, filled with them.
+ * the home opens, it draws the home's first frame in the stored language, filled with them. The
+ * rest of the app's code (one long task to evaluate) waits until that frame is painted, or the
+ * replies say there is none, so that neither the replies nor that frame wait behind it; but no
+ * longer than `FIRST_FRAME_WAIT_MS`.
  */
 export async function sendStartUpAhead(): Promise<void> {
   if (sentByDocument()) return;
@@ -29,7 +40,8 @@ export async function sendStartUpAhead(): Promise<void> {
     const user = storedSession(read, settings)?.user;
     if (!sent || !user) return;
     const language = toLangCode(cache.readString('lang')).code;
-    leaveFirstScreenAhead({ language, user, production: cache.readBool() });
+    const done = leaveFirstScreenAhead({ language, user, production: cache.readBool() });
+    if (done) await Promise.race([done, delay(FIRST_FRAME_WAIT_MS)]);
   } catch {
     // Nothing is sent ahead: the start-up opens the stores again and tells what failed.
   }
