@@ -116,7 +116,14 @@ function Content(props: PagedScrollViewProps & { scrollRef: RefObject<HTMLDivEle
           <ZvLoadingIcon size={20} />
         </div>
       )}
-      {drawn && <EndMarker scrollRef={scrollRef} scrollController={scrollController} itemCount={itemCount} />}
+      {drawn && (
+        <EndMarker
+          scrollRef={scrollRef}
+          scrollController={scrollController}
+          itemCount={itemCount}
+          lazyLoading={lazyLoading}
+        />
+      )}
     </>
   );
 }
@@ -124,25 +131,37 @@ function Content(props: PagedScrollViewProps & { scrollRef: RefObject<HTMLDivEle
 /**
  * When the end of the content comes into view without a scroll (a first page shorter than the
  * screen, a page appended while at the end), the scroll listeners are told, so paging goes on.
- * Watched anew whenever the item count changes: the observer reports only changes, and an end
- * still in view after a page arrived is none.
+ * Watched anew whenever the item count or the next page's loading changes: the observer reports
+ * only changes, and an end still in view after a page arrived is none.
+ *
+ * Told at most once per item count, and not at a count a next page was already asked at: a page
+ * that failed leaves the count as it was, and its spinner going brings the end back into view,
+ * which must not ask the failing page again, in a loop. The user's next scroll to the end does.
  */
 function EndMarker({
   scrollRef,
   scrollController,
   itemCount,
+  lazyLoading,
 }: {
   scrollRef: RefObject<HTMLDivElement | null>;
   scrollController?: ScrollController;
   itemCount: number;
+  lazyLoading: boolean;
 }) {
   const marker = useRef<HTMLDivElement>(null);
+  const toldAtCount = useRef<number | undefined>(undefined);
   useEffect(() => {
+    // A page asked at this count, by a scroll or by this marker, was its chance.
+    if (lazyLoading) toldAtCount.current = itemCount;
     const el = marker.current;
-    if (!el || !scrollController || typeof IntersectionObserver === 'undefined') return undefined;
+    if (!el || !scrollController || lazyLoading || typeof IntersectionObserver === 'undefined')
+      return undefined;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) scrollController.notify();
+        if (!entries.some((entry) => entry.isIntersecting) || toldAtCount.current === itemCount) return;
+        toldAtCount.current = itemCount;
+        scrollController.notify();
       },
       {
         root: scrollRef.current,
@@ -151,7 +170,7 @@ function EndMarker({
     );
     observer.observe(el);
     return () => observer.disconnect();
-  }, [scrollRef, scrollController, itemCount]);
+  }, [scrollRef, scrollController, itemCount, lazyLoading]);
   return <div ref={marker} className="zv-list-end" data-testid="list-end" aria-hidden="true" />;
 }
 

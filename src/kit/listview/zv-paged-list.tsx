@@ -44,7 +44,7 @@ export const ZvPagedList = observer(function ZvPagedList<T>(props: ZvPagedListPr
 
   useEffect(() => {
     const stop = scroll.addListener(() => {
-      if (scroll.atEnd) void list.loadMore();
+      if (scroll.scrolledToEnd) void list.loadMore();
     });
     return stop;
   }, [scroll, list]);

@@ -66,6 +66,15 @@ export class ScrollController {
     return this.element !== undefined && this.extentAfter < 1;
   }
 
+  /**
+   * The list was moved to its end, or told its end came into view: where a next page is asked.
+   * Not when the list moved up to it: content that shrank under a list at its end (a failed
+   * page's spinner going) pulls the offset up, and asking again then would loop on the failure.
+   */
+  get scrolledToEnd(): boolean {
+    return this.atEnd && this._direction !== 'up';
+  }
+
   /** The direction of the last scroll change. */
   get direction(): ScrollDirection {
     return this._direction;
