@@ -93,11 +93,8 @@ describe("a device's first frame", () => {
       );
       expect(await phone.page.locator(`${special} .home-title`).innerText()).toContain(table.special_price);
       expect(await phone.page.getByTestId('home-page').count()).toBe(0);
-      // Drawn filled: its placeholders were never in sight. Its icons come once its pictures are in.
+      // Drawn filled: its placeholders were never in sight.
       expect(await phone.page.evaluate(() => window.__deviceFrame.placeholders)).toBe(false);
-      const icon = phone.page.locator('#first-frame:not([data-icons-held]) .zv-asset-icon').first();
-      await icon.waitFor({ state: 'attached', timeout: 15_000 });
-      expect(await icon.evaluate((el) => getComputedStyle(el).maskImage)).toMatch(/\.svg/);
       // Its pictures are not waited for: the home's code is let go as the frame fills, as on a
       // device, before the app's first screen gives up waiting for pictures of its own.
       const { frame, taken: takenOver } = await frameAndTakeOver(phone.page, { pictures: false });
@@ -110,6 +107,18 @@ describe("a device's first frame", () => {
       expect(await phone.page.locator('.master-page').count()).toBe(1);
     },
   );
+
+  it("draws the filled frame's icons once its first screen's pictures are in", async () => {
+    await openAsDevice(await signedIn('en'));
+    const pictures = '#first-frame .zv-network-image:has(img[loading="eager"])';
+    await phone.page.locator('#first-frame[data-filled]').waitFor({ state: 'attached', timeout: 15_000 });
+    await expect.poll(() => phone.page.locator(`${pictures}[data-status="loading"]`).count()).toBe(0);
+    const icons = phone.page.locator('#first-frame:not([data-icons-held]) .zv-asset-icon');
+    await icons.first().waitFor({ state: 'attached', timeout: 15_000 });
+    const masks = await icons.evaluateAll((all) => all.map((icon) => getComputedStyle(icon).maskImage));
+    expect(masks.length).toBeGreaterThan(0);
+    expect(masks.every((mask) => /\.svg/.test(mask))).toBe(true);
+  });
 
   it.each<[string, () => Promise<unknown>, string, string, boolean]>([
     [
