@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { firstFramePainted, showFilledFirstFrame } from '../src/app-shell/early/first-frame-shown.ts';
+import { afterEach, describe, expect, it } from 'vitest';
+import { showFilledFirstFrame } from '../src/app-shell/early/first-frame-shown.ts';
 import { chooserScript, withFirstFrames } from './first-frame';
 
 const FRAMES = { en: '<p>home</p>', km: '<p>ផ្ទះ</p>' };
@@ -83,6 +83,8 @@ describe("a device's frame drawn filled", () => {
       filled,
       whileFilling,
       shown: frame && getComputedStyle(frame).display !== 'none',
+      // Its icons are read only once its pictures are painted (the late script lets them come).
+      iconsHeld: frame?.hasAttribute('data-icons-held'),
       frames: frames(),
     };
   }
@@ -93,7 +95,7 @@ describe("a device's frame drawn filled", () => {
   ])('a frame %s', async (_label, fills, shown) => {
     const drawn = await drawFilled(fills);
     expect(drawn.whileFilling).toEqual({ hidden: true, html: FRAMES.en });
-    expect(drawn).toMatchObject({ filled: fills, shown: true, frames: [shown] });
+    expect(drawn).toMatchObject({ filled: fills, shown: true, iconsHeld: true, frames: [shown] });
   });
 
   it('a frame up already is filled where it stands, never hidden', async () => {
@@ -108,56 +110,5 @@ describe("a device's frame drawn filled", () => {
     (window as unknown as { __firstFrameTaken: boolean }).__firstFrameTaken = true;
     const filled = await showFilledFirstFrame('en', async () => (asked = true));
     expect({ filled, asked, frames: frames() }).toEqual({ filled: false, asked: false, frames: [] });
-  });
-});
-
-describe("a device's frame, once shown", () => {
-  afterEach(() => {
-    vi.useRealTimers();
-    document.documentElement.removeAttribute('data-first-frame');
-  });
-
-  const FILLED =
-    '<span class="zv-asset-icon"></span><img loading="eager" src="p.png"><img loading="lazy" src="q.png">';
-
-  /** A filled frame whose eager picture is still coming. */
-  async function shownFilled(): Promise<{ held: () => boolean; picture: HTMLImageElement }> {
-    runPage();
-    await showFilledFirstFrame('en', async () => {
-      document.getElementById('first-frame')!.innerHTML = FILLED;
-      return true;
-    });
-    const frame = document.getElementById('first-frame')!;
-    const picture = frame.querySelector<HTMLImageElement>('img[loading="eager"]')!;
-    Object.defineProperty(picture, 'complete', { value: false });
-    return { held: () => frame.hasAttribute('data-icons-held'), picture };
-  }
-
-  it.each<[string, (picture: HTMLImageElement) => void, number]>([
-    ['its picture in', (picture) => picture.dispatchEvent(new Event('load')), 50],
-    ['its picture failed', (picture) => picture.dispatchEvent(new Event('error')), 50],
-    ['its picture still coming after a second', () => undefined, 1000],
-  ])(
-    "holds its icons back until its first screen's pictures are painted: with %s",
-    async (_label, settle, wait) => {
-      vi.useFakeTimers();
-      const { held, picture } = await shownFilled();
-      let painted = false;
-      void firstFramePainted(true).then(() => (painted = true));
-      await vi.advanceTimersByTimeAsync(100);
-      expect({ held: held(), painted }).toEqual({ held: true, painted: false });
-      settle(picture);
-      await vi.advanceTimersByTimeAsync(wait);
-      expect({ held: held(), painted }).toEqual({ held: false, painted: true });
-    },
-  );
-
-  it('with its placeholders only, lets its icons come once painted', async () => {
-    vi.useFakeTimers();
-    runPage();
-    await showFilledFirstFrame('en', async () => false);
-    void firstFramePainted(false);
-    await vi.advanceTimersByTimeAsync(50);
-    expect(document.getElementById('first-frame')!.hasAttribute('data-icons-held')).toBe(false);
   });
 });

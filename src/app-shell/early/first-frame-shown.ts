@@ -1,6 +1,4 @@
 // Shared by the document's early and late scripts: the first frame the document shows.
-import { afterNextPaint } from '../../lib/after-next-paint';
-import { delay } from '../../lib/delay';
 import { FIRST_FRAME_ATTRIBUTE, FIRST_FRAME_DRAW, FIRST_FRAME_ID } from '../first-frame/first-frame-names';
 
 type Chooser = { [FIRST_FRAME_DRAW]?: () => void };
@@ -47,7 +45,7 @@ const ICONS_HELD = 'data-icons-held';
  * The frame's icons are masks of SVG pictures, and the page reads each SVG as a document of its
  * own, in a task that goes before its frames: a dozen of them, read as the frame is first drawn,
  * hold the paint of its pictures back by a few hundred milliseconds. Held, the icons draw nothing,
- * as they do anyway until their SVG is read; `firstFramePainted` lets them come.
+ * as they do anyway until their SVG is read; `showFirstFrameIcons` lets them come.
  */
 function holdIcons(frame: HTMLElement): void {
   const none = 'linear-gradient(transparent, transparent) !important';
@@ -57,34 +55,7 @@ function holdIcons(frame: HTMLElement): void {
   frame.setAttribute(ICONS_HELD, '');
 }
 
-/** Settles once each picture the frame asks for at once has come, or failed. */
-function firstFramePictures(): Promise<unknown> {
-  const pictures = document.querySelectorAll<HTMLImageElement>(`#${FIRST_FRAME_ID} img[loading="eager"]`);
-  return Promise.all(
-    Array.from(pictures, (img) =>
-      img.complete
-        ? undefined
-        : new Promise((done) => {
-            img.addEventListener('load', done, { once: true });
-            img.addEventListener('error', done, { once: true });
-          }),
-    ),
-  );
-}
-
-/** How long a device's frame waits for its first screen's pictures before its icons come anyway. */
-const PICTURES_WAIT_MS = 1000;
-
-const nextPaint = () => new Promise<void>((painted) => afterNextPaint(painted));
-
-/**
- * For a device's frame, once shown: settles once it is painted, and where it was filled, once its
- * first screen's pictures are in and painted too (or `PICTURES_WAIT_MS` has passed); its icons
- * then come.
- */
-export async function firstFramePainted(filled: boolean): Promise<void> {
-  await nextPaint();
-  if (filled) await Promise.race([firstFramePictures(), delay(PICTURES_WAIT_MS)]);
-  await nextPaint();
+/** The frame's icons are asked for and drawn (on a device, once its first screen's pictures are painted). */
+export function showFirstFrameIcons(): void {
   document.getElementById(FIRST_FRAME_ID)?.removeAttribute(ICONS_HELD);
 }

@@ -2,17 +2,27 @@
 // early script sent say the home opens for the stored user, the first screen's pictures are asked
 // for and the first frame shows the home's replies. Apart from the early script, so that the
 // document's first paint and its requests wait for none of this. On a device the app's first
-// step sends those requests, after the document has run: this then waits for its word, draws
-// the frame itself once the replies say the home opens, already filled with them, and tells
-// that step once it is painted (the rest of the app's code waits for it, for a while).
+// step sends those requests, after the document has run: this then waits for its word, and draws
+// the frame itself once the replies say the home opens, already filled with them. The app's code
+// runs once the filled frame's pictures are painted, or once the frame has given up: on the web
+// the page's entry loader waits (see `holdEntry`), on a device the app's first step.
 import { Env } from '../../config/env';
 import { afterNextPaint } from '../../lib/after-next-paint';
 import { preloadPictures } from '../../lib/preload-pictures';
 import { heldByDocument, homeDrawing, type SentByDocument } from '../../shared/home/home-document-requests';
 import { askFirstFrameFaces } from '../first-frame/first-frame-faces';
-import { firstFramePainted, firstFrameUp, showFilledFirstFrame, showFirstFrame } from './first-frame-shown';
+import { FIRST_FRAME_ID } from '../first-frame/first-frame-names';
+import { releaseEntry } from './entry-hold';
+import { firstFrameUp, showFilledFirstFrame, showFirstFrame, showFirstFrameIcons } from './first-frame-shown';
 import { showFirstScreenAhead } from './first-screen-early';
 import { whenFirstScreenAhead, type FirstScreenFor } from './home-code-asked';
+
+/** Settles once the filled frame's first-screen pictures are painted, or have failed. */
+function picturesPainted(): Promise<void> {
+  const pictures = document.querySelectorAll<HTMLImageElement>(`#${FIRST_FRAME_ID} img[loading="eager"]`);
+  const loaded = Array.from(pictures, (img) => img.decode().catch(() => undefined));
+  return Promise.all(loaded).then(() => new Promise<void>((done) => afterNextPaint(done)));
+}
 
 async function start(ahead: FirstScreenFor): Promise<void> {
   const held = heldByDocument();
@@ -53,7 +63,12 @@ async function start(ahead: FirstScreenFor): Promise<void> {
   });
   // A layout or banner reply that failed: the device's frame shows its placeholders.
   if (opens && !filled && !homeDrawing()) showFirstFrame(ahead.language);
-  if (!drawnAhead) await firstFramePainted(filled);
+  if (filled) await picturesPainted();
+  showFirstFrameIcons();
 }
 
-whenFirstScreenAhead((ahead) => start(ahead).catch(() => undefined));
+whenFirstScreenAhead((ahead) =>
+  start(ahead)
+    .catch(() => undefined)
+    .finally(releaseEntry),
+);

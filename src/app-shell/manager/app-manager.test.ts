@@ -18,7 +18,8 @@ import { UserModel } from '../../shared/user/models/user-model';
 import { UserLocalServiceImpl } from '../../shared/user/user-local-service-impl';
 import { AppCacheManager } from './app-cache-manager';
 import { ApiBuilder } from '../../backend/api/api-builder';
-import { FIRST_FRAME_WAIT_MS, sendStartUpAhead } from '../services/start-up-ahead';
+import { sendStartUpAhead } from '../services/start-up-ahead';
+import { ENTRY_HOLD_CAP_MS } from '../early/entry-hold';
 import { whenFirstScreenAhead, type FirstScreenFor } from '../early/home-code-asked';
 import {
   CachedKeyValueStoreFactory,
@@ -426,12 +427,12 @@ describe('AppManager', () => {
           );
           let evaluated = false;
           void sendStartUpAhead().then(() => (evaluated = true));
-          await vi.advanceTimersByTimeAsync(FIRST_FRAME_WAIT_MS / 2);
+          await vi.advanceTimersByTimeAsync(ENTRY_HOLD_CAP_MS / 2);
           expect(evaluated).toBe(outcome === 'failed');
           if (outcome === 'painted') paint();
           await vi.advanceTimersByTimeAsync(0);
           expect(evaluated).toBe(outcome !== 'silent');
-          await vi.advanceTimersByTimeAsync(FIRST_FRAME_WAIT_MS / 2);
+          await vi.advanceTimersByTimeAsync(ENTRY_HOLD_CAP_MS / 2);
           expect(evaluated).toBe(true);
           expect(platform.http.requests).toHaveLength(5);
         } finally {

@@ -8,15 +8,9 @@ import {
   storedSession,
 } from '../../shared/home/home-document-requests';
 import { HOME_SERVICE_IDS } from '../../shared/home/home-service-ids';
+import { ENTRY_HOLD_CAP_MS } from '../early/entry-hold';
 import { leaveFirstScreenAhead } from '../early/home-code-asked';
 import { AppCacheManager } from '../manager/app-cache-manager';
-
-/**
- * How long, at most, the rest of the app's code waits after the start-up's requests have left for
- * the document to be done with their replies: about what the checks and the home's replies take
- * on a slow phone network, and its drawing then.
- */
-export const FIRST_FRAME_WAIT_MS = 1000;
 
 /**
  * Where the document's early script sent nothing (on a device it cannot read the session, which
@@ -27,7 +21,7 @@ export const FIRST_FRAME_WAIT_MS = 1000;
  * the home opens, it draws the home's first frame in the stored language, filled with them. The
  * rest of the app's code (one long task to evaluate) waits until that frame is painted, or the
  * replies say there is none, so that neither the replies nor that frame wait behind it; but no
- * longer than `FIRST_FRAME_WAIT_MS`.
+ * longer than `ENTRY_HOLD_CAP_MS`.
  */
 export async function sendStartUpAhead(): Promise<void> {
   if (sentByDocument()) return;
@@ -41,7 +35,7 @@ export async function sendStartUpAhead(): Promise<void> {
     if (!sent || !user) return;
     const language = toLangCode(cache.readString('lang')).code;
     const done = leaveFirstScreenAhead({ language, user, production: cache.readBool() });
-    if (done) await Promise.race([done, delay(FIRST_FRAME_WAIT_MS)]);
+    if (done) await Promise.race([done, delay(ENTRY_HOLD_CAP_MS)]);
   } catch {
     // Nothing is sent ahead: the start-up opens the stores again and tells what failed.
   }
