@@ -36,6 +36,8 @@ export interface PagedScrollViewProps {
   grid?: ZvGridLayout;
   /** Estimated row height of a list before it is measured. */
   estimateRowHeight?: number;
+  /** Screen heights below the view at which the end counts as come into view (0: the end itself). */
+  endAhead?: number;
 }
 
 /**
@@ -98,7 +100,7 @@ function gridTemplate(grid: ZvGridLayout): CSSProperties {
 }
 
 function Content(props: PagedScrollViewProps & { scrollRef: RefObject<HTMLDivElement | null> }) {
-  const { itemCount, emptyView, lazyLoading, padding, scrollController, scrollRef } = props;
+  const { itemCount, emptyView, lazyLoading, padding, scrollController, scrollRef, endAhead = 0 } = props;
   const virtualiser = useVirtualiser(itemCount > 0);
   // Rows wait for the virtualiser's code: until they are drawn there is no end to page from.
   const drawn = itemCount === 0 || virtualiser.hook !== undefined;
@@ -116,7 +118,14 @@ function Content(props: PagedScrollViewProps & { scrollRef: RefObject<HTMLDivEle
           <ZvLoadingIcon size={20} />
         </div>
       )}
-      {drawn && <EndMarker scrollRef={scrollRef} scrollController={scrollController} itemCount={itemCount} />}
+      {drawn && (
+        <EndMarker
+          scrollRef={scrollRef}
+          scrollController={scrollController}
+          itemCount={itemCount}
+          ahead={endAhead}
+        />
+      )}
     </>
   );
 }
@@ -131,12 +140,20 @@ function EndMarker({
   scrollRef,
   scrollController,
   itemCount,
+  ahead,
 }: {
   scrollRef: RefObject<HTMLDivElement | null>;
   scrollController?: ScrollController;
   itemCount: number;
+  ahead: number;
 }) {
   const marker = useRef<HTMLDivElement>(null);
+  // A list that pages ahead looks at once, as the page is drawn: the observer's first report comes
+  // only in the next frame, which on a busy phone is as late as the next scroll.
+  // A list that is not shown (a hidden tab, skipped with its content) asks nothing.
+  useLayoutEffect(() => {
+    if (ahead > 0 && marker.current?.checkVisibility?.() !== false) scrollController?.notify();
+  }, [scrollController, itemCount, ahead]);
   useEffect(() => {
     const el = marker.current;
     if (!el || !scrollController || typeof IntersectionObserver === 'undefined') return undefined;
@@ -146,12 +163,13 @@ function EndMarker({
       },
       {
         root: scrollRef.current,
-        rootMargin: '0px 0px 2px 0px',
+        // A margin in percent is of the root's height: `ahead` screens below the view.
+        rootMargin: ahead > 0 ? `0px 0px ${ahead * 100}% 0px` : '0px 0px 2px 0px',
       },
     );
     observer.observe(el);
     return () => observer.disconnect();
-  }, [scrollRef, scrollController, itemCount]);
+  }, [scrollRef, scrollController, itemCount, ahead]);
   return <div ref={marker} className="zv-list-end" data-testid="list-end" aria-hidden="true" />;
 }
 

@@ -66,6 +66,15 @@ export class ScrollController {
     return this.element !== undefined && this.extentAfter < 1;
   }
 
+  /**
+   * The end of the list is within `screens` heights of the view's bottom (the end itself in view
+   * at 0): a list that pages ahead asks its next page there, before the user reaches the end.
+   */
+  endWithin(screens: number): boolean {
+    const el = this.element;
+    return el !== undefined && this.extentAfter < 1 + screens * el.clientHeight;
+  }
+
   /** The direction of the last scroll change. */
   get direction(): ScrollDirection {
     return this._direction;
