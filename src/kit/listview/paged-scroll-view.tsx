@@ -124,6 +124,7 @@ function Content(props: PagedScrollViewProps & { scrollRef: RefObject<HTMLDivEle
           scrollController={scrollController}
           itemCount={itemCount}
           ahead={endAhead}
+          lazyLoading={lazyLoading}
         />
       )}
     </>
@@ -133,33 +134,48 @@ function Content(props: PagedScrollViewProps & { scrollRef: RefObject<HTMLDivEle
 /**
  * When the end of the content comes into view without a scroll (a first page shorter than the
  * screen, a page appended while at the end), the scroll listeners are told, so paging goes on.
- * Watched anew whenever the item count changes: the observer reports only changes, and an end
- * still in view after a page arrived is none.
+ * Watched anew whenever the item count or the next page's loading changes: the observer reports
+ * only changes, and an end still in view after a page arrived is none.
+ *
+ * Told at most once per item count, and not at a count a next page was already asked at: a page
+ * that failed leaves the count as it was, and its spinner going brings the end back into view,
+ * which must not ask the failing page again, in a loop. The user's next scroll to the end does.
  */
 function EndMarker({
   scrollRef,
   scrollController,
   itemCount,
   ahead,
+  lazyLoading,
 }: {
   scrollRef: RefObject<HTMLDivElement | null>;
   scrollController?: ScrollController;
   itemCount: number;
   ahead: number;
+  lazyLoading: boolean;
 }) {
   const marker = useRef<HTMLDivElement>(null);
+  const toldAtCount = useRef<number | undefined>(undefined);
   // A list that pages ahead looks at once, as the page is drawn: the observer's first report comes
-  // only in the next frame, which on a busy phone is as late as the next scroll.
-  // A list that is not shown (a hidden tab, skipped with its content) asks nothing.
+  // only in the next frame, which on a busy phone is as late as the next scroll. A list that is
+  // not shown (a hidden tab, skipped with its content) asks nothing.
   useLayoutEffect(() => {
-    if (ahead > 0 && marker.current?.checkVisibility?.() !== false) scrollController?.notify();
-  }, [scrollController, itemCount, ahead]);
+    if (ahead === 0 || lazyLoading || toldAtCount.current === itemCount) return;
+    if (marker.current?.checkVisibility?.() === false) return;
+    toldAtCount.current = itemCount;
+    scrollController?.notify();
+  }, [scrollController, itemCount, ahead, lazyLoading]);
   useEffect(() => {
+    // A page asked at this count, by a scroll or by this marker, was its chance.
+    if (lazyLoading) toldAtCount.current = itemCount;
     const el = marker.current;
-    if (!el || !scrollController || typeof IntersectionObserver === 'undefined') return undefined;
+    if (!el || !scrollController || lazyLoading || typeof IntersectionObserver === 'undefined')
+      return undefined;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) scrollController.notify();
+        if (!entries.some((entry) => entry.isIntersecting) || toldAtCount.current === itemCount) return;
+        toldAtCount.current = itemCount;
+        scrollController.notify();
       },
       {
         root: scrollRef.current,
@@ -169,7 +185,7 @@ function EndMarker({
     );
     observer.observe(el);
     return () => observer.disconnect();
-  }, [scrollRef, scrollController, itemCount, ahead]);
+  }, [scrollRef, scrollController, itemCount, lazyLoading, ahead]);
   return <div ref={marker} className="zv-list-end" data-testid="list-end" aria-hidden="true" />;
 }
 

@@ -59,9 +59,11 @@ describe('a paged grid whose items fade in when replaced', () => {
 describe('a paged list reaching its end', () => {
   // jsdom lays nothing out: the content is 5000 high in a view of 844 (the phone stub), at an offset the test sets.
   let offset = 0;
+  let height = 5000;
   beforeEach(() => {
     offset = 0;
-    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(5000);
+    height = 5000;
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(() => height);
     vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(() => offset);
   });
 
@@ -156,6 +158,21 @@ describe('a paged list reaching its end', () => {
       }
     });
 
+    it('asks a failed page again at the next scroll near the end, not by itself', async () => {
+      let fail = () => {};
+      const failing = new Promise<void>((_, reject) => (fail = () => reject(new Error('server down'))));
+      failing.catch(() => undefined);
+      const { asked, scrollTo } = await pagesAhead(failing);
+      await scrollTo(656);
+      expect(asked).toEqual([1, 2]);
+      await act(async () => fail());
+      for (let i = 0; i < 4; i++) await act(async () => {});
+      expect(asked).toEqual([1, 2]);
+      await scrollTo(600);
+      await scrollTo(656);
+      expect(asked).toEqual([1, 2, 2]);
+    });
+
     it('asks nothing more while a page is on its way, however often the end is reached', async () => {
       let answer = () => {};
       const waiting = new Promise<void>((done) => (answer = done));
@@ -167,5 +184,50 @@ describe('a paged list reaching its end', () => {
       // The page that came leaves 2344 below the view, under three screens: the next is asked once.
       expect(asked).toEqual([1, 2, 3]);
     });
+  });
+
+  it('asks a failed next page again when the user scrolls to the end again, not as the spinner goes', async () => {
+    const isEnd = (el: Element) => el.getAttribute('data-testid') === 'list-end';
+    FakeIntersectionObserver.inViewOnObserve = isEnd;
+    const asked: number[] = [];
+    let fail: () => void = () => {};
+    const list = new PagedList<number>(async (n) => {
+      asked.push(n);
+      if (n > 1) {
+        await new Promise<void>((resolve) => (fail = resolve));
+        throw new Error('server down');
+      }
+      return QelPage.fromResponse(
+        Array.from({ length: 10 }, (_, i) => i),
+        { statusCode: 200, body: { meta: { currentPage: 1, totalPage: 9 } } },
+      );
+    });
+    await act(() => list.load());
+    await act(async () => {
+      render(<ZvPagedList list={list} keyOf={(id) => id} renderItem={(id) => <span>{id}</span>} />);
+    });
+    const scrollTo = (top: number) =>
+      act(async () => {
+        offset = top;
+        document.querySelector('.zv-scroll-view')!.dispatchEvent(new Event('scroll'));
+      });
+    const end = () => height - 844;
+    for (const round of [1, 2, 3]) {
+      await scrollTo(3000);
+      await scrollTo(end());
+      expect(asked.filter((n) => n === 2)).toHaveLength(round);
+      // As a browser does at the end: the spinner's 36 pixels push the end marker out of view and
+      // the offset follows them down; when the page fails they go, the offset is pulled back up and
+      // the marker shows again. That alone asks nothing: the user's next scroll to the end does.
+      height = 5036;
+      await act(async () => FakeIntersectionObserver.show(false, isEnd));
+      await scrollTo(end());
+      await act(async () => fail());
+      height = 5000;
+      await scrollTo(end());
+      await act(async () => FakeIntersectionObserver.show(true, isEnd));
+      for (let i = 0; i < 4; i++) await act(async () => {});
+      expect(asked.filter((n) => n === 2)).toHaveLength(round);
+    }
   });
 });

@@ -49,7 +49,7 @@ export const ZvPagedList = observer(function ZvPagedList<T>(props: ZvPagedListPr
 
   useEffect(() => {
     const stop = scroll.addListener(() => {
-      if (scroll.endWithin(pageAhead)) void list.loadMore();
+      if (scroll.scrolledNearEnd(pageAhead)) void list.loadMore();
     });
     return stop;
   }, [scroll, list, pageAhead]);

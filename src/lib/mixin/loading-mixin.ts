@@ -61,7 +61,7 @@ export class LoadingMixin {
     const scroll = this.mstScrollController;
     this.keepScrollListener(
       scroll.addListener(() => {
-        if (!scroll.atEnd) return;
+        if (!scroll.scrolledToEnd) return;
         if (this.isLazyLoading) return;
         if (this.currentPage < this.totalPage) loadMore();
       }),

@@ -15,7 +15,14 @@ const saved = new AddressModel({
 });
 const branch = new AddressModel({ id: 3, addressTitle: 'POS', address: 'Branch', type: 'POS_BRANCH' });
 
-function setUp(options: { saved?: AddressModel[]; position?: MapPoint | Error; argument?: unknown } = {}) {
+function setUp(
+  options: {
+    saved?: AddressModel[];
+    position?: MapPoint | Error;
+    argument?: unknown;
+    permission?: () => Promise<unknown>;
+  } = {},
+) {
   const log = {
     calls: [] as string[],
     danger: [] as string[],
@@ -23,6 +30,7 @@ function setUp(options: { saved?: AddressModel[]; position?: MapPoint | Error; a
     createResult: undefined as unknown,
     resume: undefined as (() => void) | undefined,
     route: '/check-out/location',
+    positionReads: 0,
     position: options.position ?? { latitude: 11.55, longitude: 104.92 },
     list: observable.array<AddressModel>(options.saved ?? [saved], { deep: false }),
   };
@@ -56,6 +64,7 @@ function setUp(options: { saved?: AddressModel[]; position?: MapPoint | Error; a
     },
     location: {
       get getCurrentAppLocation() {
+        log.positionReads += 1;
         return locate();
       },
       get refreshAndGetCurrentAppLocation() {
@@ -64,7 +73,7 @@ function setUp(options: { saved?: AddressModel[]; position?: MapPoint | Error; a
       },
       currentAppLocationString: 'Here street',
     },
-    requestLocationPermission: () => Promise.resolve('whileInUse'),
+    requestLocationPermission: options.permission ?? (() => Promise.resolve('whileInUse')),
     onResume: (listener) => {
       log.resume = listener;
       return () => (log.resume = undefined);
@@ -95,6 +104,17 @@ describe('SelectAddressController', () => {
     expect(controller.selectedAddress).toBe(saved);
     expect([controller.hasPoint, controller.saveTitle]).toEqual([true, 'use_location']);
     expect(log.calls).toEqual(['show', 'close']);
+  });
+
+  it('left while the permission is asked, reads no position and shows nothing over the page below', async () => {
+    let answer: ((state: string) => void) | undefined;
+    const { controller, log } = setUp({ permission: () => new Promise((resolve) => (answer = resolve)) });
+    const ready = controller.onReady();
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    controller.onClose();
+    answer!('whileInUse');
+    await ready;
+    expect([log.calls, log.positionReads]).toEqual([[], 0]);
   });
 
   it('keeps the saved locations alone when the position cannot be determined', async () => {

@@ -43,6 +43,7 @@ export class SelectAddressController extends MapControllMixin implements Control
   hasPoint = false;
   private _stopResume: (() => void) | undefined;
   private _routeArgument: unknown;
+  private _closed = false;
   private readonly _effects: SelectAddressEffects;
 
   constructor(
@@ -76,12 +77,16 @@ export class SelectAddressController extends MapControllMixin implements Control
     } catch {
       // A refused or failed request leaves the saved locations alone.
     }
+    // Left meanwhile: reading the position would cover the page below with the loading overlay
+    // and, without the permission, the settings dialog.
+    if (this._closed) return;
     await this._insertCurrentLocation({ withLoading: true });
     if (this._routeArgument instanceof AddressModel)
       await this.onSelectedAddress({ model: this._routeArgument });
   }
 
   onClose(): void {
+    this._closed = true;
     this._stopResume?.();
   }
 

@@ -65,7 +65,7 @@ export class GuestHomePageController extends LoadingMixin implements Controller 
     const scroll = this.mstScrollController;
     this.keepScrollListener(
       scroll.addListener(() => {
-        if (scroll.atEnd) void this._onLoadMore();
+        if (scroll.scrolledToEnd) void this._onLoadMore();
       }),
     );
     this.keepScrollListener(scroll.addListener(() => runInAction(() => (this.isTop = scroll.offset === 0))));

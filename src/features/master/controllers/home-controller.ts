@@ -126,7 +126,7 @@ export class HomeController extends BottomBarMixin implements Controller {
     const scroll = this.mstScrollController;
     this.keepScrollListener(
       scroll.addListener(() => {
-        if (this._feedShown && scroll.atEnd) void this.feed.loadMore();
+        if (this._feedShown && scroll.scrolledToEnd) void this.feed.loadMore();
       }),
     );
     this.initScroll(
