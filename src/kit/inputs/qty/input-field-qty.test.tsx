@@ -86,6 +86,17 @@ describe('InputFieldQty', () => {
     expect(number().textContent).toBe('2');
   });
 
+  it('pops the number in when it changes, never when first drawn', async () => {
+    await setUp({ initial: 2, max: 5 });
+    const popping = () => number().querySelector('.zv-qty__value--changed') !== null;
+    expect(popping()).toBe(false);
+    fireEvent.click(plus());
+    expect(popping()).toBe(true);
+    // Back to the first quantity is a change too.
+    fireEvent.click(minus());
+    expect([number().textContent, popping()]).toEqual(['2', true]);
+  });
+
   it('keeps the quantity within 1..max with the buttons', async () => {
     const { onChanged } = await setUp({ initial: 1, max: 3 });
     expect(minus().disabled).toBe(true);

@@ -38,6 +38,11 @@ export const InputFieldQty = observer(function InputFieldQty(props: InputFieldQt
   // props object is such a drawing, and the stepper then shows the quantity it is given.
   const [stepped, setStepped] = useState<{ drawing: InputFieldQtyProps; qty: number } | null>(null);
   const qty = stepped?.drawing === props ? stepped.qty : qtyOrder;
+  // The number pops in when it changes, not when the stepper is first drawn: a list of steppers
+  // (the cart's lines) would otherwise start one animation per line as it opens.
+  const [firstQty] = useState(qty);
+  const [changed, setChanged] = useState(false);
+  if (!changed && qty !== firstQty) setChanged(true);
   // The open dialog checks against the maximum of the latest drawing.
   const [highest] = useState(() => observable.box(max));
   useEffect(() => runInAction(() => highest.set(max)), [highest, max]);
@@ -90,7 +95,7 @@ export const InputFieldQty = observer(function InputFieldQty(props: InputFieldQt
         disabled={disabled}
         onClick={openDialog}
       >
-        <span key={qty} className="zv-qty__value">
+        <span key={qty} className={changed ? 'zv-qty__value zv-qty__value--changed' : 'zv-qty__value'}>
           {qty}
         </span>
       </button>
