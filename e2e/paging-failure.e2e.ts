@@ -34,7 +34,12 @@ describe('a next page the backend fails', () => {
     await phone.settled();
     const next = Math.max(...(await pages())) + 1;
     await standIn.fault({ serviceId: GET_PRODUCT, kind: 'status', status: 500 });
-    for (const times of [1, 2]) {
+    // The first scroll down may ask it before the end, as the list pages ahead; once it failed, only
+    // a scroll to the end itself asks it again.
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => asked(next)).toBe(1);
+    await tab.getByTestId('footer-spinner').waitFor({ state: 'detached' });
+    for (const times of [2, 3]) {
       await scrollToEnd();
       await expect.poll(() => asked(next)).toBe(times);
       await tab.getByTestId('footer-spinner').waitFor({ state: 'detached' });
@@ -45,7 +50,7 @@ describe('a next page the backend fails', () => {
 
     await standIn.control('DELETE', 'faults');
     await scrollToEnd();
-    await expect.poll(() => asked(next)).toBe(3);
+    await expect.poll(() => asked(next)).toBe(4);
     await expect
       .poll(async () => {
         await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));

@@ -158,17 +158,18 @@ describe('a paged list reaching its end', () => {
       }
     });
 
-    it('asks a failed page again at the next scroll near the end, not by itself', async () => {
+    it('asks a failed page again only at a scroll to the end itself, never by itself', async () => {
       let fail = () => {};
       const failing = new Promise<void>((_, reject) => (fail = () => reject(new Error('server down'))));
       failing.catch(() => undefined);
       const { asked, scrollTo } = await pagesAhead(failing);
-      await scrollTo(656);
+      await scrollTo(300);
       expect(asked).toEqual([1, 2]);
       await act(async () => fail());
       for (let i = 0; i < 4; i++) await act(async () => {});
+      // Near the end is not enough any more: a scroll down the last screens would ask at each step.
+      for (const top of [400, 500, 600]) await scrollTo(top);
       expect(asked).toEqual([1, 2]);
-      await scrollTo(600);
       await scrollTo(656);
       expect(asked).toEqual([1, 2, 2]);
     });

@@ -49,7 +49,8 @@ export const ZvPagedList = observer(function ZvPagedList<T>(props: ZvPagedListPr
 
   useEffect(() => {
     const stop = scroll.addListener(() => {
-      if (scroll.scrolledNearEnd(pageAhead)) void list.loadMore();
+      // A next page that failed is asked again only at a scroll to the end itself, as without paging ahead.
+      if (scroll.scrolledNearEnd(list.error === undefined ? pageAhead : 0)) void list.loadMore();
     });
     return stop;
   }, [scroll, list, pageAhead]);
@@ -85,7 +86,7 @@ export const ZvPagedList = observer(function ZvPagedList<T>(props: ZvPagedListPr
       padding={props.padding ?? 8}
       grid={grid}
       estimateRowHeight={props.estimateRowHeight}
-      endAhead={pageAhead}
+      endAhead={list.error === undefined ? pageAhead : 0}
     />
   );
 }) as <T>(props: ZvPagedListProps<T>) => ReactNode;
