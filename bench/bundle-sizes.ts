@@ -17,7 +17,12 @@ export function kib(bytes: number): string {
 /** Files the first page load fetches before any route chunk: the entry script, its preloads and styles. */
 function initialFiles(): { js: string[]; css: string[] } {
   const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/(?:src|href)="\/([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  // The entry and what it imports are added by the page's entry loader, which names them.
+  const loader = html.match(/<script id="entry-loader">([\s\S]*?)<\/script>/)?.[1] ?? '';
+  const refs = [
+    ...[...html.matchAll(/(?:src|href)="\/([^"]+\.(?:js|css))"/g)].map((m) => m[1]),
+    ...[...loader.matchAll(/"\/([^"]+\.js)"/g)].map((m) => m[1]),
+  ];
   return { js: refs.filter((r) => r.endsWith('.js')), css: refs.filter((r) => r.endsWith('.css')) };
 }
 

@@ -1,8 +1,12 @@
 // Interaction latency on the main road, measured in the page: from the tap's own timestamp to the
 // frame after the answer the user sees is in the DOM, beside the tap's Event Timing duration.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { BizServiceCode } from '../src/backend/biz-service';
+import { CODE_AHEAD_FILE, type CodeAheadScreen } from '../src/app-shell/routes/code-ahead';
 import { signedInPage, type BenchRig, type Profile } from './browser-session';
+import { DIST } from './bundle-sizes';
 import { armPaintMark, paintedAfterTap, readProbe } from './page-probe';
 
 const ms = (n: number) => `${Math.round(n)} ms`;
@@ -45,6 +49,29 @@ async function tapUntilPainted(
   return paintedAfterTap(page);
 }
 
+/**
+ * How long before the last tap the page had every file the build fetches ahead for `screen`: a tap
+ * that comes before them waits for its code. Negative when the last came after the tap.
+ */
+async function codeInBeforeTap(page: Page, screen: CodeAheadScreen): Promise<string> {
+  const list = JSON.parse(readFileSync(join(DIST, CODE_AHEAD_FILE), 'utf8')) as {
+    screens?: Record<string, string[]>;
+  };
+  const files = list.screens?.[screen] ?? [];
+  const { tap } = await readProbe(page);
+  const lastIn = await page.evaluate((paths) => {
+    const ends = paths.map((path) => {
+      const arrivals = performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname === path)
+        .map((e) => (e as PerformanceResourceTiming).responseEnd);
+      return arrivals.length > 0 ? Math.min(...arrivals) : Infinity;
+    });
+    return Math.max(...ends);
+  }, files);
+  return Number.isFinite(lastIn) ? ms(tap.at - lastIn) : 'not all in';
+}
+
 function report(what: string, label: string, figure: { painted: number; event: number }): void {
   console.log(`${what} ${label}: ${ms(figure.painted)} (goal <= 100 ms; tap event ${ms(figure.event)})`);
 }
@@ -68,6 +95,9 @@ export async function measureInteractions(rig: BenchRig, profile: Profile): Prom
         page.getByRole('button', { name: 'Products', exact: true }),
         `() => document.querySelector('[data-testid="products-page"]')?.checkVisibility() === true`,
       ),
+    );
+    console.log(
+      `tab switch: the tab's files fetched ahead were in before the tap ${label}: ${await codeInBeforeTap(page, 'products')} (no goal)`,
     );
     report(
       'tab switch back to the home until it is painted',

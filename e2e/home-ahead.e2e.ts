@@ -127,6 +127,43 @@ describe("the first screen's pictures the document asks for", () => {
     await phone.page.locator('#root .zv-product-card').first().waitFor({ timeout: 15_000 });
   });
 
+  it("hold the app's code back until the filled frame shows them; with them never coming, the app still opens", async () => {
+    const phone = await standIn.openPhone();
+    await phone.storeBeforeLoad(await signedIn());
+    // As the page adds the app's code: whether each first-screen picture of the frame was shown,
+    // and when (a slow machine may reach the hold's cap, 2 s from the early script, first).
+    await phone.page.addInitScript(() => {
+      const record = globalThis as { __atEntry?: { shown: boolean[]; at: number } };
+      new MutationObserver(() => {
+        if (record.__atEntry || !document.querySelector('script[src*="/assets/index-"]')) return;
+        record.__atEntry = {
+          shown: Array.from(
+            document.querySelectorAll<HTMLImageElement>('#first-frame img[loading="eager"]'),
+            (img) => img.complete && img.naturalWidth > 0,
+          ),
+          at: performance.now(),
+        };
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await phone.page.goto(standIn.url);
+    await phone.page.locator('#root .zv-product-card').first().waitFor({ timeout: 15_000 });
+    const atEntry = await phone.page.evaluate(
+      () => (globalThis as { __atEntry?: { shown: boolean[]; at: number } }).__atEntry,
+    );
+    // The banner and the first tiles of both strips, all shown; or the hold's 2 s were over.
+    const shown = atEntry!.shown.length >= 9 && atEntry!.shown.every(Boolean);
+    expect(shown || atEntry!.at >= 2_000).toBe(true);
+
+    // The pictures never answered: the frame waits for them only so long, then the app comes.
+    const held = await standIn.openPhone();
+    await held.storeBeforeLoad(await signedIn());
+    await held.page.route(/\/image\?/, () => undefined);
+    await held.page.goto(standIn.url, { waitUntil: 'commit' });
+    await held.page.locator('#first-frame[data-filled]').waitFor({ state: 'attached', timeout: 15_000 });
+    await held.page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+    expect(await held.page.locator('#first-frame').count()).toBe(0);
+  });
+
   it.each<[string, () => Promise<unknown>, string]>([
     ['the backend in maintenance', () => standIn.control('POST', 'maintenance', { on: true }), ''],
     ['its session refused', async () => undefined, 'not-a-session'],

@@ -1,6 +1,8 @@
+// @vitest-environment jsdom
 import type { OutputBundle, OutputChunk } from 'rolldown';
-import { describe, expect, it } from 'vitest';
-import { filesInPage, preloadLinks } from './early-script.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ENTRY_HOLD, holdEntry, releaseEntry } from '../src/app-shell/early/entry-hold.ts';
+import { entryLoaderScript, filesInPage, preloadLinks, withEntryLoader } from './early-script.ts';
 
 /** A chunk of the bundle with only what the preload reads. */
 function chunk(fileName: string, fields: Partial<OutputChunk> = {}): OutputChunk {
@@ -52,5 +54,51 @@ describe("the home's preload", () => {
       '<script type="module" src="/assets/runtime-1.js"></script><script type="module" src="/assets/index-1.js"></script>' +
       '<link rel="icon" href="/favicon.svg"><link rel="modulepreload" href="https://cdn.test/x.js">';
     expect(filesInPage(html, '/assets/')).toEqual(['runtime-1.js', 'index-1.js']);
+  });
+});
+
+describe("the page's entry loader", () => {
+  const FILES = ['/assets/runtime-1.js', '/assets/index-1.js'];
+  const added = () =>
+    Array.from(document.head.querySelectorAll('script'), (s) => [s.type, s.src.replace(location.origin, '')]);
+
+  afterEach(() => {
+    vi.useRealTimers();
+    document.head.replaceChildren();
+    delete (globalThis as Record<string, unknown>)[ENTRY_HOLD];
+  });
+
+  it('takes the module scripts out of the page and adds them from its end, in order', async () => {
+    const page =
+      '<head><script type="module" crossorigin src="/assets/runtime-1.js"></script>\n    ' +
+      '<script type="module" crossorigin src="/assets/index-1.js"></script>\n<style></style></head>' +
+      '<body><div id="root"></div><script>late()</script>\n</body>';
+    const { html, files } = withEntryLoader(page);
+    expect(files).toEqual(FILES);
+    expect(html).not.toContain('type="module"');
+    expect(html).toMatch(
+      /<script>late\(\)<\/script>\n\s*<script id="entry-loader">[^\n]*<\/script>\n\s*<\/body>/,
+    );
+    expect(() => withEntryLoader('<body></body>')).toThrow(/no module script/);
+
+    window.eval(entryLoaderScript(files));
+    expect(added()).toEqual(FILES.map((file) => ['module', file]));
+  });
+
+  it.each<[string, () => void]>([
+    ['released', () => releaseEntry()],
+    ['held past its cap', () => vi.advanceTimersByTime(1)],
+  ])('held, adds them only once the hold is %s, and once', async (_label, end) => {
+    vi.useFakeTimers();
+    holdEntry();
+    window.eval(entryLoaderScript(FILES));
+    await vi.advanceTimersByTimeAsync(1_999);
+    expect(added()).toEqual([]);
+    end();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(added()).toEqual(FILES.map((file) => ['module', file]));
+    releaseEntry();
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(added()).toHaveLength(FILES.length);
   });
 });

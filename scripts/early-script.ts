@@ -1,6 +1,7 @@
 import type { Plugin, ResolvedConfig } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import { buildStandaloneScript } from './standalone-script.ts';
+import { ENTRY_HOLD } from '../src/app-shell/early/entry-hold.ts';
 
 /** What the document preloads of a route chunk: its file, the chunks it imports, its styles. */
 export interface PreloadLink {
@@ -69,6 +70,37 @@ export function preloadLinks(
  */
 export const EARLY_SCRIPT_MARK = '<!-- early-script -->';
 
+/** The page's module scripts as the build writes them: the entry and the chunks it imports. */
+const MODULE_SCRIPT = /<script type="module"(?: crossorigin)? src="([^"]+)"><\/script>\s*/g;
+
+/** The page's entry loader: the last script of the document. */
+export const ENTRY_LOADER_ID = 'entry-loader';
+
+/**
+ * The loader the page runs at its end in place of its module scripts: it adds them at once, or,
+ * where the early script holds the app's code (`holdEntry`), once the hold is released. Added at
+ * the end, they run with the whole document there, as the page's own deferred scripts did.
+ */
+export function entryLoaderScript(files: readonly string[]): string {
+  return (
+    `(function(f){var h=window.${ENTRY_HOLD};function run(){for(var i=0;i<f.length;i++){` +
+    `var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=f[i];` +
+    `document.head.appendChild(s)}}h&&h.released?h.released.then(run):run()})(${JSON.stringify(files)})`
+  );
+}
+
+/**
+ * The page with its module scripts taken out and asked for by its entry loader instead, and
+ * those scripts' addresses.
+ */
+export function withEntryLoader(html: string): { html: string; files: string[] } {
+  const files = [...html.matchAll(MODULE_SCRIPT)].map((match) => match[1]!);
+  if (files.length === 0) throw new Error('early script: no module script in the page');
+  if (!html.includes('</body>')) throw new Error('early script: no </body> in the page');
+  const loader = `<script id="${ENTRY_LOADER_ID}">${entryLoaderScript(files)}</script>`;
+  return { html: html.replace(MODULE_SCRIPT, '').replace('</body>', () => `  ${loader}\n  </body>`), files };
+}
+
 /**
  * A small script of the app's own modules, built on its own and written inline at the top of the
  * document, so that it runs while the entry is still on its way. It is told the route chunk's
@@ -76,7 +108,8 @@ export const EARLY_SCRIPT_MARK = '<!-- early-script -->';
  * by language code) as `__TABLE_PRELOAD__`, and the values of `define` under their names. `late`,
  * built the same way, is written inline at the end of the document: what the document does once
  * the early script's replies are in, so that neither its first paint nor the early script's
- * requests wait for that code.
+ * requests wait for that code. The page's module scripts are fetched by the early script
+ * (`__ENTRY_FILES__`) and added by the page's entry loader (`withEntryLoader`).
  */
 export function earlyScript(
   entry: string,
@@ -97,6 +130,7 @@ export function earlyScript(
       async handler(html, ctx) {
         if (!ctx.bundle) return html;
         const inPage = filesInPage(html, config.base);
+        const page = withEntryLoader(html);
         const links = preloadLinks(ctx.bundle, chunk.name, config.base, { roots: chunk.roots, inPage });
         const bundle = ctx.bundle;
         const tableLinks = Object.fromEntries(
@@ -108,19 +142,23 @@ export function earlyScript(
         const code = await buildStandaloneScript(config, entry, 'earlyScript', {
           __HOME_PRELOAD__: JSON.stringify(links),
           __TABLE_PRELOAD__: JSON.stringify(tableLinks),
+          __ENTRY_FILES__: JSON.stringify(page.files),
           ...Object.fromEntries(Object.entries(define).map(([name, value]) => [name, JSON.stringify(value)])),
         });
-        if (!html.includes(EARLY_SCRIPT_MARK))
+        if (!page.html.includes(EARLY_SCRIPT_MARK))
           throw new Error(`early script: no ${EARLY_SCRIPT_MARK} in the page`);
         const inline = (file: string, built: string) => {
           if (/<\/script/i.test(built)) throw new Error(`early script: ${file} cannot be written inline`);
           return `<script>${built.trim()}</script>`;
         };
-        const early = html.replace(EARLY_SCRIPT_MARK, () => inline(entry, code));
+        const early = page.html.replace(EARLY_SCRIPT_MARK, () => inline(entry, code));
         if (!late) return early;
-        if (!early.includes('</body>')) throw new Error('early script: no </body> in the page');
         const lateCode = await buildStandaloneScript(config, late, 'lateScript');
-        return early.replace('</body>', () => `  ${inline(late, lateCode)}\n  </body>`);
+        // Before the entry loader: the late script may hold what it asks for.
+        return early.replace(
+          `<script id="${ENTRY_LOADER_ID}">`,
+          (loader) => `${inline(late, lateCode)}\n  ${loader}`,
+        );
       },
     },
   };

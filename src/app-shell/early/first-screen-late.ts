@@ -3,15 +3,25 @@
 // for and the first frame shows the home's replies. Apart from the early script, so that the
 // document's first paint and its requests wait for none of this. On a device the app's first
 // step sends those requests, after the document has run: this then waits for its word, and
-// draws the frame itself once the checks say the home opens.
+// draws the frame itself once the checks say the home opens. On the web the app's code runs once
+// the filled frame's pictures are painted, or once the frame has given up (see `holdEntry`).
 import { Env } from '../../config/env';
 import { afterNextPaint } from '../../lib/after-next-paint';
 import { preloadPictures } from '../../lib/preload-pictures';
 import { heldByDocument, homeDrawing, type SentByDocument } from '../../shared/home/home-document-requests';
 import { askFirstFrameFaces } from '../first-frame/first-frame-faces';
+import { FIRST_FRAME_ID } from '../first-frame/first-frame-names';
+import { releaseEntry } from './entry-hold';
 import { showFirstFrame } from './first-frame-shown';
 import { showFirstScreenAhead } from './first-screen-early';
 import { whenFirstScreenAhead, type FirstScreenFor } from './home-code-asked';
+
+/** Settles once the filled frame's first-screen pictures are painted, or have failed. */
+function picturesPainted(): Promise<void> {
+  const pictures = document.querySelectorAll<HTMLImageElement>(`#${FIRST_FRAME_ID} img[loading="eager"]`);
+  const loaded = Array.from(pictures, (img) => img.decode().catch(() => undefined));
+  return Promise.all(loaded).then(() => new Promise<void>((done) => afterNextPaint(done)));
+}
 
 async function start(ahead: FirstScreenFor): Promise<void> {
   const held = heldByDocument();
@@ -37,7 +47,7 @@ async function start(ahead: FirstScreenFor): Promise<void> {
     readBool: () => ahead.production,
     writeBool: () => Promise.reject(new Error('the document never writes the store')),
   });
-  await showFirstScreenAhead(sent, ahead.user, {
+  const filled = await showFirstScreenAhead(sent, ahead.user, {
     // On a device the frame is first drawn now: drawn before, it could show a home the start-up
     // then does not open; and only while the app's home has not decided what it first draws.
     opens: () => {
@@ -46,6 +56,12 @@ async function start(ahead: FirstScreenFor): Promise<void> {
     ask: preloadPictures,
     fill: async (content) => (await filling).fillFirstFrame(ahead.language, content, () => !homeDrawing()),
   });
+  if (filled) await picturesPainted();
 }
 
-whenFirstScreenAhead((ahead) => void start(ahead).catch(() => undefined));
+whenFirstScreenAhead(
+  (ahead) =>
+    void start(ahead)
+      .catch(() => undefined)
+      .finally(releaseEntry),
+);

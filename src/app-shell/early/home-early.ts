@@ -1,8 +1,10 @@
 // Run by the document itself, inline, before the app's code has arrived: the stored language's
 // texts are fetched beside the entry (no page is drawn without them), and for a returning
 // signed-in user the start-up's checks and the home's first requests leave at once, its code
-// comes beside the entry too, and the home's first frame in that language is shown. What the
-// document does with the replies is the late script's, at the end of the document.
+// comes beside the entry too, and the home's first frame in that language is shown. The app's code
+// is asked for here too, first; where the document sent the home's requests, it runs only once
+// the frame shows the replies (see `holdEntry`). What the document does with the replies is the
+// late script's, at the end of the document.
 import { buildSettings } from '../../config/build-settings';
 import { FetchHttpClient } from '../../platform/http/http-client';
 import { DEFAULT_STORE, CachedKeyValueStoreFactory } from '../../platform/key-value/key-value-store';
@@ -17,6 +19,7 @@ import {
 import { storedProduction } from '../../config/base-url';
 import { showFirstFrame } from './first-frame-shown';
 import { leaveFirstScreenAhead, markHomeCodeAsked } from './home-code-asked';
+import { holdEntry, releaseEntry } from './entry-hold';
 
 type PreloadLinks = readonly { readonly href: string; readonly style: boolean }[];
 /** Written by the build: the home chunk, what it imports, and its style sheets. */
@@ -25,6 +28,8 @@ declare const __HOME_PRELOAD__: PreloadLinks;
 declare const __TABLE_PRELOAD__: Readonly<Record<string, PreloadLinks>>;
 /** Written by the build from the app's table of operations. */
 declare const __HOME_SERVICE_IDS__: HomeServiceIds;
+/** Written by the build: the page's module scripts, which its entry loader adds. */
+declare const __ENTRY_FILES__: readonly string[];
 
 type CapacitorGlobal = { Capacitor?: { isNativePlatform?: () => boolean } };
 
@@ -56,8 +61,13 @@ async function start(): Promise<void> {
   // The document shows the home's first frame in that language.
   showFirstFrame(language);
   const user = storedSession(read, settings)?.user;
-  if (sent && user)
+  if (sent && user) {
+    holdEntry();
     leaveFirstScreenAhead({ language, user, production: storedProduction(read('is_production')) });
+  }
 }
 
-void start().catch(() => undefined);
+// Before anything here can fail, and before the document's own requests, as the page's own
+// script tags were: the app's code is fetched now, whenever it runs.
+preload(__ENTRY_FILES__.map((href) => ({ href, style: false })));
+void start().catch(() => releaseEntry());

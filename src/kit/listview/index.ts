@@ -1,4 +1,9 @@
-export { PagedScrollView, type ItemBuilder, type PagedScrollViewProps } from './paged-scroll-view';
+export {
+  PagedScrollView,
+  useRowsInTurn,
+  type ItemBuilder,
+  type PagedScrollViewProps,
+} from './paged-scroll-view';
 export { REFRESH_TRIGGER_PX } from './pull-to-refresh';
 export { ZvListBuilder } from './zv-list-builder';
 export {

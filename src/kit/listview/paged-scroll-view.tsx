@@ -229,15 +229,37 @@ function useElementWidth(ref: RefObject<HTMLElement | null>): number | undefined
  */
 const ROWS_PER_FRAME = 1;
 
-/** Which of the rows in range (by key, top first) this render draws; the rest follow a frame at a time. */
-function useRowsInTurn(keys: readonly Key[]): (key: Key) => boolean {
-  // `drawn` is undefined until rows were first drawn: those come all at once, as the list opens.
-  // `room` is what this frame may still draw; it fills again in the next frame. Counted per frame,
-  // not per render: a drawn row's measuring redraws the list at once, which would draw the next.
-  const [turn] = useState<{ drawn?: ReadonlySet<Key>; room: number }>(() => ({ room: 0 }));
+// The budget is the page's, not each list's: lists drawing in turn at once (a feed and the strips
+// above it) share it, so their rows never pile up in one frame. A frame is told by its time, which
+// every callback of one frame is given.
+let budgetFrame: number | undefined;
+let budgetLeft = 0;
+
+function takeFromFrame(frameTime: number): number {
+  if (frameTime !== budgetFrame) {
+    budgetFrame = frameTime;
+    budgetLeft = ROWS_PER_FRAME;
+  }
+  const taken = budgetLeft;
+  budgetLeft = 0;
+  return taken;
+}
+
+/**
+ * Which of the rows in range (by key, top first) this render draws; the rest follow a frame at a
+ * time. The first rows come all at once, as a list opens, unless `firstAtOnce` is false: rows that
+ * first come in while the user scrolls towards them are drawn in turn from the first.
+ */
+export function useRowsInTurn(keys: readonly Key[], firstAtOnce = true): (key: Key) => boolean {
+  // `drawn` is undefined until rows were first drawn. `room` is what this frame may still draw; it
+  // fills again in the next frame. Counted per frame, not per render: a drawn row's measuring
+  // redraws the list at once, which would draw the next.
+  const [turn] = useState<{ drawn?: ReadonlySet<Key>; room: number }>(() => ({
+    room: firstAtOnce ? 0 : ROWS_PER_FRAME,
+  }));
   const [, redraw] = useState(0);
   const now = new Set<Key>();
-  let room = turn.drawn === undefined ? Infinity : turn.room;
+  let room = turn.drawn === undefined && firstAtOnce ? Infinity : turn.room;
   let held = false;
   for (const key of keys) {
     if (turn.drawn?.has(key)) now.add(key);
@@ -252,10 +274,13 @@ function useRowsInTurn(keys: readonly Key[]): (key: Key) => boolean {
       turn.room = Number.isFinite(room) ? room : 0;
     }
     if (!held) return undefined;
-    const frame = requestAnimationFrame(() => {
-      turn.room = ROWS_PER_FRAME;
-      redraw((n) => n + 1);
-    });
+    let frame = 0;
+    const draw = (frameTime: number) => {
+      turn.room = takeFromFrame(frameTime);
+      if (turn.room > 0) redraw((n) => n + 1);
+      else frame = requestAnimationFrame(draw);
+    };
+    frame = requestAnimationFrame(draw);
     return () => cancelAnimationFrame(frame);
   });
   return (key) => now.has(key);
@@ -279,6 +304,9 @@ function VirtualRows({
   // A grid draws its cells once its width is known (measured before the first paint): drawn at a
   // guessed width, every card would be built again in rows of another count.
   const placed = !grid || width !== undefined;
+  // A list that is already scrolled when its rows first come (a feed under other content, reached
+  // by scrolling) draws them in turn, as the scroll goes on, instead of all in one frame.
+  const [firstAtOnce] = useState(() => (scrollRef.current?.scrollTop ?? 0) < 1);
   const rowCount = Math.ceil(itemCount / columns);
 
   // Rows are placed relative to the top of the scroll content: the app bar and top part come first.
@@ -334,7 +362,10 @@ function VirtualRows({
     return () => scroller?.removeAttribute('data-scrolling');
   }, [scrollRef]);
   const rows = placed ? virtualizer.getVirtualItems() : [];
-  const drawNow = useRowsInTurn(rows.map((row) => row.key));
+  const drawNow = useRowsInTurn(
+    rows.map((row) => row.key),
+    firstAtOnce,
+  );
   return (
     <div
       ref={rowsRef}

@@ -197,11 +197,13 @@ describe('rows that come into range together', () => {
     });
     vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(id));
   });
+  let frameTime = 0;
   const nextFrame = () =>
     act(() => {
       const due = [...frames.values()];
       frames.clear();
-      for (const draw of due) draw(0);
+      frameTime += 16;
+      for (const draw of due) draw(frameTime);
     });
   const drawn = () => screen.queryAllByTestId('row').map((el) => el.textContent);
   const held = () => screen.queryAllByTestId('row-in-turn');
@@ -241,6 +243,73 @@ describe('rows that come into range together', () => {
       expect(frames.size).toBe(0);
     },
   );
+
+  it('a grid under a tall top part, reached by scrolling, draws its first rows in turn, from the first', () => {
+    // The rows start 2,000 px down the content, and the list is scrolled there when they first come.
+    const TOP = 2_000;
+    let offset = 0;
+    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(() => offset);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const top = this.dataset.testid === 'rows' ? TOP - offset : 0;
+      return DOMRect.fromRect({ x: 0, y: top, width: 390, height: 0 });
+    });
+    const built = new Set<number>();
+    function Card({ index }: { index: number }) {
+      useEffect(() => void built.add(index), [index]);
+      return <div data-testid="row">item {index}</div>;
+    }
+    const builder = (itemCount: number) => (
+      <ZvSliverWidgetBuilder
+        grid
+        loading={false}
+        itemCount={itemCount}
+        placeholderCount={0}
+        itemBuilder={(i) => <Card index={i} />}
+        topPart={<section>sections</section>}
+        lazyLoading={false}
+      />
+    );
+    const { rerender } = render(builder(0));
+    offset = TOP;
+    rerender(builder(40));
+    expect(drawn()).toEqual(['item 0', 'item 1']);
+    expect(held().length).toBeGreaterThan(0);
+    nextFrame();
+    expect(drawn()).toEqual(['item 0', 'item 1', 'item 2', 'item 3']);
+    while (held().length > 0) nextFrame();
+    // Only the rows at the scrolled-to place were ever built: none placed as if the rows began at
+    // the top of the content (there, 2,000 px down would be about the eighth row).
+    expect(Math.max(...built)).toBeLessThan(12);
+    expect([...built].sort((a, b) => a - b)).toEqual(drawn().map((_, i) => i));
+  });
+
+  it('two lists drawing in turn at once share the frame: one row a frame between them', () => {
+    const builder = (name: string, itemCount: number) => (
+      <ZvSliverListBuilder
+        loading={false}
+        itemCount={itemCount}
+        placeholderCount={0}
+        itemBuilder={(i) => <div data-testid="row">{`${name} ${i}`}</div>}
+        lazyLoading={false}
+      />
+    );
+    const page = (count: number) => (
+      <>
+        {builder('a', count)}
+        {builder('b', count)}
+      </>
+    );
+    const { rerender } = render(page(1));
+    rerender(page(3));
+    expect(drawn()).toEqual(['a 0', 'b 0']);
+    const counts: number[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      nextFrame();
+      counts.push(drawn().length);
+    }
+    expect(counts).toEqual([3, 4, 5, 6]);
+    expect(held()).toHaveLength(0);
+  });
 
   it('draws again at once the rows it has drawn, with their new items', () => {
     const builder = (build: (i: number) => ReactNode) => (

@@ -1,5 +1,14 @@
 import './others.css';
-import { startTransition, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useAfterFirstScreen } from './zv-after-first-screen';
 import { afterNextPaint } from '../../lib/after-next-paint';
 
@@ -48,6 +57,16 @@ function doneWith(show: () => void): void {
     }
   };
   afterNextPaint(go);
+}
+
+const MountedOnApproach = createContext(false);
+
+/**
+ * True inside a box of `ZvOnApproach` that mounted as the user came near it: what it holds may
+ * draw its parts over the next frames (its place is held), instead of all in the frame it mounts.
+ */
+export function useMountedOnApproach(): boolean {
+  return useContext(MountedOnApproach);
 }
 
 /**
@@ -109,7 +128,7 @@ export function ZvOnApproach({
         className="zv-on-approach zv-on-approach--mounted"
         style={{ containIntrinsicSize: `auto ${height}px` }}
       >
-        {children}
+        <MountedOnApproach.Provider value>{children}</MountedOnApproach.Provider>
       </div>
     );
   }

@@ -4,6 +4,7 @@ import { tr } from '../../../locale/tr';
 import { CategoryModel } from '../../../shared/category/models/category-model';
 import { CategoryCard, VerticalCard } from '../../../kit/cards';
 import { TextDivider } from '../../../kit/others';
+import { HomeCardsInTurn } from '../../../shared/home/components/home-cards-in-turn';
 import type { HomeController } from '../controllers/home-controller';
 import { useAppServices } from '../../../app-shell/services/app-services-context';
 
@@ -23,23 +24,27 @@ export const HomeCategoryCardComponent = observer(function HomeCategoryCardCompo
     <section className="home-section" data-section="categories">
       <TextDivider title={tr('categories')} />
       <div className="home-row" style={{ height: 105 }}>
-        {categories.map((c) => (
-          <CategoryCard
-            key={c.categoryId}
-            width={87}
-            height={103}
-            logoWidth={50}
-            logoHeight={50}
-            logoUrl={c.categoryLogo}
-            title={c.categoryName}
-            onTap={() =>
-              void navigator.toRoute(
-                AppRoutes.categoryProducts,
-                new CategoryModel(c.categoryId, c.categoryName, '', 0),
-              )
-            }
-          />
-        ))}
+        <HomeCardsInTurn
+          items={categories}
+          keyOf={(c) => c.categoryId}
+          box={{ style: { width: 87, height: 103 } }}
+          card={(c) => (
+            <CategoryCard
+              width={87}
+              height={103}
+              logoWidth={50}
+              logoHeight={50}
+              logoUrl={c.categoryLogo}
+              title={c.categoryName}
+              onTap={() =>
+                void navigator.toRoute(
+                  AppRoutes.categoryProducts,
+                  new CategoryModel(c.categoryId, c.categoryName, '', 0),
+                )
+              }
+            />
+          )}
+        />
       </div>
     </section>
   );
@@ -55,18 +60,22 @@ export const HomeSupplierCardComponent = observer(function HomeSupplierCardCompo
     <section className="home-section" data-section="our_partners">
       <TextDivider title={tr('our_partners')} />
       <div className="home-row">
-        {controller.suppliers.map((s) => (
-          <VerticalCard
-            key={s.supplierId}
-            width={140}
-            height={180}
-            imageWidth={75}
-            imageHeight={75}
-            title={s.supplierName}
-            imageUrl={s.supplierLogo}
-            onTap={() => controller.gotoProductBySupplier(s)}
-          />
-        ))}
+        <HomeCardsInTurn
+          items={controller.suppliers}
+          keyOf={(s) => s.supplierId}
+          box={{ style: { width: 140, height: 180 } }}
+          card={(s) => (
+            <VerticalCard
+              width={140}
+              height={180}
+              imageWidth={75}
+              imageHeight={75}
+              title={s.supplierName}
+              imageUrl={s.supplierLogo}
+              onTap={() => controller.gotoProductBySupplier(s)}
+            />
+          )}
+        />
       </div>
     </section>
   );

@@ -10,6 +10,7 @@ import {
 } from '../../../kit/cards';
 import { ZvAfterFirstScreen, ZvFirstScreenPictures } from '../../../kit/others';
 import { ZvMainShimmerCard, ZvShimmerContainer } from '../../../kit/shimmers';
+import { HomeCardsInTurn } from './home-cards-in-turn';
 import { HomeTitleComponent } from './home-title-component';
 import { FIRST_SCREEN_TILES } from '../home-first-screen';
 
@@ -73,6 +74,10 @@ export function HomeProductRecentOrderShimmerComponent() {
   );
 }
 
+const productKey = (p: ProductModel) => p.productId;
+const ROW_CELL_BOX = { className: 'home-row__cell', style: { width: 170, height: 250 } };
+const COLUMN_CELL_BOX = { style: { width: 300, height: 100 } };
+
 /** One row of big cards. */
 export const HomeProductsRowComponent = observer(function HomeProductsRowComponent({
   products,
@@ -88,11 +93,16 @@ export const HomeProductsRowComponent = observer(function HomeProductsRowCompone
     <section className="home-section" data-section={title}>
       <HomeTitleComponent title={title} onSeeMore={onSeeMore} />
       <div className="home-row" style={{ marginTop: 10 }}>
-        {products.map((p) => (
-          <div key={p.productId} className="home-row__cell" style={{ width: 170 }}>
-            <BigProductCard product={p} height={250} requireLogin={requireLogin} guestClick={guestClick} />
-          </div>
-        ))}
+        <HomeCardsInTurn
+          items={products}
+          keyOf={productKey}
+          box={ROW_CELL_BOX}
+          card={(p) => (
+            <div className="home-row__cell" style={{ width: 170 }}>
+              <BigProductCard product={p} height={250} requireLogin={requireLogin} guestClick={guestClick} />
+            </div>
+          )}
+        />
       </div>
     </section>
   );
@@ -133,14 +143,12 @@ export const HomeProductsColumnComponent = observer(function HomeProductsColumnC
         data-rows={rows}
         style={{ height: rows * 110, gridTemplateRows: `repeat(${rows}, 100px)` }}
       >
-        {products.map((p) => (
-          <SmallProductCard
-            key={p.productId}
-            product={p}
-            requireLogin={requireLogin}
-            guestClick={guestClick}
-          />
-        ))}
+        <HomeCardsInTurn
+          items={products}
+          keyOf={productKey}
+          box={COLUMN_CELL_BOX}
+          card={(p) => <SmallProductCard product={p} requireLogin={requireLogin} guestClick={guestClick} />}
+        />
       </div>
     </section>
   );
