@@ -9,8 +9,11 @@ const { GET_HOME_PRODUCTS, PHARMACY_INFO_EXIST } = BizServiceCode;
 
 declare global {
   interface Window {
-    /** What the page showed of the first frame: ever shown, and changes that left it without a home once shown. */
-    __deviceFrame: { shown: boolean; filled: boolean; gaps: number };
+    /**
+     * What the page showed of the first frame: ever drawn, ever filled, ever in sight with its
+     * placeholders, and changes that left it without a home once shown.
+     */
+    __deviceFrame: { shown: boolean; filled: boolean; placeholders: boolean; gaps: number };
     /** What the app's first step sent, kept as sent (the start-up takes it off the page as it reads it). */
     __sentAhead?: Record<string, { reply: Promise<unknown> }>;
   }
@@ -18,14 +21,19 @@ declare global {
 
 /** Runs in the page before its own scripts. */
 function watchTheFrame(): void {
-  const seen = { shown: false, filled: false, gaps: 0 };
+  const seen = { shown: false, filled: false, placeholders: false, gaps: 0 };
   window.__deviceFrame = seen;
   let home = false;
   new MutationObserver(() => {
     const now = document.querySelector('.master-page') !== null;
     if (home && !now) seen.gaps++;
     home ||= now;
-    seen.shown ||= document.getElementById('first-frame') !== null;
+    const frame = document.getElementById('first-frame');
+    seen.shown ||= frame !== null;
+    seen.placeholders ||=
+      frame !== null &&
+      getComputedStyle(frame).display !== 'none' &&
+      !frame.querySelector('.zv-product-card');
     seen.filled ||=
       document.querySelector('#first-frame[data-filled], #first-frame .zv-product-card') !== null;
   }).observe(document, { childList: true, subtree: true, attributes: true });
@@ -85,6 +93,8 @@ describe("a device's first frame", () => {
       );
       expect(await phone.page.locator(`${special} .home-title`).innerText()).toContain(table.special_price);
       expect(await phone.page.getByTestId('home-page').count()).toBe(0);
+      // Drawn filled: its placeholders were never in sight.
+      expect(await phone.page.evaluate(() => window.__deviceFrame.placeholders)).toBe(false);
       // Its pictures are not waited for: the home's code is let go as the frame fills, as on a
       // device, before the app's first screen gives up waiting for pictures of its own.
       const { frame, taken: takenOver } = await frameAndTakeOver(phone.page, { pictures: false });
@@ -97,6 +107,18 @@ describe("a device's first frame", () => {
       expect(await phone.page.locator('.master-page').count()).toBe(1);
     },
   );
+
+  it("draws the filled frame's icons once its first screen's pictures are in", async () => {
+    await openAsDevice(await signedIn('en'));
+    const pictures = '#first-frame .zv-network-image:has(img[loading="eager"])';
+    await phone.page.locator('#first-frame[data-filled]').waitFor({ state: 'attached', timeout: 15_000 });
+    await expect.poll(() => phone.page.locator(`${pictures}[data-status="loading"]`).count()).toBe(0);
+    const icons = phone.page.locator('#first-frame:not([data-icons-held]) .zv-asset-icon');
+    await icons.first().waitFor({ state: 'attached', timeout: 15_000 });
+    const masks = await icons.evaluateAll((all) => all.map((icon) => getComputedStyle(icon).maskImage));
+    expect(masks.length).toBeGreaterThan(0);
+    expect(masks.every((mask) => /\.svg/.test(mask))).toBe(true);
+  });
 
   it.each<[string, () => Promise<unknown>, string, string, boolean]>([
     [
@@ -136,6 +158,7 @@ describe("a device's first frame", () => {
       expect(await phone.page.evaluate(() => window.__deviceFrame)).toMatchObject({
         shown: opens,
         filled: false,
+        placeholders: opens,
       });
       release();
       await phone.page.getByTestId(shown).waitFor({ timeout: 15_000 });

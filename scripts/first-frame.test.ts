@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
+import { showFilledFirstFrame } from '../src/app-shell/early/first-frame-shown.ts';
 import { chooserScript, withFirstFrames } from './first-frame';
 
 const FRAMES = { en: '<p>home</p>', km: '<p>ផ្ទះ</p>' };
@@ -55,4 +56,59 @@ describe("the page's chooser of its first frame", () => {
       expect(frames()).toEqual(drawn);
     },
   );
+});
+
+// On a device the frame waits for the replies, and is drawn with them: out of sight until its
+// sections are filled, so that its first paint is the filled screen.
+describe("a device's frame drawn filled", () => {
+  afterEach(() => {
+    document.documentElement.removeAttribute('data-first-frame');
+    delete (window as unknown as { __firstFrameTaken?: boolean }).__firstFrameTaken;
+  });
+
+  /** What the fill saw of the frame, and the frame as left. */
+  async function drawFilled(fills: boolean, before: () => void = () => undefined) {
+    runPage();
+    before();
+    let whileFilling: { hidden: boolean; html: string } | undefined;
+    const filled = await showFilledFirstFrame('en', async () => {
+      const frame = document.getElementById('first-frame')!;
+      whileFilling = { hidden: getComputedStyle(frame).display === 'none', html: frame.innerHTML };
+      await Promise.resolve();
+      if (fills) frame.innerHTML = '<p>filled</p>';
+      return fills;
+    });
+    const frame = document.getElementById('first-frame');
+    return {
+      filled,
+      whileFilling,
+      shown: frame && getComputedStyle(frame).display !== 'none',
+      // Its icons are read only once its pictures are painted (the late script lets them come).
+      iconsHeld: frame?.hasAttribute('data-icons-held'),
+      frames: frames(),
+    };
+  }
+
+  it.each<[string, boolean, string]>([
+    ['filled: shown only once its sections are in', true, '<p>filled</p>'],
+    ['not filled (a reply without its pictures): shown with its placeholders', false, FRAMES.en],
+  ])('a frame %s', async (_label, fills, shown) => {
+    const drawn = await drawFilled(fills);
+    expect(drawn.whileFilling).toEqual({ hidden: true, html: FRAMES.en });
+    expect(drawn).toMatchObject({ filled: fills, shown: true, iconsHeld: true, frames: [shown] });
+  });
+
+  it('a frame up already is filled where it stands, never hidden', async () => {
+    const drawn = await drawFilled(true, () => chooseLater('km'));
+    expect(drawn.whileFilling).toEqual({ hidden: false, html: FRAMES.km });
+    expect(drawn.frames).toEqual(['<p>filled</p>']);
+  });
+
+  it('draws nothing, and fills nothing, once the app has taken the frame over', async () => {
+    let asked = false;
+    runPage();
+    (window as unknown as { __firstFrameTaken: boolean }).__firstFrameTaken = true;
+    const filled = await showFilledFirstFrame('en', async () => (asked = true));
+    expect({ filled, asked, frames: frames() }).toEqual({ filled: false, asked: false, frames: [] });
+  });
 });

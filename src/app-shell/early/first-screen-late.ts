@@ -2,9 +2,10 @@
 // early script sent say the home opens for the stored user, the first screen's pictures are asked
 // for and the first frame shows the home's replies. Apart from the early script, so that the
 // document's first paint and its requests wait for none of this. On a device the app's first
-// step sends those requests, after the document has run: this then waits for its word, and
-// draws the frame itself once the checks say the home opens. On the web the app's code runs once
-// the filled frame's pictures are painted, or once the frame has given up (see `holdEntry`).
+// step sends those requests, after the document has run: this then waits for its word, and draws
+// the frame itself once the replies say the home opens, already filled with them. The app's code
+// runs once the filled frame's pictures are painted, or once the frame has given up: on the web
+// the page's entry loader waits (see `holdEntry`), on a device the app's first step.
 import { Env } from '../../config/env';
 import { afterNextPaint } from '../../lib/after-next-paint';
 import { preloadPictures } from '../../lib/preload-pictures';
@@ -12,7 +13,7 @@ import { heldByDocument, homeDrawing, type SentByDocument } from '../../shared/h
 import { askFirstFrameFaces } from '../first-frame/first-frame-faces';
 import { FIRST_FRAME_ID } from '../first-frame/first-frame-names';
 import { releaseEntry } from './entry-hold';
-import { showFirstFrame } from './first-frame-shown';
+import { firstFrameUp, showFilledFirstFrame, showFirstFrame, showFirstFrameIcons } from './first-frame-shown';
 import { showFirstScreenAhead } from './first-screen-early';
 import { whenFirstScreenAhead, type FirstScreenFor } from './home-code-asked';
 
@@ -47,21 +48,27 @@ async function start(ahead: FirstScreenFor): Promise<void> {
     readBool: () => ahead.production,
     writeBool: () => Promise.reject(new Error('the document never writes the store')),
   });
+  // On a device no frame is up: drawn before the checks, it could show a home the start-up then
+  // does not open; and it is drawn only while the app's home has not decided what it first draws.
+  const drawnAhead = firstFrameUp();
+  let opens = false;
   const filled = await showFirstScreenAhead(sent, ahead.user, {
-    // On a device the frame is first drawn now: drawn before, it could show a home the start-up
-    // then does not open; and only while the app's home has not decided what it first draws.
-    opens: () => {
-      if (!homeDrawing()) showFirstFrame(ahead.language);
-    },
+    opens: () => (opens = true),
     ask: preloadPictures,
-    fill: async (content) => (await filling).fillFirstFrame(ahead.language, content, () => !homeDrawing()),
+    fill: async (content) => {
+      const { fillFirstFrame } = await filling;
+      const fill = () => fillFirstFrame(ahead.language, content, () => !homeDrawing());
+      return drawnAhead ? fill() : showFilledFirstFrame(ahead.language, fill);
+    },
   });
+  // A layout or banner reply that failed: the device's frame shows its placeholders.
+  if (opens && !filled && !homeDrawing()) showFirstFrame(ahead.language);
   if (filled) await picturesPainted();
+  showFirstFrameIcons();
 }
 
-whenFirstScreenAhead(
-  (ahead) =>
-    void start(ahead)
-      .catch(() => undefined)
-      .finally(releaseEntry),
+whenFirstScreenAhead((ahead) =>
+  start(ahead)
+    .catch(() => undefined)
+    .finally(releaseEntry),
 );

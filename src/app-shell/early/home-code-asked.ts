@@ -18,30 +18,33 @@ export interface FirstScreenFor {
 type Holder = {
   [HOME_CODE_ASKED]?: true;
   [FIRST_SCREEN_AHEAD]?: FirstScreenFor;
-  [FIRST_SCREEN_WAITING]?: (ahead: FirstScreenFor) => void;
+  [FIRST_SCREEN_WAITING]?: (ahead: FirstScreenFor) => Promise<unknown> | void;
 };
 
 /**
  * Told once the home's requests are sent: by the early script, which has drawn the frame too, or
  * on a device, whose document cannot read the session, by the app's first step, which wakes the
- * late script.
+ * late script. Answers, where the late script was waiting, what it answers: settled once it is
+ * done with the replies.
  */
-export function leaveFirstScreenAhead(ahead: FirstScreenFor): void {
+export function leaveFirstScreenAhead(ahead: FirstScreenFor): Promise<unknown> | undefined {
   const holder = globalThis as Holder;
   holder[FIRST_SCREEN_AHEAD] = ahead;
   const waiting = holder[FIRST_SCREEN_WAITING];
   delete holder[FIRST_SCREEN_WAITING];
-  waiting?.(ahead);
+  return waiting?.(ahead) ?? undefined;
 }
 
 /**
  * For the late script: runs `then` with what the home's requests were sent for, at once if the
- * early script sent them, or once the app's first step has (it runs after the document).
+ * early script sent them, or once the app's first step has (it runs after the document, and
+ * waits, for a while, on what `then` answers).
  */
-export function whenFirstScreenAhead(then: (ahead: FirstScreenFor) => void): void {
+export function whenFirstScreenAhead(then: (ahead: FirstScreenFor) => Promise<unknown> | void): void {
   const holder = globalThis as Holder;
   const ahead = holder[FIRST_SCREEN_AHEAD];
-  if (ahead) then(ahead);
+  // The early script sent them: nothing waits on the document here.
+  if (ahead) void then(ahead);
   else holder[FIRST_SCREEN_WAITING] = then;
 }
 

@@ -63,7 +63,7 @@ async function start(): Promise<void> {
   const user = storedSession(read, settings)?.user;
   if (sent && user) {
     holdEntry();
-    leaveFirstScreenAhead({ language, user, production: storedProduction(read('is_production')) });
+    void leaveFirstScreenAhead({ language, user, production: storedProduction(read('is_production')) });
   }
 }
 

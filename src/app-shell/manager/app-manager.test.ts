@@ -19,6 +19,7 @@ import { UserLocalServiceImpl } from '../../shared/user/user-local-service-impl'
 import { AppCacheManager } from './app-cache-manager';
 import { ApiBuilder } from '../../backend/api/api-builder';
 import { sendStartUpAhead } from '../services/start-up-ahead';
+import { ENTRY_HOLD_CAP_MS } from '../early/entry-hold';
 import { whenFirstScreenAhead, type FirstScreenFor } from '../early/home-code-asked';
 import {
   CachedKeyValueStoreFactory,
@@ -404,11 +405,40 @@ describe('AppManager', () => {
         async (_label, stored, expected) => {
           await device(undefined, stored);
           const told: FirstScreenFor[] = [];
-          whenFirstScreenAhead((ahead) => told.push(ahead));
+          whenFirstScreenAhead((ahead) => void told.push(ahead));
           await sendStartUpAhead();
           expect(told).toEqual([{ ...expected, user: { userId: 7, clinic: false } }]);
         },
       );
+
+      it.each<[string, 'painted' | 'failed' | 'silent']>([
+        ["until the late script's frame is painted", 'painted'],
+        ['at once where the late script fails', 'failed'],
+        ['no longer than its wait where the replies do not come', 'silent'],
+      ])("holds the rest of the app's code %s", async (_label, outcome) => {
+        await device();
+        vi.useFakeTimers();
+        try {
+          let paint: () => void = () => undefined;
+          whenFirstScreenAhead(() =>
+            outcome === 'failed'
+              ? Promise.reject(new Error('fill'))
+              : new Promise<void>((painted) => (paint = painted)),
+          );
+          let evaluated = false;
+          void sendStartUpAhead().then(() => (evaluated = true));
+          await vi.advanceTimersByTimeAsync(ENTRY_HOLD_CAP_MS / 2);
+          expect(evaluated).toBe(outcome === 'failed');
+          if (outcome === 'painted') paint();
+          await vi.advanceTimersByTimeAsync(0);
+          expect(evaluated).toBe(outcome !== 'silent');
+          await vi.advanceTimersByTimeAsync(ENTRY_HOLD_CAP_MS / 2);
+          expect(evaluated).toBe(true);
+          expect(platform.http.requests).toHaveLength(5);
+        } finally {
+          vi.useRealTimers();
+        }
+      });
 
       it('sends nothing again where the document has sent its requests', async () => {
         await device();
