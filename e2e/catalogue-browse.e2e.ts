@@ -180,6 +180,7 @@ describe('categories and suppliers', () => {
       .poll(async () => (await productBodies()).at(-1))
       .toMatchObject({ supplierId: 6, promotion: true });
 
+    const sent = (await productBodies()).length;
     const back = async () => {
       await top().getByRole('button', { name: 'back' }).first().click();
     };
@@ -201,10 +202,8 @@ describe('categories and suppliers', () => {
     expect(
       await firstCategory.locator('.zv-big-card', { hasText: 'Cura Vitamin C Effervescent' }).count(),
     ).toBe(1);
-    // Found as they were: nothing asked again on the way back. (A list's next page may come ahead
-    // of its end, at the catalogue's pace, but never a page asked before.)
-    const sent = (await productBodies()).map((body) => JSON.stringify(body));
-    expect(new Set(sent).size).toBe(sent.length);
+    // Found as they were: nothing asked again on the way back.
+    expect((await productBodies()).length).toBe(sent);
     expect([await asked('categoryId', 3), await asked('supplierId', 11)]).toEqual([1, 1]);
   });
 });

@@ -25,18 +25,16 @@ describe('the products tab', () => {
     await tab.locator('.zv-small-card').first().waitFor();
     expect(await tab.locator('.zv-big-card').count()).toBe(0);
 
-    // Choosing the tab again reloads page 1; the layout stays. (The pages after it come ahead of
-    // the end: the list is shorter than the screens it fills ahead.)
-    await phone.settled();
+    // Choosing the tab again reloads page 1; the layout stays.
     const before = (await standIn.requests(GET_PRODUCT)).length;
-    const pages = async () =>
-      (await standIn.requests(GET_PRODUCT)).slice(before).map((r) => (r.body as { page: number }).page);
     await phone.page.getByRole('button', { name: 'Products', exact: true }).click();
-    await expect.poll(async () => (await pages())[0]).toBe(1);
+    await expect.poll(async () => (await standIn.requests(GET_PRODUCT)).length).toBe(before + 1);
     expect(await tab.locator('.zv-big-card').count()).toBe(0);
 
     // Scrolled to the end again and again: pages 2 and 3, each asked once, never a 4th.
     const scroller = tab.locator('.zv-scroll-view');
+    const pages = async () =>
+      (await standIn.requests(GET_PRODUCT)).slice(before).map((r) => (r.body as { page: number }).page);
     await expect
       .poll(async () => {
         await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -63,10 +61,8 @@ describe('the products tab', () => {
         const body = r.body as { explorerMode?: boolean; page: number };
         return body.explorerMode !== true && body.page === 1;
       }).length;
-    // Its next pages come ahead; the place is in its first page, which choosing the tab loads again.
-    await phone.settled();
     const scroller = tab.locator('.zv-scroll-view');
-    await scroller.evaluate((el) => el.scrollTo(0, 500));
+    await scroller.evaluate((el) => el.scrollTo(0, 700));
     await phone.settled();
     const offset = await scroller.evaluate((el) => el.scrollTop);
     expect(offset).toBeGreaterThan(0);
@@ -117,8 +113,7 @@ describe('the products tab', () => {
     const before = (await standIn.requests(GET_PRODUCT)).length;
     await sheet.getByRole('button', { name: 'Apply Filter' }).click();
     await expect.poll(async () => (await standIn.requests(GET_PRODUCT)).length).toBeGreaterThan(before);
-    // The filtered list's first page; its next pages may follow, ahead of its end.
-    const body = (await standIn.requests(GET_PRODUCT))[before]!.body as Record<string, unknown>;
+    const body = (await standIn.requests(GET_PRODUCT)).at(-1)!.body as Record<string, unknown>;
     expect(body).toMatchObject({ page: 1, newArrival: true, promotion: true });
     expect(body.supplierId).toBeGreaterThan(0);
     expect(body.categoryId).toBeGreaterThan(0);
@@ -126,14 +121,12 @@ describe('the products tab', () => {
     await tab.getByText(/^Supplier:/).waitFor();
 
     // Opened again, the sheet shows the filter in force; closing it clears the filter.
-    await phone.settled();
-    const cleared = (await standIn.requests(GET_PRODUCT)).length;
     await tab.getByRole('button', { name: 'Filter', exact: true }).click();
     await sheet.waitFor();
     await sheet.getByRole('button', { name: 'close' }).click();
     await expect.poll(() => tab.getByTestId('filter-dot').count()).toBe(0);
     await expect
-      .poll(async () => (await standIn.requests(GET_PRODUCT))[cleared]?.body)
+      .poll(async () => (await standIn.requests(GET_PRODUCT)).at(-1)!.body)
       .toEqual({
         userId: 1,
         userType: 'PHARMACY',
@@ -158,8 +151,6 @@ describe('the products tab', () => {
         newArrival: true,
       });
     await tab.locator('.zv-small-card').first().waitFor();
-    // The tab's list has its next pages ahead of its end.
-    await phone.settled();
     const sent = (await standIn.requests(GET_PRODUCT)).length;
 
     await page.getByRole('button', { name: 'Profile', exact: true }).click();

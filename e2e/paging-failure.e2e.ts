@@ -14,13 +14,9 @@ describe('a next page the backend fails', () => {
     const tab = page.getByTestId('products-page');
     await tab.locator('.zv-big-card').first().waitFor({ timeout: 15_000 });
     const scroller = tab.locator('.zv-scroll-view');
-    // The tab's pages, not the home feed's.
-    const pages = async () =>
-      (await standIn.requests(GET_PRODUCT))
-        .map((r) => r.body as { explorerMode?: boolean; page: number })
-        .filter((body) => body.explorerMode !== true)
-        .map((body) => body.page);
-    const asked = async (pageNumber: number) => (await pages()).filter((n) => n === pageNumber).length;
+    const asked = async (pageNumber: number) =>
+      (await standIn.requests(GET_PRODUCT)).filter((r) => (r.body as { page: number }).page === pageNumber)
+        .length;
     // Up a little, a frame, then down to the end: what a user's scroll to the end does.
     const scrollToEnd = async () => {
       await scroller.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 200)));
@@ -30,31 +26,23 @@ describe('a next page the backend fails', () => {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     };
 
-    // The pages that come ahead of the end are all in; the next one fails.
-    await phone.settled();
-    const next = Math.max(...(await pages())) + 1;
     await standIn.fault({ serviceId: GET_PRODUCT, kind: 'status', status: 500 });
-    // The first scroll down may ask it before the end, as the list pages ahead; once it failed, only
-    // a scroll to the end itself asks it again.
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => asked(next)).toBe(1);
-    await tab.getByTestId('footer-spinner').waitFor({ state: 'detached' });
-    for (const times of [2, 3]) {
+    for (const times of [1, 2]) {
       await scrollToEnd();
-      await expect.poll(() => asked(next)).toBe(times);
+      await expect.poll(() => asked(2)).toBe(times);
       await tab.getByTestId('footer-spinner').waitFor({ state: 'detached' });
       // The spinner's going moves the end, which must not ask the failing page again.
       await phone.settled();
-      expect(await asked(next)).toBe(times);
+      expect(await asked(2)).toBe(times);
     }
 
     await standIn.control('DELETE', 'faults');
     await scrollToEnd();
-    await expect.poll(() => asked(next)).toBe(4);
+    await expect.poll(() => asked(2)).toBe(3);
     await expect
       .poll(async () => {
         await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        return asked(next + 1);
+        return asked(3);
       })
       .toBe(1);
   });

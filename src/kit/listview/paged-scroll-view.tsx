@@ -36,8 +36,6 @@ export interface PagedScrollViewProps {
   grid?: ZvGridLayout;
   /** Estimated row height of a list before it is measured. */
   estimateRowHeight?: number;
-  /** Screen heights below the view at which the end counts as come into view (0: the end itself). */
-  endAhead?: number;
 }
 
 /**
@@ -100,7 +98,7 @@ function gridTemplate(grid: ZvGridLayout): CSSProperties {
 }
 
 function Content(props: PagedScrollViewProps & { scrollRef: RefObject<HTMLDivElement | null> }) {
-  const { itemCount, emptyView, lazyLoading, padding, scrollController, scrollRef, endAhead = 0 } = props;
+  const { itemCount, emptyView, lazyLoading, padding, scrollController, scrollRef } = props;
   const virtualiser = useVirtualiser(itemCount > 0);
   // Rows wait for the virtualiser's code: until they are drawn there is no end to page from.
   const drawn = itemCount === 0 || virtualiser.hook !== undefined;
@@ -123,7 +121,6 @@ function Content(props: PagedScrollViewProps & { scrollRef: RefObject<HTMLDivEle
           scrollRef={scrollRef}
           scrollController={scrollController}
           itemCount={itemCount}
-          ahead={endAhead}
           lazyLoading={lazyLoading}
         />
       )}
@@ -145,26 +142,15 @@ function EndMarker({
   scrollRef,
   scrollController,
   itemCount,
-  ahead,
   lazyLoading,
 }: {
   scrollRef: RefObject<HTMLDivElement | null>;
   scrollController?: ScrollController;
   itemCount: number;
-  ahead: number;
   lazyLoading: boolean;
 }) {
   const marker = useRef<HTMLDivElement>(null);
   const toldAtCount = useRef<number | undefined>(undefined);
-  // A list that pages ahead looks at once, as the page is drawn: the observer's first report comes
-  // only in the next frame, which on a busy phone is as late as the next scroll. A list that is
-  // not shown (a hidden tab, skipped with its content) asks nothing.
-  useLayoutEffect(() => {
-    if (ahead === 0 || lazyLoading || toldAtCount.current === itemCount) return;
-    if (marker.current?.checkVisibility?.() === false) return;
-    toldAtCount.current = itemCount;
-    scrollController?.notify();
-  }, [scrollController, itemCount, ahead, lazyLoading]);
   useEffect(() => {
     // A page asked at this count, by a scroll or by this marker, was its chance.
     if (lazyLoading) toldAtCount.current = itemCount;
@@ -179,13 +165,12 @@ function EndMarker({
       },
       {
         root: scrollRef.current,
-        // A margin in percent is of the root's height: `ahead` screens below the view.
-        rootMargin: ahead > 0 ? `0px 0px ${ahead * 100}% 0px` : '0px 0px 2px 0px',
+        rootMargin: '0px 0px 2px 0px',
       },
     );
     observer.observe(el);
     return () => observer.disconnect();
-  }, [scrollRef, scrollController, itemCount, lazyLoading, ahead]);
+  }, [scrollRef, scrollController, itemCount, lazyLoading]);
   return <div ref={marker} className="zv-list-end" data-testid="list-end" aria-hidden="true" />;
 }
 

@@ -68,11 +68,10 @@ describe('a paged list reaching its end', () => {
   });
 
   /** A list of pages of 10 (up to `lastPage`) that records the pages it asks. */
-  async function pagesOfTen(lastPage = 100, pageAhead?: number, held?: Promise<void>) {
+  async function pagesOfTen(lastPage = 100) {
     const asked: number[] = [];
     const list = new PagedList<number>(async (n) => {
       asked.push(n);
-      if (n > 1) await held;
       return QelPage.fromResponse(
         Array.from({ length: 10 }, (_, i) => (n - 1) * 10 + i),
         { statusCode: 200, body: { meta: { currentPage: n, totalPage: lastPage } } },
@@ -80,21 +79,14 @@ describe('a paged list reaching its end', () => {
     });
     await act(() => list.load());
     await act(async () => {
-      render(
-        <ZvPagedList
-          list={list}
-          keyOf={(id) => id}
-          renderItem={(id) => <span>{id}</span>}
-          pageAhead={pageAhead}
-        />,
-      );
+      render(<ZvPagedList list={list} keyOf={(id) => id} renderItem={(id) => <span>{id}</span>} />);
     });
     const scrollTo = (top: number) =>
       act(async () => {
         offset = top;
         document.querySelector('.zv-scroll-view')!.dispatchEvent(new Event('scroll'));
       });
-    return { asked, scrollTo, list };
+    return { asked, scrollTo };
   }
 
   it.each([
@@ -115,76 +107,6 @@ describe('a paged list reaching its end', () => {
     // Each page that arrives changes the item count; the end, still in view, asks the next one.
     for (let i = 0; i < 8; i++) await act(async () => {});
     expect(asked).toEqual([1, 2, 3, 4]);
-  });
-
-  describe('paging ahead by three screens', () => {
-    // Each page is 1500 high, over a screen: the content grows with the pages the list holds.
-    async function pagesAhead(held?: Promise<void>) {
-      let holding = () => 1;
-      vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(() => 1500 * holding());
-      const pages = await pagesOfTen(100, 3, held);
-      holding = () => pages.list.items.length / 10;
-      return pages;
-    }
-
-    it.each([
-      // Left below the visible part: 1500 - 844 - offset; three screens are 2532.
-      ['the end in view', 656],
-      ['at the top', 0],
-    ])('%s: fills the list until its end is over three screens away, and no further', async (_, top) => {
-      const { asked, scrollTo } = await pagesAhead();
-      await scrollTo(top);
-      for (let i = 0; i < 8; i++) await act(async () => {});
-      // Each page drawn asks the next while the end is near: with 3 pages, 3656 or 3000 are left.
-      expect(asked).toEqual([1, 2, 3]);
-    });
-
-    it('asks nothing when a page arrives after the list was hidden (a tab left)', async () => {
-      let answer = () => {};
-      const waiting = new Promise<void>((done) => (answer = done));
-      const { asked, scrollTo } = await pagesAhead(waiting);
-      await scrollTo(656);
-      // jsdom has no such check: the browser answers false inside content that is skipped.
-      Object.defineProperty(HTMLElement.prototype, 'checkVisibility', {
-        configurable: true,
-        value: () => false,
-      });
-      try {
-        answer();
-        for (let i = 0; i < 4; i++) await act(async () => {});
-        expect(asked).toEqual([1, 2]);
-      } finally {
-        delete (HTMLElement.prototype as { checkVisibility?: unknown }).checkVisibility;
-      }
-    });
-
-    it('asks a failed page again only at a scroll to the end itself, never by itself', async () => {
-      let fail = () => {};
-      const failing = new Promise<void>((_, reject) => (fail = () => reject(new Error('server down'))));
-      failing.catch(() => undefined);
-      const { asked, scrollTo } = await pagesAhead(failing);
-      await scrollTo(300);
-      expect(asked).toEqual([1, 2]);
-      await act(async () => fail());
-      for (let i = 0; i < 4; i++) await act(async () => {});
-      // Near the end is not enough any more: a scroll down the last screens would ask at each step.
-      for (const top of [400, 500, 600]) await scrollTo(top);
-      expect(asked).toEqual([1, 2]);
-      await scrollTo(656);
-      expect(asked).toEqual([1, 2, 2]);
-    });
-
-    it('asks nothing more while a page is on its way, however often the end is reached', async () => {
-      let answer = () => {};
-      const waiting = new Promise<void>((done) => (answer = done));
-      const { asked, scrollTo } = await pagesAhead(waiting);
-      for (const top of [100, 656, 300, 656]) await scrollTo(top);
-      expect(asked).toEqual([1, 2]);
-      answer();
-      for (let i = 0; i < 4; i++) await act(async () => {});
-      // The page that came leaves 2344 below the view, under three screens: the next is asked once.
-      expect(asked).toEqual([1, 2, 3]);
-    });
   });
 
   it('asks a failed next page again when the user scrolls to the end again, not as the spinner goes', async () => {

@@ -30,11 +30,6 @@ export interface ZvPagedListProps<T> {
   onRefresh?: () => Promise<void>;
   /** An item fades in when it replaces another in its cell (a refresh), as the product lists do. */
   fadeReplaced?: boolean;
-  /**
-   * Screen heights below the view within which the next page is asked (0, the default: once the
-   * end is in view). A page that arrives with the end still that near asks the next one at once.
-   */
-  pageAhead?: number;
 }
 
 /**
@@ -43,17 +38,16 @@ export interface ZvPagedListProps<T> {
  * retry, a footer spinner for the next page, and pull to refresh.
  */
 export const ZvPagedList = observer(function ZvPagedList<T>(props: ZvPagedListProps<T>) {
-  const { list, renderItem, keyOf, refreshable = true, pageAhead = 0 } = props;
+  const { list, renderItem, keyOf, refreshable = true } = props;
   const [ownScroll] = useState(() => new ScrollController());
   const scroll = props.scrollController ?? ownScroll;
 
   useEffect(() => {
     const stop = scroll.addListener(() => {
-      // A next page that failed is asked again only at a scroll to the end itself, as without paging ahead.
-      if (scroll.scrolledNearEnd(list.error === undefined ? pageAhead : 0)) void list.loadMore();
+      if (scroll.scrolledToEnd) void list.loadMore();
     });
     return stop;
-  }, [scroll, list, pageAhead]);
+  }, [scroll, list]);
   useEffect(() => () => ownScroll.dispose(), [ownScroll]);
 
   const failed = list.error !== undefined && !list.isLoaded;
@@ -86,7 +80,6 @@ export const ZvPagedList = observer(function ZvPagedList<T>(props: ZvPagedListPr
       padding={props.padding ?? 8}
       grid={grid}
       estimateRowHeight={props.estimateRowHeight}
-      endAhead={list.error === undefined ? pageAhead : 0}
     />
   );
 }) as <T>(props: ZvPagedListProps<T>) => ReactNode;

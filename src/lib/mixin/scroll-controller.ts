@@ -67,27 +67,12 @@ export class ScrollController {
   }
 
   /**
-   * The end of the list is within `screens` heights of the view's bottom (the end itself in view
-   * at 0): a list that pages ahead asks its next page there, before the user reaches the end.
+   * The list was moved to its end, or told its end came into view: where a next page is asked.
+   * Not when the list moved up to it: content that shrank under a list at its end (a failed
+   * page's spinner going) pulls the offset up, and asking again then would loop on the failure.
    */
-  endWithin(screens: number): boolean {
-    const el = this.element;
-    return el !== undefined && this.extentAfter < 1 + screens * el.clientHeight;
-  }
-
-  /**
-   * The list was moved to within `screens` of its end, or told its end came that near: where a
-   * next page is asked. Not when the list moved up to it: content that shrank under a list at its
-   * end (a failed page's spinner going) pulls the offset up, and asking again then would loop on
-   * the failure.
-   */
-  scrolledNearEnd(screens: number): boolean {
-    return this.endWithin(screens) && this._direction !== 'up';
-  }
-
-  /** The list was moved to its end, or told its end came into view (see `scrolledNearEnd`). */
   get scrolledToEnd(): boolean {
-    return this.scrolledNearEnd(0);
+    return this.atEnd && this._direction !== 'up';
   }
 
   /** The direction of the last scroll change. */

@@ -53,23 +53,17 @@ describe('the product area paging through a long catalogue', () => {
     vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(() => height(held));
   });
 
-  /** A catalogue already holding `count` products, scrolled to `left` above its end, with one page of 10 to come. */
-  async function catalogueHolding(count: number, left = 2) {
+  /** A catalogue already holding `count` products, scrolled to just above its end, with one page of 10 to come. */
+  async function catalogueHolding(count: number) {
     const ids = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
-    // The next page is asked on the way to the end; it is answered once the test watches.
-    let release = () => {};
-    const answered = new Promise<void>((done) => (release = done));
-    const asked: number[] = [];
-    const list = new PagedList<ProductModel>(async (page) => {
-      asked.push(page);
-      if (page > 1) await answered;
-      return QelPage.fromResponse(
+    const list = new PagedList<ProductModel>(async (page) =>
+      QelPage.fromResponse(
         (page === 1 ? ids(1, count) : ids(count + 1, 10)).map(
           (productId) => new ProductModel({ productId, productName: `Product ${productId}` }),
         ),
         { statusCode: 200, body: { meta: { currentPage: page, totalPage: 2 } } },
-      );
-    });
+      ),
+    );
     await act(() => list.load());
     const { container } = render(<ProductArea list={list} layout={ZvListLayout.GRID} tight />, {
       wrapper: kitWrapper(fakeAppServices()),
@@ -82,7 +76,7 @@ describe('the product area paging through a long catalogue', () => {
         scroller.dispatchEvent(new Event('scroll'));
       });
     held = count;
-    await scrollTo(height(count) - 844 - left);
+    await scrollTo(height(count) - 844 - 2);
     // The rows a jump brings are drawn a row a frame: all of them before the test watches.
     await vi.waitFor(() => expect(container.querySelector('[data-testid="row-in-turn"]')).toBeNull());
     // Every card put into the page from here on: the ones the next page brings, and any drawn again.
@@ -95,16 +89,15 @@ describe('the product area paging through a long catalogue', () => {
               added.push(card.dataset.productId!);
     }).observe(container, { childList: true, subtree: true });
     const cards = () => container.querySelectorAll('[data-product-id]').length;
-    return { list, scrollTo, added, cards, asked, release };
+    return { list, scrollTo, added, cards };
   }
 
   it.each([10, 9990])(
     'at %i products, reaching the end draws each card of the next page once and no other, and holds as many cards',
     async (count) => {
-      const { list, scrollTo, added, cards, release } = await catalogueHolding(count);
+      const { list, scrollTo, added, cards } = await catalogueHolding(count);
       const before = cards();
-      // Once the next page is in, the list is scrolled to its new end.
-      await act(async () => release());
+      // At the end the next page is asked; once it is in, the list is scrolled to its new end.
       await scrollTo(height(count) - 844);
       expect(list.items).toHaveLength(count + 10);
       await scrollTo(height(count + 10) - 844);
@@ -115,13 +108,4 @@ describe('the product area paging through a long catalogue', () => {
       expect(cards()).toBeLessThanOrEqual(Math.max(before, 16));
     },
   );
-
-  it.each([
-    // Left below the visible part, in screens of 844.
-    [3.5, [1]],
-    [2.5, [1, 2]],
-  ])('with %s screens left below the view, has asked the pages %j', async (screens, pages) => {
-    const { asked } = await catalogueHolding(100, screens * 844);
-    expect(asked).toEqual(pages);
-  });
 });

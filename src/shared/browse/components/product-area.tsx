@@ -8,13 +8,6 @@ import { BigProductCard, BigProductCardShimmer, SmallProductCard } from '../../.
 import { PRODUCT_GRID, PRODUCT_GRID_TIGHT, ZvListLayout, ZvPagedList } from '../../../kit/listview';
 import { ZvEmptyPage } from '../../../kit/others';
 
-/**
- * The product lists ask their next page while its end is this many screens below the view: more
- * than a page's height, so a page that arrives leaves the end near and the next is asked at once,
- * and a user scrolling down finds the rows there instead of a spinner.
- */
-const PAGE_AHEAD_SCREENS = 3;
-
 /** The empty view of the product lists: the "no data" picture 150 below the header. */
 export function NoProductView({
   subtitle = 'no_product_found',
@@ -72,7 +65,6 @@ export const ProductArea = observer(function ProductArea({
       emptyView={emptyView}
       onRefresh={onRefresh}
       fadeReplaced
-      pageAhead={PAGE_AHEAD_SCREENS}
       renderItem={(product) =>
         grid ? (
           <BigProductCard product={product} />
