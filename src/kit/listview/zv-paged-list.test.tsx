@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { QelPage } from '../../backend/utils/qel-page';
-import { PagedList } from '../../lib/mixin/paged-list';
+import { PagedList, type PageLoader } from '../../lib/mixin/paged-list';
 import { stubPhoneListViewport } from '../../test-support/phone-list-viewport';
 import { ZvPagedList } from './zv-paged-list';
 import { FakeIntersectionObserver } from '../../test-support/fake-intersection-observer';
@@ -67,16 +67,9 @@ describe('a paged list reaching its end', () => {
     vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(() => offset);
   });
 
-  /** A list of pages of 10 (up to `lastPage`) that records the pages it asks. */
-  async function pagesOfTen(lastPage = 100) {
-    const asked: number[] = [];
-    const list = new PagedList<number>(async (n) => {
-      asked.push(n);
-      return QelPage.fromResponse(
-        Array.from({ length: 10 }, (_, i) => (n - 1) * 10 + i),
-        { statusCode: 200, body: { meta: { currentPage: n, totalPage: lastPage } } },
-      );
-    });
+  /** The list over `loader`, its first page in and drawn; `scrollTo` scrolls it as a user would. */
+  async function drawnList(loader: PageLoader<number>) {
+    const list = new PagedList<number>(loader);
     await act(() => list.load());
     await act(async () => {
       render(<ZvPagedList list={list} keyOf={(id) => id} renderItem={(id) => <span>{id}</span>} />);
@@ -86,6 +79,19 @@ describe('a paged list reaching its end', () => {
         offset = top;
         document.querySelector('.zv-scroll-view')!.dispatchEvent(new Event('scroll'));
       });
+    return { scrollTo };
+  }
+
+  /** A list of pages of 10 (up to `lastPage`) that records the pages it asks. */
+  async function pagesOfTen(lastPage = 100) {
+    const asked: number[] = [];
+    const { scrollTo } = await drawnList(async (n) => {
+      asked.push(n);
+      return QelPage.fromResponse(
+        Array.from({ length: 10 }, (_, i) => (n - 1) * 10 + i),
+        { statusCode: 200, body: { meta: { currentPage: n, totalPage: lastPage } } },
+      );
+    });
     return { asked, scrollTo };
   }
 
@@ -114,7 +120,7 @@ describe('a paged list reaching its end', () => {
     FakeIntersectionObserver.inViewOnObserve = isEnd;
     const asked: number[] = [];
     let fail: () => void = () => {};
-    const list = new PagedList<number>(async (n) => {
+    const { scrollTo } = await drawnList(async (n) => {
       asked.push(n);
       if (n > 1) {
         await new Promise<void>((resolve) => (fail = resolve));
@@ -125,15 +131,6 @@ describe('a paged list reaching its end', () => {
         { statusCode: 200, body: { meta: { currentPage: 1, totalPage: 9 } } },
       );
     });
-    await act(() => list.load());
-    await act(async () => {
-      render(<ZvPagedList list={list} keyOf={(id) => id} renderItem={(id) => <span>{id}</span>} />);
-    });
-    const scrollTo = (top: number) =>
-      act(async () => {
-        offset = top;
-        document.querySelector('.zv-scroll-view')!.dispatchEvent(new Event('scroll'));
-      });
     const end = () => height - 844;
     for (const round of [1, 2, 3]) {
       await scrollTo(3000);
