@@ -21,6 +21,11 @@ export interface CardContainerProps {
   /** The accessible name of the tap action (the product or tile name); required with `onTap`. */
   label?: string;
   className?: string;
+  /**
+   * A class and data attributes for the box that holds the content, so a card can lay its
+   * content out in the box itself instead of in one more element inside it.
+   */
+  box?: { className?: string } & Record<`data-${string}`, string | number>;
 }
 
 /**
@@ -38,6 +43,7 @@ export function CardContainer({
   onTap,
   label,
   className,
+  box,
 }: CardContainerProps) {
   const style: CSSProperties = {
     width,
@@ -56,7 +62,11 @@ export function CardContainer({
       onClick={onTap}
     >
       {onTap && <button type="button" className="zv-card-container__action" aria-label={label} />}
-      <div className="zv-card-container__box" style={{ padding: insetsToCss(padding) }}>
+      <div
+        {...box}
+        className={`zv-card-container__box${box?.className ? ` ${box.className}` : ''}`}
+        style={{ padding: insetsToCss(padding) }}
+      >
         {children}
       </div>
     </div>
