@@ -20,11 +20,7 @@ export interface ProductCardProps {
   requireLogin?: boolean;
 }
 
-/**
- * The grid tile of a product. Lists draw thousands of them, so its parts sit in the card's box and
- * its picture without wrappers of their own: each element less is one less to build, style and lay
- * out for every tile a scroll brings.
- */
+/** The grid tile of a product. */
 export const BigProductCard = observer(function BigProductCard({
   product,
   guestClick,
@@ -45,25 +41,33 @@ export const BigProductCard = observer(function BigProductCard({
       label={product.productName}
       onTap={guest ? guestClick : () => openProductDetail(product.productId)}
       className="zv-big-card"
-      box={{ className: 'zv-product-card', 'data-product-id': product.productId }}
     >
-      <div className="zv-product-card__picture zv-big-card__upper">
-        <ZvNetworkImage url={product.picture} fit="contain" radius={6} />
-        <div className="zv-product-card__badges">
-          <ProductBadges product={product} />
-          <ProductCountdown product={product} />
-        </div>
-        {product.expiredDate !== '' && (
-          <div className="zv-product-card__expiry-strip" data-expiry="">
-            <ProductExpiry product={product} />
+      <div className="zv-product-card" data-product-id={product.productId}>
+        <div className="zv-product-card__picture zv-big-card__upper">
+          <ZvNetworkImage url={product.picture} fit="contain" radius={6} />
+          <div className="zv-product-card__badges">
+            <ProductBadges product={product} />
+            <ProductCountdown product={product} />
           </div>
-        )}
-        {!guest && <ProductHeart mixin={mixin} />}
-      </div>
-      <div className="zv-product-card__name zv-big-card__name">{product.productName}</div>
-      <div className="zv-product-card__price-row zv-big-card__price-row">
-        <ProductPrice product={product} />
-        {!guest && <ProductCartButton product={product} />}
+          {product.expiredDate !== '' && (
+            <div className="zv-product-card__expiry-strip" data-expiry="">
+              <ProductExpiry product={product} />
+            </div>
+          )}
+          {!guest && (
+            <div className="zv-product-card__heart">
+              <ProductHeart mixin={mixin} />
+            </div>
+          )}
+        </div>
+        <div className="zv-big-card__lower">
+          <div className="zv-product-card__name zv-big-card__name">{product.productName}</div>
+          <div className="zv-product-card__price-row">
+            <ProductPrice product={product} />
+            <span className="zv-product-card__spacer" />
+            {!guest && <ProductCartButton product={product} />}
+          </div>
+        </div>
       </div>
     </CardContainer>
   );

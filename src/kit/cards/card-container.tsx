@@ -21,11 +21,6 @@ export interface CardContainerProps {
   /** The accessible name of the tap action (the product or tile name); required with `onTap`. */
   label?: string;
   className?: string;
-  /**
-   * A class and data attributes for the box that holds the content, so a card can lay its
-   * content out in the box itself instead of in one more element inside it.
-   */
-  box?: { className?: string } & Record<`data-${string}`, string | number>;
 }
 
 /**
@@ -43,7 +38,6 @@ export function CardContainer({
   onTap,
   label,
   className,
-  box,
 }: CardContainerProps) {
   const style: CSSProperties = {
     width,
@@ -62,11 +56,7 @@ export function CardContainer({
       onClick={onTap}
     >
       {onTap && <button type="button" className="zv-card-container__action" aria-label={label} />}
-      <div
-        {...box}
-        className={`zv-card-container__box${box?.className ? ` ${box.className}` : ''}`}
-        style={{ padding: insetsToCss(padding) }}
-      >
+      <div className="zv-card-container__box" style={{ padding: insetsToCss(padding) }}>
         {children}
       </div>
     </div>

@@ -46,7 +46,7 @@ export const ProductHeart = observer(function ProductHeart({ mixin }: { mixin: W
   return <ZvFavoriteButton isFavorite={mixin.isFavorite} onToggle={toggle} />;
 });
 
-/** Opens the quick add-to-cart sheet for the product. Its icon is the button's own ::before (cards.css). */
+/** Opens the quick add-to-cart sheet for the product. */
 export function ProductCartButton({ product }: { product: ProductModel }) {
   const kit = useKitActions();
   return (
@@ -64,7 +64,9 @@ export function ProductCartButton({ product }: { product: ProductModel }) {
           price: product.price,
         });
       }}
-    />
+    >
+      <span className="zv-product-card__cart-icon" aria-hidden="true" />
+    </button>
   );
 }
 
