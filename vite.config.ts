@@ -12,6 +12,7 @@ import { codeAhead } from './scripts/code-ahead.ts';
 import { CODE_AHEAD_FILE, CODE_AHEAD_SCREENS } from './src/app-shell/routes/code-ahead.ts';
 import { firstFrame } from './scripts/first-frame.ts';
 import { inlineStyles } from './scripts/inline-styles.ts';
+import { iconSpritePlugin } from './scripts/icon-sprite.ts';
 import { BizServiceCode } from './src/backend/biz-service.ts';
 
 export default defineConfig(({ mode }) => {
@@ -33,6 +34,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       home.plugin,
+      // Every icon of the kit, written once into the page and drawn from there.
+      iconSpritePlugin(),
       // The weights every first screen's Latin text and figures are drawn in.
       fontPreload(['outfit-latin-400-normal', 'outfit-latin-600-normal', 'outfit-latin-700-normal']),
       // The home as it is first drawn, in each language, shown by the document until the app draws.

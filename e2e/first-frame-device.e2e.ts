@@ -108,16 +108,25 @@ describe("a device's first frame", () => {
     },
   );
 
-  it("draws the filled frame's icons once its first screen's pictures are in", async () => {
-    await openAsDevice(await signedIn('en'));
-    const pictures = '#first-frame .zv-network-image:has(img[loading="eager"])';
+  it("draws the filled frame's icons with it, from the page's own sprite, asking for none", async () => {
+    const asked: string[] = [];
+    ({ phone } = await standIn.openAsDevice(await signedIn('en'), async (opened) => {
+      opened.page.on('request', (r) => {
+        if (new URL(r.url()).pathname.startsWith('/assets/icons/')) asked.push(r.url());
+      });
+      await opened.context.addInitScript(watchTheFrame);
+    }));
     await phone.page.locator('#first-frame[data-filled]').waitFor({ state: 'attached', timeout: 15_000 });
-    await expect.poll(() => phone.page.locator(`${pictures}[data-status="loading"]`).count()).toBe(0);
-    const icons = phone.page.locator('#first-frame:not([data-icons-held]) .zv-asset-icon');
-    await icons.first().waitFor({ state: 'attached', timeout: 15_000 });
-    const masks = await icons.evaluateAll((all) => all.map((icon) => getComputedStyle(icon).maskImage));
-    expect(masks.length).toBeGreaterThan(0);
-    expect(masks.every((mask) => /\.svg/.test(mask))).toBe(true);
+    const icons = await phone.page.locator('#first-frame .zv-asset-icon').evaluateAll((all) =>
+      all.map((icon) => {
+        const box = icon.getBoundingClientRect();
+        const symbol = document.querySelector(icon.querySelector('use')!.getAttribute('href')!);
+        return { drawn: box.width > 0 && box.height > 0, symbol: symbol?.tagName };
+      }),
+    );
+    expect(icons.length).toBeGreaterThan(10);
+    expect(icons.every((icon) => icon.drawn && icon.symbol === 'symbol')).toBe(true);
+    expect(asked).toEqual([]);
   });
 
   it.each<[string, () => Promise<unknown>, string, string, boolean]>([

@@ -25,9 +25,15 @@ async function boxes(page: Page, root: string): Promise<string[]> {
         img.decode().catch(() => undefined),
       ),
     );
-    return Array.from(document.querySelectorAll<HTMLElement>(`${under} *`), (el) => {
-      const box = [el.offsetLeft, el.offsetTop, el.offsetWidth, el.offsetHeight].join(' ');
-      return `${el.tagName.toLowerCase()}.${el.getAttribute('class') ?? ''} ${box}`;
+    return Array.from(document.querySelectorAll(`${under} *`), (el) => {
+      // An icon's SVG has no offsets: its box is read within its parent's.
+      const parent = el.parentElement!.getBoundingClientRect();
+      const r = el.getBoundingClientRect();
+      const box =
+        el instanceof HTMLElement
+          ? [el.offsetLeft, el.offsetTop, el.offsetWidth, el.offsetHeight]
+          : [r.left - parent.left, r.top - parent.top, r.width, r.height];
+      return `${el.tagName.toLowerCase()}.${el.getAttribute('class') ?? ''} ${box.join(' ')}`;
     });
   }, root);
 }
@@ -102,11 +108,21 @@ describe("the document's first frame", () => {
       expect(await phone.page.locator('[data-route], [data-nav-entry]').count()).toBe(0);
       const frame = await boxes(phone.page, '#first-frame');
       expect(frame.length).toBeGreaterThan(50);
+      // The parts drawn with icons, as painted: the app's must not differ by a pixel.
+      const painted = (root: string) =>
+        Promise.all(
+          ['.home-search', '.master-page__nav'].map((part) =>
+            phone.page.locator(`${root} ${part}`).screenshot({ animations: 'disabled' }),
+          ),
+        );
+      const framePainted = await painted('#first-frame');
 
       release();
       await phone.page.getByTestId('home-page').waitFor({ timeout: 15_000 });
       await phone.page.getByTestId('slides-shimmer').waitFor();
       expect(await boxes(phone.page, '#root')).toEqual(frame);
+      const appPainted = await painted('#root');
+      appPainted.forEach((shot, i) => expect(shot.equals(framePainted[i]!)).toBe(true));
       // Drawn over in one change: never a page without the home between the frame and the app.
       expect(await phone.page.evaluate(() => window.__homeGaps)).toBe(0);
       expect(await phone.page.locator('.master-page').count()).toBe(1);

@@ -83,8 +83,6 @@ describe("a device's frame drawn filled", () => {
       filled,
       whileFilling,
       shown: frame && getComputedStyle(frame).display !== 'none',
-      // Its icons are read only once its pictures are painted (the late script lets them come).
-      iconsHeld: frame?.hasAttribute('data-icons-held'),
       frames: frames(),
     };
   }
@@ -95,7 +93,7 @@ describe("a device's frame drawn filled", () => {
   ])('a frame %s', async (_label, fills, shown) => {
     const drawn = await drawFilled(fills);
     expect(drawn.whileFilling).toEqual({ hidden: true, html: FRAMES.en });
-    expect(drawn).toMatchObject({ filled: fills, shown: true, iconsHeld: true, frames: [shown] });
+    expect(drawn).toMatchObject({ filled: fills, shown: true, frames: [shown] });
   });
 
   it('a frame up already is filled where it stands, never hidden', async () => {

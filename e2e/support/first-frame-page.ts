@@ -16,8 +16,14 @@ export function firstScreen([root, selectors]: readonly [string, readonly string
   return selectors.flatMap((selector) => {
     const section = document.querySelector<HTMLElement>(`${root} ${selector}`);
     if (!section) return [`${selector}: none`];
-    const box = (el: HTMLElement) => [el.offsetLeft, el.offsetTop, el.offsetWidth, el.offsetHeight].join(' ');
-    const elements = Array.from(section.querySelectorAll<HTMLElement>('*'));
+    // An icon's SVG has no offsets: its box is read within its parent's.
+    const box = (el: Element) => {
+      if (el instanceof HTMLElement)
+        return [el.offsetLeft, el.offsetTop, el.offsetWidth, el.offsetHeight].join(' ');
+      const [r, parent] = [el.getBoundingClientRect(), el.parentElement!.getBoundingClientRect()];
+      return [r.left - parent.left, r.top - parent.top, r.width, r.height].join(' ');
+    };
+    const elements = Array.from(section.querySelectorAll('*'));
     return [
       section.innerText,
       ...elements.map((el) => `${el.tagName.toLowerCase()}.${el.getAttribute('class') ?? ''} ${box(el)}`),

@@ -31,31 +31,9 @@ export async function showFilledFirstFrame(language: string, fill: () => Promise
   const frame = document.getElementById(FIRST_FRAME_ID);
   if (!frame) return false;
   frame.style.display = 'none';
-  holdIcons(frame);
   try {
     return await fill();
   } finally {
     frame.style.removeProperty('display');
   }
-}
-
-const ICONS_HELD = 'data-icons-held';
-
-/**
- * The frame's icons are masks of SVG pictures, and the page reads each SVG as a document of its
- * own, in a task that goes before its frames: a dozen of them, read as the frame is first drawn,
- * hold the paint of its pictures back by a few hundred milliseconds. Held, the icons draw nothing,
- * as they do anyway until their SVG is read; `showFirstFrameIcons` lets them come.
- */
-function holdIcons(frame: HTMLElement): void {
-  const none = 'linear-gradient(transparent, transparent) !important';
-  const style = document.createElement('style');
-  style.textContent = `#${FIRST_FRAME_ID}[${ICONS_HELD}] .zv-asset-icon{mask-image:${none};-webkit-mask-image:${none}}`;
-  document.head.append(style);
-  frame.setAttribute(ICONS_HELD, '');
-}
-
-/** The frame's icons are asked for and drawn (on a device, once its first screen's pictures are painted). */
-export function showFirstFrameIcons(): void {
-  document.getElementById(FIRST_FRAME_ID)?.removeAttribute(ICONS_HELD);
 }

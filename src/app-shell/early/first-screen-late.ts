@@ -13,7 +13,7 @@ import { heldByDocument, homeDrawing, type SentByDocument } from '../../shared/h
 import { askFirstFrameFaces } from '../first-frame/first-frame-faces';
 import { FIRST_FRAME_ID } from '../first-frame/first-frame-names';
 import { releaseEntry } from './entry-hold';
-import { firstFrameUp, showFilledFirstFrame, showFirstFrame, showFirstFrameIcons } from './first-frame-shown';
+import { firstFrameUp, showFilledFirstFrame, showFirstFrame } from './first-frame-shown';
 import { showFirstScreenAhead } from './first-screen-early';
 import { whenFirstScreenAhead, type FirstScreenFor } from './home-code-asked';
 
@@ -64,7 +64,6 @@ async function start(ahead: FirstScreenFor): Promise<void> {
   // A layout or banner reply that failed: the device's frame shows its placeholders.
   if (opens && !filled && !homeDrawing()) showFirstFrame(ahead.language);
   if (filled) await picturesPainted();
-  showFirstFrameIcons();
 }
 
 whenFirstScreenAhead((ahead) =>

@@ -1,3 +1,5 @@
+import type { IconAsset } from '../../kit/others/icon-sprite-names';
+
 /** The kind of a user message; it chooses the colour and the icon. */
 export enum MessageType {
   success = 'success',
@@ -14,7 +16,7 @@ const BLUE_GREY = '#607d8b';
 const RED = '#f44336';
 const ORANGE = '#ff9800';
 
-const LOOK: Record<MessageType, { svg: string; color: string }> = {
+const LOOK: Record<MessageType, { svg: IconAsset; color: string }> = {
   [MessageType.success]: { svg: 'assets/icons/success.svg', color: GREEN },
   [MessageType.info]: { svg: 'assets/icons/info.svg', color: BLUE_GREY },
   [MessageType.danger]: { svg: 'assets/icons/warning.svg', color: RED },
@@ -25,6 +27,6 @@ const LOOK: Record<MessageType, { svg: string; color: string }> = {
 
 /** The icon and colour of a kind, shared by the snackbar and the confirmation dialog. */
 export const MessageTypeExt = {
-  svg: (type: MessageType): string => LOOK[type].svg,
+  svg: (type: MessageType): IconAsset => LOOK[type].svg,
   color: (type: MessageType): string => LOOK[type].color,
 };

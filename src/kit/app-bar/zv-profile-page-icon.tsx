@@ -2,6 +2,7 @@ import { assetUrl } from '../others/assets';
 import { AssetIcon } from '../others/asset-icon';
 import './app-bar.css';
 import { tr } from '../../locale/tr';
+import type { IconAsset } from '../others/icon-sprite-names';
 
 /** The round avatar of the sign-up and profile screens: the local picture first, then the network one, else the placeholder. */
 export function ZvProfilePageIcon({
@@ -12,7 +13,7 @@ export function ZvProfilePageIcon({
   onCameraTap,
   showCamera = false,
 }: {
-  placeholder: string;
+  placeholder: IconAsset;
   color?: string;
   localPicture?: string;
   pictureUrl?: string;

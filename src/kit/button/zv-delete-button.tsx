@@ -1,3 +1,4 @@
+import type { IconAsset } from '../others/icon-sprite-names';
 import { useState } from 'react';
 import { ZvLoadingIcon } from '../others/zv-loading-icon';
 import { ZvIconButton } from './zv-icon-button';
@@ -10,7 +11,7 @@ export interface ZvDeleteButtonProps {
   confirmText: string;
   /** The yes/no question; screens pass the message manager's confirmation. */
   confirm?: (text: string) => Promise<boolean>;
-  icon?: string;
+  icon?: IconAsset;
 }
 
 /**

@@ -1,8 +1,9 @@
 import { AssetIcon } from '../others/asset-icon';
 import './button.css';
+import type { IconAsset } from '../others/icon-sprite-names';
 
 export interface ZvIconButtonProps {
-  icon: string;
+  icon: IconAsset;
   iconColor: string;
   color: string;
   borderColor: string;

@@ -9,6 +9,7 @@ import { BadgeCountDownTime } from '../badge-status/badge-count-down-time';
 import { BadgeNewStatus, BadgePromotionStatus, PromotionTypeBadge } from '../badge-status/badge-status';
 import { ZvFavoriteButton } from '../button/zv-favorite-button';
 import { useKitActions } from '../kit-actions';
+import { AssetIcon } from '../others/asset-icon';
 
 const log = new QelLogger('ProductCard');
 
@@ -65,7 +66,7 @@ export function ProductCartButton({ product }: { product: ProductModel }) {
         });
       }}
     >
-      <span className="zv-product-card__cart-icon" aria-hidden="true" />
+      <AssetIcon asset="assets/icons/cart.svg" width={19} color="var(--color-text)" />
     </button>
   );
 }

@@ -1,7 +1,11 @@
 import type { CSSProperties } from 'react';
+import { iconSymbolId, type IconAsset } from './icon-sprite-names';
 import './others.css';
 
-/** An SVG asset drawn in one colour (the picture is used as a mask over the colour). */
+/**
+ * One of the kit's icons drawn in one colour. It draws the icon's symbol from the page's sprite
+ * (written in by the build), so no icon costs a request or an SVG document of its own.
+ */
 export function AssetIcon({
   asset,
   width,
@@ -9,30 +13,22 @@ export function AssetIcon({
   color,
   className,
 }: {
-  asset: string;
+  asset: IconAsset;
   width: number;
   height?: number;
   color: string;
   className?: string;
 }) {
-  const url = `url("${import.meta.env.BASE_URL}${asset}")`;
-  // How the mask is laid is in the style sheet: a list draws many icons, and each inline
-  // declaration is parsed and applied per element. Display and flex stay here, over any page's rule.
-  const style: CSSProperties = {
-    display: 'inline-block',
-    flex: 'none',
-    width,
-    height,
-    backgroundColor: color,
-    maskImage: url,
-    WebkitMaskImage: url,
-  };
+  // Display, flex and size stay inline, over any page's rule on its children.
+  const style: CSSProperties = { display: 'inline-block', flex: 'none', width, height, color };
   return (
-    <span
+    <svg
       aria-hidden="true"
       data-asset={asset}
       className={className ? `zv-asset-icon ${className}` : 'zv-asset-icon'}
       style={style}
-    />
+    >
+      <use href={`#${iconSymbolId(asset)}`} />
+    </svg>
   );
 }

@@ -3,6 +3,7 @@ import { Env } from '../../config/env';
 import { tr } from '../../locale/tr';
 import { AssetIcon } from './asset-icon';
 import './others.css';
+import type { IconAsset } from './icon-sprite-names';
 
 /** A fixed vertical gap. */
 export function VerticalSpacing({ height = 10 }: { height?: number }) {
@@ -52,7 +53,7 @@ export function TextDivider({
   showIcon = false,
 }: {
   title: string;
-  icon?: string;
+  icon?: IconAsset;
   showIcon?: boolean;
 }) {
   return (
@@ -91,7 +92,7 @@ export function RotatingSvgIcon({
   color,
   durationMs = 1000,
 }: {
-  asset?: string;
+  asset?: IconAsset;
   size: number;
   color: string;
   durationMs?: number;

@@ -10,7 +10,7 @@ describe('AdverseReportingCardComponent', () => {
     const report = new AdverseReportingModel(1, 2, 'Cura Paracetamol', 'Rash', '25-02-2025', '', isNew);
     const { container } = render(<AdverseReportingCardComponent report={report} onTap={() => undefined} />);
     expect(screen.getByText(tag).className).toContain(isNew ? 'unchecked' : 'checked');
-    const icon = container.querySelector<HTMLElement>('[data-asset="assets/icons/complain.svg"]');
-    expect(icon?.style.backgroundColor).toBe(color);
+    const icon = container.querySelector<SVGElement>('[data-asset="assets/icons/complain.svg"]');
+    expect(icon?.style.color).toBe(color);
   });
 });

@@ -28,7 +28,7 @@ describe("the home's section texts", () => {
         label="promotion"
         startColor="#000"
         endColor="#fff"
-        icon="x.svg"
+        icon="assets/icons/category.svg"
         onTap={() => {}}
       />,
       ['promotion'],

@@ -49,8 +49,7 @@ export function SearchProductResultComponent({
               onAddToCart();
             }}
           >
-            {/* The product cards' icon, from the style sheet: no style of its own to parse per hit. */}
-            <span className="zv-product-card__cart-icon" aria-hidden="true" />
+            <AssetIcon asset="assets/icons/cart.svg" width={19} color="var(--color-text)" />
           </button>
         </span>
       </CardContainer>

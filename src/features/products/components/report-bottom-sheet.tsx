@@ -8,6 +8,7 @@ import { AssetIcon } from '../../../kit/others/asset-icon';
 import { ZvDivider } from '../../../kit/others';
 import '../products.css';
 import { useAppServices } from '../../../app-shell/services/app-services-context';
+import type { IconAsset } from '../../../kit/others/icon-sprite-names';
 
 /** Stock request or problem report for the product on show; each opens its screen above the sheet. */
 export const ReportBottomSheet = observer(function ReportBottomSheet({
@@ -17,7 +18,7 @@ export const ReportBottomSheet = observer(function ReportBottomSheet({
 }) {
   const { navigator } = useAppServices();
   const entry = (
-    icon: string,
+    icon: IconAsset,
     iconWidth: number,
     title: string,
     route: AppRoute<ProductDetailModel | undefined, unknown>,

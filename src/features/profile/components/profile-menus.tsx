@@ -5,13 +5,14 @@ import { OrderStatusEnum } from '../../../shared/order/enum/order-status-enum';
 import type { UserModel } from '../../../shared/user/models/user-model';
 import { AssetIcon } from '../../../kit/others/asset-icon';
 import '../../../shared/user/components/profile.css';
+import type { IconAsset } from '../../../kit/others/icon-sprite-names';
 
 export function MenuProfileIcon({
   asset,
   color,
   background,
 }: {
-  asset: string;
+  asset: IconAsset;
   color: string;
   background: string;
 }) {
@@ -24,7 +25,7 @@ export function MenuProfileIcon({
 
 export interface MenuRow {
   key: string;
-  icon: string;
+  icon: IconAsset;
   color?: string;
   background?: string;
   titleColor?: string;
@@ -115,7 +116,13 @@ export const MyAccountCardComponent = observer(function MyAccountCardComponent({
     { key: 'my_coupon', icon: 'assets/icons/coupon-tag.svg', onTap: open.coupon },
     { key: 'my_address', icon: 'assets/icons/location.svg', onTap: open.address },
     ...(withPassword
-      ? [{ key: 'change_password', icon: 'assets/icons/change-password.svg', onTap: open.changePassword }]
+      ? [
+          {
+            key: 'change_password',
+            icon: 'assets/icons/change-password.svg' as const,
+            onTap: open.changePassword,
+          },
+        ]
       : []),
     { key: 'edit_pharmacy_info', icon: 'assets/icons/pharmacy-plus.svg', onTap: open.pharmacyInfo },
   ];

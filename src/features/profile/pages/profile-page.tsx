@@ -113,7 +113,7 @@ export const ProfilePage = observer(function ProfilePage() {
               ? [
                   {
                     key: 'developer_option',
-                    icon: 'assets/icons/dv-icon.svg',
+                    icon: 'assets/icons/dv-icon.svg' as const,
                     color: 'var(--color-primary)',
                     background: 'var(--color-primary-10)',
                     titleColor: 'var(--color-primary)',

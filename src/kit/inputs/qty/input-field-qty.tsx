@@ -6,6 +6,7 @@ import { tr } from '../../../locale/tr';
 import { AssetIcon } from '../../others/asset-icon';
 import { InputFieldQtyDialog } from './input-field-qty-dialog';
 import './input-field-qty.css';
+import type { IconAsset } from '../../others/icon-sprite-names';
 
 const LOWEST = 1;
 
@@ -65,7 +66,7 @@ export const InputFieldQty = observer(function InputFieldQty(props: InputFieldQt
     ));
     void navigation.openDialog(Dialog);
   };
-  const icon = (asset: string, enabled: boolean) => (
+  const icon = (asset: IconAsset, enabled: boolean) => (
     <AssetIcon
       asset={asset}
       width={Math.round(width * 0.5)}

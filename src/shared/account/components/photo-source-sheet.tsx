@@ -3,12 +3,13 @@ import type { ImageSource } from '../../../platform/image-picker';
 import type { AppNavigator } from '../../../app-shell/routes/navigator';
 import { AssetIcon } from '../../../kit/others/asset-icon';
 import './account.css';
+import type { IconAsset } from '../../../kit/others/icon-sprite-names';
 
 /** Asks where the picture comes from; undefined when the sheet is dismissed. */
 export function choosePhotoSource(
   navigator: Pick<AppNavigator, 'openBottomSheet' | 'back'>,
 ): Promise<ImageSource | undefined> {
-  const row = (source: ImageSource, title: string, icon: string) => (
+  const row = (source: ImageSource, title: string, icon: IconAsset) => (
     <button type="button" className="account-sheet__row" onClick={() => navigator.back(source)}>
       <AssetIcon asset={icon} width={22} color="var(--color-navy)" />
       {tr(title)}

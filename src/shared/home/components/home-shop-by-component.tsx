@@ -5,6 +5,7 @@ import { AssetIcon } from '../../../kit/others/asset-icon';
 import { ZvShimmerContainer } from '../../../kit/shimmers';
 import { HomeTitleComponent } from './home-title-component';
 import { useAppServices } from '../../../app-shell/services/app-services-context';
+import type { IconAsset } from '../../../kit/others/icon-sprite-names';
 
 const TILES = [
   {
@@ -47,7 +48,7 @@ export const HomeShopByFilterComponent = observer(function HomeShopByFilterCompo
   label: string;
   startColor: string;
   endColor: string;
-  icon: string;
+  icon: IconAsset;
   onTap: () => void;
 }) {
   return (

@@ -1,10 +1,12 @@
+import type { IconAsset } from '../../../kit/others/icon-sprite-names';
+
 /** The kinds of notification; the key is both the "notificationType" wire value and the title's translation key. */
 export class NotificationStatus {
   private constructor(
     readonly name: string,
     readonly key: string,
     readonly color: number,
-    readonly icon: string,
+    readonly icon: IconAsset | '',
   ) {}
 
   static readonly CONFIRMED = new NotificationStatus(

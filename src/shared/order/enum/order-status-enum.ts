@@ -1,4 +1,5 @@
 import { tr } from '../../../locale/tr';
+import type { IconAsset } from '../../../kit/others/icon-sprite-names';
 
 /** The states of a purchase order as the buyer sees them; the code is the "buyerStatus" wire value. */
 export class OrderStatusEnum {
@@ -10,7 +11,7 @@ export class OrderStatusEnum {
     readonly labelKey: string,
     readonly code: string,
     readonly color: number,
-    readonly icon: string,
+    readonly icon: IconAsset,
   ) {}
 
   static readonly ALL_ORDER = new OrderStatusEnum(

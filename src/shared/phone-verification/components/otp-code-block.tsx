@@ -1,3 +1,4 @@
+import type { IconAsset } from '../../../kit/others/icon-sprite-names';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../locale/tr';
 import { ZvProfilePageIcon } from '../../../kit/app-bar';
@@ -15,7 +16,7 @@ export const OtpCodeBlock = observer(function OtpCodeBlock({
   onResend,
 }: {
   entry: OtpEntry;
-  picture: string;
+  picture: IconAsset;
   phone: string;
   onChanged?: (text: string) => void;
   onCompleted: (code: string) => void;
