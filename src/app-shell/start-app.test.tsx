@@ -69,6 +69,51 @@ describe('startApp', () => {
     expect(await screen.findByTestId('app-ready')).not.toBeNull();
   });
 
+  it('sets up the stores, chooses the first route and starts drawing it, each in a task of its own', async () => {
+    const steps: string[] = [];
+    // A task queued as a step ends runs before the next step only where the start yields between them.
+    const ended = (step: string) => {
+      steps.push(step);
+      setTimeout(() => steps.push(`a task after ${step}`), 0);
+    };
+    const initConfig = AppManager.prototype.initConfig;
+    const initializeRoute = AppManager.prototype.initializeRoute;
+    vi.spyOn(AppManager.prototype, 'initConfig').mockImplementation(async function (
+      this: AppManager,
+      ...args
+    ) {
+      await initConfig.apply(this, args);
+      ended('the stores');
+    });
+    vi.spyOn(AppManager.prototype, 'initializeRoute').mockImplementation(async function (
+      this: AppManager,
+      ...args
+    ) {
+      steps.push('the route asked');
+      const route = await initializeRoute.apply(this, args);
+      ended('the route');
+      return route;
+    });
+    const start = vi.spyOn(AppNavigator.prototype, 'start');
+    start.mockImplementation(function (this: AppNavigator, ...args) {
+      steps.push('the draw');
+      start.mockRestore();
+      this.start(...args);
+    });
+
+    await act(() => startApp(root));
+    await screen.findByTestId('app-ready');
+    expect(steps).toEqual([
+      'the stores',
+      'a task after the stores',
+      'the route asked',
+      'the route',
+      'a task after the route',
+      'the draw',
+    ]);
+    vi.restoreAllMocks();
+  });
+
   it('a failing start-up step takes the splash away and offers a retry that starts the app', async () => {
     let fail = true;
     keyValueStores.set({ open: (name) => (fail ? Promise.reject(new Error('store')) : working.open(name)) });

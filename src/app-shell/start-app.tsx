@@ -13,6 +13,7 @@ import { AppPages } from './routes/app-pages';
 import { homeCodeAskedByDocument } from './early/home-code-asked';
 import { AppRoutes } from './routes/app-routes';
 import { afterFirstPaint } from './after-first-paint';
+import { nextTask } from '../lib/next-task';
 import { whenFirstScreenShown } from '../kit/others/first-screen';
 import { MyApp } from './my-app';
 import { installAppServices } from './services/app-services';
@@ -71,7 +72,11 @@ export async function startApp(root: Root, { signIn = false }: { signIn?: boolea
     await app.initConfig((connect) => {
       connectRealtime = connect;
     });
+    // The stores' set-up, the first route's choice and its drawing are tasks of their own: with
+    // the replies in, they would run as one long task.
+    await nextTask();
     firstRoute = await app.initializeRoute(preloadSignedInHome);
+    await nextTask();
   } catch (error) {
     if (start !== starts) return;
     new QelLogger('main').error(`start-up failed: ${error instanceof Error ? error.message : String(error)}`);

@@ -3,6 +3,14 @@ import { CurrencyManager } from './currency-manager';
 
 const currency = CurrencyManager.getInstance();
 
+/** What the money texts have always been made with. */
+const INTL = new Intl.NumberFormat('en-US', {
+  minimumIntegerDigits: 1,
+  minimumFractionDigits: 0,
+  maximumFractionDigits: 3,
+  useGrouping: true,
+});
+
 describe('CurrencyManager', () => {
   it.each([
     [1234.5, undefined, '$1,234.5'],
@@ -18,6 +26,38 @@ describe('CurrencyManager', () => {
     [-5, undefined, '$-5'],
   ])('formatWithSymbol(%s, fallback %s) is %s', (amount, fallback, expected) => {
     expect(currency.formatWithSymbol(amount, { fallback })).toBe(expected);
+  });
+
+  it.each([
+    // Ties rounded away from zero on the shortest decimal, not on the binary value (toFixed's 1.000).
+    [1.0005, '1.001'],
+    [8.0085, '8.009'],
+    [-0.0005, '-0.001'],
+    // A carry through the groups, and a negative amount rounding to zero.
+    [999999.9996, '1,000,000'],
+    [-0.0001, '-0'],
+    [0.1 + 0.2, '0.3'],
+    [1e21, '1,000,000,000,000,000,000,000'],
+    [1.5e-7, '0'],
+    [Number.NaN, 'NaN'],
+    [Number.POSITIVE_INFINITY, '∞'],
+  ])('formatNumber(%s) is %s, as Intl writes it', (amount, expected) => {
+    expect(currency.formatNumber(amount)).toBe(expected);
+    expect(INTL.format(amount)).toBe(expected);
+  });
+
+  it('writes every amount of a sweep as Intl does: whole, cents, ties and long fractions, both signs', () => {
+    const amounts: number[] = [];
+    for (let whole = 0; whole < 2_000_000; whole = whole * 3 + 7) {
+      for (const fraction of [0, 0.5, 0.05, 0.005, 0.0005, 0.9995, 0.12345, 0.999, 0.0049, 1 / 3]) {
+        amounts.push(whole + fraction);
+        // -0 is written "0" on purpose (above).
+        if (whole + fraction > 0) amounts.push(-(whole + fraction));
+      }
+    }
+    for (let i = 0; i < 2000; i++) amounts.push(Math.round(i * 7919.123457 * 1000) / 10_000);
+    const differ = amounts.filter((amount) => currency.formatNumber(amount) !== INTL.format(amount));
+    expect(differ.map((amount) => [amount, currency.formatNumber(amount), INTL.format(amount)])).toEqual([]);
   });
 
   it.each([

@@ -15,16 +15,37 @@ function readReal(text: string): number {
   return 0;
 }
 
+/** Only for amounts a price never takes (exponent forms, NaN, infinities); made on first use. */
+let fallbackFormat: Intl.NumberFormat | undefined;
+
 /**
- * Made once, when this module loads (with the screens' code, while the start-up waits on the
- * network): building it costs tens of milliseconds that would otherwise fall on the first price drawn.
+ * `amount` in "#,##0.###" with the en-US symbols, as `Intl.NumberFormat('en-US')` writes it: the
+ * shortest decimal that reads back as the amount, rounded half away from zero at its third
+ * decimal. Written out because the page's first `Intl.NumberFormat` costs over 100 ms at a
+ * phone's speed, on the path of the start-up and of the first frame's fill.
  */
-const NUMBER_FORMAT = new Intl.NumberFormat('en-US', {
-  minimumIntegerDigits: 1,
-  minimumFractionDigits: 0,
-  maximumFractionDigits: 3,
-  useGrouping: true,
-});
+function formatAmount(amount: number): string {
+  const plain = /^(\d+)(?:\.(\d+))?$/.exec(String(Math.abs(amount)));
+  if (!plain) {
+    fallbackFormat ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 3, useGrouping: true });
+    return fallbackFormat.format(amount);
+  }
+  let digits = plain[1]! + (plain[2] ?? '').padEnd(3, '0').slice(0, 3);
+  if ((plain[2]?.charCodeAt(3) ?? 0) >= 53 /* "5" */) digits = plusOne(digits);
+  const whole = digits.slice(0, -3).replace(/^0+(?=\d)/, '') || '0';
+  const fraction = digits.slice(-3).replace(/0+$/, '');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return (amount < 0 ? '-' : '') + grouped + (fraction ? `.${fraction}` : '');
+}
+
+/** A string of decimal digits, one more. */
+function plusOne(digits: string): string {
+  let i = digits.length - 1;
+  while (i >= 0 && digits[i] === '9') i--;
+  return (
+    (i < 0 ? '1' : digits.slice(0, i) + String(Number(digits[i]) + 1)) + '0'.repeat(digits.length - 1 - i)
+  );
+}
 
 export interface FormatOptions {
   /** Shown in place of "$0" when the amount is exactly 0. */
@@ -40,7 +61,6 @@ export class CurrencyManager {
 
   readonly symbol = '$';
   readonly pattern = '#,##0.###';
-  private readonly numberFormat = NUMBER_FORMAT;
 
   static getInstance(): CurrencyManager {
     return (CurrencyManager.instance ??= new CurrencyManager());
@@ -54,7 +74,7 @@ export class CurrencyManager {
   /** The amount in "#,##0.###" without the symbol. */
   formatNumber(amount: number): string {
     // -0 would otherwise read "-0".
-    return this.numberFormat.format(amount === 0 ? 0 : amount);
+    return formatAmount(amount === 0 ? 0 : amount);
   }
 
   formatWithSymbol(amount: number, options: FormatOptions = {}): string {
