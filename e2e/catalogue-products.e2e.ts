@@ -52,6 +52,42 @@ describe('the products tab', () => {
       .waitFor();
   });
 
+  it("lays a grid tile's parts out in their places: picture, heart, expiry, name and the price row at its foot", async () => {
+    const { tab } = await openTab();
+    const card = tab.locator('.zv-big-card').first();
+    await card.locator('[data-expiry]').waitFor();
+    // Each part's box relative to the card's (x, y, width, height), the card 250 high with 8 inside.
+    const boxes = await card.evaluate((el) => {
+      const at = el.getBoundingClientRect();
+      const box = (selector: string) => {
+        const r = el.querySelector(selector)!.getBoundingClientRect();
+        return [r.x - at.x, r.y - at.y, r.width, r.height].map((v) => Math.round(v));
+      };
+      return {
+        card: [at.width, at.height].map((v) => Math.round(v)),
+        picture: box('.zv-network-image'),
+        heart: box('.zv-favorite-button'),
+        expiry: box('[data-expiry]'),
+        name: box('.zv-product-card__name'),
+        row: box('.zv-product-card__price-row'),
+        price: box('[data-price]').slice(0, 1),
+        cart: box('.zv-product-card__cart'),
+      };
+    });
+    const [width] = boxes.card;
+    const inner = width! - 16;
+    expect(boxes).toEqual({
+      card: [width, 250],
+      picture: [8, 8, inner, 140],
+      heart: [width! - 8 - 35, 8, 35, 35],
+      expiry: [8, 8 + 140 - 24, inner, 24],
+      name: [8, 158, inner, 40],
+      row: [8, 250 - 8 - 29, inner, 29],
+      price: [8],
+      cart: [width! - 8 - 29, 250 - 8 - 29, 29, 29],
+    });
+  });
+
   it('left for the home and shown again, keeps its place; the home keeps its place and asks nothing again', async () => {
     await standIn.control('POST', 'catalogue-size', { count: 60 });
     const { tab } = await openTab();

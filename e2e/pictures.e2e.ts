@@ -103,10 +103,13 @@ describe('remote pictures', () => {
     );
     expect(new Set(animated)).toEqual(new Set(['transform']));
 
+    // Under a covering page the box is skipped: neither painted nor animated. On top again it runs.
+    const drawn = () => loading.evaluate((box) => box.checkVisibility());
     const cart = await openCart(page);
-    await expect.poll(async () => (await look()).running).toBe('paused');
+    await expect.poll(drawn).toBe(false);
     await page.goBack();
     await cart.waitFor({ state: 'detached' });
+    await expect.poll(drawn).toBe(true);
     await expect.poll(async () => (await look()).running).toBe('running');
 
     // Loaded: the picture alone, no sheen and no logo left.

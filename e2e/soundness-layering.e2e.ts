@@ -24,14 +24,21 @@ async function coveredPaintNothing(page: Page): Promise<boolean> {
   return drawn.equals(alone);
 }
 
-/** The play state of each placeholder sheen inside the locator. */
+/**
+ * Each placeholder sheen inside the locator: "running" while drawn, "skipped" where its page's
+ * content is skipped (neither painted nor animated).
+ */
 function sheens(locator: Locator): Promise<string[]> {
   return (
     locator
       .locator('.zv-shimmer')
       // A placeholder that its content replaced between the query and the read has no style left.
       .evaluateAll((els) =>
-        els.filter((el) => el.isConnected).map((el) => getComputedStyle(el, '::before').animationPlayState),
+        els
+          .filter((el) => el.isConnected)
+          .map((el) =>
+            el.checkVisibility() ? getComputedStyle(el, '::before').animationPlayState : 'skipped',
+          ),
       )
   );
 }
@@ -155,7 +162,7 @@ describe('layering of pages, sheets and bars', () => {
     await page.locator('[data-route="/cart"] [data-testid^="cart-po-"]').first().waitFor();
   });
 
-  it('keeps a covered home out of sight and still: its placeholders pause, its scroll stays, it takes taps on return', async () => {
+  it('keeps a covered home out of sight and still: its placeholders skipped, its scroll kept, it takes taps on return', async () => {
     // The home's products arrive only when the test lets them: until then it shows placeholders.
     let release: () => void = () => {};
     const released = new Promise<void>((resolve) => (release = resolve));
@@ -172,14 +179,14 @@ describe('layering of pages, sheets and bars', () => {
     await home.getByTestId('section-shimmer').first().waitFor({ timeout: 15_000 });
     expect(new Set(await sheens(home))).toEqual(new Set(['running']));
 
-    // Covered by the cart, the home's placeholders keep still; on top again, they run.
+    // Covered by the cart, the home's placeholders are skipped, so they keep still; on top again, they run.
     await page
       .getByRole('button', { name: /^My Cart/ })
       .first()
       .click();
     const cart = page.locator('[data-route="/cart"]');
     await cart.waitFor();
-    expect(new Set(await sheens(home))).toEqual(new Set(['paused']));
+    expect(new Set(await sheens(home))).toEqual(new Set(['skipped']));
     await page.goBack();
     await cart.waitFor({ state: 'detached' });
     expect(new Set(await sheens(home))).toEqual(new Set(['running']));

@@ -17,8 +17,8 @@ const pageLayer: CSSProperties = { ...entryLayer, overflow: 'auto', background: 
 const skipped: CSSProperties = { contentVisibility: 'hidden' };
 
 /**
- * How an entry is drawn: `covered` under a later page (not painted, out of the accessibility tree
- * and, through `data-nav-covered`, with its placeholders still), `inert` under any later entry.
+ * How an entry is drawn: `covered` under a later page (not painted, its animations not run, out of
+ * the accessibility tree; marked `data-nav-covered`), `inert` under any later entry.
  */
 interface LayerState {
   covered: boolean;
