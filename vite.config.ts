@@ -34,8 +34,6 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       home.plugin,
-      // Every icon of the kit, written once into the page and drawn from there.
-      iconSpritePlugin(),
       // The weights every first screen's Latin text and figures are drawn in.
       fontPreload(['outfit-latin-400-normal', 'outfit-latin-600-normal', 'outfit-latin-700-normal']),
       // The home as it is first drawn, in each language, shown by the document until the app draws.
@@ -59,6 +57,9 @@ export default defineConfig(({ mode }) => {
         },
         'src/app-shell/early/first-screen-late.ts',
       ),
+      // After the early script's: every icon of the kit, written once at the page's very end and
+      // drawn from there.
+      iconSpritePlugin(),
       // The remote pictures' one cache.
       serviceWorker(PICTURE_WORKER_ENTRY, PICTURE_WORKER_FILE),
       // What a tap on the home opens: its other tabs, a product, the cart and the search, and the

@@ -58,10 +58,13 @@ describe("the icons' sprite", () => {
     expect([...paints].sort()).toEqual(['currentColor', 'none']);
   });
 
-  it("goes at the end of the page's body, after its first frame", () => {
-    expect(withIconSprite('<body><div id="root"></div></body>', '<svg id="zv-icons"></svg>')).toBe(
-      '<body><div id="root"></div>  <svg id="zv-icons"></svg>\n  </body>',
-    );
+  it("goes at the very end of the page's body, after its first frame and its scripts", () => {
+    expect(
+      withIconSprite(
+        '<body><div id="root"></div><script>"</body>"</script></body>',
+        '<svg id="zv-icons"></svg>',
+      ),
+    ).toBe('<body><div id="root"></div><script>"</body>"</script>  <svg id="zv-icons"></svg>\n  </body>');
     expect(() => withIconSprite('<div></div>', '<svg></svg>')).toThrow(/no <\/body>/);
   });
 });

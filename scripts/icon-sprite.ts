@@ -99,10 +99,14 @@ export function iconSprite(folder: string): string {
   return `<svg id="${ICON_SPRITE_ID}" aria-hidden="true" style="display:none">${symbols.join('')}</svg>`;
 }
 
-/** Writes the sprite at the end of the page's body: it never holds back the bytes of the first frame. */
+/**
+ * Writes the sprite at the very end of the page's body: its bytes hold back neither the first
+ * frame nor the entry loader's script before it.
+ */
 export function withIconSprite(html: string, sprite: string): string {
-  if (!html.includes('</body>')) throw new Error('icon sprite: no </body> in the page');
-  return html.replace('</body>', () => `  ${sprite}\n  </body>`);
+  const end = html.lastIndexOf('</body>');
+  if (end < 0) throw new Error('icon sprite: no </body> in the page');
+  return `${html.slice(0, end)}  ${sprite}\n  ${html.slice(end)}`;
 }
 
 /** The plugin: the page, built or served, carries every icon of public/ + ICON_FOLDER. */
@@ -114,7 +118,7 @@ export function iconSpritePlugin(): Plugin {
       folder = join(config.publicDir, ICON_FOLDER);
     },
     transformIndexHtml: {
-      order: 'pre',
+      order: 'post',
       handler: (html) => withIconSprite(html, iconSprite(folder)),
     },
   };
