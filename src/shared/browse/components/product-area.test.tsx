@@ -10,6 +10,20 @@ import { ProductArea } from './product-area';
 
 stubPhoneListViewport();
 
+/** How often each product's card has been drawn, by id. */
+const drawn = vi.hoisted(() => new Map<number, number>());
+vi.mock('../../../kit/cards/product-card-parts', async (importOriginal) => {
+  const parts = await importOriginal<typeof import('../../../kit/cards/product-card-parts')>();
+  return {
+    ...parts,
+    // Every product card asks for its favourite state once a draw.
+    useWishlistable: (product: ProductModel) => {
+      drawn.set(product.productId, (drawn.get(product.productId) ?? 0) + 1);
+      return parts.useWishlistable(product);
+    },
+  };
+});
+
 const products = (ids: number[]) =>
   QelPage.fromResponse(
     ids.map((productId) => new ProductModel({ productId, productName: `Product ${productId}` })),
@@ -89,11 +103,12 @@ describe('the product area paging through a long catalogue', () => {
               added.push(card.dataset.productId!);
     }).observe(container, { childList: true, subtree: true });
     const cards = () => container.querySelectorAll('[data-product-id]').length;
+    drawn.clear();
     return { list, scrollTo, added, cards };
   }
 
   it.each([10, 9990])(
-    'at %i products, reaching the end draws each card of the next page once and no other, and holds as many cards',
+    'at %i products, reaching the end draws each card of the next page once and no other, draws no card on screen again, and holds as many cards',
     async (count) => {
       const { list, scrollTo, added, cards } = await catalogueHolding(count);
       const before = cards();
@@ -104,6 +119,8 @@ describe('the product area paging through a long catalogue', () => {
       const page = Array.from({ length: 10 }, (_, i) => String(count + 1 + i));
       // Rows that come into range together are drawn a row a frame.
       await vi.waitFor(() => expect([...added].sort()).toEqual([...page].sort()));
+      // A card already on screen is not drawn again by the page coming in or by the scroll.
+      expect(Object.fromEntries(drawn)).toEqual(Object.fromEntries(page.map((id) => [id, 1])));
       // The rows in view and just around them, whatever the list holds.
       expect(cards()).toBeLessThanOrEqual(Math.max(before, 16));
     },
