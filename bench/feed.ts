@@ -56,6 +56,13 @@ export async function measureFeed(rig: BenchRig, profile: Profile): Promise<void
     await firstCardPaint(page);
     await page.waitForTimeout(3_000);
     const domBefore = await page.evaluate(() => document.getElementsByTagName('*').length);
+    // Where the sections end: a gap above it is the strips', below it the feed's.
+    const feedTop = await page.evaluate(() => {
+      const top = document.querySelector<HTMLElement>('[data-testid="feed-top"]');
+      const view = top?.closest('.zv-scroll-view');
+      if (!top || !view) return -1;
+      return Math.round(top.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop);
+    });
     const scrolled = await scrollSteadily(page, '[data-testid="home-page"] .zv-scroll-view', SCROLL_MS);
     const domAfter = await page.evaluate(() => document.getElementsByTagName('*').length);
     const first = requests[1] ?? requests[0];
@@ -71,7 +78,7 @@ export async function measureFeed(rig: BenchRig, profile: Profile): Promise<void
       `feed page request size ${label}: ${first?.bytes ?? 0} B on the second page, ${lastRequest?.bytes ?? 0} B on the last (goal: constant)`,
     );
     console.log(
-      `feed longest frame gap while scrolling ${label}: ${Math.round(scrolled.maxGap)} ms over ${scrolled.frames} frames (goal <= 100 ms)`,
+      `feed longest frame gap while scrolling ${label}: ${Math.round(scrolled.maxGap)} ms over ${scrolled.frames} frames, at ${Math.round(scrolled.maxGapAt)} px, the feed's top at ${feedTop} px (goal <= 100 ms)`,
     );
   } finally {
     await context.close();

@@ -8,6 +8,8 @@ export const STEP_PX = 30;
 
 export interface ScrollFigures {
   maxGap: number;
+  /** The scroll offset as the longest gap began, to tell which part of the list made it. */
+  maxGapAt: number;
   frames: number;
   /** Elements in the document, every 300 frames. */
   dom: number[];
@@ -32,11 +34,15 @@ export function scrollSteadily(
         const dom: number[] = [];
         let last = performance.now();
         let maxGap = 0;
+        let maxGapAt = 0;
         let frames = 0;
         let stuckSince = last;
         const end = last + ms;
         const frame = (now: number) => {
-          maxGap = Math.max(maxGap, now - last);
+          if (now - last > maxGap) {
+            maxGap = now - last;
+            maxGapAt = view.scrollTop;
+          }
           last = now;
           frames += 1;
           const before = view.scrollTop;
@@ -45,7 +51,7 @@ export function scrollSteadily(
           if (frames % 300 === 0) dom.push(document.getElementsByTagName('*').length);
           const reachedEnd = now - stuckSince > still;
           if (now < end && !reachedEnd) requestAnimationFrame(frame);
-          else done({ maxGap, frames, dom, reachedEnd });
+          else done({ maxGap, maxGapAt, frames, dom, reachedEnd });
         };
         requestAnimationFrame(frame);
       }),
@@ -113,7 +119,7 @@ export async function measureLongLists(rig: BenchRig, profile: Profile): Promise
       const scrolled = await scrollSteadily(page, list.scroller, LIST_SCROLL_MS, END_STILL_MS);
       const label = profile.label;
       console.log(
-        `${list.name} of ${LIST_LENGTH} longest frame gap while scrolling ${label}: ${Math.round(scrolled.maxGap)} ms over ${scrolled.frames} frames (goal <= 100 ms); end ${scrolled.reachedEnd ? 'reached' : `not reached in ${LIST_SCROLL_MS / 1000} s`}`,
+        `${list.name} of ${LIST_LENGTH} longest frame gap while scrolling ${label}: ${Math.round(scrolled.maxGap)} ms over ${scrolled.frames} frames, at ${Math.round(scrolled.maxGapAt)} px (goal <= 100 ms); end ${scrolled.reachedEnd ? 'reached' : `not reached in ${LIST_SCROLL_MS / 1000} s`}`,
       );
       console.log(
         `${list.name} DOM elements ${label}: ${domBefore} before scrolling, samples ${scrolled.dom.join(', ')} (goal: flat)`,
