@@ -22,6 +22,7 @@ export {
   useNavigator,
   useWillPop,
 } from './navigator-hooks';
+export { CoveredWhile } from './covered-while';
 export { NavigatorView } from './navigator-view';
 export { Registry, RegistryToken, registry, type Token } from './registry';
 export {

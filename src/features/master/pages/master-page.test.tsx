@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { action, makeAutoObservable, runInAction } from 'mobx';
 import { memo, useEffect, type ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { NavCoveredContext, useEntryCovered } from '../../../app-shell/routes/navigator/navigator-hooks';
 import { MasterTabs, type MasterTabsHost } from './master-page';
 import type { TabPageProps } from './tab-page';
 
@@ -80,4 +81,38 @@ describe('the master screen’s tabs', () => {
     expect(shown().map((box) => box.textContent)).toEqual(['tab 2']);
     expect(c.tabNotOpened).toHaveBeenCalledTimes(1);
   });
+  it('a hidden tab counts as covered, as the whole screen does under a pushed page, without a page drawn again', () => {
+    const c = host();
+    const draws = [0, 0];
+    const covers: boolean[][] = [[], []];
+    const pages = draws.map((_, i) =>
+      memo(function Tab() {
+        draws[i]! += 1;
+        return <Seen onSeen={(covered) => covers[i]!.push(covered)} />;
+      }),
+    );
+    const drawn = (screenCovered: boolean) => (
+      <NavCoveredContext.Provider value={screenCovered}>
+        <MasterTabs c={c} pages={pages} />
+      </NavCoveredContext.Provider>
+    );
+    const view = render(drawn(false));
+    act(() => show(c, 1));
+    act(() => show(c, 0));
+    view.rerender(drawn(true));
+    expect(covers).toEqual([
+      [false, true, false, true],
+      [false, true],
+    ]);
+    expect(draws).toEqual([1, 1]);
+  });
 });
+
+/** Tells what `useEntryCovered` says each time it changes. */
+function Seen({ onSeen }: { onSeen: (covered: boolean) => void }) {
+  const covered = useEntryCovered();
+  useEffect(() => {
+    onSeen(covered);
+  }, [covered, onSeen]);
+  return null;
+}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useRef, useState, type ComponentType, type CSSProperties } from 'react';
 import { tr } from '../../../locale/tr';
-import { useController, useWillPop } from '../../../app-shell/routes/navigator';
+import { CoveredWhile, useController, useWillPop } from '../../../app-shell/routes/navigator';
 import { AssetIcon } from '../../../kit/others/asset-icon';
 import { HomePage } from './home-page';
 import { MasterController } from '../controllers/master-controller';
@@ -100,7 +100,7 @@ export type MasterTabsHost = Pick<MasterController, 'tabIndex' | 'tabNotOpened'>
 
 /**
  * One tab's box, shown or hidden. A switch redraws the boxes only: each page keeps its own props,
- * so none is drawn again by it.
+ * so none is drawn again by it. A hidden tab's page counts as covered: its carousel and countdowns wait.
  */
 const MasterTab = observer(function MasterTab({
   c,
@@ -113,11 +113,14 @@ const MasterTab = observer(function MasterTab({
   Page: ComponentType<TabPageProps>;
   onLoadFailure: () => void;
 }) {
+  const hidden = index !== c.tabIndex;
   return (
-    <div className="master-page__tab" hidden={index !== c.tabIndex}>
-      <Suspense fallback={null}>
-        <Page onLoadFailure={onLoadFailure} />
-      </Suspense>
+    <div className="master-page__tab" hidden={hidden}>
+      <CoveredWhile hidden={hidden}>
+        <Suspense fallback={null}>
+          <Page onLoadFailure={onLoadFailure} />
+        </Suspense>
+      </CoveredWhile>
     </div>
   );
 });
