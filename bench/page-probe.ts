@@ -80,6 +80,29 @@ export function installProbe(): void {
     });
     return send(input, init);
   };
+  // The app's own calls go by XMLHttpRequest: the same record, taken as each is sent.
+  const asked = new WeakMap<XMLHttpRequest, { url: string; id?: string }>();
+  const open = XMLHttpRequest.prototype.open;
+  const setHeader = XMLHttpRequest.prototype.setRequestHeader;
+  const sendXhr = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<typeof open>) {
+    asked.set(this, { url: String(args[1]) });
+    return open.apply(this, args);
+  } as typeof open;
+  XMLHttpRequest.prototype.setRequestHeader = function (this: XMLHttpRequest, name: string, value: string) {
+    const call = asked.get(this);
+    if (call && name.toLowerCase() === 'serviceid') call.id = value;
+    return setHeader.call(this, name, value);
+  };
+  XMLHttpRequest.prototype.send = function (
+    this: XMLHttpRequest,
+    body?: Document | XMLHttpRequestBodyInit | null,
+  ) {
+    const call = asked.get(this);
+    if (call)
+      record.calls.push({ id: call.id ?? new URL(call.url, location.href).pathname, at: performance.now() });
+    return sendXhr.call(this, body);
+  };
   document.addEventListener('pointerdown', (e) => (record.tap.at = e.timeStamp), { capture: true });
 }
 

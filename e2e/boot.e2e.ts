@@ -31,12 +31,17 @@ describe('boot and the backend road', () => {
     // The page's own (fake) time when the check left: the installed clock keeps flowing in real time
     // while the test waits, so the time-out is counted from there, not from when the test saw it.
     await phone.context.addInitScript((serviceId) => {
+      const sent = () => ((window as { checkSentAt?: number }).checkSentAt ??= Date.now());
+      // The document's early requests go by fetch, the app's by XMLHttpRequest.
       const send = window.fetch.bind(window);
       window.fetch = (input, init) => {
-        const headers = new Headers(init?.headers);
-        if (headers.get('serviceid') === serviceId)
-          (window as { checkSentAt?: number }).checkSentAt ??= Date.now();
+        if (new Headers(init?.headers).get('serviceid') === serviceId) sent();
         return send(input, init);
+      };
+      const setHeader = XMLHttpRequest.prototype.setRequestHeader;
+      XMLHttpRequest.prototype.setRequestHeader = function (this: XMLHttpRequest, name, value) {
+        if (name.toLowerCase() === 'serviceid' && value === serviceId) sent();
+        return setHeader.call(this, name, value);
       };
     }, CHECK_MAINTENANCE_MODE.serviceId);
     await phone.page.clock.install();

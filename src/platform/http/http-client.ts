@@ -38,27 +38,44 @@ function decode(text: string): unknown {
   }
 }
 
+/**
+ * Ends the exchange at the request's time-out: a reply without status, and `abort` stops what was
+ * sent. The packaged app's native HTTP does not stop on an abort, so the wait ends by itself. A
+ * failed exchange is a reply without status that names the failure.
+ */
+async function withTimeOut(
+  request: HttpRequest,
+  exchange: (sent: HttpReply['request'], signal: AbortSignal) => Promise<HttpReply>,
+): Promise<HttpReply> {
+  const sent = { url: request.url, method: request.method, headers: { ...request.headers } };
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<typeof TIMEOUT_STATUS_TEXT>((resolve) => {
+    timer = setTimeout(() => {
+      resolve(TIMEOUT_STATUS_TEXT);
+      controller.abort();
+    }, request.timeoutMs);
+  });
+  try {
+    const reply = await Promise.race([exchange(sent, controller.signal), timedOut]);
+    return reply === TIMEOUT_STATUS_TEXT ? { statusText: reply, body: null, request: sent } : reply;
+  } catch (error) {
+    return { statusText: `connection failed: ${String(error)}`, body: null, request: sent };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export class FetchHttpClient implements HttpClient {
   constructor(private readonly fetchImpl: typeof fetch = (...args) => globalThis.fetch(...args)) {}
 
-  async send(request: HttpRequest): Promise<HttpReply> {
-    const sent = { url: request.url, method: request.method, headers: { ...request.headers } };
-    const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The packaged app's fetch is the platform's native HTTP, which does not stop on an abort:
-    // the time-out ends the wait itself, and the abort stops a browser's fetch as well.
-    const timedOut = new Promise<typeof TIMEOUT_STATUS_TEXT>((resolve) => {
-      timer = setTimeout(() => {
-        resolve(TIMEOUT_STATUS_TEXT);
-        controller.abort();
-      }, request.timeoutMs);
-    });
-    const exchange = (async (): Promise<HttpReply> => {
+  send(request: HttpRequest): Promise<HttpReply> {
+    return withTimeOut(request, async (sent, signal) => {
       const response = await this.fetchImpl(request.url, {
         method: request.method,
         headers: request.headers,
         body: request.body === undefined ? undefined : JSON.stringify(request.body),
-        signal: controller.signal,
+        signal,
       });
       const text = await response.text();
       return {
@@ -67,15 +84,39 @@ export class FetchHttpClient implements HttpClient {
         body: decode(text),
         request: sent,
       };
-    })();
-    try {
-      const reply = await Promise.race([exchange, timedOut]);
-      return reply === TIMEOUT_STATUS_TEXT ? { statusText: reply, body: null, request: sent } : reply;
-    } catch (error) {
-      return { statusText: `connection failed: ${String(error)}`, body: null, request: sent };
-    } finally {
-      clearTimeout(timer);
-    }
+    });
+  }
+}
+
+/**
+ * The app's client. A request's reply is read as the page's loader receives it: a fetch hands the
+ * body on in tasks of its own after the reply's head, each queued behind the frames and pictures
+ * of a busy page, where this reply comes whole in one.
+ */
+export class XhrHttpClient implements HttpClient {
+  constructor(private readonly makeRequest: () => XMLHttpRequest = () => new XMLHttpRequest()) {}
+
+  send(request: HttpRequest): Promise<HttpReply> {
+    return withTimeOut(
+      request,
+      (sent, signal) =>
+        new Promise<HttpReply>((resolve, reject) => {
+          const xhr = this.makeRequest();
+          xhr.open(request.method, request.url);
+          for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
+          xhr.onload = () =>
+            resolve({
+              statusCode: xhr.status,
+              statusText: xhr.statusText,
+              body: decode(xhr.responseText),
+              request: sent,
+            });
+          xhr.onerror = () => reject(new TypeError('the request failed'));
+          xhr.onabort = () => reject(new TypeError('the request was stopped'));
+          signal.addEventListener('abort', () => xhr.abort(), { once: true });
+          xhr.send(request.body === undefined ? null : JSON.stringify(request.body));
+        }),
+    );
   }
 }
 
@@ -109,4 +150,6 @@ export class FakeHttpClient implements HttpClient {
   }
 }
 
-export const httpClient = createSeam<HttpClient>(() => new FetchHttpClient());
+export const httpClient = createSeam<HttpClient>(() =>
+  typeof XMLHttpRequest === 'undefined' ? new FetchHttpClient() : new XhrHttpClient(),
+);
