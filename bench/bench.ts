@@ -17,6 +17,8 @@ writeBarePage();
 
 // BENCH_PROFILE=throttled (or device, or unthrottled) runs one profile; BENCH_PARTS=home,feed some parts.
 const only = process.env.BENCH_PROFILE;
+// BENCH_LANG=km stores that language for the home's and Lighthouse's runs (the app's default, English, unless set).
+const language = process.env.BENCH_LANG || undefined;
 const parts = new Set(
   (process.env.BENCH_PARTS ?? 'home,lighthouse,interactions,feed,lists,faults,catalogue').split(','),
 );
@@ -29,7 +31,7 @@ if (!rig) {
     work.catch((error: unknown) => console.log(`${name}: not measured (${String(error).split('\n')[0]})`));
   try {
     for (const profile of PROFILES.filter((p) => !only || p.label.startsWith(only))) {
-      if (parts.has('home')) await report(`home ${profile.label}`, measureHome(rig, profile));
+      if (parts.has('home')) await report(`home ${profile.label}`, measureHome(rig, profile, language));
       // A tap's code comes from the device there, or over the network on the web.
       if (parts.has('interactions')) {
         await report(`interactions ${profile.label}`, measureInteractions(rig, profile));
@@ -42,7 +44,7 @@ if (!rig) {
       if (parts.has('lists') && profile.throttled)
         await report(`lists ${profile.label}`, measureLongLists(rig, profile));
     }
-    if (parts.has('lighthouse')) await report('lighthouse', measureLighthouse(rig));
+    if (parts.has('lighthouse')) await report('lighthouse', measureLighthouse(rig, language));
     // "fault-matrix" runs the matrix alone (BENCH_FAULT_SCREENS=cart,orders picks its screens).
     if (parts.has('faults') || parts.has('fault-matrix')) await reportFaultMatrix(rig);
     if (parts.has('faults')) await reportCheckoutScenarios(rig);

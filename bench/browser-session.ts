@@ -100,14 +100,15 @@ export interface SignedInPage {
 }
 
 /**
- * A fresh context, with the in-page probe, signed in as seeded user 1, stored the way the app stores its session.
+ * A fresh context, with the in-page probe, signed in as seeded user 1, stored the way the app stores its session,
+ * with `language` stored as the user's choice where given.
  * The browser's cache is off unless `cache` is true: a tap after the start-up finds there, as on a user's phone,
  * what the page has fetched ahead.
  */
 export async function signedInPage(
   rig: BenchRig,
   profile: Profile,
-  { cache = false }: { cache?: boolean } = {},
+  { cache = false, language }: { cache?: boolean; language?: string } = {},
 ): Promise<SignedInPage> {
   await fetch(`${rig.server.url}/__test/reset`, { method: 'POST' });
   const sessions = await fetch(`${rig.server.url}/__test/sessions`, {
@@ -122,7 +123,7 @@ export async function signedInPage(
   });
   await context.addInitScript(
     writeEntries,
-    storedEntries({ returning: true, token, userName: 'bench', user: SEEDED_USER }),
+    storedEntries({ returning: true, token, userName: 'bench', user: SEEDED_USER, language }),
   );
   await context.addInitScript({ content: PROBE_SCRIPT });
   const page = await context.newPage();

@@ -43,8 +43,13 @@ async function mainThreadBusy(cdp: CDPSession, windowMs: number): Promise<number
   return busy / ((Date.now() - started) / 1000);
 }
 
-async function appRun(rig: BenchRig, profile: Profile, idle: boolean): Promise<AppRun & { idle?: number }> {
-  const { context, page, cdp } = await signedInPage(rig, profile);
+async function appRun(
+  rig: BenchRig,
+  profile: Profile,
+  idle: boolean,
+  language: string | undefined,
+): Promise<AppRun & { idle?: number }> {
+  const { context, page, cdp } = await signedInPage(rig, profile, { language });
   try {
     await page.goto(rig.server.url);
     const card = await firstCardPaint(page);
@@ -105,14 +110,15 @@ async function bareRun(rig: BenchRig, profile: Profile): Promise<BareRun> {
 
 const ms = (n: number) => `${Math.round(n)} ms`;
 
-export async function measureHome(rig: BenchRig, profile: Profile): Promise<void> {
+/** `language`: the stored language of the app's runs (the app's default where none). */
+export async function measureHome(rig: BenchRig, profile: Profile, language?: string): Promise<void> {
   const app: (AppRun & { idle?: number })[] = [];
   const bare: BareRun[] = [];
   // Alternated, so a slow spell of the machine falls on both pages alike.
   for (let i = 0; i < RUNS; i++) {
     const appFirst = i % 2 === 0;
     if (!appFirst) bare.push(await bareRun(rig, profile));
-    app.push(await appRun(rig, profile, i === RUNS - 1));
+    app.push(await appRun(rig, profile, i === RUNS - 1, language));
     if (appFirst) bare.push(await bareRun(rig, profile));
   }
   const m = (pick: (r: AppRun) => number) => median(app.map(pick));
@@ -122,7 +128,7 @@ export async function measureHome(rig: BenchRig, profile: Profile): Promise<void
   const bareFcp = median(bare.map((r) => r.fcp));
   const appLcp = m((r) => r.lcp);
   const bareLcp = median(bare.map((r) => r.lcp));
-  const label = profile.label;
+  const label = language ? `${profile.label} [${language}]` : profile.label;
   console.log(
     `home first in-view card ${label}: app ${ms(appCard)}, bare page ${ms(bareCard)}, ratio ${(appCard / bareCard).toFixed(2)} (goal <= 1.5; median of ${RUNS} each, alternated)`,
   );

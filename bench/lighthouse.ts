@@ -36,7 +36,7 @@ async function freshSession(rig: BenchRig): Promise<string> {
  * Writes the session into the origin's storage from a page of the origin that runs no app code, and
  * empties the HTTP cache: keeping storage keeps the cache too, and every run must be a cold start.
  */
-async function seedStorage(port: number, origin: string, token: string): Promise<void> {
+async function seedStorage(port: number, origin: string, token: string, language?: string): Promise<void> {
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` });
   try {
     const page = await browser.newPage();
@@ -46,7 +46,7 @@ async function seedStorage(port: number, origin: string, token: string): Promise
         localStorage.clear();
         for (const [key, value] of entries) localStorage.setItem(key, value);
       },
-      storedEntries({ returning: true, token, userName: 'bench', user: SEEDED_USER }),
+      storedEntries({ returning: true, token, userName: 'bench', user: SEEDED_USER, language }),
     );
     const cdp = await page.createCDPSession();
     await cdp.send('Network.clearBrowserCache');
@@ -77,7 +77,8 @@ async function run(port: number, url: string): Promise<Figures> {
 
 const ms = (n: number) => `${Math.round(n)} ms`;
 
-export async function measureLighthouse(rig: BenchRig): Promise<void> {
+/** `language`: the stored language of the app's runs (the app's default where none). */
+export async function measureLighthouse(rig: BenchRig, language?: string): Promise<void> {
   const chromePath = findChromium();
   if (!chromePath) return;
   const chrome = await chromeLauncher.launch({
@@ -89,7 +90,7 @@ export async function measureLighthouse(rig: BenchRig): Promise<void> {
   try {
     for (let i = 0; i < RUNS; i++) {
       const token = await freshSession(rig);
-      await seedStorage(chrome.port, rig.server.url, token);
+      await seedStorage(chrome.port, rig.server.url, token, language);
       const bareUrl = `${rig.server.url}/${BARE_PAGE}?token=${encodeURIComponent(token)}`;
       // Alternated, so a slow spell of the machine falls on both pages alike.
       if (i % 2 === 1) bare.push(await run(chrome.port, bareUrl));
@@ -101,18 +102,19 @@ export async function measureLighthouse(rig: BenchRig): Promise<void> {
   }
   const m = (list: Figures[], pick: (f: Figures) => number) => median(list.map(pick));
   const appLcp = m(app, (f) => f.lcp);
+  const of = language ? ` [${language}]` : '';
   const bareLcp = m(bare, (f) => f.lcp);
   console.log(
-    `lighthouse mobile LCP: app ${ms(appLcp)}, bare page ${ms(bareLcp)}, ratio ${(appLcp / bareLcp).toFixed(2)} (goal <= 1.5; median of ${RUNS} each, alternated)`,
+    `lighthouse mobile LCP${of}: app ${ms(appLcp)}, bare page ${ms(bareLcp)}, ratio ${(appLcp / bareLcp).toFixed(2)} (goal <= 1.5; median of ${RUNS} each, alternated)`,
   );
   console.log(
-    `lighthouse mobile performance score: app ${m(app, (f) => f.score).toFixed(2)}, bare page ${m(bare, (f) => f.score).toFixed(2)} (goal >= 0.95; runs ${app.map((f) => f.score.toFixed(2)).join(', ')})`,
+    `lighthouse mobile performance score${of}: app ${m(app, (f) => f.score).toFixed(2)}, bare page ${m(bare, (f) => f.score).toFixed(2)} (goal >= 0.95; runs ${app.map((f) => f.score.toFixed(2)).join(', ')})`,
   );
   console.log(
-    `lighthouse mobile total blocking time: app ${ms(m(app, (f) => f.tbt))}, bare page ${ms(m(bare, (f) => f.tbt))} (goal < 200 ms)`,
+    `lighthouse mobile total blocking time${of}: app ${ms(m(app, (f) => f.tbt))}, bare page ${ms(m(bare, (f) => f.tbt))} (goal < 200 ms)`,
   );
   console.log(
-    `lighthouse mobile cumulative layout shift: app ${m(app, (f) => f.cls).toFixed(3)} (goal < 0.1; runs ${app.map((f) => f.cls.toFixed(3)).join(', ')})`,
+    `lighthouse mobile cumulative layout shift${of}: app ${m(app, (f) => f.cls).toFixed(3)} (goal < 0.1; runs ${app.map((f) => f.cls.toFixed(3)).join(', ')})`,
   );
-  console.log(`lighthouse mobile DOM elements: app ${m(app, (f) => f.dom)} (goal < 1500)`);
+  console.log(`lighthouse mobile DOM elements${of}: app ${m(app, (f) => f.dom)} (goal < 1500)`);
 }
