@@ -34,6 +34,35 @@ async function fillCart(rig: BenchRig, token: string, lines: number): Promise<nu
   return added;
 }
 
+/** The target's centre, on screen and on the target itself; the pointer moved there. */
+async function restOver(page: Page, target: Locator): Promise<{ x: number; y: number }> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await target.scrollIntoViewIfNeeded({ timeout: 10_000 });
+      const box = await target.boundingBox();
+      if (box) {
+        const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        if (await landsOn(target, point)) {
+          await page.mouse.move(point.x, point.y);
+          return point;
+        }
+      }
+    } catch (error) {
+      // Drawn again meanwhile: the locator finds the new element on the next attempt.
+      if (attempt >= 5) throw error;
+    }
+    if (attempt >= 5) throw new Error('the tap target is covered at its centre');
+    await page.waitForTimeout(200);
+  }
+}
+
+function landsOn(target: Locator, { x, y }: { x: number; y: number }): Promise<boolean> {
+  return target.evaluate(
+    (element, [px, py]) => element.contains(document.elementFromPoint(px!, py!)),
+    [x, y],
+  );
+}
+
 /** Taps and answers the time until `done` (see `armPaintMark`) is painted, and the tap event's own duration. */
 async function tapUntilPainted(
   page: Page,
@@ -42,10 +71,17 @@ async function tapUntilPainted(
   arg: unknown = null,
 ): Promise<{ painted: number; event: number }> {
   await target.waitFor({ timeout: 120_000 });
+  // The pointer rests over the target first, as a finger comes down on it: the tap's own work is
+  // then the page's answer alone. A locator's click would run the runner's checks in the page under
+  // the tap (frames to see the box still, a hit-target listener with a hit test of its own on every
+  // event), which at CPU x4 on a long page held the tap's first event back by up to 100 ms.
+  const point = await restOver(page, target);
   // Nothing else of the last step still running under the tap.
   await page.waitForTimeout(1_000);
+  if (!(await landsOn(target, point))) throw new Error('the tap target moved from under the pointer');
   await armPaintMark(page, done, arg);
-  await target.click();
+  await page.mouse.down();
+  await page.mouse.up();
   return paintedAfterTap(page);
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
+import { BizServiceCode, type PhonePage, type SignedInStart, useStandIn } from './support/harness';
 
 const { ADD_PRODUCT_TO_CART, GET_CART } = BizServiceCode;
 
@@ -17,7 +17,7 @@ describe('a long cart', () => {
   const standIn = useStandIn();
   let phone: PhonePage;
 
-  async function openLongCart() {
+  async function openLongCart(options: Pick<SignedInStart, 'before'> = {}) {
     const token = await standIn.session(1);
     // Products in id order until the cart holds its lines (some are out of stock).
     let added = 0;
@@ -36,7 +36,7 @@ describe('a long cart', () => {
     }
     const cartData = await standIn.biz<SeededCart>(token, GET_CART, { createUserId: 1, pharmacyId: 101 });
     const lines = cartData.productCarts.flatMap((po) => po.products);
-    ({ phone } = await standIn.openSignedIn({ token }));
+    ({ phone } = await standIn.openSignedIn({ token, ...options }));
     const { page } = phone;
     await page
       .getByRole('button', { name: /^My Cart/ })
@@ -116,5 +116,40 @@ describe('a long cart', () => {
         reached,
       ),
     ).toBeGreaterThan(lastInView + 1);
+  });
+
+  it('keeps the sheens of pictures far out of view still, and runs them as their lines come near', async () => {
+    // The pictures stay loading until the test ends: every line shows its placeholder.
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const { rows, scroller } = await openLongCart({
+      before: ({ page }) =>
+        page.route(
+          (url) => url.pathname === '/image',
+          async (route) => {
+            await released;
+            await route.fallback();
+          },
+        ),
+    });
+    try {
+      const sheen = (index: number) =>
+        rows
+          .nth(index)
+          .locator('.zv-network-image')
+          .evaluate((box) => [
+            box.getAttribute('data-status'),
+            getComputedStyle(box, '::before').animationPlayState,
+          ]);
+      const last = (await rows.count()) - 1;
+      await expect.poll(() => sheen(0)).toEqual(['loading', 'running']);
+      await expect.poll(() => sheen(last)).toEqual(['loading', 'paused']);
+      // Scrolled to the end, the last lines run theirs and the first keep still.
+      await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await expect.poll(() => sheen(last)).toEqual(['loading', 'running']);
+      await expect.poll(() => sheen(0)).toEqual(['loading', 'paused']);
+    } finally {
+      release();
+    }
   });
 });

@@ -65,7 +65,7 @@ describe('remote pictures', () => {
     expect(asksFor(await standIn.requests(), picture!)).toBe(before);
   });
 
-  it('shimmer under the default logo while they load, by a transform alone, and keep still under a covering page', async () => {
+  it('shimmer under the default logo while they load, by a transform alone, and keep still under a covering page and in a hidden tab', async () => {
     let release: () => void = () => {};
     const released = new Promise<void>((resolve) => (release = resolve));
     const { page } = await standIn.openSignedIn({
@@ -103,12 +103,22 @@ describe('remote pictures', () => {
     );
     expect(new Set(animated)).toEqual(new Set(['transform']));
 
-    // Under a covering page the box is skipped: neither painted nor animated. On top again it runs.
+    // Under a covering page the box is skipped, and its sheen paused: a running one would still be
+    // ticked on every frame. On top again it runs.
     const drawn = () => loading.evaluate((box) => box.checkVisibility());
     const cart = await openCart(page);
     await expect.poll(drawn).toBe(false);
+    expect((await look()).running).toBe('paused');
     await page.goBack();
     await cart.waitFor({ state: 'detached' });
+    await expect.poll(drawn).toBe(true);
+    await expect.poll(async () => (await look()).running).toBe('running');
+    // The same in a tab in the background.
+    await page.getByRole('button', { name: 'Products', exact: true }).click();
+    await page.getByTestId('products-page').waitFor({ timeout: 15_000 });
+    await expect.poll(drawn).toBe(false);
+    expect((await look()).running).toBe('paused');
+    await page.locator('.master-page__nav .master-page__item').first().click();
     await expect.poll(drawn).toBe(true);
     await expect.poll(async () => (await look()).running).toBe('running');
 

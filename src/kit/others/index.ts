@@ -14,6 +14,6 @@ export {
   ZvMarquee,
 } from './zv-furniture';
 export { ZvAfterFirstScreen, useAfterFirstScreen } from './zv-after-first-screen';
-export { useApproached, useMountedOnApproach, ZvOnApproach } from './zv-on-approach';
+export { scrollingAncestor, useApproached, useMountedOnApproach, ZvOnApproach } from './zv-on-approach';
 export { ZvCustomLoadingIcon, ZvLoadingIcon } from './zv-loading-icon';
 export { ZvFirstScreenPictures, ZvNetworkImage, type ZvNetworkImageProps } from './zv-network-image';

@@ -16,7 +16,7 @@ import { afterNextPaint } from '../../lib/after-next-paint';
 const AHEAD = '0px 0px 500px 0px';
 
 /** The scroll view a box scrolls in (the IntersectionObserver root), or the viewport. */
-function scrollingAncestor(el: HTMLElement): HTMLElement | null {
+export function scrollingAncestor(el: HTMLElement): HTMLElement | null {
   for (let node = el.parentElement; node; node = node.parentElement) {
     const { overflowY } = getComputedStyle(node);
     if (overflowY === 'auto' || overflowY === 'scroll') return node;

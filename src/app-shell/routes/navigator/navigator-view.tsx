@@ -14,10 +14,11 @@ const pageLayer: CSSProperties = { ...entryLayer, overflow: 'auto', background: 
 // leaving it painted under the opaque page made every frame of the pages above carry its paint
 // (measured at CPU x4: a quantity step in the cart 112 -> 188 ms, a product opened from the home
 // 792 -> 1024 ms). Skipped content costs those frames nothing, and the way back only paints.
-const skipped: CSSProperties = { contentVisibility: 'hidden' };
+// Skipped content is not animated either: the kit's placeholders pause under `--zv-animations`.
+const skipped = { contentVisibility: 'hidden', '--zv-animations': 'paused' } as CSSProperties;
 
 /**
- * How an entry is drawn: `covered` under a later page (not painted, its animations not run, out of
+ * How an entry is drawn: `covered` under a later page (not painted, its placeholders still, out of
  * the accessibility tree; marked `data-nav-covered`), `inert` under any later entry.
  */
 interface LayerState {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { Env } from '../../../config/env';
 import { tr } from '../../../locale/tr';
 import { kXsText } from '../../../theme';
@@ -10,7 +10,13 @@ import { BadgePromotionStatus } from '../../../kit/badge-status/badge-status';
 import { ZvDeleteButton } from '../../../kit/button';
 import { AssetIcon } from '../../../kit/others/asset-icon';
 import { InputFieldQty } from '../../../kit/inputs/qty/input-field-qty';
-import { ZvGrayScale, ZvLoadingIcon, ZvMarquee, ZvNetworkImage } from '../../../kit/others';
+import {
+  scrollingAncestor,
+  ZvGrayScale,
+  ZvLoadingIcon,
+  ZvMarquee,
+  ZvNetworkImage,
+} from '../../../kit/others';
 import '../../../theme/cart.css';
 import { useMoneyText, useAppServices } from '../../../app-shell/services/app-services-context';
 
@@ -18,6 +24,40 @@ export interface CartLineActions {
   onQtyChanged: (qty: number, productId: number) => void;
   onOpenProduct: (productId: number) => void;
   onRemoveOne: (productId: number) => void;
+}
+
+/** How far from the visible part of the cart a line still counts as near: a screen each way. */
+const NEAR = '100% 0px';
+
+type WatchLine = (line: HTMLElement | null) => (() => void) | void;
+
+const FarLines = createContext<WatchLine>(() => undefined);
+
+/**
+ * Marks the lines far from the visible part of the cart (`data-far`), whose pictures' sheens then
+ * keep still (cart.css). A picture far below is not asked for yet (it loads lazily), so its sheen
+ * would run for ever, and the browser ticks a sheen it does not paint on the main thread on every
+ * frame, asking for the next: on a cart of 50 lines at CPU x4 that kept the main thread all but
+ * always busy, and a quantity step waited for the frame in progress. The lines themselves are drawn
+ * as ever, so each stays in the accessibility tree.
+ */
+function useFarLineWatch(): WatchLine {
+  const [watch] = useState(() => {
+    let observer: IntersectionObserver | undefined;
+    return (line: HTMLElement | null) => {
+      if (!line || typeof IntersectionObserver === 'undefined') return undefined;
+      observer ??= new IntersectionObserver(
+        (entries) => {
+          for (const entry of entries) entry.target.toggleAttribute('data-far', !entry.isIntersecting);
+        },
+        { root: scrollingAncestor(line), rootMargin: NEAR },
+      );
+      const watching = observer;
+      watching.observe(line);
+      return () => watching.unobserve(line);
+    };
+  });
+  return watch;
 }
 
 export const CartItemFreeComponent = observer(function CartItemFreeComponent({
@@ -49,11 +89,12 @@ export const CartItemComponentNew = observer(function CartItemComponentNew({
 }) {
   const { messages } = useAppServices();
   const money = useMoneyText();
+  const watchLine = useContext(FarLines);
   const maximum = Env.getInt('default_maximum_oder');
   const promoted = item.promotion || item.schemeDisplay !== '';
   return (
     <>
-      <div className="cart-line" data-testid={`cart-line-${item.productId}`}>
+      <div ref={watchLine} className="cart-line" data-testid={`cart-line-${item.productId}`}>
         <button
           type="button"
           className="cart-line__picture"
@@ -131,8 +172,10 @@ export const DisableCartItemComponent = observer(function DisableCartItemCompone
   poInactive: boolean;
   onRemoveOne: (productId: number) => void;
 }) {
+  const watchLine = useContext(FarLines);
   return (
     <div
+      ref={watchLine}
       className="cart-line"
       data-testid={`cart-line-${item.productId}`}
       style={{ background: 'var(--color-white)' }}
@@ -289,18 +332,21 @@ export const CartPoListComponentNew = observer(function CartPoListComponentNew({
   onToggle: (supplierId: number, value: boolean) => void;
   onRemoveMany: (productIds: number[]) => void;
 }) {
+  const watchLine = useFarLineWatch();
   return (
-    <div>
-      {cart.productCarts.map((po) => (
-        <CartPoCard
-          key={po.supplierId}
-          po={po}
-          selected={selectedSupplierIds.includes(po.supplierId)}
-          actions={actions}
-          onToggle={onToggle}
-          onRemoveMany={onRemoveMany}
-        />
-      ))}
-    </div>
+    <FarLines.Provider value={watchLine}>
+      <div>
+        {cart.productCarts.map((po) => (
+          <CartPoCard
+            key={po.supplierId}
+            po={po}
+            selected={selectedSupplierIds.includes(po.supplierId)}
+            actions={actions}
+            onToggle={onToggle}
+            onRemoveMany={onRemoveMany}
+          />
+        ))}
+      </div>
+    </FarLines.Provider>
   );
 });

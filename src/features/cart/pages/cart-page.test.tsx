@@ -7,6 +7,7 @@ import { AppNavigator, NavigatorView } from '../../../app-shell/routes/navigator
 import { installTestPlatform } from '../../../test-support/test-platform';
 import { fakeAppServices } from '../../../test-support/fake-app-services';
 import { kitWrapper } from '../../../test-support/kit-wrapper';
+import { FakeIntersectionObserver } from '../../../test-support/fake-intersection-observer';
 import { bindCart } from '../cart-bindings';
 import { QTY_DEBOUNCE_MS } from '../controllers/cart-timing';
 import CartPage from './cart-page';
@@ -101,6 +102,33 @@ describe('the cart’s quantity step', () => {
       answerUpdate();
     } finally {
       vi.useRealTimers();
+    }
+  });
+});
+
+describe('the cart’s lines far from the screen', () => {
+  it('are marked while the cart’s own scroller has them out of reach, and drawn as ever', async () => {
+    FakeIntersectionObserver.all = [];
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    try {
+      await openCart();
+      const lines = screen.getAllByTestId(/^cart-line-/);
+      expect(lines).toHaveLength(LINES);
+      // One watch for the cart, on every line.
+      const [watch, ...others] = FakeIntersectionObserver.watching();
+      expect(others).toEqual([]);
+      expect(watch!.targets).toEqual(lines);
+
+      const last = lines[LINES - 1]!;
+      act(() => FakeIntersectionObserver.show(true));
+      act(() => FakeIntersectionObserver.show(false, (line) => line === last));
+      expect(lines.filter((line) => line.hasAttribute('data-far'))).toEqual([last]);
+      // Marked, it keeps its content: only its picture's sheen keeps still.
+      expect(within(last).getByRole('button', { name: /^qty / })).toBeTruthy();
+      act(() => FakeIntersectionObserver.show(true, (line) => line === last));
+      expect(last.hasAttribute('data-far')).toBe(false);
+    } finally {
+      vi.unstubAllGlobals();
     }
   });
 });
