@@ -118,6 +118,9 @@ async function measureLongList(rig: BenchRig, profile: Profile): Promise<void> {
   }
 }
 
+/** The moment the search's hits entered the DOM, in the page's clock. */
+type HitsMark = Window & { __benchHitsAt?: number };
+
 /** From the fourth character typed until the hits are painted; the 500 ms pause before the look-up is in it. */
 async function measureSearchKeystroke(rig: BenchRig, profile: Profile): Promise<void> {
   const { context, page } = await signedInPage(rig, profile);
@@ -133,6 +136,16 @@ async function measureSearchKeystroke(rig: BenchRig, profile: Profile): Promise<
       `() => document.querySelector('[data-testid="search-page"] [data-product-id]') !== null`,
       null,
     );
+    // When the hits enter the DOM: splits the figure into the page's script (reading the reply, React)
+    // and the frame that draws them (style, layout, paint).
+    await page.evaluate(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="search-page"] [data-product-id]')) return;
+        seen.disconnect();
+        (window as HitsMark).__benchHitsAt = performance.now();
+      });
+      seen.observe(document.body, { subtree: true, childList: true });
+    });
     const started = Date.now();
     await field.press('a');
     await results.locator('[data-product-id]').first().waitFor({ timeout: 120_000 });
@@ -145,13 +158,15 @@ async function measureSearchKeystroke(rig: BenchRig, profile: Profile): Promise<
         .getEntriesByType('resource')
         .filter((r) => new URL(r.name).pathname.endsWith('/queries')) as PerformanceResourceTiming[];
       const last = replies[replies.length - 1];
-      return last ? window.__bench.tap.painted - last.responseEnd : NaN;
+      if (!last) return { painted: NaN, inDom: NaN };
+      const inDom = ((window as HitsMark).__benchHitsAt ?? NaN) - last.responseEnd;
+      return { painted: window.__bench.tap.painted - last.responseEnd, inDom };
     });
     console.log(
       `search keystroke until its hits are painted ${profile.label}: ${ms} ms (${ms - 500} ms after the pause)`,
     );
     console.log(
-      `search hits painted after the index's reply ${profile.label}: ${Math.round(afterReply)} ms (goal <= 100 ms)`,
+      `search hits painted after the index's reply ${profile.label}: ${Math.round(afterReply.painted)} ms (goal <= 100 ms; in the DOM after ${Math.round(afterReply.inDom)} ms)`,
     );
   } finally {
     await context.close();
