@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { FakeIntersectionObserver } from '../../test-support/fake-intersection-observer';
 import { resetFirstScreen } from './first-screen';
-import { useApproached, ZvOnApproach } from './zv-on-approach';
+import { ZvOnApproach } from './zv-on-approach';
 
 /** A section that asks for its data when it mounts, as a self-loading section would. */
 function Section({ asks }: { asks: () => void }) {
@@ -80,32 +80,6 @@ describe('ZvOnApproach', () => {
     expect(screen.queryByText('flash sale')).not.toBeNull();
     expect(screen.queryByText('best seller')).toBeNull();
     expect(screen.getAllByTestId('on-approach')).toHaveLength(1);
-    await act(() => vi.advanceTimersByTime(20));
-    expect(screen.queryByText('best seller')).not.toBeNull();
-  });
-
-  it('shows what ends the scroll content as soon as it comes near, however many boxes wait their turn', async () => {
-    function Feed() {
-      const top = useRef<HTMLDivElement>(null);
-      const near = useApproached(top, true, { inTurn: false });
-      return <div ref={top}>{near && <p>feed</p>}</div>;
-    }
-    render(
-      <div style={{ overflowY: 'auto' }}>
-        <ZvOnApproach height={290}>
-          <p>flash sale</p>
-        </ZvOnApproach>
-        <ZvOnApproach height={360}>
-          <p>best seller</p>
-        </ZvOnApproach>
-        <Feed />
-      </div>,
-    );
-    await firstScreenShown();
-    act(() => FakeIntersectionObserver.show(true));
-    // The second section still waits for the frame that paints the first; the feed does not.
-    expect(screen.queryByText('best seller')).toBeNull();
-    expect(screen.queryByText('feed')).not.toBeNull();
     await act(() => vi.advanceTimersByTime(20));
     expect(screen.queryByText('best seller')).not.toBeNull();
   });

@@ -72,17 +72,8 @@ export function useMountedOnApproach(): boolean {
 /**
  * True once the element has come within some 60 % of a screen of the visible part of its scroll
  * view, and from then on. Where the browser has no IntersectionObserver it is true at once.
- *
- * `inTurn` (the default) waits its turn behind the other boxes that came near, as a transition.
- * Off, it is true as soon as the element comes near: for what ends the scroll content (a feed
- * below the sections), which must grow before the user reaches that end, however many sections
- * are still mounting above it.
  */
-export function useApproached(
-  ref: RefObject<HTMLElement | null>,
-  enabled = true,
-  { inTurn = true }: { inTurn?: boolean } = {},
-): boolean {
+export function useApproached(ref: RefObject<HTMLElement | null>, enabled = true): boolean {
   const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
   const [show] = useState(() => () => setNear(true));
   useEffect(() => {
@@ -92,14 +83,13 @@ export function useApproached(
       (entries) => {
         if (!entries.some((entry) => entry.isIntersecting)) return;
         observer.disconnect();
-        if (inTurn) mountInTurn(show);
-        else show();
+        mountInTurn(show);
       },
       { root: scrollingAncestor(el), rootMargin: AHEAD },
     );
     observer.observe(el);
     return () => observer.disconnect();
-  }, [ref, near, enabled, show, inTurn]);
+  }, [ref, near, enabled, show]);
   // Drawn, or taken away before its turn came: either way the queue moves on.
   useEffect(() => {
     if (near) doneWith(show);

@@ -133,11 +133,10 @@ export const HomeSections = observer(function HomeSections({ c }: { c: HomeContr
 export const HomePage = observer(function HomePage() {
   const c = useController(HomeController);
   const host = useRef<HTMLDivElement>(null);
-  // The feed lies below every section: it is drawn once the user scrolls near its top, without
-  // waiting for the sections still mounting above it (the scroll content would end there).
+  // The feed lies below every section: it is drawn once the user scrolls near its top.
   const feedTop = useRef<HTMLDivElement>(null);
   const afterFirstScreen = useAfterFirstScreen();
-  const feedShown = useApproached(feedTop, afterFirstScreen, { inTurn: false }) && afterFirstScreen;
+  const feedShown = useApproached(feedTop, afterFirstScreen) && afterFirstScreen;
   useLayoutEffect(() => c.setFeedShown(feedShown), [c, feedShown]);
 
   // The tab's scroll controller is the master screen's, so a second tap on the tab scrolls this list.
