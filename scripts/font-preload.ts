@@ -24,7 +24,9 @@ export function fontPreload(stems: readonly string[]): Plugin {
           return {
             tag: 'link',
             attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: base + file },
-            injectTo: 'head',
+            // First in the head, before the early script's requests take the origin's few
+            // connections: the first frame's paint waits for these files.
+            injectTo: 'head-prepend',
           };
         });
         return { html, tags };
