@@ -87,6 +87,16 @@ describe('the screen code fetched ahead in the browser', () => {
     expect(calledOf(ahead)).toEqual(imported);
   });
 
+  it("checks no further file once one is missing from the cache, as where the page's cache is off", async () => {
+    const b = browser({ notCached: EVERY_FILE });
+    await prefetchCodeAhead(b.seams, importers());
+    // Each screen's first file only: the tab's, and the one the cart and the search share.
+    expect(b.asked.filter((line) => line.startsWith('only-if-cached ')).sort()).toEqual([
+      'only-if-cached /assets/tab-a1.js',
+      'only-if-cached /assets/table-c3.js',
+    ]);
+  });
+
   it('fetches nothing for a screen the app does not import ahead', async () => {
     const b = browser({});
     const ahead = { tab: vi.fn() };

@@ -66,15 +66,18 @@ async function inCache(seams: CodeAheadSeams, href: string): Promise<boolean> {
   }
 }
 
+const allOf = async (answers: Promise<boolean>[]) => !(await Promise.all(answers)).includes(false);
+
 /**
  * Fetches the build's list of screen code into the browser's cache, each file once however many
- * screens share it, and calls `ahead[screen]` for each listed screen as soon as every one of its
- * files is there. A screen whose list or any file could not come is not called: it fetches its own
- * code when it first opens, as it would without this. Settles once every screen is decided.
+ * screens share it, and tells `arrived` of each of `wanted`'s screens as soon as every one of its
+ * files has come. A screen whose list or any file could not come is not told. Settles once every
+ * screen is decided.
  */
-export async function prefetchCodeAhead(
+export async function fetchCodeAhead(
   seams: CodeAheadSeams,
-  ahead: Readonly<Partial<Record<string, () => void>>>,
+  wanted: readonly string[],
+  arrived: (screen: string, files: string[]) => void,
 ): Promise<void> {
   let screens: [string, string[]][] | undefined;
   try {
@@ -84,23 +87,61 @@ export async function prefetchCodeAhead(
     screens = undefined;
   }
   if (!screens) return;
-  const wanted = screens.filter(([screen]) => Object.hasOwn(ahead, screen));
+  const listed = screens.filter(([screen]) => wanted.includes(screen));
   // Asked in the list's order, so the first screens' files are the first to come.
   const arrivals = new Map<string, Promise<boolean>>();
-  for (const [, files] of wanted) {
+  for (const [, files] of listed) {
     for (const href of files) if (!arrivals.has(href)) arrivals.set(href, fetched(seams, href));
   }
-  const checks = new Map<string, Promise<boolean>>();
-  const kept = (href: string) => {
-    let check = checks.get(href);
-    if (!check) checks.set(href, (check = inCache(seams, href)));
-    return check;
-  };
-  const allOf = async (answers: Promise<boolean>[]) => !(await Promise.all(answers)).includes(false);
   await Promise.all(
-    wanted.map(async ([screen, files]) => {
-      if (!(await allOf(files.map((href) => arrivals.get(href)!)))) return;
-      if (await allOf(files.map(kept))) ahead[screen]?.();
+    listed.map(async ([screen, files]) => {
+      if (await allOf(files.map((href) => arrivals.get(href)!))) arrived(screen, files);
     }),
   );
+}
+
+/**
+ * Whether the browser's cache answers, for this page, for every one of the files asked about;
+ * each file is checked once however many screens share it. A screen's first file is checked
+ * before the rest, and once one file is found missing no more are checked: where the cache does
+ * not answer at all (turned off, or the files not kept), each check would be a request for nothing.
+ */
+export function cacheChecker(seams: CodeAheadSeams): (files: readonly string[]) => Promise<boolean> {
+  const checks = new Map<string, Promise<boolean>>();
+  let missing = false;
+  const kept = (href: string) => {
+    if (missing) return Promise.resolve(false);
+    let check = checks.get(href);
+    if (!check) {
+      check = inCache(seams, href).then((yes) => {
+        if (!yes) missing = true;
+        return yes;
+      });
+      checks.set(href, check);
+    }
+    return check;
+  };
+  return async (files) => {
+    const [first, ...rest] = files;
+    if (first !== undefined && !(await kept(first))) return false;
+    return allOf(rest.map(kept));
+  };
+}
+
+/**
+ * Fetches the build's list of screen code into the browser's cache (see `fetchCodeAhead`) and
+ * calls `ahead[screen]` for each listed screen as soon as every one of its files is there. A
+ * screen whose list or any file could not come is not called: it fetches its own code when it
+ * first opens, as it would without this. Settles once every screen is decided.
+ */
+export async function prefetchCodeAhead(
+  seams: CodeAheadSeams,
+  ahead: Readonly<Partial<Record<string, () => void>>>,
+): Promise<void> {
+  const cached = cacheChecker(seams);
+  const imports: Promise<void>[] = [];
+  await fetchCodeAhead(seams, Object.keys(ahead), (screen, files) => {
+    imports.push(cached(files).then((yes) => void (yes && ahead[screen]?.())));
+  });
+  await Promise.all(imports);
 }

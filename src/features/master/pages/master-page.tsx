@@ -16,7 +16,8 @@ import { AppPages } from '../../../app-shell/routes/app-pages';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import { whenFirstScreenShown } from '../../../kit/others/first-screen';
 import { codeIsPackaged } from '../../../platform/connectivity/connectivity';
-import { prefetchCodeAhead, type CodeAheadScreen } from '../../../app-shell/routes/code-ahead';
+import type { CodeAheadScreen } from '../../../app-shell/routes/code-ahead';
+import { prefetchCodeAheadOffThread } from '../../../app-shell/routes/code-ahead-off-thread';
 import { loadVirtualiser } from '../../../kit/listview/virtualiser';
 import { tabPage, type TabPageProps } from './tab-page';
 import { useDrawnUnderFirstFrame } from '../../../app-shell/first-frame/first-frame-take-over';
@@ -44,7 +45,8 @@ const IMPORT_AHEAD: Record<CodeAheadScreen, (options: { cached: boolean }) => vo
 
 /**
  * Imports each screen's code ahead: on a device at once, as it is in the package; in the browser
- * once its own files are in the browser's cache, each screen as soon as its files are there.
+ * once its own files are in the browser's cache, each screen as soon as its files are there,
+ * fetched by a worker off the page's main thread.
  */
 function importCodeAhead(closed: () => boolean): void {
   const importing = (screen: CodeAheadScreen) => () => {
@@ -55,7 +57,13 @@ function importCodeAhead(closed: () => boolean): void {
     for (const screen of screens) importing(screen)();
     return;
   }
-  void prefetchCodeAhead(
+  void prefetchCodeAheadOffThread(
+    () =>
+      typeof Worker === 'function'
+        ? new Worker(new URL('../../../app-shell/routes/code-ahead-worker.ts', import.meta.url), {
+            type: 'module',
+          })
+        : undefined,
     { base: import.meta.env.BASE_URL, fetch: (...a) => fetch(...a) },
     Object.fromEntries(screens.map((screen) => [screen, importing(screen)])),
   );
