@@ -24,9 +24,9 @@ export function fontPreload(stems: readonly string[]): Plugin {
           return {
             tag: 'link',
             attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: base + file },
-            // First in the head, before the early script's requests take the origin's few
-            // connections: the first frame's paint waits for these files.
-            injectTo: 'head-prepend',
+            // After the early script: its start-up checks and the home's requests, on which the
+            // first screen's pictures wait, take the origin's few connections first.
+            injectTo: 'head',
           };
         });
         return { html, tags };
