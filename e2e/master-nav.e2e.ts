@@ -76,3 +76,31 @@ describe('the tabs', () => {
     expect(await takesFocus(page, 'products-page')).toBe(false);
   });
 });
+
+describe('a tap on the app', () => {
+  const standIn = useStandIn();
+
+  /** How many ranges the document's selection holds: a tap outside a field should leave none. */
+  const selectionRanges = (page: Page) => page.evaluate(() => document.getSelection()?.rangeCount ?? 0);
+
+  it('leaves no caret in the text it landed on, while a field still selects what was typed', async () => {
+    const { page } = await standIn.openSignedInHome();
+    const card = page.getByTestId('home-page').locator('.zv-big-card [data-product-id]').first();
+    await card.waitFor();
+    await card.click();
+    await page.locator('[data-route="/product-detail"]').waitFor();
+    expect(await selectionRanges(page)).toBe(0);
+    await page.getByRole('button', { name: 'Add to Cart', exact: true }).last().click();
+    expect(await selectionRanges(page)).toBe(0);
+
+    // Once the backend takes the add, the page closes itself.
+    await expect.poll(() => page.locator('[data-route="/product-detail"]').count()).toBe(0);
+    await page.getByRole('button', { name: 'Search products' }).click();
+    const field = page.getByTestId('search-page').getByPlaceholder('UPC, Name, Ingredients...');
+    await field.fill('paracetamol');
+    await field.dblclick();
+    expect(
+      await field.evaluate((input: HTMLInputElement) => input.selectionEnd! - input.selectionStart!),
+    ).toBe('paracetamol'.length);
+  });
+});
