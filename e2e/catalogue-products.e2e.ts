@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BizServiceCode, type PhonePage, SEEDED_USERS, useStandIn } from './support/harness';
+import { announcedControls } from './support/audit';
 
 const { GET_CATEGORIES, GET_HOME_PRODUCTS, GET_PRODUCT, GET_SUPPLIERS } = BizServiceCode;
 
@@ -86,6 +87,61 @@ describe('the products tab', () => {
       price: [8],
       cart: [width! - 8 - 29, 250 - 8 - 29, 29, 29],
     });
+  });
+
+  it('draws a tile off screen without its content, yet names it to assistive tools and fetches its picture; on screen it is whole', async () => {
+    await standIn.control('POST', 'catalogue-size', { count: 40 });
+    const { tab } = await openTab();
+    const scroller = tab.locator('.zv-scroll-view');
+    // The first tile drawn wholly below the viewport, once its row is in: what it shows and asks for.
+    const below = async () =>
+      scroller.evaluate((el: HTMLElement) => {
+        const bottom = el.getBoundingClientRect().bottom;
+        const card = Array.from(el.querySelectorAll<HTMLElement>('.zv-grid-cell .zv-big-card')).find(
+          (c) => c.getBoundingClientRect().top > bottom,
+        );
+        if (!card) return undefined;
+        const content = card.querySelector<HTMLElement>('.zv-product-card')!;
+        return {
+          name: card.querySelector('.zv-card-container__action')!.getAttribute('aria-label')!,
+          rendered: content.checkVisibility({ contentVisibilityAuto: true }),
+          picture: card.querySelector<HTMLElement>('.zv-network-image')!.dataset.status,
+          top: card.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop,
+        };
+      });
+    await expect.poll(async () => (await below())?.picture, { timeout: 15_000 }).toBe('loaded');
+    const off = (await below())!;
+    expect(off.rendered).toBe(false);
+    const controls = await announcedControls(phone);
+    expect(controls).toContainEqual({ role: 'button', name: off.name });
+
+    // Scrolled into view: the same tile draws its parts where a tile always has them.
+    await scroller.evaluate((el: HTMLElement, top: number) => el.scrollTo(0, top - 100), off.top);
+    await phone.settled();
+    const card = tab
+      .locator('.zv-big-card')
+      .filter({ has: phone.page.getByRole('button', { name: off.name }) });
+    const shown = await card.evaluate((el: HTMLElement) => {
+      const at = el.getBoundingClientRect();
+      const part = (selector: string) => {
+        const r = el.querySelector(selector)!.getBoundingClientRect();
+        return [r.y - at.y, r.height].map((v) => Math.round(v));
+      };
+      return {
+        rendered: el
+          .querySelector<HTMLElement>('.zv-product-card')!
+          .checkVisibility({ contentVisibilityAuto: true }),
+        name: part('.zv-product-card__name'),
+        row: part('.zv-product-card__price-row'),
+      };
+    });
+    expect(shown).toEqual({ rendered: true, name: [158, 40], row: [250 - 8 - 29, 29] });
+    expect(await announcedControls(phone)).toEqual(
+      expect.arrayContaining([
+        { role: 'button', name: off.name },
+        { role: 'button', name: 'Add to Cart' },
+      ]),
+    );
   });
 
   it('left for the home and shown again, keeps its place; the home keeps its place and asks nothing again', async () => {

@@ -30,6 +30,8 @@ export interface ZvPagedListProps<T> {
   onRefresh?: () => Promise<void>;
   /** An item fades in when it replaces another in its cell (a refresh), as the product lists do. */
   fadeReplaced?: boolean;
+  /** A class on each item's own box, for a screen's rules on its items only. */
+  itemClassName?: string;
 }
 
 /**
@@ -66,9 +68,13 @@ export const ZvPagedList = observer(function ZvPagedList<T>(props: ZvPagedListPr
       itemBuilder={(index) => {
         const item = list.items[index]!;
         return props.fadeReplaced ? (
-          <ZvReplaceFade itemKey={keyOf(item)}>{renderItem(item, index)}</ZvReplaceFade>
+          <ZvReplaceFade itemKey={keyOf(item)} className={props.itemClassName}>
+            {renderItem(item, index)}
+          </ZvReplaceFade>
         ) : (
-          <div key={keyOf(item)}>{renderItem(item, index)}</div>
+          <div key={keyOf(item)} className={props.itemClassName}>
+            {renderItem(item, index)}
+          </div>
         );
       }}
       emptyView={failed ? errorView : props.emptyView}

@@ -16,4 +16,9 @@ export {
 export { ZvAfterFirstScreen, useAfterFirstScreen } from './zv-after-first-screen';
 export { scrollingAncestor, useApproached, useMountedOnApproach, ZvOnApproach } from './zv-on-approach';
 export { ZvCustomLoadingIcon, ZvLoadingIcon } from './zv-loading-icon';
-export { ZvFirstScreenPictures, ZvNetworkImage, type ZvNetworkImageProps } from './zv-network-image';
+export {
+  ZvFirstScreenPictures,
+  ZvNetworkImage,
+  ZvPicturesAhead,
+  type ZvNetworkImageProps,
+} from './zv-network-image';

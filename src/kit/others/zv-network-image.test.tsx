@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { ZvFirstScreenPictures, ZvNetworkImage } from './zv-network-image';
+import { ZvFirstScreenPictures, ZvNetworkImage, ZvPicturesAhead } from './zv-network-image';
 
 function picture(container: HTMLElement): HTMLImageElement | null {
   return container.querySelector('.zv-network-image__picture');
@@ -39,6 +39,16 @@ describe('ZvNetworkImage', () => {
     );
     expect(picture(container)!.getAttribute('loading')).toBe('eager');
     expect(picture(container)!.getAttribute('fetchpriority')).toBe('high');
+  });
+
+  it("fetches a list's pictures as they are drawn, at the usual priority", () => {
+    const { container } = render(
+      <ZvPicturesAhead>
+        <ZvNetworkImage url="https://img.test/d.png" />
+      </ZvPicturesAhead>,
+    );
+    expect(picture(container)!.getAttribute('loading')).toBe('eager');
+    expect(picture(container)!.getAttribute('fetchpriority')).toBeNull();
   });
 
   it.each([

@@ -24,10 +24,20 @@ export interface ZvNetworkImageProps {
 }
 
 const FirstScreen = createContext(false);
+const Ahead = createContext(false);
 
 /** Pictures inside are on the first screen: fetched at once and before the others. */
 export function ZvFirstScreenPictures({ children }: { children: ReactNode }) {
   return <FirstScreen.Provider value>{children}</FirstScreen.Provider>;
+}
+
+/**
+ * Pictures inside are fetched as soon as they are drawn, not as they near the viewport: a
+ * virtualised list draws only the rows near it anyway, and a cell that skips its rendering
+ * while off screen would hold a lazy picture back until the user sees the cell.
+ */
+export function ZvPicturesAhead({ children }: { children: ReactNode }) {
+  return <Ahead.Provider value>{children}</Ahead.Provider>;
 }
 
 /**
@@ -72,6 +82,7 @@ export function ZvNetworkImage({
   loadingTint,
 }: ZvNetworkImageProps) {
   const firstScreen = useContext(FirstScreen);
+  const ahead = useContext(Ahead);
   // Set only when a picture fails, which is rare: a loading picture never redraws.
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const failed = !url || failedUrl === url;
@@ -101,7 +112,7 @@ export function ZvNetworkImage({
           className="zv-network-image__picture"
           src={url}
           alt=""
-          loading={firstScreen ? 'eager' : 'lazy'}
+          loading={firstScreen || ahead ? 'eager' : 'lazy'}
           fetchPriority={firstScreen ? 'high' : undefined}
           decoding="async"
           elementtiming="picture"

@@ -6,7 +6,7 @@ import type { PagedList } from '../../../lib/mixin/paged-list';
 import type { ScrollController } from '../../../lib/mixin/scroll-controller';
 import { BigProductCard, BigProductCardShimmer, SmallProductCard } from '../../../kit/cards';
 import { PRODUCT_GRID, PRODUCT_GRID_TIGHT, ZvListLayout, ZvPagedList } from '../../../kit/listview';
-import { ZvEmptyPage } from '../../../kit/others';
+import { ZvEmptyPage, ZvPicturesAhead } from '../../../kit/others';
 
 /** The empty view of the product lists: the "no data" picture 150 below the header. */
 export function NoProductView({
@@ -53,27 +53,30 @@ export const ProductArea = observer(function ProductArea({
 }) {
   const grid = layout === ZvListLayout.GRID;
   return (
-    <ZvPagedList
-      list={list}
-      keyOf={(p) => p.productId}
-      appBar={appBar}
-      grid={grid ? (tight ? PRODUCT_GRID_TIGHT : PRODUCT_GRID) : undefined}
-      estimateRowHeight={108}
-      placeholderCount={placeholderCount}
-      placeholder={<BigProductCardShimmer width={162} height={225} />}
-      scrollController={scrollController}
-      emptyView={emptyView}
-      onRefresh={onRefresh}
-      fadeReplaced
-      renderItem={(product) =>
-        grid ? (
-          <BigProductCard product={product} />
-        ) : (
-          <div style={{ paddingBottom: 8 }}>
-            <SmallProductCard product={product} width="100%" />
-          </div>
-        )
-      }
-    />
+    <ZvPicturesAhead>
+      <ZvPagedList
+        list={list}
+        keyOf={(p) => p.productId}
+        appBar={appBar}
+        grid={grid ? (tight ? PRODUCT_GRID_TIGHT : PRODUCT_GRID) : undefined}
+        estimateRowHeight={108}
+        placeholderCount={placeholderCount}
+        placeholder={<BigProductCardShimmer width={162} height={225} />}
+        scrollController={scrollController}
+        emptyView={emptyView}
+        onRefresh={onRefresh}
+        fadeReplaced
+        itemClassName="product-area__item"
+        renderItem={(product) =>
+          grid ? (
+            <BigProductCard product={product} />
+          ) : (
+            <div style={{ paddingBottom: 8 }}>
+              <SmallProductCard product={product} width="100%" />
+            </div>
+          )
+        }
+      />
+    </ZvPicturesAhead>
   );
 });
