@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BizServiceCode, type PhonePage, useStandIn } from './support/harness';
 import type { StoredState } from './support/stored-state';
-import { CODE_FETCH_CAP_MS } from '../src/app-shell/early/entry-hold';
 
 const { GET_HOME_PRODUCTS, GET_SLIDE_SHOW, PHARMACY_INFO_EXIST, CHECK_MAINTENANCE_MODE } = BizServiceCode;
 
@@ -163,38 +162,6 @@ describe("the first screen's pictures the document asks for", () => {
     await held.page.locator('#first-frame[data-filled]').waitFor({ state: 'attached', timeout: 15_000 });
     await held.page.getByTestId('home-page').waitFor({ timeout: 15_000 });
     expect(await held.page.locator('#first-frame').count()).toBe(0);
-  });
-
-  it("leave the app's files unasked until they are in, or until the hold on those files is over", async () => {
-    const phone = await standIn.openPhone();
-    await phone.storeBeforeLoad(await signedIn());
-    // As the page first asks for the app's entry: which pictures were in, which were asked, and when.
-    await phone.page.addInitScript(() => {
-      const record = globalThis as { __atEntryAsked?: { asked: string[]; in: string[]; at: number } };
-      const paths = (urls: string[]) =>
-        urls
-          .filter((url) => url.includes('/image?'))
-          .map((url) => new URL(url).searchParams.get('path') ?? '');
-      new MutationObserver(() => {
-        if (record.__atEntryAsked || !document.querySelector('link[href*="/assets/index-"]')) return;
-        record.__atEntryAsked = {
-          asked: paths(
-            Array.from(document.querySelectorAll<HTMLLinkElement>('link[as="image"]'), (l) => l.href),
-          ),
-          in: paths(performance.getEntriesByType('resource').map((entry) => entry.name)),
-          at: performance.now(),
-        };
-      }).observe(document, { childList: true, subtree: true });
-    });
-    await phone.page.goto(standIn.url);
-    await phone.page.locator('#root .zv-product-card').first().waitFor({ timeout: 15_000 });
-    const atEntry = await phone.page.evaluate(
-      () => (globalThis as { __atEntryAsked?: { asked: string[]; in: string[]; at: number } }).__atEntryAsked,
-    );
-    expect(atEntry).toBeDefined();
-    // Every first-screen picture asked for and in; or the hold's cap was over (a slow machine).
-    const allIn = atEntry!.asked.length >= 9 && atEntry!.asked.every((path) => atEntry!.in.includes(path));
-    expect(allIn || atEntry!.at >= CODE_FETCH_CAP_MS).toBe(true);
   });
 
   it.each<[string, () => Promise<unknown>, string]>([

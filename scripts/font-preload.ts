@@ -24,8 +24,6 @@ export function fontPreload(stems: readonly string[]): Plugin {
           return {
             tag: 'link',
             attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: base + file },
-            // After the early script: its start-up checks and the home's requests, on which the
-            // first screen's pictures wait, take the origin's few connections first.
             injectTo: 'head',
           };
         });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { HttpReply } from '../../platform/http/http-client';
 import { markHomeDrawing, type SentByDocument } from '../../shared/home/home-document-requests';
 import type { FirstScreenContent } from '../first-frame/fill-first-frame';
@@ -58,9 +58,7 @@ async function ahead(
   let opened = 0;
   const filled = await showFirstScreenAhead(requests, STORED, {
     opens: () => opened++,
-    ask: (batch) => {
-      asked.push(...batch);
-    },
+    ask: (batch) => asked.push(...batch),
     fill: (content) => drawn.push(content) > 0,
   });
   delete (globalThis as Record<string, unknown>).__homeDrawing;
@@ -130,36 +128,6 @@ describe("the document's first-screen pictures", () => {
     const { drawn, filled } = await ahead(replies, taken);
     expect(filled).toBe(false);
     expect(drawn).toEqual([]);
-  });
-
-  it("says the first screen's pictures are in once every one asked has settled", async () => {
-    let arrive!: () => void;
-    const arrived = new Promise<void>((done) => (arrive = done));
-    let told = false;
-    const filled = showFirstScreenAhead(sent({}), STORED, {
-      ask: () => arrived,
-      picturesIn: () => (told = true),
-      fill: () => true,
-    });
-    expect(await filled).toBe(true);
-    expect(told).toBe(false);
-    arrive();
-    await vi.waitFor(() => expect(told).toBe(true));
-  });
-
-  it.each<[string, Replies]>([
-    ['the home not opening', { maintenance: reply(200, { maintenanceMode: true }) }],
-    ['both replies failing', { layout: reply(500, {}), slides: reply(500, {}) }],
-  ])("says the first screen's pictures are in, with none asked, on %s", async (_label, replies) => {
-    const ask = vi.fn();
-    let told = false;
-    await showFirstScreenAhead(sent(replies), STORED, {
-      ask,
-      picturesIn: () => (told = true),
-      fill: () => true,
-    });
-    await vi.waitFor(() => expect(told).toBe(true));
-    expect(ask).not.toHaveBeenCalled();
   });
 
   it('asks for the pictures of the replies that read, and none of one that does not', async () => {

@@ -60,13 +60,8 @@ function banners(reply: HttpReply): string[] | undefined {
 export interface FirstScreenAhead {
   /** Told once the checks say the home opens, before either of the home's replies is read. */
   opens?(): void;
-  /** Asks for pictures now, at high priority; may answer when they are in. */
-  ask(urls: readonly string[]): Promise<void> | void;
-  /**
-   * Told once the first screen's pictures asked for are in or have failed, or once it is known
-   * that none will be asked for.
-   */
-  picturesIn?(): void;
+  /** Asks for pictures now, at high priority. */
+  ask(urls: readonly string[]): void;
   /** Draws the first screen's sections from the replies; false where it did not. */
   fill(content: FirstScreenContent): boolean | Promise<boolean>;
 }
@@ -75,8 +70,7 @@ export interface FirstScreenAhead {
  * Once the checks say the home opens for this user: asks for the first screen's pictures as each
  * of the home's replies names them, and once both have read, fills the first frame with them,
  * unless the app's home has already decided what it first draws (see `markHomeDrawing`). When the checks say
- * otherwise, nothing is asked and nothing drawn. Tells `picturesIn` once what was asked is in.
- * Answers whether the frame was filled.
+ * otherwise, nothing is asked and nothing drawn. Answers whether the frame was filled.
  */
 export async function showFirstScreenAhead(
   sent: SentByDocument,
@@ -89,16 +83,14 @@ export async function showFirstScreenAhead(
     Promise.all([reply, opens]).then(([answer, yes]) => (yes ? read(answer) : undefined));
   const strips = reading(sent.layout.reply, layoutStrips);
   const slides = reading(sent.slides.reply, banners);
-  const stripsIn = strips.then((layout) => {
+  void strips.then((layout) => {
     if (!layout) return;
     const strips = { recentOrderProducts: layout.recent, productSpecialPrice: layout.special };
-    return ahead.ask(firstScreenPictures({ layout: strips }));
+    ahead.ask(firstScreenPictures({ layout: strips }));
   });
-  const slidesIn = slides.then((images) => {
-    if (images) return ahead.ask(firstScreenPictures({ slides: images.map((image) => ({ image })) }));
+  void slides.then((images) => {
+    if (images) ahead.ask(firstScreenPictures({ slides: images.map((image) => ({ image })) }));
   });
-  const told = () => ahead.picturesIn?.();
-  void Promise.all([stripsIn, slidesIn]).then(told, told);
   const [layout, images] = await Promise.all([strips, slides]);
   if (!layout || !images || homeDrawing()) return false;
   return ahead.fill({ ...layout, banners: images });

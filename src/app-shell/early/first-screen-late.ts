@@ -12,7 +12,7 @@ import { preloadPictures } from '../../lib/preload-pictures';
 import { heldByDocument, homeDrawing, type SentByDocument } from '../../shared/home/home-document-requests';
 import { askFirstFrameFaces } from '../first-frame/first-frame-faces';
 import { FIRST_FRAME_ID } from '../first-frame/first-frame-names';
-import { letCodeFetch, releaseEntry } from './entry-hold';
+import { releaseEntry } from './entry-hold';
 import { firstFrameUp, showFilledFirstFrame, showFirstFrame } from './first-frame-shown';
 import { showFirstScreenAhead } from './first-screen-early';
 import { whenFirstScreenAhead, type FirstScreenFor } from './home-code-asked';
@@ -55,8 +55,6 @@ async function start(ahead: FirstScreenFor): Promise<void> {
   const filled = await showFirstScreenAhead(sent, ahead.user, {
     opens: () => (opens = true),
     ask: preloadPictures,
-    // The app's files come once the pictures no longer share the link with them.
-    picturesIn: letCodeFetch,
     fill: async (content) => {
       const { fillFirstFrame } = await filling;
       const fill = () => fillFirstFrame(ahead.language, content, () => !homeDrawing());

@@ -1,10 +1,10 @@
 // Run by the document itself, inline, before the app's code has arrived: the stored language's
 // texts are fetched beside the entry (no page is drawn without them), and for a returning
-// signed-in user the start-up's checks and the home's first requests leave at once and the home's
-// first frame in that language is shown. The app's code, its home's and that language's texts are
-// then asked for once the first screen's pictures are in, and run only once the frame shows the
-// replies (see `holdEntry`); otherwise they are asked for at once. What the document does with the
-// replies is the late script's, at the end of the document.
+// signed-in user the start-up's checks and the home's first requests leave at once, its code
+// comes beside the entry too, and the home's first frame in that language is shown. The app's code
+// is asked for here too, first; where the document sent the home's requests, it runs only once
+// the frame shows the replies (see `holdEntry`). What the document does with the replies is the
+// late script's, at the end of the document.
 import { buildSettings } from '../../config/build-settings';
 import { FetchHttpClient } from '../../platform/http/http-client';
 import { DEFAULT_STORE, CachedKeyValueStoreFactory } from '../../platform/key-value/key-value-store';
@@ -19,7 +19,7 @@ import {
 import { storedProduction } from '../../config/base-url';
 import { showFirstFrame } from './first-frame-shown';
 import { leaveFirstScreenAhead, markHomeCodeAsked } from './home-code-asked';
-import { holdEntry, releaseEntry, whenCodeFetchable } from './entry-hold';
+import { holdEntry, releaseEntry } from './entry-hold';
 
 type PreloadLinks = readonly { readonly href: string; readonly style: boolean }[];
 /** Written by the build: the home chunk, what it imports, and its style sheets. */
@@ -44,15 +44,9 @@ function preload(links: PreloadLinks): void {
   }
 }
 
-/** The page's module scripts, which its entry loader adds. */
-const ENTRY: PreloadLinks = __ENTRY_FILES__.map((href) => ({ href, style: false }));
-
 async function start(): Promise<void> {
   // A device keeps the session in its keystore: nothing here can read it.
-  if ((globalThis as CapacitorGlobal).Capacitor?.isNativePlatform?.()) {
-    preload(ENTRY);
-    return;
-  }
+  if ((globalThis as CapacitorGlobal).Capacitor?.isNativePlatform?.()) return;
   const store = await new CachedKeyValueStoreFactory(new LocalStorageBackend()).open(DEFAULT_STORE);
   const read = (key: string) => store.get(key);
   const settings = buildSettings();
@@ -60,23 +54,20 @@ async function start(): Promise<void> {
   // The stored code read as the app reads it: any case, and English when it names no table.
   const stored = storedText(read('lang')).toLowerCase();
   const language = __TABLE_PRELOAD__[stored] ? stored : 'en';
-  const code = [...ENTRY, ...(__TABLE_PRELOAD__[language] ?? [])];
-  if (!opensSignedIn(read)) {
-    preload(code);
-    return;
-  }
+  preload(__TABLE_PRELOAD__[language] ?? []);
+  if (!opensSignedIn(read)) return;
+  preload(__HOME_PRELOAD__);
   markHomeCodeAsked();
   // The document shows the home's first frame in that language.
   showFirstFrame(language);
   const user = storedSession(read, settings)?.user;
-  if (sent && user) holdEntry();
-  whenCodeFetchable(() => preload([...code, ...__HOME_PRELOAD__]));
   if (sent && user) {
+    holdEntry();
     void leaveFirstScreenAhead({ language, user, production: storedProduction(read('is_production')) });
   }
 }
 
-void start().catch(() => {
-  preload(ENTRY);
-  releaseEntry();
-});
+// Before anything here can fail, and before the document's own requests, as the page's own
+// script tags were: the app's code is fetched now, whenever it runs.
+preload(__ENTRY_FILES__.map((href) => ({ href, style: false })));
+void start().catch(() => releaseEntry());

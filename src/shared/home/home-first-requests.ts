@@ -54,7 +54,7 @@ export function sendHomeAhead(user: StoredUser): void {
   // route or a failed start-up.
   const preload = (pictures: readonly string[]) =>
     void opening.then((yes) => {
-      if (yes) void preloadPictures(pictures);
+      if (yes) preloadPictures(pictures);
     });
   void requests.layout.then((r) => preload(firstScreenPictures({ layout: r.data })));
   void requests.slides.then((r) => preload(firstScreenPictures({ slides: r.data })));
