@@ -9,7 +9,8 @@ describe('the products tab', () => {
   let phone: PhonePage;
 
   async function openTab() {
-    const signedIn = await standIn.openSignedIn();
+    // The tab is tapped once the app's home is drawn: a tap on the document's first frame is not the app's.
+    const signedIn = await standIn.openSignedInHome();
     phone = signedIn.phone;
     const { token } = signedIn;
     await phone.page.getByRole('button', { name: 'Products', exact: true }).click();
