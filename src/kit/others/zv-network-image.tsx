@@ -23,12 +23,13 @@ export interface ZvNetworkImageProps {
   loadingTint?: string;
 }
 
-const FirstScreen = createContext(false);
-const Ahead = createContext(false);
+/** How the pictures of a part of the screen load; lazy, as they near the viewport, unless told. */
+type PictureLoading = 'first-screen' | 'ahead' | 'lazy';
+const Loading = createContext<PictureLoading>('lazy');
 
 /** Pictures inside are on the first screen: fetched at once and before the others. */
 export function ZvFirstScreenPictures({ children }: { children: ReactNode }) {
-  return <FirstScreen.Provider value>{children}</FirstScreen.Provider>;
+  return <Loading.Provider value="first-screen">{children}</Loading.Provider>;
 }
 
 /**
@@ -37,7 +38,7 @@ export function ZvFirstScreenPictures({ children }: { children: ReactNode }) {
  * while off screen would hold a lazy picture back until the user sees the cell.
  */
 export function ZvPicturesAhead({ children }: { children: ReactNode }) {
-  return <Ahead.Provider value>{children}</Ahead.Provider>;
+  return <Loading.Provider value="ahead">{children}</Loading.Provider>;
 }
 
 /**
@@ -81,8 +82,8 @@ export function ZvNetworkImage({
   padding = 0,
   loadingTint,
 }: ZvNetworkImageProps) {
-  const firstScreen = useContext(FirstScreen);
-  const ahead = useContext(Ahead);
+  const loading = useContext(Loading);
+  const firstScreen = loading === 'first-screen';
   // Set only when a picture fails, which is rare: a loading picture never redraws.
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const failed = !url || failedUrl === url;
@@ -112,7 +113,7 @@ export function ZvNetworkImage({
           className="zv-network-image__picture"
           src={url}
           alt=""
-          loading={firstScreen || ahead ? 'eager' : 'lazy'}
+          loading={loading === 'lazy' ? 'lazy' : 'eager'}
           fetchPriority={firstScreen ? 'high' : undefined}
           decoding="async"
           elementtiming="picture"
