@@ -13,6 +13,7 @@ import { CODE_AHEAD_FILE, CODE_AHEAD_SCREENS } from './src/app-shell/routes/code
 import { firstFrame } from './scripts/first-frame.ts';
 import { inlineStyles } from './scripts/inline-styles.ts';
 import { iconSpritePlugin } from './scripts/icon-sprite.ts';
+import { compileHints } from './scripts/compile-hints.ts';
 import { BizServiceCode } from './src/backend/biz-service.ts';
 
 export default defineConfig(({ mode }) => {
@@ -65,6 +66,8 @@ export default defineConfig(({ mode }) => {
       // What a tap on the home opens: its other tabs, a product, the cart and the search, and the
       // lists' virtualiser, each screen's files listed apart.
       codeAhead('home', CODE_AHEAD_SCREENS, CODE_AHEAD_FILE),
+      // The route chunks compile off the main thread as they arrive, not function by function as first called.
+      compileHints(),
       // The stand-in's keys stay out of what ships.
       ...(release ? [refuseValues(STAND_IN_VALUES)] : []),
     ],
