@@ -52,9 +52,11 @@ describe('the order list', () => {
     }
 
     // 3. The supplier starts delivering: a pull to refresh shows "receive" on that card only.
+    // The list is pulled once the last chip's page is drawn: over its placeholders a pull does nothing.
     const po = fresh[0]!;
-    await standIn.control('POST', `orders/${po}/status`, { status: 'DELIVERING' });
     const card = list.locator(`[data-po="${po}"]`);
+    await card.waitFor({ timeout: 10_000 });
+    await standIn.control('POST', `orders/${po}/status`, { status: 'DELIVERING' });
     expect(await card.getByRole('button', { name: 'Recevie', exact: true }).count()).toBe(0);
     await pullToRefresh(list.locator('.zv-scroll-view').first());
     await card.getByRole('button', { name: 'Recevie', exact: true }).waitFor({ timeout: 10_000 });

@@ -141,7 +141,9 @@ describe('every record reader', () => {
   it('a search hit nested too deep to write out still reads and logs one line', () => {
     let deep: unknown = 1;
     for (let i = 0; i < 100_000; i++) deep = [deep];
-    const hit = ProductSearchModel.fromJson({ id: 5, name: 'Zinc', extra: deep });
+    const json = { id: 5, name: 'Zinc', extra: deep };
+    const hit = ProductSearchModel.fromJson(json);
+    ProductSearchModel.log(json);
     expect(hit).toMatchObject({ productId: 5, name: 'Zinc' });
     expect(platform.log.entries.map((e) => e.message).filter((m) => m !== '')).toEqual([
       'a hit nested too deep to write out',

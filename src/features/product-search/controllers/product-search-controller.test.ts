@@ -7,6 +7,7 @@ import { SearchHistory } from '../models/search-history';
 import { FakeSearchIndex, type SearchIndexAnswer } from '../../../platform/search-index/index';
 import { fakeAppServices } from '../../../test-support/fake-app-services';
 import { ProductSearchController } from './product-search-controller';
+import { FakeDevLog, setDevLog } from '../../../platform/dev-log/dev-log';
 
 const hit = (id: number, name = `Product ${id}`) => ({ id, name, price: 1, image: '', supplier: 'S' });
 
@@ -106,6 +107,29 @@ describe('ProductSearchController', () => {
       isSearching: false,
       ...flags,
     });
+  });
+
+  it('writes each hit to the developer log once the frame showing the hits is painted, not before', async () => {
+    const log = new FakeDevLog();
+    const previous = setDevLog(log);
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((draw) => frames.push(draw));
+    try {
+      const { c } = setUp(() => ({ hits: [hit(1, 'Zinc'), hit(2, 'Iron')], nbHits: 2 }));
+      c.getSuggestions('mineral', false);
+      await vi.advanceTimersByTimeAsync(500);
+      const hitLines = () => log.entries.map((e) => e.message).filter((m) => m.includes('"supplier"'));
+      expect(c.searchResults.map((r) => r.name)).toEqual(['Zinc', 'Iron']);
+      expect(hitLines()).toEqual([]);
+      for (const draw of frames.splice(0)) draw(0);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(hitLines()).toHaveLength(2);
+      expect(hitLines()[0]).toContain('Zinc');
+      expect(hitLines()[1]).toContain('Iron');
+    } finally {
+      setDevLog(previous);
+      vi.mocked(window.requestAnimationFrame).mockRestore();
+    }
   });
 
   it('a failed lookup is asked again by the retry, saved as the submit would have', async () => {

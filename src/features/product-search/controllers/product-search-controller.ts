@@ -6,6 +6,7 @@ import { Debouncer } from '../../../lib/mixin/debouncer';
 import type { SearchIndex } from '../../../platform/search-index/index';
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
 import type { Controller } from '../../../app-shell/routes/navigator';
+import { whenIdleAfterNextPaint } from '../../../lib/after-next-paint';
 import { ProductSearchModel } from '../models/product-search-model';
 import type { SearchHistory } from '../models/search-history';
 import { SuppliersModel } from '../../../shared/supplier/models/suppliers-model';
@@ -135,6 +136,9 @@ export class ProductSearchController implements Controller {
     try {
       const answer = await this._searchIndex().search(Env.algoliaIndexName, text);
       hits = answer.hits.map(ProductSearchModel.fromJson);
+      // Written once the hits are on screen and the page is idle: a console line is slow to write
+      // while DevTools listen, and a keystroke's hits wait for nothing but their own drawing.
+      whenIdleAfterNextPaint(() => answer.hits.forEach(ProductSearchModel.log));
     } catch (error) {
       this._log.error(`search failed: ${String(error)}`);
       if (lookup === this._lookup) {

@@ -14,9 +14,13 @@ export class ProductSearchModel {
     readonly categoryId: number = 0,
   ) {}
 
-  static fromJson(json: JsonObject): ProductSearchModel {
+  /** The developer log's line for one hit, as the index sent it. */
+  static log(json: JsonObject): void {
     // Catalogue data only: a hit holds no personal field.
     new QelLogger('').plain(textOf(json) ?? 'a hit nested too deep to write out');
+  }
+
+  static fromJson(json: JsonObject): ProductSearchModel {
     const c = new JsonConverter(json);
     return new ProductSearchModel(
       c.getInt('id'),
