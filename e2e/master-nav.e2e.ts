@@ -77,6 +77,70 @@ describe('the tabs', () => {
   });
 });
 
+describe('a tab shown again', () => {
+  const standIn = useStandIn();
+
+  /** The share of dark pixels (text, pictures) in the middle half of a frame: none in an empty one. */
+  async function inkShare(png: Buffer): Promise<number> {
+    const picture = sharp(png);
+    const { width, height } = await picture.metadata();
+    const band = {
+      left: 0,
+      top: Math.round(height! * 0.2),
+      width: width!,
+      height: Math.round(height! * 0.5),
+    };
+    const { data, info } = await picture.extract(band).raw().toBuffer({ resolveWithObject: true });
+    let dark = 0;
+    for (let at = 0; at < data.length; at += info.channels)
+      if (data[at]! * 0.3 + data[at + 1]! * 0.59 + data[at + 2]! * 0.11 < 160) dark++;
+    return dark / (info.width * info.height);
+  }
+
+  it('draws the sections in view in its first frame, the home scrolled down', async () => {
+    const { page } = await standIn.openSignedInHome();
+    const tabs = page.locator('.master-page__nav .master-page__item');
+    // Down the home, to the sections that mount as they come near and then skip while off screen.
+    await page.mouse.move(195, 500);
+    for (let step = 0; step < 4; step++) await page.mouse.wheel(0, 300);
+    await expect
+      .poll(() =>
+        page.locator('.zv-on-approach--mounted').evaluateAll((boxes) =>
+          boxes.some((box) => {
+            const { top, bottom } = box.getBoundingClientRect();
+            return top < innerHeight / 2 && bottom > innerHeight / 2;
+          }),
+        ),
+      )
+      .toBe(true);
+    await tabs.nth(2).click();
+    await page.getByTestId('home-page').waitFor({ state: 'hidden' });
+
+    // Every frame from the tap on, at a phone's pace, taken as the screen shows it.
+    const cdp = await page.context().newCDPSession(page);
+    const frames: Buffer[] = [];
+    cdp.on('Page.screencastFrame', (frame) => {
+      frames.push(Buffer.from(frame.data, 'base64'));
+      void cdp.send('Page.screencastFrameAck', { sessionId: frame.sessionId });
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Page.startScreencast', { format: 'png', everyNthFrame: 1 });
+    await page.waitForTimeout(300);
+    const before = frames.length;
+    await tabs.first().click();
+    await page.getByTestId('home-page').waitFor({ state: 'visible' });
+    await page.waitForTimeout(1000);
+    await cdp.send('Page.stopScreencast');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+    const shown = frames.slice(before);
+    expect(shown.length).toBeGreaterThan(2);
+    const empty = [];
+    for (const [at, frame] of shown.entries()) if ((await inkShare(frame)) < 0.01) empty.push(at);
+    expect(empty).toEqual([]);
+  });
+});
+
 describe('a tap on the app', () => {
   const standIn = useStandIn();
 

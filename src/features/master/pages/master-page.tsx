@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useRef, useState, type ComponentType, type CSSProperties } from 'react';
+import {
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+} from 'react';
 import { tr } from '../../../locale/tr';
 import { CoveredWhile, useController, useWillPop } from '../../../app-shell/routes/navigator';
 import { AssetIcon } from '../../../kit/others/asset-icon';
@@ -10,6 +18,7 @@ import { productsTabPage } from '../../products-list/products-list-bindings';
 import { promotionsTabPage } from '../../promotion/promotion-bindings';
 import { profileTabPage } from '../../profile/profile-bindings';
 import './master-page.css';
+import { drawOnScreenBoxesWhole } from './shown-tab';
 import { useAppServices } from '../../../app-shell/services/app-services-context';
 import { afterFirstPaint } from '../../../app-shell/after-first-paint';
 import { AppPages } from '../../../app-shell/routes/app-pages';
@@ -122,8 +131,15 @@ const MasterTab = observer(function MasterTab({
   onLoadFailure: () => void;
 }) {
   const hidden = index !== c.tabIndex;
+  const box = useRef<HTMLDivElement>(null);
+  const wasHidden = useRef(hidden);
+  useLayoutEffect(() => {
+    const shownAgain = wasHidden.current && !hidden;
+    wasHidden.current = hidden;
+    if (shownAgain && box.current) drawOnScreenBoxesWhole(box.current);
+  }, [hidden]);
   return (
-    <div className="master-page__tab" hidden={hidden}>
+    <div className="master-page__tab" hidden={hidden} ref={box}>
       <CoveredWhile hidden={hidden}>
         <Suspense fallback={null}>
           <Page onLoadFailure={onLoadFailure} />
