@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { scrollThroughSections } from './support/home-scroll';
 import { type PhonePage, useStandIn } from './support/harness';
 
 describe('a screen whose code failed to load', () => {
@@ -160,6 +161,42 @@ describe('the code of what a tap on the home opens, fetched ahead', () => {
     await productsTab(phone).click();
     await productsShown(phone);
     await page.getByTestId('products-page').locator('[data-product-id]').first().waitFor({ timeout: 10_000 });
+    expect(loads).toEqual([]);
+  });
+});
+
+describe('the lists\u2019 virtualiser, its file cut after the server answered', () => {
+  const standIn = useStandIn();
+
+  it('leaves the feed to say so, and its Retry draws the rows once the file comes, without a reload', async () => {
+    // The server answers its check, only the file itself is cut: the browser then keeps that
+    // module failed until the document reloads.
+    let cut = true;
+    const asked: string[] = [];
+    const { phone } = await standIn.openSignedInHome({
+      before: (phone) =>
+        phone.context.route(/\/virtualiser-code-[^/]*\.js/, (route) => {
+          asked.push(route.request().url());
+          return cut ? route.abort() : route.continue();
+        }),
+    });
+    const { page } = phone;
+    const loads: string[] = [];
+    page.on('load', () => loads.push(page.url()));
+    const home = page.getByTestId('home-page');
+    await scrollThroughSections(home);
+    await home
+      .locator('.zv-scroll-view')
+      .first()
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    const failure = home.getByRole('alert').filter({ hasText: 'This could not be loaded.' });
+    await failure.waitFor({ timeout: 15_000 });
+    expect(asked.length).toBeGreaterThan(0);
+
+    cut = false;
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await home.locator('.home-feed__cell').first().waitFor({ timeout: 10_000 });
+    expect(await failure.count()).toBe(0);
     expect(loads).toEqual([]);
   });
 });

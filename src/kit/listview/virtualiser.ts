@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { fetchCodeWhenItCanCome } from '../../platform/connectivity/connectivity';
+import { fetchCodeWhenItCanCome, retryableImport } from '../../platform/connectivity/connectivity';
 import type { useVirtualizer } from './virtualiser-code';
 
 export type UseVirtualizer = typeof useVirtualizer;
@@ -11,6 +11,8 @@ export type UseVirtualizer = typeof useVirtualizer;
 let loaded: UseVirtualizer | undefined;
 let loading: Promise<UseVirtualizer> | undefined;
 const waiting = new Set<() => void>();
+// Its own imports are the entry's, so a try after a failed fetch needs only its file.
+const load = retryableImport(() => import('./virtualiser-code'));
 
 /**
  * Fetches the virtualiser once; a failed fetch is forgotten, so the next ask fetches again.
@@ -18,7 +20,6 @@ const waiting = new Set<() => void>();
  */
 export function loadVirtualiser({ cached = false } = {}): Promise<UseVirtualizer> {
   if (loaded) return Promise.resolve(loaded);
-  const load = () => import('./virtualiser-code');
   return (loading ??= (cached ? load() : fetchCodeWhenItCanCome(load)).then(
     (code) => {
       loaded = code.useVirtualizer;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { codeServerAnswers } from './connectivity';
+import { codeServerAnswers, retryableImport } from './connectivity';
 
 describe('codeServerAnswers', () => {
   afterEach(() => vi.unstubAllGlobals());
@@ -25,5 +25,24 @@ describe('codeServerAnswers', () => {
       vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))),
     );
     expect(await codeServerAnswers()).toBe(false);
+  });
+});
+
+describe('retryableImport', () => {
+  const failure = (named: string) => new TypeError(`Failed to fetch dynamically imported module: ${named}`);
+
+  it.each([
+    // The browser keeps the app's failed module failed: the next try asks for it anew itself.
+    [`${location.origin}/assets/list-code-x1.js`, 1],
+    // Not a module of the app's (a style sheet, another origin, no address): imported as before.
+    [`${location.origin}/assets/list-code-x1.css`, 2],
+    ['https://elsewhere.example/assets/list-code-x1.js', 2],
+    ['', 2],
+  ])('after a failure naming %j, its next try calls the import %i time(s) in all', async (named, calls) => {
+    const load = vi.fn(() => Promise.reject(failure(named)));
+    const tryLoad = retryableImport(load);
+    await expect(tryLoad()).rejects.toThrow();
+    await tryLoad().catch(() => undefined);
+    expect(load).toHaveBeenCalledTimes(calls);
   });
 });

@@ -95,4 +95,39 @@ export async function fetchCodeWhenItCanCome<T>(load: () => Promise<T>): Promise
   return load();
 }
 
+/**
+ * The address of the app's own module named by a failed import (the browser names the module it
+ * could not fetch), or undefined when the failure names none: a style sheet, or another browser's
+ * wording.
+ */
+function failedModuleAddress(error: unknown): string | undefined {
+  if (typeof location === 'undefined' || !(error instanceof Error)) return undefined;
+  const named = /(https?:\/\/[^\s?#]+\.js)\S*$/.exec(error.message)?.[1];
+  return named && new URL(named).origin === location.origin ? named : undefined;
+}
+
+/**
+ * `load` (one `import()` of the app's code) as a loader that can be tried again. A module whose
+ * fetch failed stays failed in the browser until the document reloads, so every later import of
+ * it fails at once, whatever the connection: once an import has failed on one of the app's files,
+ * each later try asks for that file again under an address of its own. What that file imports is
+ * asked for as usual, so this serves a module whose own imports are in already once it can run.
+ */
+export function retryableImport<T>(load: () => Promise<T>): () => Promise<T> {
+  let failed: string | undefined;
+  let tries = 0;
+  return async () => {
+    if (failed) {
+      tries += 1;
+      return (await import(/* @vite-ignore */ `${failed}?try=${tries}`)) as T;
+    }
+    try {
+      return await load();
+    } catch (error) {
+      failed = failedModuleAddress(error);
+      throw error;
+    }
+  };
+}
+
 export const connectivity = createSeam<Connectivity>(() => new NetworkConnectivity());
