@@ -1,9 +1,10 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { spawnSync } from 'node:child_process';
 import { developmentRuntimeProblems, viteBuild } from './build-app.mjs';
+import { COMPILE_ALL_HINT } from './compile-hints';
 
 // One line of each runtime, as the two builds of React DOM word an error.
 const PRODUCTION = 'throw Error("Minified React error #" + code)';
@@ -57,5 +58,21 @@ describe('the app built by the tools', () => {
 
     expect(viteBuild(args, { env: { NODE_ENV: 'test' }, quiet: true }).status).toBe(0);
     expect(developmentRuntimeProblems(outDir)).toEqual([]);
+
+    // The engine reads the compile hint on a file's first line only: the build's own later additions
+    // to a chunk's head must not push it down. The document's first files carry none, nor the
+    // worker's file, which is built apart.
+    const loader = readFileSync(join(outDir, 'index.html'), 'utf8').match(
+      /<script id="entry-loader">(.*?)<\/script>/,
+    );
+    const first = [...(loader?.[1] ?? '').matchAll(/"\/assets\/([^"]+)"/g)].map((m) => m[1]);
+    expect(first.length).toBeGreaterThan(0);
+    for (const name of readdirSync(join(outDir, 'assets')).filter((file) => file.endsWith('.js'))) {
+      const head = readFileSync(join(outDir, 'assets', name), 'utf8').split('\n', 1)[0];
+      expect([name, head === COMPILE_ALL_HINT]).toEqual([
+        name,
+        !first.includes(name) && !name.includes('worker'),
+      ]);
+    }
   }, 120_000);
 });

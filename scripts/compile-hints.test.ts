@@ -2,8 +2,13 @@ import type { OutputAsset, OutputBundle, OutputChunk } from 'rolldown';
 import { describe, expect, it } from 'vitest';
 import { COMPILE_ALL_HINT, compileHints } from './compile-hints';
 
-function chunk(fileName: string, code: string, isEntry = false): OutputChunk {
-  return { type: 'chunk', fileName, code, isEntry, map: null } as unknown as OutputChunk;
+function chunk(fileName: string, code: string, imports: string[] = []): OutputChunk {
+  return { type: 'chunk', fileName, code, imports, isEntry: false, map: null } as unknown as OutputChunk;
+}
+
+function page(files: string[]): OutputAsset {
+  const loader = `<script id="entry-loader">(function(f){})(${JSON.stringify(files.map((f) => `/${f}`))})</script>`;
+  return { type: 'asset', fileName: 'index.html', source: `<body>${loader}</body>` } as OutputAsset;
 }
 
 function sourceMap(fileName: string, mappings: string): OutputAsset {
@@ -11,14 +16,19 @@ function sourceMap(fileName: string, mappings: string): OutputAsset {
 }
 
 function generate(bundle: OutputBundle): void {
-  const hook = compileHints().generateBundle as (options: unknown, bundle: OutputBundle) => void;
-  hook.call({}, {}, bundle);
+  const hook = compileHints().generateBundle as {
+    handler: (options: unknown, bundle: OutputBundle) => void;
+  };
+  hook.handler.call({}, {}, bundle);
 }
 
 describe('the compile hints of the build', () => {
-  it('mark every chunk but the entry, once, and keep their source maps on their lines', () => {
+  it('mark every chunk but those the document loads first, once, and keep their source maps on their lines', () => {
     const bundle: OutputBundle = {
-      'index.js': chunk('index.js', 'export{}', true),
+      'index.html': page(['runtime.js', 'index.js']),
+      'runtime.js': chunk('runtime.js', 'export{}'),
+      'index.js': chunk('index.js', 'export{}', ['shared.js']),
+      'shared.js': chunk('shared.js', 'export{}'),
       'page.js': chunk('page.js', 'export const a=1'),
       'page.js.map': sourceMap('page.js.map', 'AAAA;AACA'),
       'again.js': chunk('again.js', `${COMPILE_ALL_HINT}\nexport{}`),
@@ -26,7 +36,9 @@ describe('the compile hints of the build', () => {
     generate(bundle);
     generate(bundle);
 
-    expect((bundle['index.js'] as OutputChunk).code).toBe('export{}');
+    // The first bundle, and what it imports, compile lazily: its first module runs as soon as it can.
+    for (const first of ['runtime.js', 'index.js', 'shared.js'])
+      expect((bundle[first] as OutputChunk).code).toBe('export{}');
     expect((bundle['page.js'] as OutputChunk).code).toBe(`${COMPILE_ALL_HINT}\nexport const a=1`);
     expect((bundle['again.js'] as OutputChunk).code).toBe(`${COMPILE_ALL_HINT}\nexport{}`);
     // The hint is a line of its own: every mapped line of the code moves one down.

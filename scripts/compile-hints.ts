@@ -1,5 +1,6 @@
 import type { Plugin } from 'vite';
 import type { OutputAsset, OutputBundle, OutputChunk } from 'rolldown';
+import { ENTRY_LOADER_ID } from './early-script.ts';
 
 /**
  * The engine's word for "compile every function of this file while it streams in": the file is
@@ -21,20 +22,46 @@ export function withCompileHint(chunk: OutputChunk, map: OutputAsset | undefined
 }
 
 /**
- * Every chunk but the entry carries the hint. The entry is left to compile lazily: its first
- * module sends the start-up's requests, and the whole entry compiled first would hold them back.
+ * The files the document's entry loader adds, and what they import statically: the build's entry
+ * chunk itself is only a facade that the page never asks for.
+ */
+function firstBundle(bundle: OutputBundle): Set<string> {
+  const loader = new RegExp(`<script id="${ENTRY_LOADER_ID}">([\\s\\S]*?)</script>`);
+  const first = new Set<string>();
+  for (const output of Object.values(bundle)) {
+    if (output.type !== 'asset' || !output.fileName.endsWith('.html')) continue;
+    const script = String(output.source).match(loader)?.[1] ?? '';
+    for (const [, file] of script.matchAll(/"\/([^"]+\.js)"/g)) first.add(file!);
+  }
+  for (const file of [...first]) {
+    const chunk = bundle[file];
+    if (chunk?.type === 'chunk') chunk.imports.forEach((imported) => first.add(imported));
+  }
+  return first;
+}
+
+/**
+ * Every chunk but the first bundle (the entry and what it imports statically) carries the hint,
+ * on its first line, where the engine reads it: so it is written after the build's own additions
+ * to a chunk's head (the preload helper's list). The first bundle is left to compile lazily: its
+ * first module sends the start-up's requests, and all of it compiled first would hold them back.
  */
 export function compileHints(): Plugin {
   return {
     name: 'compile-hints',
     apply: 'build',
     enforce: 'post',
-    generateBundle(_options, bundle: OutputBundle) {
-      for (const output of Object.values(bundle)) {
-        if (output.type !== 'chunk' || output.isEntry) continue;
-        const map = bundle[`${output.fileName}.map`];
-        withCompileHint(output, map?.type === 'asset' ? map : undefined);
-      }
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle: OutputBundle) {
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+        const first = firstBundle(bundle);
+        for (const output of chunks) {
+          if (first.has(output.fileName)) continue;
+          const map = bundle[`${output.fileName}.map`];
+          withCompileHint(output, map?.type === 'asset' ? map : undefined);
+        }
+      },
     },
   };
 }
