@@ -80,7 +80,10 @@ describe('the tabs', () => {
 describe('a tab shown again', () => {
   const standIn = useStandIn();
 
-  /** The share of dark pixels (text, pictures) in the middle half of a frame: none in an empty one. */
+  /** A frame with its sections drawn has some 5-7 % of dark pixels in its middle half; an empty one none. */
+  const INKED = 0.01;
+
+  /** The share of dark pixels (text, pictures) in the middle half of a frame. */
   async function inkShare(png: Buffer): Promise<number> {
     const picture = sharp(png);
     const { width, height } = await picture.metadata();
@@ -113,6 +116,8 @@ describe('a tab shown again', () => {
         ),
       )
       .toBe(true);
+    // Left once the screen shows them drawn: sections mount and fill in turn, slower on a busy machine.
+    await expect.poll(async () => inkShare(await page.screenshot())).toBeGreaterThan(INKED);
     await tabs.nth(2).click();
     await page.getByTestId('home-page').waitFor({ state: 'hidden' });
 
@@ -135,9 +140,8 @@ describe('a tab shown again', () => {
 
     const shown = frames.slice(before);
     expect(shown.length).toBeGreaterThan(2);
-    const empty = [];
-    for (const [at, frame] of shown.entries()) if ((await inkShare(frame)) < 0.01) empty.push(at);
-    expect(empty).toEqual([]);
+    const shares = await Promise.all(shown.map(inkShare));
+    expect(shares.filter((share) => share <= INKED)).toEqual([]);
   });
 });
 
