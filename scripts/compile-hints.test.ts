@@ -28,7 +28,8 @@ describe('the compile hints of the build', () => {
       'index.html': page(['runtime.js', 'index.js']),
       'runtime.js': chunk('runtime.js', 'export{}'),
       'index.js': chunk('index.js', 'export{}', ['shared.js']),
-      'shared.js': chunk('shared.js', 'export{}'),
+      'shared.js': chunk('shared.js', 'export{}', ['deeper.js']),
+      'deeper.js': chunk('deeper.js', 'export{}'),
       'page.js': chunk('page.js', 'export const a=1'),
       'page.js.map': sourceMap('page.js.map', 'AAAA;AACA'),
       'again.js': chunk('again.js', `${COMPILE_ALL_HINT}\nexport{}`),
@@ -37,7 +38,7 @@ describe('the compile hints of the build', () => {
     generate(bundle);
 
     // The first bundle, and what it imports, compile lazily: its first module runs as soon as it can.
-    for (const first of ['runtime.js', 'index.js', 'shared.js'])
+    for (const first of ['runtime.js', 'index.js', 'shared.js', 'deeper.js'])
       expect((bundle[first] as OutputChunk).code).toBe('export{}');
     expect((bundle['page.js'] as OutputChunk).code).toBe(`${COMPILE_ALL_HINT}\nexport const a=1`);
     expect((bundle['again.js'] as OutputChunk).code).toBe(`${COMPILE_ALL_HINT}\nexport{}`);

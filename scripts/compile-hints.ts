@@ -22,7 +22,7 @@ export function withCompileHint(chunk: OutputChunk, map: OutputAsset | undefined
 }
 
 /**
- * The files the document's entry loader adds, and what they import statically: the build's entry
+ * The files the document's entry loader adds, and all they import statically: the build's entry
  * chunk itself is only a facade that the page never asks for.
  */
 function firstBundle(bundle: OutputBundle): Set<string> {
@@ -33,7 +33,8 @@ function firstBundle(bundle: OutputBundle): Set<string> {
     const script = String(output.source).match(loader)?.[1] ?? '';
     for (const [, file] of script.matchAll(/"\/([^"]+\.js)"/g)) first.add(file!);
   }
-  for (const file of [...first]) {
+  // A set's loop also visits what is added during it: the static imports of the imports, and so on.
+  for (const file of first) {
     const chunk = bundle[file];
     if (chunk?.type === 'chunk') chunk.imports.forEach((imported) => first.add(imported));
   }
