@@ -8,7 +8,8 @@ describe('hearts on product cards', () => {
   let phone: PhonePage;
 
   it('a heart adds the product to the wishlist; a refused heart goes back and says so', async () => {
-    const signedIn = await standIn.openSignedIn();
+    // The tab is tapped once the app's home is drawn: a tap on the document's first frame is not the app's.
+    const signedIn = await standIn.openSignedInHome();
     phone = signedIn.phone;
     const { token } = signedIn;
     await phone.page.getByRole('button', { name: 'Products', exact: true }).click();
@@ -44,7 +45,7 @@ describe('hearts on product cards', () => {
   });
 
   it("the next account on the phone sees its own hearts, not the last account's", async () => {
-    ({ phone } = await standIn.openSignedIn());
+    ({ phone } = await standIn.openSignedInHome());
     const { page } = phone;
     const productsTab = page.getByTestId('products-page');
     const heartOf = (productId: number) =>
@@ -85,7 +86,7 @@ describe('hearts on product cards', () => {
   });
 
   it('the wishlist lists the favourites; a confirmed delete removes one', async () => {
-    ({ phone } = await standIn.openSignedIn());
+    ({ phone } = await standIn.openSignedInHome());
     await phone.page.getByRole('button', { name: 'Profile', exact: true }).click();
     await phone.page.getByText('My Wishlists', { exact: true }).first().click();
     const page = phone.page.getByTestId('wishlist-page');
