@@ -25,11 +25,9 @@ export default defineConfig(({ mode }) => {
       throw new Error(`release build refused:\n  ${problems.join('\n  ')}\n(see .env.example)`);
     }
   }
-  // The signed-in home is the most common first screen: its page and bindings come as one chunk.
-  const home = routeChunk('home', [
-    'src/features/master/pages/master-page.tsx',
-    'src/features/master/master-bindings.ts',
-  ]);
+  // The signed-in home is the most common first screen: its page and bindings come as one chunk,
+  // imported through one module.
+  const home = routeChunk('home', ['src/features/master/master-route.ts']);
   return {
     // A returning signed-in user's start-up checks, home requests and code are asked for by the document itself.
     plugins: [

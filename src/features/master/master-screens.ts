@@ -5,7 +5,7 @@ import { defineScreen } from '../../app-shell/routes/screen';
 export const masterScreens = [
   defineScreen({
     routes: [AppRoutes.master],
-    page: () => import('./pages/master-page'),
-    bind: () => import('./master-bindings').then((m) => m.bindMaster),
+    page: () => import('./master-route'),
+    bind: () => import('./master-route').then((m) => m.bindMaster),
   }),
 ];
