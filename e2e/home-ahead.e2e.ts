@@ -164,6 +164,21 @@ describe("the first screen's pictures the document asks for", () => {
     expect(await held.page.locator('#first-frame').count()).toBe(0);
   });
 
+  it("come before the home's style sheets, which the document holds written in already", async () => {
+    const phone = await standIn.openPhone();
+    await phone.storeBeforeLoad(await signedIn());
+    const asked: string[] = [];
+    phone.page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await phone.page.goto(standIn.url);
+    await phone.page.locator('#root .zv-product-card').first().waitFor({ timeout: 15_000 });
+    // Linked by the app's import of the home's code; its rules are in the document from the start.
+    const sheet = asked.findIndex((path) => /^\/assets\/home-[\w-]+\.css$/.test(path));
+    expect(sheet).toBeGreaterThan(-1);
+    const firstPicture = asked.indexOf('/image');
+    expect(firstPicture).toBeGreaterThan(-1);
+    expect(sheet).toBeGreaterThan(firstPicture);
+  });
+
   it.each<[string, () => Promise<unknown>, string]>([
     ['the backend in maintenance', () => standIn.control('POST', 'maintenance', { on: true }), ''],
     ['its session refused', async () => undefined, 'not-a-session'],

@@ -19,7 +19,7 @@ import {
 import { storedProduction } from '../../config/base-url';
 import { showFirstFrame } from './first-frame-shown';
 import { leaveFirstScreenAhead, markHomeCodeAsked } from './home-code-asked';
-import { holdEntry, releaseEntry } from './entry-hold';
+import { holdEntry, releaseEntry, whenEntryReleased } from './entry-hold';
 
 type PreloadLinks = readonly { readonly href: string; readonly style: boolean }[];
 /** Written by the build: the home chunk, what it imports, and its style sheets. */
@@ -56,7 +56,7 @@ async function start(): Promise<void> {
   const language = __TABLE_PRELOAD__[stored] ? stored : 'en';
   preload(__TABLE_PRELOAD__[language] ?? []);
   if (!opensSignedIn(read)) return;
-  preload(__HOME_PRELOAD__);
+  preload(__HOME_PRELOAD__.filter((link) => !link.style));
   markHomeCodeAsked();
   // The document shows the home's first frame in that language.
   showFirstFrame(language);
@@ -65,6 +65,10 @@ async function start(): Promise<void> {
     holdEntry();
     void leaveFirstScreenAhead({ language, user, production: storedProduction(read('is_production')) });
   }
+  // The home's style sheets are written into the document already: only the app's import of the
+  // home's code links them again, once its code runs. Asked for earlier, they would hold one of
+  // the origin's few connections while the first screen's pictures wait for one.
+  void whenEntryReleased().then(() => preload(__HOME_PRELOAD__.filter((link) => link.style)));
 }
 
 // Before anything here can fail, and before the document's own requests, as the page's own
