@@ -88,4 +88,51 @@ describe('the product search', () => {
     await results.first().waitFor({ timeout: 15_000 });
     expect((await queries()).slice(asked)).toEqual(['para']);
   });
+
+  it("draws a keystroke's hits with their loading pictures' logo alone, and starts the sheen a frame later", async () => {
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    ({ phone } = await standIn.openSignedIn({
+      // The hits' pictures stay loading until released.
+      before: ({ page }) =>
+        page.context().route(
+          (url) => url.pathname.startsWith('/images/products/'),
+          async (route) => {
+            await released;
+            await route.fallback();
+          },
+        ),
+    }));
+    const { page } = phone;
+    await page.getByRole('button', { name: 'Search products' }).click();
+    const search = page.getByTestId('search-page');
+    const field = search.getByPlaceholder('UPC, Name, Ingredients...');
+    await field.waitFor({ timeout: 15_000 });
+
+    // The look of the first hit's picture as the hits enter the page, before any frame shows them.
+    await page.evaluate(() => {
+      const seen = new MutationObserver(() => {
+        const box = document.querySelector('[data-testid="search-page"] [data-product-id] .zv-network-image');
+        if (!box) return;
+        seen.disconnect();
+        (window as { firstLook?: object }).firstLook = {
+          sheen: getComputedStyle(box, '::before').content,
+          logo: getComputedStyle(box, '::after').backgroundImage.includes('default-logo.png'),
+        };
+      });
+      seen.observe(document.body, { subtree: true, childList: true });
+    });
+    await field.pressSequentially('para');
+    await expect
+      .poll(() => page.evaluate(() => (window as { firstLook?: object }).firstLook), { timeout: 15_000 })
+      .toEqual({ sheen: 'none', logo: true });
+
+    // From the next frame on, a picture still loading shimmers under the logo.
+    const loading = search.locator('[data-product-id] .zv-network-image[data-status="loading"]').first();
+    await expect
+      .poll(() => loading.evaluate((box) => getComputedStyle(box, '::before').animationName))
+      .toBe('zv-shimmer');
+    release();
+    await search.locator('[data-product-id] .zv-network-image[data-status="loaded"]').first().waitFor();
+  });
 });

@@ -8,8 +8,7 @@ describe('hearts on product cards', () => {
   let phone: PhonePage;
 
   it('a heart adds the product to the wishlist; a refused heart goes back and says so', async () => {
-    // The tab is tapped once the app's home is drawn: a tap on the document's first frame is not the app's.
-    const signedIn = await standIn.openSignedInHome();
+    const signedIn = await standIn.openSignedIn();
     phone = signedIn.phone;
     const { token } = signedIn;
     await phone.page.getByRole('button', { name: 'Products', exact: true }).click();
@@ -45,7 +44,7 @@ describe('hearts on product cards', () => {
   });
 
   it("the next account on the phone sees its own hearts, not the last account's", async () => {
-    ({ phone } = await standIn.openSignedInHome());
+    ({ phone } = await standIn.openSignedIn());
     const { page } = phone;
     const productsTab = page.getByTestId('products-page');
     const heartOf = (productId: number) =>
@@ -86,7 +85,7 @@ describe('hearts on product cards', () => {
   });
 
   it('the wishlist lists the favourites; a confirmed delete removes one', async () => {
-    ({ phone } = await standIn.openSignedInHome());
+    ({ phone } = await standIn.openSignedIn());
     await phone.page.getByRole('button', { name: 'Profile', exact: true }).click();
     await phone.page.getByText('My Wishlists', { exact: true }).first().click();
     const page = phone.page.getByTestId('wishlist-page');

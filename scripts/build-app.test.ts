@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { spawnSync } from 'node:child_process';
 import { developmentRuntimeProblems, viteBuild } from './build-app.mjs';
+import { deviceDocument } from '../e2e/support/device-document';
 import { COMPILE_ALL_HINT } from './compile-hints';
 
 // One line of each runtime, as the two builds of React DOM word an error.
@@ -62,11 +63,17 @@ describe('the app built by the tools', () => {
     // The engine reads the compile hint on a file's first line only: the build's own later additions
     // to a chunk's head must not push it down. The document's first files carry none, nor the
     // worker's file, which is built apart.
-    const loader = readFileSync(join(outDir, 'index.html'), 'utf8').match(
-      /<script id="entry-loader">(.*?)<\/script>/,
-    );
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const loader = html.match(/<script id="entry-loader">(.*?)<\/script>/);
     const first = [...(loader?.[1] ?? '').matchAll(/"\/assets\/([^"]+)"/g)].map((m) => m[1]);
     expect(first.length).toBeGreaterThan(0);
+
+    // A device's document, which goes without the early script, asks for those files at its top,
+    // ahead of its styles, the first frames' data and the late script.
+    const device = deviceDocument(html);
+    const preload = device.match(/<script id="entry-preload">(.*?)<\/script>/);
+    expect(preload?.index).toBeLessThan(device.indexOf('<style'));
+    expect([...(preload?.[1] ?? '').matchAll(/"\/assets\/([^"]+)"/g)].map((m) => m[1])).toEqual(first);
     for (const name of readdirSync(join(outDir, 'assets')).filter((file) => file.endsWith('.js'))) {
       const head = readFileSync(join(outDir, 'assets', name), 'utf8').split('\n', 1)[0];
       expect([name, head === COMPILE_ALL_HINT]).toEqual([

@@ -2,7 +2,13 @@
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ENTRY_HOLD, holdEntry, releaseEntry } from '../src/app-shell/early/entry-hold.ts';
-import { entryLoaderScript, filesInPage, preloadLinks, withEntryLoader } from './early-script.ts';
+import {
+  entryLoaderScript,
+  entryPreloadScript,
+  filesInPage,
+  preloadLinks,
+  withEntryLoader,
+} from './early-script.ts';
 
 /** A chunk of the bundle with only what the preload reads. */
 function chunk(fileName: string, fields: Partial<OutputChunk> = {}): OutputChunk {
@@ -100,5 +106,23 @@ describe("the page's entry loader", () => {
     releaseEntry();
     await vi.advanceTimersByTimeAsync(2_000);
     expect(added()).toHaveLength(FILES.length);
+  });
+});
+
+describe("the page's entry preload", () => {
+  afterEach(() => document.head.replaceChildren());
+
+  it('asks for the module scripts as module preloads, in order, without running them', () => {
+    window.eval(entryPreloadScript(['/assets/runtime-1.js', '/assets/index-1.js']));
+    const links = Array.from(document.head.querySelectorAll('link'), (l) => [
+      l.rel,
+      l.crossOrigin,
+      l.href.replace(location.origin, ''),
+    ]);
+    expect(links).toEqual([
+      ['modulepreload', '', '/assets/runtime-1.js'],
+      ['modulepreload', '', '/assets/index-1.js'],
+    ]);
+    expect(document.head.querySelector('script')).toBeNull();
   });
 });

@@ -89,6 +89,23 @@ export function entryLoaderScript(files: readonly string[]): string {
   );
 }
 
+/** The page's first script, ahead of the early script: it asks for the app's code. */
+export const ENTRY_PRELOAD_ID = 'entry-preload';
+
+/**
+ * Module preloads of the page's module scripts, so that they are fetched and compiled while the
+ * document is read and run as soon as the entry loader adds them. A script of its own ahead of the
+ * early script, so that a document without that script (a device's, whose session is in the
+ * keystore) asks for them at its top too. A script, not `<link>`s in the page: the browser's
+ * look-ahead would ask for those before the page's fonts.
+ */
+export function entryPreloadScript(files: readonly string[]): string {
+  return (
+    `(function(f){for(var i=0;i<f.length;i++){var l=document.createElement('link');` +
+    `l.rel='modulepreload';l.crossOrigin='';l.href=f[i];document.head.appendChild(l)}})(${JSON.stringify(files)})`
+  );
+}
+
 /**
  * The page with its module scripts taken out and asked for by its entry loader instead, and
  * those scripts' addresses.
@@ -108,8 +125,8 @@ export function withEntryLoader(html: string): { html: string; files: string[] }
  * by language code) as `__TABLE_PRELOAD__`, and the values of `define` under their names. `late`,
  * built the same way, is written inline at the end of the document: what the document does once
  * the early script's replies are in, so that neither its first paint nor the early script's
- * requests wait for that code. The page's module scripts are fetched by the early script
- * (`__ENTRY_FILES__`) and added by the page's entry loader (`withEntryLoader`).
+ * requests wait for that code. The page's module scripts are fetched from a script of their own
+ * just before it (`entryPreloadScript`) and added by the page's entry loader (`withEntryLoader`).
  */
 export function earlyScript(
   entry: string,
@@ -142,7 +159,6 @@ export function earlyScript(
         const code = await buildStandaloneScript(config, entry, 'earlyScript', {
           __HOME_PRELOAD__: JSON.stringify(links),
           __TABLE_PRELOAD__: JSON.stringify(tableLinks),
-          __ENTRY_FILES__: JSON.stringify(page.files),
           ...Object.fromEntries(Object.entries(define).map(([name, value]) => [name, JSON.stringify(value)])),
         });
         if (!page.html.includes(EARLY_SCRIPT_MARK))
@@ -151,7 +167,8 @@ export function earlyScript(
           if (/<\/script/i.test(built)) throw new Error(`early script: ${file} cannot be written inline`);
           return `<script>${built.trim()}</script>`;
         };
-        const early = page.html.replace(EARLY_SCRIPT_MARK, () => inline(entry, code));
+        const preload = `<script id="${ENTRY_PRELOAD_ID}">${entryPreloadScript(page.files)}</script>`;
+        const early = page.html.replace(EARLY_SCRIPT_MARK, () => `${preload}\n    ${inline(entry, code)}`);
         if (!late) return early;
         const lateCode = await buildStandaloneScript(config, late, 'lateScript');
         // Before the entry loader: the late script may hold what it asks for.

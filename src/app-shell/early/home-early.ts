@@ -2,9 +2,9 @@
 // texts are fetched beside the entry (no page is drawn without them), and for a returning
 // signed-in user the start-up's checks and the home's first requests leave at once, its code
 // comes beside the entry too, and the home's first frame in that language is shown. The app's code
-// is asked for here too, first; where the document sent the home's requests, it runs only once
-// the frame shows the replies (see `holdEntry`). What the document does with the replies is the
-// late script's, at the end of the document.
+// is asked for by the document's script just before this one; where the document sent the home's
+// requests, it runs only once the frame shows the replies (see `holdEntry`). What the document
+// does with the replies is the late script's, at the end of the document.
 import { buildSettings } from '../../config/build-settings';
 import { FetchHttpClient } from '../../platform/http/http-client';
 import { DEFAULT_STORE, CachedKeyValueStoreFactory } from '../../platform/key-value/key-value-store';
@@ -28,8 +28,6 @@ declare const __HOME_PRELOAD__: PreloadLinks;
 declare const __TABLE_PRELOAD__: Readonly<Record<string, PreloadLinks>>;
 /** Written by the build from the app's table of operations. */
 declare const __HOME_SERVICE_IDS__: HomeServiceIds;
-/** Written by the build: the page's module scripts, which its entry loader adds. */
-declare const __ENTRY_FILES__: readonly string[];
 
 type CapacitorGlobal = { Capacitor?: { isNativePlatform?: () => boolean } };
 
@@ -71,7 +69,4 @@ async function start(): Promise<void> {
   void whenEntryReleased().then(() => preload(__HOME_PRELOAD__.filter((link) => link.style)));
 }
 
-// Before anything here can fail, and before the document's own requests, as the page's own
-// script tags were: the app's code is fetched now, whenever it runs.
-preload(__ENTRY_FILES__.map((href) => ({ href, style: false })));
 void start().catch(() => releaseEntry());

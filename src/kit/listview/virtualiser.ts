@@ -10,7 +10,6 @@ export type UseVirtualizer = typeof useVirtualizer;
  */
 let loaded: UseVirtualizer | undefined;
 let loading: Promise<UseVirtualizer> | undefined;
-const waiting = new Set<() => void>();
 // Its own imports are the entry's, so a try after a failed fetch needs only its file.
 const load = retryableImport(() => import('./virtualiser-code'));
 
@@ -21,11 +20,7 @@ const load = retryableImport(() => import('./virtualiser-code'));
 export function loadVirtualiser({ cached = false } = {}): Promise<UseVirtualizer> {
   if (loaded) return Promise.resolve(loaded);
   return (loading ??= (cached ? load() : fetchCodeWhenItCanCome(load)).then(
-    (code) => {
-      loaded = code.useVirtualizer;
-      for (const wake of waiting) wake();
-      return loaded;
-    },
+    (code) => (loaded = code.useVirtualizer),
     (error: unknown) => {
       loading = undefined;
       throw error;
@@ -44,18 +39,14 @@ export function useVirtualiser(needed = true): { hook?: UseVirtualizer; failed: 
   useEffect(() => {
     if (!needed || hook || failed) return undefined;
     let live = true;
-    // Another list's fetch may bring it first.
-    const wake = () => redraw((n) => n + 1);
-    waiting.add(wake);
+    // Joins the fetch another list made, if any. Redrawn on its answer even when the code came
+    // between this list's drawing and this effect: no later arrival would wake it then.
     loadVirtualiser().then(
-      () => undefined,
-      () => {
-        if (live) setFailed(true);
-      },
+      () => live && redraw((n) => n + 1),
+      () => live && setFailed(true),
     );
     return () => {
       live = false;
-      waiting.delete(wake);
     };
   }, [needed, hook, failed]);
   return { hook, failed: failed && !hook, retry: () => setFailed(false) };

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { NavCoveredContext, useEntryCovered } from './navigator-hooks';
+import { useCoveredAfterPaint } from './covered-after-paint';
 
 /**
  * Draws `children` as a covered page's while `hidden` (a tab in the background): nobody sees
@@ -7,5 +8,6 @@ import { NavCoveredContext, useEntryCovered } from './navigator-hooks';
  */
 export function CoveredWhile({ hidden, children }: { hidden: boolean; children: ReactNode }) {
   const covered = useEntryCovered();
-  return <NavCoveredContext.Provider value={covered || hidden}>{children}</NavCoveredContext.Provider>;
+  const hiddenTold = useCoveredAfterPaint(hidden);
+  return <NavCoveredContext.Provider value={covered || hiddenTold}>{children}</NavCoveredContext.Provider>;
 }

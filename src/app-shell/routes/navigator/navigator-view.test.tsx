@@ -120,11 +120,40 @@ describe('NavigatorView', () => {
     const mark = screen.getByText('on top');
     act(() => void nav.toNamed('/cart'));
     await screen.findByText('cart page');
-    expect(mark.textContent).toBe('covered');
+    await waitFor(() => expect(mark.textContent).toBe('covered'));
     act(() => void nav.back());
     expect(mark.textContent).toBe('on top');
     expect(screen.getByRole('button', { name: 'counter 0' })).toBeTruthy();
     expect(homeRenders).toBe(drawn);
+  });
+
+  it('tells a page it is covered once the frame over it is painted, and that it is on top again in the commit that shows it', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    try {
+      render(<NavigatorView navigator={nav} />);
+      const mark = screen.getByText('on top');
+      act(() => void nav.toNamed('/cart'));
+      await screen.findByText('cart page');
+      // No frame painted yet: the tap's commit walks none of the page under it.
+      expect(mark.textContent).toBe('on top');
+      act(() => frames.splice(0).forEach((callback) => callback(performance.now())));
+      await waitFor(() => expect(mark.textContent).toBe('covered'));
+      act(() => void nav.back());
+      expect(mark.textContent).toBe('on top');
+      // Covered again and shown again before any frame: it never hears of that cover.
+      act(() => void nav.toNamed('/cart'));
+      await screen.findByText('cart page');
+      act(() => void nav.back());
+      act(() => frames.splice(0).forEach((callback) => callback(performance.now())));
+      await new Promise((done) => setTimeout(done, 20));
+      expect(mark.textContent).toBe('on top');
+    } finally {
+      frame.mockRestore();
+    }
   });
 
   it('shows nothing but its own opaque layer for a lazy page until it has loaded', async () => {

@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, type ComponentType, type CSSProperties, type R
 import { observer } from 'mobx-react-lite';
 import { AppNavigator, type NavEntry } from './app-navigator';
 import { NavCoveredContext, NavEntryContext, NavigatorContext } from './navigator-hooks';
+import { useCoveredAfterPaint } from './covered-after-paint';
 
 // Each entry is its own stacking context in stack order, so nothing a page
 // raises (a fixed bottom bar, a sticky app bar, a tooltip) can climb above a
@@ -63,7 +64,7 @@ function LayerContent({
   covered: boolean;
 }) {
   return (
-    <NavCoveredContext.Provider value={covered}>
+    <NavCoveredContext.Provider value={useCoveredAfterPaint(covered)}>
       <EntryContent entry={entry} Content={Content} />
     </NavCoveredContext.Provider>
   );

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { action, makeAutoObservable, runInAction } from 'mobx';
 import { memo, useEffect, type ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -81,7 +81,7 @@ describe('the master screen’s tabs', () => {
     expect(shown().map((box) => box.textContent)).toEqual(['tab 2']);
     expect(c.tabNotOpened).toHaveBeenCalledTimes(1);
   });
-  it('a hidden tab counts as covered, as the whole screen does under a pushed page, without a page drawn again', () => {
+  it('a hidden tab counts as covered, as the whole screen does under a pushed page, without a page drawn again', async () => {
     const c = host();
     const draws = [0, 0];
     const covers: boolean[][] = [[], []];
@@ -98,12 +98,18 @@ describe('the master screen’s tabs', () => {
     );
     const view = render(drawn(false));
     act(() => show(c, 1));
+    // A tab put in the background hears it once the frame showing the other tab is painted.
+    expect(covers[0]).toEqual([false]);
+    await waitFor(() => expect(covers[0]).toEqual([false, true]));
     act(() => show(c, 0));
+    expect(covers[0]).toEqual([false, true, false]);
     view.rerender(drawn(true));
-    expect(covers).toEqual([
-      [false, true, false, true],
-      [false, true],
-    ]);
+    await waitFor(() =>
+      expect(covers).toEqual([
+        [false, true, false, true],
+        [false, true],
+      ]),
+    );
     expect(draws).toEqual([1, 1]);
   });
 });

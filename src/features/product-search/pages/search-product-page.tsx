@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { tr } from '../../../locale/tr';
 import { kSubLabelText, kTitleText, textSize } from '../../../theme/app-text';
 import { useController } from '../../../app-shell/routes/navigator';
@@ -15,11 +15,14 @@ import {
   SearchProductShimmerComponent,
 } from '../components/search-product-components';
 import { ProductSearchController } from '../controllers/product-search-controller';
+import { useSheenAfterFirstFrame } from '../components/sheen-after-first-frame';
 import '../components/product-search.css';
 import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 const Body = observer(function Body({ c }: { c: ProductSearchController }) {
   const { openAddToCart } = useKitActions();
+  const hitList = useRef<HTMLDivElement>(null);
+  useSheenAfterFirstFrame(hitList, c.searchResults);
   if (c.isSearching)
     return (
       <div aria-busy="true">
@@ -30,7 +33,7 @@ const Body = observer(function Body({ c }: { c: ProductSearchController }) {
     );
   if (c.searchResults.length > 0)
     return (
-      <div role="list" aria-label={tr('results')}>
+      <div ref={hitList} className="search-hits" role="list" aria-label={tr('results')}>
         {c.searchResults.map((hit) => (
           <SearchProductResultComponent
             key={hit.productId}

@@ -23,13 +23,26 @@ async function openAllProducts(withTab: boolean) {
     scroll: new ScrollController(),
     bottomBar: { isShowBottomBar: true, setBottomBarVisible: () => undefined },
   });
+  const allProducts = await screenRoute(productsListScreens[0]!, ProductPage, app);
   navigator.setRoutes([
     {
       name: '/',
       page: () => Blank,
       bindings: withTab ? [{ dependencies: () => registry.put(PRODUCTS_TAB, tab) }] : [],
     },
-    await screenRoute(productsListScreens[0]!, ProductPage, app),
+    {
+      ...allProducts,
+      // The route's own controller over no products: the app's would ask the backend, after the test.
+      bindings: [
+        {
+          dependencies: () =>
+            registry.lazyPut(
+              ProductController,
+              () => new ProductController(app, { getAllProduct: noProducts }, async () => undefined),
+            ),
+        },
+      ],
+    },
   ]);
   navigator.start('/');
   tab.onToggleLayout(ZvListLayout.LIST);
