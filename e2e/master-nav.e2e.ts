@@ -123,22 +123,37 @@ describe('a tab shown again', () => {
 
     // Every frame from the tap on, at a phone's pace, taken as the screen shows it.
     const cdp = await page.context().newCDPSession(page);
-    const frames: Buffer[] = [];
+    const frames: { png: Buffer; at: number }[] = [];
     cdp.on('Page.screencastFrame', (frame) => {
-      frames.push(Buffer.from(frame.data, 'base64'));
+      frames.push({ png: Buffer.from(frame.data, 'base64'), at: frame.metadata.timestamp! * 1000 });
       void cdp.send('Page.screencastFrameAck', { sessionId: frame.sessionId });
+    });
+    // When the switch shows the home: the frames before it still show the other tab, which on a
+    // busy machine may still be loading, empty.
+    await page.evaluate(() => {
+      const home = document.querySelector('[data-testid="home-page"]')!;
+      const watch = new MutationObserver(() => {
+        if (!home.checkVisibility()) return;
+        watch.disconnect();
+        document.documentElement.dataset.homeShownAt = String(performance.timeOrigin + performance.now());
+      });
+      watch.observe(document.querySelector('.master-page')!, {
+        attributes: true,
+        childList: true,
+        subtree: true,
+      });
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await cdp.send('Page.startScreencast', { format: 'png', everyNthFrame: 1 });
     await page.waitForTimeout(300);
-    const before = frames.length;
     await tabs.first().click();
     await page.getByTestId('home-page').waitFor({ state: 'visible' });
     await page.waitForTimeout(1000);
     await cdp.send('Page.stopScreencast');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-    const shown = frames.slice(before);
+    const homeShownAt = Number(await page.evaluate(() => document.documentElement.dataset.homeShownAt));
+    const shown = frames.filter((frame) => frame.at >= homeShownAt).map((frame) => frame.png);
     expect(shown.length).toBeGreaterThan(2);
     const shares = await Promise.all(shown.map(inkShare));
     expect(shares.filter((share) => share <= INKED)).toEqual([]);
