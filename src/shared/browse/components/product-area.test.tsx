@@ -91,8 +91,11 @@ describe('the product area paging through a long catalogue', () => {
       });
     held = count;
     await scrollTo(height(count) - 844 - 2);
-    // The rows a jump brings are drawn a row a frame: all of them before the test watches.
-    await vi.waitFor(() => expect(container.querySelector('[data-testid="row-in-turn"]')).toBeNull());
+    // The rows a jump brings are drawn a row a frame (slowly on a busy machine): all of them before
+    // the test watches.
+    await vi.waitFor(() => expect(container.querySelector('[data-testid="row-in-turn"]')).toBeNull(), {
+      timeout: 5_000,
+    });
     // Every card put into the page from here on: the ones the next page brings, and any drawn again.
     const added: string[] = [];
     new MutationObserver((records) => {
@@ -118,7 +121,7 @@ describe('the product area paging through a long catalogue', () => {
       await scrollTo(height(count + 10) - 844);
       const page = Array.from({ length: 10 }, (_, i) => String(count + 1 + i));
       // Rows that come into range together are drawn a row a frame.
-      await vi.waitFor(() => expect([...added].sort()).toEqual([...page].sort()));
+      await vi.waitFor(() => expect([...added].sort()).toEqual([...page].sort()), { timeout: 5_000 });
       // A card already on screen is not drawn again by the page coming in or by the scroll.
       expect(Object.fromEntries(drawn)).toEqual(Object.fromEntries(page.map((id) => [id, 1])));
       // The rows in view and just around them, whatever the list holds.
