@@ -22,3 +22,4 @@ export {
 } from './zv-sliver-builders';
 export { ZvPagedList, type ZvPagedListProps } from './zv-paged-list';
 export { ZvPagedListPage, type ZvPagedListPageProps } from './zv-paged-list-page';
+export { fetchVirtualiserAhead } from './virtualiser';

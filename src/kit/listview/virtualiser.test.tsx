@@ -4,7 +4,7 @@ import { QelPage } from '../../backend/utils/qel-page';
 import { PagedList } from '../../lib/mixin/paged-list';
 import { FakeIntersectionObserver } from '../../test-support/fake-intersection-observer';
 import { stubPhoneListViewport } from '../../test-support/phone-list-viewport';
-import { forgetVirtualiserForTest, loadVirtualiser } from './virtualiser';
+import { fetchVirtualiserAhead, forgetVirtualiserForTest, loadVirtualiser } from './virtualiser';
 import { ZvListBuilder } from './zv-list-builder';
 import { ZvPagedList } from './zv-paged-list';
 
@@ -109,5 +109,20 @@ describe('lists whose virtualiser is fetched when they first have rows', () => {
     );
     expect(await screen.findAllByTestId('cell')).toHaveLength(6);
     expect(asked).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetched ahead while its server does not answer, is not imported, and the list fetches it again as it draws', async () => {
+    const down = codeServer(false);
+    fetchVirtualiserAhead();
+    await vi.waitFor(() => expect(down).toHaveBeenCalledTimes(1));
+    // The failed fetch is forgotten before the list draws.
+    await new Promise((settled) => setTimeout(settled, 0));
+
+    const back = codeServer(true);
+    render(await lists[0]![1]());
+    expect(screen.getAllByTestId('placeholder')).toHaveLength(2);
+    expect((await screen.findAllByTestId('cell')).map((c) => c.textContent)).toEqual(['1', '2', '3']);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(back).toHaveBeenCalledTimes(1);
   });
 });

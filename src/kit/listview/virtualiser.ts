@@ -29,6 +29,14 @@ export function loadVirtualiser({ cached = false } = {}): Promise<UseVirtualizer
 }
 
 /**
+ * Fetches the virtualiser ahead of a list that will need it, by the road that first checks the
+ * code's server: a failed fetch leaves nothing behind, and the list asks again when it draws.
+ */
+export function fetchVirtualiserAhead(): void {
+  loadVirtualiser().catch(() => undefined);
+}
+
+/**
  * The virtualiser once it is there, fetched once `needed`; `failed` when its fetch failed, until
  * `retry` asks again.
  */

@@ -1,11 +1,12 @@
 import { AppRoutes } from '../../../app-shell/routes/app-routes';
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useController } from '../../../app-shell/routes/navigator';
 import { ZvCartIcon } from '../../../kit/app-bar/zv-cart-icon';
 import { ZvNotificationBadge } from '../../../kit/badge-status/zv-notification-badge';
 import { BigProductCard, BigProductCardShimmer } from '../../../kit/cards';
-import { ZvSliverWidgetBuilder } from '../../../kit/listview';
+import { fetchVirtualiserAhead, ZvSliverWidgetBuilder } from '../../../kit/listview';
 import { assetUrl, useAfterFirstScreen, useApproached, ZvErrorView, ZvOnApproach } from '../../../kit/others';
 import { FEED_GRID, ForYouHeader } from '../../../shared/home/components/home-feed-header';
 import { HomeFeedCell } from '../../../shared/home/components/home-feed-cell';
@@ -138,6 +139,9 @@ export const HomePage = observer(function HomePage() {
   const afterFirstScreen = useAfterFirstScreen();
   const feedShown = useApproached(feedTop, afterFirstScreen) && afterFirstScreen;
   useLayoutEffect(() => c.setFeedShown(feedShown), [c, feedShown]);
+  // The feed's rows need the virtualiser: asked for once it has products, so that the feed, reached
+  // by scrolling, draws its rows at once, not placeholders that its rows then replace.
+  useEffect(() => when(() => c.products.length > 0, fetchVirtualiserAhead), [c]);
 
   // The tab's scroll controller is the master screen's, so a second tap on the tab scrolls this list.
   useLayoutEffect(() => {
