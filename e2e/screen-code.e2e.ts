@@ -199,4 +199,29 @@ describe('the lists\u2019 virtualiser, its file cut after the server answered', 
     expect(await failure.count()).toBe(0);
     expect(loads).toEqual([]);
   });
+
+  it('fetched ahead and cut while a screen\u2019s list waits for it, leaves that list to fetch it again and draw its rows', async () => {
+    // The home's fetch ahead is held at the server, and cut once a list has begun waiting for it.
+    const held: (() => void)[] = [];
+    const { phone } = await standIn.openSignedInHome({
+      before: (phone) =>
+        phone.context.route(/\/virtualiser-code-[^/]*\.js/, async (route) => {
+          if (route.request().url().includes('?')) return route.continue();
+          await new Promise<void>((cut) => held.push(cut));
+          return route.abort();
+        }),
+    });
+    const { page } = phone;
+    await expect.poll(() => held.length, { timeout: 15_000 }).toBeGreaterThan(0);
+    const categories = () =>
+      page.locator('[data-section="shop_by"]').getByText('Categories', { exact: true });
+    await categories().click();
+    await page.getByTestId('categories-page').waitFor({ timeout: 10_000 });
+    for (const cut of held) cut();
+    await page
+      .getByTestId('categories-page')
+      .getByText('Vitamins', { exact: true })
+      .waitFor({ timeout: 10_000 });
+    expect(await page.getByText('This could not be loaded.').count()).toBe(0);
+  });
 });

@@ -125,4 +125,16 @@ describe('lists whose virtualiser is fetched when they first have rows', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(back).toHaveBeenCalledTimes(1);
   });
+
+  it('drawn while a fetch ahead is on its way that then fails, asks again itself and shows its rows', async () => {
+    // The server's check fails for the fetch ahead, then answers.
+    const answers = [503, 200];
+    const asked = vi.fn(async () => new Response(null, { status: answers.shift() ?? 200 }));
+    vi.stubGlobal('fetch', asked);
+    fetchVirtualiserAhead();
+    render(await lists[1]![1]());
+    expect((await screen.findAllByTestId('cell')).map((c) => c.textContent)).toEqual(['1', '2', '3']);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(asked).toHaveBeenCalledTimes(2);
+  });
 });

@@ -10,6 +10,8 @@ export type UseVirtualizer = typeof useVirtualizer;
  */
 let loaded: UseVirtualizer | undefined;
 let loading: Promise<UseVirtualizer> | undefined;
+/** The fetch on its way was made ahead of any list (see `fetchVirtualiserAhead`). */
+let loadingAhead = false;
 // Its own imports are the entry's, so a try after a failed fetch needs only its file.
 const load = retryableImport(() => import('./virtualiser-code'));
 
@@ -30,10 +32,17 @@ export function loadVirtualiser({ cached = false } = {}): Promise<UseVirtualizer
 
 /**
  * Fetches the virtualiser ahead of a list that will need it, by the road that first checks the
- * code's server: a failed fetch leaves nothing behind, and the list asks again when it draws.
+ * code's server: a failed fetch leaves nothing behind, and a list asks again when it draws, or
+ * when the fetch it found on its way fails.
  */
 export function fetchVirtualiserAhead(): void {
-  loadVirtualiser().catch(() => undefined);
+  if (loaded || loading) return;
+  loadingAhead = true;
+  void loadVirtualiser()
+    .catch(() => undefined)
+    .then(() => {
+      loadingAhead = false;
+    });
 }
 
 /**
@@ -48,11 +57,18 @@ export function useVirtualiser(needed = true): { hook?: UseVirtualizer; failed: 
     if (!needed || hook || failed) return undefined;
     let live = true;
     // Joins the fetch another list made, if any. Redrawn on its answer even when the code came
-    // between this list's drawing and this effect: no later arrival would wake it then.
-    loadVirtualiser().then(
-      () => live && redraw((n) => n + 1),
-      () => live && setFailed(true),
-    );
+    // between this list's drawing and this effect: no later arrival would wake it then. A fetch
+    // made ahead may have been cut before this list asked (the connection dropped and came back):
+    // its failure is not this list's, which then asks itself.
+    const ask = (again: boolean): void =>
+      void loadVirtualiser().then(
+        () => live && redraw((n) => n + 1),
+        () => {
+          if (live && again) ask(false);
+          else if (live) setFailed(true);
+        },
+      );
+    ask(loadingAhead);
     return () => {
       live = false;
     };
@@ -64,4 +80,5 @@ export function useVirtualiser(needed = true): { hook?: UseVirtualizer; failed: 
 export function forgetVirtualiserForTest(): void {
   loaded = undefined;
   loading = undefined;
+  loadingAhead = false;
 }
