@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { AHEAD_LIMIT_MS } from '../src/kit/listview/virtualiser-timing';
 import { scrollThroughSections } from './support/home-scroll';
 import { type PhonePage, useStandIn } from './support/harness';
 
@@ -222,6 +223,27 @@ describe('the lists\u2019 virtualiser, its file cut after the server answered', 
       .getByTestId('categories-page')
       .getByText('Vitamins', { exact: true })
       .waitFor({ timeout: 10_000 });
+    expect(await page.getByText('This could not be loaded.').count()).toBe(0);
+  });
+
+  it('fetched ahead and never answered, leaves a screen\u2019s list to fetch it itself and draw its rows', async () => {
+    // The file under its own address is held at the server for good; under another it comes.
+    const held: string[] = [];
+    const { phone } = await standIn.openSignedInHome({
+      before: (phone) =>
+        phone.context.route(/\/virtualiser-code-[^/]*\.js/, (route) => {
+          if (route.request().url().includes('?')) return route.continue();
+          held.push(route.request().url());
+          return new Promise<void>(() => undefined);
+        }),
+    });
+    const { page } = phone;
+    await expect.poll(() => held.length, { timeout: 15_000 }).toBeGreaterThan(0);
+    await page.locator('[data-section="shop_by"]').getByText('Categories', { exact: true }).click();
+    await page
+      .getByTestId('categories-page')
+      .getByText('Vitamins', { exact: true })
+      .waitFor({ timeout: AHEAD_LIMIT_MS + 15_000 });
     expect(await page.getByText('This could not be loaded.').count()).toBe(0);
   });
 });

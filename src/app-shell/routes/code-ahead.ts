@@ -66,6 +66,16 @@ async function inCache(seams: CodeAheadSeams, href: string): Promise<boolean> {
   }
 }
 
+/** The build's list of screen code, by screen; undefined when it could not come or is not of its shape. */
+export async function fetchCodeAheadList(seams: CodeAheadSeams): Promise<[string, string[]][] | undefined> {
+  try {
+    const answer = await seams.fetch(`${seams.base}${CODE_AHEAD_FILE}`, { cache: 'no-cache' });
+    return answer.ok ? screensOf(await answer.json()) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 const allOf = async (answers: Promise<boolean>[]) => !(await Promise.all(answers)).includes(false);
 
 /**
@@ -79,13 +89,7 @@ export async function fetchCodeAhead(
   wanted: readonly string[],
   arrived: (screen: string, files: string[]) => void,
 ): Promise<void> {
-  let screens: [string, string[]][] | undefined;
-  try {
-    const answer = await seams.fetch(`${seams.base}${CODE_AHEAD_FILE}`, { cache: 'no-cache' });
-    screens = answer.ok ? screensOf(await answer.json()) : undefined;
-  } catch {
-    screens = undefined;
-  }
+  const screens = await fetchCodeAheadList(seams);
   if (!screens) return;
   const listed = screens.filter(([screen]) => wanted.includes(screen));
   // Asked in the list's order, so the first screens' files are the first to come.

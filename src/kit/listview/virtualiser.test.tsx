@@ -5,6 +5,7 @@ import { PagedList } from '../../lib/mixin/paged-list';
 import { FakeIntersectionObserver } from '../../test-support/fake-intersection-observer';
 import { stubPhoneListViewport } from '../../test-support/phone-list-viewport';
 import { fetchVirtualiserAhead, forgetVirtualiserForTest, loadVirtualiser } from './virtualiser';
+import { AHEAD_LIMIT_MS } from './virtualiser-timing';
 import { ZvListBuilder } from './zv-list-builder';
 import { ZvPagedList } from './zv-paged-list';
 
@@ -136,5 +137,32 @@ describe('lists whose virtualiser is fetched when they first have rows', () => {
     expect((await screen.findAllByTestId('cell')).map((c) => c.textContent)).toEqual(['1', '2', '3']);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(asked).toHaveBeenCalledTimes(2);
+  });
+
+  it('drawn while a fetch ahead hangs, waits for it only so long, then fetches the code itself', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      // The fetch ahead's check never gets an answer; every later request does.
+      let first = true;
+      const asked = vi.fn((_: RequestInfo | URL, init?: RequestInit) => {
+        if (first) {
+          first = false;
+          return new Promise<Response>(() => undefined);
+        }
+        return Promise.resolve(new Response(null, { status: init?.method === 'HEAD' ? 200 : 404 }));
+      });
+      vi.stubGlobal('fetch', asked);
+      fetchVirtualiserAhead();
+      render(await lists[1]![1]());
+      await act(() => vi.advanceTimersByTimeAsync(AHEAD_LIMIT_MS - 100));
+      expect(screen.queryAllByTestId('cell')).toEqual([]);
+      expect(asked).toHaveBeenCalledTimes(1);
+
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      expect((await screen.findAllByTestId('cell')).map((c) => c.textContent)).toEqual(['1', '2', '3']);
+      expect(screen.queryByRole('alert')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -45,4 +45,27 @@ describe('retryableImport', () => {
     await tryLoad().catch(() => undefined);
     expect(load).toHaveBeenCalledTimes(calls);
   });
+
+  it.each([
+    // The try given up may still hold its address: the next asks for the file the build names, anew.
+    ['/assets/list-code-x1.js', 1],
+    [`${location.origin}/assets/list-code-x1.js`, 1],
+    // Nothing of the app's named: imported as before.
+    ['/assets/list-code-x1.css', 2],
+    ['https://elsewhere.example/assets/list-code-x1.js', 2],
+    [undefined, 2],
+  ])(
+    'after a try given up and the file named %j, its next try calls the import %i time(s) in all',
+    async (named, calls) => {
+      const load = vi.fn(() => new Promise<never>(() => undefined));
+      const tryLoad = retryableImport(load, async () => named);
+      void tryLoad();
+      tryLoad.abandon();
+      // Under its own address the file is not there in this test: that try fails, as an import would.
+      void tryLoad().catch(() => undefined);
+      await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(calls));
+      await new Promise((settled) => setTimeout(settled, 20));
+      expect(load).toHaveBeenCalledTimes(calls);
+    },
+  );
 });

@@ -101,9 +101,28 @@ export async function fetchCodeWhenItCanCome<T>(load: () => Promise<T>): Promise
  * wording.
  */
 function failedModuleAddress(error: unknown): string | undefined {
-  if (typeof location === 'undefined' || !(error instanceof Error)) return undefined;
-  const named = /(https?:\/\/[^\s?#]+\.js)\S*$/.exec(error.message)?.[1];
-  return named && new URL(named).origin === location.origin ? named : undefined;
+  if (!(error instanceof Error)) return undefined;
+  return ownModuleAddress(/(https?:\/\/[^\s?#]+\.js)\S*$/.exec(error.message)?.[1]);
+}
+
+/** `address` (absolute, or from the app's root) when it is one of the app's own `.js` files, in full. */
+function ownModuleAddress(address: string | undefined): string | undefined {
+  if (typeof location === 'undefined' || !address) return undefined;
+  const url = new URL(address, location.href);
+  return url.origin === location.origin && url.pathname.endsWith('.js')
+    ? `${url.origin}${url.pathname}`
+    : undefined;
+}
+
+/** A loader of the app's code that can be tried again (see `retryableImport`). */
+export interface RetryableImport<T> {
+  (): Promise<T>;
+  /**
+   * Gives up the try on its way, which has not failed but may never end (its request hanging): an
+   * import of the same address would wait on that request, so the next try asks for the file under
+   * an address of its own, named by the `fileOf` given.
+   */
+  abandon(): void;
 }
 
 /**
@@ -112,11 +131,17 @@ function failedModuleAddress(error: unknown): string | undefined {
  * it fails at once, whatever the connection: once an import has failed on one of the app's files,
  * each later try asks for that file again under an address of its own. What that file imports is
  * asked for as usual, so this serves a module whose own imports are in already once it can run.
+ * `fileOf` names the file for a try after one was given up (`abandon`), which no failure named.
  */
-export function retryableImport<T>(load: () => Promise<T>): () => Promise<T> {
+export function retryableImport<T>(
+  load: () => Promise<T>,
+  fileOf?: () => Promise<string | undefined>,
+): RetryableImport<T> {
   let failed: string | undefined;
+  let abandoned = false;
   let tries = 0;
-  return async () => {
+  const tryLoad = async () => {
+    if (abandoned && !failed && fileOf) failed = ownModuleAddress(await fileOf());
     if (failed) {
       tries += 1;
       return (await import(/* @vite-ignore */ `${failed}?try=${tries}`)) as T;
@@ -128,6 +153,7 @@ export function retryableImport<T>(load: () => Promise<T>): () => Promise<T> {
       throw error;
     }
   };
+  return Object.assign(tryLoad, { abandon: () => void (abandoned = true) });
 }
 
 export const connectivity = createSeam<Connectivity>(() => new NetworkConnectivity());
