@@ -247,3 +247,25 @@ describe('the lists\u2019 virtualiser, its file cut after the server answered', 
     expect(await page.getByText('This could not be loaded.').count()).toBe(0);
   });
 });
+
+describe('the lists\u2019 virtualiser, fetched by the home ahead of its feed', () => {
+  const standIn = useStandIn();
+
+  it('is imported once the first screen is shown, before the feed is reached, the browser\u2019s cache off', async () => {
+    // With the cache off, the code fetched ahead once the home is idle is only fetched, not imported.
+    const imported: string[] = [];
+    const { phone } = await standIn.openSignedInHome({
+      before: async (phone) => {
+        const cdp = await phone.context.newCDPSession(phone.page);
+        await cdp.send('Network.enable');
+        await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+        phone.page.on('request', (request) => {
+          if (/\/virtualiser-code-[^/]*\.js/.test(request.url()) && request.resourceType() === 'script')
+            imported.push(request.url());
+        });
+      },
+    });
+    await expect.poll(() => imported.length, { timeout: 15_000 }).toBeGreaterThan(0);
+    expect(await phone.page.locator('.home-feed__cell').count()).toBe(0);
+  });
+});

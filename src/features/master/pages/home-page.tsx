@@ -139,9 +139,13 @@ export const HomePage = observer(function HomePage() {
   const afterFirstScreen = useAfterFirstScreen();
   const feedShown = useApproached(feedTop, afterFirstScreen) && afterFirstScreen;
   useLayoutEffect(() => c.setFeedShown(feedShown), [c, feedShown]);
-  // The feed's rows need the virtualiser: asked for once it has products, so that the feed, reached
-  // by scrolling, draws its rows at once, not placeholders that its rows then replace.
-  useEffect(() => when(() => c.products.length > 0, fetchVirtualiserAhead), [c]);
+  // The feed's rows need the virtualiser: asked for once the first screen is shown and the feed has
+  // products, so that the feed, reached by scrolling, draws its rows at once, not placeholders that
+  // its rows then replace, and the first screen's pictures do not share the link with it.
+  useEffect(
+    () => (afterFirstScreen ? when(() => c.products.length > 0, fetchVirtualiserAhead) : undefined),
+    [c, afterFirstScreen],
+  );
 
   // The tab's scroll controller is the master screen's, so a second tap on the tab scrolls this list.
   useLayoutEffect(() => {
