@@ -138,18 +138,25 @@ export function retryableImport<T>(
   fileOf?: () => Promise<string | undefined>,
 ): RetryableImport<T> {
   let failed: string | undefined;
+  let unnamed = false;
   let abandoned = false;
   let tries = 0;
+  const fresh = async () => {
+    tries += 1;
+    return (await import(/* @vite-ignore */ `${failed}?try=${tries}`)) as T;
+  };
   const tryLoad = async () => {
     if (abandoned && !failed && fileOf) failed = ownModuleAddress(await fileOf());
-    if (failed) {
-      tries += 1;
-      return (await import(/* @vite-ignore */ `${failed}?try=${tries}`)) as T;
-    }
+    if (failed) return fresh();
     try {
       return await load();
     } catch (error) {
       failed = failedModuleAddress(error);
+      // A try that failed on something else first (the build's loader waits for a style sheet
+      // before it imports, while the file's own preload went out beside it) may have left the file
+      // failed without ever naming it: this failure is then that old one, so it is asked again now.
+      if (failed && unnamed) return fresh();
+      unnamed = !failed;
       throw error;
     }
   };
