@@ -1,6 +1,6 @@
 import { installMessageViews } from './manager/message-views';
 import { appMessageViews } from './messages/message-views';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import type { Root } from 'react-dom/client';
 import { ApiBuilder } from '../backend/api/api-builder';
 import { Env } from '../config/env';
@@ -126,11 +126,16 @@ export async function startApp(root: Root, { signIn = false }: { signIn?: boolea
   stopBackButtons = navigator.listenBackButtons();
 
   let generation = 0;
+  // Drawn as a transition: React builds the shell in slices between other work, not in one long
+  // task, and shows nothing of it until it commits whole (the document's first frame, or the
+  // splash, stays up meanwhile).
   const render = () =>
-    root.render(
-      <StrictMode>
-        <MyApp key={generation} />
-      </StrictMode>,
+    startTransition(() =>
+      root.render(
+        <StrictMode>
+          <MyApp key={generation} />
+        </StrictMode>,
+      ),
     );
   Env.setToggleEffects({
     showMessage: (production) =>
