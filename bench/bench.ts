@@ -2,7 +2,7 @@
 import { buildApp } from '../scripts/build-app.mjs';
 import { writeBarePage } from './bare-page';
 import { reportBundleSizes } from './bundle-sizes';
-import { measureCatalogue } from './catalogue';
+import { measureCatalogue, measureSearch } from './catalogue';
 import { PROFILES, startRig } from './browser-session';
 import { reportCheckoutScenarios, reportFaultMatrix } from './fault-matrix';
 import { measureFeed } from './feed';
@@ -49,6 +49,8 @@ if (!rig) {
     if (parts.has('faults') || parts.has('fault-matrix')) await reportFaultMatrix(rig);
     if (parts.has('faults')) await reportCheckoutScenarios(rig);
     if (parts.has('catalogue')) await measureCatalogue(rig);
+    // "search" runs the catalogue's search keystroke alone.
+    else if (parts.has('search')) await measureSearch(rig);
   } finally {
     await rig.close();
   }

@@ -178,6 +178,11 @@ export async function measureCatalogue(rig: BenchRig): Promise<void> {
   await measureLongList(rig, throttled).catch((error: unknown) =>
     console.log(`catalogue list: not measured (${String(error).split('\n')[0]})`),
   );
+  await measureSearch(rig);
+}
+
+/** The search keystroke alone, on the web's profiles. */
+export async function measureSearch(rig: BenchRig): Promise<void> {
   for (const profile of PROFILES.filter((p) => !p.device))
     await measureSearchKeystroke(rig, profile).catch((error: unknown) =>
       console.log(`search keystroke ${profile.label}: not measured (${String(error).split('\n')[0]})`),

@@ -89,7 +89,7 @@ describe('the product search', () => {
     expect((await queries()).slice(asked)).toEqual(['para']);
   });
 
-  it("draws a keystroke's hits with their loading pictures' logo alone, and starts the sheen a frame later", async () => {
+  it("draws a keystroke's hits with their loading pictures' logo alone, and starts the sheen and the pictures a frame later", async () => {
     let release: () => void = () => {};
     const released = new Promise<void>((resolve) => (release = resolve));
     ({ phone } = await standIn.openSignedIn({
@@ -118,6 +118,7 @@ describe('the product search', () => {
         (window as { firstLook?: object }).firstLook = {
           sheen: getComputedStyle(box, '::before').content,
           logo: getComputedStyle(box, '::after').backgroundImage.includes('default-logo.png'),
+          picture: box.querySelector('img') !== null,
         };
       });
       seen.observe(document.body, { subtree: true, childList: true });
@@ -125,13 +126,14 @@ describe('the product search', () => {
     await field.pressSequentially('para');
     await expect
       .poll(() => page.evaluate(() => (window as { firstLook?: object }).firstLook), { timeout: 15_000 })
-      .toEqual({ sheen: 'none', logo: true });
+      .toEqual({ sheen: 'none', logo: true, picture: false });
 
-    // From the next frame on, a picture still loading shimmers under the logo.
+    // From the next frame on, a picture still loading shimmers under the logo, and is asked for.
     const loading = search.locator('[data-product-id] .zv-network-image[data-status="loading"]').first();
     await expect
       .poll(() => loading.evaluate((box) => getComputedStyle(box, '::before').animationName))
       .toBe('zv-shimmer');
+    await loading.locator('img').waitFor({ state: 'attached' });
     release();
     await search.locator('[data-product-id] .zv-network-image[data-status="loaded"]').first().waitFor();
   });

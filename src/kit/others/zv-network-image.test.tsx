@@ -51,6 +51,19 @@ describe('ZvNetworkImage', () => {
     expect(picture(container)!.getAttribute('fetchpriority')).toBeNull();
   });
 
+  it('a held picture shows the placeholder alone until released, then loads as any other', () => {
+    const { container, rerender } = render(<ZvNetworkImage url="https://img.test/e.png" held />);
+    const box = container.querySelector<HTMLElement>('.zv-network-image')!;
+    expect(box.dataset.status).toBe('loading');
+    expect(picture(container)).toBeNull();
+    rerender(<ZvNetworkImage url="https://img.test/e.png" />);
+    // The same box: the placeholder stays until the picture is in.
+    expect(container.querySelector('.zv-network-image')).toBe(box);
+    expect(picture(container)?.getAttribute('src')).toBe('https://img.test/e.png');
+    fireEvent.load(picture(container)!);
+    expect(box.dataset.status).toBe('loaded');
+  });
+
   it.each([
     ['an unreachable address', 'https://img.test/missing.png', true],
     ['an empty address', '', false],

@@ -21,6 +21,12 @@ export interface ZvNetworkImageProps {
   padding?: number;
   /** The colour of the placeholder while the picture loads. */
   loadingTint?: string;
+  /**
+   * While true, the box shows its loading look alone: the picture is neither drawn nor asked for.
+   * A list that draws many boxes at once holds them for its first frame, so that frame has no
+   * pictures to create and start as well.
+   */
+  held?: boolean;
 }
 
 /** How the pictures of a part of the screen load; lazy, as they near the viewport, unless told. */
@@ -81,6 +87,7 @@ export function ZvNetworkImage({
   radius = 6,
   padding = 0,
   loadingTint,
+  held = false,
 }: ZvNetworkImageProps) {
   const loading = useContext(Loading);
   const firstScreen = loading === 'first-screen';
@@ -106,7 +113,7 @@ export function ZvNetworkImage({
         <div className="zv-network-image__fallback">
           <img src={DEFAULT_LOGO} alt="" width={100} data-testid="image-fallback" />
         </div>
-      ) : (
+      ) : held ? null : (
         // The picture never sets its own visibility: a covered page skips painting it with the rest.
         <img
           ref={firstScreen ? trackFirstScreen : markIfComplete}

@@ -10,10 +10,13 @@ import { useAppServices } from '../../../app-shell/services/app-services-context
 /** One hit: picture, name, supplier as plain text, price and the quick add-to-cart. */
 export function SearchProductResultComponent({
   hit,
+  pictureHeld = false,
   onTap,
   onAddToCart,
 }: {
   hit: ProductSearchModel;
+  /** Draws the picture's loading look alone, without asking for the picture yet. */
+  pictureHeld?: boolean;
   onTap: () => void;
   onAddToCart: () => void;
 }) {
@@ -32,7 +35,7 @@ export function SearchProductResultComponent({
         onTap={onTap}
         label={hit.name}
       >
-        <ZvNetworkImage url={hit.image} fit="contain" transparent />
+        <ZvNetworkImage url={hit.image} fit="contain" transparent held={pictureHeld} />
         <span className="search-result__text">
           <span className="search-result__name">{hit.name}</span>
           {/* The index holds the supplier as marked-up text; it is shown as text, never as markup. */}

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { tr } from '../../../locale/tr';
 import { kSubLabelText, kTitleText, textSize } from '../../../theme/app-text';
 import { useController } from '../../../app-shell/routes/navigator';
 import { VerticalCard } from '../../../kit/cards';
 import { ZvPrimaryButton, ZvSecondaryButton } from '../../../kit/button';
 import { InputFieldText, InputTextArea, TextController } from '../../../kit/inputs';
-import { AssetIcon, ZvEmptyPage } from '../../../kit/others';
+import { AssetIcon, ZvEmptyPage, ZvPicturesAhead } from '../../../kit/others';
 import { useKitActions } from '../../../kit/kit-actions';
 import {
   ProductHistoryShimmerComponent,
@@ -15,14 +15,13 @@ import {
   SearchProductShimmerComponent,
 } from '../components/search-product-components';
 import { ProductSearchController } from '../controllers/product-search-controller';
-import { useSheenAfterFirstFrame } from '../components/sheen-after-first-frame';
+import { useHitsFirstFrame } from '../components/hits-first-frame';
 import '../components/product-search.css';
 import { useAppServices } from '../../../app-shell/services/app-services-context';
 
 const Body = observer(function Body({ c }: { c: ProductSearchController }) {
   const { openAddToCart } = useKitActions();
-  const hitList = useRef<HTMLDivElement>(null);
-  useSheenAfterFirstFrame(hitList, c.searchResults);
+  const firstFrame = useHitsFirstFrame(c.searchResults);
   if (c.isSearching)
     return (
       <div aria-busy="true">
@@ -33,23 +32,32 @@ const Body = observer(function Body({ c }: { c: ProductSearchController }) {
     );
   if (c.searchResults.length > 0)
     return (
-      <div ref={hitList} className="search-hits" role="list" aria-label={tr('results')}>
-        {c.searchResults.map((hit) => (
-          <SearchProductResultComponent
-            key={hit.productId}
-            hit={hit}
-            onTap={() => void c.onSelectProduct(hit)}
-            onAddToCart={() =>
-              openAddToCart({
-                productId: hit.productId,
-                picture: hit.image,
-                productName: hit.name,
-                price: hit.price,
-              })
-            }
-          />
-        ))}
-      </div>
+      // The pictures, held for the hits' first frame, are asked for as soon as they are drawn after it.
+      <ZvPicturesAhead>
+        <div
+          className="search-hits"
+          role="list"
+          aria-label={tr('results')}
+          data-first-frame={firstFrame ? '' : undefined}
+        >
+          {c.searchResults.map((hit) => (
+            <SearchProductResultComponent
+              key={hit.productId}
+              hit={hit}
+              pictureHeld={firstFrame}
+              onTap={() => void c.onSelectProduct(hit)}
+              onAddToCart={() =>
+                openAddToCart({
+                  productId: hit.productId,
+                  picture: hit.image,
+                  productName: hit.name,
+                  price: hit.price,
+                })
+              }
+            />
+          ))}
+        </div>
+      </ZvPicturesAhead>
     );
   if (c.isRequestMode)
     return (
