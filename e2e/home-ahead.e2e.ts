@@ -179,6 +179,36 @@ describe("the first screen's pictures the document asks for", () => {
     expect(sheet).toBeGreaterThan(firstPicture);
   });
 
+  it('are asked before the filled sections are first styled, which the fill does once', async () => {
+    const phone = await standIn.openPhone();
+    await phone.storeBeforeLoad(await signedIn());
+    // In the order the document does them: each picture's preload, and each hidden copy of the
+    // filled sections, styled unseen to find the faces its texts draw in.
+    await phone.page.addInitScript(() => {
+      const order: string[] = ((globalThis as { __order?: string[] }).__order = []);
+      new MutationObserver((records) => {
+        for (const added of records.flatMap((r) => Array.from(r.addedNodes))) {
+          if (!(added instanceof HTMLElement)) continue;
+          if (added.matches('link[rel="preload"][as="image"]')) order.push('picture');
+          else if (added.style.display === 'none' && added.querySelector('.home-sections'))
+            order.push('styled');
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    // The replies naming the pictures come well after the frame's first paint.
+    await phone.page.route(/\/api\/v1\/biz-server/, async (route) => {
+      const id = route.request().headers()['serviceid'];
+      if (id === GET_HOME_PRODUCTS.serviceId || id === GET_SLIDE_SHOW.serviceId)
+        await new Promise((done) => setTimeout(done, 800));
+      await route.continue();
+    });
+    await phone.page.goto(standIn.url);
+    await phone.page.locator('#first-frame[data-filled]').waitFor({ state: 'attached', timeout: 15_000 });
+    const order = await phone.page.evaluate(() => (globalThis as { __order?: string[] }).__order ?? []);
+    expect(order[0]).toBe('picture');
+    expect(order.filter((step) => step === 'styled')).toHaveLength(1);
+  });
+
   it.each<[string, () => Promise<unknown>, string]>([
     ['the backend in maintenance', () => standIn.control('POST', 'maintenance', { on: true }), ''],
     ['its session refused', async () => undefined, 'not-a-session'],

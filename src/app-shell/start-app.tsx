@@ -22,11 +22,17 @@ import { endRefusedSession } from './session-expiry';
 import { StartupError } from './startup-error';
 import { setAppStatusColor } from './system-bar-style';
 
-/** A stored session opens the home: its code loads while the user checks wait on the backend. */
+/**
+ * A stored session opens the home: its code loads while the user checks wait on the backend. It
+ * is asked for in a task of its own: where the checks' replies are in already (the document sent
+ * them), the route's choice follows at once, and the two would be one long task.
+ */
 function preloadSignedInHome(): void {
   const local = new UserLocalServiceImpl(shell.cache);
   if (local.readToken() !== '' || local.readUserName() !== '') {
-    AppPages.preload(AppRoutes.master, { askedByDocument: homeCodeAskedByDocument() });
+    void nextTask().then(() =>
+      AppPages.preload(AppRoutes.master, { askedByDocument: homeCodeAskedByDocument() }),
+    );
   }
 }
 

@@ -10,7 +10,6 @@ import { Env } from '../../config/env';
 import { afterNextPaint } from '../../lib/after-next-paint';
 import { preloadPictures } from '../../lib/preload-pictures';
 import { heldByDocument, homeDrawing, type SentByDocument } from '../../shared/home/home-document-requests';
-import { askFirstFrameFaces } from '../first-frame/first-frame-faces';
 import { FIRST_FRAME_ID } from '../first-frame/first-frame-names';
 import { releaseEntry } from './entry-hold';
 import { firstFrameUp, showFilledFirstFrame, showFirstFrame } from './first-frame-shown';
@@ -27,18 +26,13 @@ function picturesPainted(): Promise<void> {
 async function start(ahead: FirstScreenFor): Promise<void> {
   const held = heldByDocument();
   if (!held) return;
-  // After the first paint, which styles the frame anyway: the faces its filled sections draw in
-  // are asked for, then, in a task of its own, the code that fills it is set up (its money texts),
-  // so that neither delays the first paint, and neither is left for the replies to wait on.
+  // After the first paint, which styles the frame anyway, the code that fills it is set up (its
+  // money texts), so that it delays neither the first paint nor the replies' reading. The faces
+  // the filled sections draw in are asked for by the fill itself: their files are preloaded by the
+  // document's head, and a check of its own, right after the first paint, would hold the reading of
+  // the replies that name the first screen's pictures.
   const filling = new Promise<typeof import('../first-frame/fill-first-frame')>((done) =>
-    afterNextPaint(() => {
-      try {
-        askFirstFrameFaces(ahead.language);
-      } catch {
-        // The fill still asks for the faces it draws in, only later.
-      }
-      setTimeout(() => done(import('../first-frame/fill-first-frame')));
-    }),
+    afterNextPaint(() => done(import('../first-frame/fill-first-frame'))),
   );
   const { user, pharmacy, maintenance, layout, slides } = held;
   if (!user || !pharmacy || !maintenance || !layout || !slides) return;

@@ -2,7 +2,6 @@
 // matches them (family by family, then style and weight, then each face's characters), so that the
 // document waits for those faces alone before it shows that part, never for every font the page
 // has asked for meanwhile (the app's own, which share the link with its entry).
-import { firstFrameFill } from './first-frame-fill-data';
 
 /** What the matching reads of a `FontFace`. */
 export interface FaceLike {
@@ -171,27 +170,4 @@ export async function facesIn(root: Element): Promise<void> {
       .filter((face) => face.status !== 'loaded' && face.status !== 'error')
       .map((face) => face.load().catch(() => undefined)),
   );
-}
-
-/**
- * Asks, as soon as the document shows its frame in the language `code`, for the faces its filled
- * sections draw in: their files are preloaded, and the faces themselves are then in before the
- * home's replies, rather than asked for once the filled sections are first styled, when the
- * app's entry may hold the page's one thread.
- */
-export function askFirstFrameFaces(code: string): void {
-  const found = firstFrameFill(code);
-  if (!found) return;
-  const { placeholders, fill } = found;
-  // Parsed inert, so that the sample's pictures are never asked for.
-  const parsed = document.createElement('template');
-  parsed.innerHTML = fill.sections;
-  parsed.content.querySelectorAll('img').forEach((img) => img.removeAttribute('src'));
-  const sample = document.createElement('div');
-  // Styled where the sections go, never laid out: only the faces are wanted.
-  sample.style.display = 'none';
-  sample.append(parsed.content);
-  placeholders.after(sample);
-  void facesIn(sample);
-  sample.remove();
 }
