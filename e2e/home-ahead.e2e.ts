@@ -164,21 +164,6 @@ describe("the first screen's pictures the document asks for", () => {
     expect(await held.page.locator('#first-frame').count()).toBe(0);
   });
 
-  it("come before the home's style sheets, which the document holds written in already", async () => {
-    const phone = await standIn.openPhone();
-    await phone.storeBeforeLoad(await signedIn());
-    const asked: string[] = [];
-    phone.page.on('request', (request) => asked.push(new URL(request.url()).pathname));
-    await phone.page.goto(standIn.url);
-    await phone.page.locator('#root .zv-product-card').first().waitFor({ timeout: 15_000 });
-    // Linked by the app's import of the home's code; its rules are in the document from the start.
-    const sheet = asked.findIndex((path) => /^\/assets\/home-[\w-]+\.css$/.test(path));
-    expect(sheet).toBeGreaterThan(-1);
-    const firstPicture = asked.indexOf('/image');
-    expect(firstPicture).toBeGreaterThan(-1);
-    expect(sheet).toBeGreaterThan(firstPicture);
-  });
-
   it('are asked before the filled sections are first styled, which the fill does once', async () => {
     const phone = await standIn.openPhone();
     await phone.storeBeforeLoad(await signedIn());
@@ -257,5 +242,40 @@ describe('the start-up requests of a document without its early script', () => {
       expect(await asked(service), service.serviceId).toBe(1);
     }
     expect((await standIn.requests()).filter((r) => r.path === '/api/v1/me')).toHaveLength(1);
+  });
+});
+
+// The document carries the entry's and the home's style sheets written in: the app's imports on
+// demand link the sheets they need, but never those again (fetched, then every rule applied twice).
+describe('the style sheets the document carries', () => {
+  const standIn = useStandIn();
+
+  it("are not asked for again by the app's code, which links the other sheets it needs", async () => {
+    const phone = await standIn.openPhone();
+    await phone.storeBeforeLoad({
+      returning: true,
+      token: await standIn.session(1),
+      userName: 'sokha',
+      user: { userId: 1, clinic: false },
+    });
+    const asked: string[] = [];
+    phone.page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await phone.page.goto(standIn.url);
+    const carried = await phone.page.$$eval('style[data-href]', (styles) =>
+      styles.map((style) => style.dataset.href),
+    );
+    expect(carried).toEqual([
+      expect.stringMatching(/^\/assets\/index-[\w-]+\.css$/),
+      expect.stringMatching(/^\/assets\/home-[\w-]+\.css$/),
+    ]);
+    // The add-to-cart sheet's code comes on demand, with a style sheet of its own.
+    await phone.page.locator('#root .zv-product-card__cart').first().click();
+    await phone.page.locator('.zv-add-to-cart-sheet__close').waitFor({ timeout: 15_000 });
+    const linked = await phone.page.$$eval('link[rel="stylesheet"]', (links) =>
+      links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
+    );
+    expect(linked).toContainEqual(expect.stringMatching(/^\/assets\/add-to-cart-bottom-sheet-[\w-]+\.css$/));
+    expect(linked.filter((path) => carried.includes(path))).toEqual([]);
+    expect(asked.filter((path) => carried.includes(path))).toEqual([]);
   });
 });

@@ -226,36 +226,6 @@ describe('the lists\u2019 virtualiser, its file cut after the server answered', 
     expect(await page.getByText('This could not be loaded.').count()).toBe(0);
   });
 
-  it('fetched ahead and cut with the style sheet its loader waits for, leaves a screen\u2019s list to draw its rows', async () => {
-    // The build's loader preloads the file and waits for a style sheet before it imports: both cut,
-    // it gives up before importing, and the browser keeps the file failed without having named it.
-    let codeCut = 0;
-    let sheetCut = false;
-    const { phone } = await standIn.openSignedInHome({
-      before: (phone) =>
-        phone.context.route(/\/assets\/(virtualiser-code-[^/?]*\.js|index-[^/?]*\.css)$/, async (route) => {
-          const request = route.request();
-          if (request.url().endsWith('.js')) {
-            if (codeCut > 0 || request.resourceType() !== 'script') return route.continue();
-            codeCut = Date.now();
-            return route.abort();
-          }
-          await new Promise((settled) => setTimeout(settled, 500));
-          if (sheetCut || codeCut === 0 || Date.now() - codeCut > 1_000) return route.continue();
-          sheetCut = true;
-          return route.abort();
-        }),
-    });
-    const { page } = phone;
-    await expect.poll(() => sheetCut, { timeout: 15_000 }).toBe(true);
-    await page.locator('[data-section="shop_by"]').getByText('Categories', { exact: true }).click();
-    await page
-      .getByTestId('categories-page')
-      .getByText('Vitamins', { exact: true })
-      .waitFor({ timeout: 10_000 });
-    expect(await page.getByText('This could not be loaded.').count()).toBe(0);
-  });
-
   it('fetched ahead and never answered, leaves a screen\u2019s list to fetch it itself and draw its rows', async () => {
     // The file under its own address is held at the server for good; under another it comes.
     const held: string[] = [];

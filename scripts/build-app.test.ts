@@ -74,8 +74,13 @@ describe('the app built by the tools', () => {
     const preload = device.match(/<script id="entry-preload">(.*?)<\/script>/);
     expect(preload?.index).toBeLessThan(device.indexOf('<style'));
     expect([...(preload?.[1] ?? '').matchAll(/"\/assets\/([^"]+)"/g)].map((m) => m[1])).toEqual(first);
+    // The style sheets the document carries are asked for again by no chunk's imports on demand.
+    const carried = [...html.matchAll(/<style data-href="\/([^"]+)">/g)].map((m) => m[1]!);
+    expect(carried).toHaveLength(2);
     for (const name of readdirSync(join(outDir, 'assets')).filter((file) => file.endsWith('.js'))) {
-      const head = readFileSync(join(outDir, 'assets', name), 'utf8').split('\n', 1)[0];
+      const code = readFileSync(join(outDir, 'assets', name), 'utf8');
+      expect([name, carried.filter((sheet) => code.includes(sheet))]).toEqual([name, []]);
+      const head = code.split('\n', 1)[0];
       expect([name, head === COMPILE_ALL_HINT]).toEqual([
         name,
         !first.includes(name) && !name.includes('worker'),

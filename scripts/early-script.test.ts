@@ -28,7 +28,10 @@ const bundle = Object.fromEntries(
   [
     chunk('runtime-1.js'),
     chunk('index-1.js', { imports: ['runtime-1.js'] }),
-    chunk('home-1.js', { imports: ['runtime-1.js', 'kit-1.js'] }),
+    chunk('home-1.js', {
+      imports: ['runtime-1.js', 'kit-1.js'],
+      viteMetadata: { importedCss: new Set(['home-1.css']) } as OutputChunk['viteMetadata'],
+    }),
     chunk('kit-1.js'),
     // What code imports on demand of the home's own modules: files that only re-export them.
     chunk('master-page-1.js', {
@@ -42,12 +45,16 @@ const bundle = Object.fromEntries(
 
 describe("the home's preload", () => {
   it.each([
-    ['the chunk and what it imports', {}, ['home-1.js', 'runtime-1.js', 'kit-1.js']],
-    ['but what the page already asks for', { inPage: ['runtime-1.js'] }, ['home-1.js', 'kit-1.js']],
+    ['the chunk and what it imports', {}, ['home-1.js', 'home-1.css', 'runtime-1.js', 'kit-1.js']],
+    [
+      'but what the page already asks for or carries',
+      { inPage: ['runtime-1.js', 'home-1.css'] },
+      ['home-1.js', 'kit-1.js'],
+    ],
     [
       "and the files of the route's own modules, no other",
       { inPage: ['runtime-1.js'], roots: ['/src/master-page.tsx'] },
-      ['home-1.js', 'kit-1.js', 'master-page-1.js'],
+      ['home-1.js', 'home-1.css', 'kit-1.js', 'master-page-1.js'],
     ],
   ])('%s', (_label, options, files) => {
     expect(preloadLinks(bundle, 'home', '/assets/', options).map((l) => l.href)).toEqual(
@@ -55,11 +62,12 @@ describe("the home's preload", () => {
     );
   });
 
-  it("reads the page's own scripts and preloads, not other addresses", () => {
+  it("reads the page's own scripts, preloads and inline sheets, not other addresses", () => {
     const html =
       '<script type="module" src="/assets/runtime-1.js"></script><script type="module" src="/assets/index-1.js"></script>' +
-      '<link rel="icon" href="/favicon.svg"><link rel="modulepreload" href="https://cdn.test/x.js">';
-    expect(filesInPage(html, '/assets/')).toEqual(['runtime-1.js', 'index-1.js']);
+      '<link rel="icon" href="/favicon.svg"><link rel="modulepreload" href="https://cdn.test/x.js">' +
+      '<style data-href="/assets/index-1.css">p{}</style>';
+    expect(filesInPage(html, '/assets/')).toEqual(['runtime-1.js', 'index-1.js', 'index-1.css']);
   });
 });
 

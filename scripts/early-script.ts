@@ -18,7 +18,7 @@ function chunkNamed(bundle: OutputBundle, name: string): OutputChunk | undefined
   return named.find((chunk) => chunk.isDynamicEntry) ?? named[0];
 }
 
-/** The files of the build that the page already asks for (its scripts and preloads). */
+/** The files of the build that the page already asks for or carries (its scripts, preloads, inline sheets). */
 export function filesInPage(html: string, base: string): string[] {
   return [...html.matchAll(/(?:src|href)="([^"]+)"/g)]
     .map((match) => match[1]!)
@@ -50,7 +50,10 @@ export function preloadLinks(
     if (seen.has(chunk.fileName)) return;
     seen.add(chunk.fileName);
     links.push({ href: base + chunk.fileName, style: false });
-    for (const css of chunk.viteMetadata?.importedCss ?? []) links.push({ href: base + css, style: true });
+    // A sheet the page carries inline is not asked for again.
+    for (const css of chunk.viteMetadata?.importedCss ?? []) {
+      if (!inPage.includes(css)) links.push({ href: base + css, style: true });
+    }
     for (const file of chunk.imports) {
       const imported = bundle[file];
       if (imported?.type === 'chunk') visit(imported);

@@ -63,9 +63,9 @@ async function start(): Promise<void> {
     holdEntry();
     void leaveFirstScreenAhead({ language, user, production: storedProduction(read('is_production')) });
   }
-  // The home's style sheets are written into the document already: only the app's import of the
-  // home's code links them again, once its code runs. Asked for earlier, they would hold one of
-  // the origin's few connections while the first screen's pictures wait for one.
+  // A style sheet of the home's code that the document does not carry inline is asked for once
+  // the app's code may run, for the app's import of that code to link: asked for earlier, it
+  // would hold one of the origin's few connections while the first screen's pictures wait.
   void whenEntryReleased().then(() => preload(__HOME_PRELOAD__.filter((link) => link.style)));
 }
 

@@ -68,4 +68,21 @@ describe('retryableImport', () => {
       expect(load).toHaveBeenCalledTimes(calls);
     },
   );
+
+  it("after a failure naming nothing of the app's, one naming its file asks for that file anew at once", async () => {
+    // The build's loader waits for a screen's style sheet before it imports; with the sheet and the
+    // file's own preload both cut, the file is left failed without a failure having named it.
+    const named = failure(`${location.origin}/assets/list-code-x1.js`);
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('Unable to preload CSS for /assets/list-code-x1.css'))
+      .mockRejectedValueOnce(named);
+    const tryLoad = retryableImport(load);
+    await expect(tryLoad()).rejects.toThrow(/preload CSS/);
+    const second: unknown = await tryLoad().catch((error: unknown) => error);
+    expect(load).toHaveBeenCalledTimes(2);
+    // Asked for under an address of its own, which this test does not serve: not the old failure.
+    expect(second).toBeInstanceOf(Error);
+    expect(second).not.toBe(named);
+  });
 });
