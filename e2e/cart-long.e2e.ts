@@ -17,7 +17,7 @@ describe('a long cart', () => {
   const standIn = useStandIn();
   let phone: PhonePage;
 
-  async function openLongCart(options: Pick<SignedInStart, 'before'> = {}) {
+  async function openLongCart(options: Pick<SignedInStart, 'before' | 'serviceWorkers'> = {}) {
     const token = await standIn.session(1);
     // Products in id order until the cart holds its lines (some are out of stock).
     let added = 0;
@@ -119,10 +119,12 @@ describe('a long cart', () => {
   });
 
   it('keeps the sheens of pictures far out of view still, and runs them as their lines come near', async () => {
-    // The pictures stay loading until the test ends: every line shows its placeholder.
+    // The pictures stay loading until the test ends: every line shows its placeholder. The picture
+    // cache's worker, which would fetch them past the page's route, is kept out.
     let release: () => void = () => {};
     const released = new Promise<void>((resolve) => (release = resolve));
     const { rows, scroller } = await openLongCart({
+      serviceWorkers: 'block',
       before: ({ page }) =>
         page.route(
           (url) => url.pathname === '/image',

@@ -44,6 +44,8 @@ export interface SignedInStart {
   once?: boolean;
   /** A video the back camera films (see `PhoneOptions`). */
   cameraFilm?: string;
+  /** Whether the app's workers may run (see `PhoneOptions`). */
+  serviceWorkers?: 'allow' | 'block';
   /** Runs on the new page before the app first loads (permissions, a fake clock, routes). */
   before?: (phone: PhonePage) => Promise<unknown>;
 }
@@ -125,7 +127,10 @@ export class StandIn {
   async openSignedIn(start: SignedInStart = {}): Promise<SignedIn> {
     const user = start.user ?? SEEDED_USERS.sokha;
     const token = start.token ?? (await this.session(user.userId));
-    const phone = await this.openPhone({ cameraFilm: start.cameraFilm });
+    const phone = await this.openPhone({
+      cameraFilm: start.cameraFilm,
+      serviceWorkers: start.serviceWorkers,
+    });
     const state = {
       returning: true,
       token,
@@ -244,6 +249,11 @@ export interface PhoneOptions {
    * camera is a launch setting.
    */
   cameraFilm?: string;
+  /**
+   * Kept out of the page when a test holds requests with `page.route`: what the app's workers
+   * fetch does not pass by the page's routes.
+   */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 /** A phone-sized page in a fresh context of the shared browser, with its console kept. */
@@ -278,6 +288,7 @@ export class PhonePage {
       viewport: PHONE_VIEWPORT,
       deviceScaleFactor: 2,
       hasTouch: true,
+      serviceWorkers: options.serviceWorkers ?? 'allow',
     });
     return new PhonePage(browser, context, await context.newPage());
   }
