@@ -30,11 +30,6 @@ export function holdEntry(capMs = ENTRY_HOLD_CAP_MS): void {
   (globalThis as Holder)[ENTRY_HOLD] = { released, release };
 }
 
-/** Settles once the app's code may run: at once where it was never held. */
-export function whenEntryReleased(): Promise<void> {
-  return (globalThis as Holder)[ENTRY_HOLD]?.released ?? Promise.resolve();
-}
-
 /** Lets the app's code run now; nothing where it was never held. */
 export function releaseEntry(): void {
   (globalThis as Holder)[ENTRY_HOLD]?.release();

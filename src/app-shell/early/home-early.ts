@@ -19,10 +19,10 @@ import {
 import { storedProduction } from '../../config/base-url';
 import { showFirstFrame } from './first-frame-shown';
 import { leaveFirstScreenAhead, markHomeCodeAsked } from './home-code-asked';
-import { holdEntry, releaseEntry, whenEntryReleased } from './entry-hold';
+import { holdEntry, releaseEntry } from './entry-hold';
 
 type PreloadLinks = readonly { readonly href: string; readonly style: boolean }[];
-/** Written by the build: the home chunk, what it imports, and its style sheets. */
+/** Written by the build: the home chunk, what it imports, and any style sheet the page does not carry. */
 declare const __HOME_PRELOAD__: PreloadLinks;
 /** Written by the build: the chunk of each language table's first-screen part, by language code. */
 declare const __TABLE_PRELOAD__: Readonly<Record<string, PreloadLinks>>;
@@ -54,7 +54,7 @@ async function start(): Promise<void> {
   const language = __TABLE_PRELOAD__[stored] ? stored : 'en';
   preload(__TABLE_PRELOAD__[language] ?? []);
   if (!opensSignedIn(read)) return;
-  preload(__HOME_PRELOAD__.filter((link) => !link.style));
+  preload(__HOME_PRELOAD__);
   markHomeCodeAsked();
   // The document shows the home's first frame in that language.
   showFirstFrame(language);
@@ -63,10 +63,6 @@ async function start(): Promise<void> {
     holdEntry();
     void leaveFirstScreenAhead({ language, user, production: storedProduction(read('is_production')) });
   }
-  // A style sheet of the home's code that the document does not carry inline is asked for once
-  // the app's code may run, for the app's import of that code to link: asked for earlier, it
-  // would hold one of the origin's few connections while the first screen's pictures wait.
-  void whenEntryReleased().then(() => preload(__HOME_PRELOAD__.filter((link) => link.style)));
 }
 
 void start().catch(() => releaseEntry());
