@@ -7,6 +7,30 @@ import type { ProductSearchModel } from '../models/product-search-model';
 import type { ProductSearchController } from '../controllers/product-search-controller';
 import { useAppServices } from '../../../app-shell/services/app-services-context';
 
+/**
+ * The cart of assets/icons/cart.svg, its shapes drawn by each hit itself. The kit's icon draws
+ * the page's sprite through `<use>`, which builds a copy of the symbol's shapes in a tree of its
+ * own for every icon; a keystroke's hits drew a dozen at once.
+ */
+export function CartGlyph() {
+  return (
+    <svg
+      className="search-result__cart-icon"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="1.8"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+    >
+      <path d="M2.5 4h2.2l2.4 10.6a1.5 1.5 0 0 0 1.5 1.2h8.3a1.5 1.5 0 0 0 1.5-1.1L20.5 8H5.8" />
+      <circle cx="9.5" cy="19.5" r="1.3" />
+      <circle cx="17" cy="19.5" r="1.3" />
+    </svg>
+  );
+}
+
 /** One hit: picture, name, supplier as plain text, price and the quick add-to-cart. */
 export function SearchProductResultComponent({
   hit,
@@ -52,7 +76,7 @@ export function SearchProductResultComponent({
               onAddToCart();
             }}
           >
-            <AssetIcon asset="assets/icons/cart.svg" width={19} color="var(--color-text)" />
+            <CartGlyph />
           </button>
         </span>
       </CardContainer>
