@@ -2,7 +2,7 @@
 // texts are fetched beside the entry (no page is drawn without them), and for a returning
 // signed-in user the start-up's checks and the home's first requests leave at once, its code
 // comes beside the entry too, and the home's first frame in that language is shown. The app's code
-// is asked for by the document's script just before this one; where the document sent the home's
+// is asked for by the document's script just after this one and the fonts'; where the document sent the home's
 // requests, it runs only once the frame shows the replies (see `holdEntry`). What the document
 // does with the replies is the late script's, at the end of the document.
 import { buildSettings } from '../../config/build-settings';
@@ -52,10 +52,17 @@ async function start(): Promise<void> {
   // The stored code read as the app reads it: any case, and English when it names no table.
   const stored = storedText(read('lang')).toLowerCase();
   const language = __TABLE_PRELOAD__[stored] ? stored : 'en';
-  preload(__TABLE_PRELOAD__[language] ?? []);
-  if (!opensSignedIn(read)) return;
-  preload(__HOME_PRELOAD__);
-  markHomeCodeAsked();
+  const table = __TABLE_PRELOAD__[language] ?? [];
+  const signedIn = opensSignedIn(read);
+  // Asked once the document's next scripts have asked for the fonts and the entry: on six
+  // connections, the fonts the first paint draws with come before code that runs after it.
+  setTimeout(() => {
+    preload(table);
+    if (!signedIn) return;
+    preload(__HOME_PRELOAD__);
+    markHomeCodeAsked();
+  }, 0);
+  if (!signedIn) return;
   // The document shows the home's first frame in that language.
   showFirstFrame(language);
   const user = storedSession(read, settings)?.user;
