@@ -52,8 +52,18 @@ export default defineConfig(({ mode }) => {
           },
         },
         'src/app-shell/early/first-screen-late.ts',
-        // The weights every first screen's Latin text and figures are drawn in.
-        ['outfit-latin-400-normal', 'outfit-latin-600-normal', 'outfit-latin-700-normal'],
+        {
+          // The weights every first screen's Latin text and figures are drawn in, and in Khmer, its
+          // Khmer text: the filled frame waits for its faces.
+          all: ['outfit-latin-400-normal', 'outfit-latin-600-normal', 'outfit-latin-700-normal'],
+          byLanguage: {
+            km: [
+              'noto-sans-khmer-khmer-400-normal',
+              'noto-sans-khmer-khmer-600-normal',
+              'noto-sans-khmer-khmer-700-normal',
+            ],
+          },
+        },
       ),
       // After the early script's: every icon of the kit, written once at the page's very end and
       // drawn from there.

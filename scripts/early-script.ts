@@ -124,13 +124,19 @@ export function withEntryLoader(html: string): { html: string; files: string[] }
   return { html: html.replace(MODULE_SCRIPT, '').replace('</body>', () => `  ${loader}\n  </body>`), files };
 }
 
+/** The font files' stems the first screens draw with: in every language, and in one language only. */
+export interface FirstScreenFonts {
+  all?: readonly string[];
+  byLanguage?: Readonly<Record<string, readonly string[]>>;
+}
+
 /**
  * A small script of the app's own modules, built on its own and written inline at the top of the
  * document, so that it runs while the entry is still on its way; after it, the preloads of the
- * fonts named by `fonts` (their files' stems) and of the page's module scripts, in that order
+ * fonts of every language (`fonts.all`) and of the page's module scripts, in that order
  * (`entryPreloadScript`). It is told the route chunk's files as `__HOME_PRELOAD__`, those of
  * each language's table chunk (`tables`: the chunk's name by language code) as
- * `__TABLE_PRELOAD__`, and the values of `define` under their names. `late`, built the same way, is
+ * `__TABLE_PRELOAD__`, the font files of `fonts.byLanguage` as `__LANGUAGE_FONTS__`, and the values of `define` under their names. `late`, built the same way, is
  * written inline at the end of the document: what the document does once the early script's
  * replies are in, so that neither its first paint nor the early script's requests wait for that
  * code. The page's module scripts are added by the page's entry loader (`withEntryLoader`).
@@ -141,7 +147,7 @@ export function earlyScript(
   tables: Readonly<Record<string, string>>,
   define: Record<string, unknown> = {},
   late?: string,
-  fonts: readonly string[] = [],
+  fonts: FirstScreenFonts = {},
 ): Plugin {
   let config: ResolvedConfig;
   return {
@@ -167,6 +173,14 @@ export function earlyScript(
         const code = await buildStandaloneScript(config, entry, 'earlyScript', {
           __HOME_PRELOAD__: JSON.stringify(links),
           __TABLE_PRELOAD__: JSON.stringify(tableLinks),
+          __LANGUAGE_FONTS__: JSON.stringify(
+            Object.fromEntries(
+              Object.entries(fonts.byLanguage ?? {}).map(([code, stems]) => [
+                code,
+                fontFiles(bundle, stems, config.base),
+              ]),
+            ),
+          ),
           ...Object.fromEntries(Object.entries(define).map(([name, value]) => [name, JSON.stringify(value)])),
         });
         if (!page.html.includes(EARLY_SCRIPT_MARK))
@@ -177,9 +191,9 @@ export function earlyScript(
         };
         const asks = [
           inline(entry, code),
-          ...(fonts.length > 0
+          ...(fonts.all?.length
             ? [
-                `<script id="${FONT_PRELOAD_ID}">${fontPreloadScript(fontFiles(bundle, fonts, config.base))}</script>`,
+                `<script id="${FONT_PRELOAD_ID}">${fontPreloadScript(fontFiles(bundle, fonts.all, config.base))}</script>`,
               ]
             : []),
           `<script id="${ENTRY_PRELOAD_ID}">${entryPreloadScript(page.files)}</script>`,

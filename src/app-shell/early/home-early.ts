@@ -26,10 +26,24 @@ type PreloadLinks = readonly { readonly href: string; readonly style: boolean }[
 declare const __HOME_PRELOAD__: PreloadLinks;
 /** Written by the build: the chunk of each language table's first-screen part, by language code. */
 declare const __TABLE_PRELOAD__: Readonly<Record<string, PreloadLinks>>;
+/** Written by the build: the font files the first screens draw with in one language only, by language code. */
+declare const __LANGUAGE_FONTS__: Readonly<Record<string, readonly string[]>>;
 /** Written by the build from the app's table of operations. */
 declare const __HOME_SERVICE_IDS__: HomeServiceIds;
 
 type CapacitorGlobal = { Capacitor?: { isNativePlatform?: () => boolean } };
+
+function preloadFonts(files: readonly string[]): void {
+  for (const href of files) {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'font';
+    link.type = 'font/woff2';
+    link.crossOrigin = '';
+    link.href = href;
+    document.head.appendChild(link);
+  }
+}
 
 function preload(links: PreloadLinks): void {
   for (const { href, style } of links) {
@@ -52,6 +66,8 @@ async function start(): Promise<void> {
   // The stored code read as the app reads it: any case, and English when it names no table.
   const stored = storedText(read('lang')).toLowerCase();
   const language = __TABLE_PRELOAD__[stored] ? stored : 'en';
+  // Beside the fonts of every language, which the document's next script asks for.
+  preloadFonts(__LANGUAGE_FONTS__[language] ?? []);
   const table = __TABLE_PRELOAD__[language] ?? [];
   const signedIn = opensSignedIn(read);
   // Asked once the document's next scripts have asked for the fonts and the entry: on six
