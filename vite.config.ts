@@ -5,7 +5,6 @@ import { releaseSettingProblems } from './scripts/release-settings-check.ts';
 import { refuseValues } from './scripts/release-guard.ts';
 import { routeChunk } from './scripts/route-chunk.ts';
 import { earlyScript } from './scripts/early-script.ts';
-import { fontPreload } from './scripts/font-preload.ts';
 import { serviceWorker } from './scripts/service-worker.ts';
 import { PICTURE_WORKER_ENTRY, PICTURE_WORKER_FILE } from './src/app-shell/picture-cache/picture-cache.ts';
 import { codeAhead } from './scripts/code-ahead.ts';
@@ -33,8 +32,6 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       home.plugin,
-      // The weights every first screen's Latin text and figures are drawn in.
-      fontPreload(['outfit-latin-400-normal', 'outfit-latin-600-normal', 'outfit-latin-700-normal']),
       // The home as it is first drawn, in each language, shown by the document until the app draws.
       firstFrame('src/app-shell/first-frame/home-first-frame.tsx', 'home'),
       // After the frame's: every style sheet the page links is written into it.
@@ -55,6 +52,18 @@ export default defineConfig(({ mode }) => {
           },
         },
         'src/app-shell/early/first-screen-late.ts',
+        {
+          // The weights every first screen's Latin text and figures are drawn in, and in Khmer, its
+          // Khmer text: the filled frame waits for its faces.
+          all: ['outfit-latin-400-normal', 'outfit-latin-600-normal', 'outfit-latin-700-normal'],
+          byLanguage: {
+            km: [
+              'noto-sans-khmer-khmer-400-normal',
+              'noto-sans-khmer-khmer-600-normal',
+              'noto-sans-khmer-khmer-700-normal',
+            ],
+          },
+        },
       ),
       // After the early script's: every icon of the kit, written once at the page's very end and
       // drawn from there.

@@ -6,7 +6,7 @@ import { BizServiceCode } from '../src/backend/biz-service';
 import { BARE_PAGE } from './bare-page';
 import { kib } from './bundle-sizes';
 import { signedInPage, type BenchRig, type Profile } from './browser-session';
-import { blockingTime, firstCardPaint, readProbe } from './page-probe';
+import { blockingTime, firstCardPaint, longTaskBlockingTime, readProbe } from './page-probe';
 
 const RUNS = 5;
 /** After the first card, how long the page is left before its figures are read. */
@@ -20,6 +20,8 @@ interface AppRun {
   lcp: number;
   cls: number;
   tbt: number;
+  /** The blocking time the long-task entries alone show. */
+  taskTbt: number;
   dom: number;
   jsBytes: number;
   jsFiles: number;
@@ -78,6 +80,7 @@ async function appRun(
       lcp: record.lcp,
       cls: record.cls,
       tbt: blockingTime(record),
+      taskTbt: longTaskBlockingTime(record),
       dom,
       jsBytes: scripts.reduce((a, b) => a + b, 0),
       jsFiles: scripts.length,
@@ -143,7 +146,7 @@ export async function measureHome(rig: BenchRig, profile: Profile, language?: st
   );
   console.log(`home call sent ${label}: ${ms(m((r) => r.homeCallAt))} after navigation`);
   console.log(
-    `home total blocking time ${label}: ${ms(m((r) => r.tbt))} (goal < 200 ms; long tasks from FCP to ${SETTLE_MS / 1000} s after the first card)`,
+    `home total blocking time ${label}: ${ms(m((r) => r.tbt))} (goal < 200 ms; long animation frames from FCP to ${SETTLE_MS / 1000} s after the first card; long-task entries alone ${ms(m((r) => r.taskTbt))}, which miss work resumed after a yield)`,
   );
   console.log(
     `home cumulative layout shift ${label}: ${m((r) => r.cls).toFixed(3)} (goal < 0.1; worst ${Math.max(...app.map((r) => r.cls)).toFixed(3)})`,

@@ -1,5 +1,5 @@
 // What the bench reads inside the page: installed before any of the page's own scripts, it records
-// paint, layout-shift, long-task, element and event timings, and when each backend call was sent.
+// paint, layout-shift, long-task, long-frame, element and event timings, and when each backend call was sent.
 import type { Page } from 'playwright-core';
 
 export interface ProbeRecord {
@@ -9,6 +9,11 @@ export interface ProbeRecord {
   lcp: number;
   cls: number;
   longTasks: { start: number; duration: number }[];
+  /**
+   * Long animation frames and their blocking time. Chromium leaves work resumed after
+   * `scheduler.yield()` out of its long-task entries, while these count it.
+   */
+  longFrames: { start: number; blocking: number }[];
   events: { name: string; start: number; duration: number }[];
   /** Service id (or path) and the moment its request left. */
   calls: { id: string; at: number }[];
@@ -29,6 +34,7 @@ export function installProbe(): void {
     lcp: 0,
     cls: 0,
     longTasks: [],
+    longFrames: [],
     events: [],
     calls: [],
     tap: { at: 0, painted: 0 },
@@ -67,6 +73,12 @@ export function installProbe(): void {
     if (!shift.hadRecentInput) record.cls += shift.value;
   });
   observe('longtask', (e) => record.longTasks.push({ start: e.startTime, duration: e.duration }));
+  observe('long-animation-frame', (e) =>
+    record.longFrames.push({
+      start: e.startTime,
+      blocking: (e as PerformanceEntry & { blockingDuration: number }).blockingDuration,
+    }),
+  );
   observe('event', (e) => record.events.push({ name: e.name, start: e.startTime, duration: e.duration }), {
     durationThreshold: 16,
   });
@@ -126,8 +138,17 @@ export async function firstCardPaint(page: Page, timeout = 120_000): Promise<num
   return Math.min(...cardPaints);
 }
 
-/** Total blocking time of the long tasks after the first contentful paint. */
+/**
+ * Total blocking time after the first contentful paint, from the long animation frames: each frame's
+ * long tasks past 50 ms, its rendering added to the longest. Unlike the long-task entries, it sees a
+ * task continued after a yield.
+ */
 export function blockingTime(record: ProbeRecord): number {
+  return record.longFrames.filter((f) => f.start >= record.fcp).reduce((sum, f) => sum + f.blocking, 0);
+}
+
+/** The same from the long-task entries alone, as the bench read it before it read the frames. */
+export function longTaskBlockingTime(record: ProbeRecord): number {
   return record.longTasks
     .filter((t) => t.start >= record.fcp)
     .reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);

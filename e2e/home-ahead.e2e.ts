@@ -45,6 +45,38 @@ describe('the home requests the document sends before the app has loaded', () =>
     expect(await phone.page.evaluate(() => '__homeFirstRequests' in globalThis)).toBe(false);
   });
 
+  it.each<[string, string[]]>([
+    ['en', ['font', 'font', 'font']],
+    // Its Khmer text's three weights first, beside the Latin ones every language draws with.
+    ['km', ['khmer', 'khmer', 'khmer', 'font', 'font', 'font']],
+  ])(
+    "in %s, leave before the document asks for its fonts, and the fonts before the app's code",
+    async (language, fonts) => {
+      phone = await standIn.openPhone();
+      await phone.storeBeforeLoad({
+        returning: true,
+        token: await standIn.session(1),
+        userName: 'sokha',
+        user: { userId: 1, clinic: false },
+        language,
+      });
+      // On six connections a request waits for those asked before it.
+      const asked: string[] = [];
+      phone.page.on('request', (request) => {
+        const path = new URL(request.url()).pathname;
+        if (path.startsWith('/api/')) asked.push('request');
+        else if (path.endsWith('.woff2')) asked.push(path.includes('-khmer-khmer-') ? 'khmer' : 'font');
+        else if (path.endsWith('.js')) asked.push('code');
+      });
+      await phone.page.goto(standIn.url);
+      await homeCard().waitFor({ timeout: 15_000 });
+      // The start-up's checks, /me and the home's two requests, then the first screens' fonts.
+      expect(asked.slice(0, 5)).toEqual(Array(5).fill('request'));
+      expect(asked.slice(5, 5 + fonts.length)).toEqual(fonts);
+      expect(asked[5 + fonts.length]).toBe('code');
+    },
+  );
+
   it.each<[string, StoredState]>([
     ['a returning guest', { returning: true }],
     ['a first run, whatever is stored', { token: 'left-over', user: { userId: 1, clinic: false } }],

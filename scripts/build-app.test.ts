@@ -74,6 +74,11 @@ describe('the app built by the tools', () => {
     const preload = device.match(/<script id="entry-preload">(.*?)<\/script>/);
     expect(preload?.index).toBeLessThan(device.indexOf('<style'));
     expect([...(preload?.[1] ?? '').matchAll(/"\/assets\/([^"]+)"/g)].map((m) => m[1])).toEqual(first);
+    // The first screens' fonts too, by a script the look-ahead cannot send before the early script.
+    const fonts = device.match(/<script id="font-preload">(.*?)<\/script>/);
+    expect(fonts?.index).toBeLessThan(device.indexOf('<style'));
+    expect((fonts?.[1] ?? '').match(/\.woff2"/g)).toHaveLength(3);
+    expect(html).not.toContain('rel="preload" as="font"');
     // The style sheets the document carries are asked for again by no chunk's imports on demand.
     const carried = [...html.matchAll(/<style data-href="\/([^"]+)">/g)].map((m) => m[1]!);
     expect(carried).toHaveLength(2);

@@ -2,6 +2,7 @@ import type { Plugin, ResolvedConfig } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import { buildStandaloneScript } from './standalone-script.ts';
 import { ENTRY_HOLD } from '../src/app-shell/early/entry-hold.ts';
+import { FONT_PRELOAD_ID, fontFiles, fontPreloadScript } from './font-preload.ts';
 
 /** What the document preloads of a route chunk: its file, the chunks it imports, its styles. */
 export interface PreloadLink {
@@ -92,15 +93,17 @@ export function entryLoaderScript(files: readonly string[]): string {
   );
 }
 
-/** The page's first script, ahead of the early script: it asks for the app's code. */
+/** The page's script, after the early script and the fonts' preloads, that asks for the app's code. */
 export const ENTRY_PRELOAD_ID = 'entry-preload';
 
 /**
  * Module preloads of the page's module scripts, so that they are fetched and compiled while the
- * document is read and run as soon as the entry loader adds them. A script of its own ahead of the
- * early script, so that a document without that script (a device's, whose session is in the
- * keystore) asks for them at its top too. A script, not `<link>`s in the page: the browser's
- * look-ahead would ask for those before the page's fonts.
+ * document is read and run as soon as the entry loader adds them. A script of its own, so that a
+ * document without the early script (a device's, whose session is in the keystore) asks for them
+ * at its top too. After the early script and the fonts: on six connections, the start-up's
+ * requests and the fonts the first paint draws with come first; the app's code runs only once the
+ * first frame shows the replies. A script, not `<link>`s in the page: the browser's look-ahead
+ * would ask for those before any script has run.
  */
 export function entryPreloadScript(files: readonly string[]): string {
   return (
@@ -121,15 +124,22 @@ export function withEntryLoader(html: string): { html: string; files: string[] }
   return { html: html.replace(MODULE_SCRIPT, '').replace('</body>', () => `  ${loader}\n  </body>`), files };
 }
 
+/** The font files' stems the first screens draw with: in every language, and in one language only. */
+export interface FirstScreenFonts {
+  all?: readonly string[];
+  byLanguage?: Readonly<Record<string, readonly string[]>>;
+}
+
 /**
  * A small script of the app's own modules, built on its own and written inline at the top of the
- * document, so that it runs while the entry is still on its way. It is told the route chunk's
- * files as `__HOME_PRELOAD__`, those of each language's table chunk (`tables`: the chunk's name
- * by language code) as `__TABLE_PRELOAD__`, and the values of `define` under their names. `late`,
- * built the same way, is written inline at the end of the document: what the document does once
- * the early script's replies are in, so that neither its first paint nor the early script's
- * requests wait for that code. The page's module scripts are fetched from a script of their own
- * just before it (`entryPreloadScript`) and added by the page's entry loader (`withEntryLoader`).
+ * document, so that it runs while the entry is still on its way; after it, the preloads of the
+ * fonts of every language (`fonts.all`) and of the page's module scripts, in that order
+ * (`entryPreloadScript`). It is told the route chunk's files as `__HOME_PRELOAD__`, those of
+ * each language's table chunk (`tables`: the chunk's name by language code) as
+ * `__TABLE_PRELOAD__`, the font files of `fonts.byLanguage` as `__LANGUAGE_FONTS__`, and the values of `define` under their names. `late`, built the same way, is
+ * written inline at the end of the document: what the document does once the early script's
+ * replies are in, so that neither its first paint nor the early script's requests wait for that
+ * code. The page's module scripts are added by the page's entry loader (`withEntryLoader`).
  */
 export function earlyScript(
   entry: string,
@@ -137,6 +147,7 @@ export function earlyScript(
   tables: Readonly<Record<string, string>>,
   define: Record<string, unknown> = {},
   late?: string,
+  fonts: FirstScreenFonts = {},
 ): Plugin {
   let config: ResolvedConfig;
   return {
@@ -162,6 +173,14 @@ export function earlyScript(
         const code = await buildStandaloneScript(config, entry, 'earlyScript', {
           __HOME_PRELOAD__: JSON.stringify(links),
           __TABLE_PRELOAD__: JSON.stringify(tableLinks),
+          __LANGUAGE_FONTS__: JSON.stringify(
+            Object.fromEntries(
+              Object.entries(fonts.byLanguage ?? {}).map(([code, stems]) => [
+                code,
+                fontFiles(bundle, stems, config.base),
+              ]),
+            ),
+          ),
           ...Object.fromEntries(Object.entries(define).map(([name, value]) => [name, JSON.stringify(value)])),
         });
         if (!page.html.includes(EARLY_SCRIPT_MARK))
@@ -170,8 +189,16 @@ export function earlyScript(
           if (/<\/script/i.test(built)) throw new Error(`early script: ${file} cannot be written inline`);
           return `<script>${built.trim()}</script>`;
         };
-        const preload = `<script id="${ENTRY_PRELOAD_ID}">${entryPreloadScript(page.files)}</script>`;
-        const early = page.html.replace(EARLY_SCRIPT_MARK, () => `${preload}\n    ${inline(entry, code)}`);
+        const asks = [
+          inline(entry, code),
+          ...(fonts.all?.length
+            ? [
+                `<script id="${FONT_PRELOAD_ID}">${fontPreloadScript(fontFiles(bundle, fonts.all, config.base))}</script>`,
+              ]
+            : []),
+          `<script id="${ENTRY_PRELOAD_ID}">${entryPreloadScript(page.files)}</script>`,
+        ];
+        const early = page.html.replace(EARLY_SCRIPT_MARK, () => asks.join('\n    '));
         if (!late) return early;
         const lateCode = await buildStandaloneScript(config, late, 'lateScript');
         // Before the entry loader: the late script may hold what it asks for.

@@ -1,34 +1,27 @@
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { OutputBundle } from 'rolldown';
+
+/** The page's script that preloads the font files its first screens draw with. */
+export const FONT_PRELOAD_ID = 'font-preload';
+
+/** The bundled font file of each stem (`outfit-latin-400-normal`), as the page addresses them. */
+export function fontFiles(bundle: OutputBundle, stems: readonly string[], base: string): string[] {
+  const names = Object.keys(bundle);
+  return stems.map((stem) => {
+    const file = names.find((name) => name.startsWith(`assets/${stem}-`) && name.endsWith('.woff2'));
+    if (!file) throw new Error(`font preload: no ${stem} font file in the build`);
+    return base + file;
+  });
+}
 
 /**
- * Preloads from the document the bundled font files the first screens draw with. Found by the
- * style sheets alone, they would be asked for only once text is laid out, beside the first
- * screen's pictures and icons, and their arrival would lay the text out again.
+ * Font preloads of `files`, added by a script of the page. Found by the style sheets alone, the
+ * fonts would be asked for only once text is laid out, and their arrival would lay the text out
+ * again. A script, not `<link>`s in the page: the browser's look-ahead sends those before the
+ * page's first script has run, and on six connections the start-up's requests then wait for them.
  */
-export function fontPreload(stems: readonly string[]): Plugin {
-  let base = '/';
-  return {
-    name: 'font-preload',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        if (!ctx.bundle) return html;
-        const files = Object.keys(ctx.bundle);
-        const tags: HtmlTagDescriptor[] = stems.map((stem) => {
-          const file = files.find((name) => name.startsWith(`assets/${stem}-`) && name.endsWith('.woff2'));
-          if (!file) throw new Error(`font preload: no ${stem} font file in the build`);
-          return {
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: base + file },
-            injectTo: 'head',
-          };
-        });
-        return { html, tags };
-      },
-    },
-  };
+export function fontPreloadScript(files: readonly string[]): string {
+  return (
+    `(function(f){for(var i=0;i<f.length;i++){var l=document.createElement('link');l.rel='preload';` +
+    `l.as='font';l.type='font/woff2';l.crossOrigin='';l.href=f[i];document.head.appendChild(l)}})(${JSON.stringify(files)})`
+  );
 }

@@ -2,7 +2,7 @@
 // texts are fetched beside the entry (no page is drawn without them), and for a returning
 // signed-in user the start-up's checks and the home's first requests leave at once, its code
 // comes beside the entry too, and the home's first frame in that language is shown. The app's code
-// is asked for by the document's script just before this one; where the document sent the home's
+// is asked for by the document's script just after this one and the fonts'; where the document sent the home's
 // requests, it runs only once the frame shows the replies (see `holdEntry`). What the document
 // does with the replies is the late script's, at the end of the document.
 import { buildSettings } from '../../config/build-settings';
@@ -26,10 +26,24 @@ type PreloadLinks = readonly { readonly href: string; readonly style: boolean }[
 declare const __HOME_PRELOAD__: PreloadLinks;
 /** Written by the build: the chunk of each language table's first-screen part, by language code. */
 declare const __TABLE_PRELOAD__: Readonly<Record<string, PreloadLinks>>;
+/** Written by the build: the font files the first screens draw with in one language only, by language code. */
+declare const __LANGUAGE_FONTS__: Readonly<Record<string, readonly string[]>>;
 /** Written by the build from the app's table of operations. */
 declare const __HOME_SERVICE_IDS__: HomeServiceIds;
 
 type CapacitorGlobal = { Capacitor?: { isNativePlatform?: () => boolean } };
+
+function preloadFonts(files: readonly string[]): void {
+  for (const href of files) {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'font';
+    link.type = 'font/woff2';
+    link.crossOrigin = '';
+    link.href = href;
+    document.head.appendChild(link);
+  }
+}
 
 function preload(links: PreloadLinks): void {
   for (const { href, style } of links) {
@@ -52,10 +66,19 @@ async function start(): Promise<void> {
   // The stored code read as the app reads it: any case, and English when it names no table.
   const stored = storedText(read('lang')).toLowerCase();
   const language = __TABLE_PRELOAD__[stored] ? stored : 'en';
-  preload(__TABLE_PRELOAD__[language] ?? []);
-  if (!opensSignedIn(read)) return;
-  preload(__HOME_PRELOAD__);
-  markHomeCodeAsked();
+  // Beside the fonts of every language, which the document's next script asks for.
+  preloadFonts(__LANGUAGE_FONTS__[language] ?? []);
+  const table = __TABLE_PRELOAD__[language] ?? [];
+  const signedIn = opensSignedIn(read);
+  // Asked once the document's next scripts have asked for the fonts and the entry: on six
+  // connections, the fonts the first paint draws with come before code that runs after it.
+  setTimeout(() => {
+    preload(table);
+    if (!signedIn) return;
+    preload(__HOME_PRELOAD__);
+    markHomeCodeAsked();
+  }, 0);
+  if (!signedIn) return;
   // The document shows the home's first frame in that language.
   showFirstFrame(language);
   const user = storedSession(read, settings)?.user;
