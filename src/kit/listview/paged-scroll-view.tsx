@@ -49,6 +49,8 @@ export function PagedScrollView(props: PagedScrollViewProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const { pull, refreshing } = usePullToRefresh(scrollRef, onRefresh, !loading && onRefresh !== undefined);
 
+  useScrollingMark(scrollRef);
+
   // The controller belongs to the content: while placeholders show there is no position to page from.
   useLayoutEffect(() => {
     const el = scrollRef.current;
@@ -70,6 +72,40 @@ export function PagedScrollView(props: PagedScrollViewProps) {
       {loading ? <Placeholders {...props} /> : <Content {...props} scrollRef={scrollRef} />}
     </div>
   );
+}
+
+/** How long after the last scroll event the view counts as still. */
+export const SCROLL_STILL_MS = 150;
+
+/**
+ * Marks the scroll view `data-scrolling` from its first scroll event until it has been still for a
+ * moment: while it moves, its loading pictures show the logo without their sheen (listview.css).
+ * Marked from the view's own scrolling, not the rows' virtualiser: content above the rows (the
+ * home's strips) moves before any row exists, and a mark that first came with the rows restyled
+ * every picture above them in the frame they mounted.
+ */
+function useScrollingMark(scrollRef: RefObject<HTMLDivElement | null>) {
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return undefined;
+    let still: ReturnType<typeof setTimeout> | undefined;
+    const stop = () => {
+      still = undefined;
+      el.removeAttribute('data-scrolling');
+    };
+    // Set once per move, not per event: setting the attribute again would restyle again.
+    const onScroll = () => {
+      if (still === undefined) el.setAttribute('data-scrolling', '');
+      else clearTimeout(still);
+      still = setTimeout(stop, SCROLL_STILL_MS);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      if (still !== undefined) clearTimeout(still);
+      el.removeAttribute('data-scrolling');
+    };
+  }, [scrollRef]);
 }
 
 function Placeholders({ placeholderCount, placeholder, padding, grid }: PagedScrollViewProps) {
@@ -317,16 +353,6 @@ function VirtualRows({
     initialRect: { width: 390, height: 844 },
   });
 
-  // While the list moves, the loading pictures of its scroll view (the rows and what lies above
-  // them) show the logo without their sheen (listview.css).
-  const moving = virtualizer.isScrolling;
-  useLayoutEffect(() => {
-    scrollRef.current?.toggleAttribute('data-scrolling', moving);
-  }, [scrollRef, moving]);
-  useLayoutEffect(() => {
-    const scroller = scrollRef.current;
-    return () => scroller?.removeAttribute('data-scrolling');
-  }, [scrollRef]);
   const rows = placed ? virtualizer.getVirtualItems() : [];
   const drawNow = useRowsInTurn(
     rows.map((row) => row.key),

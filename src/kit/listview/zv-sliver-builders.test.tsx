@@ -183,6 +183,34 @@ describe('a list while it scrolls', () => {
     });
     expect(view().hasAttribute('data-scrolling')).toBe(false);
   });
+
+  // Content above the rows (a home's sections over its feed) moves before any row is drawn.
+  it.each([
+    ['while its rows load', { loading: true, itemCount: 0 }],
+    ['with no rows', { loading: false, itemCount: 0 }],
+  ])('is marked as moving from its first scroll %s, until it is still', (_, props) => {
+    render(
+      <ZvSliverWidgetBuilder
+        grid
+        {...props}
+        placeholderCount={4}
+        placeholder={<div style={{ height: 300 }} />}
+        topPart={<div style={{ height: 2000 }}>sections</div>}
+        itemBuilder={(i) => <div>card {i}</div>}
+        lazyLoading={false}
+      />,
+    );
+    scrollBy(30);
+    expect(view().hasAttribute('data-scrolling')).toBe(true);
+    for (let i = 0; i < 15; i += 1) scrollBy(30);
+    expect(view().hasAttribute('data-scrolling')).toBe(true);
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
+    expect(view().hasAttribute('data-scrolling')).toBe(false);
+    scrollBy(30);
+    expect(view().hasAttribute('data-scrolling')).toBe(true);
+  });
 });
 
 describe('rows that come into range together', () => {
