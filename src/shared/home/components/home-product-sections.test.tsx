@@ -64,12 +64,22 @@ describe("the home's product sections", () => {
       act(() => FakeIntersectionObserver.show(true));
       expect(names()).toEqual(['Product 1']);
       expect(boxes().map((b) => [b.style.width, b.style.height])).toEqual(Array(5).fill([width, height]));
+      // The strip's rules pick tiles by position: a card is drawn into its box, so the tiles stay.
+      const tiles = () => [
+        ...document.querySelector('[data-section] .home-row, .home-column-grid')!.children,
+      ];
+      const before = tiles();
       for (let shown = 2; shown <= products.length; shown += 1) {
         nextFrame();
         expect(names()).toHaveLength(shown);
       }
       expect(boxes()).toHaveLength(0);
       expect(names()).toEqual(products.map((p) => p.productName));
+      expect(tiles()).toHaveLength(before.length);
+      expect(tiles().every((tile, i) => tile === before[i])).toBe(true);
+      expect(tiles().every((tile) => tile.childElementCount === 1 && !tile.hasAttribute('aria-hidden'))).toBe(
+        true,
+      );
     },
   );
 

@@ -98,9 +98,7 @@ export const HomeProductsRowComponent = observer(function HomeProductsRowCompone
           keyOf={productKey}
           box={ROW_CELL_BOX}
           card={(p) => (
-            <div className="home-row__cell" style={{ width: 170 }}>
-              <BigProductCard product={p} height={250} requireLogin={requireLogin} guestClick={guestClick} />
-            </div>
+            <BigProductCard product={p} height={250} requireLogin={requireLogin} guestClick={guestClick} />
           )}
         />
       </div>
