@@ -19,7 +19,10 @@ function chunkNamed(bundle: OutputBundle, name: string): OutputChunk | undefined
   return named.find((chunk) => chunk.isDynamicEntry) ?? named[0];
 }
 
-/** The files of the build that the page already asks for or carries (its scripts, preloads, inline sheets). */
+/**
+ * The files of the build that the page already asks for or carries (its scripts, preloads, inline
+ * sheets).
+ */
 export function filesInPage(html: string, base: string): string[] {
   return [...html.matchAll(/(?:src|href)="([^"]+)"/g)]
     .map((match) => match[1]!)
@@ -136,10 +139,11 @@ export interface FirstScreenFonts {
  * fonts of every language (`fonts.all`) and of the page's module scripts, in that order
  * (`entryPreloadScript`). It is told the route chunk's files as `__HOME_PRELOAD__`, those of
  * each language's table chunk (`tables`: the chunk's name by language code) as
- * `__TABLE_PRELOAD__`, the font files of `fonts.byLanguage` as `__LANGUAGE_FONTS__`, and the values of `define` under their names. `late`, built the same way, is
- * written inline at the end of the document: what the document does once the early script's
- * replies are in, so that neither its first paint nor the early script's requests wait for that
- * code. The page's module scripts are added by the page's entry loader (`withEntryLoader`).
+ * `__TABLE_PRELOAD__`, the font files of `fonts.byLanguage` as `__LANGUAGE_FONTS__`, and the
+ * values of `define` under their names. `late`, built the same way, is written inline at the end
+ * of the document: what the document does once the early script's replies are in, so that neither
+ * its first paint nor the early script's requests wait for that code. The page's module scripts
+ * are added by the page's entry loader (`withEntryLoader`).
  */
 export function earlyScript(
   entry: string,

@@ -2,9 +2,9 @@
 // texts are fetched beside the entry (no page is drawn without them), and for a returning
 // signed-in user the start-up's checks and the home's first requests leave at once, its code
 // comes beside the entry too, and the home's first frame in that language is shown. The app's code
-// is asked for by the document's script just after this one and the fonts'; where the document sent the home's
-// requests, it runs only once the frame shows the replies (see `holdEntry`). What the document
-// does with the replies is the late script's, at the end of the document.
+// is asked for by the document's script just after this one and the fonts'; where the document
+// sent the home's requests, it runs only once the frame shows the replies (see `holdEntry`). What
+// the document does with the replies is the late script's, at the end of the document.
 import { buildSettings } from '../../config/build-settings';
 import { FetchHttpClient } from '../../platform/http/http-client';
 import { DEFAULT_STORE, CachedKeyValueStoreFactory } from '../../platform/key-value/key-value-store';
@@ -26,7 +26,7 @@ type PreloadLinks = readonly { readonly href: string; readonly style: boolean }[
 declare const __HOME_PRELOAD__: PreloadLinks;
 /** Written by the build: the chunk of each language table's first-screen part, by language code. */
 declare const __TABLE_PRELOAD__: Readonly<Record<string, PreloadLinks>>;
-/** Written by the build: the font files the first screens draw with in one language only, by language code. */
+/** Written by the build, by language code: the fonts the first screens draw with in that language only. */
 declare const __LANGUAGE_FONTS__: Readonly<Record<string, readonly string[]>>;
 /** Written by the build from the app's table of operations. */
 declare const __HOME_SERVICE_IDS__: HomeServiceIds;
