@@ -9,6 +9,7 @@ import {
   preloadLinks,
   withEntryLoader,
 } from './early-script.ts';
+import { fontPreloadScript } from './font-preload.ts';
 
 /** A chunk of the bundle with only what the preload reads. */
 function chunk(fileName: string, fields: Partial<OutputChunk> = {}): OutputChunk {
@@ -117,7 +118,7 @@ describe("the page's entry loader", () => {
   });
 });
 
-describe("the page's entry preload", () => {
+describe("the page's preload scripts", () => {
   afterEach(() => document.head.replaceChildren());
 
   it('asks for the module scripts as module preloads, in order, without running them', () => {
@@ -132,5 +133,20 @@ describe("the page's entry preload", () => {
       ['modulepreload', '', '/assets/index-1.js'],
     ]);
     expect(document.head.querySelector('script')).toBeNull();
+  });
+
+  it("asks for the first screens' fonts as font preloads, in order", () => {
+    window.eval(fontPreloadScript(['/assets/a-400.woff2', '/assets/a-700.woff2']));
+    const links = Array.from(document.head.querySelectorAll('link'), (l) => [
+      l.rel,
+      l.as,
+      l.type,
+      l.crossOrigin,
+      l.href.replace(location.origin, ''),
+    ]);
+    expect(links).toEqual([
+      ['preload', 'font', 'font/woff2', '', '/assets/a-400.woff2'],
+      ['preload', 'font', 'font/woff2', '', '/assets/a-700.woff2'],
+    ]);
   });
 });

@@ -3,6 +3,7 @@ import type { OutputBundle, OutputChunk } from 'rolldown';
 import { buildStandaloneScript } from './standalone-script.ts';
 import { ENTRY_HOLD } from '../src/app-shell/early/entry-hold.ts';
 import { FONT_PRELOAD_ID, fontFiles, fontPreloadScript } from './font-preload.ts';
+import { linkScript } from './link-script.ts';
 
 /** What the document preloads of a route chunk: its file, the chunks it imports, its styles. */
 export interface PreloadLink {
@@ -109,10 +110,7 @@ export const ENTRY_PRELOAD_ID = 'entry-preload';
  * would ask for those before any script has run.
  */
 export function entryPreloadScript(files: readonly string[]): string {
-  return (
-    `(function(f){for(var i=0;i<f.length;i++){var l=document.createElement('link');` +
-    `l.rel='modulepreload';l.crossOrigin='';l.href=f[i];document.head.appendChild(l)}})(${JSON.stringify(files)})`
-  );
+  return linkScript(files, { rel: 'modulepreload', crossOrigin: '' });
 }
 
 /**

@@ -1,3 +1,4 @@
+import { linkScript } from './link-script.ts';
 import type { OutputBundle } from 'rolldown';
 
 /** The page's script that preloads the font files its first screens draw with. */
@@ -20,8 +21,5 @@ export function fontFiles(bundle: OutputBundle, stems: readonly string[], base: 
  * page's first script has run, and on six connections the start-up's requests then wait for them.
  */
 export function fontPreloadScript(files: readonly string[]): string {
-  return (
-    `(function(f){for(var i=0;i<f.length;i++){var l=document.createElement('link');l.rel='preload';` +
-    `l.as='font';l.type='font/woff2';l.crossOrigin='';l.href=f[i];document.head.appendChild(l)}})(${JSON.stringify(files)})`
-  );
+  return linkScript(files, { rel: 'preload', as: 'font', type: 'font/woff2', crossOrigin: '' });
 }
