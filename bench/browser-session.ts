@@ -72,12 +72,21 @@ export interface BenchRig {
   close(): Promise<void>;
 }
 
+/**
+ * The bench's browser flags. Playwright drives the page through an inspector session, and with one attached
+ * V8 records a detailed stack for every new `Error`, which needs the source positions of each function on the
+ * stack; compiled lazily without them, the first `Error` under the app's bundle re-parses it (about 130 ms at
+ * CPU x4 for the one React makes as it loads). A phone has no inspector and never pays that, so the bench's V8
+ * keeps source positions as it compiles (a small cost on every page, the bare one too).
+ */
+export const BENCH_BROWSER_ARGS = ['--disable-gpu', '--js-flags=--no-enable-lazy-source-positions'];
+
 /** The stand-in serving the build in `staticDir` (the bench's own build unless told), and a browser. */
 export async function startRig(staticDir = DIST): Promise<BenchRig | undefined> {
   const executablePath = findChromium();
   if (!executablePath) return undefined;
   const server = await startServer({ port: 0, testMode: true, staticDir: resolve(staticDir) });
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
+  const browser = await chromium.launch({ executablePath, headless: true, args: BENCH_BROWSER_ARGS });
   return {
     server,
     browser,

@@ -7,7 +7,7 @@ import puppeteer from 'puppeteer-core';
 import { storedEntries } from '../e2e/support/stored-state';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { BARE_PAGE } from './bare-page';
-import { SEEDED_USER, type BenchRig } from './browser-session';
+import { BENCH_BROWSER_ARGS, SEEDED_USER, type BenchRig } from './browser-session';
 import { median } from './home';
 
 const RUNS = 3;
@@ -83,7 +83,7 @@ export async function measureLighthouse(rig: BenchRig, language?: string): Promi
   if (!chromePath) return;
   const chrome = await chromeLauncher.launch({
     chromePath,
-    chromeFlags: ['--headless=new', '--disable-gpu', '--no-sandbox'],
+    chromeFlags: ['--headless=new', '--no-sandbox', ...BENCH_BROWSER_ARGS],
   });
   const app: Figures[] = [];
   const bare: Figures[] = [];
