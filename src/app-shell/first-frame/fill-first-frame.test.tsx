@@ -190,4 +190,27 @@ describe("the first frame's sections filled by the document", () => {
     ).toContain(km.special_price);
     document.body.innerHTML = '';
   });
+
+  it.each([
+    { frame: 'on screen', style: '', meanwhile: 'placeholders' },
+    { frame: 'drawn out of sight for its first paint', style: 'display:none', meanwhile: undefined },
+  ])('gives the page a turn before it shows the filled sections only on a frame $frame', async (c) => {
+    document.body.innerHTML =
+      `<div id="${FIRST_FRAME_ID}" style="${c.style}"><div class="home-sections">placeholders</div></div>` +
+      `<script type="application/json" id="${FIRST_FRAME_FILLS_ID}">${JSON.stringify({ en: renderHomeFirstFill('en', en) })}</script>`;
+    const content = {
+      recent: [product({})],
+      special: [product({})],
+      banners: ['https://pictures.test/b.png'],
+    };
+    const filling = fillFirstFrame('en', content, () => true);
+    // A task the caller queued meanwhile (the replies' reading goes on) sees the placeholders or the fill.
+    const seen = await new Promise<string | null | undefined>((done) =>
+      setTimeout(() => done(document.querySelector('.home-sections')?.textContent), 0),
+    );
+    expect(seen === 'placeholders' ? 'placeholders' : undefined).toBe(c.meanwhile);
+    expect(await filling).toBe(true);
+    expect(document.querySelector(`#${FIRST_FRAME_ID} [data-section="special_price"]`)).not.toBeNull();
+    document.body.innerHTML = '';
+  });
 });

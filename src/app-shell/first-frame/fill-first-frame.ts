@@ -4,6 +4,7 @@
 import { compactCountdown } from '../../kit/badge-status/countdown-text';
 import type { ProductFields } from '../../shared/product/models/product-fields';
 import { FIRST_SCREEN_TILES } from '../../shared/home/home-first-screen';
+import { nextTask } from '../../lib/next-task';
 import { CurrencyManager } from '../manager/currency-manager';
 import { DateTimeManager } from '../manager/date-time-manager';
 import { FIRST_FRAME_FILLED, type FirstFrameFill } from './first-frame-names';
@@ -148,9 +149,18 @@ export async function fillFirstFrame(
   stillWanted: () => boolean,
 ): Promise<boolean> {
   const found = firstFrameFill(code);
-  const sections = found && filledSections(found.fill, content, Date.now());
-  if (!found || !sections) return false;
+  if (!found) return false;
   const { frame, placeholders } = found;
+  // On screen (the web, its placeholders painted), the fill is four short tasks: the replies'
+  // reading (which asks for the pictures), the sections' build, the styles their faces are read
+  // from, and their showing with the frame's layout and paint; as one, they would hold the page
+  // for the time of all four. Out of sight (a device, the filled frame its first paint), nothing
+  // is painted meanwhile, and giving way would only put that first paint later.
+  const giveWay = frame.style.display === 'none' ? () => Promise.resolve() : nextTask;
+  await giveWay();
+  const sections = filledSections(found.fill, content, Date.now());
+  if (!sections) return false;
+  await giveWay();
   // Styled first, unseen and never laid out, so that the faces its texts use are asked for and in
   // before it is shown: a text drawn in the fallback font and again in its own would move what
   // follows it. Only those faces: the app's own fonts may still be on their way.
@@ -160,6 +170,7 @@ export async function fillFirstFrame(
   placeholders.after(unseen);
   await facesIn(unseen);
   unseen.remove();
+  await giveWay();
   if (!stillWanted() || !placeholders.isConnected) return false;
   placeholders.replaceWith(sections);
   frame.setAttribute(FIRST_FRAME_FILLED, '');
