@@ -196,6 +196,24 @@ describe("the first screen's pictures the document asks for", () => {
     expect(await held.page.locator('#first-frame').count()).toBe(0);
   });
 
+  it("come before the home's code, which is asked for once the first of them is in", async () => {
+    const phone = await standIn.openPhone();
+    await phone.storeBeforeLoad(await signedIn());
+    // On six connections a request waits for those asked before it.
+    const events: string[] = [];
+    phone.page.on('request', (request) => {
+      if (/^\/assets\/home-[\w-]+\.js$/.test(new URL(request.url()).pathname)) events.push('home code asked');
+    });
+    phone.page.on('requestfinished', (request) => {
+      if (new URL(request.url()).pathname === '/image') events.push('picture in');
+    });
+    await phone.page.goto(standIn.url);
+    await phone.page.locator('#root .zv-product-card').first().waitFor({ timeout: 15_000 });
+    const asked = events.indexOf('home code asked');
+    expect(events.slice(0, asked)).toContain('picture in');
+    expect(events.filter((event) => event === 'home code asked')).toHaveLength(1);
+  });
+
   it('are asked before the filled sections are first styled, which the fill does once', async () => {
     const phone = await standIn.openPhone();
     await phone.storeBeforeLoad(await signedIn());

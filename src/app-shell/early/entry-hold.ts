@@ -34,3 +34,10 @@ export function holdEntry(capMs = ENTRY_HOLD_CAP_MS): void {
 export function releaseEntry(): void {
   (globalThis as Holder)[ENTRY_HOLD]?.release();
 }
+
+/** Runs `then` once the app's code may run; at once where it was never held. */
+export function whenEntryReleased(then: () => void): void {
+  const hold = (globalThis as Holder)[ENTRY_HOLD];
+  if (hold) void hold.released.then(then);
+  else then();
+}

@@ -14,7 +14,7 @@ import { FIRST_FRAME_ID } from '../first-frame/first-frame-names';
 import { releaseEntry } from './entry-hold';
 import { firstFrameUp, showFilledFirstFrame, showFirstFrame } from './first-frame-shown';
 import { showFirstScreenAhead } from './first-screen-early';
-import { whenFirstScreenAhead, type FirstScreenFor } from './home-code-asked';
+import { homeCodeDue, whenFirstScreenAhead, type FirstScreenFor } from './home-code-asked';
 
 /** Settles once the filled frame's first-screen pictures are painted, or have failed. */
 function picturesPainted(): Promise<void> {
@@ -48,7 +48,12 @@ async function start(ahead: FirstScreenFor): Promise<void> {
   let opens = false;
   const filled = await showFirstScreenAhead(sent, ahead.user, {
     opens: () => (opens = true),
-    ask: preloadPictures,
+    // The first of them in, the home's code may take its turn on the connections.
+    ask: (urls) => {
+      const [first] = preloadPictures(urls);
+      first?.addEventListener('load', homeCodeDue, { once: true });
+      first?.addEventListener('error', homeCodeDue, { once: true });
+    },
     fill: async (content) => {
       const { fillFirstFrame } = await filling;
       const fill = () => fillFirstFrame(ahead.language, content, () => !homeDrawing());

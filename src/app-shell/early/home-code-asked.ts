@@ -5,6 +5,7 @@ import type { StoredUser } from '../../shared/user/user-local-service';
 const HOME_CODE_ASKED = '__homeCodeAsked';
 const FIRST_SCREEN_AHEAD = '__firstScreenAhead';
 const FIRST_SCREEN_WAITING = '__firstScreenWaiting';
+const HOME_CODE_DUE = '__homeCodeDue';
 
 /** The home's requests sent before the app's code: for whom, and how its frame is drawn. */
 export interface FirstScreenFor {
@@ -19,6 +20,7 @@ type Holder = {
   [HOME_CODE_ASKED]?: true;
   [FIRST_SCREEN_AHEAD]?: FirstScreenFor;
   [FIRST_SCREEN_WAITING]?: (ahead: FirstScreenFor) => Promise<unknown> | void;
+  [HOME_CODE_DUE]?: () => void;
 };
 
 /**
@@ -56,4 +58,22 @@ export function markHomeCodeAsked(): void {
 /** True when the document has asked for the home's code: its fetch has left, whatever the app checks. */
 export function homeCodeAskedByDocument(): boolean {
   return (globalThis as Holder)[HOME_CODE_ASKED] === true;
+}
+
+/**
+ * For the early script, where the document holds the home's requests: `ask` runs once, when
+ * `homeCodeDue` is first told. Until then the page's few connections carry the first screen's
+ * pictures instead of code that runs only after them.
+ */
+export function askHomeCodeWhenDue(ask: () => void): void {
+  const holder = globalThis as Holder;
+  holder[HOME_CODE_DUE] = () => {
+    delete holder[HOME_CODE_DUE];
+    ask();
+  };
+}
+
+/** The home's code may be asked for now: its first picture is in, or the app's code may run. */
+export function homeCodeDue(): void {
+  (globalThis as Holder)[HOME_CODE_DUE]?.();
 }

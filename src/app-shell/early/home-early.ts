@@ -1,7 +1,8 @@
 // Run by the document itself, inline, before the app's code has arrived: the stored language's
 // texts are fetched beside the entry (no page is drawn without them), and for a returning
-// signed-in user the start-up's checks and the home's first requests leave at once, its code
-// comes beside the entry too, and the home's first frame in that language is shown. The app's code
+// signed-in user the start-up's checks and the home's first requests leave at once, the home's
+// first frame in that language is shown, and its code is asked for once the frame's first
+// picture is in (beside the entry where the document sent nothing to wait for). The app's code
 // is asked for by the document's script just after this one and the fonts'; where the document
 // sent the home's requests, it runs only once the frame shows the replies (see `holdEntry`). What
 // the document does with the replies is the late script's, at the end of the document.
@@ -18,8 +19,8 @@ import {
 } from '../../shared/home/home-document-requests';
 import { storedProduction } from '../../config/base-url';
 import { showFirstFrame } from './first-frame-shown';
-import { leaveFirstScreenAhead, markHomeCodeAsked } from './home-code-asked';
-import { holdEntry, releaseEntry } from './entry-hold';
+import { askHomeCodeWhenDue, homeCodeDue, leaveFirstScreenAhead, markHomeCodeAsked } from './home-code-asked';
+import { holdEntry, releaseEntry, whenEntryReleased } from './entry-hold';
 
 type PreloadLinks = readonly { readonly href: string; readonly style: boolean }[];
 /** Written by the build: the home chunk, what it imports, and any style sheet the page does not carry. */
@@ -70,20 +71,27 @@ async function start(): Promise<void> {
   preloadFonts(__LANGUAGE_FONTS__[language] ?? []);
   const table = __TABLE_PRELOAD__[language] ?? [];
   const signedIn = opensSignedIn(read);
+  const user = signedIn ? storedSession(read, settings)?.user : undefined;
+  const held = sent !== undefined && user !== undefined;
+  const askHomeCode = () => {
+    preload(__HOME_PRELOAD__);
+    markHomeCodeAsked();
+  };
   // Asked once the document's next scripts have asked for the fonts and the entry: on six
   // connections, the fonts the first paint draws with come before code that runs after it.
   setTimeout(() => {
     preload(table);
-    if (!signedIn) return;
-    preload(__HOME_PRELOAD__);
-    markHomeCodeAsked();
+    if (signedIn && !held) askHomeCode();
   }, 0);
   if (!signedIn) return;
   // The document shows the home's first frame in that language.
   showFirstFrame(language);
-  const user = storedSession(read, settings)?.user;
-  if (sent && user) {
+  if (held) {
     holdEntry();
+    // The home's code runs only after the frame's pictures, so they come first on the six
+    // connections: it is asked for once the first of them is in, or once the app's code may run.
+    askHomeCodeWhenDue(askHomeCode);
+    whenEntryReleased(homeCodeDue);
     void leaveFirstScreenAhead({ language, user, production: storedProduction(read('is_production')) });
   }
 }
