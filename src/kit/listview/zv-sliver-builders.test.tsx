@@ -3,6 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { ScrollController } from '../../lib/mixin/scroll-controller';
 import { ZvListBuilder } from './zv-list-builder';
 import { ZvListLayout } from './zv-list-layout';
+import { SCROLL_STILL_MS } from './paged-scroll-view';
 import { ZvSliverGridOrListView, ZvSliverListBuilder, ZvSliverWidgetBuilder } from './zv-sliver-builders';
 import { FakeIntersectionObserver } from '../../test-support/fake-intersection-observer';
 import { stubPhoneListViewport } from '../../test-support/phone-list-viewport';
@@ -202,8 +203,20 @@ describe('a list while it scrolls', () => {
     );
     scrollBy(30);
     expect(view().hasAttribute('data-scrolling')).toBe(true);
-    for (let i = 0; i < 15; i += 1) scrollBy(30);
+    // A move longer than the still time, each step inside it: the mark stays, neither cleared nor set
+    // again (each would restyle the view's pictures).
+    const set = vi.spyOn(view(), 'setAttribute');
+    const removed = vi.spyOn(view(), 'removeAttribute');
+    const ofMark = (spy: typeof set | typeof removed) =>
+      spy.mock.calls.filter(([name]) => name === 'data-scrolling').length;
+    for (let i = 0; i < 15; i += 1) {
+      act(() => {
+        vi.advanceTimersByTime(SCROLL_STILL_MS - 50);
+      });
+      scrollBy(30);
+    }
     expect(view().hasAttribute('data-scrolling')).toBe(true);
+    expect({ set: ofMark(set), removed: ofMark(removed) }).toEqual({ set: 0, removed: 0 });
     act(() => {
       vi.advanceTimersByTime(400);
     });
